@@ -41,6 +41,8 @@ export interface HomeFigures {
   homeLargest: string;
   /** Each load's largest paint after the splash, of which `lcpAfterSplashMs` is the median. */
   paintLoads: number[];
+  /** Each load's first two frames after the splash (see `SplashFrames`). */
+  frameLoads: SplashFrames[];
   /**
    * Lighthouse's own audit: the unused share of the bytes each script took over the network, for files wasting
    * 20 KiB or more. A relaunch reads the scripts from the cache, so it sees none sent and counts nothing.
@@ -55,6 +57,19 @@ export interface HomeFigures {
   unused: Array<{ url: string; wastedKib: number; totalKib: number }>;
   /** The test id of the screen shown at the end of the run, to tell a run that ended on the splash. */
   finalScreen: string;
+}
+
+/**
+ * What the main thread did in home's first two frames after the splash's wait ended, each load: the first draws
+ * home (its scripts, the layout they read back, and the frame's whole length); in the second, home's effects
+ * run. Home's picture counts as drawn in the frame after them, so their length is what its paint waits for.
+ */
+export interface SplashFrames {
+  firstMs: number;
+  firstScriptMs: number;
+  firstLayoutReadMs: number;
+  secondMs: number;
+  secondScriptMs: number;
 }
 
 type Audits = Record<string, { numericValue?: number; score?: number | null; details?: { items?: Array<Record<string, unknown>> } }>;
@@ -164,7 +179,7 @@ function largestPaintOfTrace(trace: { traceEvents?: TraceEvent[] } | undefined):
   return `${String(data.nodeName)}${typeof image === 'string' ? ` ${new URL(image).pathname}` : ''} at ${((last.ts - start) / 1000).toFixed(0)} ms`;
 }
 
-function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: number | null }> }): Omit<HomeFigures, 'finalScreen' | 'unusedJsAllKib' | 'lcpAfterSplashMs' | 'homeLargest' | 'lcpElement' | 'paintLoads'> {
+function figuresOf(lhr: { audits: Audits; categories: Record<string, { score: number | null }> }): Omit<HomeFigures, 'finalScreen' | 'unusedJsAllKib' | 'lcpAfterSplashMs' | 'homeLargest' | 'lcpElement' | 'paintLoads' | 'frameLoads'> {
   const a = lhr.audits;
   const unusedItems = (a['unused-javascript'].details?.items ?? []) as Array<{ url: string; wastedBytes: number; totalBytes: number }>;
   return {
@@ -229,15 +244,25 @@ const afterSplashPaints = `(() => {
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
+  // Frames the main thread kept busy past 50 ms, with the scripts that ran in them.
+  const frames = (window.__afterSplashFrames = []);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        frames.push({ at: e.startTime, ms: e.duration, scriptMs: e.scripts.reduce((t, x) => t + x.duration, 0), layoutReadMs: e.scripts.reduce((t, x) => t + (x.forcedStyleAndLayoutDuration || 0), 0) });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
 })();`;
 
 /**
  * Page loads a brand per Lighthouse run for home's largest paint after the splash: one load's figure swings by
  * half (ten loads a brand ranged 502 to 785 ms and 420 to 854 ms), and loads later in a run can come out
- * later. An even count taken in the order first, second, second, first, ... gives each brand's median from
+ * later. Loads fall in two groups some 60 ms apart, as home's second frame after the splash takes 50 or 100 ms
+ * (work no script is charged with): of six a brand, the median of one brand could fall in the later group and
+ * the other's in the earlier, the same page drawn, 1.04 and 1.23 times in two runs of one evening. An even count taken in the order first, second, second, first, ... gives each brand's median from
  * loads as early as the other's.
  */
-const PAINT_LOADS = 6;
+const PAINT_LOADS = 10;
 
 /**
  * Home's largest paint after the splash's wait ends, on the preset's phone (its screen, the CPU 4x slower and
@@ -245,14 +270,23 @@ const PAINT_LOADS = 6;
  * mark, and when, from the mark; the median of `PAINT_LOADS` loads, each in a tab of its own. Lighthouse's own
  * run is not slowed (it simulates the phone afterwards), so its observed times are the machine's, not the phone's.
  */
-function largestPaintAfterSplash(loads: Array<{ ms: number; what: string }>): { ms: number; what: string; loads: number[] } {
+function largestPaintAfterSplash(loads: Array<{ ms: number; what: string; frames?: SplashFrames }>): { ms: number; what: string; loads: number[]; frames: SplashFrames[] } {
   const figures = loads.map((l) => l.ms).filter((ms) => !Number.isNaN(ms));
   const ms = figures.length ? median(figures) : NaN;
   const what = (loads.find((l) => l.ms === ms) ?? loads.find((l) => !Number.isNaN(l.ms)) ?? loads[0])?.what ?? 'no load';
-  return { ms, what, loads: loads.map((l) => l.ms) };
+  return { ms, what, loads: loads.map((l) => l.ms), frames: loads.flatMap((l) => (l.frames ? [l.frames] : [])) };
 }
 
-async function largestPaintOfOneLoad(context: import('@playwright/test').BrowserContext, url: string): Promise<{ ms: number; what: string }> {
+type FrameEntry = { at: number; ms: number; scriptMs: number; layoutReadMs: number };
+
+/** The first two long frames from the splash's end (a frame under 50 ms is not reported and counts as 0). */
+function splashFrames(entries: FrameEntry[], splashEnd: number): SplashFrames {
+  const after = entries.filter((f) => f.at + f.ms > splashEnd).sort((a, b) => a.at - b.at);
+  const [first, second] = after;
+  return { firstMs: first?.ms ?? 0, firstScriptMs: first?.scriptMs ?? 0, firstLayoutReadMs: first?.layoutReadMs ?? 0, secondMs: second?.ms ?? 0, secondScriptMs: second?.scriptMs ?? 0 };
+}
+
+async function largestPaintOfOneLoad(context: import('@playwright/test').BrowserContext, url: string): Promise<{ ms: number; what: string; frames?: SplashFrames }> {
   const page = await context.newPage();
   try {
     await page.setViewportSize({ width: 412, height: 823 });
@@ -265,13 +299,15 @@ async function largestPaintOfOneLoad(context: import('@playwright/test').Browser
     await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
     // Home's banners and cards arrive over the slow network after its first frame.
     await page.waitForTimeout(6000);
-    const { splashEnd, paints } = await page.evaluate((name) => ({
+    const { splashEnd, paints, frameEntries } = await page.evaluate((name) => ({
       splashEnd: performance.getEntriesByName(name)[0]?.startTime,
       paints: (window as unknown as { __afterSplashPaints: Array<{ at: number; area: number; what: string }> }).__afterSplashPaints,
+      frameEntries: (window as unknown as { __afterSplashFrames: Array<{ at: number; ms: number; scriptMs: number; layoutReadMs: number }> }).__afterSplashFrames,
     }), SPLASH_MARK);
     if (splashEnd === undefined) return { ms: NaN, what: 'no splash mark' };
     const largest = paints.filter((p) => p.at >= splashEnd).reduce<{ at: number; area: number; what: string } | undefined>((best, p) => (!best || p.area > best.area ? p : best), undefined);
-    return largest ? { ms: largest.at - splashEnd, what: `${largest.what} (${Math.round(largest.area)} px²)` } : { ms: NaN, what: 'nothing painted after the splash' };
+    const frames = splashFrames(frameEntries, splashEnd);
+    return largest ? { ms: largest.at - splashEnd, what: `${largest.what} (${Math.round(largest.area)} px²)`, frames } : { ms: NaN, what: 'nothing painted after the splash', frames };
   } finally {
     await page.close();
   }
@@ -279,9 +315,9 @@ async function largestPaintOfOneLoad(context: import('@playwright/test').Browser
 
 /** A Lighthouse run's figures, and its browser kept open for home's own loads until closed. */
 interface LighthouseRun {
-  figures: Omit<HomeFigures, 'lcpAfterSplashMs' | 'homeLargest' | 'paintLoads'>;
+  figures: Omit<HomeFigures, 'lcpAfterSplashMs' | 'homeLargest' | 'paintLoads' | 'frameLoads'>;
   /** One more load of the page in a tab of the run's browser: home's largest paint after the splash. */
-  load: () => Promise<{ ms: number; what: string }>;
+  load: () => Promise<{ ms: number; what: string; frames?: SplashFrames }>;
   close: () => Promise<void>;
 }
 
@@ -375,7 +411,7 @@ async function runBrands(brands: Brand[], baselineUrl: string, into: BrandRuns[]
     for (const [j, brand] of brands.entries()) {
       const base = await lighthouseRun(`${baselineUrl}/`, 'bench/dist', undefined);
       await base.close();
-      into[j].base.push({ ...base.figures, lcpAfterSplashMs: NaN, homeLargest: 'no splash', paintLoads: [] });
+      into[j].base.push({ ...base.figures, lcpAfterSplashMs: NaN, homeLargest: 'no splash', paintLoads: [], frameLoads: [] });
       runs.push(
         // Home's popup queue asks its agreements once home is up, in both brands (the category picture, the
         // one address with "banner" in it, is the first brand's own).
@@ -385,12 +421,12 @@ async function runBrands(brands: Brand[], baselineUrl: string, into: BrandRuns[]
         }),
       );
     }
-    const loads = brands.map((): Array<{ ms: number; what: string }> => []);
+    const loads = brands.map((): Array<{ ms: number; what: string; frames?: SplashFrames }> => []);
     const order = brands.map((_, j) => j);
     for (let i = 0; i < PAINT_LOADS; i++) for (const j of i % 2 === 0 ? order : [...order].reverse()) loads[j].push(await runs[j].load());
     for (const [j, run] of runs.entries()) {
       const largest = largestPaintAfterSplash(loads[j]);
-      into[j].app.push({ ...run.figures, lcpAfterSplashMs: largest.ms, homeLargest: largest.what, paintLoads: largest.loads });
+      into[j].app.push({ ...run.figures, lcpAfterSplashMs: largest.ms, homeLargest: largest.what, paintLoads: largest.loads, frameLoads: largest.frames });
     }
   } finally {
     for (const run of runs) await run.close();
@@ -399,9 +435,14 @@ async function runBrands(brands: Brand[], baselineUrl: string, into: BrandRuns[]
 
 /** The rows of one brand's home against the bare page, the median over the runs. */
 function brandRows(label: string, { app, base }: BrandRuns): Row[] {
-  const m = (xs: HomeFigures[], k: keyof Omit<HomeFigures, 'unused' | 'finalScreen' | 'breakdown' | 'lcpElement' | 'homeLargest' | 'paintLoads'>) => median(xs.map((x) => x[k]));
+  const m = (xs: HomeFigures[], k: keyof Omit<HomeFigures, 'unused' | 'finalScreen' | 'breakdown' | 'lcpElement' | 'homeLargest' | 'paintLoads' | 'frameLoads'>) => median(xs.map((x) => x[k]));
   printUnused(`${label} home`, app[app.length - 1]);
   console.log(`    home's largest paint after the splash, each load: ${app.map((f) => f.paintLoads.map((ms) => ms.toFixed(0)).join(', ')).join('; ')} ms`);
+  const frames = app.flatMap((f) => f.frameLoads);
+  const n = (ms: number) => ms.toFixed(0);
+  console.log(`    home's first frame after the splash, each load (script, layout read back): ${frames.map((f) => `${n(f.firstMs)} (${n(f.firstScriptMs)}, ${n(f.firstLayoutReadMs)})`).join(', ')} ms`);
+  console.log(`    home's second frame after the splash, each load (script): ${frames.map((f) => `${n(f.secondMs)} (${n(f.secondScriptMs)})`).join(', ')} ms`);
+  const fm = (k: keyof SplashFrames) => median(frames.map((f) => f[k]));
   return [
     { name: `${label} home, Lighthouse mobile: performance score`, value: m(app, 'score'), unit: '', baseline: m(base, 'score') },
     { name: `${label} home, Lighthouse mobile: total blocking time (goal <= 200)`, value: m(app, 'tbtMs'), unit: 'ms', baseline: m(base, 'tbtMs') },
@@ -409,6 +450,8 @@ function brandRows(label: string, { app, base }: BrandRuns): Row[] {
     { name: `${label} home, Lighthouse mobile: main-thread work (goal <= 3000)`, value: m(app, 'mainThreadMs'), unit: 'ms', baseline: m(base, 'mainThreadMs') },
     { name: `${label} home, Lighthouse mobile: largest paint, simulated`, value: m(app, 'lcpMs'), unit: 'ms', baseline: m(base, 'lcpMs') },
     { name: `${label} home, mobile preset: largest paint after the splash's wait ends (goal <= 1000)`, value: median(app.flatMap((f) => f.paintLoads.filter((ms) => !Number.isNaN(ms)))), unit: 'ms' },
+    { name: `${label} home, mobile preset: first frame after the splash (home drawn), of it script / layout read back`, value: fm('firstMs'), unit: 'ms', note: `${n(fm('firstScriptMs'))} / ${n(fm('firstLayoutReadMs'))} ms` },
+    { name: `${label} home, mobile preset: second frame after the splash (home's effects), of it script`, value: fm('secondMs'), unit: 'ms', note: `${n(fm('secondScriptMs'))} ms` },
     { name: `${label} home, Lighthouse mobile: unused JavaScript, Lighthouse's audit (bytes sent; a relaunch reads the scripts from the cache)`, value: m(app, 'unusedJsKib'), unit: 'KiB', baseline: m(base, 'unusedJsKib') },
     { name: `${label} home, Lighthouse mobile: unused JavaScript, every file (goal <= 60)`, value: m(app, 'unusedJsAllKib'), unit: 'KiB gz', baseline: m(base, 'unusedJsAllKib') },
   ];

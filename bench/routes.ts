@@ -244,7 +244,8 @@ function loadRows(label: string, loads: RouteLoad[]): Row[] {
   return [
     { name: `${label}: routes whose loads are over 1.2x their slowest reply, of ${loads.length} that load`, value: over.length, unit: '' },
     { name: `${label}: of those, chains no screen asks for (goal 0)${unasked.length ? `: ${unasked.map((l) => l.route).join(' ')}` : ''}`, value: unasked.length, unit: '' },
-    { name: `${label}: the worst route's loads, ${loads[0]?.route ?? '-'} (goal <= 1.2)`, value: loads[0]?.ratio ?? 0, unit: 'x' },
+    // The goal holds routes whose loads need not wait on each other; a chain the screen asks for is told as such.
+    { name: `${label}: the worst route's loads, ${loads[0]?.route ?? '-'} (${loads[0] && CHAINS[loads[0].route] ? 'a chain its screen asks for' : 'goal <= 1.2'})`, value: loads[0]?.ratio ?? 0, unit: 'x' },
     { name: `${label}: median route's loads / slowest reply`, value: median(loads.map((l) => l.ratio)), unit: 'x' },
   ];
 }
