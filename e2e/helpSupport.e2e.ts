@@ -173,3 +173,49 @@ test.describe('the help form tapped twice in one frame', () => {
     await expect(page.getByTestId('attachment-1')).toBeVisible();
   });
 });
+
+test.describe('the company info of the help form', () => {
+  const ADDRESS = 'Address: Plot 14, Sector 63, Industrial Area, Noida, Uttar Pradesh 201301';
+
+  async function openInfo(page: Page) {
+    await page.getByTestId('help-support-screen').getByTestId('view-company-info').click();
+    const info = page.getByTestId('company-info-sheet');
+    await expect(info.getByText('Company Info')).toBeVisible();
+    return info;
+  }
+
+  test('that failed to load says so, and Retry shows it', async ({ page, openApp, sim, tenant }) => {
+    await openOldHelp(page);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await sim.fault('/userEngagementapi/api/HelpandSupport/ContactUs_Details', { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
+    await page.getByTestId('help-fab').click();
+    const info = await openInfo(page);
+    await expect(info.getByText('Failed to load data')).toBeVisible();
+    await expect(info.getByText('No data available')).toHaveCount(0);
+    await shot(page, 'help-company-info-failed', tenant, { settleMs: 400 });
+    await info.getByRole('button', { name: 'Retry' }).click();
+    await expect(info.getByText(ADDRESS)).toBeVisible();
+    await expect(info.getByText('Failed to load data')).toHaveCount(0);
+  });
+
+  test('stays after a message that could not be sent', async ({ page, openApp, sim }) => {
+    await openOldHelp(page);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('help-fab').click();
+    const screen = page.getByTestId('help-support-screen');
+    let info = await openInfo(page);
+    await expect(info.getByText(ADDRESS)).toBeVisible();
+    await info.getByRole('button', { name: 'Close' }).last().click();
+    await expect(info).toHaveCount(0);
+
+    await sim.fault('/userEngagementapi/api/v1/HelpandSupport/Save_Contactus_Suggestion', { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
+    await screen.getByPlaceholder('Write your message here...').fill('The inverter beeps every night.');
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Some error occurred')).toBeVisible();
+    info = await openInfo(page);
+    await expect(info.getByText(ADDRESS)).toBeVisible();
+    await expect(info.getByText('1800-103-2211')).toBeVisible();
+  });
+});

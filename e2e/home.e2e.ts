@@ -204,7 +204,8 @@ test.describe('banners and pop-ups', () => {
     await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
     const opened = context.waitForEvent('page');
     await page.getByTestId('popup-image').click();
-    expect((await opened).url()).toBe('https://www.example.com/double-miles');
+    // The brand's own word for its units, in the address as in the picture.
+    expect((await opened).url()).toBe(`https://www.example.com/double-${tenant === 'orvella' ? 'coins' : 'miles'}`);
     await expect(dialog).toBeVisible();
     await page.getByTestId('popup-close').click();
     // The next pop-up names a screen: tapping it closes the dialog and opens the scheme tab.

@@ -195,3 +195,30 @@ test.describe('two taps in one frame on a header button', () => {
     });
   }
 });
+
+test.describe('two taps in one frame on the bottom navigation', () => {
+  // Each row: the item tapped twice from home, and its screen.
+  for (const [item, screen] of [
+    ['menu', 'menu-screen'],
+    ['loyalty', 'coinvia-home'],
+    ['solutions', 'solar-hub'],
+    ['network', 'network-home'],
+  ] as const) {
+    test(`${item} opens its screen once, and one back comes home`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await tapTwiceInOneFrame(page.getByTestId(`bottom-${item}`));
+      const terms = page.getByTestId('terms-sheet');
+      await expect(terms.or(page.getByTestId(screen).first())).toBeVisible({ timeout: 15_000 });
+      if (await terms.isVisible()) {
+        await page.getByTestId('terms-accept').click();
+        await page.getByTestId('terms-accept-button').click();
+      }
+      await expect(page.locator('[data-covered="false"]').getByTestId(screen)).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId(screen)).toHaveCount(1);
+      await page.goBack();
+      await expect(page.locator('[data-covered="false"]').getByTestId('home-screen')).toBeVisible();
+    });
+  }
+});

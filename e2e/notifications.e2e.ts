@@ -173,6 +173,38 @@ test.describe('a clear choice tapped twice in one frame', () => {
   });
 });
 
+// Delete that the server could not carry out says so; one whose reply was lost after the server cleared shows the
+// cleared list without a word of failure.
+test.describe('Clear Read whose call fails', () => {
+  for (const [fault, reply, cleared] of [
+    ['refused by the server', { status: 500, body: { message: '', status: '500', token: '', data: null } }, false],
+    ['with its reply lost after the clear', { lostReply: 'after' as const }, true],
+  ] as const) {
+    test(`${fault}: the list shows what the server holds${cleared ? '' : ', with a word'}`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openCentre(page);
+      await expect(page.getByTestId('activity-5003')).toBeVisible();
+      await sim.fault(`${NOTIFICATION}/DeleteNotificationOnUserId`, { ...reply, times: 1 });
+      await page.getByTestId('clear-menu').click();
+      await page.getByRole('menuitem', { name: 'Clear Read' }).click();
+      await page.getByTestId('clear-sheet').getByRole('button', { name: 'Delete' }).click();
+      await expect(page.getByTestId('clear-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('activity-5001')).toBeVisible();
+      const word = page.getByText('Something went wrong, please retry.');
+      if (cleared) {
+        await expect(page.getByTestId('activity-5003')).toHaveCount(0);
+        await page.waitForTimeout(500);
+        await expect(word).toHaveCount(0);
+      } else {
+        await expect(word).toBeVisible();
+        await shot(page, 'notifications-clear-failed', tenant);
+        await expect(page.getByTestId('activity-5003')).toBeVisible();
+      }
+    });
+  }
+});
+
 // A list that could not be loaded says so with Retry; "Nothing here yet!" would tell the partner he has none.
 test.describe('a notification list that fails to load', () => {
   for (const [tab, path, row, fault] of [

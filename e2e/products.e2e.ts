@@ -257,6 +257,30 @@ test.describe('a catalogue or price list reply that cannot be read', () => {
   }
 });
 
+test.describe('a catalogue or price list that fails to load', () => {
+  // Each row: the tab, the call its list comes from, and a card its list then shows.
+  for (const [tab, path, card] of [
+    ['Catalogue', '/homescreenapi/api/v1/HomeScreenV1/Catalog_MainPdf_New_V1', 'Inverter Catalogue 2026'],
+    ['Price list', '/homescreenapi/api/v1/HomeScreenV1/PriceList_Page_Cards_V1', 'Distributor Net Rates'],
+  ] as const) {
+    test(`${tab}: says so with Retry, which shows the list`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await sim.fault(path, { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
+      const section = page.getByTestId('home-products');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByText('Our products').click();
+      const screen = page.getByTestId('products-screen');
+      await screen.getByRole('tab', { name: tab }).click();
+      await expect(screen.getByText('Uh oh, something went wrong!')).toBeVisible();
+      await shot(page, `products-failed-${tab === 'Catalogue' ? 'catalogue' : 'price-list'}`, tenant, { settleMs: 600 });
+      await screen.getByRole('button', { name: 'Retry' }).click();
+      await expect(screen.getByText(card).first()).toBeVisible();
+      await expect(screen.getByText('Uh oh, something went wrong!')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('a scheme list that fails to load', () => {
   // Each row: how the list failed.
   for (const [fault, reply] of [

@@ -61,3 +61,20 @@ test.describe('a video tapped twice in one frame', () => {
     });
   }
 });
+
+test('a playlist that fails to load on the videos screen says so, and Retry shows the videos', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  const card = page.getByTestId('home-videos');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText('How to install a hom...')).toBeVisible();
+  await sim.fault('/__ext/youtube/v3/playlistItems', { status: 500, body: { error: { code: 500, message: 'Backend Error' } }, times: 1 });
+  await card.getByText('Promotional Videos').click();
+  const screen = page.getByTestId('videos-screen');
+  await expect(screen.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(screen.getByText('No data found.')).toHaveCount(0);
+  await shot(page, 'videos-failed', tenant, { settleMs: 600 });
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(screen.getByTestId('video-item').first()).toContainText('How to install a home inverter safely');
+  await expect(screen.getByText('Something went wrong, please retry.')).toHaveCount(0);
+});

@@ -89,7 +89,7 @@ export interface SeedPopup {
 export const popupsBySapId = (words: UnitWords): Record<string, SeedPopup[]> => ({
   E300001: [
     { id: 9001, comId: 'C-77', title: 'Old scheme', image: 'missing', contentType: 'Image', actionType: 'Web Link', navigationModule: '', weblink: 'https://www.example.com/old' },
-    { id: 9002, comId: 'C-78', title: `Double ${words.units} this week`, image: 'popup-scheme', contentType: 'Image', actionType: 'Web Link', navigationModule: '', weblink: 'https://www.example.com/double-miles' },
+    { id: 9002, comId: 'C-78', title: `Double ${words.units} this week`, image: 'popup-scheme', contentType: 'Image', actionType: 'Web Link', navigationModule: '', weblink: `https://www.example.com/double-${words.units}` },
     { id: 9003, comId: '', title: 'Tell us about your store', image: 'popup-survey', contentType: 'IMAGE', actionType: 'In App', navigationModule: 'viewSchemeScreen', weblink: '' },
   ],
 });

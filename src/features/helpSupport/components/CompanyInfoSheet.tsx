@@ -40,11 +40,21 @@ export function CommonDetailWidget({ icon, svgPath, text }: { icon?: ReactNode; 
 }
 
 const CompanyInfoBody = observer(function CompanyInfoBody() {
+  const t = useL10n();
   const controller = Get.find(HelpAndSupportController);
   if (controller.isLoading) return <CommonProgressIndicatorWidget />;
   const first = controller.companyInfo[0];
-  if (!first) return <p className={layout.sheetText}>{HomeContentTexts.noDataAvailable}</p>;
-  if (first.status !== '200') return <p className={layout.sheetText}>{HomeContentTexts.failedToLoadData}</p>;
+  // Nothing held once the call has settled means it failed: the details are there to be asked for again.
+  if (!first || first.status !== '200') {
+    return (
+      <div className={styles.failed} data-testid="company-info-failed">
+        <p className={layout.sheetText}>{HomeContentTexts.failedToLoadData}</p>
+        <button type="button" className={styles.retry} onClick={() => void controller.retryCompanyInfo()}>
+          {t.titleRetry}
+        </button>
+      </div>
+    );
+  }
   return (
     <div className={styles.detailRows} data-testid="company-info">
       {first.data.map((d, i) => (

@@ -26,7 +26,8 @@ export class HelpAndSupportController extends ReactiveController {
       suggestions: observableRef,
       awaitingReply: observable,
       clearHelpAndSupportController: action,
-      settle: action,
+      clearSuggestions: action,
+      retryCompanyInfo: action,
     });
   }
 
@@ -75,9 +76,15 @@ export class HelpAndSupportController extends ReactiveController {
     return outcome.kind !== 'busy';
   }
 
-  /** Nothing is on its way any more (a submit that never left the device). */
-  settle(): void {
-    this.awaitingReply = false;
+  /** Asks for the contact details again, in place of a reply that failed or said they could not be given. */
+  async retryCompanyInfo(): Promise<void> {
+    this.companyInfo = [];
+    await this.fetchCompanyInfo();
+  }
+
+  /** Forgets the replies to earlier messages before a new one goes; the contact details already shown stay. */
+  clearSuggestions(): void {
+    this.suggestions = [];
   }
 
   /** Back to loading with nothing held (also the logout reset). */

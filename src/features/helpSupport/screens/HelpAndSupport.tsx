@@ -121,10 +121,9 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const submit = async () => {
     // The message already on its way is the one whose outcome is shown.
     if (controller.isSending) return;
-    controller.clearHelpAndSupportController();
+    // Only the earlier replies are forgotten: the company's details stay for the sheet, whatever this message meets.
+    controller.clearSuggestions();
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
-      // Nothing is loading now: the company-info sheet says it has no data rather than spinning.
-      controller.settle();
       showNoInternetBottomSheet((close) => close());
       return;
     }

@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { Utils } from '../../../ui/toast/toast';
 import { NotificationController } from '../controllers/notificationController';
 import styles from './ClearNotifications.module.css';
 
@@ -49,19 +50,22 @@ export function NotificationClearAlertSheetWidget({ message, onAnswer }: { messa
   );
 }
 
-/** Asks, then deletes the tab's notifications of that kind and reloads the tab. */
-export async function confirmAndClear(kind: ClearKind, tabNames: { myActivity: string; promotional: string }): Promise<void> {
+/** Asks, then deletes the tab's notifications of that kind and reloads the tab; a clear that did not happen says `failedText`. */
+export async function confirmAndClear(kind: ClearKind, tabNames: { myActivity: string; promotional: string }, failedText: string): Promise<void> {
   const controller = Get.find(NotificationController);
   const tabName = controller.currentTab === 0 ? tabNames.myActivity : tabNames.promotional;
   const action = actions.find(([k]) => k === kind)?.[1] ?? '';
   const answer = await CommonBottomSheet.show<'yes' | 'no'>((close) => <NotificationClearAlertSheetWidget message={HomeContentTexts.clearQuestion(action, tabName)} onAnswer={(a) => close(a)} />);
   if (answer !== 'yes') return;
   const isPromotional = tabName === tabNames.promotional;
-  await controller.clearNotification(isPromotional, kind);
+  const cleared = await controller.clearNotification(isPromotional, kind);
   controller.setActivityLoading(true);
   if (isPromotional) await controller.fetchPromoNotificationsList('promotional');
   else await controller.fetchNotificationsList();
   controller.setActivityLoading(false);
+  // A clear whose reply was lost may still have been carried out: only what the server still lists tells.
+  const held: ReadonlyArray<{ isRead: boolean | null | undefined }> = isPromotional ? controller.promoList : controller.activityList;
+  if (!cleared && held.some((n) => (kind === 1 ? true : kind === 2 ? n.isRead === true : n.isRead !== true))) Utils.showToast(failedText);
 }
 
 /** The three-dot menu of the centre: Clear All, Clear Read, Clear Unread. */
@@ -94,7 +98,7 @@ export function ClearNotificationsMenu() {
               className={styles.menuItem}
               onClick={() => {
                 setOpen(false);
-                askOnce(() => confirmAndClear(kind, { myActivity: t.myActivity, promotional: t.promotional }));
+                askOnce(() => confirmAndClear(kind, { myActivity: t.myActivity, promotional: t.promotional }, t.somethingWentWrongPleaseRetry));
               }}
             >
               {label}

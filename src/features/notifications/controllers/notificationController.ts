@@ -213,8 +213,9 @@ export class NotificationController extends ReactiveController {
   }
 
   /** Deletes a tab's notifications (1 all, 2 read, 3 unread), once at a time; the caller reloads the tab. */
-  async clearNotification(isPromotional: boolean, deleteType: 1 | 2 | 3): Promise<void> {
-    await this.clearing.submit(
+  /** True when the server answered that it cleared them. */
+  async clearNotification(isPromotional: boolean, deleteType: 1 | 2 | 3): Promise<boolean> {
+    const outcome = await this.clearing.submit(
       async () => rightOrThrow(await deleteNotificationByType(deleteType, isPromotional)),
       (reply) => logger.debug('Notifications cleared: ', reply.message),
       (error) => {
@@ -222,6 +223,7 @@ export class NotificationController extends ReactiveController {
         else logger.error('The notifications could not be cleared', error);
       },
     );
+    return outcome.kind === 'done';
   }
 
   /** Loads the transaction a loyalty detail screen shows; an empty reply keeps the previous one. */

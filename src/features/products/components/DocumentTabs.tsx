@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import type { ListState } from '../../../lib/bloc/listState';
 import { useViewBloc } from '../../../lib/bloc/useViewBloc';
@@ -62,8 +62,8 @@ export function LayoutPriceListCard({ priceLists }: { priceLists: readonly Price
   return <DocumentList items={priceLists} showHeading={false} testId="price-list" />;
 }
 
-/** Draws a tab's one request: loading, the list, or the empty / failed text. */
-const TabBody = observer(function TabBody<T extends DocumentItem>({ state, emptyText, list, testId }: { state: ListState<T>; emptyText: string; list: (items: readonly T[]) => ReactNode; testId: string }) {
+/** Draws a tab's one request: loading, the list, or the empty / failed text; a failed one offers Retry. */
+const TabBody = observer(function TabBody<T extends DocumentItem>({ state, emptyText, list, testId, onRetry }: { state: ListState<T>; emptyText: string; list: (items: readonly T[]) => ReactNode; testId: string; onRetry: () => void }) {
   const t = useL10n();
   if (state.requestState === RequestState.loading) {
     return (
@@ -72,13 +72,27 @@ const TabBody = observer(function TabBody<T extends DocumentItem>({ state, empty
       </div>
     );
   }
-  if (state.requestState === RequestState.failure) {
+  if (state.requestState === RequestState.failure && state.message === noData) {
     return (
       <div className={styles.tabContent}>
         <p className={styles.errorText} data-testid={`${testId}-error`}>
-          {/* A failure carries no text of its own; a blank tab would read as "nothing here" rather than "try later". */}
-          {state.message === noData ? `${emptyText}!` : state.message || t.somethingWentWrong}
+          {emptyText}!
         </p>
+      </div>
+    );
+  }
+  if (state.requestState === RequestState.failure) {
+    return (
+      <div className={styles.tabContent}>
+        <div className={styles.failure}>
+          <p className={styles.failureText} data-testid={`${testId}-error`}>
+            {/* A failure carries no text of its own; a blank tab would read as "nothing here" rather than "try later". */}
+            {state.message || t.somethingWentWrong}
+          </p>
+          <button type="button" className={styles.retry} onClick={onRetry}>
+            {t.titleRetry}
+          </button>
+        </div>
       </div>
     );
   }
@@ -89,16 +103,30 @@ const TabBody = observer(function TabBody<T extends DocumentItem>({ state, empty
   );
 });
 
-/** The Catalogue tab: every catalogue, whatever the user's type. */
-export const TabCatalog = observer(function TabCatalog() {
+/** Retry makes the tab's content anew, with a new machine and its one request, as coming back to the tab does. */
+function Retryable({ content }: { content: (retry: () => void) => ReactNode }) {
+  const [round, setRound] = useState(0);
+  return <Fragment key={round}>{content(() => setRound((r) => r + 1))}</Fragment>;
+}
+
+const CatalogContent = observer(function CatalogContent({ onRetry }: { onRetry: () => void }) {
   const t = useL10n();
   const bloc = useViewBloc(() => new ProductBloc(), (b) => void b.add(new CatalogFetchEvent()));
-  return <TabBody state={bloc.state} emptyText={t.noCatalog} list={(items) => <LayoutCardCatalog catalogs={items} />} testId="catalogue-list" />;
+  return <TabBody state={bloc.state} emptyText={t.noCatalog} list={(items) => <LayoutCardCatalog catalogs={items} />} testId="catalogue-list" onRetry={onRetry} />;
 });
 
-/** The Price list tab: the price lists of the user's own type. */
-export const TabPricelist = observer(function TabPricelist() {
+const PricelistContent = observer(function PricelistContent({ onRetry }: { onRetry: () => void }) {
   const t = useL10n();
   const bloc = useViewBloc(() => new PricelistBloc(), (b) => void b.add(new PriceListFetchEvent()));
-  return <TabBody state={bloc.state} emptyText={t.noPricelist} list={(items) => <LayoutPriceListCard priceLists={items} />} testId="price-list" />;
+  return <TabBody state={bloc.state} emptyText={t.noPricelist} list={(items) => <LayoutPriceListCard priceLists={items} />} testId="price-list" onRetry={onRetry} />;
 });
+
+/** The Catalogue tab: every catalogue, whatever the user's type. */
+export function TabCatalog() {
+  return <Retryable content={(retry) => <CatalogContent onRetry={retry} />} />;
+}
+
+/** The Price list tab: the price lists of the user's own type. */
+export function TabPricelist() {
+  return <Retryable content={(retry) => <PricelistContent onRetry={retry} />} />;
+}

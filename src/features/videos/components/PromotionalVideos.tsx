@@ -6,6 +6,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { FileNotAvailablePlaceholderWidget } from '../../../ui/documents/FileNotAvailablePlaceholderWidget';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { PlayIcon } from '../../../ui/icons/Icons';
 import { NetworkImage } from '../../../ui/images/NetworkImage';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -66,6 +67,12 @@ const VideoItem = observer(function VideoItem({ video, isFirst }: { video: Kesto
 export const PromotionalVideos = observer(function PromotionalVideos({ videoId }: { videoId: string }) {
   const t = useL10n();
   const controller = Get.find(KestovaVideosController);
+  const fetchPlaylist = async () => {
+    const settings = Get.find(AppSettingValueController);
+    // Without the playlist's settings the call can only fail again: they are asked for first.
+    if (settings.youtubePlaylistId === '' || settings.youtubeApiKey === '') await settings.fetchAppSettingValues().catch(() => false);
+    await controller.fetchKestovaVideos('50', settings.youtubePlaylistId, settings.youtubeApiKey);
+  };
   useEffect(() => {
     const settings = Get.find(AppSettingValueController);
     void controller.fetchKestovaVideos('50', settings.youtubePlaylistId, settings.youtubeApiKey);
@@ -79,8 +86,10 @@ export const PromotionalVideos = observer(function PromotionalVideos({ videoId }
       </div>
     );
   }
+  // A playlist that could not be loaded is not an empty one: it says so and may be asked for again.
+  if (controller.videosError !== '') return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={() => void fetchPlaylist()} />;
   // An empty playlist says so too, rather than leaving the page blank under the header.
-  if (controller.videosError !== '' || controller.videos.length === 0) return <p className={styles.notFound} data-testid="videos-not-found">{t.dataNotFound}</p>;
+  if (controller.videos.length === 0) return <p className={styles.notFound} data-testid="videos-not-found">{t.dataNotFound}</p>;
   return (
     <VirtualList
       items={controller.videos}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
@@ -24,10 +24,13 @@ beforeEach(async () => {
 });
 
 describe('the videos screen', () => {
-  it('says "No data found." when the playlist cannot be loaded (no key set)', async () => {
+  it('says so with Retry when the playlist cannot be loaded (no key set), and Retry asks for the settings and draws the list', async () => {
     renderWithNavigator(<KestovaVideos />, { routeName: '/kestovaVideoPage' });
-    expect(await screen.findByText('No data found.')).toBeInTheDocument();
+    expect(await screen.findByText('Something went wrong, please retry.')).toBeInTheDocument();
+    expect(screen.queryByText('No data found.')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Kestova Videos' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('videos-list')).toBeInTheDocument();
   });
 
   it('draws the list once the settings name the playlist', async () => {
