@@ -486,3 +486,38 @@ test('a request whose details came without the contact\'s number reads "-" for i
   await expect(row).toContainText('-');
   await expect(row).not.toContainText('+91');
 });
+
+test.describe('a list of the form that failed to load', () => {
+  const cases = [
+    { title: 'the states', path: '/nonsapapi/SapStateList', field: 'field-state', before: [] as string[] },
+    { title: 'the cities', path: '/CommonApi/GetDistrictListByStateId', field: 'field-city', before: ['field-state'] },
+    { title: 'the solution types', path: `${SOLAR}/LookUpType`, field: 'field-solution-type', before: [] as string[] },
+    { title: 'the support reasons', path: `${SOLAR}/Get_Supported_Reason`, field: 'field-reason', before: [] as string[] },
+  ];
+  for (const c of cases) {
+    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await toDashboard(page, 'onsite');
+      // The form asks for its states, solution types and reasons as it opens, and for the cities once a state is picked.
+      if (c.field !== 'field-city') await sim.fault(c.path, { status: 500 });
+      await page.getByTestId('raise-request').click();
+      await expect(page.getByTestId('pe-form')).toBeVisible();
+      await page.getByTestId('field-contact').locator('input').fill('Ravi Shankar');
+      for (const f of c.before) await pickFirst(page, f);
+      if (c.field === 'field-city') await sim.fault(c.path, { status: 500 });
+      await page.getByTestId(c.field).locator('input').click();
+      const sheet = page.getByTestId('selector-sheet');
+      await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+      await shot(page, `lookup-failed-${c.field}`, tenant);
+      await sheet.getByRole('button', { name: 'Retry' }).click();
+      await expect(sheet.getByText('Something went wrong, please retry.')).toHaveCount(0);
+      const first = sheet.locator('button').nth(1);
+      const name = (await first.textContent()) ?? '';
+      expect(name).not.toBe('');
+      await first.click();
+      await expect(page.getByTestId(c.field).locator('input')).toHaveValue(name);
+      await expect(page.getByTestId('field-contact').locator('input')).toHaveValue('Ravi Shankar');
+    });
+  }
+});
