@@ -4,6 +4,7 @@ import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { fillSolarContact } from './support/solarContactForm';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const COUNTS = `${SOLAR}/get_ProjectExecution_Count_Details`;
@@ -487,6 +488,30 @@ test('a request whose details came without the contact\'s number reads "-" for i
   await expect(row).not.toContainText('+91');
 });
 
+test.describe('a request whose details came with a date that does not read', () => {
+  test.use({ timezoneId: 'UTC' });
+  const cases = [
+    { title: 'the request date', dates: { requestDate: '31/12/2026', lastUpdateDate: '2027-01-01T23:30:00' }, unread: 'Request Date', read: ['Last Update Date', '01/01/2027'] },
+    { title: 'the last update', dates: { requestDate: '2026-12-31T23:30:00', lastUpdateDate: 'soon' }, unread: 'Last Update Date', read: ['Request Date', '31/12/2026'] },
+  ];
+  for (const c of cases) {
+    test(`${c.title}: that row reads "-" and the rest of the request shows`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await toDashboard(page, 'online');
+      await page.getByTestId('tile-2').click();
+      await sim.fault(DETAIL, ok([{ projectExecutionType: 'Online', projectId: 'PEX1', projectType: 'Residential', contactPersonName: 'Ravi Shankar', status: 'In Progress', preferredDate: '05/01/2027', ...c.dates }]));
+      await page.getByTestId('request-card').first().click();
+      const details = page.getByTestId('request-details');
+      const row = (label: string) => details.getByTestId('summary-row').filter({ hasText: label });
+      await expect(details).toContainText('Ravi Shankar');
+      await expect(row(c.unread)).toContainText('-');
+      await expect(row(c.read[0])).toContainText(c.read[1]);
+      await expect(page.getByTestId('request-reschedule')).toBeVisible();
+    });
+  }
+});
+
 test.describe('a list of the form that failed to load', () => {
   const cases = [
     { title: 'the states', path: '/nonsapapi/SapStateList', field: 'field-state', before: [] as string[] },
@@ -520,4 +545,25 @@ test.describe('a list of the form that failed to load', () => {
       await expect(page.getByTestId('field-contact').locator('input')).toHaveValue('Ravi Shankar');
     });
   }
+});
+
+test.describe('two taps in one frame', () => {
+  test('on the reschedule\'s Submit send one reschedule and tell it is sent', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page, 'online');
+    await page.getByTestId('tile-2').click();
+    await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
+    await page.getByTestId('request-reschedule').click();
+    await page.getByTestId('reschedule-reason').fill('Customer away');
+    await page.getByTestId('reschedule-date').click();
+    await page.getByTestId('date-picker-confirm').click();
+    await sim.fault(RESCHEDULE, { delayMs: 400 });
+    await tapTwiceInOneFrame(page.getByTestId('reschedule-submit'));
+    const sheet = page.getByTestId('reschedule-sheet');
+    await expect(sheet).toContainText('The request for project execution has been sent for rescheduling.');
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(RESCHEDULE)).toHaveLength(1);
+  });
 });
