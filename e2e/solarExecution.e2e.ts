@@ -547,6 +547,24 @@ test.describe('a list of the form that failed to load', () => {
   }
 });
 
+test('a second tap on the city while its list loads opens one sheet', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'online');
+  await page.getByTestId('raise-request').click();
+  await pickFirst(page, 'field-state');
+  await sim.fault('/CommonApi/GetDistrictListByStateId', { delayMs: 1500 });
+  const city = page.getByTestId('field-city').locator('input');
+  await city.click();
+  // Nothing shows yet, so the partner taps again.
+  await page.waitForTimeout(300);
+  await city.click();
+  const sheet = page.getByTestId('selector-sheet');
+  await expect(sheet.locator('button').nth(1)).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(sheet).toHaveCount(1);
+});
+
 test.describe('two taps in one frame', () => {
   test('on the reschedule\'s Submit send one reschedule and tell it is sent', async ({ page, openApp, sim }) => {
     await openApp('/');

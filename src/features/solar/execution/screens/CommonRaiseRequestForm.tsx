@@ -99,7 +99,8 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
       sources.state,
     );
   const pickCity = async () => {
-    if (lookups.selectedState === '') return;
+    // A second tap while the cities are on their way would open a second sheet over the first.
+    if (lookups.selectedState === '' || lookups.citiesLoading) return;
     await lookups.getCities();
     showSelectorBottomSheet('Select City', cityOptions(), (o) => form.setText('city', o.sLookUpValue), sources.city);
   };
