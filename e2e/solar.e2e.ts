@@ -886,3 +886,23 @@ test.describe('a list of the design form that failed to load', () => {
     });
   }
 });
+
+test('terms that failed to load say so with Retry on the review, and once shown they are read and the request saved', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  await fillForm(page);
+  await sim.fault('/coinviaapi/api/Coinvia/GetTerms_Conditions', { status: 500 });
+  await page.getByTestId('design-submit').click();
+  const review = page.getByTestId('design-review');
+  await review.getByText('Accept terms & conditions').click();
+  const sheet = page.getByTestId('terms-sheet');
+  await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+  await shot(page, 'terms-failed', tenant);
+  await sheet.getByRole('button', { name: 'Retry' }).click();
+  await readTerms(page);
+  await review.getByTestId('accept-terms').click();
+  await review.getByTestId('review-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText('has been sent for design and proposal.');
+});

@@ -565,6 +565,27 @@ test('a second tap on the city while its list loads opens one sheet', async ({ p
   await expect(sheet).toHaveCount(1);
 });
 
+test('terms that failed to load say so with Retry on the summary, and once shown they are read, accepted and the request saved', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('raise-request').click();
+  await fillResidential(page);
+  await sim.fault('/coinviaapi/api/Coinvia/GetTerms_Conditions', { status: 500 });
+  await page.getByTestId('pe-submit').click();
+  await page.getByTestId('open-terms').click();
+  const sheet = page.getByTestId('terms-sheet');
+  await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+  await shot(page, 'terms-failed', tenant);
+  await sheet.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('terms-text')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await acceptTerms(page);
+  await page.getByTestId('summary-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText(/The request PE\d+ has been sent for Onsite Guidance\./);
+});
+
 test.describe('two taps in one frame', () => {
   test('on the reschedule\'s Submit send one reschedule and tell it is sent', async ({ page, openApp, sim }) => {
     await openApp('/');
