@@ -849,3 +849,60 @@ test.describe('a physical visit asked for just after India\'s midnight', () => {
     await expect(page.getByTestId('success-sheet')).toContainText('has been sent for design and proposal.');
   });
 });
+
+test.describe('a list of the design form that failed to load', () => {
+  const cases = [
+    { title: 'the states', path: '/nonsapapi/SapStateList', field: 'field-state', sheet: 'place-sheet', before: [] as string[] },
+    { title: 'the cities', path: '/CommonApi/GetDistrictListByStateId', field: 'field-city', sheet: 'place-sheet', before: ['field-state'] },
+    { title: 'the solution types', path: `${SOLAR}/LookUpType`, field: 'field-solution-type', sheet: 'selector-sheet', before: [] as string[] },
+  ];
+  for (const c of cases) {
+    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      // The states and solution types load as the design screens and the form open, and again as their picker opens;
+      // the cities once a state is picked.
+      if (c.field !== 'field-city') await sim.fault(c.path, { status: 500, times: 20 });
+      await toDigitalDashboard(page);
+      await page.getByTestId('raise-design-request').click();
+      await expect(page.getByTestId('design-form')).toBeVisible();
+      await page.getByTestId('field-contact').locator('input').fill('Ravi Shankar');
+      for (const f of c.before) await pickFirst(page, f);
+      if (c.field === 'field-city') await sim.fault(c.path, { status: 500, times: 20 });
+      await page.getByTestId(c.field).locator('input').click();
+      const sheet = page.getByTestId(c.sheet);
+      await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+      await shot(page, `lookup-failed-${c.field}`, tenant);
+      await sim.clearFaults();
+      await sheet.getByRole('button', { name: 'Retry' }).click();
+      await expect(sheet.getByText('Something went wrong, please retry.')).toHaveCount(0);
+      const first = sheet.locator('button').nth(1);
+      await expect(first).toBeVisible();
+      const name = ((await first.textContent()) ?? '').trim();
+      expect(name).not.toBe('');
+      await first.click();
+      await expect(page.getByTestId(c.field).locator('input')).toHaveValue(name);
+      await expect(page.getByTestId('field-contact').locator('input')).toHaveValue('Ravi Shankar');
+    });
+  }
+});
+
+test('terms that failed to load say so with Retry on the review, and once shown they are read and the request saved', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDigitalDashboard(page);
+  await page.getByTestId('raise-design-request').click();
+  await fillForm(page);
+  await sim.fault('/coinviaapi/api/Coinvia/GetTerms_Conditions', { status: 500 });
+  await page.getByTestId('design-submit').click();
+  const review = page.getByTestId('design-review');
+  await review.getByText('Accept terms & conditions').click();
+  const sheet = page.getByTestId('terms-sheet');
+  await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+  await shot(page, 'terms-failed', tenant);
+  await sheet.getByRole('button', { name: 'Retry' }).click();
+  await readTerms(page);
+  await review.getByTestId('accept-terms').click();
+  await review.getByTestId('review-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText('has been sent for design and proposal.');
+});

@@ -4,6 +4,7 @@ import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { fillSolarContact } from './support/solarContactForm';
+import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const COUNTS = `${SOLAR}/get_ProjectExecution_Count_Details`;
@@ -485,4 +486,123 @@ test('a request whose details came without the contact\'s number reads "-" for i
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('-');
   await expect(row).not.toContainText('+91');
+});
+
+test.describe('a request whose details came with a date that does not read', () => {
+  test.use({ timezoneId: 'UTC' });
+  const cases = [
+    { title: 'the request date', dates: { requestDate: '31/12/2026', lastUpdateDate: '2027-01-01T23:30:00' }, unread: 'Request Date', read: ['Last Update Date', '01/01/2027'] },
+    { title: 'the last update', dates: { requestDate: '2026-12-31T23:30:00', lastUpdateDate: 'soon' }, unread: 'Last Update Date', read: ['Request Date', '31/12/2026'] },
+  ];
+  for (const c of cases) {
+    test(`${c.title}: that row reads "-" and the rest of the request shows`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await toDashboard(page, 'online');
+      await page.getByTestId('tile-2').click();
+      await sim.fault(DETAIL, ok([{ projectExecutionType: 'Online', projectId: 'PEX1', projectType: 'Residential', contactPersonName: 'Ravi Shankar', status: 'In Progress', preferredDate: '05/01/2027', ...c.dates }]));
+      await page.getByTestId('request-card').first().click();
+      const details = page.getByTestId('request-details');
+      const row = (label: string) => details.getByTestId('summary-row').filter({ hasText: label });
+      await expect(details).toContainText('Ravi Shankar');
+      await expect(row(c.unread)).toContainText('-');
+      await expect(row(c.read[0])).toContainText(c.read[1]);
+      await expect(page.getByTestId('request-reschedule')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a list of the form that failed to load', () => {
+  const cases = [
+    { title: 'the states', path: '/nonsapapi/SapStateList', field: 'field-state', before: [] as string[] },
+    { title: 'the cities', path: '/CommonApi/GetDistrictListByStateId', field: 'field-city', before: ['field-state'] },
+    { title: 'the solution types', path: `${SOLAR}/LookUpType`, field: 'field-solution-type', before: [] as string[] },
+    { title: 'the support reasons', path: `${SOLAR}/Get_Supported_Reason`, field: 'field-reason', before: [] as string[] },
+  ];
+  for (const c of cases) {
+    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await toDashboard(page, 'onsite');
+      // The form asks for its states, solution types and reasons as it opens, and for the cities once a state is picked.
+      if (c.field !== 'field-city') await sim.fault(c.path, { status: 500 });
+      await page.getByTestId('raise-request').click();
+      await expect(page.getByTestId('pe-form')).toBeVisible();
+      await page.getByTestId('field-contact').locator('input').fill('Ravi Shankar');
+      for (const f of c.before) await pickFirst(page, f);
+      if (c.field === 'field-city') await sim.fault(c.path, { status: 500 });
+      await page.getByTestId(c.field).locator('input').click();
+      const sheet = page.getByTestId('selector-sheet');
+      await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+      await shot(page, `lookup-failed-${c.field}`, tenant);
+      await sheet.getByRole('button', { name: 'Retry' }).click();
+      await expect(sheet.getByText('Something went wrong, please retry.')).toHaveCount(0);
+      const first = sheet.locator('button').nth(1);
+      const name = (await first.textContent()) ?? '';
+      expect(name).not.toBe('');
+      await first.click();
+      await expect(page.getByTestId(c.field).locator('input')).toHaveValue(name);
+      await expect(page.getByTestId('field-contact').locator('input')).toHaveValue('Ravi Shankar');
+    });
+  }
+});
+
+test('a second tap on the city while its list loads opens one sheet', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'online');
+  await page.getByTestId('raise-request').click();
+  await pickFirst(page, 'field-state');
+  await sim.fault('/CommonApi/GetDistrictListByStateId', { delayMs: 1500 });
+  const city = page.getByTestId('field-city').locator('input');
+  await city.click();
+  // Nothing shows yet, so the partner taps again.
+  await page.waitForTimeout(300);
+  await city.click();
+  const sheet = page.getByTestId('selector-sheet');
+  await expect(sheet.locator('button').nth(1)).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(sheet).toHaveCount(1);
+});
+
+test('terms that failed to load say so with Retry on the summary, and once shown they are read, accepted and the request saved', async ({ page, openApp, sim, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await toDashboard(page, 'onsite');
+  await page.getByTestId('raise-request').click();
+  await fillResidential(page);
+  await sim.fault('/coinviaapi/api/Coinvia/GetTerms_Conditions', { status: 500 });
+  await page.getByTestId('pe-submit').click();
+  await page.getByTestId('open-terms').click();
+  const sheet = page.getByTestId('terms-sheet');
+  await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+  await shot(page, 'terms-failed', tenant);
+  await sheet.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('terms-text')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await acceptTerms(page);
+  await page.getByTestId('summary-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText(/The request PE\d+ has been sent for Onsite Guidance\./);
+});
+
+test.describe('two taps in one frame', () => {
+  test('on the reschedule\'s Submit send one reschedule and tell it is sent', async ({ page, openApp, sim }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page, 'online');
+    await page.getByTestId('tile-2').click();
+    await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
+    await page.getByTestId('request-reschedule').click();
+    await page.getByTestId('reschedule-reason').fill('Customer away');
+    await page.getByTestId('reschedule-date').click();
+    await page.getByTestId('date-picker-confirm').click();
+    await sim.fault(RESCHEDULE, { delayMs: 400 });
+    await tapTwiceInOneFrame(page.getByTestId('reschedule-submit'));
+    const sheet = page.getByTestId('reschedule-sheet');
+    await expect(sheet).toContainText('The request for project execution has been sent for rescheduling.');
+    await page.waitForTimeout(500);
+    await expect(sheet).toHaveCount(1);
+    expect(await sim.requests(RESCHEDULE)).toHaveLength(1);
+  });
 });

@@ -11,6 +11,11 @@ describe('the project execution replies', () => {
     expect(ProjectExecutionRequestDetail.fromJson({}).executionIterations).toEqual([]);
   });
 
+  it.each([['31/12/2026'], ['soon'], ['']])('reads a date that does not read (%s) as "-", keeping the rest', (text) => {
+    const d = ProjectExecutionRequestDetail.fromJson({ projectId: 'pe1', requestDate: text, lastUpdateDate: '2025-03-14T23:30:00', contactPersonName: 'Ravi' });
+    expect([d.requestDate, d.lastUpdateDate, d.contactPersonName]).toEqual(['-', '14/03/2025', 'Ravi']);
+  });
+
   it('refuses a list page without its total', () => {
     expect(() => RequestListResponse.fromJson({ data: { data: [] } })).toThrow();
     expect(RequestListResponse.fromJson({ data: { totalCount: 1, data: [{}] } }).data.data[0].status).toBe('');

@@ -159,14 +159,14 @@ export type ProjectExecutionRequestDetail = Record<DetailText, string> & {
   executionIterations: DigitalRequestDesignIntegration[];
 };
 
-/** "dd/MM/yyyy" of the server's date-time; a date that does not read makes the reply unreadable. */
+/** "dd/MM/yyyy" of the server's date-time; a date that does not read shows as "-", and the rest of the request still shows. */
 function dayOf(m: JsonMap, key: string): string {
   const v = dash(m, key);
   if (v === '-') return v;
   try {
     return format(readIso(v).wall, 'dd/MM/yyyy');
   } catch {
-    throw new ParseError(`"${key}" is not a date-time`);
+    return '-';
   }
 }
 

@@ -3,6 +3,7 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
 import { capitalizeEachWord } from '../../../ui/format/text';
 import { CloseIcon } from '../../../ui/icons/Icons';
@@ -37,6 +38,9 @@ export interface PlaceLookups {
   readonly stateList: readonly SolarStateData[];
   readonly cityList: readonly SolarCityData[];
   readonly selectedStateId: string;
+  /** The last load of the states, or of the districts, failed and left its list empty. */
+  readonly statesFailed: boolean;
+  readonly citiesFailed: boolean;
   getStates(): Promise<void>;
   getCities(): Promise<void>;
   updateSelectedState(state: SolarStateData): void;
@@ -78,31 +82,62 @@ function RefreshSheet({ title, onRetry, close }: { title: string; onRetry: () =>
   );
 }
 
-/** The option list of a picker; what it shows is fixed when it opens. */
-export function showSelectorBottomSheet(title: string, options: readonly Option[], onPicked: (option: Option) => void): void {
+/**
+ * Where a picker's list stands, read while its sheet is open: a list still loading shows the spinner, one
+ * whose load failed says so with "Retry" in its place.
+ */
+export interface LookupSource {
+  readonly options: readonly Option[];
+  readonly isLoading: boolean;
+  readonly failed: boolean;
+  retry(): void;
+}
+
+/** The words and Retry of a picker whose list did not load; the form under the sheet keeps what it holds. */
+function LookupFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useL10n();
+  return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={onRetry} />;
+}
+
+function OptionRows({ options, onPick }: { options: readonly Option[]; onPick: (option: Option) => void }) {
+  return (
+    <div className={styles.placeList}>
+      {options.map((o) => (
+        <button key={`${o.nLookUPID}-${o.sLookUpValue}`} type="button" className={styles.optionRow} onClick={() => onPick(o)}>
+          {o.sLookUpValue}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const LookupOptions = observer(function LookupOptions({ source, onPick }: { source: LookupSource; onPick: (option: Option) => void }) {
+  if (source.options.length > 0) return <OptionRows options={source.options} onPick={onPick} />;
+  if (source.isLoading) return <CentredProgress />;
+  if (source.failed) return <LookupFailed onRetry={() => source.retry()} />;
+  return <OptionRows options={[]} onPick={onPick} />;
+});
+
+/**
+ * The option list of a picker; what it shows is fixed when it opens. A list that is empty then, with its
+ * `source` given, follows the source instead: its load, its failure with Retry, and the options it brings.
+ */
+export function showSelectorBottomSheet(title: string, options: readonly Option[], onPicked: (option: Option) => void, source?: LookupSource): void {
   const shown = [...options];
   void showBottomSheet<void>({
-    content: (close) => (
-      <div className={sheetStyles.sheet} data-testid="selector-sheet">
-        <SheetTop title={title} close={() => close()} />
-        <hr className={pageStyles.divider} />
-        <div className={styles.placeList}>
-          {shown.map((o) => (
-            <button
-              key={`${o.nLookUPID}-${o.sLookUpValue}`}
-              type="button"
-              className={styles.optionRow}
-              onClick={() => {
-                onPicked(o);
-                close();
-              }}
-            >
-              {o.sLookUpValue}
-            </button>
-          ))}
+    content: (close) => {
+      const pick = (o: Option) => {
+        onPicked(o);
+        close();
+      };
+      return (
+        <div className={sheetStyles.sheet} data-testid="selector-sheet">
+          <SheetTop title={title} close={() => close()} />
+          <hr className={pageStyles.divider} />
+          {shown.length === 0 && source ? <LookupOptions source={source} onPick={pick} /> : <OptionRows options={shown} onPick={pick} />}
         </div>
-      </div>
-    ),
+      );
+    },
   });
 }
 
@@ -110,6 +145,8 @@ const online = () => Get.find(InternetConnectivityController).checkConnectivityR
 
 const PlaceList = observer(function PlaceList({ lookups, kind, onState, onCity }: { lookups: PlaceLookups; kind: CityState; onState: (s: SolarStateData) => void; onCity: (c: SolarCityData) => void }) {
   if (lookups.isLoading) return <CentredProgress />;
+  if (kind === CityState.State ? lookups.stateList.length === 0 && lookups.statesFailed : lookups.cityList.length === 0 && lookups.citiesFailed)
+    return <LookupFailed onRetry={() => void (kind === CityState.State ? lookups.getStates() : lookups.getCities())} />;
   return (
     <div className={styles.placeList}>
       {kind === CityState.State

@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import pageStyles from './solarPageShared.module.css';
@@ -21,7 +22,11 @@ export interface LoadedTerms {
   readonly termsResponses: readonly { readonly data: readonly { readonly termsConditionData: string }[] }[];
 }
 
-export const TermsAndConditionsContent = observer(function TermsAndConditionsContent({ terms, onScrolledToEnd }: { terms: LoadedTerms; onScrolledToEnd: (read: boolean) => void }) {
+/**
+ * The terms sheet's body. Terms that failed to load say so, with "Retry" where the page can ask again
+ * (`onRetry`), and can never be counted as read.
+ */
+export const TermsAndConditionsContent = observer(function TermsAndConditionsContent({ terms, onScrolledToEnd, onRetry }: { terms: LoadedTerms; onScrolledToEnd: (read: boolean) => void; onRetry?: () => void }) {
   const t = useL10n();
   const box = useRef<HTMLDivElement>(null);
   const first = terms.termsResponses[0];
@@ -43,7 +48,7 @@ export const TermsAndConditionsContent = observer(function TermsAndConditionsCon
 
   let content;
   if (terms.isLoading) content = <CentredProgress />;
-  else if (terms.errorMessage !== '') content = null;
+  else if (terms.errorMessage !== '') content = <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} asSent showRetry={onRetry !== undefined} onRetry={onRetry} />;
   else if (paragraphs === null) content = <p className={pageStyles.empty}>{t.dataNotFound}</p>;
   else
     content = (
@@ -62,7 +67,10 @@ export const TermsAndConditionsContent = observer(function TermsAndConditionsCon
   );
 });
 
-/** The terms of the page the caller loaded; `onScrolledToEnd(true)` each time the partner reaches their end. */
-export function showTermsAndConditionsBottomSheet(terms: LoadedTerms, onScrolledToEnd: (read: boolean) => void): void {
-  void showBottomSheet<void>({ maxHeight: '85dvh', content: () => <TermsAndConditionsContent terms={terms} onScrolledToEnd={onScrolledToEnd} /> });
+/**
+ * The terms of the page the caller loaded; `onScrolledToEnd(true)` each time the partner reaches their end,
+ * and `onRetry`, where given, loads them again after a failure while the sheet stays open.
+ */
+export function showTermsAndConditionsBottomSheet(terms: LoadedTerms, onScrolledToEnd: (read: boolean) => void, onRetry?: () => void): void {
+  void showBottomSheet<void>({ maxHeight: '85dvh', content: () => <TermsAndConditionsContent terms={terms} onScrolledToEnd={onScrolledToEnd} onRetry={onRetry} /> });
 }

@@ -1,7 +1,7 @@
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
 import { logger } from '../../../../lib/logging/logger';
 import { Get } from '../../../../lib/registry/get';
-import { showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../shared/DesignPickers';
+import { type LookupSource, showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
 
 /**
@@ -16,8 +16,26 @@ export function onTapSolutionType(title: string, onPicked: (name: string) => voi
   }
   const lookups = Get.find(SolarDesignRequestController);
   if (lookups.designSolutionTypes.length === 0) void lookups.getSolutionTypes(DESIGN_SOLUTION_TYPE_KEY);
-  showSelectorBottomSheet(title, lookups.designSolutionTypes, (o) => {
-    lookups.updateSelectedSolutionTypeId(String(o.nLookUPID));
-    onPicked(o.sLookUpValue);
-  });
+  // A list still empty as the sheet opens follows its load there, and a failed load offers Retry.
+  const source: LookupSource = {
+    get options() {
+      return lookups.designSolutionTypes;
+    },
+    get isLoading() {
+      return lookups.isLookupLoading(DESIGN_SOLUTION_TYPE_KEY);
+    },
+    get failed() {
+      return lookups.lookupFailed(DESIGN_SOLUTION_TYPE_KEY);
+    },
+    retry: () => void lookups.getSolutionTypes(DESIGN_SOLUTION_TYPE_KEY),
+  };
+  showSelectorBottomSheet(
+    title,
+    lookups.designSolutionTypes,
+    (o) => {
+      lookups.updateSelectedSolutionTypeId(String(o.nLookUPID));
+      onPicked(o.sLookUpValue);
+    },
+    source,
+  );
 }

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
-import { KeyedRequest, Request, type RunOutcome } from '../../../../lib/request/request';
+import { KeyedRequest, Request, RequestState, type RunOutcome } from '../../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../../net/failure';
 import { getSapStateList, getSolutionTypes, postGetCityListDistrictId } from '../api';
 import type { Option, SolarCityData, SolarStateData } from '../models';
@@ -74,6 +74,24 @@ export class SolarDesignRequestController extends ReactiveController {
   /** The state and district loads share the flag: it goes off only when neither is running. */
   get isLoading(): boolean {
     return this.awaitingPlaces || this.states.isLoading || this.cities.isLoading;
+  }
+
+  /** The last load of the states, or of the districts, failed and left its list empty: the picker offers Retry. */
+  get statesFailed(): boolean {
+    return this.states.status === RequestState.failure && this.stateList.length === 0;
+  }
+
+  get citiesFailed(): boolean {
+    return this.cities.status === RequestState.failure && this.cityList.length === 0;
+  }
+
+  /** One lookup list's load: on its way, or failed (its list left as it was). */
+  isLookupLoading(lookUpType: string): boolean {
+    return this.lookups.peek(lookUpType)?.isLoading ?? false;
+  }
+
+  lookupFailed(lookUpType: string): boolean {
+    return this.lookups.peek(lookUpType)?.status === RequestState.failure;
   }
 
   private placesEnded(what: string, outcome: RunOutcome<unknown>): void {

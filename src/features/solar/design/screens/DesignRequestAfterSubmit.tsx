@@ -78,7 +78,7 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
   const openTermsAndConditionsBottomSheet = useCallback(() => {
     if (online()) {
       logger.debug('Have some internet connection - design terms and condition');
-      showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead);
+      showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead, loadTerms);
       return;
     }
     logger.error('No internet connection - design terms and condition');

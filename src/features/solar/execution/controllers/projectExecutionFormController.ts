@@ -67,6 +67,40 @@ export class ProjectExecutionFormController extends ReactiveController {
     return untouched || this.states.isLoading || this.cities.isLoading;
   }
 
+  /** Each list's own load, for its picker: on its way, or failed and so left as it was. */
+  get statesLoading(): boolean {
+    return this.states.isLoading;
+  }
+
+  get statesFailed(): boolean {
+    return this.states.status === RequestState.failure;
+  }
+
+  get citiesLoading(): boolean {
+    return this.cities.isLoading;
+  }
+
+  get citiesFailed(): boolean {
+    return this.cities.status === RequestState.failure;
+  }
+
+  get solutionTypesLoading(): boolean {
+    return this.solutionTypes.isLoading;
+  }
+
+  get solutionTypesFailed(): boolean {
+    return this.solutionTypes.status === RequestState.failure;
+  }
+
+  /** The reasons last asked for (their service type and category). */
+  get reasonsLoading(): boolean {
+    return this.reasons.peek(this.reasonKey)?.isLoading ?? false;
+  }
+
+  get reasonsFailed(): boolean {
+    return this.reasons.peek(this.reasonKey)?.status === RequestState.failure;
+  }
+
   getTitle(serviceType: string): string {
     return wireServiceType(serviceType);
   }

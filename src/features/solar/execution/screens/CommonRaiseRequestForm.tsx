@@ -20,7 +20,7 @@ import { allow, deny, siteFormFormatters } from '../../design/controllers/fieldF
 import { keepBill, releaseBill } from '../../design/controllers/pickedBill';
 import { CategoryRadios } from '../../shared/CategoryRadios';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
-import { showSelectorBottomSheet } from '../../shared/DesignPickers';
+import { type LookupSource, showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { PickerArrow, ProjectFields } from '../../shared/ProjectFields';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../shared/SolarHeadings';
@@ -71,10 +71,24 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
     lookups.updateSupportReason('');
     form.chooseCategory(c);
   };
+  const stateOptions = () => lookups.stateList.map((s, i) => ({ nLookUPID: i, sLookUpValue: capitalizeEachWord(s.stateName) }));
+  const cityOptions = () => lookups.cityList.map((c, i) => ({ nLookUPID: i, sLookUpValue: capitalizeEachWord(c.districtName) }));
+  // A list whose load failed offers Retry in its sheet, so the partner goes on without leaving the form.
+  const sources = {
+    state: { get options() { return stateOptions(); }, get isLoading() { return lookups.statesLoading; }, get failed() { return lookups.statesFailed; }, retry: () => void lookups.getStates() },
+    city: { get options() { return cityOptions(); }, get isLoading() { return lookups.citiesLoading; }, get failed() { return lookups.citiesFailed; }, retry: () => void lookups.getCities() },
+    solutionType: { get options() { return lookups.solutionTypeList; }, get isLoading() { return lookups.solutionTypesLoading; }, get failed() { return lookups.solutionTypesFailed; }, retry: () => void lookups.getSolutionTypes() },
+    reason: {
+      get options() { return lookups.supportReasonList.map((r) => ({ nLookUPID: r.reasonId, sLookUpValue: r.reason })); },
+      get isLoading() { return lookups.reasonsLoading; },
+      get failed() { return lookups.reasonsFailed; },
+      retry: () => void lookups.getReasonForSupport(serviceType, categoryText),
+    },
+  } satisfies Record<string, LookupSource>;
   const pickState = () =>
     showSelectorBottomSheet(
       'Select State',
-      lookups.stateList.map((s, i) => ({ nLookUPID: i, sLookUpValue: capitalizeEachWord(s.stateName) })),
+      stateOptions(),
       (o) => {
         const state = lookups.stateList[o.nLookUPID];
         lookups.updateSelectedState(state.stateName);
@@ -82,25 +96,24 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
         lookups.clearCities();
         form.chooseState(state.stateName, o.sLookUpValue);
       },
+      sources.state,
     );
   const pickCity = async () => {
-    if (lookups.selectedState === '') return;
+    // A second tap while the cities are on their way would open a second sheet over the first.
+    if (lookups.selectedState === '' || lookups.citiesLoading) return;
     await lookups.getCities();
-    showSelectorBottomSheet(
-      'Select City',
-      lookups.cityList.map((c, i) => ({ nLookUPID: i, sLookUpValue: capitalizeEachWord(c.districtName) })),
-      (o) => form.setText('city', o.sLookUpValue),
-    );
+    showSelectorBottomSheet('Select City', cityOptions(), (o) => form.setText('city', o.sLookUpValue), sources.city);
   };
   const pickReason = () =>
     showSelectorBottomSheet(
       t.selectReasonForSupport,
-      lookups.supportReasonList.map((r) => ({ nLookUPID: r.reasonId, sLookUpValue: r.reason })),
+      sources.reason.options,
       (o) => {
         lookups.updateSupportReason(o.sLookUpValue);
         form.setText('supportReason', o.sLookUpValue);
         form.setText('subCategory', '');
       },
+      sources.reason,
     );
   const pickSubCategory = () => {
     if (lookups.selectedSupportReason === '') return;
@@ -152,7 +165,7 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
           pincodeLabel={t.projectPincode}
           state={{ value: x.state, onTap: pickState }}
           city={{ value: x.city, locked: x.state === '', onTap: () => void pickCity() }}
-          solutionType={{ value: x.solutionType, onTap: () => showSelectorBottomSheet(t.selectSolutionType, lookups.solutionTypeList, (o) => form.setText('solutionType', o.sLookUpValue)) }}
+          solutionType={{ value: x.solutionType, onTap: () => showSelectorBottomSheet(t.selectSolutionType, lookups.solutionTypeList, (o) => form.setText('solutionType', o.sLookUpValue), sources.solutionType) }}
           formatters={F}
           testIdPrefix="field"
         />

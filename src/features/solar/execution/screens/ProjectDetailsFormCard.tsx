@@ -56,14 +56,15 @@ export const ProjectDetailsFormCard = observer(function ProjectDetailsFormCard({
   const [termsRead, setTermsRead] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
-  useEffect(() => {
+  const loadTerms = useCallback(() => {
     const terms = Get.find(TermsAndConditionController);
     terms.clearTermsAndConditionController();
     void terms.fetchTermsAndCondition(serviceRow(serviceType).termsKey);
   }, [serviceType]);
+  useEffect(() => loadTerms(), [loadTerms]);
 
   const onRead = useCallback((read: boolean) => read && setTermsRead(true), []);
-  const openTerms = useCallback(() => showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead), [onRead]);
+  const openTerms = useCallback(() => showTermsAndConditionsBottomSheet(Get.find(TermsAndConditionController), onRead, loadTerms), [onRead, loadTerms]);
 
   const submitDetails = async () => {
     const outcome = await submission.submitDetails();
