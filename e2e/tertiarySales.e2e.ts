@@ -462,6 +462,32 @@ test.describe('the corporate road', () => {
     expect(body).toMatchObject({ eW_isVerified: 'false', eW_ViaVerified: 'WITHOUT_OTP' });
   });
 
+  test('a code the server refuses to send is told in its words with Retry, which sends one the customer then gives', async ({ page, openApp, sim, tenant }) => {
+    const CREATE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [45, 46]);
+    await sim.fault(CREATE, { status: 200, body: { message: 'Success', status: '200', token: '', data: { code: 'FAILED', des: 'The customer cannot be sent a code just now.', transID: '' }, data1: '' }, times: 1 });
+    await page.getByTestId('bulk-verify-sale').click();
+    const refusal = page.getByTestId('bulk-code-refused');
+    await expect(refusal.getByText('The customer cannot be sent a code just now.')).toBeVisible();
+    // No boxes ask for a code that was never sent; the way on without it stays.
+    await expect(page.getByTestId('otp-field')).toHaveCount(0);
+    await expect(refusal.getByTestId('verify-otp-secondary')).toBeVisible();
+    await shot(page, 'tertiary-bulk-code-refused', tenant);
+    await refusal.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('bulk-verify-sheet').getByText('Verify sales')).toBeVisible();
+    expect(await sim.requests(CREATE)).toHaveLength(2);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('verify-otp-primary').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Purchase verified with OTP')).toBeVisible();
+    await expect(saved.getByTestId('product-card')).toHaveCount(2);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
+  });
+
   test('a bulk save whose reply is lost before the server recorded it offers Retry, which saves once', async ({ page, openApp, sim, tenant }) => {
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
