@@ -563,6 +563,28 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
+  test('a code check whose reply is lost says so, and Verify Sale again saves the sale verified, once', async ({ page, openApp, sim, tenant }) => {
+    const VERIFY = `${COINVIA}/TertiarySale/EW_VarifyOtpV3`;
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [52, 53]);
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await sim.fault(VERIFY, { lostReply: 'after' });
+    await page.getByTestId('verify-otp-primary').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(page.getByTestId('bulk-verify-sheet')).toBeVisible();
+    await shot(page, 'tertiary-bulk-check-lost', tenant);
+    expect(await sim.requests(SAVE)).toHaveLength(0);
+    await page.getByTestId('verify-otp-primary').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Purchase verified with OTP')).toBeVisible();
+    await expect(saved.getByTestId('product-card')).toHaveCount(2);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
+  });
+
   test('a bulk save whose reply is lost before the server recorded it offers Retry, which saves once', async ({ page, openApp, sim, tenant }) => {
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);

@@ -48,6 +48,8 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
     }
     if (otp.isVerifying) return;
     const outcome = await otp.verify(customerInfo, serialNumbers, enteredOtp);
+    // No answer on the code: the sheet stays, and Verify Sale asks again.
+    if (outcome === 'none') Utils.showToast(t.somethingWentWrongPleaseRetry);
     if (outcome === 'wrong') Get.find(VerifyOtpController).updateOtpValid(false);
     if (outcome === 'verified') {
       // The sheet goes first: an open sheet would hold the page above it modal.
