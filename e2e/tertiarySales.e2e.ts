@@ -417,6 +417,81 @@ test.describe('the combination road', () => {
   });
 });
 
+test.describe('a customer name of fifty letters in one word', () => {
+  test.use({ permissions: ['geolocation'] });
+  const LONG = 'Venkatanarasimharajuvaripetasubramanyamkrishnamurt';
+
+  const roads: Array<{ road: string; number: string; outcome: string; sell: (page: Page) => Promise<void> }> = [
+    {
+      road: 'the single-product result',
+      number: Numbers.dealer,
+      outcome: 'tertiary-single-result',
+      sell: async (page) => {
+        await toHistory(page, 'Single product', { name: LONG, mobile: CUSTOMER.mobile });
+        await sellSingleWithCode(page, seededSerials.soldToDealer(9));
+      },
+    },
+    {
+      road: 'the combination summary',
+      number: Numbers.dealer,
+      outcome: 'combo-summary',
+      sell: async (page) => {
+        await toHistory(page, 'Inverter & Battery combo', { name: LONG, mobile: CUSTOMER.mobile });
+        await page.getByTestId('accept-continue').click();
+        const full = await scanCombination(page, seededSerials.soldToDealer(7), [seededSerials.soldToDealer(7, 'KTBT'), seededSerials.soldToDealer(8, 'KTBT')]);
+        await full.getByTestId('combo-verify-sale').click();
+        await page.getByTestId('otp-field').fill(DEMO_OTP);
+        await page.getByTestId('verify-otp-primary').click();
+        await expect(page.getByTestId('combo-summary').getByText('Accepted (03)')).toBeVisible({ timeout: 20_000 });
+      },
+    },
+    {
+      road: 'the saved bulk sale',
+      number: Numbers.distributor,
+      outcome: 'bulk-saved',
+      sell: async (page) => {
+        await fillCustomer(page, LONG);
+        await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+        await page.getByTestId('tertiary-continue').click();
+        await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
+        await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
+        await page.getByTestId('bulk-continue').click();
+        await page.getByTestId('alert-yes').click();
+        await page.getByTestId('batch-serial-input').fill(seededSerials.free(51));
+        await page.getByTestId('batch-serial-submit').click();
+        await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+        await page.getByTestId('batch-submit').click();
+        await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+        await page.getByTestId('bulk-verify-sale').click();
+        await page.getByTestId('otp-field').fill(DEMO_OTP);
+        await page.getByTestId('verify-otp-primary').click();
+        await expect(page.getByTestId('bulk-saved').getByText('Purchase verified with OTP')).toBeVisible();
+      },
+    },
+  ];
+
+  for (const r of roads) {
+    test(`breaks within the profile card's margins on ${r.road}`, async ({ page, openApp, sim, tenant }) => {
+      await toFirstFlowForm(page, sim, openApp, r.number);
+      await r.sell(page);
+      const outcome = page.getByTestId(r.outcome);
+      const card = await settledBox(outcome.getByTestId('profile-header'));
+      const line = outcome.getByText(new RegExp(`${LONG} \\(\\+91`));
+      const rects = await line.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Array.from(range.getClientRects()).map((x) => ({ left: x.left, right: x.right }));
+      });
+      expect(rects.length).toBeGreaterThan(0);
+      for (const x of rects) {
+        expect(x.left).toBeGreaterThanOrEqual(card.x - 1);
+        expect(x.right).toBeLessThanOrEqual(card.x + card.width + 1);
+      }
+      await shot(page, `tertiary-long-name-${r.outcome}`, tenant);
+    });
+  }
+});
+
 test.describe('the corporate road', () => {
   test.use({ permissions: ['geolocation'] });
 
@@ -460,6 +535,54 @@ test.describe('the corporate road', () => {
     await expect(saved.getByText('Purchase verified without OTP')).toBeVisible();
     const body = (await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).at(-1)!.body as Record<string, unknown>;
     expect(body).toMatchObject({ eW_isVerified: 'false', eW_ViaVerified: 'WITHOUT_OTP' });
+  });
+
+  test('a code the server refuses to send is told in its words with Retry, which sends one the customer then gives', async ({ page, openApp, sim, tenant }) => {
+    const CREATE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [45, 46]);
+    await sim.fault(CREATE, { status: 200, body: { message: 'Success', status: '200', token: '', data: { code: 'FAILED', des: 'The customer cannot be sent a code just now.', transID: '' }, data1: '' }, times: 1 });
+    await page.getByTestId('bulk-verify-sale').click();
+    const refusal = page.getByTestId('bulk-code-refused');
+    await expect(refusal.getByText('The customer cannot be sent a code just now.')).toBeVisible();
+    // No boxes ask for a code that was never sent; the way on without it stays.
+    await expect(page.getByTestId('otp-field')).toHaveCount(0);
+    await expect(refusal.getByTestId('verify-otp-secondary')).toBeVisible();
+    await shot(page, 'tertiary-bulk-code-refused', tenant);
+    await refusal.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('bulk-verify-sheet').getByText('Verify sales')).toBeVisible();
+    expect(await sim.requests(CREATE)).toHaveLength(2);
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await page.getByTestId('verify-otp-primary').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Purchase verified with OTP')).toBeVisible();
+    await expect(saved.getByTestId('product-card')).toHaveCount(2);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
+  });
+
+  test('a code check whose reply is lost says so, and Verify Sale again saves the sale verified, once', async ({ page, openApp, sim, tenant }) => {
+    const VERIFY = `${COINVIA}/TertiarySale/EW_VarifyOtpV3`;
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toBulkList(page, [52, 53]);
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+    await sim.fault(VERIFY, { lostReply: 'after' });
+    await page.getByTestId('verify-otp-primary').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(page.getByTestId('bulk-verify-sheet')).toBeVisible();
+    await shot(page, 'tertiary-bulk-check-lost', tenant);
+    expect(await sim.requests(SAVE)).toHaveLength(0);
+    await page.getByTestId('verify-otp-primary').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByText('Purchase verified with OTP')).toBeVisible();
+    await expect(saved.getByTestId('product-card')).toHaveCount(2);
+    expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
   test('a bulk save whose reply is lost before the server recorded it offers Retry, which saves once', async ({ page, openApp, sim, tenant }) => {

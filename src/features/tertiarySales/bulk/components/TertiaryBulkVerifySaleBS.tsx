@@ -6,6 +6,7 @@ import { VerifyOtpController } from '../../../../core/session/verifyOtpControlle
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { RequestState } from '../../../../lib/request/request';
+import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../../ui/errors/GenericErrorWidget';
 import { CustomBSHeaderWidget } from '../../../../ui/headers/BackHeaders';
 import { VerifyOTPBottomSheet } from '../../../../ui/otp/VerifyOTPBottomSheet';
@@ -47,6 +48,8 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
     }
     if (otp.isVerifying) return;
     const outcome = await otp.verify(customerInfo, serialNumbers, enteredOtp);
+    // No answer on the code: the sheet stays, and Verify Sale asks again.
+    if (outcome === 'none') Utils.showToast(t.somethingWentWrongPleaseRetry);
     if (outcome === 'wrong') Get.find(VerifyOtpController).updateOtpValid(false);
     if (outcome === 'verified') {
       // The sheet goes first: an open sheet would hold the page above it modal.
@@ -86,6 +89,24 @@ export const TertiaryBulkVerifySaleBS = observer(function TertiaryBulkVerifySale
   }
   if (otp.requestState !== RequestState.success) {
     return <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void otp.createOTPEvent(customerInfo, serialNumbers)} />;
+  }
+  if (!otp.canVerify) {
+    // No code went to the customer: say why, and offer another request or the way on without it.
+    return (
+      <div data-testid="bulk-code-refused">
+        <GenericErrorWidget message={otp.refusal || t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={() => void otp.createOTPEvent(customerInfo, serialNumbers)} />
+        <CommonButton
+          label={t.continueWithoutVerification}
+          isEnabled
+          onPressed={withoutOtp}
+          backGroundColor="#fff"
+          textColor="var(--color-primary, #284093)"
+          defaultButton={false}
+          containerBackgroundColor="#fff"
+          testId="verify-otp-secondary"
+        />
+      </div>
+    );
   }
   return (
     <div data-testid="bulk-verify-sheet">

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { moneyMoved } from '../../../../core/money/moneyMoved';
 import { SaleRegistration } from '../../../../core/sales/saleRegistration';
 import type { ProductDetails } from '../../../../core/sales/saleRowModels';
@@ -78,7 +78,7 @@ export class OTPBloc extends ReactiveController {
 
   constructor() {
     super();
-    makeObservable(this, { requestState: observable, otpData: observableRef, isVerifying: computed });
+    makeObservable(this, { requestState: observable, otpData: observableRef, isVerifying: computed, refusal: computed });
   }
 
   /** The code typed is being checked: Verify Sale takes no second tap meanwhile. */
@@ -95,7 +95,14 @@ export class OTPBloc extends ReactiveController {
     return this.otpData?.data.code.toLowerCase() === 'success';
   }
 
+  /** Why no code was sent, in the server's words when it gave some; empty while a code is there to check. */
+  get refusal(): string {
+    if (this.requestState !== RequestState.success || this.canVerify) return '';
+    return this.otpData?.data.des.trim() ?? '';
+  }
+
   async createOTPEvent(customer: BulkCustomerInfo, serialNumbers: string): Promise<void> {
+    runInAction(() => (this.requestState = RequestState.loading));
     await this.create.run(
       async () => rightOrThrow(await postCreateOTPTertiaryBulk(customer, serialNumbers)),
       (reply) => {
