@@ -651,7 +651,8 @@ test.describe('the agreements after sign-in', () => {
   });
 
   test('a TDS document whose PDF does not load cannot be accepted', async ({ page, openApp, sim }) => {
-    await sim.fault('/sim-files/tds/101.pdf', { status: 500 });
+    // The first document's PDF, under the link the server handed out, fails once.
+    await page.route(/\/sim-files\/tds\/[^/]+\/101\.pdf$/, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
     await signInToPendingAccount(page, openApp);
     const tds = page.getByTestId('tds-agreement-sheet');
     await expect(tds.getByText('NO PDF PREVIEW AVAILABLE')).toBeVisible({ timeout: 15_000 });
