@@ -104,6 +104,19 @@ describe('the sign-in content of the simulator', () => {
     for (const link of links) expect((await s.call(link)).status).toBe(401);
   });
 
+  it("serves the FSE annexure only by the link handed to the account the agreement waits for, while that session lives", async () => {
+    const s = sim();
+    const pending = await s.signIn('9876543213', 'D100003');
+    const list = await (await s.post('/userEngagementapi/api/PopupsAndSurvey/FSE_Agreement', {}, pending)).json();
+    const link = new URL(list.data[0].annexure).pathname;
+    expect((await s.call('/sim-files/fse/annexure.pdf')).status).toBe(404);
+    const served = await s.call(link);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('application/pdf');
+    await s.post('/homescreenapi/api/Login/Logout', {}, pending);
+    expect((await s.call(link)).status).toBe(401);
+  });
+
   it('opens the document viewer only on web addresses', async () => {
     const s = sim();
     expect(await (await s.call('/__ext/docviewer?url=javascript%3Aalert(1)')).text()).toContain('No document to show.');

@@ -43,10 +43,14 @@ interface SignInState {
   fseAcknowledged: Array<{ sapId: string; id: string }>;
   /** Document id -> the file store's reference of its PDF, kept the first time one is handed out. */
   tdsRefs: Map<number, string>;
+  /** The file store's reference of the FSE annexure, kept the first time it is handed out. */
+  annexureRef?: string;
 }
 
 /** Where the TDS documents' PDFs are served, each under a link of its own. */
 const TDS_FILES = '/sim-files/tds';
+/** Where the FSE agreement's annexure is served, under a link of its own. */
+const FSE_FILES = '/sim-files/fse';
 
 /** The terms in force: their id changes when the company publishes new ones. */
 const currentTermsId = 7;
@@ -124,6 +128,15 @@ export const signIn = defineModule<SignInState>({
       return ref;
     };
 
+    /** The file store's reference of the FSE agreement's annexure (a company document: no owner). */
+    const annexureRef = (): string => {
+      const kept = state().annexureRef;
+      if (kept && ctx.files.fileOf(kept)) return kept;
+      const ref = ctx.files.add({ owner: '', name: 'annexure.pdf', type: 'application/pdf', bytes: () => new Uint8Array(tinyPdf('Annexure: FSE incentive slabs', [['Up to 50 units a month: Rs 2,000', '51 to 150 units: Rs 4,500', 'Above 150 units: Rs 7,000']])), base: FSE_FILES });
+      state().annexureRef = ref;
+      return ref;
+    };
+
     // Pictures of the splash, welcome and login pages.
     app.get('/sim-files/signin/:file', (c) => {
       const file = c.req.param('file');
@@ -176,7 +189,8 @@ export const signIn = defineModule<SignInState>({
       withSession(ctx, c, (s) => {
         const pending = state().fse.get(s.userId);
         if (!pending) return reply(c, [], { message: 'No agreement pending' });
-        return reply(c, [{ id: pending.id, agreement: pending.agreement, annexure: `${origin(c)}/sim-files/fse/annexure.pdf` }]);
+        // The annexure by a link bound to the caller's session, as the document viewer fetches it without the app's headers.
+        return reply(c, [{ id: pending.id, agreement: pending.agreement, annexure: ctx.files.link(annexureRef(), { session: s }, origin(c)) }]);
       }),
     );
     app.get(`${bases.nonSap}/SSCMDisCreateOtp`, (c) =>
@@ -231,13 +245,17 @@ export const signIn = defineModule<SignInState>({
         return reply(c, null, { message: 'Agreement accepted' });
       }),
     );
-    app.get('/sim-files/fse/annexure.pdf', (c) =>
-      c.body(
-        new Uint8Array(tinyPdf('Annexure: FSE incentive slabs', [['Up to 50 units a month: Rs 2,000', '51 to 150 units: Rs 4,500', 'Above 150 units: Rs 7,000']])),
-        200,
-        { 'content-type': 'application/pdf' },
-      ),
-    );
+    // The annexure is served by the link handed out, while the session it was handed to lives, and only while
+    // the agreement waits for (or was acknowledged by) that session's account; any other address finds nothing.
+    app.get(`${FSE_FILES}/:grant/:name`, (c) => {
+      const found = ctx.files.open(c.req.param('grant'), FSE_FILES);
+      if (!found || !('session' in found.holder)) return c.text('Not found', 404);
+      const s = found.holder.session;
+      if (!ctx.isLive(s)) return httpError(c, 401, 'Unauthorized');
+      const st = state();
+      if (!st.fse.has(s.userId) && !st.fseAcknowledged.some((a) => a.sapId === s.userId)) return notYours(c);
+      return c.body(found.file.bytes(), 200, { 'content-type': 'application/pdf', 'cache-control': 'private, no-store' });
+    });
     app.get('/__ext/docviewer', (c) => {
       const url = c.req.query('url') ?? '';
       const safe = /^https?:\/\//i.test(url) ? url.replace(/"/g, '%22') : '';
