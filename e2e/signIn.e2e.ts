@@ -585,7 +585,7 @@ async function signInToPendingAccount(page: Page, openApp: (path?: string) => Pr
 }
 
 test.describe('the agreements after sign-in', () => {
-  test('two TDS documents, then the FSE agreement with its OTP', async ({ page, openApp, sim, tenant }) => {
+  test('two TDS documents, then the FSE agreement with its OTP', async ({ page, openApp, request, sim, tenant }) => {
     await signInToPendingAccount(page, openApp);
     const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
     for (const docID of [101, 102]) {
@@ -605,6 +605,18 @@ test.describe('the agreements after sign-in', () => {
     expect(await page.evaluate(() => (window as unknown as { __fseInjected?: boolean }).__fseInjected)).toBeUndefined();
     await expect(fse.getByText('Click to view Annexure')).toBeVisible();
     await shot(page, 'fse', tenant);
+    // The annexure opens in the viewer by an address of his session only; the plain one holds no document.
+    await fse.getByText('Click to view Annexure').click();
+    const viewer = page.getByTestId('in-app-web-view');
+    const annexure = (await viewer.frameLocator('iframe').getByRole('link', { name: 'Open the document' }).getAttribute('href')) ?? '';
+    expect(new URL(annexure).pathname).toMatch(/^\/sim-files\/fse\/[A-Za-z0-9_-]{24,}\/annexure\.pdf$/);
+    expect((await request.get(annexure)).headers()['content-type']).toBe('application/pdf');
+    expect((await request.get(`${sim.url}/sim-files/fse/annexure.pdf`)).headers()['content-type']).not.toBe('application/pdf');
+    await shot(page, 'fse-annexure', tenant, { settleMs: 800 });
+    // Its back arrow answers over the agreement, which stays open under it.
+    await viewer.getByRole('button').click();
+    await expect(viewer).toHaveCount(0);
+    await expect(fse.getByRole('heading', { name: 'Field Sales Executive Agreement' })).toBeVisible();
     await fse.getByText(`I accept all the terms and conditions of ${brand} FSE Agreement`).click();
     await fse.getByRole('button', { name: 'Continue' }).click();
     const otp = page.getByTestId('verify-otp-sheet');
@@ -651,7 +663,8 @@ test.describe('the agreements after sign-in', () => {
   });
 
   test('a TDS document whose PDF does not load cannot be accepted', async ({ page, openApp, sim }) => {
-    await sim.fault('/sim-files/tds/101.pdf', { status: 500 });
+    // The first document's PDF, under the link the server handed out, fails once.
+    await page.route(/\/sim-files\/tds\/[^/]+\/101\.pdf$/, (route) => route.fulfill({ status: 500, body: '' }), { times: 1 });
     await signInToPendingAccount(page, openApp);
     const tds = page.getByTestId('tds-agreement-sheet');
     await expect(tds.getByText('NO PDF PREVIEW AVAILABLE')).toBeVisible({ timeout: 15_000 });

@@ -77,8 +77,44 @@ describe('the sign-in content of the simulator', () => {
     expect(bytes.slice(xrefAt, xrefAt + 4)).toBe('xref');
     const offsets = [...bytes.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
     offsets.forEach((offset, i) => expect(bytes.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true));
-    const served = await sim().call('/sim-files/tds/101.pdf');
+    const s = sim();
+    const pending = await s.signIn('9876543213', 'D100003');
+    const list = await (await s.post('/userEngagementapi/api/PopupsAndSurvey/Notification_ITRule', {}, pending)).json();
+    const served = await s.call(new URL(list.data[0].filePath).pathname);
     expect(served.headers.get('content-type')).toBe('application/pdf');
+    expect(Buffer.from(await served.arrayBuffer()).toString('latin1').startsWith('%PDF-1.4')).toBe(true);
+  });
+
+  it("serves a TDS document only by the link handed to the account it waits for, while that session lives", async () => {
+    const s = sim();
+    const pending = await s.signIn('9876543213', 'D100003');
+    const list = await (await s.post('/userEngagementapi/api/PopupsAndSurvey/Notification_ITRule', {}, pending)).json();
+    const links = (list.data as Array<{ docID: number; filePath: string }>).map((d) => new URL(d.filePath).pathname);
+    expect(links).toHaveLength(2);
+    // Nothing in the address comes from the document's id alone: the plain addresses find nothing.
+    for (const path of ['/sim-files/tds/101.pdf', '/sim-files/tds/102.pdf', links[0].replace(/\/[^/]+\/101\.pdf$/, '/x/101.pdf')]) {
+      expect((await s.call(path)).status, path).toBe(404);
+    }
+    expect((await s.call(links[0])).status).toBe(200);
+    // Accepted, the document stays readable to its reader.
+    await s.post('/userEngagementapi/api/PopupsAndSurvey/Save_Notification_ITRule', { docs: [{ docID: 101, filePath: '' }] }, pending);
+    expect((await s.call(links[0])).status).toBe(200);
+    // After the logout the links are dead.
+    await s.post('/homescreenapi/api/Login/Logout', {}, pending);
+    for (const link of links) expect((await s.call(link)).status).toBe(401);
+  });
+
+  it("serves the FSE annexure only by the link handed to the account the agreement waits for, while that session lives", async () => {
+    const s = sim();
+    const pending = await s.signIn('9876543213', 'D100003');
+    const list = await (await s.post('/userEngagementapi/api/PopupsAndSurvey/FSE_Agreement', {}, pending)).json();
+    const link = new URL(list.data[0].annexure).pathname;
+    expect((await s.call('/sim-files/fse/annexure.pdf')).status).toBe(404);
+    const served = await s.call(link);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('application/pdf');
+    await s.post('/homescreenapi/api/Login/Logout', {}, pending);
+    expect((await s.call(link)).status).toBe(401);
   });
 
   it('opens the document viewer only on web addresses', async () => {

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
+import { notYours } from '../core/access';
 import { bases } from '../core/bases';
-import { ok, origin, readJson, refused } from '../core/envelope';
+import { httpError, ok, origin, readJson, refused } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { servePicture } from '../core/pictureFiles';
 import { withSession } from '../core/sessionGuard';
@@ -40,7 +41,16 @@ interface SignInState {
   /** TDS acceptances and FSE acknowledgements, for tests to read back. */
   tdsAccepted: Array<{ sapId: string; docID: number }>;
   fseAcknowledged: Array<{ sapId: string; id: string }>;
+  /** Document id -> the file store's reference of its PDF, kept the first time one is handed out. */
+  tdsRefs: Map<number, string>;
+  /** The file store's reference of the FSE annexure, kept the first time it is handed out. */
+  annexureRef?: string;
 }
+
+/** Where the TDS documents' PDFs are served, each under a link of its own. */
+const TDS_FILES = '/sim-files/tds';
+/** Where the FSE agreement's annexure is served, under a link of its own. */
+const FSE_FILES = '/sim-files/fse';
 
 /** The terms in force: their id changes when the company publishes new ones. */
 const currentTermsId = 7;
@@ -69,6 +79,7 @@ function seed(): SignInState {
     termsAccepted: new Map(),
     tdsAccepted: [],
     fseAcknowledged: [],
+    tdsRefs: new Map(),
   };
 }
 
@@ -108,6 +119,24 @@ export const signIn = defineModule<SignInState>({
   name: 'signIn',
   seed,
   routes(app, ctx, state) {
+    /** The file store's reference of a TDS document's PDF (a company document: no owner). */
+    const tdsRefOf = (docID: number): string => {
+      const kept = state().tdsRefs.get(docID);
+      if (kept && ctx.files.fileOf(kept)) return kept;
+      const ref = ctx.files.add({ owner: '', name: `${docID}.pdf`, type: 'application/pdf', bytes: () => new Uint8Array(tinyPdf(tdsDocuments[docID].title, tdsDocuments[docID].lines)), base: TDS_FILES });
+      state().tdsRefs.set(docID, ref);
+      return ref;
+    };
+
+    /** The file store's reference of the FSE agreement's annexure (a company document: no owner). */
+    const annexureRef = (): string => {
+      const kept = state().annexureRef;
+      if (kept && ctx.files.fileOf(kept)) return kept;
+      const ref = ctx.files.add({ owner: '', name: 'annexure.pdf', type: 'application/pdf', bytes: () => new Uint8Array(tinyPdf('Annexure: FSE incentive slabs', [['Up to 50 units a month: Rs 2,000', '51 to 150 units: Rs 4,500', 'Above 150 units: Rs 7,000']])), base: FSE_FILES });
+      state().annexureRef = ref;
+      return ref;
+    };
+
     // Pictures of the splash, welcome and login pages.
     app.get('/sim-files/signin/:file', (c) => {
       const file = c.req.param('file');
@@ -160,7 +189,8 @@ export const signIn = defineModule<SignInState>({
       withSession(ctx, c, (s) => {
         const pending = state().fse.get(s.userId);
         if (!pending) return reply(c, [], { message: 'No agreement pending' });
-        return reply(c, [{ id: pending.id, agreement: pending.agreement, annexure: `${origin(c)}/sim-files/fse/annexure.pdf` }]);
+        // The annexure by a link bound to the caller's session, as the document viewer fetches it without the app's headers.
+        return reply(c, [{ id: pending.id, agreement: pending.agreement, annexure: ctx.files.link(annexureRef(), { session: s }, origin(c)) }]);
       }),
     );
     app.get(`${bases.nonSap}/SSCMDisCreateOtp`, (c) =>
@@ -215,13 +245,17 @@ export const signIn = defineModule<SignInState>({
         return reply(c, null, { message: 'Agreement accepted' });
       }),
     );
-    app.get('/sim-files/fse/annexure.pdf', (c) =>
-      c.body(
-        new Uint8Array(tinyPdf('Annexure: FSE incentive slabs', [['Up to 50 units a month: Rs 2,000', '51 to 150 units: Rs 4,500', 'Above 150 units: Rs 7,000']])),
-        200,
-        { 'content-type': 'application/pdf' },
-      ),
-    );
+    // The annexure is served by the link handed out, while the session it was handed to lives, and only while
+    // the agreement waits for (or was acknowledged by) that session's account; any other address finds nothing.
+    app.get(`${FSE_FILES}/:grant/:name`, (c) => {
+      const found = ctx.files.open(c.req.param('grant'), FSE_FILES);
+      if (!found || !('session' in found.holder)) return c.text('Not found', 404);
+      const s = found.holder.session;
+      if (!ctx.isLive(s)) return httpError(c, 401, 'Unauthorized');
+      const st = state();
+      if (!st.fse.has(s.userId) && !st.fseAcknowledged.some((a) => a.sapId === s.userId)) return notYours(c);
+      return c.body(found.file.bytes(), 200, { 'content-type': 'application/pdf', 'cache-control': 'private, no-store' });
+    });
     app.get('/__ext/docviewer', (c) => {
       const url = c.req.query('url') ?? '';
       const safe = /^https?:\/\//i.test(url) ? url.replace(/"/g, '%22') : '';
@@ -238,7 +272,8 @@ export const signIn = defineModule<SignInState>({
         const docs = state().tds.get(s.userId) ?? [];
         // With nothing pending the server answers an empty text in place of the list.
         if (docs.length === 0) return reply(c, '', { message: 'No record found' });
-        return reply(c, docs.map((docID) => ({ docID, filePath: `${origin(c)}/sim-files/tds/${docID}.pdf` })));
+        // Each PDF by a link bound to the caller's session: the sheet downloads it without the app's headers.
+        return reply(c, docs.map((docID) => ({ docID, filePath: ctx.files.link(tdsRefOf(docID), { session: s }, origin(c)) })));
       }),
     );
     app.post(`${bases.userEngagement}/PopupsAndSurvey/Save_Notification_ITRule`, (c) =>
@@ -257,11 +292,20 @@ export const signIn = defineModule<SignInState>({
         return reply(c, null, { message: 'Accepted' });
       }),
     );
-    app.get('/sim-files/tds/:file', (c) => {
-      const docID = Number(c.req.param('file').replace(/\.pdf$/, ''));
-      const doc = tdsDocuments[docID];
-      if (!doc) return c.text('Not found', 404);
-      return c.body(new Uint8Array(tinyPdf(doc.title, doc.lines)), 200, { 'content-type': 'application/pdf' });
+    // A TDS document is served by the link handed out, while the session it was handed to lives, and only
+    // while it is pending for (or was accepted by) that session's account; any other address finds nothing.
+    app.get(`${TDS_FILES}/:grant/:name`, (c) => {
+      const found = ctx.files.open(c.req.param('grant'), TDS_FILES);
+      if (!found || !('session' in found.holder)) return c.text('Not found', 404);
+      const s = found.holder.session;
+      if (!ctx.isLive(s)) return httpError(c, 401, 'Unauthorized');
+      const docID = Number(found.file.name.replace(/\.pdf$/, ''));
+      const st = state();
+      const offered = (st.tds.get(s.userId) ?? []).includes(docID) || st.tdsAccepted.some((a) => a.sapId === s.userId && a.docID === docID);
+      if (!offered) return notYours(c);
+      // A document the company holds no PDF for: its link finds nothing.
+      if (!tdsDocuments[docID]) return c.text('Not found', 404);
+      return c.body(found.file.bytes(), 200, { 'content-type': 'application/pdf', 'cache-control': 'private, no-store' });
     });
 
     if (ctx.config.testMode) {

@@ -51,7 +51,7 @@ export const InAppWebViewHost = observer(function InAppWebViewHost() {
 
   if (!page) return null;
   return (
-    <div className={styles.overlay} data-testid="in-app-web-view">
+    <div className={styles.overlay} data-testid="in-app-web-view" data-in-app-web-view>
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label={t.back} onClick={() => void platform.links.closeInAppWebView()}>
           <ArrowBackIcon />

@@ -11,6 +11,14 @@ import sheetLook from './sheetFrame.module.css';
 // The one module that knows the sheet and dialog libraries. It is most of the popups' weight and no screen
 // draws a popup when it opens, so it is fetched apart from the screens (see popupLibrary).
 
+/**
+ * A press or focus in the in-app web view, which the app draws above every popup: it belongs to that view,
+ * so the popup under it neither closes nor counts it as a tap outside.
+ */
+function inWebView(e: Event): boolean {
+  return e.target instanceof Element && e.target.closest('[data-in-app-web-view]') !== null;
+}
+
 export interface SheetFrameProps {
   close: (result?: unknown) => void;
   isDismissible: boolean;
@@ -48,6 +56,8 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
           onEscapeKeyDown={(e) => {
             if (!isDismissible) e.preventDefault();
           }}
+          onPointerDownOutside={(e) => inWebView(e) && e.preventDefault()}
+          onInteractOutside={(e) => inWebView(e) && e.preventDefault()}
         >
           {/* Without a label the sheet is named by its own heading; an empty title would read as a blank heading. */}
           {label && (
@@ -93,8 +103,8 @@ export function DialogFrame({ close, isDismissible, label, fullScreen = false, c
           aria-describedby={undefined}
           data-testid="dialog"
           onEscapeKeyDown={(e) => !isDismissible && e.preventDefault()}
-          onPointerDownOutside={(e) => !isDismissible && e.preventDefault()}
-          onInteractOutside={(e) => !isDismissible && e.preventDefault()}
+          onPointerDownOutside={(e) => (!isDismissible || inWebView(e)) && e.preventDefault()}
+          onInteractOutside={(e) => (!isDismissible || inWebView(e)) && e.preventDefault()}
         >
           {/* Without a label the dialog is named by its own heading; an empty title would read as a blank heading. */}
           {label && (
