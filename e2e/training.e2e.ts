@@ -481,6 +481,45 @@ test.describe('a pasted participant e-mail', () => {
   });
 });
 
+test.describe('a pasted participant number', () => {
+  test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  test('keeps the ten digits of a number written with its prefix or in groups, and refuses one that would become another', async ({ page, sim, tenant }) => {
+    await openTabs(page, 'Physical');
+    await page.getByTestId('course-card').first().click();
+    await page.getByTestId('course-continue').click();
+    await page.getByTestId('physical-slot').first().click();
+    await page.getByTestId('add-participant').click();
+    await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+    const field = page.getByTestId('participant-number');
+    const input = field.locator('input');
+    const paste = async (text: string) => {
+      await input.fill('');
+      await input.click();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await input.press('ControlOrMeta+V');
+    };
+    for (const text of ['98765 4321O', '98765 43210 / 91234 56789', '+91 12345 67890']) {
+      await paste(text);
+      await expect(input, text).toHaveValue('');
+      await expect(field.getByText('Please enter valid Mobile Number'), text).toBeVisible();
+    }
+    await shot(page, 'pasted-number', tenant);
+    for (const text of ['+91 98765 43210', '098765-43210', '98765 43210']) {
+      await paste(text);
+      await expect(input, text).toHaveValue('9876543210');
+      await expect(field.getByText('Please enter valid Mobile Number'), text).toHaveCount(0);
+    }
+    await page.getByTestId('participants-continue').click();
+    await expect(page.getByTestId('summary-participant')).toContainText('9876543210');
+    await page.getByTestId('summary-continue').click();
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
+    expect(registration.participantDetails).toEqual([{ participantName: 'Ravi Kumar', participantNumber: '9876543210', participantEmail: 'ravi@mail.com' }]);
+  });
+});
+
 test.describe('online classes of today', () => {
   test.use({ timezoneId: 'UTC' });
 
