@@ -219,6 +219,28 @@ test('a live class can be joined from less than six minutes before its start; an
   await expect(page.getByText('Link Not Available')).toBeVisible();
 });
 
+test.describe('a live class late in the evening', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('can be joined from just before its start until it ends after midnight, India\'s time', async ({ page, sim, tenant, request }) => {
+    // Half past eleven at night in India, fourteen and a half hours after the pinned morning: the class ends at half past midnight.
+    const live = await (await request.post(`${sim.url}/__sim/training/live`, { data: { minutesAhead: 14 * 60 + 30 } })).json();
+    expect(live.timeSlot).toBe('11:30 PM-12:30 AM');
+    await page.clock.setSystemTime(new Date('2024-07-05T23:27:00+05:30'));
+    await openTabs(page, 'Online');
+    await page.getByRole('tab', { name: 'My Courses' }).click();
+    await page.getByTestId('my-course-card').filter({ hasText: 'Solar Live Q&A' }).click();
+    const join = page.getByTestId('course-join');
+    await expect(join).toBeEnabled({ timeout: 7000 });
+    await shot(page, 'live-late', tenant);
+    await page.clock.setSystemTime(new Date('2024-07-06T00:10:00+05:30'));
+    await page.waitForTimeout(6000);
+    await expect(join).toBeEnabled();
+    await page.clock.setSystemTime(new Date('2024-07-06T00:31:00+05:30'));
+    await expect(join).toBeDisabled({ timeout: 7000 });
+  });
+});
+
 test('recorded trainings play the category playlist, page it and say when it fails', async ({ page, sim, tenant }) => {
   await openCatalogue(page);
   await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
