@@ -768,6 +768,72 @@ test.describe('a new request', () => {
   });
 });
 
+test.describe('a search text in a marketplace list', () => {
+  const cases = [
+    {
+      what: 'MAF list, back from a request\'s details',
+      open: async (page: Page) => {
+        await openModule(page, 'Manufacturing Authorization Form');
+        await page.getByTestId('maf-all').click();
+        return { list: page.getByTestId('maf-list-screen'), rows: 'maf-row' };
+      },
+      search: '4511002',
+      kept: 'GEM/2024/B/4511002',
+      away: async (page: Page) => {
+        await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/4511002').click();
+        await expect(page.getByTestId('maf-details-page').getByText('MAF Issued')).toBeVisible();
+        await page.goBack();
+      },
+    },
+    {
+      what: 'MAF list, after a filter is applied',
+      open: async (page: Page) => {
+        await openModule(page, 'Manufacturing Authorization Form');
+        await page.getByTestId('maf-all').click();
+        return { list: page.getByTestId('maf-list-screen'), rows: 'maf-row' };
+      },
+      search: 'abc',
+      kept: 'GEM/2024/B/ABC123',
+      away: async (page: Page) => {
+        await page.getByTestId('maf-list-screen').getByTestId('gem-filter').click();
+        await page.getByTestId('maf-filter').getByTestId('filter-approved').click();
+        await page.getByTestId('maf-filter').getByTestId('filter-apply').click();
+      },
+    },
+    {
+      what: 'code list, after a filter is applied',
+      open: async (page: Page) => {
+        await openModule(page, 'Authorization Code');
+        await page.getByTestId('code-tile-total').click();
+        return { list: page.getByTestId('code-list-screen'), rows: 'code-row' };
+      },
+      search: 'AC20003',
+      kept: 'AC20003',
+      away: async (page: Page) => {
+        await page.getByTestId('code-list-screen').getByTestId('gem-filter').click();
+        await page.getByTestId('code-filter').getByTestId('code-filter-isUnpaired').click();
+        await page.getByTestId('code-filter').getByTestId('filter-apply').click();
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.what} still narrows the reloaded list`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const { list, rows } = await c.open(page);
+      await expect.poll(() => list.getByTestId(rows).count()).toBeGreaterThan(1);
+      await list.getByTestId('gem-search').fill(c.search);
+      await expect(list.getByTestId(rows)).toHaveCount(1);
+      await c.away(page);
+      await expect(list.getByTestId('gem-search')).toHaveValue(c.search);
+      await expect(list.getByTestId(rows).filter({ hasText: c.kept })).toHaveCount(1);
+      await expect(list.getByTestId(rows)).toHaveCount(1);
+      await list.getByTestId('gem-search').fill('');
+      await expect.poll(() => list.getByTestId(rows).count()).toBeGreaterThan(1);
+    });
+  }
+});
+
 test.describe('two taps in one frame on Proceed', () => {
   test.use({ timezoneId: 'UTC' });
 
