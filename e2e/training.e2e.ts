@@ -268,6 +268,20 @@ test('recorded trainings play the category playlist, page it and say when it fai
   await expect(page.getByTestId('recorded-player')).toHaveCount(0);
 });
 
+test('a recorded trainings playlist that failed says so with Retry, and Retry plays it', async ({ page, sim, tenant }) => {
+  await openCatalogue(page);
+  await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
+  await sim.fault(PLAYLIST, { status: 500 });
+  await page.getByTestId('training-type-item').filter({ hasText: 'Recorded' }).click();
+  const screen = page.getByTestId('recorded-videos');
+  await expect(screen.getByText('Something Went Wrong')).toBeVisible();
+  await shot(page, 'recorded-failed', tenant);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('recorded-player')).toHaveAttribute('src', /\/tr-solar-01\?/);
+  await expect(page.getByTestId('recorded-video').first()).toHaveAttribute('data-selected', 'true');
+  await expect(screen.getByText('Something Went Wrong')).toHaveCount(0);
+});
+
 test('offline, the catalogue says so and sends nothing', async ({ page, sim }) => {
   // Load the screen's code first: it is fetched on the first visit.
   await openCatalogue(page);
