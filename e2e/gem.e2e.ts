@@ -539,7 +539,7 @@ test.describe('two taps in one frame', () => {
 });
 
 /** From home to a new registration's form for the given bid, verified, dated and with its tender document. */
-async function fillNewMaf(page: Page, bidNumber: string) {
+async function fillNewMaf(page: Page, bidNumber: string, document = PDF) {
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-raise').click();
   const form = page.getByTestId('maf-registration');
@@ -550,13 +550,13 @@ async function fillNewMaf(page: Page, bidNumber: string) {
   await pickDay(page, 'due-date');
   await form.getByTestId('tender-document-box').click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
-  await chooser.setFiles(PDF);
+  await chooser.setFiles(document);
   return form;
 }
 
 /** From home to the MAF summary of a new registration for the given bid, its terms accepted. */
-async function toMafSummary(page: Page, bidNumber: string) {
-  const form = await fillNewMaf(page, bidNumber);
+async function toMafSummary(page: Page, bidNumber: string, document = PDF) {
+  const form = await fillNewMaf(page, bidNumber, document);
   await form.getByTestId('maf-proceed').click();
   const details = page.getByTestId('maf-registration-details');
   await details.getByTestId('maf-terms-box').click();
@@ -740,6 +740,98 @@ test.describe('a request\'s tender document', () => {
       expect(await isPdf(`${sim.url}${guess}`), guess).toBe(false);
     }
   });
+});
+
+test.describe('a new request', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('is in its list and details after a reload, and its tender document opens there whatever its file is named', async ({ page, openApp, pinClock, tenant }) => {
+    await pinClock('2024-07-01T10:00:00+05:30');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const details = await toMafSummary(page, 'GEM/2024/B/HASH01', { ...PDF, name: 'Bid #7 (final) 50%.pdf' });
+    await details.getByTestId('maf-submit').click();
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    await expect(page.getByTestId('maf-home').getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
+    await page.reload();
+    await openModule(page, 'Manufacturing Authorization Form');
+    await expect(page.getByTestId('maf-home').getByTestId('maf-tile-progress')).toHaveText(/06\s*In Progress/);
+    await page.getByTestId('maf-home').getByTestId('maf-all').click();
+    await page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/HASH01' }).click();
+    const shown = page.getByTestId('maf-details-page');
+    await expect(shown.getByText('Jul 01, 2024').first()).toBeVisible();
+    await shown.getByTestId('tender-document-link').click();
+    const dialog = page.getByTestId('document-dialog');
+    await expect(dialog.getByTestId('document-pdf')).toBeVisible();
+    await expect(dialog.getByTestId('document-error')).toHaveCount(0);
+    await shot(page, 'gem-new-request-document', tenant, { settleMs: 400 });
+  });
+});
+
+test.describe('a search text in a marketplace list', () => {
+  const cases = [
+    {
+      what: 'MAF list, back from a request\'s details',
+      open: async (page: Page) => {
+        await openModule(page, 'Manufacturing Authorization Form');
+        await page.getByTestId('maf-all').click();
+        return { list: page.getByTestId('maf-list-screen'), rows: 'maf-row' };
+      },
+      search: '4511002',
+      kept: 'GEM/2024/B/4511002',
+      away: async (page: Page) => {
+        await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/4511002').click();
+        await expect(page.getByTestId('maf-details-page').getByText('MAF Issued')).toBeVisible();
+        await page.goBack();
+      },
+    },
+    {
+      what: 'MAF list, after a filter is applied',
+      open: async (page: Page) => {
+        await openModule(page, 'Manufacturing Authorization Form');
+        await page.getByTestId('maf-all').click();
+        return { list: page.getByTestId('maf-list-screen'), rows: 'maf-row' };
+      },
+      search: 'abc',
+      kept: 'GEM/2024/B/ABC123',
+      away: async (page: Page) => {
+        await page.getByTestId('maf-list-screen').getByTestId('gem-filter').click();
+        await page.getByTestId('maf-filter').getByTestId('filter-approved').click();
+        await page.getByTestId('maf-filter').getByTestId('filter-apply').click();
+      },
+    },
+    {
+      what: 'code list, after a filter is applied',
+      open: async (page: Page) => {
+        await openModule(page, 'Authorization Code');
+        await page.getByTestId('code-tile-total').click();
+        return { list: page.getByTestId('code-list-screen'), rows: 'code-row' };
+      },
+      search: 'AC20003',
+      kept: 'AC20003',
+      away: async (page: Page) => {
+        await page.getByTestId('code-list-screen').getByTestId('gem-filter').click();
+        await page.getByTestId('code-filter').getByTestId('code-filter-isUnpaired').click();
+        await page.getByTestId('code-filter').getByTestId('filter-apply').click();
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.what} still narrows the reloaded list`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const { list, rows } = await c.open(page);
+      await expect.poll(() => list.getByTestId(rows).count()).toBeGreaterThan(1);
+      await list.getByTestId('gem-search').fill(c.search);
+      await expect(list.getByTestId(rows)).toHaveCount(1);
+      await c.away(page);
+      await expect(list.getByTestId('gem-search')).toHaveValue(c.search);
+      await expect(list.getByTestId(rows).filter({ hasText: c.kept })).toHaveCount(1);
+      await expect(list.getByTestId(rows)).toHaveCount(1);
+      await list.getByTestId('gem-search').fill('');
+      await expect.poll(() => list.getByTestId(rows).count()).toBeGreaterThan(1);
+    });
+  }
 });
 
 test.describe('two taps in one frame on Proceed', () => {

@@ -219,6 +219,28 @@ test('a live class can be joined from less than six minutes before its start; an
   await expect(page.getByText('Link Not Available')).toBeVisible();
 });
 
+test.describe('a live class late in the evening', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('can be joined from just before its start until it ends after midnight, India\'s time', async ({ page, sim, tenant, request }) => {
+    // Half past eleven at night in India, fourteen and a half hours after the pinned morning: the class ends at half past midnight.
+    const live = await (await request.post(`${sim.url}/__sim/training/live`, { data: { minutesAhead: 14 * 60 + 30 } })).json();
+    expect(live.timeSlot).toBe('11:30 PM-12:30 AM');
+    await page.clock.setSystemTime(new Date('2024-07-05T23:27:00+05:30'));
+    await openTabs(page, 'Online');
+    await page.getByRole('tab', { name: 'My Courses' }).click();
+    await page.getByTestId('my-course-card').filter({ hasText: 'Solar Live Q&A' }).click();
+    const join = page.getByTestId('course-join');
+    await expect(join).toBeEnabled({ timeout: 7000 });
+    await shot(page, 'live-late', tenant);
+    await page.clock.setSystemTime(new Date('2024-07-06T00:10:00+05:30'));
+    await page.waitForTimeout(6000);
+    await expect(join).toBeEnabled();
+    await page.clock.setSystemTime(new Date('2024-07-06T00:31:00+05:30'));
+    await expect(join).toBeDisabled({ timeout: 7000 });
+  });
+});
+
 test('recorded trainings play the category playlist, page it and say when it fails', async ({ page, sim, tenant }) => {
   await openCatalogue(page);
   await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
@@ -244,6 +266,20 @@ test('recorded trainings play the category playlist, page it and say when it fai
   await page.getByTestId('training-type-item').filter({ hasText: 'Recorded' }).click();
   await expect(page.getByText('Something Went Wrong')).toBeVisible();
   await expect(page.getByTestId('recorded-player')).toHaveCount(0);
+});
+
+test('a recorded trainings playlist that failed says so with Retry, and Retry plays it', async ({ page, sim, tenant }) => {
+  await openCatalogue(page);
+  await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
+  await sim.fault(PLAYLIST, { status: 500 });
+  await page.getByTestId('training-type-item').filter({ hasText: 'Recorded' }).click();
+  const screen = page.getByTestId('recorded-videos');
+  await expect(screen.getByText('Something Went Wrong')).toBeVisible();
+  await shot(page, 'recorded-failed', tenant);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('recorded-player')).toHaveAttribute('src', /\/tr-solar-01\?/);
+  await expect(page.getByTestId('recorded-video').first()).toHaveAttribute('data-selected', 'true');
+  await expect(screen.getByText('Something Went Wrong')).toHaveCount(0);
 });
 
 test('offline, the catalogue says so and sends nothing', async ({ page, sim }) => {
@@ -478,6 +514,45 @@ test.describe('a pasted participant e-mail', () => {
     await expect(page.getByText('Registration Successful!')).toBeVisible();
     const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
     expect(registration.participantDetails).toEqual([{ participantName: 'Ravi Kumar', participantNumber: '9876500001', participantEmail: 'ravi.kumar@mail.com' }]);
+  });
+});
+
+test.describe('a pasted participant number', () => {
+  test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+  test('keeps the ten digits of a number written with its prefix or in groups, and refuses one that would become another', async ({ page, sim, tenant }) => {
+    await openTabs(page, 'Physical');
+    await page.getByTestId('course-card').first().click();
+    await page.getByTestId('course-continue').click();
+    await page.getByTestId('physical-slot').first().click();
+    await page.getByTestId('add-participant').click();
+    await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+    const field = page.getByTestId('participant-number');
+    const input = field.locator('input');
+    const paste = async (text: string) => {
+      await input.fill('');
+      await input.click();
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await input.press('ControlOrMeta+V');
+    };
+    for (const text of ['98765 4321O', '98765 43210 / 91234 56789', '+91 12345 67890']) {
+      await paste(text);
+      await expect(input, text).toHaveValue('');
+      await expect(field.getByText('Please enter valid Mobile Number'), text).toBeVisible();
+    }
+    await shot(page, 'pasted-number', tenant);
+    for (const text of ['+91 98765 43210', '098765-43210', '98765 43210']) {
+      await paste(text);
+      await expect(input, text).toHaveValue('9876543210');
+      await expect(field.getByText('Please enter valid Mobile Number'), text).toHaveCount(0);
+    }
+    await page.getByTestId('participants-continue').click();
+    await expect(page.getByTestId('summary-participant')).toContainText('9876543210');
+    await page.getByTestId('summary-continue').click();
+    await expect(page.getByText('Registration Successful!')).toBeVisible();
+    const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
+    expect(registration.participantDetails).toEqual([{ participantName: 'Ravi Kumar', participantNumber: '9876543210', participantEmail: 'ravi@mail.com' }]);
   });
 });
 

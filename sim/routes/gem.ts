@@ -113,7 +113,8 @@ export const gem = defineModule<GemState>({
           gstNumber: m.gstin,
           sellerID: m.sellerId,
           panNumber: firm?.pan ?? null,
-          tenderDocument: `solarapi/files/tender/${tenderFolder(m)}/${m.document}`,
+          // The name is the partner's own file's: written as one piece of the path, whatever it holds (#, ?, %).
+          tenderDocument: `solarapi/files/tender/${tenderFolder(m)}/${encodeURIComponent(m.document)}`,
           mafDocumentShareUrl: m.status === 'Approved' ? `${origin(c)}${FILES}/maf/${mafFolder(m)}/${mafFileName(m)}` : '',
           status: m.status,
           bidStatus: m.bidStatus,

@@ -20,6 +20,16 @@ describe('the join rule', () => {
   ])('%s: %s', (_what, courseDate, timeSlot, expected) => {
     expect(JoinButtonUtils.buttonEnable({ courseDate, timeSlot }, now)).toBe(expected);
   });
+
+  it.each([
+    ['just before a class that ends at midnight', new Date(2024, 6, 5, 23, 57), '11:59 PM-12:00 AM', true],
+    ['just before a class that ends after midnight', new Date(2024, 6, 5, 23, 27), '11:30 PM-12:30 AM', true],
+    ['after midnight, in that class', new Date(2024, 6, 6, 0, 10), '11:30 PM-12:30 AM', true],
+    ['after that class has ended', new Date(2024, 6, 6, 0, 30), '11:30 PM-12:30 AM', false],
+    ['at noon before that class', new Date(2024, 6, 5, 12, 0), '11:30 PM-12:30 AM', false],
+  ])('a late class, %s', (_what, at, timeSlot, expected) => {
+    expect(JoinButtonUtils.buttonEnable({ courseDate: '2024-07-05T00:00:00', timeSlot }, at)).toBe(expected);
+  });
 });
 
 describe('the registration forms of date and slot', () => {

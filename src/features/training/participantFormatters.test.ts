@@ -43,6 +43,24 @@ describe('an e-mail address pasted', () => {
   ])('%s is refused whole', (_what, before, text) => expect(paste(before, text)).toMatchObject({ text: before, refusal: 'validEmailError' }));
 });
 
+describe('a mobile number pasted', () => {
+  const paste = (text: string) => applyInputFormatters(participantNumberFormatters, caretAt('', 0), caretAt(text, text.length));
+  it.each([
+    ['with the country prefix', '+91 98765 43210'],
+    ['with a leading zero and a hyphen', '098765-43210'],
+    ['in groups', '98765 43210'],
+  ])('%s keeps its ten digits', (_what, text) => {
+    const after = paste(text);
+    expect(after.text).toBe('9876543210');
+    expect(after.refusal).toBeUndefined();
+  });
+  it.each([
+    ['with a letter in it', '98765 4321O'],
+    ['two at once', '98765 43210 / 91234 56789'],
+    ['that starts with a 1', '+91 12345 67890'],
+  ])('%s is refused whole', (_what, text) => expect(paste(text)).toMatchObject({ text: '', refusal: 'validNumberError' }));
+});
+
 describe('the mandatory checks', () => {
   it.each([
     ['', { isRequired: false, isEmail: true }, true],

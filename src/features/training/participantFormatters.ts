@@ -1,4 +1,4 @@
-import { nameFormatter, pastedWhole, personNameRule } from '../../ui/formatters/fieldRules';
+import { mobilePasteWhole, nameFormatter, pastedWhole, personNameRule } from '../../ui/formatters/fieldRules';
 import {
   caretAt,
   HandleFirstCharacterEmailInputFormatter,
@@ -32,7 +32,8 @@ export const deny = (pattern: RegExp) => filtering(pattern, false);
 
 export const participantNameFormatters: readonly TextInputFormatter[] = [HandleFirstSpaceAndDotInputFormatter, nameFormatter(personNameRule(/[a-z A-Z]/))];
 
-export const participantNumberFormatters: readonly TextInputFormatter[] = [HandleFirstDigitInMobileTextFieldFormatter, allow(/[0-9]/)];
+// A pasted number keeps its ten digits or is refused with a word: its letters or a second number are never dropped into it.
+export const participantNumberFormatters: readonly TextInputFormatter[] = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, allow(/[0-9]/)];
 
 const emailFilters: readonly TextInputFormatter[] = [
   // Pictographs: ©, ®, the symbols from U+2000 to U+3300 and the emoji written as U+D83C to U+D83E pairs.

@@ -20,6 +20,8 @@ export class GemAuthSearchListController extends ReactiveController {
   isSearching = false;
   /** What the search found; none while the loaded list is shown whole. */
   private searchHits: GemAuthList[] | undefined = undefined;
+  /** The text in the search field: a reloaded first page is narrowed by it again, as the field still shows it. */
+  private searchText = '';
   private readonly pages = new PagedRequest<GemAuthList>({ pageSize });
 
   constructor() {
@@ -74,6 +76,7 @@ export class GemAuthSearchListController extends ReactiveController {
     this.filterModel = new AuthFilterModel();
     this.statusCode = statusCode;
     this.isSearching = false;
+    this.searchText = '';
     void this.getList();
   }
 
@@ -85,6 +88,7 @@ export class GemAuthSearchListController extends ReactiveController {
       this.searchHits = undefined;
     });
     await this.pages.refresh(async (page) => rightOrThrow(await getGemAuthList(page, statusCode)));
+    if (this.searchText !== '') this.search_item(this.searchText);
   }
 
   /** At the very end of the list; a page that failed is asked for again next time. */
@@ -94,6 +98,7 @@ export class GemAuthSearchListController extends ReactiveController {
   }
 
   search_item(text: string): void {
+    this.searchText = text;
     if (text === '') {
       this.isSearching = false;
       this.searchHits = undefined;
@@ -117,6 +122,7 @@ export class GemAuthSearchListController extends ReactiveController {
     this.filterModel = new AuthFilterModel();
     this.statusCode = '';
     this.isSearching = false;
+    this.searchText = '';
     this.searchHits = undefined;
   }
 }

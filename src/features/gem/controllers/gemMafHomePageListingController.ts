@@ -26,6 +26,8 @@ export class GemMafHomePageListingController extends ReactiveController {
   isSearching = false;
   /** What the search found; none while the loaded list is shown whole. */
   private searchHits: MafListingHomePageModel[] | undefined = undefined;
+  /** The text in the search field: a reloaded first page is narrowed by it again, as the field still shows it. */
+  private searchText = '';
   private readonly pages = new PagedRequest<MafListingHomePageModel>({ pageSize });
   private readonly gstCheck = new Request<GemRequestGstDetailsModel>();
 
@@ -90,6 +92,7 @@ export class GemMafHomePageListingController extends ReactiveController {
     this.bidStatus = '';
     // A search of an earlier visit has no field any more: it must not keep pages from loading.
     this.isSearching = false;
+    this.searchText = '';
     void this.getList();
   }
 
@@ -101,6 +104,7 @@ export class GemMafHomePageListingController extends ReactiveController {
       this.searchHits = undefined;
     });
     await this.pages.refresh(async (page) => rightOrThrow(await getMafHomePageListData(page, status, bidStatus)));
+    if (this.searchText !== '') this.search_item(this.searchText);
   }
 
   /** Called at the very end of the list. A page that failed is asked for again next time. */
@@ -110,6 +114,7 @@ export class GemMafHomePageListingController extends ReactiveController {
   }
 
   search_item(text: string): void {
+    this.searchText = text;
     if (text === '') {
       this.isSearching = false;
       this.searchHits = undefined;
@@ -142,6 +147,7 @@ export class GemMafHomePageListingController extends ReactiveController {
     this.status = '';
     this.bidStatus = '';
     this.isSearching = false;
+    this.searchText = '';
     this.searchHits = undefined;
   }
 }

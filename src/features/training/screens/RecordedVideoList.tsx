@@ -60,9 +60,13 @@ export const RecordedVideoList = observer(function RecordedVideoList({ title, ca
   if (playlistId === '') list = <NoDataWidget message={t.noRecordFound} />;
   else if (state instanceof LoadingState) list = <LoadingBar />;
   else if (state instanceof RecordedErrorState)
+    // The words the list failed with, and Retry: the partner need not leave the screen to ask again.
     list = (
       <div className={styles.noData}>
         <NoDataWidget message={state.message} />
+        <button type="button" className={styles.retry} onClick={() => void bloc.getPlayList(dataSource, playlistId)}>
+          {t.titleRetry}
+        </button>
       </div>
     );
   else if (bloc.items && bloc.items.length > 0) list = <WidgetRecordedVideo items={bloc.items} selectedIndex={selectedIndex} onSelect={onSelect} onEnd={onEnd} />;
