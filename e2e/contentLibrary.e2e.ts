@@ -716,3 +716,30 @@ test.describe('two taps in one frame on a document, a video or a gallery entry',
     });
   }
 });
+
+test.describe('a request tracker whose list failed to load', () => {
+  // The partner, the tracker he opens and what shows once Retry brought its list.
+  const cases: Array<[string, string, string]> = [
+    ['an SI certificate', Numbers.electrician, 'SI Certificate'],
+    ['a shop banner', Numbers.dealer, 'Shop Banner'],
+  ];
+  for (const [what, mobile, document] of cases) {
+    test(`of ${what} says so with Retry, and Retry shows the tracker`, async ({ page, openApp, sim, tenant }) => {
+      await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+      await openApp('/');
+      await signIn(page, mobile);
+      await openLibrary(page);
+      await sim.fault(`${SOLAR}/GetAllRequestList`, { malformed: true, times: 1 });
+      await page.getByTestId('request-document').filter({ hasText: document }).click();
+      const tracker = page.getByTestId('document-tracker-screen');
+      const failed = tracker.getByTestId('tracker-failed');
+      await expect(failed).toContainText('Something went wrong, please retry.');
+      await shot(page, `content-tracker-failed-${document.replace(' ', '-')}`, tenant);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(tracker.getByText(document === 'Shop Banner' ? 'No Banners found' : 'No Certificates found')).toBeVisible();
+      await expect(tracker.getByTestId('request-document-button')).toBeVisible();
+      expect(await sim.requests(`${SOLAR}/GetAllRequestList`)).toHaveLength(2);
+    });
+  }
+});
