@@ -717,29 +717,28 @@ test.describe('two taps in one frame on a document, a video or a gallery entry',
   }
 });
 
-test.describe('a request tracker whose list failed to load', () => {
-  // The partner, the tracker he opens and what shows once Retry brought its list.
-  const cases: Array<[string, string, string]> = [
-    ['an SI certificate', Numbers.electrician, 'SI Certificate'],
-    ['a shop banner', Numbers.dealer, 'Shop Banner'],
+test.describe('a request tracker or the dealer certificate whose details failed to load', () => {
+  // The partner, the document he opens, the call that fails once, and what shows once Retry brought it.
+  const cases: Array<[string, string, string, string, string, (page: Page) => Locator]> = [
+    ['an SI certificate\'s tracker', Numbers.electrician, 'SI Certificate', 'GetAllRequestList', 'document-tracker-screen', (page) => page.getByText('No Certificates found')],
+    ['a shop banner\'s tracker', Numbers.dealer, 'Shop Banner', 'GetAllRequestList', 'document-tracker-screen', (page) => page.getByText('No Banners found')],
+    ['the dealer certificate', Numbers.dealer, 'Dealer Certificate', 'GetDealerCertificateDetails', 'dealer-certificate-screen', (page) => page.getByTestId('dealer-certificate-share')],
   ];
-  for (const [what, mobile, document] of cases) {
-    test(`of ${what} says so with Retry, and Retry shows the tracker`, async ({ page, openApp, sim, tenant }) => {
+  for (const [what, mobile, document, call, screen, shown] of cases) {
+    test(`${what} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
       await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
       await openApp('/');
       await signIn(page, mobile);
       await openLibrary(page);
-      await sim.fault(`${SOLAR}/GetAllRequestList`, { malformed: true, times: 1 });
+      await sim.fault(`${SOLAR}/${call}`, { malformed: true, times: 1 });
       await page.getByTestId('request-document').filter({ hasText: document }).click();
-      const tracker = page.getByTestId('document-tracker-screen');
-      const failed = tracker.getByTestId('tracker-failed');
+      const failed = page.getByTestId(screen).getByTestId('details-failed');
       await expect(failed).toContainText('Something went wrong, please retry.');
-      await shot(page, `content-tracker-failed-${document.replace(' ', '-')}`, tenant);
+      await shot(page, `content-failed-${document.replace(' ', '-')}`, tenant);
       await failed.getByRole('button', { name: 'Retry' }).click();
       await expect(failed).toHaveCount(0);
-      await expect(tracker.getByText(document === 'Shop Banner' ? 'No Banners found' : 'No Certificates found')).toBeVisible();
-      await expect(tracker.getByTestId('request-document-button')).toBeVisible();
-      expect(await sim.requests(`${SOLAR}/GetAllRequestList`)).toHaveLength(2);
+      await expect(shown(page)).toBeVisible();
+      expect(await sim.requests(`${SOLAR}/${call}`)).toHaveLength(2);
     });
   }
 });

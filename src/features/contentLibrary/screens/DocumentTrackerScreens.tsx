@@ -101,7 +101,7 @@ const TrackerScreen = observer(function TrackerScreen({ kind, title, initialInde
   // A list that failed to load says so where the tabs would stand, and asks again on Retry.
   else if (c.errorMessage !== '')
     content = (
-      <div data-testid="tracker-failed">
+      <div data-testid="details-failed">
         <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchRequestedDocumentStatus()} />
       </div>
     );
