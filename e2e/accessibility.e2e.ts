@@ -201,7 +201,7 @@ test('the support chat names every field', async ({ page, openApp }) => {
   await page.getByTestId('help-fab').click();
   await expect(page.getByTestId('help-support-home')).toBeVisible();
   await expectAllNamed(page, 'help and support');
-  await page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }).click();
+  await page.getByTestId('category-row').filter({ hasText: /^Loyalty (Miles|Coins)$/ }).click();
   await expect(page.getByTestId('chat-screen')).toBeVisible();
   await expect(page.getByTestId('composer-input')).toBeVisible();
   await expectAllNamed(page, 'support chat');
@@ -233,7 +233,7 @@ const surveyGroups: Record<string, Visit[]> = {
     { name: 'register sales', open: tap('register-sales-banner'), ready: 'sale-types' },
     { name: 'end-customer sale', open: async (page) => { await page.getByTestId('register-sales-banner').click(); await page.getByRole('button', { name: /^Tertiary Sale/ }).click(); }, ready: 'customer-name' },
     { name: 'help and support', open: tap('help-fab'), ready: 'help-support-home' },
-    { name: 'support chat', open: async (page) => { await page.getByTestId('help-fab').click(); await page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }).click(); }, ready: 'composer-input' },
+    { name: 'support chat', open: async (page) => { await page.getByTestId('help-fab').click(); await page.getByTestId('category-row').filter({ hasText: /^Loyalty (Miles|Coins)$/ }).click(); }, ready: 'composer-input' },
     { name: 'tenders', open: tap('featured-gem'), ready: 'gem-entry-screen' },
     { name: 'content library', open: tap('featured-contentLibrary'), ready: 'content-library-home' },
   ],

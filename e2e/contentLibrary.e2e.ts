@@ -716,3 +716,57 @@ test.describe('two taps in one frame on a document, a video or a gallery entry',
     });
   }
 });
+
+test.describe('a request tracker or the dealer certificate whose details failed to load', () => {
+  // The partner, the document he opens, the call that fails once, and what shows once Retry brought it.
+  const cases: Array<[string, string, string, string, string, (page: Page) => Locator]> = [
+    ['an SI certificate\'s tracker', Numbers.electrician, 'SI Certificate', 'GetAllRequestList', 'document-tracker-screen', (page) => page.getByText('No Certificates found')],
+    ['a shop banner\'s tracker', Numbers.dealer, 'Shop Banner', 'GetAllRequestList', 'document-tracker-screen', (page) => page.getByText('No Banners found')],
+    ['the dealer certificate', Numbers.dealer, 'Dealer Certificate', 'GetDealerCertificateDetails', 'dealer-certificate-screen', (page) => page.getByTestId('dealer-certificate-share')],
+  ];
+  for (const [what, mobile, document, call, screen, shown] of cases) {
+    test(`${what} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
+      await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+      await openApp('/');
+      await signIn(page, mobile);
+      await openLibrary(page);
+      await sim.fault(`${SOLAR}/${call}`, { malformed: true, times: 1 });
+      await page.getByTestId('request-document').filter({ hasText: document }).click();
+      const failed = page.getByTestId(screen).getByTestId('details-failed');
+      await expect(failed).toContainText('Something went wrong, please retry.');
+      await shot(page, `content-failed-${document.replace(' ', '-')}`, tenant);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(shown(page)).toBeVisible();
+      expect(await sim.requests(`${SOLAR}/${call}`)).toHaveLength(2);
+    });
+  }
+});
+
+test.describe('a request form whose details failed to load', () => {
+  // The partner, the document, the call that fails once, and the part of the form Retry brings.
+  const cases: Array<[string, string, string, string, string]> = [
+    ['an SI certificate\'s form', Numbers.electrician, 'SI Certificate', 'GetFirmDetailsCL', 'partner-name'],
+    ['a shop banner\'s form', Numbers.dealer, 'Shop Banner', 'GetShopBannerThemeList', 'theme-card'],
+  ];
+  for (const [what, mobile, document, call, shown] of cases) {
+    test(`${what} says so with Retry, and Retry shows the form`, async ({ page, openApp, sim, tenant }) => {
+      await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+      await openApp('/');
+      await signIn(page, mobile);
+      await openLibrary(page);
+      await page.getByTestId('request-document').filter({ hasText: document }).click();
+      await sim.fault(`${SOLAR}/${call}`, { malformed: true, times: 1 });
+      await page.getByTestId('request-document-button').click();
+      const form = page.getByTestId('request-form-screen');
+      const failed = form.getByTestId('details-failed');
+      await expect(failed).toContainText(/Something went wrong, please retry/);
+      await shot(page, `content-form-failed-${document.replace(' ', '-')}`, tenant);
+      await failed.getByRole('button', { name: 'Retry' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(form.getByTestId(shown).first()).toBeVisible();
+      await expect(form.getByTestId('submit-request')).toBeVisible();
+      expect(await sim.requests(`${SOLAR}/${call}`)).toHaveLength(2);
+    });
+  }
+});

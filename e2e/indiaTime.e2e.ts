@@ -115,7 +115,7 @@ test.describe("India's time on a phone in UTC, against a server in another zone"
   test('chat bubbles show India’s time, the partner’s own and the desk’s alike', async ({ page, far }) => {
     await signInFar(page, far, Numbers.distributor);
     await page.getByTestId('help-fab').click();
-    await page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }).click();
+    await page.getByTestId('category-row').filter({ hasText: /^Loyalty (Miles|Coins)$/ }).click();
     const chat = page.getByTestId('chat-screen');
     await expect(chat.getByTestId('agent-bubble').first()).toContainText(INDIA_TIME);
     await page.getByTestId('composer-input').fill('Hello');

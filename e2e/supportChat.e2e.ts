@@ -68,6 +68,9 @@ async function installSpeech(page: Page) {
   });
 }
 
+/** The loyalty unit's word of the brand under test, and the other brand's. */
+const unitWordsOf = (tenant: string) => (tenant === 'orvella' ? { units: 'Coins', other: 'Miles' } : { units: 'Miles', other: 'Coins' });
+
 async function openHelp(page: Page, openApp: (path?: string) => Promise<Page>, mobile: string = Numbers.dealer) {
   await openApp('/');
   await signIn(page, mobile);
@@ -77,7 +80,7 @@ async function openHelp(page: Page, openApp: (path?: string) => Promise<Page>, m
 
 /** From the home, a new chat on the second category (no sub-categories) for a partner without open chats. */
 async function newAgentChat(page: Page) {
-  await page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }).click();
+  await page.getByTestId('category-row').filter({ hasText: /^Loyalty (Miles|Coins)$/ }).click();
   await expect(page.getByTestId('chat-screen')).toBeVisible();
 }
 
@@ -149,7 +152,7 @@ test('a new chat is saved, takes its id and joins its hub group with the token',
 test.describe('back from a new chat', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('the help home lists the conversation the partner just started', async ({ page, openApp }) => {
+  test('the help home lists the conversation the partner just started', async ({ page, openApp, tenant }) => {
     await openHelp(page, openApp, Numbers.distributor);
     const home = page.getByTestId('help-support-home');
     await expect(home.getByText('Have a Different Query? Choose Category')).toBeVisible();
@@ -162,7 +165,7 @@ test.describe('back from a new chat', () => {
     await expect(home.getByText('Past Conversations')).toBeVisible();
     const row = home.getByTestId('past-history').getByTestId('conversation-row');
     await expect(row).toHaveCount(1);
-    await expect(row).toContainText('Loyalty Points');
+    await expect(row).toContainText(`Loyalty ${unitWordsOf(tenant).units}`);
     await expect(row).toContainText('CH1');
   });
 });
@@ -727,6 +730,23 @@ test.describe('the past conversation cards in the brand\'s words', () => {
     await expect(list.getByText(`${brand} Agent :`).first()).toBeVisible();
     await expect(list.getByText(`${other} Agent :`)).toHaveCount(0);
   });
+
+  test('name the brand\'s units on the help home, the history and a chat, never "points" or the other brand\'s', async ({ page, openApp, tenant }) => {
+    const { units, other } = unitWordsOf(tenant);
+    await openHelp(page, openApp, Numbers.dealer);
+    const home = page.getByTestId('help-support-home');
+    await expect(home.getByTestId('category-row').filter({ hasText: `Loyalty ${units}` })).toHaveCount(1);
+    await expect(home.getByTestId('past-history').getByText(`Loyalty ${units}`).first()).toBeVisible();
+    await page.getByTestId('view-all').click();
+    const list = page.getByTestId('past-conversations');
+    await expect(list.getByText(`Loyalty ${units}`).first()).toBeVisible();
+    await expect(list.getByText(`We are looking into it: ${units.toLowerCase()} expired early.`)).toBeVisible();
+    for (const word of [/points/i, new RegExp(other, 'i')]) await expect(list.getByText(word)).toHaveCount(0);
+    await list.getByText('View Conversation').first().click();
+    const chat = page.getByTestId('chat-screen');
+    await expect(chat.getByTestId('user-bubble').filter({ hasText: `My ${units.toLowerCase()} are not credited` })).toBeVisible();
+    for (const word of [/points/i, new RegExp(other, 'i')]) await expect(chat.getByText(word)).toHaveCount(0);
+  });
 });
 
 test.describe('two taps in one frame', () => {
@@ -747,7 +767,7 @@ test.describe('two taps in one frame', () => {
   });
 
   const steps: Array<[string, (page: Page) => ReturnType<Page['getByTestId']>, string]> = [
-    ['a category', (page) => page.getByTestId('category-row').filter({ hasText: 'Loyalty Points' }), 'new-chat-rows'],
+    ['a category', (page) => page.getByTestId('category-row').filter({ hasText: /^Loyalty (Miles|Coins)$/ }), 'new-chat-rows'],
     ['a category with sub-categories', (page) => page.getByTestId('category-row').filter({ hasText: 'Product Related' }), 'sub-categories'],
     ['the assistant', (page) => page.getByTestId('assistant-entry'), 'new-chat-rows'],
     ['View All', (page) => page.getByTestId('view-all'), 'past-conversations'],

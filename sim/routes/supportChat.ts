@@ -3,7 +3,7 @@ import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { deskControls } from './supportChatControls';
 import { conversationRoutes } from './supportChatConversation';
-import { categories, chatStatuses, faqs, feedbackOptions, subCategories } from './supportChatData';
+import { chatStatuses, faqs, feedbackOptions, subCategories } from './supportChatData';
 import { BASE, statusOk, supportDesk, type SupportChatState } from './supportChatDesk';
 import { feedbackRoutes } from './supportChatFeedback';
 import { chatHubOf } from './supportChatHub';
@@ -18,7 +18,7 @@ export const supportChat = defineModule<SupportChatState>({
   },
   routes(app, ctx, state) {
     const desk = supportDesk(ctx, state);
-    const { chatsOf, pastItem } = desk;
+    const { categories, chatsOf, pastItem } = desk;
 
     app.post(`${BASE}/GetHelpAndSupportCategorySubCategory`, (c) =>
       withSessionBody(ctx, c, (_s, body) => {

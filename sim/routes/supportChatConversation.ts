@@ -3,12 +3,12 @@ import { notYours } from '../core/access';
 import type { SimContext } from '../core/context';
 import { field, httpError, origin, refused } from '../core/envelope';
 import { withSession, withSessionBody } from '../core/sessionGuard';
-import { categories, type Conversation, deskTime, message, statusName, subCategories } from './supportChatData';
+import { type Conversation, deskTime, message, statusName, subCategories } from './supportChatData';
 import { BASE, CHAT_FILES, statusOk, type SupportChatState, type SupportDesk } from './supportChatDesk';
 
 /** A conversation's history, its messages (a first one opens the chat) and the pictures sent in it. */
 export function conversationRoutes(app: Hono, ctx: SimContext, desk: SupportDesk): void {
-  const { state, chatsOf, ownChat, historyOf, nextMessageId, pushHistory } = desk;
+  const { state, categories, chatsOf, ownChat, historyOf, nextMessageId, pushHistory } = desk;
   app.post(`${BASE}/GetUserChatHistory`, (c) =>
     withSessionBody(ctx, c, (s, body) => {
       const chatId = field(body, 'ChatId');

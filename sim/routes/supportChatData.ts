@@ -1,5 +1,7 @@
 /** The support desk's catalogue, feedback options, statuses and seeded conversations. */
 
+import type { UnitWords } from '../core/unitWords';
+
 export interface SupportCategory {
   code: string;
   name: string;
@@ -55,9 +57,10 @@ export interface Conversation {
   feedbackSkipped: boolean;
 }
 
-export const categories: SupportCategory[] = [
+/** The desk's categories; the loyalty one is named by the brand's unit ("Loyalty Miles" or "Loyalty Coins"). */
+export const deskCategories = (words: UnitWords): SupportCategory[] => [
   { code: 'CAT01', name: 'Product Related', hasSubCategories: 'true', isResponseFromGenerativeApi: '0', isDefault: false, hasFaq: '', prompt: '' },
-  { code: 'CAT02', name: 'Loyalty Points', hasSubCategories: 'false', isResponseFromGenerativeApi: '0', isDefault: false, hasFaq: '', prompt: '' },
+  { code: 'CAT02', name: `Loyalty ${words.Units}`, hasSubCategories: 'false', isResponseFromGenerativeApi: '0', isDefault: false, hasFaq: '', prompt: '' },
   { code: 'CAT03', name: 'Ask the Assistant', hasSubCategories: 'false', isResponseFromGenerativeApi: '1', isDefault: true, hasFaq: '', prompt: 'Answer as the partner desk assistant.' },
 ];
 
@@ -122,19 +125,23 @@ export function message(messageId: number, messageType: string, text: string, cr
   };
 }
 
-/** Twelve past conversations of one partner, newest first; the newest is resolved and awaits feedback. */
-export function seedConversations(ownerId: string, base: number, now: number, nextMessageId: () => number): Conversation[] {
+/**
+ * Twelve past conversations of one partner, newest first; the newest is resolved and awaits feedback. The
+ * loyalty ones speak of the brand's units.
+ */
+export function seedConversations(ownerId: string, base: number, now: number, nextMessageId: () => number, words: UnitWords): Conversation[] {
+  const categories = deskCategories(words);
   const shapes: Array<[number, string, string]> = [
-    [2, 'CAT02', 'My points are not credited'],
+    [2, 'CAT02', `My ${words.units} are not credited`],
     [1, 'CAT01', 'The inverter shows an overload error'],
     [3, 'CAT02', 'Redemption failed'],
     [2, 'CAT01', 'Warranty card not received'],
-    [4, 'CAT02', 'Points expired early'],
+    [4, 'CAT02', `${words.Units} expired early`],
     [1, 'CAT01', 'Battery drains overnight'],
     [2, 'CAT01', 'Invoice is missing'],
     [3, 'CAT02', 'Bank details rejected'],
     [5, 'CAT01', 'Panel output is low'],
-    [2, 'CAT02', 'Scheme points missing'],
+    [2, 'CAT02', `Scheme ${words.units} missing`],
     [1, 'CAT01', 'Serial not found'],
     [2, 'CAT02', 'Coupon not applied'],
   ];

@@ -2,7 +2,8 @@ import type { Context } from 'hono';
 import type { SimContext, Session } from '../core/context';
 import { ok } from '../core/envelope';
 import { isPrivateRef } from '../core/privateFiles';
-import { type Conversation, seedConversations, statusName } from './supportChatData';
+import { unitWords } from '../core/unitWords';
+import { type Conversation, deskCategories, seedConversations, statusName } from './supportChatData';
 import { chatHubOf, type HubLogEntry, type HubReader } from './supportChatHub';
 
 export interface SupportChatState {
@@ -31,13 +32,15 @@ export const statusOk = (c: Context, data: unknown, data1: unknown = null) => ok
  */
 export function supportDesk(ctx: SimContext, state: () => SupportChatState) {
   const hub = chatHubOf(ctx);
+  const words = unitWords(ctx.config.tenant);
+  const categories = deskCategories(words);
   const nextMessageId = () => state().nextMessage++;
   const chatsOf = (userId: string): Conversation[] => {
     const s = state();
     if (!s.seededFor.has(userId)) {
       s.seededFor.add(userId);
       const base = SEEDED[userId];
-      if (base !== undefined) for (const chat of seedConversations(userId, base, ctx.clock.now(), nextMessageId)) s.chats.set(chat.chatId, chat);
+      if (base !== undefined) for (const chat of seedConversations(userId, base, ctx.clock.now(), nextMessageId, words)) s.chats.set(chat.chatId, chat);
     }
     return [...s.chats.values()].filter((c) => c.ownerId === userId).sort((a, b) => b.createdOn.localeCompare(a.createdOn));
   };
@@ -86,7 +89,7 @@ export function supportDesk(ctx: SimContext, state: () => SupportChatState) {
       messageType: last?.messageType ?? '',
     };
   };
-  return { state, hub, nextMessageId, chatsOf, historyOf, ownChat, pushHistory, pastItem };
+  return { state, hub, categories, nextMessageId, chatsOf, historyOf, ownChat, pushHistory, pastItem };
 }
 
 export type SupportDesk = ReturnType<typeof supportDesk>;

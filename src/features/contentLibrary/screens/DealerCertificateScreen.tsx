@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
 import { openPdfUrl, showBottomSheetAndShare } from '../../../ui/documents/documentActions';
 import { PdfView } from '../../../ui/documents/PdfView';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ImageErrorWidget } from '../../../ui/images/ImageErrorWidget';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -46,7 +47,13 @@ export const DealerCertificateScreen = observer(function DealerCertificateScreen
   const shown = !c.isLoading && c.errorMessage === '' && !cert.isEmpty;
   let content;
   if (c.isLoading) content = <CentredProgress />;
-  else if (c.errorMessage !== '') content = <p className={styles.centred}>{t.somethingWentWrongPleaseRetry}</p>;
+  // Details that failed to load say so where the card would stand, and are asked for again on Retry.
+  else if (c.errorMessage !== '')
+    content = (
+      <div data-testid="details-failed">
+        <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchDealerCertificate()} />
+      </div>
+    );
   else if (!cert.isEmpty) content = <DealerCertificateCardWidget title={cert.displayHeader} status={cert.displayStatus} fileUrl={cert.fileUrl} isExpired={cert.isExpired} />;
   else content = <p className={styles.centred}>{t.dataNotFound}</p>;
   return (

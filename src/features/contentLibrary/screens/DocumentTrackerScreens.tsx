@@ -4,6 +4,7 @@ import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -97,7 +98,13 @@ const TrackerScreen = observer(function TrackerScreen({ kind, title, initialInde
   const { allRequests, approvedRequests } = reply.data;
   let content;
   if (c.isLoading) content = <CentredProgress />;
-  else if (c.errorMessage !== '') content = <p className={styles.centred}>{t.somethingWentWrongPleaseRetry}</p>;
+  // A list that failed to load says so where the tabs would stand, and asks again on Retry.
+  else if (c.errorMessage !== '')
+    content = (
+      <div data-testid="details-failed">
+        <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={() => void c.fetchRequestedDocumentStatus()} />
+      </div>
+    );
   else if (allRequests.length === 0 && approvedRequests.length === 0) content = <p className={styles.centred}>{isCertificate ? t.noCertificatesFound : t.noBannersFound}</p>;
   else {
     const tabs = isCertificate

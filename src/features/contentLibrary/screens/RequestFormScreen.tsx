@@ -8,6 +8,7 @@ import { AppConstants } from '../../../lib/brand/appConstants';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { firmNameRule, nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
@@ -137,9 +138,20 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
   };
 
   const loadingThemes = isBanner && lists.isLoading;
-  const broken = firm.errorMessage !== '' || (isBanner && (lists.themeErrorMessage !== '' || (!lists.isLoading && lists.themeList.data.themesList.length === 0)));
+  const themesBroken = isBanner && (lists.themeErrorMessage !== '' || (!lists.isLoading && lists.themeList.data.themesList.length === 0));
+  const broken = firm.errorMessage !== '' || themesBroken;
+  // Retry asks again for what failed; the form stays hidden until then, so nothing typed is lost.
+  const retry = () => {
+    if (firm.errorMessage !== '') void firm.fetchFirmDetails();
+    if (themesBroken) void lists.fetchConLibThemeList();
+  };
   let body;
-  if (broken) body = <p className={styles.centred}>{isBanner ? t.somethingWentWrongRetryLater : t.somethingWentWrongPleaseRetry}</p>;
+  if (broken)
+    body = (
+      <div data-testid="details-failed">
+        <GenericErrorWidget message={isBanner ? t.somethingWentWrongRetryLater : t.somethingWentWrongPleaseRetry} showRetry onRetry={retry} />
+      </div>
+    );
   else if (loadingThemes) body = <CentredProgress />;
   else
     body = (

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tenantOfEnv, unitWords } from '../../../../sim/core/unitWords';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { InternetUtil } from '../../../net/rest/internetUtil';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
@@ -7,6 +8,9 @@ import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import HelpSupportCategoriesScreen from './HelpSupportCategoriesScreen';
+
+/** The desk's loyalty category, named by the brand's unit. */
+const LOYALTY = `Loyalty ${unitWords(tenantOfEnv()).Units}`;
 
 installDomPolyfills();
 let sim: RunningSim;
@@ -30,7 +34,7 @@ describe('the help home', () => {
     expect(await screen.findByText('Have a Different Query? Choose Category')).toBeInTheDocument();
     await screen.findAllByTestId('category-row');
     expect(screen.getByTestId('past-history').children).toHaveLength(3);
-    expect(screen.getAllByTestId('category-row').map((r) => r.textContent)).toEqual(['Product Related', 'Loyalty Points']);
+    expect(screen.getAllByTestId('category-row').map((r) => r.textContent)).toEqual(['Product Related', LOYALTY]);
     expect(screen.getByTestId('assistant-entry')).toHaveTextContent('Chat with');
   });
 
@@ -49,7 +53,7 @@ describe('the help home', () => {
     expect(screen.queryAllByTestId('category-row')).toHaveLength(0);
     const pastAsked = (await simRequests(sim.url, `${DESK}/GetPastUserChatHistory`)).length;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.getAllByTestId('category-row').map((r) => r.textContent)).toEqual(['Product Related', 'Loyalty Points']));
+    await waitFor(() => expect(screen.getAllByTestId('category-row').map((r) => r.textContent)).toEqual(['Product Related', LOYALTY]));
     expect(screen.getByTestId('past-history').children).toHaveLength(3);
     // The retry asks the categories alone: the short history stood.
     expect(await simRequests(sim.url, `${DESK}/GetPastUserChatHistory`)).toHaveLength(pastAsked);
