@@ -627,3 +627,77 @@ test.describe('a sale made after India’s midnight, the phone on UTC', () => {
     await expect(card).toContainText('Secondary dateJan 01, 2027');
   });
 });
+
+test.describe('a registration whose answer never reads as sent', () => {
+  test.use({ timezoneId: 'UTC' });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+  });
+
+  const kinds = [
+    { kind: 'secondary', route: `${COINVIA}/Dealer/getProductDetailsBySerialNo`, serial: seededSerials.free(13) },
+    { kind: 'intermediary', route: `${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`, serial: seededSerials.free(12, 'KTSP') },
+  ] as const;
+  /** The distributor's sale of one serial to his dealer R200005 or his SI E300001, ready to submit. */
+  async function oneSerialFor(page: Page, openApp: (path?: string) => Promise<Page>, kind: 'secondary' | 'intermediary', serial: string) {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    if (kind === 'secondary') {
+      await openSaleKind(page, 'Secondary Sale');
+      await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    } else {
+      await openSaleKind(page, 'Intermediary Sale');
+      await pickBuyer(page, 'E300001', 'Choose Your SI');
+    }
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, serial);
+    await expectCount(page, 1);
+  }
+  const answers = [
+    { answer: 'a lost reply', spoil: 'lost' },
+    { answer: 'a reply the app cannot read', spoil: 'unreadable' },
+  ] as const;
+
+  for (const { kind, route, serial } of kinds) {
+    for (const { answer, spoil } of answers) {
+      test(`${kind}, ${answer}: the serial shows as registered to the buyer, and nothing says it was already sold`, async ({ page, openApp, sim, tenant }) => {
+        await oneSerialFor(page, openApp, kind, serial);
+        if (spoil === 'lost') {
+          await sim.fault(route, { lostReply: 'after' });
+        } else {
+          // The server does the work; what reaches the phone is not the reply it can read.
+          await page.route(new RegExp(`${route.replace(/[/.]/g, '\\$&')}$`), async (r) => {
+            await r.fetch();
+            await r.fulfill({ status: 200, contentType: 'application/json', body: '<html>Service Unavailable' });
+          });
+        }
+        await submitBatch(page);
+        const recorded = page.getByTestId('sale-recorded');
+        await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
+        await expect(recorded.getByTestId('recorded-serial')).toHaveText([new RegExp(`^${serial}`)]);
+        await expect(page.getByTestId('results-buyer')).toHaveText(kind === 'secondary' ? 'for sale to Agarwal Enterprises (R200005)' : 'for sale to Anil Yadav (E300001)');
+        await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+        await expect(page.getByText(/already sold/i)).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+        await shot(page, `${kind}-${spoil}-recorded`, tenant);
+        expect(await sim.requests(route)).toHaveLength(1);
+      });
+    }
+  }
+
+  for (const { kind, route, serial } of kinds) {
+    test(`${kind}, an unreadable reply before anything was recorded: Retry registers the serial once`, async ({ page, openApp, sim }) => {
+      await oneSerialFor(page, openApp, kind, serial);
+      await sim.fault(route, { malformed: true });
+      await submitBatch(page);
+      const failure = page.getByTestId('results-error');
+      await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId('status-card')).toHaveText([/₹ \d+\s*Accepted \(1\)/]);
+      await expect(page.getByTestId('product-card')).toHaveCount(1);
+      expect(await sim.requests(route)).toHaveLength(2);
+    });
+  }
+});
