@@ -701,3 +701,69 @@ test.describe('a registration whose answer never reads as sent', () => {
     });
   }
 });
+
+test.describe('a buyer changed after back from the scanner', () => {
+  test.use({ timezoneId: 'UTC' });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+  });
+
+  const kinds = [
+    {
+      kind: 'Secondary Sale',
+      title: 'Choose Your Dealer',
+      first: 'R200005',
+      second: 'R200002',
+      secondLine: 'for sale to Shree Ganesh Power (R200002)',
+      serial: seededSerials.free(14),
+      register: `${COINVIA}/Dealer/getProductDetailsBySerialNo`,
+      sentTo: (body: unknown) => (body as { dealer_Code: string }).dealer_Code,
+    },
+    {
+      kind: 'Intermediary Sale',
+      title: 'Choose Your SI',
+      first: 'E300001',
+      second: 'E300002',
+      secondLine: 'for sale to Ravi Shankar (E300002)',
+      serial: seededSerials.free(13, 'KTSP'),
+      register: `${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`,
+      sentTo: (body: unknown) => (body as { electricianSAPCode: string }).electricianSAPCode,
+    },
+  ] as const;
+
+  for (const k of kinds) {
+    test(`${k.kind.toLowerCase()}: the batch dropped on back, the sale goes to the buyer picked last`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openSaleKind(page, k.kind);
+      await pickBuyer(page, k.first, k.title);
+      await page.getByTestId('sale-continue').click();
+      await typeSerial(page, k.serial);
+      await expectCount(page, 1);
+      await page.getByTestId('batch-back').click();
+      const sheet = page.getByTestId('batch-confirmation');
+      await expect(sheet.getByText('Going back will restart the process and delete all your scanned bar code.')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByTestId('batch-scanner')).toHaveCount(0);
+
+      await pickBuyer(page, k.second, k.title);
+      await expect(page.getByTestId('buyer-field')).toContainText(k.second);
+      await page.getByTestId('sale-continue').click();
+      await expect(page.getByTestId('batch-count')).toHaveCount(0);
+      await typeSerial(page, k.serial);
+      await expectCount(page, 1);
+      await submitBatch(page);
+      await expect(page.getByTestId('status-card')).toHaveText([/Accepted \(1\)/]);
+      await expect(page.getByTestId('results-buyer')).toHaveText(k.secondLine);
+      await shot(page, `buyer-changed-${k.kind.split(' ')[0].toLowerCase()}`, tenant);
+      const sent = await sim.requests(k.register);
+      expect(sent.map((r) => k.sentTo(r.body))).toEqual([k.second]);
+      if (k.kind === 'Intermediary Sale') {
+        const checks = await sim.requests(`${COINVIA}/IntermediarySale/IntermediaryInvalidSerialFiltering`);
+        expect(checks.map((r) => (r.body as { electricianCode: string }).electricianCode)).toEqual([k.first, k.second]);
+      }
+    });
+  }
+});
