@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { COINVIA, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwicePushesOnce } from './support/twoTaps';
 
 const CHECK = `${COINVIA}/TertiarySale/SecondarySerialNoExistence`;
 
@@ -527,6 +527,18 @@ test.describe('two taps in one frame', () => {
     await tapTwiceInOneFrame(page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }));
     await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
     expect(await sim.requests(REGISTER)).toHaveLength(1);
+  });
+
+  test('on a product card of the results open its page once, and back returns to the results', async ({ page, openApp }) => {
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+    await submitBatch(page);
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    const top = page.locator('[data-covered="false"]');
+    await tapTwicePushesOnce(page, top.getByTestId('product-card'), top.getByTestId('sales-results'));
+    await expect(top.getByTestId('single-product')).toBeVisible();
+    await back(page).click();
+    await expect(top.getByTestId('sales-results')).toBeVisible();
+    await expect(top.getByTestId('product-card')).toHaveCount(1);
   });
 
   test('on a sale kind, the buyer field and Continue open each page once, and back retraces them', async ({ page, openApp }) => {
