@@ -541,6 +541,34 @@ test.describe('two taps in one frame', () => {
     await expect(top.getByTestId('product-card')).toHaveCount(1);
   });
 
+  test('on the product page\'s back return to the results, never past them to the scanner', async ({ page, openApp, sim }) => {
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+    await submitBatch(page);
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    const top = page.locator('[data-covered="false"]');
+    await top.getByTestId('product-card').click();
+    await expect(top.getByTestId('single-product')).toBeVisible();
+    await tapTwiceInOneFrame(back(page));
+    await page.waitForTimeout(500);
+    await expect(top.getByTestId('sales-results')).toBeVisible();
+    await expect(top.getByTestId('product-card')).toHaveCount(1);
+    expect(await sim.requests(REGISTER)).toHaveLength(1);
+  });
+
+  test('on the back of an empty scanner close it alone, back to the sale\'s entry', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await expect(page.getByTestId('batch-scanner')).toBeVisible();
+    await tapTwiceInOneFrame(page.getByTestId('batch-back'));
+    await page.waitForTimeout(500);
+    const top = page.locator('[data-covered="false"]');
+    await expect(top.getByTestId('secondary-sales')).toBeVisible();
+    await expect(top.getByTestId('buyer-field')).toContainText('Agarwal Enterprises');
+  });
+
   test('on a sale kind, the buyer field and Continue open each page once, and back retraces them', async ({ page, openApp }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
