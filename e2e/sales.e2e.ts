@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { COINVIA, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwicePushesOnce } from './support/twoTaps';
 
 const CHECK = `${COINVIA}/TertiarySale/SecondarySerialNoExistence`;
 
@@ -529,6 +529,46 @@ test.describe('two taps in one frame', () => {
     expect(await sim.requests(REGISTER)).toHaveLength(1);
   });
 
+  test('on a product card of the results open its page once, and back returns to the results', async ({ page, openApp }) => {
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+    await submitBatch(page);
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    const top = page.locator('[data-covered="false"]');
+    await tapTwicePushesOnce(page, top.getByTestId('product-card'), top.getByTestId('sales-results'));
+    await expect(top.getByTestId('single-product')).toBeVisible();
+    await back(page).click();
+    await expect(top.getByTestId('sales-results')).toBeVisible();
+    await expect(top.getByTestId('product-card')).toHaveCount(1);
+  });
+
+  test('on the product page\'s back return to the results, never past them to the scanner', async ({ page, openApp, sim }) => {
+    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+    await submitBatch(page);
+    await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
+    const top = page.locator('[data-covered="false"]');
+    await top.getByTestId('product-card').click();
+    await expect(top.getByTestId('single-product')).toBeVisible();
+    await tapTwiceInOneFrame(back(page));
+    await page.waitForTimeout(500);
+    await expect(top.getByTestId('sales-results')).toBeVisible();
+    await expect(top.getByTestId('product-card')).toHaveCount(1);
+    expect(await sim.requests(REGISTER)).toHaveLength(1);
+  });
+
+  test('on the back of an empty scanner close it alone, back to the sale\'s entry', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openSaleKind(page, 'Secondary Sale');
+    await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    await page.getByTestId('sale-continue').click();
+    await expect(page.getByTestId('batch-scanner')).toBeVisible();
+    await tapTwiceInOneFrame(page.getByTestId('batch-back'));
+    await page.waitForTimeout(500);
+    const top = page.locator('[data-covered="false"]');
+    await expect(top.getByTestId('secondary-sales')).toBeVisible();
+    await expect(top.getByTestId('buyer-field')).toContainText('Agarwal Enterprises');
+  });
+
   test('on a sale kind, the buyer field and Continue open each page once, and back retraces them', async ({ page, openApp }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
@@ -626,4 +666,144 @@ test.describe('a sale made after India’s midnight, the phone on UTC', () => {
     await expect(detail.getByTestId('detailed-report')).toContainText('MTD');
     await expect(card).toContainText('Secondary dateJan 01, 2027');
   });
+});
+
+test.describe('a registration whose answer never reads as sent', () => {
+  test.use({ timezoneId: 'UTC' });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+  });
+
+  const kinds = [
+    { kind: 'secondary', route: `${COINVIA}/Dealer/getProductDetailsBySerialNo`, serial: seededSerials.free(13) },
+    { kind: 'intermediary', route: `${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`, serial: seededSerials.free(12, 'KTSP') },
+  ] as const;
+  /** The distributor's sale of one serial to his dealer R200005 or his SI E300001, ready to submit. */
+  async function oneSerialFor(page: Page, openApp: (path?: string) => Promise<Page>, kind: 'secondary' | 'intermediary', serial: string) {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    if (kind === 'secondary') {
+      await openSaleKind(page, 'Secondary Sale');
+      await pickBuyer(page, 'R200005', 'Choose Your Dealer');
+    } else {
+      await openSaleKind(page, 'Intermediary Sale');
+      await pickBuyer(page, 'E300001', 'Choose Your SI');
+    }
+    await page.getByTestId('sale-continue').click();
+    await typeSerial(page, serial);
+    await expectCount(page, 1);
+  }
+  const answers = [
+    { answer: 'a lost reply', spoil: 'lost' },
+    { answer: 'a reply the app cannot read', spoil: 'unreadable' },
+  ] as const;
+
+  for (const { kind, route, serial } of kinds) {
+    for (const { answer, spoil } of answers) {
+      test(`${kind}, ${answer}: the serial shows as registered to the buyer, and nothing says it was already sold`, async ({ page, openApp, sim, tenant }) => {
+        await oneSerialFor(page, openApp, kind, serial);
+        if (spoil === 'lost') {
+          await sim.fault(route, { lostReply: 'after' });
+        } else {
+          // The server does the work; what reaches the phone is not the reply it can read.
+          await page.route(new RegExp(`${route.replace(/[/.]/g, '\\$&')}$`), async (r) => {
+            await r.fetch();
+            await r.fulfill({ status: 200, contentType: 'application/json', body: '<html>Service Unavailable' });
+          });
+        }
+        await submitBatch(page);
+        const recorded = page.getByTestId('sale-recorded');
+        await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
+        await expect(recorded.getByTestId('recorded-serial')).toHaveText([new RegExp(`^${serial}`)]);
+        await expect(page.getByTestId('results-buyer')).toHaveText(kind === 'secondary' ? 'for sale to Agarwal Enterprises (R200005)' : 'for sale to Anil Yadav (E300001)');
+        await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+        await expect(page.getByText(/already sold/i)).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+        await shot(page, `${kind}-${spoil}-recorded`, tenant);
+        expect(await sim.requests(route)).toHaveLength(1);
+      });
+    }
+  }
+
+  for (const { kind, route, serial } of kinds) {
+    test(`${kind}, an unreadable reply before anything was recorded: Retry registers the serial once`, async ({ page, openApp, sim }) => {
+      await oneSerialFor(page, openApp, kind, serial);
+      await sim.fault(route, { malformed: true });
+      await submitBatch(page);
+      const failure = page.getByTestId('results-error');
+      await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
+      await failure.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByTestId('status-card')).toHaveText([/₹ \d+\s*Accepted \(1\)/]);
+      await expect(page.getByTestId('product-card')).toHaveCount(1);
+      expect(await sim.requests(route)).toHaveLength(2);
+    });
+  }
+});
+
+test.describe('a buyer changed after back from the scanner', () => {
+  test.use({ timezoneId: 'UTC' });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+    });
+  });
+
+  const kinds = [
+    {
+      kind: 'Secondary Sale',
+      title: 'Choose Your Dealer',
+      first: 'R200005',
+      second: 'R200002',
+      secondLine: 'for sale to Shree Ganesh Power (R200002)',
+      serial: seededSerials.free(14),
+      register: `${COINVIA}/Dealer/getProductDetailsBySerialNo`,
+      sentTo: (body: unknown) => (body as { dealer_Code: string }).dealer_Code,
+    },
+    {
+      kind: 'Intermediary Sale',
+      title: 'Choose Your SI',
+      first: 'E300001',
+      second: 'E300002',
+      secondLine: 'for sale to Ravi Shankar (E300002)',
+      serial: seededSerials.free(13, 'KTSP'),
+      register: `${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`,
+      sentTo: (body: unknown) => (body as { electricianSAPCode: string }).electricianSAPCode,
+    },
+  ] as const;
+
+  for (const k of kinds) {
+    test(`${k.kind.toLowerCase()}: the batch dropped on back, the sale goes to the buyer picked last`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openSaleKind(page, k.kind);
+      await pickBuyer(page, k.first, k.title);
+      await page.getByTestId('sale-continue').click();
+      await typeSerial(page, k.serial);
+      await expectCount(page, 1);
+      await page.getByTestId('batch-back').click();
+      const sheet = page.getByTestId('batch-confirmation');
+      await expect(sheet.getByText('Going back will restart the process and delete all your scanned bar code.')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByTestId('batch-scanner')).toHaveCount(0);
+
+      await pickBuyer(page, k.second, k.title);
+      await expect(page.getByTestId('buyer-field')).toContainText(k.second);
+      await page.getByTestId('sale-continue').click();
+      await expect(page.getByTestId('batch-count')).toHaveCount(0);
+      await typeSerial(page, k.serial);
+      await expectCount(page, 1);
+      await submitBatch(page);
+      await expect(page.getByTestId('status-card')).toHaveText([/Accepted \(1\)/]);
+      await expect(page.getByTestId('results-buyer')).toHaveText(k.secondLine);
+      await shot(page, `buyer-changed-${k.kind.split(' ')[0].toLowerCase()}`, tenant);
+      const sent = await sim.requests(k.register);
+      expect(sent.map((r) => k.sentTo(r.body))).toEqual([k.second]);
+      if (k.kind === 'Intermediary Sale') {
+        const checks = await sim.requests(`${COINVIA}/IntermediarySale/IntermediaryInvalidSerialFiltering`);
+        expect(checks.map((r) => (r.body as { electricianCode: string }).electricianCode)).toEqual([k.first, k.second]);
+      }
+    });
+  }
 });

@@ -4,7 +4,7 @@ import { refusals, seededSerials } from '../../../sim/data/serials';
 import { type RunningSim, startSim } from '../../../sim/server';
 import { indiaDayText } from '../../../sim/testing/indiaDays';
 import { productDetailsOfIntermediarySale } from '../../core/sales/saleRowModels';
-import type { Result } from '../../net/failure';
+import { replyWasLost, type Result } from '../../net/failure';
 import type { MemoryNetEnvironment } from '../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../net/testing/netTestKit';
 import {
@@ -166,5 +166,16 @@ describe('registering a batch', () => {
     expect(value(await getProductDetailsBySerialNo('R200002', seededSerials.free(6), today()))).toEqual([]);
     await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/Dealer/getProductDetailsBySerialNo`, status: 500 });
     expect((await getProductDetailsBySerialNo('R200002', seededSerials.free(6), today())).isLeft).toBe(true);
+  });
+
+  it('a 200 reply that cannot be read is told as a lost reply, one that may have been recorded; an error status is not', async () => {
+    const paths = [`${COINVIA}/Dealer/getProductDetailsBySerialNo`, `${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`];
+    for (const path of paths) await simControl(sim.url, '/__sim/fault', { path, malformed: true });
+    const secondary = await getProductDetailsBySerialNo('R200002', seededSerials.free(6), today());
+    const intermediary = await getIntermediaryProductDetailsBySerialNo('E300001', seededSerials.free(6, 'KTSP'), today());
+    for (const r of [secondary, intermediary]) expect(r.isLeft && replyWasLost(r.value)).toBe(true);
+    await simControl(sim.url, '/__sim/fault', { path: paths[0], status: 500 });
+    const refused = await getProductDetailsBySerialNo('R200002', seededSerials.free(6), today());
+    expect(refused.isLeft && replyWasLost(refused.value)).toBe(false);
   });
 });

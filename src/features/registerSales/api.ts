@@ -3,12 +3,12 @@ import { SalesSettings } from '../../core/sales/salesSettings';
 import { apiResponseFromJson, existanceOf, refusal, serialVerdict, type SerialNumberExistanceModel } from '../../core/sales/serialCheckModels';
 import { logger } from '../../lib/logging/logger';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
-import type { Result } from '../../net/failure';
+import { left, type Result, ServerFailure } from '../../net/failure';
 import { isReply, type JsonBody, RequestError } from '../../net/http/apiReply';
 import { asMap, ParseError } from '../../net/models/jsonReaders';
 import { requestEnvelope, shortEnvelope } from '../../net/remote/envelope';
 import { requestValues, timeCaptured } from '../../net/remote/requestValues';
-import { failureOf, postForResult } from '../../net/remote/resultPattern';
+import { failureOf, postForResult, postReadOrRaise } from '../../net/remote/resultPattern';
 import { Requests } from '../../net/requests';
 import { dealerFromJson, type Dealer, electricianFromJson, type Electrician, saleTypeFromJson, type SaleType } from './models';
 
@@ -123,6 +123,20 @@ export function fetchIntermediaryInvalidSerialFiltering(serialNumber: string, el
   return checkSerial(ApiConstants.postSIInvalidSerialFiltering, body, false);
 }
 
+/**
+ * Posts a registration. A 200 reply means the server has acted on the batch, so one that cannot be read is
+ * told as a reply that never came: the caller then asks what was recorded instead of sending it again.
+ */
+async function registerForResult<T>(url: string, body: JsonBody, read: (reply: unknown) => T): Promise<Result<T>> {
+  try {
+    return await postReadOrRaise(url, body, read);
+  } catch (error) {
+    const detail = error instanceof Error ? error.message : String(error);
+    logger.error('A registration reply could not be read: ', detail);
+    return left(new ServerFailure('', detail, true));
+  }
+}
+
 /** Registers a secondary sale of the serials (joined by ",") to the dealer; the rows come under "data1". */
 export function getProductDetailsBySerialNo(dealerCode: string, serialNumbers: string, saleDate: string): Promise<Result<SaleData[]>> {
   const v = requestValues();
@@ -143,7 +157,7 @@ export function getProductDetailsBySerialNo(dealerCode: string, serialNumbers: s
     start_Date: '',
     end_Date: '',
   };
-  return postForResult(ApiConstants.postSaleDetailsListEndPoint, body, (reply) => {
+  return registerForResult(ApiConstants.postSaleDetailsListEndPoint, body, (reply) => {
     logger.debug('Secondary sale reply', reply);
     return rowsOf(asMap(reply).data1, saleDataFromJson);
   });
@@ -157,5 +171,5 @@ export function getIntermediaryProductDetailsBySerialNo(electricianSapCode: stri
     saleDate,
     electricianSAPCode: electricianSapCode,
   };
-  return postForResult(ApiConstants.postSIGetProductDetailBySerialNumber, body, dataList(intermediarySaleDataFromJson));
+  return registerForResult(ApiConstants.postSIGetProductDetailBySerialNumber, body, dataList(intermediarySaleDataFromJson));
 }

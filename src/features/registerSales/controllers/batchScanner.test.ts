@@ -196,6 +196,12 @@ describe('the batch', () => {
     expect(batchScanning.enabled).toBe(true);
   });
 
+  it('back twice in one step on an empty batch closes the screen once', async () => {
+    const { scanner, deps } = setUp();
+    await Promise.all([scanner.back(), scanner.back()]);
+    expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+
   it('"No" on the delete confirmation keeps the entry', async () => {
     const { scanner, sheets } = setUp();
     await scanner.onBarcodeScanned(serial(1), 'frame');

@@ -69,6 +69,7 @@ export class BatchScanner {
   /** The server checks, one slot per serial: the same serial from both inputs shares its check. */
   private readonly checks = new KeyedRequest<string, SerialNumberExistanceModel>();
   private disposed = false;
+  private closed = false;
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: BatchScannerDeps) {
@@ -199,12 +200,19 @@ export class BatchScanner {
   /** The system back key and both back arrows; with a sheet open the sheet is the one to answer. */
   async back(): Promise<void> {
     if (this.batch.length === 0) {
-      this.deps.close();
+      this.closeOnce();
       return;
     }
     if (this.sheetOpen) return;
     setBatchScanningEnabled(false);
-    if (await this.withSheet(() => this.deps.sheets.confirmBack())) this.deps.close();
+    if (await this.withSheet(() => this.deps.sheets.confirmBack())) this.closeOnce();
+  }
+
+  /** The screen closes once: a second back in the same frame would close the page beneath it as well. */
+  private closeOnce(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.deps.close();
   }
 
   /**

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useRef } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import type { ProductDetails } from '../../../core/sales/saleRowModels';
 import { leavePastRegisterSales, leaveToLoyaltyHome } from '../../../core/sales/salesExits';
 import type { ScreenPageProps } from '../../../core/screenKeys/screenArgs';
@@ -88,17 +89,21 @@ export function SalesReg(props: SalesRegProps) {
     return true;
   });
 
+  // A second tap in the same frame would stack a copy of the product page under the first.
+  const openOnce = useOneOpening();
   const openProduct = (product: ProductDetails) =>
-    void navigator.pushPage(
-      <SingleProductDetails
-        product={product}
-        saleKind={props.saleKind}
-        dealer={props.dealer}
-        customer={props.customer}
-        electrician={props.electrician}
-        saleDate={props.saleDate}
-        saleTime={props.saleTime}
-      />,
+    openOnce(() =>
+      navigator.pushPage(
+        <SingleProductDetails
+          product={product}
+          saleKind={props.saleKind}
+          dealer={props.dealer}
+          customer={props.customer}
+          electrician={props.electrician}
+          saleDate={props.saleDate}
+          saleTime={props.saleTime}
+        />,
+      ),
     );
 
   const onFailed = useCallback(() => void navigator.pushPageReplacement(<RegistrationFailed navigator={navigator} retry={() => <SalesReg {...props} />} />), [navigator, props]);
