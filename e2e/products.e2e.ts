@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
@@ -5,6 +6,16 @@ import { signIn } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The products screen, opened from home's "Our products" heading, on `tab`. */
+async function openProductsTab(page: Page, tab: string): Promise<Locator> {
+  const section = page.getByTestId('home-products');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByText('Our products').click();
+  const screen = page.getByTestId('products-screen');
+  await screen.getByRole('tab', { name: tab }).click();
+  return screen;
+}
 
 test('a distributor opens a catalogue PDF from the products screen reached from home', async ({ page, openApp, tenant }) => {
   await openApp('/');
@@ -244,11 +255,7 @@ test.describe('a catalogue or price list reply that cannot be read', () => {
         await openApp('/');
         await signIn(page, Numbers.distributor);
         await sim.fault(path, reply);
-        const section = page.getByTestId('home-products');
-        await section.scrollIntoViewIfNeeded();
-        await section.getByText('Our products').click();
-        const screen = page.getByTestId('products-screen');
-        await screen.getByRole('tab', { name: tab }).click();
+        const screen = await openProductsTab(page, tab);
         await expect(screen.getByText('Uh oh, something went wrong!')).toBeVisible();
         await expect(screen.getByRole('progressbar')).toHaveCount(0);
         await shot(page, `products-unreadable-${tab === 'Catalogue' ? 'catalogue' : 'price-list'}`, tenant);
@@ -267,11 +274,7 @@ test.describe('a catalogue or price list that fails to load', () => {
       await openApp('/');
       await signIn(page, Numbers.distributor);
       await sim.fault(path, { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
-      const section = page.getByTestId('home-products');
-      await section.scrollIntoViewIfNeeded();
-      await section.getByText('Our products').click();
-      const screen = page.getByTestId('products-screen');
-      await screen.getByRole('tab', { name: tab }).click();
+      const screen = await openProductsTab(page, tab);
       await expect(screen.getByText('Uh oh, something went wrong!')).toBeVisible();
       await shot(page, `products-failed-${tab === 'Catalogue' ? 'catalogue' : 'price-list'}`, tenant, { settleMs: 600 });
       await screen.getByRole('button', { name: 'Retry' }).click();
@@ -291,11 +294,7 @@ test.describe('a scheme list that fails to load', () => {
       await openApp('/');
       await signIn(page, Numbers.distributor);
       await sim.fault('/homescreenapi/api/v1/HomeScreenV1/Scheme_Page_Cards_V1', { ...reply, times: 1 });
-      const section = page.getByTestId('home-products');
-      await section.scrollIntoViewIfNeeded();
-      await section.getByText('Our products').click();
-      const screen = page.getByTestId('products-screen');
-      await screen.getByRole('tab', { name: 'Scheme' }).click();
+      const screen = await openProductsTab(page, 'Scheme');
       const tab = screen.getByTestId('tab-scheme');
       await expect(tab.getByText('Something went wrong, please retry.')).toBeVisible();
       await expect(tab.getByText('No schemes found!')).toHaveCount(0);

@@ -481,24 +481,32 @@ test.describe('a registration whose reply is lost', () => {
   });
 });
 
+/** The participant form of the first physical course's first slot. */
+async function openParticipantForm(page: Page): Promise<void> {
+  await openTabs(page, 'Physical');
+  await page.getByTestId('course-card').first().click();
+  await page.getByTestId('course-continue').click();
+  await page.getByTestId('physical-slot').first().click();
+  await page.getByTestId('add-participant').click();
+}
+
+/** Pastes `text` into `input` from the clipboard, as a partner's long press would. */
+async function pasteInto(input: Locator, text: string): Promise<void> {
+  await input.click();
+  await input.page().evaluate((t) => navigator.clipboard.writeText(t), text);
+  await input.press('ControlOrMeta+V');
+}
+
 test.describe('a pasted participant e-mail', () => {
   test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
   test('is kept whole or refused with a word, never joined into another address', async ({ page, sim, tenant }) => {
-    await openTabs(page, 'Physical');
-    await page.getByTestId('course-card').first().click();
-    await page.getByTestId('course-continue').click();
-    await page.getByTestId('physical-slot').first().click();
-    await page.getByTestId('add-participant').click();
+    await openParticipantForm(page);
     await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
     await page.getByTestId('participant-number').locator('input').fill('9876500001');
     const field = page.getByTestId('participant-email');
     const input = field.locator('input');
-    const paste = async (text: string) => {
-      await input.click();
-      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-      await input.press('ControlOrMeta+V');
-    };
+    const paste = (text: string) => pasteInto(input, text);
     for (const text of ['ravi kumar@mail.com', 'ravi@mail.com (work)', 'ravi@mail.com, sita@mail.com']) {
       await paste(text);
       await expect(input, text).toHaveValue('');
@@ -521,20 +529,14 @@ test.describe('a pasted participant number', () => {
   test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
   test('keeps the ten digits of a number written with its prefix or in groups, and refuses one that would become another', async ({ page, sim, tenant }) => {
-    await openTabs(page, 'Physical');
-    await page.getByTestId('course-card').first().click();
-    await page.getByTestId('course-continue').click();
-    await page.getByTestId('physical-slot').first().click();
-    await page.getByTestId('add-participant').click();
+    await openParticipantForm(page);
     await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
     await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
     const field = page.getByTestId('participant-number');
     const input = field.locator('input');
     const paste = async (text: string) => {
       await input.fill('');
-      await input.click();
-      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-      await input.press('ControlOrMeta+V');
+      await pasteInto(input, text);
     };
     for (const text of ['98765 4321O', '98765 43210 / 91234 56789', '+91 12345 67890']) {
       await paste(text);
