@@ -112,6 +112,43 @@ test('the unit list searches from three characters and stops at the end of the h
   await expect(page.getByTestId('history-end')).toHaveText('No data found');
 });
 
+test.describe('a text pasted into a history\'s search', () => {
+  for (const tab of ['coin', 'cash'] as const) {
+    test(`of the ${tab} list is refused whole when it holds more than letters and digits, and kept whole when it fits`, async ({ page, openApp, sim, tenant }) => {
+      const path = tab === 'cash' ? CASH : UNITS;
+      const key = tab === 'cash' ? 'SearchKey' : 'search_Key';
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, tab);
+      const search = page.getByTestId('history-search');
+      await search.fill('abc');
+      const asked = (await sim.requests(path)).length;
+      // What a row or a detail shows beside an id, copied with it: dropping the rest would search another text.
+      for (const pasted of ['Trans ID- TXN265', 'TXN265, TXN266']) {
+        await search.focus();
+        await page.keyboard.press('ControlOrMeta+A');
+        await page.keyboard.insertText(pasted);
+        await expect(page.getByTestId('history-search-refusal')).toHaveText('Only letters and digits can be searched.');
+        await expect(search).toHaveValue('abc');
+      }
+      await shot(page, `history-search-paste-refused-${tab}`, tenant);
+      await search.press('Enter');
+      await expect.poll(async () => (await sim.requests(path)).length).toBe(asked + 1);
+      expect(bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe('abc');
+
+      // Blanks at the ends of a pasted id go; the id itself is kept and searched as pasted.
+      await search.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.insertText(' TXN265 ');
+      await expect(search).toHaveValue('TXN265');
+      await expect(page.getByTestId('history-search-refusal')).toHaveCount(0);
+      await search.press('Enter');
+      await expect.poll(async () => bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe('txn265');
+      expect(JSON.stringify((await sim.requests(path)).map(bodyOf))).not.toMatch(/transidtxn265|txn265txn266/);
+    });
+  }
+});
+
 test('the unit filter sends credits earned and accepted of the past month, and Reset goes back to the plain first page', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.dealer);
