@@ -829,6 +829,33 @@ test.describe('the history\'s workbook', () => {
       }
     });
   }
+
+  test('of the cash credits names a conversion of units in the tenant\'s word, as the list does', async ({ page, openApp, tenant }) => {
+    const w = words(tenant);
+    const other = tenant === 'orvella' ? /miles/i : /coins/i;
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openHistory(page, 'cash');
+    await page.getByTestId('chip-earned').click();
+    const rows = page.getByTestId('history-screen').getByTestId('cash-row');
+    await expect(rows.first()).toContainText('Credit');
+    const credits = Number(/Credit \((\d+)\)/.exec(await page.getByTestId('chip-earned').innerText())?.[1]);
+    // The list names the conversion so; the rows are drawn as they scroll into view.
+    const list = page.getByTestId('cash-history-list');
+    const conversion = rows.filter({ hasText: `Credit via ${w.lower} to cashback` });
+    for (let i = 0; i < 10 && !(await conversion.isVisible()); i++) await list.evaluate((el) => el.scrollBy(0, 600));
+    await expect(conversion).toHaveCount(1);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const saved = new Promise<Download>((resolve) => {
+      page.once('download', resolve);
+      page.context().once('page', (popup) => popup.once('download', resolve));
+    });
+    await page.getByTestId('history-download').click();
+    const [, ...lines] = sheetRows(await readFile(await (await saved).path()));
+    expect(lines.map((l) => l[1])).toEqual(Array(credits).fill('Credit'));
+    expect(lines.filter((l) => l[8] === `${w.unit} converted to cash`)).toHaveLength(1);
+    expect(lines.flat().filter((cell) => other.test(cell ?? ''))).toEqual([]);
+  });
 });
 
 test.describe('the loyalty screens in Hindi', () => {
