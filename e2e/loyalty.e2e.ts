@@ -307,6 +307,30 @@ test('a cash credit opened from a notification shows that credit', async ({ page
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
+test.describe('a unit credit opened from a notification', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('names its customer and phone as the same credit opened from the history does', async ({ page, openApp, sim, tenant, request }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    const state = (await (await request.get(`${sim.url}/__sim/state/loyalty`)).json()) as { transactions: Array<{ partner: string; id: string; kind: string; type: string; status: string }> };
+    const pending = state.transactions.find((r) => r.partner === 'R200001' && r.kind === 'unit' && r.type === 'Credit' && r.status === 'Pending');
+    expect(pending).toBeDefined();
+    await expect.poll(() => sim.push({ data: { ticker: '' } }), { timeout: 15_000 }).toBeGreaterThan(0);
+    await sim.push({ notification: { title: 'Credit' }, data: { ticker: 'Tap', NotificationId: '32', NavigationModule: 'saleCoinTxnDetailScreen', TransactionId: pending!.id, TransactionType: 'Credit' } });
+    await page.getByTestId('in-app-notification').click();
+    const fromNotice = page.getByTestId('credit-notification-detail').getByTestId('credit-customer');
+    await expect(fromNotice).toHaveText(/^\S.* \(\d{10}\)$/);
+    const customer = await fromNotice.innerText();
+    await shot(page, 'unit-credit-notification', tenant);
+    await page.getByTestId('credit-notification-detail').getByTestId('header-back').click();
+
+    await openHistory(page, 'coin');
+    await page.getByTestId('unit-row').filter({ hasText: 'Pending' }).filter({ hasText: 'Credit' }).first().click();
+    await expect(page.getByTestId('credit-detail').getByTestId('credit-customer')).toHaveText(customer);
+  });
+});
+
 /** `rows` unit rows from the `from`th on, eight hours apart, one in twenty-five a units-to-cash card. */
 function longUnitHistory(rows: number, from = 0) {
   const start = new Date('2026-12-20T18:00:00').getTime();
