@@ -928,6 +928,45 @@ test.describe('the loyalty screens in Hindi', () => {
   });
 });
 
+test.describe('two taps in one frame in a history', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const tab of ['coin', 'cash'] as const) {
+    test(`on a ${tab} row open its detail once, and one back finds the list`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, tab);
+      await tapTwiceInOneFrame(page.getByTestId(tab === 'cash' ? 'cash-row' : 'unit-row').first());
+      const detail = page.locator('[data-testid="debit-detail"], [data-testid="credit-detail"]');
+      await expect(topPage(page).locator('[data-testid="debit-detail"], [data-testid="credit-detail"]')).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(detail).toHaveCount(1);
+      await page.goBack();
+      await expect(topPage(page).getByTestId('history-screen')).toBeVisible();
+      await expect(detail).toHaveCount(0);
+    });
+  }
+
+  for (const action of ['Apply', 'Reset', 'back'] as const) {
+    test(`on the filter's ${action} close the filter once: the list stays, asked for once`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, 'coin');
+      await page.getByTestId('history-filter-button').click();
+      const filter = page.getByTestId('history-filter');
+      await filter.getByRole('button', { name: 'Past 1 month', exact: true }).click();
+      const asked = (await sim.requests(UNITS)).length;
+      await tapTwiceInOneFrame(action === 'back' ? filter.getByTestId('header-back') : filter.getByRole('button', { name: action }));
+      await expect(filter).toHaveCount(0);
+      await expect(topPage(page).getByTestId('history-screen')).toBeVisible();
+      await expect(topPage(page).getByTestId('unit-row').first()).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(topPage(page).getByTestId('history-screen')).toBeVisible();
+      expect((await sim.requests(UNITS)).length).toBe(asked + (action === 'back' ? 0 : 1));
+    });
+  }
+});
+
 test.describe('two taps in one frame on a redemption heading', () => {
   test.use({ timezoneId: 'UTC' });
 
