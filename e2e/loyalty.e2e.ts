@@ -10,7 +10,7 @@ import { openLoyaltyHome, openRedeemCash, payouts, topPage } from './support/loy
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwicePushesOnce } from './support/twoTaps';
 
 const COINVIA = '/coinviaapi/api';
 const UNITS = `${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData`;
@@ -965,6 +965,33 @@ test.describe('two taps in one frame in a history', () => {
       expect((await sim.requests(UNITS)).length).toBe(asked + (action === 'back' ? 0 : 1));
     });
   }
+});
+
+test.describe('two taps in one frame on the loyalty home', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const tile of ['coins-summary-heading', 'cash-available-box', 'check-warranty', 'register-sales-fab'] as const) {
+    test(`on ${tile} open one page, and one back finds the loyalty home`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openLoyaltyHome(page);
+      await tapTwicePushesOnce(page, page.getByTestId(tile), topPage(page).getByTestId('coinvia-home'));
+      await page.goBack();
+      await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
+    });
+  }
+
+  test('on a detail\'s help link open one help page, and one back finds the detail', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openHistory(page, 'coin');
+    await page.getByTestId('unit-row').first().click();
+    const detail = topPage(page).locator('[data-testid="debit-detail"], [data-testid="credit-detail"]');
+    await expect(detail).toBeVisible();
+    await tapTwicePushesOnce(page, topPage(page).getByTestId('help-support-link'), detail);
+    await page.goBack();
+    await expect(detail).toBeVisible();
+  });
 });
 
 test.describe('two taps in one frame on a redemption heading', () => {
