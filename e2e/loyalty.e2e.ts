@@ -684,6 +684,35 @@ test.describe('a network member’s figures', () => {
   });
 });
 
+test.describe('the history filter at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const tab of ['coin', 'cash'] as const) {
+    test(`of the ${tab} list draws Reset and Apply side by side on its white bar, level and alike in height`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, tab);
+      await page.getByTestId('history-filter-button').click();
+      const filter = page.getByTestId('history-filter');
+      await filter.getByRole('button', { name: 'Past 1 month', exact: true }).click();
+      // Reset is drawn by its outline, the box around its button; Apply by its button.
+      const reset = await settledBox(filter.getByTestId('filter-reset').locator('..'));
+      const apply = await settledBox(filter.getByTestId('filter-apply'));
+      expect(Math.abs(apply.y - reset.y)).toBeLessThanOrEqual(1);
+      expect(Math.abs(apply.height - reset.height)).toBeLessThanOrEqual(1);
+      expect(apply.x).toBeGreaterThan(reset.x + reset.width);
+      // Nothing but the bar's white stands behind Apply: no band of another colour around it.
+      const behind = await filter.getByTestId('filter-apply').evaluate((el) => {
+        const colours: string[] = [];
+        for (let p = el.parentElement; p && !p.matches('[data-testid="history-filter"]'); p = p.parentElement) colours.push(getComputedStyle(p).backgroundColor);
+        return colours.filter((c) => c !== 'rgba(0, 0, 0, 0)' && c !== 'rgb(255, 255, 255)');
+      });
+      expect(behind).toEqual([]);
+      await shot(page, `history-filter-bar-${tab}`, tenant);
+    });
+  }
+});
+
 test.describe('the custom range of the history filter', () => {
   test.use({ timezoneId: 'UTC' });
 

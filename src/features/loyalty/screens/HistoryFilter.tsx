@@ -255,7 +255,7 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
         </div>
         <div className={styles.bar}>
           <CommonWhiteButton label={t.reset} isEnabled={s.isFilterButtonEnabled} isActive={s.isFilterButtonEnabled} onPressed={() => whenOnline(() => whileOnTop(resetFilters))} testId="filter-reset" />
-          <CommonButton label={t.apply} isEnabled={s.isFilterButtonEnabled} onPressed={() => whenOnline(() => whileOnTop(() => applyFilterOnData(false, s)))} testId="filter-apply" />
+          <CommonButton label={t.apply} isEnabled={s.isFilterButtonEnabled} withContainer={false} onPressed={() => whenOnline(() => whileOnTop(() => applyFilterOnData(false, s)))} testId="filter-apply" />
         </div>
       </ScreenContent>
     </div>
