@@ -682,6 +682,31 @@ test.describe('a network member’s figures', () => {
     await page.getByTestId('bottom-home').click();
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
   });
+
+  test('never stand in the distributor’s own balance on a dealer’s transaction details, which name the dealer instead', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('bottom-network').click();
+    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200001' }).click();
+    await page.getByTestId('member-performance').click();
+    await expect(page.getByTestId('cash-row').first()).toBeVisible();
+    // The history itself shows no balance of the distributor's beside the dealer's.
+    await expect(page.getByTestId('history-screen').getByTestId('balance-chip')).toHaveCount(0);
+    for (const [tab, row, detail] of [
+      ['cash', page.getByTestId('cash-row').filter({ hasText: 'Debit' }).first(), 'debit-detail'],
+      ['coin', page.getByTestId('unit-row').filter({ hasText: 'Accepted' }).first(), 'credit-detail'],
+    ] as const) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await row.click();
+      const page_ = topPage(page).getByTestId(detail);
+      await expect(page_.getByTestId('member-card-stand-in').or(page_.getByText('R200001')).first()).toBeVisible();
+      await expect(page_.getByTestId('balance-chip')).toHaveCount(0);
+      await shot(page, `member-${tab}-detail`, tenant);
+      await page.goBack();
+      await expect(topPage(page).getByTestId('history-screen')).toBeVisible();
+    }
+  });
 });
 
 test.describe('the history filter at phone size', () => {
