@@ -10,7 +10,7 @@ import { openLoyaltyHome, openRedeemCash, payouts, topPage } from './support/loy
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
-import { tapTwiceInOneFrame } from './support/twoTaps';
+import { tapTwiceInOneFrame, tapTwicePushesOnce } from './support/twoTaps';
 
 const COINVIA = '/coinviaapi/api';
 const UNITS = `${COINVIA}/CoinviaCoins/GetCoinviaSchemeDashboardTransactionData`;
@@ -110,6 +110,43 @@ test('the unit list searches from three characters and stops at the end of the h
   const last = (await sim.requests(UNITS)).at(-1)!;
   expect(bodyOf(last)).toMatchObject({ search_Key: 'abc', pageNo: 1, pageSize: 10 });
   await expect(page.getByTestId('history-end')).toHaveText('No data found');
+});
+
+test.describe('a text pasted into a history\'s search', () => {
+  for (const tab of ['coin', 'cash'] as const) {
+    test(`of the ${tab} list is refused whole when it holds more than letters and digits, and kept whole when it fits`, async ({ page, openApp, sim, tenant }) => {
+      const path = tab === 'cash' ? CASH : UNITS;
+      const key = tab === 'cash' ? 'SearchKey' : 'search_Key';
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, tab);
+      const search = page.getByTestId('history-search');
+      await search.fill('abc');
+      const asked = (await sim.requests(path)).length;
+      // What a row or a detail shows beside an id, copied with it: dropping the rest would search another text.
+      for (const pasted of ['Trans ID- TXN265', 'TXN265, TXN266']) {
+        await search.focus();
+        await page.keyboard.press('ControlOrMeta+A');
+        await page.keyboard.insertText(pasted);
+        await expect(page.getByTestId('history-search-refusal')).toHaveText('Only letters and digits can be searched.');
+        await expect(search).toHaveValue('abc');
+      }
+      await shot(page, `history-search-paste-refused-${tab}`, tenant);
+      await search.press('Enter');
+      await expect.poll(async () => (await sim.requests(path)).length).toBe(asked + 1);
+      expect(bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe('abc');
+
+      // Blanks at the ends of a pasted id go; the id itself is kept and searched as pasted.
+      await search.focus();
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.insertText(' TXN265 ');
+      await expect(search).toHaveValue('TXN265');
+      await expect(page.getByTestId('history-search-refusal')).toHaveCount(0);
+      await search.press('Enter');
+      await expect.poll(async () => bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe('txn265');
+      expect(JSON.stringify((await sim.requests(path)).map(bodyOf))).not.toMatch(/transidtxn265|txn265txn266/);
+    });
+  }
 });
 
 test('the unit filter sends credits earned and accepted of the past month, and Reset goes back to the plain first page', async ({ page, openApp, sim, tenant }) => {
@@ -268,6 +305,30 @@ test('a cash credit opened from a notification shows that credit', async ({ page
   await shot(page, 'cash-credit-notification', tenant);
   await page.getByTestId('credit-notification-detail').getByTestId('header-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test.describe('a unit credit opened from a notification', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('names its customer and phone as the same credit opened from the history does', async ({ page, openApp, sim, tenant, request }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    const state = (await (await request.get(`${sim.url}/__sim/state/loyalty`)).json()) as { transactions: Array<{ partner: string; id: string; kind: string; type: string; status: string }> };
+    const pending = state.transactions.find((r) => r.partner === 'R200001' && r.kind === 'unit' && r.type === 'Credit' && r.status === 'Pending');
+    expect(pending).toBeDefined();
+    await expect.poll(() => sim.push({ data: { ticker: '' } }), { timeout: 15_000 }).toBeGreaterThan(0);
+    await sim.push({ notification: { title: 'Credit' }, data: { ticker: 'Tap', NotificationId: '32', NavigationModule: 'saleCoinTxnDetailScreen', TransactionId: pending!.id, TransactionType: 'Credit' } });
+    await page.getByTestId('in-app-notification').click();
+    const fromNotice = page.getByTestId('credit-notification-detail').getByTestId('credit-customer');
+    await expect(fromNotice).toHaveText(/^\S.* \(\d{10}\)$/);
+    const customer = await fromNotice.innerText();
+    await shot(page, 'unit-credit-notification', tenant);
+    await page.getByTestId('credit-notification-detail').getByTestId('header-back').click();
+
+    await openHistory(page, 'coin');
+    await page.getByTestId('unit-row').filter({ hasText: 'Pending' }).filter({ hasText: 'Credit' }).first().click();
+    await expect(page.getByTestId('credit-detail').getByTestId('credit-customer')).toHaveText(customer);
+  });
 });
 
 /** `rows` unit rows from the `from`th on, eight hours apart, one in twenty-five a units-to-cash card. */
@@ -621,6 +682,60 @@ test.describe('a network member’s figures', () => {
     await page.getByTestId('bottom-home').click();
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
   });
+
+  test('never stand in the distributor’s own balance on a dealer’s transaction details, which name the dealer instead', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('bottom-network').click();
+    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200001' }).click();
+    await page.getByTestId('member-performance').click();
+    await expect(page.getByTestId('cash-row').first()).toBeVisible();
+    // The history itself shows no balance of the distributor's beside the dealer's.
+    await expect(page.getByTestId('history-screen').getByTestId('balance-chip')).toHaveCount(0);
+    for (const [tab, row, detail] of [
+      ['cash', page.getByTestId('cash-row').filter({ hasText: 'Debit' }).first(), 'debit-detail'],
+      ['coin', page.getByTestId('unit-row').filter({ hasText: 'Accepted' }).first(), 'credit-detail'],
+    ] as const) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await row.click();
+      const page_ = topPage(page).getByTestId(detail);
+      await expect(page_.getByTestId('member-card-stand-in').or(page_.getByText('R200001')).first()).toBeVisible();
+      await expect(page_.getByTestId('balance-chip')).toHaveCount(0);
+      await shot(page, `member-${tab}-detail`, tenant);
+      await page.goBack();
+      await expect(topPage(page).getByTestId('history-screen')).toBeVisible();
+    }
+  });
+});
+
+test.describe('the history filter at phone size', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const tab of ['coin', 'cash'] as const) {
+    test(`of the ${tab} list draws Reset and Apply side by side on its white bar, level and alike in height`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, tab);
+      await page.getByTestId('history-filter-button').click();
+      const filter = page.getByTestId('history-filter');
+      await filter.getByRole('button', { name: 'Past 1 month', exact: true }).click();
+      // Reset is drawn by its outline, the box around its button; Apply by its button.
+      const reset = await settledBox(filter.getByTestId('filter-reset').locator('..'));
+      const apply = await settledBox(filter.getByTestId('filter-apply'));
+      expect(Math.abs(apply.y - reset.y)).toBeLessThanOrEqual(1);
+      expect(Math.abs(apply.height - reset.height)).toBeLessThanOrEqual(1);
+      expect(apply.x).toBeGreaterThan(reset.x + reset.width);
+      // Nothing but the bar's white stands behind Apply: no band of another colour around it.
+      const behind = await filter.getByTestId('filter-apply').evaluate((el) => {
+        const colours: string[] = [];
+        for (let p = el.parentElement; p && !p.matches('[data-testid="history-filter"]'); p = p.parentElement) colours.push(getComputedStyle(p).backgroundColor);
+        return colours.filter((c) => c !== 'rgba(0, 0, 0, 0)' && c !== 'rgb(255, 255, 255)');
+      });
+      expect(behind).toEqual([]);
+      await shot(page, `history-filter-bar-${tab}`, tenant);
+    });
+  }
 });
 
 test.describe('the custom range of the history filter', () => {
@@ -792,6 +907,33 @@ test.describe('the history\'s workbook', () => {
       }
     });
   }
+
+  test('of the cash credits names a conversion of units in the tenant\'s word, as the list does', async ({ page, openApp, tenant }) => {
+    const w = words(tenant);
+    const other = tenant === 'orvella' ? /miles/i : /coins/i;
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openHistory(page, 'cash');
+    await page.getByTestId('chip-earned').click();
+    const rows = page.getByTestId('history-screen').getByTestId('cash-row');
+    await expect(rows.first()).toContainText('Credit');
+    const credits = Number(/Credit \((\d+)\)/.exec(await page.getByTestId('chip-earned').innerText())?.[1]);
+    // The list names the conversion so; the rows are drawn as they scroll into view.
+    const list = page.getByTestId('cash-history-list');
+    const conversion = rows.filter({ hasText: `Credit via ${w.lower} to cashback` });
+    for (let i = 0; i < 10 && !(await conversion.isVisible()); i++) await list.evaluate((el) => el.scrollBy(0, 600));
+    await expect(conversion).toHaveCount(1);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    const saved = new Promise<Download>((resolve) => {
+      page.once('download', resolve);
+      page.context().once('page', (popup) => popup.once('download', resolve));
+    });
+    await page.getByTestId('history-download').click();
+    const [, ...lines] = sheetRows(await readFile(await (await saved).path()));
+    expect(lines.map((l) => l[1])).toEqual(Array(credits).fill('Credit'));
+    expect(lines.filter((l) => l[8] === `${w.unit} converted to cash`)).toHaveLength(1);
+    expect(lines.flat().filter((cell) => other.test(cell ?? ''))).toEqual([]);
+  });
 });
 
 test.describe('the loyalty screens in Hindi', () => {
@@ -837,6 +979,72 @@ test.describe('the loyalty screens in Hindi', () => {
     await expect(filter.getByRole('textbox', { name: 'कब से' })).toBeVisible();
     await expect(filter.getByRole('textbox', { name: 'तक', exact: true })).toBeVisible();
     await shot(page, 'history-filter-hindi', tenant);
+  });
+});
+
+test.describe('two taps in one frame in a history', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const tab of ['coin', 'cash'] as const) {
+    test(`on a ${tab} row open its detail once, and one back finds the list`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, tab);
+      await tapTwiceInOneFrame(page.getByTestId(tab === 'cash' ? 'cash-row' : 'unit-row').first());
+      const detail = page.locator('[data-testid="debit-detail"], [data-testid="credit-detail"]');
+      await expect(topPage(page).locator('[data-testid="debit-detail"], [data-testid="credit-detail"]')).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(detail).toHaveCount(1);
+      await page.goBack();
+      await expect(topPage(page).getByTestId('history-screen')).toBeVisible();
+      await expect(detail).toHaveCount(0);
+    });
+  }
+
+  for (const action of ['Apply', 'Reset', 'back'] as const) {
+    test(`on the filter's ${action} close the filter once: the list stays, asked for once`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openHistory(page, 'coin');
+      await page.getByTestId('history-filter-button').click();
+      const filter = page.getByTestId('history-filter');
+      await filter.getByRole('button', { name: 'Past 1 month', exact: true }).click();
+      const asked = (await sim.requests(UNITS)).length;
+      await tapTwiceInOneFrame(action === 'back' ? filter.getByTestId('header-back') : filter.getByRole('button', { name: action }));
+      await expect(filter).toHaveCount(0);
+      await expect(topPage(page).getByTestId('history-screen')).toBeVisible();
+      await expect(topPage(page).getByTestId('unit-row').first()).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(topPage(page).getByTestId('history-screen')).toBeVisible();
+      expect((await sim.requests(UNITS)).length).toBe(asked + (action === 'back' ? 0 : 1));
+    });
+  }
+});
+
+test.describe('two taps in one frame on the loyalty home', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  for (const tile of ['coins-summary-heading', 'cash-available-box', 'check-warranty', 'register-sales-fab'] as const) {
+    test(`on ${tile} open one page, and one back finds the loyalty home`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openLoyaltyHome(page);
+      await tapTwicePushesOnce(page, page.getByTestId(tile), topPage(page).getByTestId('coinvia-home'));
+      await page.goBack();
+      await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
+    });
+  }
+
+  test('on a detail\'s help link open one help page, and one back finds the detail', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openHistory(page, 'coin');
+    await page.getByTestId('unit-row').first().click();
+    const detail = topPage(page).locator('[data-testid="debit-detail"], [data-testid="credit-detail"]');
+    await expect(detail).toBeVisible();
+    await tapTwicePushesOnce(page, topPage(page).getByTestId('help-support-link'), detail);
+    await page.goBack();
+    await expect(detail).toBeVisible();
   });
 });
 

@@ -13,6 +13,9 @@ import { COINVIA, type LoyaltyState, notYours, REPORTS, subjectOf } from './loya
 
 // Both histories page by page, their exports, and the exported workbooks' links.
 
+/** The mode of a cash credit converted from units, as the rows carry it whatever the brand. */
+const UNITS_CONVERTED_MARK = 'Miles converted to cash';
+
 export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltyState, book: () => LoyaltyBook): void {
   app.get(`${REPORTS}/:folder/:file{[A-Za-z0-9-]+\\.xlsx}`, (c) => {
     const report = state().reports.get(`${c.req.param('folder')}/${c.req.param('file')}`);
@@ -75,9 +78,13 @@ export function historyRoutes(app: Hono, ctx: SimContext, state: () => LoyaltySt
     withSessionBody(ctx, c, (s, body) => {
       const who = subjectOf(ctx, s, body);
       if (!who) return notYours(c);
+      const { Units } = unitWords(ctx.config.tenant);
       const rows = cashRows(who, body).map((r) => {
         const j = cashRowJson(r);
-        return [j.transDate, j.creditType, j.points, j.serial, j.creditType === 'Credit' ? j.creditStatus : j.debitStatus, j.saleType, j.model, j.category, j.redemptionmode, j.bankRRNNumber];
+        // The rows mark cash converted from units with one fixed text, which the app reads; the partner's sheet
+        // names the conversion in the brand's word.
+        const mode = j.redemptionmode === UNITS_CONVERTED_MARK ? `${Units} converted to cash` : j.redemptionmode;
+        return [j.transDate, j.creditType, j.points, j.serial, j.creditType === 'Credit' ? j.creditStatus : j.debitStatus, j.saleType, j.model, j.category, mode, j.bankRRNNumber];
       });
       return report(c, s, 'Cash history', [field(body, 'fromdate'), field(body, 'todate')], [['Date', 'Type', 'Amount (₹)', 'Serial / Transaction ID', 'Status', 'Sale type', 'Model', 'Category', 'Redemption mode', 'Bank RRN'], ...rows]);
     }),

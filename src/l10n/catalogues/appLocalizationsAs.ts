@@ -474,6 +474,7 @@ export const appLocalizationsAs = {
   invalidFirmName: 'অবৈধ নাম। কেৱল আখৰ, অংক, স্পেচ আৰু বিন্দুৰ অনুমতি আছে।',
   nameNeedsLetter: 'নামত অন্ততঃ এটা আখৰ থাকিব লাগিব।',
   textTooLong: 'এই লেখাটো ফিল্ডৰ সীমাতকৈ দীঘল।',
+  searchLettersDigitsOnly: 'কেৱল আখৰ আৰু অংকহে বিচাৰিব পাৰি।',
   overlayTextTooLong: 'এই লেখাটো ছবিৰ বাবে অতি দীঘল: সৰ্বাধিক 224টা আখৰ।',
   overlayTooManyLines: 'ছবিত কেৱল প্ৰথম 10টা শাৰী দেখা যায়।',
   invalidPincode: 'অবৈধ পিনক\'ড',

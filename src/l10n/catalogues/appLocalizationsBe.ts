@@ -474,6 +474,7 @@ export const appLocalizationsBe = {
   invalidFirmName: 'অবৈধ নাম। শুধু অক্ষর, অঙ্ক, স্পেস ও বিন্দু চলবে।',
   nameNeedsLetter: 'নামে অন্তত একটি অক্ষর থাকতে হবে।',
   textTooLong: 'এই লেখা ফিল্ডের সীমার চেয়ে লম্বা।',
+  searchLettersDigitsOnly: 'শুধুমাত্র অক্ষর ও অঙ্ক দিয়েই খোঁজা যায়।',
   overlayTextTooLong: 'এই লেখা ছবির জন্য খুব লম্বা: সর্বোচ্চ 224টি অক্ষর।',
   overlayTooManyLines: 'ছবিতে শুধু প্রথম 10টি লাইন দেখা যায়।',
   invalidPincode: 'অবৈধ পিনকোড',

@@ -477,6 +477,7 @@ export const appLocalizationsEn = Object.freeze({
   invalidFirmName: 'Invalid name. Only letters, digits, spaces and dots are allowed.',
   nameNeedsLetter: 'A name needs at least one letter.',
   textTooLong: 'This text is longer than the field takes.',
+  searchLettersDigitsOnly: 'Only letters and digits can be searched.',
   overlayTextTooLong: 'This text is too long for the picture: it takes up to 224 characters.',
   overlayTooManyLines: 'Only the first 10 lines show on the picture.',
   invalidPincode: 'Invalid Pincode',

@@ -474,6 +474,7 @@ export const appLocalizationsGu = {
   invalidFirmName: 'અમાન્ય નામ. ફક્ત અક્ષરો, અંકો, સ્પેસ અને ટપકાંની મંજૂરી છે.',
   nameNeedsLetter: 'નામમાં ઓછામાં ઓછો એક અક્ષર હોવો જોઈએ.',
   textTooLong: 'આ લખાણ ફીલ્ડની મર્યાદા કરતાં લાંબું છે.',
+  searchLettersDigitsOnly: 'ફક્ત અક્ષરો અને અંકો જ શોધી શકાય છે.',
   overlayTextTooLong: 'આ લખાણ ચિત્ર માટે ખૂબ લાંબું છે: વધુમાં વધુ 224 અક્ષર.',
   overlayTooManyLines: 'ચિત્ર પર ફક્ત પહેલી 10 લીટીઓ દેખાય છે.',
   invalidPincode: 'અમાન્ય પિનકોડ',

@@ -474,6 +474,7 @@ export const appLocalizationsHi = {
   invalidFirmName: 'अमान्य नाम। केवल अक्षर, अंक, स्पेस और बिंदु की अनुमति है।',
   nameNeedsLetter: 'नाम में कम से कम एक अक्षर होना चाहिए।',
   textTooLong: 'यह टेक्स्ट फ़ील्ड की सीमा से लंबा है।',
+  searchLettersDigitsOnly: 'केवल अक्षर और अंक ही खोजे जा सकते हैं।',
   overlayTextTooLong: 'यह टेक्स्ट चित्र के लिए बहुत लंबा है: अधिकतम 224 अक्षर।',
   overlayTooManyLines: 'चित्र पर केवल पहली 10 पंक्तियाँ दिखती हैं।',
   invalidPincode: 'अमान्य पिनकोड',

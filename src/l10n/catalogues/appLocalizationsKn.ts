@@ -474,6 +474,7 @@ export const appLocalizationsKn = {
   invalidFirmName: 'ಅಮಾನ್ಯ ಹೆಸರು. ಅಕ್ಷರಗಳು, ಅಂಕಿಗಳು, ಸ್ಪೇಸ್ ಮತ್ತು ಚುಕ್ಕೆಗಳಿಗೆ ಮಾತ್ರ ಅನುಮತಿ.',
   nameNeedsLetter: 'ಹೆಸರಿನಲ್ಲಿ ಕನಿಷ್ಠ ಒಂದು ಅಕ್ಷರ ಇರಬೇಕು.',
   textTooLong: 'ಈ ಪಠ್ಯ ಫೀಲ್ಡ್‌ನ ಮಿತಿಗಿಂತ ಉದ್ದವಾಗಿದೆ.',
+  searchLettersDigitsOnly: 'ಅಕ್ಷರಗಳು ಮತ್ತು ಅಂಕಿಗಳನ್ನು ಮಾತ್ರ ಹುಡುಕಬಹುದು.',
   overlayTextTooLong: 'ಈ ಪಠ್ಯ ಚಿತ್ರಕ್ಕೆ ತುಂಬಾ ಉದ್ದವಾಗಿದೆ: ಗರಿಷ್ಠ 224 ಅಕ್ಷರಗಳು.',
   overlayTooManyLines: 'ಚಿತ್ರದಲ್ಲಿ ಮೊದಲ 10 ಸಾಲುಗಳು ಮಾತ್ರ ಕಾಣುತ್ತವೆ.',
   invalidPincode: 'ಅಮಾನ್ಯ ಪಿನ್‌ಕೋಡ್',

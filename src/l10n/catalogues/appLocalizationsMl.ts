@@ -474,6 +474,7 @@ export const appLocalizationsMl = {
   invalidFirmName: 'അസാധുവായ പേര്. അക്ഷരങ്ങൾ, അക്കങ്ങൾ, സ്പേസ്, കുത്ത് എന്നിവ മാത്രം അനുവദനീയം.',
   nameNeedsLetter: 'പേരിൽ കുറഞ്ഞത് ഒരു അക്ഷരമെങ്കിലും വേണം.',
   textTooLong: 'ഈ വാചകം ഫീൽഡിന്റെ പരിധിയിലും നീളമുള്ളതാണ്.',
+  searchLettersDigitsOnly: 'അക്ഷരങ്ങളും അക്കങ്ങളും മാത്രമേ തിരയാനാകൂ.',
   overlayTextTooLong: 'ഈ വാചകം ചിത്രത്തിന് വളരെ നീളമുള്ളതാണ്: പരമാവധി 224 അക്ഷരങ്ങൾ.',
   overlayTooManyLines: 'ചിത്രത്തിൽ ആദ്യത്തെ 10 വരികൾ മാത്രമേ കാണൂ.',
   invalidPincode: 'അസാധുവായ പിൻകോഡ്',

@@ -474,6 +474,7 @@ export const appLocalizationsMr = {
   invalidFirmName: 'अवैध नाव. फक्त अक्षरे, अंक, स्पेस आणि बिंदू चालतात.',
   nameNeedsLetter: 'नावात किमान एक अक्षर असायला हवे.',
   textTooLong: 'हा मजकूर फील्डच्या मर्यादेपेक्षा लांब आहे.',
+  searchLettersDigitsOnly: 'फक्त अक्षरे आणि अंकच शोधता येतात.',
   overlayTextTooLong: 'हा मजकूर चित्रासाठी खूप लांब आहे: जास्तीत जास्त 224 अक्षरे.',
   overlayTooManyLines: 'चित्रावर फक्त पहिल्या 10 ओळी दिसतात.',
   invalidPincode: 'अवैध पिनकोड',

@@ -474,6 +474,7 @@ export const appLocalizationsOr = {
   invalidFirmName: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର, ଅଙ୍କ, ସ୍ପେସ୍ ଓ ବିନ୍ଦୁ ଅନୁମତି ଅଛି।',
   nameNeedsLetter: 'ନାମରେ ଅତି କମରେ ଗୋଟିଏ ଅକ୍ଷର ରହିବା ଆବଶ୍ୟକ।',
   textTooLong: 'ଏହି ଲେଖା ଫିଲ୍ଡର ସୀମାଠାରୁ ଲମ୍ବା।',
+  searchLettersDigitsOnly: 'କେବଳ ଅକ୍ଷର ଓ ଅଙ୍କ ହିଁ ଖୋଜାଯାଇପାରିବ।',
   overlayTextTooLong: 'ଏହି ଲେଖା ଛବି ପାଇଁ ବହୁତ ଲମ୍ବା: ସର୍ବାଧିକ 224ଟି ଅକ୍ଷର।',
   overlayTooManyLines: 'ଛବିରେ କେବଳ ପ୍ରଥମ 10ଟି ଧାଡ଼ି ଦେଖାଯାଏ।',
   invalidPincode: 'ଅବୈଧ ପିନକୋଡ୍',

@@ -474,6 +474,7 @@ export const appLocalizationsPa = {
   invalidFirmName: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ, ਅੰਕ, ਸਪੇਸ ਅਤੇ ਬਿੰਦੀਆਂ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
   nameNeedsLetter: 'ਨਾਮ ਵਿੱਚ ਘੱਟੋ-ਘੱਟ ਇੱਕ ਅੱਖਰ ਹੋਣਾ ਚਾਹੀਦਾ ਹੈ।',
   textTooLong: 'ਇਹ ਟੈਕਸਟ ਫ਼ੀਲਡ ਦੀ ਸੀਮਾ ਤੋਂ ਲੰਬਾ ਹੈ।',
+  searchLettersDigitsOnly: 'ਸਿਰਫ਼ ਅੱਖਰ ਅਤੇ ਅੰਕ ਹੀ ਖੋਜੇ ਜਾ ਸਕਦੇ ਹਨ।',
   overlayTextTooLong: 'ਇਹ ਟੈਕਸਟ ਤਸਵੀਰ ਲਈ ਬਹੁਤ ਲੰਬਾ ਹੈ: ਵੱਧ ਤੋਂ ਵੱਧ 224 ਅੱਖਰ।',
   overlayTooManyLines: 'ਤਸਵੀਰ ਉੱਤੇ ਸਿਰਫ਼ ਪਹਿਲੀਆਂ 10 ਲਾਈਨਾਂ ਦਿਖਦੀਆਂ ਹਨ।',
   invalidPincode: 'ਗਲਤ ਪਿੰਨਕੋਡ',

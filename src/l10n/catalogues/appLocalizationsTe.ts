@@ -474,6 +474,7 @@ export const appLocalizationsTe = {
   invalidFirmName: 'చెల్లని పేరు. అక్షరాలు, అంకెలు, ఖాళీలు మరియు చుక్కలు మాత్రమే అనుమతించబడతాయి.',
   nameNeedsLetter: 'పేరులో కనీసం ఒక అక్షరం ఉండాలి.',
   textTooLong: 'ఈ టెక్స్ట్ ఫీల్డ్ పరిమితి కంటే పొడవుగా ఉంది.',
+  searchLettersDigitsOnly: 'అక్షరాలు మరియు అంకెలను మాత్రమే వెతకవచ్చు.',
   overlayTextTooLong: 'ఈ టెక్స్ట్ చిత్రానికి చాలా పొడవుగా ఉంది: గరిష్టంగా 224 అక్షరాలు.',
   overlayTooManyLines: 'చిత్రంపై మొదటి 10 పంక్తులు మాత్రమే కనిపిస్తాయి.',
   invalidPincode: 'చెల్లని పిన్‌కోడ్',

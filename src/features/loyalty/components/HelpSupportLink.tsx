@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -10,7 +11,8 @@ import { HelpOutlineIcon } from './LoyaltyIcons';
 export function HelpSupportLink() {
   const t = useL10n();
   const navigator = useNavigator();
-  const open = () => void navigator.push(Get.find(AppSettingValueController).chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
+  const whileOnTop = useWhileOnTop();
+  const open = () => whileOnTop(() => void navigator.push(Get.find(AppSettingValueController).chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld));
   return (
     <button type="button" className={styles.help} onClick={open} data-testid="help-support-link">
       <HelpOutlineIcon />

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useR
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import type { HistoryMember } from '../../../core/screenKeys/screenArgs';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -84,11 +85,13 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
 
   // One tap handler for the life of the list, reading the screen as it is at the tap: the rows drawn are
   // memoised on it, so a new page or a loading flag does not draw them again.
-  const tapContext = useRef({ navigator, k, t, view });
-  tapContext.current = { navigator, k, t, view };
+  // A second tap in the same frame finds the list covered by the detail the first one opened.
+  const whileOnTop = useWhileOnTop();
+  const tapContext = useRef({ navigator, k, t, view, whileOnTop });
+  tapContext.current = { navigator, k, t, view, whileOnTop };
   const onRowTap = useCallback((row: Row) => {
     const now = tapContext.current;
-    openDetail(now.navigator, now.k.detail(row, now.t, now.view));
+    now.whileOnTop(() => openDetail(now.navigator, now.k.detail(row, now.t, now.view)));
   }, []);
 
   const list = c.historyList as unknown as readonly Row[];

@@ -2,6 +2,7 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { sheetOpeners } from '../../../core/navigation/sheetOpeners';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
@@ -20,8 +21,9 @@ export function SubsectionHeader({ title }: { title: string }) {
 export function CheckWarrantyStatusWidget() {
   const t = useL10n();
   const navigator = useNavigator();
+  const whileOnTop = useWhileOnTop();
   return (
-    <button type="button" className={styles.warranty} onClick={() => void navigator.push(RouteNames.warranty)} data-testid="check-warranty">
+    <button type="button" className={styles.warranty} onClick={() => whileOnTop(() => void navigator.push(RouteNames.warranty))} data-testid="check-warranty">
       <img src={assetUrl(AppAssets.checkWarrantyStatus)} alt="" />
       <span>{t.checkWarrantyStatus}</span>
     </button>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import type { CashCoinHistoryArgs } from '../../../core/screenKeys/screenArgs';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -25,12 +26,15 @@ export enum CardType {
 const GREEN = '#65D81F';
 const RED = '#E20814';
 
+/** Opens the card's history once: a second tap in the same frame finds the loyalty home covered. */
 function useOpenHistory(cardType: CardType) {
   const navigator = useNavigator();
-  return () => {
-    const args: CashCoinHistoryArgs = { initialTab: cardType === CardType.Cash ? 'cash' : 'coin', isFromDealerPerformance: false };
-    void navigator.push(cardType === CardType.Cash ? RouteNames.cashDetailedHistory : RouteNames.coinDetailedHistory, args);
-  };
+  const whileOnTop = useWhileOnTop();
+  return () =>
+    whileOnTop(() => {
+      const args: CashCoinHistoryArgs = { initialTab: cardType === CardType.Cash ? 'cash' : 'coin', isFromDealerPerformance: false };
+      void navigator.push(cardType === CardType.Cash ? RouteNames.cashDetailedHistory : RouteNames.coinDetailedHistory, args);
+    });
 }
 
 /** The two balance boxes: available at the left, earned and redeemed at the right; each opens the history. */

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -53,11 +54,13 @@ const CoinviaHomepage = observer(function CoinviaHomepage() {
     return true;
   });
 
-  const openRegisterSales = () => {
-    // The sales registration then leads back here rather than to home.
-    runInAction(() => (session.isSalesFromHome = false));
-    void navigator.push(RouteNames.registerSales);
-  };
+  const whileOnTop = useWhileOnTop();
+  const openRegisterSales = () =>
+    whileOnTop(() => {
+      // The sales registration then leads back here rather than to home.
+      runInAction(() => (session.isSalesFromHome = false));
+      void navigator.push(RouteNames.registerSales);
+    });
 
   return (
     <div className={frame.page} data-testid="coinvia-home">

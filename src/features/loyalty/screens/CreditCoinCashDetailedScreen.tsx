@@ -14,6 +14,7 @@ import styles from '../components/detailPage.module.css';
 import { HelpSupportLink } from '../components/HelpSupportLink';
 import { LoadFailure } from '../components/LoadFailure';
 import { CreditMasterCard } from '../components/MasterCards';
+import { CashCoinHistoryUtil } from '../historyRows';
 import { useDetailPage } from './DebitCoinCashDetailedHistory';
 import { useNotificationView } from './notificationTransaction';
 
@@ -62,8 +63,9 @@ const CreditCoinCashDetailedScreen = observer(function CreditCoinCashDetailedScr
           model={d.modelName}
           serialNumber={d.serialNumber}
           saleText={d.saleRemark}
-          customerName={d.customerName}
-          customerPhone={d.customerPhone}
+          // The card writes the phone straight after the name: it is worded as the partner's own history words it.
+          customerName={CashCoinHistoryUtil.getCustomerName({ customerName: d.customerName, saleType: '' }, false)}
+          customerPhone={CashCoinHistoryUtil.getPhoneNumber({ customerPhone: d.customerPhone, saleType: '' }, false)}
           registeredOn={formatDisplayDateTime(d.transactionDate)}
         />
         <HelpSupportLink />

@@ -89,7 +89,8 @@ export default function CreditTransactionDetailScreen(p: CreditDetailProps) {
   const kind = p.type === 'Cash' ? 'Cash' : 'Coin';
   return (
     <div className={shared.page} data-testid="credit-detail">
-      <DetailHeader onBack={leave} kind={kind} />
+      {/* A member's credit shows his card, not the partner's own balance beside it (the history leaves it out too). */}
+      <DetailHeader onBack={leave} kind={p.isFromDealerPerformance ? undefined : kind} />
       <UserProfileWidget />
       <div className={shared.scroll}>
         {p.isFromDealerPerformance && p.dealerElectricianDetail && <MemberPerformanceSlot dealerElectricianDetail={p.dealerElectricianDetail} isShowSecondaryReport={false} />}

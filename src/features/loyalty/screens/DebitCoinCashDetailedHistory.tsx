@@ -34,7 +34,8 @@ export default function DebitCoinCashDetailedHistory(p: DebitDetailProps) {
   const leave = useDetailPage();
   return (
     <div className={styles.page} data-testid="debit-detail">
-      <DetailHeader onBack={leave} kind={p.cashOrCoinHistory} />
+      {/* A member's transaction shows his card, not the partner's own balance beside it (the history leaves it out too). */}
+      <DetailHeader onBack={leave} kind={p.isPartnerView ? undefined : p.cashOrCoinHistory} />
       <UserProfileWidget />
       <div className={styles.scroll}>
         {p.isPartnerView && p.partnerDetail && <MemberPerformanceSlot dealerElectricianDetail={p.partnerDetail} isShowSecondaryReport={false} />}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
+import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -73,6 +74,8 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
   const set = (next: FilterState) => setState(next);
 
   const close = () => navigator.pop();
+  // Apply and Reset close the filter: a second tap in the same frame finds it gone and neither asks nor closes again.
+  const whileOnTop = useWhileOnTop();
 
   const applyFilterOnData = (isReset: boolean, state: FilterState) => {
     if (searchText.length >= 3) controller.setSearchKey(searchText);
@@ -251,8 +254,8 @@ const HistoryFilter = observer(function HistoryFilter({ historyType, memberCode,
           {s.isDebitSelected && section(t.redemptionMode, option('redemptionMode'), 'filter-mode')}
         </div>
         <div className={styles.bar}>
-          <CommonWhiteButton label={t.reset} isEnabled={s.isFilterButtonEnabled} isActive={s.isFilterButtonEnabled} onPressed={() => whenOnline(resetFilters)} testId="filter-reset" />
-          <CommonButton label={t.apply} isEnabled={s.isFilterButtonEnabled} onPressed={() => whenOnline(() => applyFilterOnData(false, s))} testId="filter-apply" />
+          <CommonWhiteButton label={t.reset} isEnabled={s.isFilterButtonEnabled} isActive={s.isFilterButtonEnabled} onPressed={() => whenOnline(() => whileOnTop(resetFilters))} testId="filter-reset" />
+          <CommonButton label={t.apply} isEnabled={s.isFilterButtonEnabled} withContainer={false} onPressed={() => whenOnline(() => whileOnTop(() => applyFilterOnData(false, s)))} testId="filter-apply" />
         </div>
       </ScreenContent>
     </div>
