@@ -674,3 +674,50 @@ test.describe('a GST check that fails', () => {
     });
   }
 });
+
+test.describe('a picker of the finance forms whose list failed to load', () => {
+  // Each row: the list, the call it comes from, its field, and the road to the form it is on.
+  const cases = [
+    { title: 'the finance solution types', path: `${SOLAR}/LookUpType`, field: 'ff-solution-type', form: 'request' },
+    { title: 'the units', path: `${SOLAR}/Get_UnitDetails`, field: 'ff-unit', form: 'request' },
+    { title: 'the divisions', path: `${SOLAR}/LookUpType`, field: 'cf-division', form: 'consumer' },
+    { title: 'the dealer categories', path: `${SOLAR}/LookUpType`, field: 'cf-dealer-category', form: 'consumer' },
+  ] as const;
+  for (const c of cases) {
+    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      // The lists load as the form opens, and again as their picker opens.
+      await sim.fault(c.path, { status: 500, times: 20 });
+      let typed: string;
+      if (c.form === 'request') {
+        await toDashboard(page);
+        await page.getByRole('button', { name: 'Nova Bank' }).click();
+        await page.getByTestId('raise-finance-request').click();
+        await expect(page.getByTestId('finance-form')).toBeVisible();
+        typed = 'ff-contact';
+        await field(page, typed).fill('Ravi Shankar');
+      } else {
+        await toConsumerFinancing(page);
+        await page.getByTestId('comp-fin-type-activatescheme').click();
+        typed = 'cf-bajaj';
+        await field(page, typed).fill('AB1');
+      }
+      const before = await field(page, typed).inputValue();
+      await field(page, c.field).click();
+      const sheet = page.getByTestId('selector-sheet');
+      await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
+      await shot(page, `lookup-failed-${c.field}`, tenant);
+      await sim.clearFaults();
+      await sheet.getByRole('button', { name: 'Retry' }).click();
+      await expect(sheet.getByText('Something went wrong, please retry.')).toHaveCount(0);
+      const first = sheet.locator('button').nth(1);
+      await expect(first).toBeVisible();
+      const name = ((await first.textContent()) ?? '').trim();
+      expect(name).not.toBe('');
+      await first.click();
+      await expect(field(page, c.field)).toHaveValue(name);
+      await expect(field(page, typed)).toHaveValue(before);
+    });
+  }
+});

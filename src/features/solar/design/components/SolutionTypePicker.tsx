@@ -17,18 +17,7 @@ export function onTapSolutionType(title: string, onPicked: (name: string) => voi
   const lookups = Get.find(SolarDesignRequestController);
   if (lookups.designSolutionTypes.length === 0) void lookups.getSolutionTypes(DESIGN_SOLUTION_TYPE_KEY);
   // A list still empty as the sheet opens follows its load there, and a failed load offers Retry.
-  const source: LookupSource = {
-    get options() {
-      return lookups.designSolutionTypes;
-    },
-    get isLoading() {
-      return lookups.isLookupLoading(DESIGN_SOLUTION_TYPE_KEY);
-    },
-    get failed() {
-      return lookups.lookupFailed(DESIGN_SOLUTION_TYPE_KEY);
-    },
-    retry: () => void lookups.getSolutionTypes(DESIGN_SOLUTION_TYPE_KEY),
-  };
+  const source: LookupSource = lookups.lookupSource(DESIGN_SOLUTION_TYPE_KEY);
   showSelectorBottomSheet(
     title,
     lookups.designSolutionTypes,

@@ -94,6 +94,25 @@ export class SolarDesignRequestController extends ReactiveController {
     return this.lookups.peek(lookUpType)?.status === RequestState.failure;
   }
 
+  /** One lookup list as a picker follows it while open: its options, its load, its failure and its retry. */
+  lookupSource(lookUpType: string): { readonly options: readonly Option[]; readonly isLoading: boolean; readonly failed: boolean; retry(): void } {
+    const options = () => this[listOf(lookUpType)];
+    const isLoading = () => this.isLookupLoading(lookUpType);
+    const failed = () => this.lookupFailed(lookUpType);
+    return {
+      get options() {
+        return options();
+      },
+      get isLoading() {
+        return isLoading();
+      },
+      get failed() {
+        return failed();
+      },
+      retry: () => void this.getSolutionTypes(lookUpType),
+    };
+  }
+
   private placesEnded(what: string, outcome: RunOutcome<unknown>): void {
     this.awaitingPlaces = false;
     if (outcome.kind !== 'failed') return;

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
-import { Request } from '../../../../lib/request/request';
+import { Request, RequestState } from '../../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../../net/failure';
 import { type FinanceRequestFields, getUnits, saveProjectDetails } from '../api';
 import type { GetUnitsResponse, SaveCustomerProjectDetailsResponse, Unit } from '../models';
@@ -26,6 +26,25 @@ export class SolarFinanceController extends ReactiveController {
 
   get isSaving(): boolean {
     return this.save.isLoading;
+  }
+
+  /** The units as the unit picker follows them while open: a failed load offers Retry there. */
+  get unitSource(): { readonly options: ReadonlyArray<{ nLookUPID: number; sLookUpValue: string }>; readonly isLoading: boolean; readonly failed: boolean; retry(): void } {
+    const options = () => this.unitList.map((u) => ({ nLookUPID: u.unitId, sLookUpValue: u.unitName }));
+    const isLoading = () => this.units.isLoading;
+    const failed = () => this.units.status === RequestState.failure && this.unitList.length === 0;
+    return {
+      get options() {
+        return options();
+      },
+      get isLoading() {
+        return isLoading();
+      },
+      get failed() {
+        return failed();
+      },
+      retry: () => void this.fetchUnits(),
+    };
   }
 
   /** The units, asked for once however many callers want them at the same time. */

@@ -117,10 +117,18 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
   const isNextEnabled = filled && identity && (!c.isActivateScheme || (x.bajajCode !== '' && valid.bajaj && x.dealerCategory !== ''));
   const addressLocked = !isFirmAddressEditable || (x.firmAddress !== '' && firm?.isGSTEditable === false);
 
-  const pick = (field: CompFinField, sheetTitle: string, options: typeof lookups.divisionList) =>
-    showSelectorBottomSheet(sheetTitle, options, (o) => {
-      if (o.sLookUpValue !== '') c.setField(field, o.sLookUpValue);
-    });
+  // A list still empty as the sheet opens follows its load there, and a failed load offers Retry.
+  const pick = (field: CompFinField, sheetTitle: string, lookUpType: 'DivisionConsumerFinance' | 'DealerCategoryConsumerFinance') => {
+    const source = lookups.lookupSource(lookUpType);
+    showSelectorBottomSheet(
+      sheetTitle,
+      source.options,
+      (o) => {
+        if (o.sLookUpValue !== '') c.setField(field, o.sLookUpValue);
+      },
+      source,
+    );
+  };
   const arrow = (enabled: boolean) => <ChevronDownIcon size={20} color={enabled ? '#393A3D' : '#C1C1C1'} />;
 
   let body;
@@ -182,7 +190,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
               errorText={errors.pan}
               testId="cf-pan"
             />
-            <TextFieldDesignForm value={x.division} labelText={t.division} hintText={t.selectDivision} keyboardType="none" readOnly trailingIcon={arrow(firm.isDivisionEditable)} onTap={() => firm.isDivisionEditable && pick('division', t.selectDivision, lookups.divisionList)} testId="cf-division" />
+            <TextFieldDesignForm value={x.division} labelText={t.division} hintText={t.selectDivision} keyboardType="none" readOnly trailingIcon={arrow(firm.isDivisionEditable)} onTap={() => firm.isDivisionEditable && pick('division', t.selectDivision, 'DivisionConsumerFinance')} testId="cf-division" />
             {c.isActivateScheme && (
               <TextFieldDesignForm
                 value={x.dealerCategory}
@@ -191,7 +199,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
                 keyboardType="none"
                 readOnly
                 trailingIcon={arrow(firm.isDealerCategoryEditable)}
-                onTap={() => firm.isDealerCategoryEditable && pick('dealerCategory', t.selectDealerCategory, lookups.dealerCategoryList)}
+                onTap={() => firm.isDealerCategoryEditable && pick('dealerCategory', t.selectDealerCategory, 'DealerCategoryConsumerFinance')}
                 testId="cf-dealer-category"
               />
             )}

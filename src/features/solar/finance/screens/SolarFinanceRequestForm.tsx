@@ -85,10 +85,16 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
   const pickSolutionType = () => {
     if (!online()) return showNoInternetRefreshBottomSheet(t.solutionType, pickSolutionType);
     if (lookups.financeSolutionTypes.length === 0) void lookups.getSolutionTypes(FINANCE_SOLUTION_TYPE_KEY);
-    showSelectorBottomSheet(t.selectSolutionType, lookups.financeSolutionTypes, (o) => {
-      lookups.updateSelectedSolutionTypeId(String(o.nLookUPID));
-      form.pickSolutionType(o.sLookUpValue);
-    });
+    // A list still empty as the sheet opens follows its load there, and a failed load offers Retry.
+    showSelectorBottomSheet(
+      t.selectSolutionType,
+      lookups.financeSolutionTypes,
+      (o) => {
+        lookups.updateSelectedSolutionTypeId(String(o.nLookUPID));
+        form.pickSolutionType(o.sLookUpValue);
+      },
+      lookups.lookupSource(FINANCE_SOLUTION_TYPE_KEY),
+    );
   };
   const pickUnit = () => {
     if (!online()) return showNoInternetRefreshBottomSheet(t.selectUnit, pickUnit);
@@ -97,6 +103,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
       t.selectUnit,
       finance.unitList.map((u) => ({ nLookUPID: u.unitId, sLookUpValue: u.unitName })),
       (o) => form.pickUnit(o.nLookUPID, o.sLookUpValue),
+      finance.unitSource,
     );
   };
 
