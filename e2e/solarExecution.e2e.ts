@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { retryAndPickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import { fillSolarContact } from './support/solarContactForm';
@@ -535,12 +536,7 @@ test.describe('a list of the form that failed to load', () => {
       const sheet = page.getByTestId('selector-sheet');
       await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
       await shot(page, `lookup-failed-${c.field}`, tenant);
-      await sheet.getByRole('button', { name: 'Retry' }).click();
-      await expect(sheet.getByText('Something went wrong, please retry.')).toHaveCount(0);
-      const first = sheet.locator('button').nth(1);
-      const name = (await first.textContent()) ?? '';
-      expect(name).not.toBe('');
-      await first.click();
+      const name = await retryAndPickFirst(sheet);
       await expect(page.getByTestId(c.field).locator('input')).toHaveValue(name);
       await expect(page.getByTestId('field-contact').locator('input')).toHaveValue('Ravi Shankar');
     });

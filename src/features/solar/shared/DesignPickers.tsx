@@ -10,6 +10,7 @@ import { CloseIcon } from '../../../ui/icons/Icons';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import styles from './DesignPickers.module.css';
+import type { LookupSource } from './lookupSource';
 import pageStyles from './solarPageShared.module.css';
 import sheetStyles from './solarSheetShared.module.css';
 
@@ -82,16 +83,7 @@ function RefreshSheet({ title, onRetry, close }: { title: string; onRetry: () =>
   );
 }
 
-/**
- * Where a picker's list stands, read while its sheet is open: a list still loading shows the spinner, one
- * whose load failed says so with "Retry" in its place.
- */
-export interface LookupSource {
-  readonly options: readonly Option[];
-  readonly isLoading: boolean;
-  readonly failed: boolean;
-  retry(): void;
-}
+export type { LookupSource } from './lookupSource';
 
 /** The words and Retry of a picker whose list did not load; the form under the sheet keeps what it holds. */
 function LookupFailed({ onRetry }: { onRetry: () => void }) {

@@ -4,6 +4,7 @@ import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { KeyedRequest, Request, RequestState, type RunOutcome } from '../../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../../net/failure';
+import { followedLookup, type LookupSource } from '../../shared/lookupSource';
 import { getSapStateList, getSolutionTypes, postGetCityListDistrictId } from '../api';
 import type { Option, SolarCityData, SolarStateData } from '../models';
 
@@ -95,22 +96,13 @@ export class SolarDesignRequestController extends ReactiveController {
   }
 
   /** One lookup list as a picker follows it while open: its options, its load, its failure and its retry. */
-  lookupSource(lookUpType: string): { readonly options: readonly Option[]; readonly isLoading: boolean; readonly failed: boolean; retry(): void } {
-    const options = () => this[listOf(lookUpType)];
-    const isLoading = () => this.isLookupLoading(lookUpType);
-    const failed = () => this.lookupFailed(lookUpType);
-    return {
-      get options() {
-        return options();
-      },
-      get isLoading() {
-        return isLoading();
-      },
-      get failed() {
-        return failed();
-      },
+  lookupSource(lookUpType: string): LookupSource {
+    return followedLookup({
+      options: () => this[listOf(lookUpType)],
+      isLoading: () => this.isLookupLoading(lookUpType),
+      failed: () => this.lookupFailed(lookUpType),
       retry: () => void this.getSolutionTypes(lookUpType),
-    };
+    });
   }
 
   private placesEnded(what: string, outcome: RunOutcome<unknown>): void {

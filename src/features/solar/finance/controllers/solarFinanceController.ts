@@ -4,6 +4,7 @@ import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request, RequestState } from '../../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../../net/failure';
+import { followedLookup, type LookupSource } from '../../shared/lookupSource';
 import { type FinanceRequestFields, getUnits, saveProjectDetails } from '../api';
 import type { GetUnitsResponse, SaveCustomerProjectDetailsResponse, Unit } from '../models';
 
@@ -29,22 +30,13 @@ export class SolarFinanceController extends ReactiveController {
   }
 
   /** The units as the unit picker follows them while open: a failed load offers Retry there. */
-  get unitSource(): { readonly options: ReadonlyArray<{ nLookUPID: number; sLookUpValue: string }>; readonly isLoading: boolean; readonly failed: boolean; retry(): void } {
-    const options = () => this.unitList.map((u) => ({ nLookUPID: u.unitId, sLookUpValue: u.unitName }));
-    const isLoading = () => this.units.isLoading;
-    const failed = () => this.units.status === RequestState.failure && this.unitList.length === 0;
-    return {
-      get options() {
-        return options();
-      },
-      get isLoading() {
-        return isLoading();
-      },
-      get failed() {
-        return failed();
-      },
+  get unitSource(): LookupSource {
+    return followedLookup({
+      options: () => this.unitList.map((u) => ({ nLookUPID: u.unitId, sLookUpValue: u.unitName })),
+      isLoading: () => this.units.isLoading,
+      failed: () => this.units.status === RequestState.failure && this.unitList.length === 0,
       retry: () => void this.fetchUnits(),
-    };
+    });
   }
 
   /** The units, asked for once however many callers want them at the same time. */
