@@ -9,6 +9,7 @@ import { shot as screenshot } from './support/screenshots';
 import { signIn } from './support/signIn';
 import {
   CUSTOMER,
+  bulkDocumentsToScanner,
   electricianCombination,
   enterSaleCode as enterCode,
   fillCustomer,
@@ -451,12 +452,7 @@ test.describe('a customer name of fifty letters in one word', () => {
       outcome: 'bulk-saved',
       sell: async (page) => {
         await fillCustomer(page, LONG);
-        await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
-        await page.getByTestId('tertiary-continue').click();
-        await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
-        await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
-        await page.getByTestId('bulk-continue').click();
-        await page.getByTestId('alert-yes').click();
+        await bulkDocumentsToScanner(page);
         await page.getByTestId('batch-serial-input').fill(seededSerials.free(51));
         await page.getByTestId('batch-serial-submit').click();
         await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');

@@ -95,6 +95,11 @@ export async function upload(page: Page, slot: string, file: ReturnType<typeof p
 export async function toBulkScanner(page: Page) {
   await openTertiary(page);
   await fillCustomer(page);
+  await bulkDocumentsToScanner(page);
+}
+
+/** From a filled customer form through the bulk sale's two documents to its batch scanner. */
+export async function bulkDocumentsToScanner(page: Page) {
   await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
   await page.getByTestId('tertiary-continue').click();
   await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
