@@ -13,6 +13,17 @@ import { printLongTasks } from './taskTrace';
 /** BENCH_TRACE_MORE=<categories, comma-separated> (such as blink,cc) adds to what a trace records. */
 export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.gc', ...(process.env.BENCH_TRACE_MORE?.split(',') ?? [])];
 
+/**
+ * The flings a list's row takes, each beside a bare list's: BENCH_SCROLL_RUNS when it is set, whatever the
+ * bench's runs (a one-run bench can still take the median of three flings: a single one is at the mercy of
+ * where the engine's memory-reducing collection falls, a pause of 60 to 100 ms on the app's heap at CPU 6x
+ * against 15 ms on the bare page's smaller one), otherwise the bench's runs, three at most.
+ */
+export function scrollRuns(benchRuns: number): number {
+  const asked = Number(process.env.BENCH_SCROLL_RUNS);
+  return asked > 0 ? Math.round(asked) : Math.min(benchRuns, 3);
+}
+
 export const LONG_MS = 50;
 /** A frame that took two frames' time or more at 60 a second: the partner sees the list stop for a moment. */
 export const SLOW_FRAME_MS = 33;

@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { type Row, signIn, throttledPage } from './lib';
-import { bareFling, comparedRows, type Fling, type FlingRule, flingInPage, flingPair, LONG_MS, type ListShape, listShape, markScrollBox, SLOW_FRAME_MS, TRACE_CATEGORIES } from './listBaseline';
+import { bareFling, comparedRows, type Fling, type FlingRule, flingInPage, flingPair, LONG_MS, type ListShape, listShape, markScrollBox, scrollRuns, SLOW_FRAME_MS, TRACE_CATEGORIES } from './listBaseline';
 import type { BenchContext } from './rows';
 import { type CpuProfile, printCpuProfile, printLongTasks } from './taskTrace';
 import { tertiaryReply } from './tertiaryGrouping';
@@ -153,7 +153,7 @@ async function appFling(ctx: BenchContext, c: ListCase, run: number, collectFirs
 
 export async function longListsBench(ctx: BenchContext): Promise<Row[]> {
   const rows: Row[] = [];
-  const runs = Math.min(ctx.runs, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
+  const runs = scrollRuns(ctx.runs);
   // BENCH_LISTS=<start of a case's name, comma-separated> measures those lists alone; BENCH_SCROLL_FROM=
   // collected or signin, one of the two heaps.
   const wanted = process.env.BENCH_LISTS?.split(',');

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { largestGrowth, summariseHeap, takeHeapSnapshot } from './heapSnapshot';
 import { type Row, signIn, throttledPage } from './lib';
-import { bareFling, comparedRows, type Fling, type FlingRule, flingPair, type ListShape, listShape, markScrollBox, SLOW_FRAME_MS, TRACE_CATEGORIES } from './listBaseline';
+import { bareFling, comparedRows, type Fling, type FlingRule, flingPair, type ListShape, listShape, markScrollBox, scrollRuns, SLOW_FRAME_MS, TRACE_CATEGORIES } from './listBaseline';
 import type { BenchContext } from './rows';
 import { type AllocationProfile, type CpuProfile, printAllocations, printCpuProfile, printLongTasks } from './taskTrace';
 
@@ -272,7 +272,7 @@ async function oneRun(ctx: BenchContext, collectFirst: boolean, ready: () => Pro
  * own, right after signing in, each beside the bare list's figure measured between them.
  */
 export async function loyaltyHistoryBench(ctx: BenchContext): Promise<Row[]> {
-  const runs = Math.min(ctx.runs, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
+  const runs = scrollRuns(ctx.runs);
   const rows = ROWS.toLocaleString('en-IN');
   const cpu = Number(process.env.BENCH_CPU_RATE ?? 6);
   // BENCH_SCROLL_FROM=collected or signin: only that set of runs.
