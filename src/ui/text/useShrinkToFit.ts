@@ -14,29 +14,38 @@ export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: st
   useLayoutEffect(() => {
     const box = root.current;
     if (!box) return;
+    let fittedWidth = -1;
+    // Every text is reset first, then all are read in one layout, then sized: read one by one between the
+    // sizes written, each text forced a layout of the whole page of its own.
     const fit = () => {
-      for (const text of box.querySelectorAll<HTMLElement>(selector)) {
+      const texts = [...box.querySelectorAll<HTMLElement>(selector)];
+      for (const text of texts) {
         text.style.fontSize = '';
         text.style.maxWidth = '';
         delete text.dataset.fit;
-        const room = text.clientWidth;
-        const need = text.scrollWidth;
-        if (room > 0 && need > room) {
-          // A little under the exact ratio: widths do not scale quite linearly with the size.
-          const size = Math.floor(((parseFloat(getComputedStyle(text).fontSize) * room) / need) * 10) / 10 - 0.1;
-          if (size >= minPx) text.style.fontSize = `${size}px`;
-          else {
-            text.dataset.fit = 'wrap';
-            // A little over half the text's width, so a word broken where the script offers no break is broken near its middle.
-            text.style.maxWidth = `${Math.min(room, Math.ceil(need * 0.6))}px`;
-            // Letters that break unevenly would need a third line: then the whole width, lines as they come.
-            if (text.scrollHeight > text.clientHeight + 1) text.style.maxWidth = '';
-          }
+      }
+      fittedWidth = box.clientWidth;
+      const measured = texts.map((text) => ({ text, room: text.clientWidth, need: text.scrollWidth, px: parseFloat(getComputedStyle(text).fontSize) }));
+      const wrapped: HTMLElement[] = [];
+      for (const { text, room, need, px } of measured) {
+        if (room <= 0 || need <= room) continue;
+        // A little under the exact ratio: widths do not scale quite linearly with the size.
+        const size = Math.floor(((px * room) / need) * 10) / 10 - 0.1;
+        if (size >= minPx) text.style.fontSize = `${size}px`;
+        else {
+          text.dataset.fit = 'wrap';
+          // A little over half the text's width, so a word broken where the script offers no break is broken near its middle.
+          text.style.maxWidth = `${Math.min(room, Math.ceil(need * 0.6))}px`;
+          wrapped.push(text);
         }
       }
+      // Letters that break unevenly would need a third line: then the whole width, lines as they come.
+      const tooTall = wrapped.filter((text) => text.scrollHeight > text.clientHeight + 1);
+      for (const text of tooTall) text.style.maxWidth = '';
     };
     fit();
-    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    // The observer's first call only tells the width the texts were just fitted at.
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => box.clientWidth !== fittedWidth && fit());
     resized?.observe(box);
     // A script's face arriving after the first drawing changes every width.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
