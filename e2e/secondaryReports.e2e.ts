@@ -368,6 +368,25 @@ test.describe('the pills of a member card', () => {
   }
 });
 
+test.describe('a dealer of the network who signs in on his own account', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('has his secondary report read from his performance, with his name and no failure', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('bottom-network').click();
+    await page.getByTestId('network-search').fill('R200009');
+    await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200009' }).click();
+    await page.getByTestId('member-performance').click();
+    await page.getByTestId('performance-report-link').click();
+    const products = page.getByTestId('secondary-product-detail');
+    await expect(products.getByText('Gupta Batteries')).toBeVisible();
+    await expect(products.getByText('No data found.')).toBeVisible();
+    await expect(products.getByText(/something went wrong/i)).toHaveCount(0);
+    await shot(page, 'secondary-network-account-dealer', tenant);
+  });
+});
+
 test.describe('the dealer’s detailed report row', () => {
   test.use({ timezoneId: 'UTC' });
 
