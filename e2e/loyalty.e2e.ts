@@ -3,6 +3,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { ledgerOf } from '../sim/data/ledger';
+import { seededSerials } from '../sim/data/serials';
 import { settledBox } from './support/boxes';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { scrollFrames } from './support/fling';
@@ -681,6 +682,55 @@ test.describe('a network member’s figures', () => {
     await shot(page, 'coinvia-home-after-member', tenant);
     await page.getByTestId('bottom-home').click();
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
+  });
+
+  test('a dealer’s sale on his own phone shows on his distributor’s, in the dealer’s balances and histories named in the tenant’s unit, and leaves the distributor’s own', async ({ page, openApp, pinClock, browser, sim, tenant }) => {
+    test.setTimeout(120_000);
+    // 01:30 on New Year's Day in India; UTC still shows the last day of the old year.
+    await pinClock('2026-12-31T20:00:00Z');
+    const w = words(tenant);
+    const serial = seededSerials.soldToDealer(3);
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('register-sales-banner').click();
+    await page.getByRole('button', { name: /^Intermediary Sale/ }).click();
+    await page.getByTestId('buyer-field').click();
+    await page.getByTestId('buyer-sheet').getByTestId('buyer-search').fill('E300001');
+    await page.getByTestId('buyer-sheet').getByTestId('buyer-row').click();
+    await page.getByTestId('sale-continue').click();
+    await page.getByTestId('batch-serial-input').fill(serial);
+    await page.getByTestId('batch-serial-submit').click();
+    await page.getByTestId('batch-submit').click();
+    await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('status-card')).toHaveText([/Accepted \(1\)/], { timeout: 20_000 });
+
+    // The distributor, on his own phone, reads the dealer's performance.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId: 'UTC' });
+    const disty = await context.newPage();
+    await disty.goto(sim.url);
+    await signIn(disty, Numbers.distributor);
+    await disty.getByTestId('bottom-network').click();
+    await disty.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200001' }).click();
+    await disty.getByTestId('member-performance').click();
+    const history = disty.getByTestId('history-screen');
+    await expect(history.getByTestId('member-balance')).toHaveText('₹ 8,900 Cash Available');
+    const cashRow = history.getByTestId('cash-row').first();
+    await expect(cashRow).toContainText('01 Jan 2027, 01:30 AM');
+    await expect(cashRow.getByTestId('row-amount')).toHaveText('₹ +150');
+    await history.getByTestId('tab-coin').click();
+    await expect(history.getByTestId('member-balance')).toHaveText(`12,480 ${w.unit} Available`);
+    const unitRow = history.getByTestId('unit-row').first();
+    await expect(unitRow).toContainText('01 Jan 2027, 01:30 AM');
+    await expect(unitRow).toContainText(`Serial No: ${serial}`);
+    await expect(unitRow.getByTestId('row-amount')).toHaveText(/\+30$/);
+    await shot(disty, 'member-units-after-his-sale', tenant);
+
+    // Back on his own pages, the figures are his again.
+    await history.getByTestId('header-back').click();
+    await disty.getByTestId('member-details').getByTestId('header-back').click();
+    await openLoyaltyHome(disty);
+    await expect(disty.getByTestId('cash-available')).toHaveText('₹ 1,45,230');
+    await context.close();
   });
 
   test('never stand in the distributor’s own balance on a dealer’s transaction details, which name the dealer instead', async ({ page, openApp, tenant }) => {

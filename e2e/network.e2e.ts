@@ -791,6 +791,35 @@ test.describe('the member page at phone size', () => {
   });
 });
 
+test.describe('the network home without a member card to show', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  // How the list comes to show no card, and what it says instead.
+  const cases: Array<[string, (page: Page, sim: { fault: (path: string, f: { status?: number; body?: unknown; times?: number }) => Promise<void> }) => Promise<void>, string]> = [
+    ['an empty network', (_page, sim) => sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 200, body: { message: 'Success', status: '200', data: [] }, times: 3 }), 'No data found'],
+    ['a search that matches nobody', async (page) => {
+      await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+      await page.getByTestId('network-search').fill('Nobody here');
+    }, 'No data found'],
+    ['a failed list', (_page, sim) => sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500, times: 3 }), 'Uh oh, something went wrong!'],
+  ];
+  for (const [what, reach, words] of cases) {
+    test(`${what} says so, and the bottom bar stays at the foot of the screen`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      const before = what === 'a search that matches nobody';
+      if (!before) await reach(page, sim);
+      await openNetwork(page);
+      if (before) await reach(page, sim);
+      await expect(home(page).getByText(words)).toBeVisible();
+      const bar = await settledBox(home(page).getByTestId('bottom-navigation'));
+      const viewport = page.viewportSize()!;
+      expect(Math.abs(bar.y + bar.height - viewport.height)).toBeLessThanOrEqual(1);
+      await shot(page, `network-home-${what.replace(/ /g, '-')}`, tenant);
+    });
+  }
+});
+
 test.describe('the network\'s statuses and forms', () => {
   test.use({ timezoneId: 'UTC' });
 

@@ -368,6 +368,65 @@ test.describe('the pills of a member card', () => {
   }
 });
 
+test.describe('a dealer of the network who signs in on his own account', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('has his secondary report read from his performance, with his name and no failure', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await page.getByTestId('bottom-network').click();
+    await page.getByTestId('network-search').fill('R200009');
+    await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200009' }).click();
+    await page.getByTestId('member-performance').click();
+    await page.getByTestId('performance-report-link').click();
+    const products = page.getByTestId('secondary-product-detail');
+    await expect(products.getByText('Gupta Batteries')).toBeVisible();
+    await expect(products.getByText('No data found.')).toBeVisible();
+    await expect(products.getByText(/something went wrong/i)).toHaveCount(0);
+    await shot(page, 'secondary-network-account-dealer', tenant);
+  });
+});
+
+test.describe("a member's report opened while his totals could not be had", () => {
+  test.use({ timezoneId: 'UTC' });
+
+  const cards = [
+    { member: 'a dealer', code: 'R200002', stage: 'secondary', summary: '/GetSecondarySalesReportSummary', asksOnOpen: true, screen: 'secondary-product-detail', pill: 'Battery (3)', total: 'Total Products' },
+    { member: 'an SI', code: 'E300004', stage: 'intermediary', summary: '/GetIntermediarySalesReportOverallSummary', asksOnOpen: false, screen: 'intermediary-product-details', pill: 'Battery (3)', total: 'Total Products' },
+  ] as const;
+  for (const c of cards) {
+    test(`${c.member}: says so and stays on his performance, and the next tap opens it with his counts, never a 0`, async ({ page, openApp, sim, workerTenant, tenant }) => {
+      test.skip(c.stage === 'intermediary' && workerTenant !== 'kestova', 'the member-type field is the first tenant’s');
+      await pinToday(page, sim.url);
+      await sell(page, sim.url, { seller: 'D100001', buyer: c.code, stage: c.stage, prefix: 'KTBT', count: 3, daysAgo: 3 });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await page.getByTestId('bottom-network').click();
+      if (c.stage === 'intermediary') {
+        await page.getByTestId('user-type-field').click();
+        await page.getByRole('radio', { name: 'SI' }).check();
+        await page.getByTestId('user-type-submit').click();
+      }
+      await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: c.code }).click();
+      await sim.fault(`${BASE}${c.summary}`, { status: 500, times: c.asksOnOpen ? 2 : 1 });
+      await page.getByTestId('member-performance').click();
+      const history = page.getByTestId('history-screen');
+      await expect(history.getByTestId('performance-code')).toHaveText(c.code);
+      // The dealer's card asks for his totals as it opens, and that fails; the tap asks (again), and that fails too.
+      if (c.asksOnOpen) await expect.poll(async () => (await sim.requests(`${BASE}${c.summary}`)).length).toBeGreaterThan(0);
+      await history.getByTestId('performance-report-link').click();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      await expect(page.getByTestId(c.screen)).toHaveCount(0);
+      await shot(page, `member-report-totals-failed-${c.stage}`, tenant);
+      await history.getByTestId('performance-report-link').click();
+      const products = page.getByTestId(c.screen);
+      await expect(products.getByRole('button', { name: c.pill })).toBeVisible();
+      await expect(products.getByText(c.total).locator('..')).toContainText('3');
+      await expect(products.getByTestId('product-card')).toHaveCount(3);
+    });
+  }
+});
+
 test.describe('the dealer’s detailed report row', () => {
   test.use({ timezoneId: 'UTC' });
 

@@ -159,4 +159,17 @@ describe('the simulated partner network', () => {
     expect((await distributor.post(`${D}/CopyDealer`, { dealerId: 'R200002' })).json.data).toMatchObject([{ isDealerCopied: true }]);
     expect(await seen()).toEqual({ buyers: ['E300001', 'E300011', 'E300012', 'E300002'], report: 200, dealers: ['R210001', 'R200002'], dealerReport: 200 });
   });
+  it('answers a distributor the reports of a dealer whose own account names him, as his network lists him, and nobody else', async () => {
+    const R = '/managementapi/api/ReportManagement';
+    const distributor = signedIn('9876543210', 'D100001');
+    const other = signedIn('9876543213', 'D100002', undefined, distributor.sim);
+    const listed = ((await distributor.post(`${D}/GetDealersList_V1`, { filter: 'active,inactive' })).json.data as Array<{ dealerCode: string }>).map((m) => m.dealerCode);
+    expect(listed).toContain('R200009');
+    const summary = await distributor.post(`${R}/GetSecondarySalesReportSummary`, { disId: 'D100001', dealer_code: 'R200009' });
+    expect(summary.status).toBe(200);
+    expect(summary.json.data).toMatchObject([{ dlr_Name: 'Gupta Batteries', dlr_City: 'Kanpur', dlr_Sap_Code: 'R200009', totalProduct: 0 }]);
+    expect((await distributor.post(`${R}/GetProductWiseDetails`, { disCode: 'D100001', dealer_code: 'R200009' })).status).toBe(200);
+    expect((await other.post(`${R}/GetProductWiseDetails`, { disCode: 'D100002', dealer_code: 'R200009' })).status).toBe(403);
+    expect((await other.post(`${R}/GetSecondarySalesReportSummary`, { disId: 'D100002', dealer_code: 'R200009' })).status).toBe(403);
+  });
 });

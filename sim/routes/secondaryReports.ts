@@ -8,9 +8,9 @@ import { reportFileName } from '../core/reportFiles';
 import { withSessionBody } from '../core/sessionGuard';
 import { xlsxOf } from '../core/xlsx';
 import { documentPdf } from '../data/homeContent';
-import { findAccount } from '../data/partners';
+import { findAccount, partners } from '../data/partners';
 import { type Day, dayOfDdMmYyyy, daysBefore, todayDay } from '../data/reportBook';
-import { dealerOf, dealersOf, electriciansBySeller, electriciansOf } from '../data/salesBuyers';
+import { dealerOf, dealersOf, electriciansBySeller, electriciansOf, type SeedDealer } from '../data/salesBuyers';
 import type { SaleStage, SerialRecord } from '../data/serials';
 import { serveStored, type StoredFile, store as storeFile } from './reportsState';
 
@@ -59,8 +59,14 @@ const typeOf = (s: Session) => findAccount(s.userId)?.userType ?? '';
 const stamp = (d: Date) => indiaDateTime(d, false);
 const dayOf = (d: Date): Day => todayDay(d);
 const list = (text: string, by: string) => text.split(by).map((t) => t.trim()).filter(Boolean);
-// A seller's members: the seeded ones and those who joined his network through the app (`joined`).
-const dealerCodesOf = (disty: string, joined: readonly string[]) => dealersOf(disty, joined).map((d) => d.dlr_Sap_Code);
+/**
+ * Dealers whose own sign-in accounts name the distributor as their parent: his network lists them as his
+ * dealers, though his sale lists may not carry them (an account barred from buying, say).
+ */
+const accountDealersOf = (disty: string) =>
+  partners.filter((p) => !p.secondaryOf).flatMap((p) => p.accounts.filter((a) => a.userType === 'dealer' && a.parentSapId === disty));
+// A seller's members: the seeded ones, the accounts under him and those who joined his network through the app (`joined`).
+const dealerCodesOf = (disty: string, joined: readonly string[]) => [...new Set([...dealersOf(disty, joined).map((d) => d.dlr_Sap_Code), ...accountDealersOf(disty).map((a) => a.sapId)])];
 const siCodesOf = (seller: string, joined: readonly string[]) => electriciansOf(seller, joined).map((e) => e.sapCode);
 
 /** The window a body asks for: "dd/MM/yyyy" both, or both empty for the 180 days up to today. */
@@ -189,7 +195,12 @@ export const secondaryReports = defineModule<SecondaryReportsState>({
         (l) => types.length === 0 || types.includes(categoryOf(l.record.family.productType)),
       );
     };
-    const dealerOfSeller = (disty: string, code: string) => dealerOf(disty, code, ctx.networkJoins(disty));
+    const dealerOfSeller = (disty: string, code: string): Pick<SeedDealer, 'dlr_Name' | 'dlr_City' | 'dlr_Sap_Code'> | undefined => {
+      const d = dealerOf(disty, code, ctx.networkJoins(disty));
+      if (d) return d;
+      const a = accountDealersOf(disty).find((x) => x.sapId.toUpperCase() === code.toUpperCase());
+      return a && { dlr_Name: a.firmName, dlr_City: a.city, dlr_Sap_Code: a.sapId };
+    };
 
     post('/GetSecondarySalesReportSummary', (c, s, body) => {
       const lines = distributorSales(c, s, body);

@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BalanceFigure } from '../../../ui/amounts/BalanceFigure';
 import { CoinWithImageWidget, RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
+import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import { amountOf } from './historyAmounts';
 import blanks from './keepBlanks.module.css';
@@ -24,7 +25,7 @@ export const MemberBalance = observer(function MemberBalance({ kind, code }: { k
         ) : (
           <CoinWithImageWidget color="var(--color-primary, #284093)" fontSize={14} fontWeight={600} amount={amountOf(coins.value?.availableCoins ?? '0')} maxWidth={120} />
         )}
-        <span className={blanks.keepBlanks}>{` ${kind === 'Cash' ? t.cash : t.coins}  ${t.available} `}</span>
+        <span className={blanks.keepBlanks}>{` ${kind === 'Cash' ? t.cash : CoinMilesConfig.getCoinsMilesString(t)}  ${t.available} `}</span>
       </BalanceFigure>
     </div>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
@@ -53,12 +54,14 @@ const memberSeek = { may: () => true, className: styles.cardPlaceholder };
 export const DealerElectricianViewListPage = observer(function DealerElectricianViewListPage({ memberType, searchText, onOpen }: { memberType: string; searchText: string; onOpen: (code: string) => void }) {
   const t = useL10n();
   const c = Get.find(DealerElectricianViewDetailsController);
-  if (c.isListLoading) return <CentredProgress />;
-  if (c.listFailed) return <GenericErrorWidget message={t.somethingWentWrong} showRetry onRetry={() => whenOnline(() => void c.getDealerElectricanList())} />;
+  // Without cards, what the list says instead takes the list's room, so the bottom bar stays at the screen's foot.
+  const inListRoom = (content: ReactNode) => <div className={styles.listRoom}>{content}</div>;
+  if (c.isListLoading) return inListRoom(<CentredProgress />);
+  if (c.listFailed) return inListRoom(<GenericErrorWidget message={t.somethingWentWrong} showRetry onRetry={() => whenOnline(() => void c.getDealerElectricanList())} />);
   const rows = searchMembers(c.memberList, searchText);
   if (rows.length === 0) {
     const text = c.activeFilter || c.inactiveFilter ? t.emptyData : c.memberType === UserType.dealer ? t.dealerListNoFilter : t.electricianListNoFilter;
-    return <p className={styles.empty}>{text}</p>;
+    return inListRoom(<p className={styles.empty}>{text}</p>);
   }
   const open = (member: DealerElectricianDetail) =>
     whenOnline(() => {

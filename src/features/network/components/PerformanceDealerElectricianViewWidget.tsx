@@ -11,6 +11,7 @@ import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { useScaleFactors } from '../../../ui/scale/scale';
+import { Utils } from '../../../ui/toast/toast';
 import { ElectricianWiseSummaryController } from '../../reports/controllers/intermediaryControllers';
 import { DealerSummaryController } from '../../reports/controllers/secondaryReportDistrubutorController';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
@@ -71,25 +72,45 @@ const PerformanceDealerElectricianViewWidget = observer(function PerformanceDeal
   const mobile = textOf(member, 'dealerMobile');
   const active = isActiveStatus(textOf(member, 'status'));
   const [siTotals] = useState(() => ({ categories: new Map<string, number>(), total: 0 }));
+  // Whether the dealer's totals asked as the card opened have arrived: the report opens on them, never on a 0.
+  const [dealerTotals] = useState(() => ({ arrived: false }));
   // This card's opening of its report: the one summary controller serves every card, so the card keeps its own.
   const [openingCall] = useState(() => new Request<void>());
   const opening = openingCall.isLoading;
 
   useEffect(() => {
-    void summary.fetchSecondaryReportSummaryDistributor(code, { fromDate: '', toDate: '' });
+    dealerTotals.arrived = false;
+    void summary.fetchSecondaryReportSummaryDistributor(code, { fromDate: '', toDate: '' }).then((arrived) => {
+      if (arrived) dealerTotals.arrived = true;
+    });
     siTotals.categories = new Map();
-  }, [summary, code, siTotals]);
+  }, [summary, code, siTotals, dealerTotals]);
 
-  const fetchIntermediaryReportForSI = async () => {
+  /** Asks the SI's totals; false when they could not be had, and the report is then not opened. */
+  const fetchIntermediaryReportForSI = async (): Promise<boolean> => {
     const si = Get.find(ElectricianWiseSummaryController);
-    await si.fetchIntermediaryReport({ siCode: code, fromDate: '', toDate: '' });
+    if (!(await si.fetchIntermediaryReport({ siCode: code, fromDate: '', toDate: '' }))) return false;
+    siTotals.categories = new Map();
     for (const [category, details] of si.electricianProducts.get(code) ?? []) siTotals.categories.set(category, details.count);
     siTotals.total = si.electricianProductCounts.get(code) ?? 0;
+    return true;
   };
+
+  // Totals that could not be had are said so; the card stays, and the next tap asks again.
+  const totalsFailed = () => Utils.showToast(t.somethingWentWrongPleaseRetry);
 
   // A second tap before the report covers the card would stack the report twice.
   const openOnce = useOneOpening();
-  const openDealerReport = () => {
+  const openDealerReport = async () => {
+    if (openingCall.isLoading) return;
+    await openingCall.run(async () => {
+      // Totals still on their way, or that failed, are asked (again) first.
+      if (!dealerTotals.arrived) dealerTotals.arrived = await summary.fetchSecondaryReportSummaryDistributor(code, { fromDate: '', toDate: '' });
+    });
+    if (!dealerTotals.arrived) {
+      totalsFailed();
+      return;
+    }
     const page = screenPageElement('SecondaryReportProductDetail', {
       name,
       code,
@@ -104,14 +125,17 @@ const PerformanceDealerElectricianViewWidget = observer(function PerformanceDeal
     // One fetch at a time: a second tap while it runs would push the report twice.
     if (openingCall.isLoading) return;
     const outcome = await openingCall.run(async () => {
-      await fetchIntermediaryReportForSI();
+      if (!(await fetchIntermediaryReportForSI())) {
+        totalsFailed();
+        return;
+      }
       const page = screenPageElement('IntermediaryProductDetailsScreen', { siCode: code, name, city: textOf(member, 'address'), total: String(siTotals.total), categoryCounts: new Map(siTotals.categories) });
       if (page) void navigator.pushPage(page, undefined, 'IntermediaryProductDetailsScreen');
     });
     if (outcome.kind === 'failed') logger.error('The member report could not be opened', outcome.error);
   };
 
-  const onLink = () => whenOnline(() => (dealer ? openDealerReport() : void openSiReport()));
+  const onLink = () => whenOnline(() => void (dealer ? openDealerReport() : openSiReport()));
 
   return (
     <div className={styles.wrap} data-testid="performance-card">

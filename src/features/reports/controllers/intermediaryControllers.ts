@@ -64,7 +64,8 @@ export class ElectricianWiseSummaryController extends ReactiveController {
     return this.request.isLoading;
   }
 
-  async fetchIntermediaryReport({ fromDate = '', siCode = '', toDate = '' }: { fromDate?: string; siCode?: string; toDate?: string } = {}): Promise<void> {
+  /** Asks the report; true once it has arrived, false when the call failed or a newer one overtook it. */
+  async fetchIntermediaryReport({ fromDate = '', siCode = '', toDate = '' }: { fromDate?: string; siCode?: string; toDate?: string } = {}): Promise<boolean> {
     const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postIntermediaryReport(fromDate, siCode, toDate)), (reply) => {
       const types = new Map<string, number>();
       const perSi = new Map<string, number>();
@@ -87,6 +88,7 @@ export class ElectricianWiseSummaryController extends ReactiveController {
       this.getFilteredData();
     });
     if (outcome.kind === 'failed') runInAction(() => (this.errorMessage = `Failed to fetch intermediary report information: ${failureOf(outcome.error)}`));
+    return outcome.kind === 'done';
   }
 
   /** The shown grouping: the full one under the chosen product types, SIs and search. */

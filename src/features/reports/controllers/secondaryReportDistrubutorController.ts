@@ -276,7 +276,8 @@ export class DealerSummaryController extends ReactiveController {
     return this.request.isLoading;
   }
 
-  async fetchSecondaryReportSummaryDistributor(dealerCode: string, { fromDate = '', toDate = '' }: { fromDate?: string; toDate?: string } = {}): Promise<void> {
+  /** Asks the dealer's totals; true once they have arrived, false when the call failed or a newer one overtook it. */
+  async fetchSecondaryReportSummaryDistributor(dealerCode: string, { fromDate = '', toDate = '' }: { fromDate?: string; toDate?: string } = {}): Promise<boolean> {
     runInAction(() => (this.summaryRows = []));
     const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postSecondaryReportDistributor(dealerCode, fromDate, toDate)), (models) => {
       this.summaryRows = models;
@@ -286,6 +287,7 @@ export class DealerSummaryController extends ReactiveController {
       }
     });
     if (outcome.kind === 'failed') runInAction(() => (this.errorMessage = `Failed to fetch Secondary report information for distributor: ${failureOf(outcome.error)}`));
+    return outcome.kind === 'done';
   }
 }
 
