@@ -98,6 +98,40 @@ test.describe('one phone, partners one after another', () => {
     expect(await seen(page)).toEqual({});
   });
 
+  test("the dealer signing in while the distributor's home was still loading sees his own figures, never the late replies", async ({ page, openApp, sim }) => {
+    test.setTimeout(90_000);
+    await openApp('/');
+    // The distributor's figures, cards and pop-ups answer late; he signs out before they come.
+    for (const path of ['/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardPoints', '/coinviaapi/api/Coinvia/GetAllocatePointByMode', `${SURVEY}/GetAlertNotification_V1`, '/homescreenapi/api/v1/HomeScreenV1/Home_Page_Cards_V2'])
+      await sim.fault(path, { delayMs: 6_000, times: 1 });
+    await signIn(page, Numbers.distributor);
+    await logOutFromHome(page);
+    await watchFor(page, ['D100001', 'Ramesh Kumar', '1,45,230']);
+    await nextPartnerSignsIn(page, Numbers.dealer);
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+    // Past the moment the distributor's replies came back.
+    await expect.poll(async () => (await sim.requests('/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardPoints')).length).toBe(2);
+    await page.waitForTimeout(7_000);
+    await expect(page.getByTestId('home-unit-balance')).toContainText('12,450');
+    await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+    expect(await seen(page)).toEqual({});
+  });
+
+  for (const lostReply of ['after', 'before'] as const) {
+    test(`a sign-out whose reply was lost ${lostReply === 'after' ? 'on its way back' : 'on its way out'} still leaves the next partner only his own home`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await sim.fault('/homescreenapi/api/Login/Logout', { lostReply });
+      await logOutFromHome(page);
+      await expect(page.getByText('Send OTP')).toBeVisible();
+      await watchFor(page, ['D100001', 'Ramesh Kumar', '1,45,230']);
+      await nextPartnerSignsIn(page, Numbers.dealer);
+      await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
+      await expect(page.getByTestId('home-screen').getByTestId('profile-header-code')).toHaveText('R200001');
+      expect(await seen(page)).toEqual({});
+    });
+  }
+
   test.describe("home's pop-up queue", () => {
     const cases = [
       {
