@@ -117,6 +117,17 @@ test.describe('one phone, partners one after another', () => {
     expect(await seen(page)).toEqual({});
   });
 
+  test('after a sign-out and a reload the phone opens signed out, with nothing of the last partner', async ({ page, openApp }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await logOutFromHome(page);
+    await page.reload();
+    await watchFor(page, ['D100001', 'Ramesh Kumar', '1,45,230']);
+    await expect(page.getByTestId('welcome-screen').or(page.getByTestId('login-mobile'))).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    expect(await seen(page)).toEqual({});
+  });
+
   for (const lostReply of ['after', 'before'] as const) {
     test(`a sign-out whose reply was lost ${lostReply === 'after' ? 'on its way back' : 'on its way out'} still leaves the next partner only his own home`, async ({ page, openApp, sim }) => {
       await openApp('/');
@@ -136,6 +147,7 @@ test.describe('one phone, partners one after another', () => {
     const cases = [
       {
         what: "an electrician's pop-ups",
+        name: 'popups',
         first: Numbers.electrician,
         // He closes the two he is shown; a third waits on the server for him.
         leave: async (page: Page) => {
@@ -147,6 +159,7 @@ test.describe('one phone, partners one after another', () => {
       },
       {
         what: "a surveyed partner's survey",
+        name: 'survey',
         first: Numbers.surveyedElectrician,
         // He answers it, but his session has expired by the time he sends it: the session-expired sheet
         // takes him to the login with the survey still unanswered.
@@ -171,7 +184,7 @@ test.describe('one phone, partners one after another', () => {
         opened: (page: Page) => page.getByTestId('survey-form'),
       },
     ];
-    for (const { what, first, leave, failing, opened } of cases) {
+    for (const { what, name, first, leave, failing, opened } of cases) {
       test(`never opens ${what} for the dealer after him, even when the dealer's own fetch fails`, async ({ page, openApp, sim, tenant }) => {
         await openApp('/');
         await signIn(page, first);
@@ -183,7 +196,7 @@ test.describe('one phone, partners one after another', () => {
         // The queue has had its time to open what it would.
         await page.waitForTimeout(1500);
         await expect(opened(page)).toHaveCount(0);
-        await shot(page, `switch-no-popup-${first}`, tenant);
+        await shot(page, `switch-no-${name}-for-next-partner`, tenant);
       });
     }
   });
