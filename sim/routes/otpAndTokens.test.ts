@@ -203,3 +203,34 @@ describe('OTP limits', () => {
     expect((await s.requestOtp('9876543210')).status).toBe(sixth);
   });
 });
+
+describe("a phone's push token", () => {
+  const FCM = '/homescreenapi/api/Login/UpdateFcmToken';
+  const pushTokens = async (s: ReturnType<typeof simClient>) =>
+    ((await (await s.call('/__sim/state/otpAndTokens')).json()) as { pushTokens: Record<string, { userId: string }> }).pushTokens;
+
+  it('delivers to the partner signed in on it only: a logout releases it and the next partner takes it over', async () => {
+    const s = simClient();
+    const a = await s.signIn('9876543210', 'D100001');
+    await s.json(FCM, { fcmToken: 'phone-1' }, a.headers);
+    await s.json(RENEW, { FcmToken: 'phone-1' }, a.headers);
+    expect(await pushTokens(s)).toMatchObject({ 'phone-1': { userId: 'D100001' } });
+    await s.post(LOGOUT, {}, a.headers);
+    expect(await pushTokens(s)).toEqual({});
+    const b = await s.signIn('9876543211', 'R200001');
+    await s.json(RENEW, { FcmToken: 'phone-1' }, b.headers);
+    expect(await pushTokens(s)).toEqual({ 'phone-1': expect.objectContaining({ userId: 'R200001' }) });
+  });
+
+  it("goes to the next partner alone even when the last one's logout never reached the server", async () => {
+    const s = simClient();
+    const a = await s.signIn('9876543210', 'D100001');
+    await s.json(FCM, { fcmToken: 'phone-1' }, a.headers);
+    const b = await s.signIn('9876543212', 'E300001');
+    await s.json(FCM, { fcmToken: 'phone-1' }, b.headers);
+    expect(await pushTokens(s)).toEqual({ 'phone-1': expect.objectContaining({ userId: 'E300001' }) });
+    // A's session ending later does not take the phone from the partner now on it.
+    await s.post(LOGOUT, {}, a.headers);
+    expect(await pushTokens(s)).toEqual({ 'phone-1': expect.objectContaining({ userId: 'E300001' }) });
+  });
+});

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
+import type { Session } from '../core/context';
 import { field, httpError, ok, origin, readJson } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSessionBody } from '../core/sessionGuard';
@@ -35,13 +36,17 @@ interface OtpState {
   otpRequests: Map<string, number[]>;
   /** Number -> end of its lock after too many wrong codes. */
   lockedUntil: Map<string, number>;
-  fcmTokens: Map<string, string>;
+  /**
+   * Push token -> the partner it delivers to, and the sign-in that registered it. A device's token belongs
+   * to one partner at a time: the next partner who registers it takes it over, and a logout releases it.
+   */
+  pushTokens: Record<string, { userId: string; uniqueCode: string }>;
 }
 
 /** The sign-in itself: the login OTP, the accounts of the number, the tokens, their renewal and the logout. */
 export const otpAndTokens = defineModule<OtpState>({
   name: 'otpAndTokens',
-  seed: () => ({ otps: new Map(), otpRequests: new Map(), lockedUntil: new Map(), fcmTokens: new Map() }),
+  seed: () => ({ otps: new Map(), otpRequests: new Map(), lockedUntil: new Map(), pushTokens: {} }),
   routes(app, ctx, state) {
     /** The OTP session named by the "UniqueCode" header, once its code has been verified. */
     const verifiedOtp = (c: Context): OtpSession | undefined => {
@@ -66,6 +71,14 @@ export const otpAndTokens = defineModule<OtpState>({
     const removedDevice = (mobile: string) => !isOwnNumber(mobile) && ctx.profiles.signInAccounts(mobile).length === 0;
 
     const withSession = (c: Context, handle: Parameters<typeof withSessionBody>[2]) => withSessionBody(ctx, c, handle);
+    const registerPushToken = (s: Session, token: string) => {
+      if (token) state().pushTokens[token] = { userId: s.userId, uniqueCode: s.uniqueCode };
+    };
+    // A session that ends (a logout, a secondary device taken off) no longer receives its partner's messages.
+    ctx.onSessionEnd((s) => {
+      const tokens = state().pushTokens;
+      for (const [token, owner] of Object.entries(tokens)) if (owner.uniqueCode === s.uniqueCode) delete tokens[token];
+    });
 
     app.post(`${bases.homeScreen}/login/ActiveOtp`, async (c) => {
       const body = await readJson(c);
@@ -162,8 +175,7 @@ export const otpAndTokens = defineModule<OtpState>({
 
     app.post(`${bases.homeScreen}/Login/UpdateAppVersion_V1`, (c) =>
       withSession(c, (s, body) => {
-        const fcm = field(body, 'FcmToken');
-        if (fcm) state().fcmTokens.set(s.userId, fcm);
+        registerPushToken(s, field(body, 'FcmToken'));
         // The token presented stays good until the renewed one is first used (the app ignores this reply at sign-in).
         const renewed = ctx.renewOnUse(s);
         return ok(c, renewed.refreshToken, { message: 'App version updated successfully', status: '200', token: renewed.accessToken });
@@ -172,7 +184,7 @@ export const otpAndTokens = defineModule<OtpState>({
 
     app.post(`${bases.homeScreen}/Login/UpdateFcmToken`, (c) =>
       withSession(c, (s, body) => {
-        state().fcmTokens.set(s.userId, field(body, 'fcmToken'));
+        registerPushToken(s, field(body, 'fcmToken'));
         return ok(c, '', { message: 'Token updated successfully' });
       }),
     );

@@ -95,6 +95,10 @@ export const LOGOUT_RESET_ORDER = [
   'ScanningController.clearState',
   'CreateOtpController.clearState',
   'SubmitTertaryController.clearState',
+  // The home queue: a pop-up or survey of the last partner never opens for the next one, even when the
+  // next partner's own fetch fails.
+  'AlertNotificationController.clearState',
+  'SurveyQuestionsController.clearState',
 ] as const;
 
 export type LogoutResetName = (typeof LOGOUT_RESET_ORDER)[number];

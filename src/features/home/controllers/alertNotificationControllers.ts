@@ -1,4 +1,5 @@
-import { computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest, Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
@@ -7,7 +8,7 @@ import type { AlertNotification, GetAlertNotificationResponse, ReadCheckAlertNot
 
 const emptyAlertResponse: GetAlertNotificationResponse = { message: '', status: '', token: '', data: [], data1: null };
 
-/** The pop-up banners of the home queue. Logout leaves it; the next fetch replaces what it holds. */
+/** The pop-up banners of the home queue; logout empties it, so a next partner's failed fetch opens none. */
 export class AlertNotificationController extends ReactiveController {
   alertNotifications: AlertNotification[] = [];
   hasAlertNotifications = false;
@@ -23,11 +24,20 @@ export class AlertNotificationController extends ReactiveController {
       isLoading: computed,
       errorMessage: observable,
       alertNotificationResponse: observableRef,
+      clearState: action,
     });
   }
 
   get isLoading(): boolean {
     return this.alerts.isLoading;
+  }
+
+  clearState(): void {
+    this.alerts.reset();
+    this.alertNotifications = [];
+    this.hasAlertNotifications = false;
+    this.errorMessage = '';
+    this.alertNotificationResponse = emptyAlertResponse;
   }
 
   /** A failure keeps `hasAlertNotifications` as it was, so the queue goes on with the other categories. */
@@ -86,4 +96,5 @@ export class ReadCheckAlertNotificationController extends ReactiveController {
 }
 
 Get.lazyPut(AlertNotificationController, () => new AlertNotificationController());
+registerLogoutReset('AlertNotificationController.clearState', AlertNotificationController, (c) => c.clearState());
 Get.lazyPut(ReadCheckAlertNotificationController, () => new ReadCheckAlertNotificationController());

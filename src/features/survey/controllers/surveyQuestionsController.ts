@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
@@ -12,8 +13,8 @@ export function shownOptions(q: SurveyQuestions): string[] {
 }
 
 /**
- * The pop-up survey's questions, loaded by home's pop-up queue. Kept for the whole run: a new sign-in
- * fetches again and replaces the lists, so there is nothing to clear at logout.
+ * The pop-up survey's questions, loaded by home's pop-up queue. Logout empties them: a next partner whose
+ * own fetch fails must not be asked the last partner's survey.
  */
 export class SurveyQuestionsController extends ReactiveController {
   questionTitles: string[] = [];
@@ -47,6 +48,7 @@ export class SurveyQuestionsController extends ReactiveController {
       response: observable,
       markAnswered: action,
       firstFetchEnded: action,
+      clearState: action,
     });
   }
 
@@ -86,6 +88,20 @@ export class SurveyQuestionsController extends ReactiveController {
     this.isLoading = false;
   }
 
+  clearState(): void {
+    this.questions.reset();
+    this.questionTitles = [];
+    this.questionTypes = [];
+    this.questionIds = [];
+    this.questionNumbers = [];
+    this.questionOptions = [];
+    this.surveyQuestionCount = 0;
+    this.isLoading = true;
+    this.hasSurveyQuestions = false;
+    this.message = '';
+    this.response = emptyResponse();
+  }
+
   /** The survey was submitted: nothing is pending any more in this run. */
   markAnswered(): void {
     this.hasSurveyQuestions = false;
@@ -93,3 +109,4 @@ export class SurveyQuestionsController extends ReactiveController {
 }
 
 Get.lazyPut(SurveyQuestionsController, () => new SurveyQuestionsController());
+registerLogoutReset('SurveyQuestionsController.clearState', SurveyQuestionsController, (c) => c.clearState());
