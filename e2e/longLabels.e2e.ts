@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { settledBox } from './support/boxes';
+import { roomBelow, settledBox } from './support/boxes';
 import { expect, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
@@ -198,4 +198,25 @@ test('the passport form\'s date fields keep their labels clear of the date in ev
     }
   }
   expect(overlaps).toEqual([]);
+});
+
+test.describe('a short list leaves the bottom bar at the foot of the screen', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`the network home at ${size.width}x${size.height}, when the search finds nobody`, async ({ page, openApp, tenant }) => {
+      await page.setViewportSize(size);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await page.getByTestId('bottom-network').click();
+      const network = page.getByTestId('network-home');
+      await expect(network.getByTestId('member-card').first()).toBeVisible();
+      await network.getByTestId('network-search').fill('nobody by this name');
+      await expect(network.getByTestId('member-card')).toHaveCount(0);
+      await expect(network.getByText('No data found')).toBeVisible();
+      await shot(page, `network-empty-${size.width}`, tenant, { settleMs: 300 });
+      expect(await roomBelow(page.getByTestId('bottom-navigation'))).toBe(0);
+    });
+  }
 });
