@@ -220,3 +220,32 @@ test.describe('a short list leaves the bottom bar at the foot of the screen', ()
     });
   }
 });
+
+test.describe('the bottom bar on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('in Tamil and Malayalam every label is drawn whole inside the bar', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    for (const code of ['ta', 'ml']) {
+      await inLanguage(page, code);
+      await page.getByTestId('bottom-menu').click();
+      const bar = page.getByTestId('bottom-navigation');
+      await expect(bar.locator('button')).toHaveCount(5);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      const barBox = await settledBox(bar);
+      const labels = await bar.locator('button > span:last-child').evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const drawn = range.getBoundingClientRect();
+          return { text: el.textContent ?? '', bottom: drawn.bottom, cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1 };
+        }),
+      );
+      await shot(page, `bar-360-${code}`, tenant, { settleMs: 300 });
+      const outside = labels.filter((l) => l.cut || l.bottom > barBox.y + barBox.height + 0.5).map((l) => l.text);
+      expect(outside, `${code}: labels cut or below the bar`).toEqual([]);
+      await page.getByTestId('bottom-home').click();
+    }
+  });
+});
