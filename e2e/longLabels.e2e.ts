@@ -249,3 +249,45 @@ test.describe('the bottom bar on a small phone', () => {
     }
   });
 });
+
+test.describe('the history\'s units and cash switch', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width}x${size.height}, in Tamil and Malayalam, each part's label stands on one line inside its part`, async ({ page, openApp, tenant }) => {
+      await page.setViewportSize(size);
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      for (const code of ['ta', 'ml']) {
+        await inLanguage(page, code);
+        await openLoyaltyHome(page);
+        await page.getByTestId('coins-summary-heading').click();
+        const tabs = page.getByTestId('cash-coin-tabs');
+        await expect(tabs).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await settledBox(tabs);
+        const parts = await tabs.getByRole('tab').evaluateAll((els) =>
+          els.map((el) => {
+            // The letters only: the unit's picture sits on the line too, but at its own height.
+            const rects: DOMRect[] = [];
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              rects.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+            }
+            const lines = new Set(rects.map((r) => Math.round(r.bottom)));
+            const box = el.getBoundingClientRect();
+            const inside = rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5);
+            return { label: el.textContent ?? '', lines: lines.size, inside };
+          }),
+        );
+        await shot(page, `history-tabs-${size.width}-${code}`, tenant, { settleMs: 300 });
+        expect(parts.filter((p) => p.lines !== 1 || !p.inside), `${code}: parts whose label breaks or runs out`).toEqual([]);
+        await page.getByTestId('history-screen').getByTestId('header-back').click();
+        await page.getByTestId('bottom-home').click();
+      }
+    });
+  }
+});
