@@ -250,6 +250,30 @@ test.describe('the bottom bar on a small phone', () => {
   });
 });
 
+test.describe('the date picker on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('shows every week and its Confirm inside the screen, and a tap where Confirm is drawn takes the date', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('document-passport').getByRole('button').last().click();
+    const field = page.getByTestId('passport-upload').getByTestId('passport-issue-date');
+    await field.scrollIntoViewIfNeeded();
+    await field.locator('input').click();
+    const picker = page.getByTestId('date-picker');
+    await expect(picker).toBeVisible();
+    const confirm = await settledBox(picker.getByTestId('date-picker-confirm'));
+    const lastDay = await settledBox(picker.getByTestId('calendar-day-grid').locator('button').last());
+    await shot(page, 'date-picker-360', tenant);
+    expect(confirm.y + confirm.height, 'Confirm inside the screen').toBeLessThanOrEqual(640);
+    expect(lastDay.y + lastDay.height, 'the last week above Confirm').toBeLessThanOrEqual(confirm.y);
+    await picker.getByTestId('calendar-day-grid').locator('button:not([disabled])').first().click();
+    await page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+    await expect(picker).toBeHidden();
+    await expect(field.locator('input')).not.toHaveValue('');
+  });
+});
+
 test.describe('the history\'s units and cash switch', () => {
   for (const size of [
     { width: 390, height: 844 },
