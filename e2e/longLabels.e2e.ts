@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { settledBox } from './support/boxes';
+import { roomBelow, settledBox } from './support/boxes';
 import { expect, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
@@ -198,4 +198,120 @@ test('the passport form\'s date fields keep their labels clear of the date in ev
     }
   }
   expect(overlaps).toEqual([]);
+});
+
+test.describe('a short list leaves the bottom bar at the foot of the screen', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`the network home at ${size.width}x${size.height}, when the search finds nobody`, async ({ page, openApp, tenant }) => {
+      await page.setViewportSize(size);
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await page.getByTestId('bottom-network').click();
+      const network = page.getByTestId('network-home');
+      await expect(network.getByTestId('member-card').first()).toBeVisible();
+      await network.getByTestId('network-search').fill('nobody by this name');
+      await expect(network.getByTestId('member-card')).toHaveCount(0);
+      await expect(network.getByText('No data found')).toBeVisible();
+      await shot(page, `network-empty-${size.width}`, tenant, { settleMs: 300 });
+      expect(await roomBelow(page.getByTestId('bottom-navigation'))).toBe(0);
+    });
+  }
+});
+
+test.describe('the bottom bar on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('in Tamil and Malayalam every label is drawn whole inside the bar', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    for (const code of ['ta', 'ml']) {
+      await inLanguage(page, code);
+      await page.getByTestId('bottom-menu').click();
+      const bar = page.getByTestId('bottom-navigation');
+      await expect(bar.locator('button')).toHaveCount(5);
+      await page.evaluate(() => document.fonts.ready);
+      await page.waitForTimeout(300);
+      const barBox = await settledBox(bar);
+      const labels = await bar.locator('button > span:last-child').evaluateAll((els) =>
+        els.map((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const drawn = range.getBoundingClientRect();
+          return { text: el.textContent ?? '', bottom: drawn.bottom, cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1 };
+        }),
+      );
+      await shot(page, `bar-360-${code}`, tenant, { settleMs: 300 });
+      const outside = labels.filter((l) => l.cut || l.bottom > barBox.y + barBox.height + 0.5).map((l) => l.text);
+      expect(outside, `${code}: labels cut or below the bar`).toEqual([]);
+      await page.getByTestId('bottom-home').click();
+    }
+  });
+});
+
+test.describe('the date picker on a small phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('shows every week and its Confirm inside the screen, and a tap where Confirm is drawn takes the date', async ({ page, openApp, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('document-passport').getByRole('button').last().click();
+    const field = page.getByTestId('passport-upload').getByTestId('passport-issue-date');
+    await field.scrollIntoViewIfNeeded();
+    await field.locator('input').click();
+    const picker = page.getByTestId('date-picker');
+    await expect(picker).toBeVisible();
+    const confirm = await settledBox(picker.getByTestId('date-picker-confirm'));
+    const lastDay = await settledBox(picker.getByTestId('calendar-day-grid').locator('button').last());
+    await shot(page, 'date-picker-360', tenant);
+    expect(confirm.y + confirm.height, 'Confirm inside the screen').toBeLessThanOrEqual(640);
+    expect(lastDay.y + lastDay.height, 'the last week above Confirm').toBeLessThanOrEqual(confirm.y);
+    await picker.getByTestId('calendar-day-grid').locator('button:not([disabled])').first().click();
+    await page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+    await expect(picker).toBeHidden();
+    await expect(field.locator('input')).not.toHaveValue('');
+  });
+});
+
+test.describe('the history\'s units and cash switch', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width}x${size.height}, in Tamil and Malayalam, each part's label stands on one line inside its part`, async ({ page, openApp, tenant }) => {
+      await page.setViewportSize(size);
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      for (const code of ['ta', 'ml']) {
+        await inLanguage(page, code);
+        await openLoyaltyHome(page);
+        await page.getByTestId('coins-summary-heading').click();
+        const tabs = page.getByTestId('cash-coin-tabs');
+        await expect(tabs).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await settledBox(tabs);
+        const parts = await tabs.getByRole('tab').evaluateAll((els) =>
+          els.map((el) => {
+            // The letters only: the unit's picture sits on the line too, but at its own height.
+            const rects: DOMRect[] = [];
+            const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              rects.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+            }
+            const lines = new Set(rects.map((r) => Math.round(r.bottom)));
+            const box = el.getBoundingClientRect();
+            const inside = rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5);
+            return { label: el.textContent ?? '', lines: lines.size, inside };
+          }),
+        );
+        await shot(page, `history-tabs-${size.width}-${code}`, tenant, { settleMs: 300 });
+        expect(parts.filter((p) => p.lines !== 1 || !p.inside), `${code}: parts whose label breaks or runs out`).toEqual([]);
+        await page.getByTestId('history-screen').getByTestId('header-back').click();
+        await page.getByTestId('bottom-home').click();
+      }
+    });
+  }
 });

@@ -15,3 +15,10 @@ export async function settledBox(locator: Locator): Promise<{ x: number; y: numb
   if (!last) throw new Error('The element has no box');
   return last;
 }
+
+/** The room between an element's settled box and the foot of the screen: 0 for a bar that sits on the bottom edge. */
+export async function roomBelow(locator: Locator): Promise<number> {
+  const box = await settledBox(locator);
+  const height = locator.page().viewportSize()?.height ?? 0;
+  return Math.round(height - (box.y + box.height));
+}

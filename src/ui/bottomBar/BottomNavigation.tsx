@@ -63,7 +63,7 @@ export const BottomNavigation = observer(function BottomNavigation({ selectedInd
   };
 
   return (
-    <nav ref={bar} className={styles.bar} style={visible ? undefined : { height: 0 }} aria-hidden={!visible} inert={!visible} data-testid="bottom-navigation">
+    <nav ref={bar} className={styles.bar} style={visible ? undefined : { height: 0, minHeight: 0 }} aria-hidden={!visible} inert={!visible} data-testid="bottom-navigation">
       {visible &&
         items.map((item, index) => {
           const selected = index === selectedIndex;
