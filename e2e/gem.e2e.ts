@@ -1033,6 +1033,7 @@ test.describe('a marketplace request in the notification centre', () => {
     const sheet = page.getByTestId('gem-message-sheet');
     await expect(sheet.getByText('Submit successfully')).toBeVisible();
     await sheet.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('maf-home').getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
     const told = await toldOnce(page, 'Your MAF request for bid GEM/2024/B/LOST001 is in progress.');
     await told.click();
     const row = page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/LOST001' });
@@ -1050,6 +1051,7 @@ test.describe('a marketplace request in the notification centre', () => {
     await generate.getByTestId('code-submit').click();
     await expect(page.getByTestId('gem-message-sheet').getByText('Dear Partner, your request is already in process..')).toBeVisible();
     await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
     const told = await toldOnce(page, 'Your authorization code request for GSTIN');
     await shot(page, 'gem-code-in-my-activity', tenant, { settleMs: 400 });
     await told.click();

@@ -271,6 +271,7 @@ test.describe('a certificate request told in My Activity', () => {
     await yes.click();
     await expect(page.getByTestId('request-success-sheet').getByText('Your request ID is #SI77.')).toBeVisible();
     await page.getByTestId('request-success-sheet').getByText('Okay! I understand').click();
+    await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
     await page.reload();
     await openCentre(page);
     const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: 'SI77' });

@@ -619,6 +619,7 @@ test.describe('an installation request in the notification centre', () => {
     await tapTwiceInOneFrame(page.getByTestId('summary-submit'));
     await expect(page.getByTestId('success-sheet')).toContainText('The request PE0001 has been sent for Onsite Guidance.');
     await page.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('tile-total')).toContainText('07');
     await page.reload();
     await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
     const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: 'PE0001' });

@@ -747,6 +747,8 @@ test.describe('a finance request in the notification centre', () => {
     await review.getByTestId('finance-review-submit').click();
     await expect(page.getByTestId('finance-confirmation')).toContainText('The request FR01 has been sent for verification and approval.');
     await page.getByTestId('finance-confirmation-done').click();
+    // The dashboard has taken the sheet's place before the app is loaded again.
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
     const told = await toldOnce(page, 'FR01', 'Your finance request #FR01 has been received.');
     await shot(page, 'request-in-my-activity', tenant);
     await told.click();
@@ -766,6 +768,7 @@ test.describe('a finance request in the notification centre', () => {
     await yes.click();
     await expect(page.getByTestId('comp-fin-success')).toContainText('Your request ID is #REQ1.');
     await page.getByTestId('comp-fin-okay').click();
+    await expect(page.getByTestId('request-summary')).toContainText('#REQ1');
     const told = await toldOnce(page, 'REQ1', 'Your component financing request REQ1 is pending with the sales head.');
     await told.click();
     const card = page.getByTestId('request-summary');

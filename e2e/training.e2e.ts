@@ -636,6 +636,7 @@ test.describe('a registration in the notification centre', () => {
     const number = (await page.getByTestId('registration-id').textContent())?.trim() ?? '';
     expect(number).toMatch(/^LMS\d{8}0001$/);
     await page.getByTestId('success-continue').click();
+    await expect(page.getByTestId('registration-id')).toHaveCount(0);
     await page.reload();
     await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
     const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: number });
