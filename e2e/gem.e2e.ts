@@ -1007,3 +1007,54 @@ test.describe('two taps in one frame on a tender document link', () => {
     await expect(dialog).toHaveCount(1);
   });
 });
+
+test.describe('a marketplace request in the notification centre', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  async function toldOnce(page: Page, words: string) {
+    await page.reload();
+    await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+    const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: words });
+    await expect(told).toHaveCount(1);
+    // Half past midnight of 1 July in India, still 30 June on the phone's clock.
+    await expect(told).toContainText('12:30 AM');
+    return told;
+  }
+
+  test('a MAF sent over a lost reply is told once in My Activity at India\'s time and opens the MAF list, which has it once', async ({ page, openApp, sim, pinClock }) => {
+    await pinClock('2024-06-30T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    const details = await toMafSummary(page, 'GEM/2024/B/LOST001');
+    await sim.fault(`${GEM}/SolarModule/SubmitMAFDetails`, { lostReply: 'after' });
+    await details.getByTestId('maf-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await details.getByTestId('maf-submit').click();
+    const sheet = page.getByTestId('gem-message-sheet');
+    await expect(sheet.getByText('Submit successfully')).toBeVisible();
+    await sheet.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('maf-home').getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
+    const told = await toldOnce(page, 'Your MAF request for bid GEM/2024/B/LOST001 is in progress.');
+    await told.click();
+    const row = page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/LOST001' });
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText('In Progress');
+  });
+
+  test('an authorization code asked for over a lost reply is told once and opens the code list', async ({ page, openApp, sim, pinClock, tenant }) => {
+    await pinClock('2024-06-30T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await openModule(page, 'Authorization Code');
+    const generate = await toCodeSubmit(page);
+    await sim.fault(`${GEM}/AuthorizationCode/SubmitAuthCodeDetails`, { lostReply: 'after' });
+    await generate.getByTestId('code-submit').click();
+    await expect(page.getByTestId('gem-message-sheet').getByText('Dear Partner, your request is already in process..')).toBeVisible();
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
+    const told = await toldOnce(page, 'Your authorization code request for GSTIN');
+    await shot(page, 'gem-code-in-my-activity', tenant, { settleMs: 400 });
+    await told.click();
+    await expect(page.getByTestId('code-list-screen').getByTestId('code-row').filter({ hasText: 'In Progress' })).toHaveCount(2);
+  });
+});

@@ -248,3 +248,39 @@ test('a promotional detail that fails to load says so, and Retry shows it', asyn
   await expect(detail.getByRole('heading', { name: 'Festive Dhamaka' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'View schemes' })).toBeVisible();
 });
+
+test.describe('a certificate request told in My Activity', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('sent over a lost reply, it is told once at India\'s time after a reload and opens its tracker', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // Half past midnight on 1 January in India, still 31 December on the phone's clock.
+    await pinClock('2026-12-31T19:00:00Z');
+    // No popup over home, on either load.
+    await sim.fault('/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1', { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 10 });
+    await openApp('/');
+    await signIn(page, Numbers.electrician);
+    await page.getByTestId('featured-contentLibrary').click();
+    await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
+    await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
+    await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('submit-request').click();
+    await sim.fault('/SolarModuleAPI/api/v1/Solar/SubmitDocumentRequest', { lostReply: 'after' });
+    const yes = page.getByTestId('confirmation-sheet-yes');
+    await yes.click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await yes.click();
+    await expect(page.getByTestId('request-success-sheet').getByText('Your request ID is #SI77.')).toBeVisible();
+    await page.getByTestId('request-success-sheet').getByText('Okay! I understand').click();
+    await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
+    await page.reload();
+    await openCentre(page);
+    const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: 'SI77' });
+    await expect(told).toHaveCount(1);
+    await expect(told).toContainText('Your SI certificate request SI77 is under review.');
+    await expect(told).toContainText('12:30 AM');
+    await shot(page, 'notifications-certificate-request', tenant);
+    await told.click();
+    await expect(page.getByRole('tab', { name: 'Request Tracker', selected: true })).toBeVisible();
+    await expect(page.getByText('#SI77 - SI Certificate Request')).toHaveCount(1);
+  });
+});

@@ -901,3 +901,44 @@ test('terms that failed to load say so with Retry on the review, and once shown 
   await review.getByTestId('review-submit').click();
   await expect(page.getByTestId('success-sheet')).toContainText('has been sent for design and proposal.');
 });
+
+test.describe('a design request in the notification centre', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('sent once over a lost reply, it is told once in My Activity at India\'s time and opens its lead, also after a reload', async ({ page, openApp, sim, pinClock, tenant }) => {
+    // Half past midnight on 1 January in India, still 31 December on the phone's clock.
+    await pinClock('2026-12-31T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDigitalDashboard(page);
+    const review = await toAcceptedReview(page);
+    await sim.fault(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, { lostReply: 'after' });
+    await review.getByTestId('review-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await review.getByTestId('review-submit').click();
+    await expect(page.getByTestId('success-sheet')).toContainText('The request DS0001 has been sent for design and proposal.');
+    await page.getByTestId('success-done').click();
+    await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+
+    for (const afterReload of [false, true]) {
+      if (afterReload) await page.reload();
+      else {
+        await page.goBack();
+        await page.goBack();
+        await page.getByTestId('bottom-home').click();
+      }
+      await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+      const centre = page.getByTestId('notification-home');
+      const told = centre.locator('[data-testid^="activity-"]').filter({ hasText: 'DS0001' });
+      await expect(told).toHaveCount(1);
+      await expect(told).toContainText('Your digital design request #DS0001 has been received.');
+      await expect(told).toContainText('12:30 AM');
+      if (!afterReload) await shot(page, 'design-request-in-my-activity', tenant);
+      await told.click();
+      const lead = page.getByTestId('lead-details');
+      await expect(lead).toContainText('DS0001');
+      await expect(lead).toContainText(/Design Status\s*Pending/);
+      await expect(lead.getByText('Request Date').locator('..')).toContainText('01/01/2027');
+    }
+  });
+});

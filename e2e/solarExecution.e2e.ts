@@ -602,3 +602,34 @@ test.describe('two taps in one frame', () => {
     expect(await sim.requests(RESCHEDULE)).toHaveLength(1);
   });
 });
+
+test.describe('an installation request in the notification centre', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('sent twice in one frame, it is told once in My Activity at India\'s time and opens its request after a reload', async ({ page, openApp, pinClock, tenant }) => {
+    // Half past midnight on 1 January in India, still 31 December on the phone's clock.
+    await pinClock('2026-12-31T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page, 'onsite');
+    await page.getByTestId('raise-request').click();
+    await fillResidential(page);
+    await page.getByTestId('pe-submit').click();
+    await acceptTerms(page);
+    await tapTwiceInOneFrame(page.getByTestId('summary-submit'));
+    await expect(page.getByTestId('success-sheet')).toContainText('The request PE0001 has been sent for Onsite Guidance.');
+    await page.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('tile-total')).toContainText('07');
+    await page.reload();
+    await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+    const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: 'PE0001' });
+    await expect(told).toHaveCount(1);
+    await expect(told).toContainText('Your onsite request #PE0001 has been received.');
+    await expect(told).toContainText('12:30 AM');
+    await shot(page, 'request-in-my-activity', tenant);
+    await told.click();
+    const details = page.getByTestId('request-details');
+    await expect(details).toContainText('PE0001');
+    await expect(details).toContainText('In Progress');
+  });
+});

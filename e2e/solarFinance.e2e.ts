@@ -716,3 +716,65 @@ test.describe('a picker of the finance forms whose list failed to load', () => {
     });
   }
 });
+
+test.describe('a finance request in the notification centre', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  async function toldOnce(page: Page, id: string, words: string) {
+    await page.reload();
+    await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+    const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: id });
+    await expect(told).toHaveCount(1);
+    await expect(told).toContainText(words);
+    // Half past midnight in India on the phone's 31 December.
+    await expect(told).toContainText('12:30 AM');
+    return told;
+  }
+
+  test('a lead sent over a lost reply is told once in My Activity at India\'s time and opens its details after a reload', async ({ page, openApp, sim, pinClock, tenant }) => {
+    await pinClock('2026-12-31T19:00:00Z');
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await toDashboard(page);
+    await toReview(page);
+    const review = page.getByTestId('finance-review');
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('finance-accept-terms').click();
+    await sim.fault(`${SOLAR}/Save_CustomerProjectDetails_V1`, { lostReply: 'after' });
+    await review.getByTestId('finance-review-submit').click();
+    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await review.getByTestId('finance-review-submit').click();
+    await expect(page.getByTestId('finance-confirmation')).toContainText('The request FR01 has been sent for verification and approval.');
+    await page.getByTestId('finance-confirmation-done').click();
+    // The dashboard has taken the sheet's place before the app is loaded again.
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+    const told = await toldOnce(page, 'FR01', 'Your finance request #FR01 has been received.');
+    await shot(page, 'request-in-my-activity', tenant);
+    await told.click();
+    const details = page.getByTestId('finance-lead-details');
+    await expect(details).toContainText('FR01');
+    await expect(details).toContainText('In Progress');
+    await expect(details).toContainText('01/01/2027');
+  });
+
+  test('a consumer financing request sent over a lost reply is told once and opens its tracking card', async ({ page, openApp, sim, pinClock }) => {
+    await pinClock('2026-12-31T19:00:00Z');
+    await toConsumerFinancingYes(page, openApp);
+    await sim.fault(`${V2}/SaveConsumerFinanceRequest`, { lostReply: 'after' });
+    const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
+    await yes.click();
+    await expect(page.getByText('Error submitting request')).toBeVisible();
+    await yes.click();
+    await expect(page.getByTestId('comp-fin-success')).toContainText('Your request ID is #REQ1.');
+    await page.getByTestId('comp-fin-okay').click();
+    await expect(page.getByTestId('request-summary')).toContainText('#REQ1');
+    const told = await toldOnce(page, 'REQ1', 'Your component financing request REQ1 is pending with the sales head.');
+    await told.click();
+    const card = page.getByTestId('request-summary');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('#REQ1');
+    await expect(card).toHaveAttribute('data-expanded', 'true');
+    await expect(card).toContainText('01/01/2027');
+  });
+});

@@ -615,3 +615,42 @@ test.describe('online classes of today', () => {
     await shot(page, 'my-courses-two-hours', tenant);
   });
 });
+
+test.describe('a registration in the notification centre', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('whose reply is lost is told once in My Activity at India\'s time, after a reload, and opens the courses with it listed once', async ({ page, sim, tenant }) => {
+    await openTabs(page, 'Physical');
+    await page.getByTestId('course-card').first().click();
+    await page.getByTestId('course-continue').click();
+    await page.getByTestId('physical-slot').first().click();
+    await page.getByTestId('add-participant').click();
+    await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+    await page.getByTestId('participant-number').locator('input').fill('9876500001');
+    await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+    await page.getByTestId('participants-continue').click();
+    await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
+    await page.getByTestId('summary-continue').click();
+    await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+    await page.getByTestId('summary-continue').click();
+    const number = (await page.getByTestId('registration-id').textContent())?.trim() ?? '';
+    expect(number).toMatch(/^LMS\d{8}0001$/);
+    await page.getByTestId('success-continue').click();
+    await expect(page.getByTestId('registration-id')).toHaveCount(0);
+    await page.reload();
+    await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+    const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: number });
+    await expect(told).toHaveCount(1);
+    await expect(told).toContainText(`You are registered for Rooftop Workshop 1 (${number}).`);
+    // Nine in the morning in India, half past three on the phone's clock.
+    await expect(told).toContainText(/09:0\d AM/);
+    await shot(page, 'registration-in-my-activity', tenant);
+    await told.click();
+    await expect(page.getByTestId('training-category')).toBeVisible();
+    await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
+    await page.getByTestId('training-type-item').filter({ hasText: 'Physical' }).click();
+    await page.getByRole('tab', { name: 'My Courses' }).click();
+    await expect(page.getByTestId('my-course-card')).toHaveCount(1);
+    await expect(page.getByTestId('my-course-card')).toContainText('Rooftop Workshop 1');
+  });
+});

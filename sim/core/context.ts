@@ -42,6 +42,17 @@ interface IssuedToken {
   expiresAt: number;
 }
 
+/** What the server tells a partner in his activity list when it has done something for him. */
+export interface ActivityNews {
+  /** The screen key the notification opens. */
+  navigationModule: string;
+  notificationMessage: string;
+  notificationText?: string;
+  /** The request or transaction it is about, and its kind. */
+  transactionId: string;
+  transactionType?: string;
+}
+
 /** A push message as the push service hands it to the app. */
 export interface PushMessage {
   notification?: { title?: string; body?: string; image?: string };
@@ -71,6 +82,8 @@ export class SimContext {
   readonly tallies = new Map<string, (userId: string) => number>();
   /** The codes of the members who joined a partner's network through the app; the network module sets it. */
   networkJoins: (userId: string) => readonly string[] = () => [];
+  /** Adds a notification to a partner's activity list; the notifications module sets it. */
+  tellActivity: (userId: string, news: ActivityNews) => void = () => {};
   private pushListeners = new Set<(m: PushMessage) => void>();
   private endListeners = new Set<(s: Session) => void>();
 

@@ -251,6 +251,12 @@ export const contentLibrary = defineModule<ContentState>({
           ],
         };
         state().requests.set(s.userId, [request, ...(state().requests.get(s.userId) ?? [])]);
+        ctx.tellActivity(s.userId, {
+          navigationModule: 'contentLibReqTrackingScreen',
+          notificationMessage: `<p>Your ${type === 'sicertificate' ? 'SI certificate' : 'shop banner'} request <b>${request.requestId}</b> is under review.</p>`,
+          transactionId: request.requestId,
+          transactionType: type === 'sicertificate' ? 'siCertificate' : 'shopBanner',
+        });
         return ok(c, { requestId: request.requestId });
       }),
     );

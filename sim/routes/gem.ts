@@ -199,6 +199,7 @@ export const gem = defineModule<GemState>({
         });
         if (!editing) state().maf.unshift(record);
         state().verified.get(s.userId)?.delete(bid);
+        ctx.tellActivity(s.userId, { navigationModule: 'MAFRoute', notificationMessage: `<p>Your MAF request for bid <b>${bid}</b> is in progress.</p>`, transactionId: String(record.id), transactionType: 'MAF' });
         return ok(c, null, { message: 'Submitted', token: '1' });
       }),
     );
@@ -262,7 +263,9 @@ export const gem = defineModule<GemState>({
       if (body.auth_TnC !== true) return refused(c, 'Please accept the terms and conditions.');
       if (!GSTIN.test(gstin) || sellerId.length < 15 || sellerId.length > 18) return refused(c, 'Invalid GSTIN or seller ID.');
       if (codes(s).some((r) => r.gstin === gstin && r.status === 'In Progress')) return refused(c, 'A request for this GSTIN is already in progress.');
-      state().codes.unshift({ id: state().nextId++, owner: s.userId, code: null, gstin, sellerId, validity: null, status: 'In Progress', reason: '' });
+      const id = state().nextId++;
+      state().codes.unshift({ id, owner: s.userId, code: null, gstin, sellerId, validity: null, status: 'In Progress', reason: '' });
+      ctx.tellActivity(s.userId, { navigationModule: 'ACRoute', notificationMessage: `<p>Your authorization code request for GSTIN <b>${gstin}</b> is in progress.</p>`, transactionId: String(id), transactionType: 'AuthorizationCode' });
       return ok(c, null, { message: 'Your authorization code request has been submitted.' });
     });
 

@@ -51,3 +51,39 @@ describe('the credit notification of a sale made before the inbox is first read'
     expect(stamps).toEqual([...stamps].sort().reverse());
   });
 });
+
+describe('a request the partner makes', () => {
+  // 19:00 UTC on 31 December: half past midnight on 1 January in India.
+  const AT = Date.UTC(2026, 11, 31, 19, 0, 0);
+
+  it.each([
+    {
+      what: 'an SI certificate',
+      path: '/SolarModuleAPI/api/v1/Solar/SubmitDocumentRequest',
+      body: { categoryType: 'siCertificate', themeId: null, firmName: 'Ravi Electricals', partnerName: 'Ravi Kumar', address: '' },
+      told: { navigationModule: 'contentLibReqTrackingScreen', transactionType: 'siCertificate' },
+    },
+    {
+      what: 'an authorization code',
+      path: '/solarapi/api/AuthorizationCode/SubmitAuthCodeDetails',
+      body: { gstin: '29ABCDE1234F1Z5', sellerID: 'GEMSELLER0000001', auth_TnC: true },
+      told: { navigationModule: 'ACRoute', transactionType: 'AuthorizationCode' },
+    },
+  ])('is told once in his own activity list at India\'s time: $what', async ({ path, body, told }) => {
+    const { app, ctx } = createSimApp({ testMode: true, at: AT });
+    const post = (s: { accessToken: string; uniqueCode: string }) => async (p: string, b: Record<string, unknown> = {}) =>
+      (await (await app.fetch(new Request(`http://sim${p}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode }, body: JSON.stringify(b) }))).json()) as { data: Array<Record<string, unknown>> };
+    const mine = post(ctx.openSession('9876543210', 'D100001'));
+    const other = post(ctx.openSession('9876543211', 'R200001'));
+    const activity = async (as: typeof mine) => (await as(`${NOTIFICATIONS}/GetNotificationDetailsOnType`, { notificationType: 'MyActivity' })).data;
+    const before = (await activity(mine)).length;
+    await mine(path, body);
+    // The same request again (its reply lost, or a second tap) is the one already made: nothing more is told.
+    await mine(path, body);
+    const list = await activity(mine);
+    expect(list).toHaveLength(before + 1);
+    expect(list[0]).toMatchObject({ ...told, createdOn: '2027-01-01T00:30:00', isRead: false });
+    expect(String(list[0].transactionId)).not.toBe('');
+    expect((await activity(other)).some((n) => n.navigationModule === told.navigationModule)).toBe(false);
+  });
+});

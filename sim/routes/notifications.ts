@@ -22,6 +22,8 @@ interface Inbox {
 interface NotificationsState {
   /** SAP id -> that account's notifications, made from the seed on first use. */
   inboxes: Map<string, Inbox>;
+  /** The id the next notification about a partner's request takes. */
+  nextActivity: number;
   /** Requests that changed something, for tests to read back. */
   cleared: Array<{ userId: string; isPromotion: boolean; notificationDeleteType: number }>;
   reads: Array<{ userId: string; notificationId: string }>;
@@ -141,8 +143,25 @@ function promoJson(c: Context, p: SeedPromo, userId: string) {
 /** The notification centre: My Activity, promotions, details, read marks, clearing, transactions. */
 export const notifications = defineModule<NotificationsState>({
   name: 'notifications',
-  seed: () => ({ inboxes: new Map(), cleared: [], reads: [] }),
+  seed: () => ({ inboxes: new Map(), nextActivity: 6001, cleared: [], reads: [] }),
   routes(app, ctx, state) {
+    // A request a partner makes is told in his activity list at once, stamped by India's clock.
+    ctx.tellActivity = (userId, news) => {
+      const at = ctx.clock.date();
+      const inbox = inboxOf(ctx, state(), userId, at);
+      inbox.activities.push({
+        notificationId: state().nextActivity++,
+        notificationMessage: news.notificationMessage,
+        notificationText: news.notificationText ?? '',
+        createdOn: indiaDateTime(at, false),
+        isRead: false,
+        imagePath: '',
+        navigationModule: news.navigationModule,
+        transactionId: news.transactionId,
+        transactionType: news.transactionType ?? '',
+        userCode: '',
+      });
+    };
     app.post(`${base}/GetNotificationDetailsOnType`, (c) =>
       withSession(ctx, c, (s) => {
         const inbox = inboxOf(ctx, state(), s.userId, ctx.clock.date());

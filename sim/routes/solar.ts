@@ -264,6 +264,13 @@ export const solarDesign = defineModule<SolarState>({
           history: [{ createdOn: indiaDateTime(ctx.clock.date(), false), status: 'Design Pending', reason: 'Request received' }],
         };
         st.leads.set(s.userId, [saved, ...own(s.userId)]);
+        ctx.tellActivity(s.userId, {
+          navigationModule: 'solarDesignDetailScreen',
+          notificationMessage: `<p>Your ${kind.toLowerCase()} design request <b>#${requestId}</b> has been received.</p>`,
+          notificationText: `${category} ${kind} design request #${requestId}`,
+          transactionId: requestId,
+          transactionType: 'Design',
+        });
         return ok(c, { requestId }, { message: 'Request saved', token: '' });
       }),
     );

@@ -211,6 +211,14 @@ export const solarExecution = defineModule<ExecutionState>({
           history: [{ createdOn: now, status: 'In Progress', reason: 'Request received' }],
         };
         st.requests.set(s.userId, [saved, ...own(s.userId)]);
+        const screen = { Online: 'solarOnlineDetailScreen', Onsite: 'solarOnsiteDetailScreen', 'End-to-end': 'solarETEDDetailScreen' }[type];
+        ctx.tellActivity(s.userId, {
+          navigationModule: screen,
+          notificationMessage: `<p>Your ${type.toLowerCase()} request <b>#${requestId}</b> has been received.</p>`,
+          notificationText: `${category} ${type} request #${requestId}`,
+          transactionId: requestId,
+          transactionType: 'Execution',
+        });
         return ok(c, { requestId }, { message: 'Request saved', token: '' });
       }),
     );

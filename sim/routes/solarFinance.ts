@@ -236,6 +236,13 @@ export const solarFinance = defineModule<FinanceState>({
           history: [{ createdOn: now, status: 'In Progress', reason: 'Request received' }],
         };
         st.leads.set(s.userId, [saved, ...own(s.userId)]);
+        ctx.tellActivity(s.userId, {
+          navigationModule: 'solarFinancingDetailScreen',
+          notificationMessage: `<p>Your finance request <b>#${requestId}</b> has been received.</p>`,
+          notificationText: `${category} finance request #${requestId}`,
+          transactionId: requestId,
+          transactionType: 'Finance',
+        });
         return ok(c, { requestId }, { message: 'Request saved', token: '' });
       }),
     );
@@ -298,6 +305,12 @@ export const solarFinance = defineModule<FinanceState>({
         ];
         p.status = 'trackrequest';
         st.compFinSent.set(requestId, sent);
+        ctx.tellActivity(s.userId, {
+          navigationModule: 'compFinTrackingListScreen',
+          notificationMessage: `<p>Your component financing request <b>${requestId}</b> is pending with the sales head.</p>`,
+          transactionId: requestId,
+          transactionType: 'ComponentFinancing',
+        });
         return ok(c, [{ requestId }], { message: 'Request submitted', token: '' });
       }),
     );

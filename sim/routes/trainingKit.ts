@@ -1,7 +1,7 @@
 /** What the course service's routes share: India's calendar days, paging, the service's refusal and the session-guarded POST. */
 import type { Context, Hono } from 'hono';
 import { indiaInstant, indiaWallTime } from '../core/clock';
-import type { Session, SimContext } from '../core/context';
+import type { ActivityNews, Session, SimContext } from '../core/context';
 import { origin } from '../core/envelope';
 import { withSessionBody } from '../core/sessionGuard';
 import { BASE, FILES, type TrainingState } from './trainingState';
@@ -80,7 +80,7 @@ export function trainingKit(app: Hono, ctx: SimContext, state: () => TrainingSta
     return { courseDate: midnight(indiaDay(start)), timeSlot: `${clockText(start)}-${clockText(start + 3_600_000)}` };
   };
 
-  return { post, now, image, courseFrom, courseTo, liveSlot };
+  return { post, now, image, courseFrom, courseTo, liveSlot, tell: (userId: string, news: ActivityNews) => ctx.tellActivity(userId, news) };
 }
 
 export type TrainingKit = ReturnType<typeof trainingKit>;

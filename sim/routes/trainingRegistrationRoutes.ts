@@ -15,7 +15,7 @@ function isCalendarDay(text: string): boolean {
 
 /** The slot and registration POSTs: a day's online slots, a course's classroom slots, the registration and its document. */
 export function registrationRoutes(state: () => TrainingState, kit: TrainingKit): void {
-  const { post, now, image, courseFrom, courseTo } = kit;
+  const { post, now, image, courseFrom, courseTo, tell } = kit;
   post('GetDateTimeSlotById', (c, _s, body) => {
     const x = state().courses.find((k) => k.courseId === Number(body.courseId) && k.modeId === 1);
     if (!x) return refuse(c, 'Course not found');
@@ -93,6 +93,7 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
         colour: course.colour,
       });
     }
+    tell(s.userId, { navigationModule: 'viewLMSCourse', notificationMessage: `<p>You are registered for <b>${course.courseName}</b> (${number}).</p>`, transactionId: number, transactionType: 'Training' });
     return c.json({ message: 'Registration successful', status: '200', registrationNumber: number, registerDate });
   });
 
