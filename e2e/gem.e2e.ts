@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { indiaFinancialYearEnd, indiaWallTime } from '../sim/core/clock';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
@@ -566,6 +566,15 @@ async function toMafSummary(page: Page, bidNumber: string, document = PDF) {
   return details;
 }
 
+/** The MAF summary of a bid, its Submit tapped with the reply lost and the failure shown. */
+async function submitMafOverLostReply(page: Page, sim: SimHandle): Promise<Locator> {
+  const details = await toMafSummary(page, 'GEM/2024/B/LOST001');
+  await sim.fault(`${GEM}/SolarModule/SubmitMAFDetails`, { lostReply: 'after' });
+  await details.getByTestId('maf-submit').click();
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  return details;
+}
+
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
@@ -573,10 +582,7 @@ test.describe('a lost reply', () => {
     await pinClock('2024-07-01T10:00:00+05:30');
     await openApp('/');
     await signIn(page, Numbers.distributor);
-    const details = await toMafSummary(page, 'GEM/2024/B/LOST001');
-    await sim.fault(`${GEM}/SolarModule/SubmitMAFDetails`, { lostReply: 'after' });
-    await details.getByTestId('maf-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    const details = await submitMafOverLostReply(page, sim);
     await expect(details.getByTestId('maf-submit')).toBeEnabled();
     await details.getByTestId('maf-submit').click();
     const sheet = page.getByTestId('gem-message-sheet');
@@ -1025,10 +1031,7 @@ test.describe('a marketplace request in the notification centre', () => {
     await pinClock('2024-06-30T19:00:00Z');
     await openApp('/');
     await signIn(page, Numbers.distributor);
-    const details = await toMafSummary(page, 'GEM/2024/B/LOST001');
-    await sim.fault(`${GEM}/SolarModule/SubmitMAFDetails`, { lostReply: 'after' });
-    await details.getByTestId('maf-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    const details = await submitMafOverLostReply(page, sim);
     await details.getByTestId('maf-submit').click();
     const sheet = page.getByTestId('gem-message-sheet');
     await expect(sheet.getByText('Submit successfully')).toBeVisible();

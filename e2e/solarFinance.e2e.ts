@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { setPhoneOffline } from './support/connection';
-import { expect, test } from './support/fixtures';
+import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { retryAndPickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
@@ -458,6 +458,19 @@ test.describe('two taps in one frame', () => {
   });
 });
 
+/** The review's terms read and accepted, then Submit with its reply lost, the failure shown, and Submit again. */
+async function submitOverLostReply(page: Page, sim: SimHandle): Promise<void> {
+  await toReview(page);
+  const review = page.getByTestId('finance-review');
+  await review.getByText('Accept terms & conditions').click();
+  await readTerms(page);
+  await review.getByTestId('finance-accept-terms').click();
+  await sim.fault(`${SOLAR}/Save_CustomerProjectDetails_V1`, { lostReply: 'after' });
+  await review.getByTestId('finance-review-submit').click();
+  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await review.getByTestId('finance-review-submit').click();
+}
+
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
@@ -467,15 +480,7 @@ test.describe('a lost reply', () => {
     await toDashboard(page);
     await expect(page.getByTestId('finance-tile-total')).toContainText('09');
     await expect(page.getByTestId('finance-tile-inProgress')).toContainText('03');
-    await toReview(page);
-    const review = page.getByTestId('finance-review');
-    await review.getByText('Accept terms & conditions').click();
-    await readTerms(page);
-    await review.getByTestId('finance-accept-terms').click();
-    await sim.fault(`${SOLAR}/Save_CustomerProjectDetails_V1`, { lostReply: 'after' });
-    await review.getByTestId('finance-review-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
-    await review.getByTestId('finance-review-submit').click();
+    await submitOverLostReply(page, sim);
     const sheet = page.getByTestId('finance-confirmation');
     await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
     await shot(page, 'submitted-after-lost-reply', tenant);
@@ -736,15 +741,7 @@ test.describe('a finance request in the notification centre', () => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await toDashboard(page);
-    await toReview(page);
-    const review = page.getByTestId('finance-review');
-    await review.getByText('Accept terms & conditions').click();
-    await readTerms(page);
-    await review.getByTestId('finance-accept-terms').click();
-    await sim.fault(`${SOLAR}/Save_CustomerProjectDetails_V1`, { lostReply: 'after' });
-    await review.getByTestId('finance-review-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
-    await review.getByTestId('finance-review-submit').click();
+    await submitOverLostReply(page, sim);
     await expect(page.getByTestId('finance-confirmation')).toContainText('The request FR01 has been sent for verification and approval.');
     await page.getByTestId('finance-confirmation-done').click();
     // The dashboard has taken the sheet's place before the app is loaded again.

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { setPhoneOffline } from './support/connection';
-import { expect, test } from './support/fixtures';
+import { expect, type SimHandle, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
@@ -452,22 +452,27 @@ test.describe('a step tapped twice in one frame', () => {
   });
 });
 
+/** The first physical course's first slot, for one participant, sent once with its reply lost: the failure shows. */
+async function registerOverLostReply(page: Page, sim: SimHandle): Promise<void> {
+  await openTabs(page, 'Physical');
+  await page.getByTestId('course-card').first().click();
+  await page.getByTestId('course-continue').click();
+  await page.getByTestId('physical-slot').first().click();
+  await page.getByTestId('add-participant').click();
+  await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+  await page.getByTestId('participant-number').locator('input').fill('9876500001');
+  await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+  await page.getByTestId('participants-continue').click();
+  await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
+  await page.getByTestId('summary-continue').click();
+  await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+}
+
 test.describe('a registration whose reply is lost', () => {
   test.use({ timezoneId: 'UTC' });
 
   test('after the server registered: Continue again opens the same registration, and the course is listed once', async ({ page, sim, tenant }) => {
-    await openTabs(page, 'Physical');
-    await page.getByTestId('course-card').first().click();
-    await page.getByTestId('course-continue').click();
-    await page.getByTestId('physical-slot').first().click();
-    await page.getByTestId('add-participant').click();
-    await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
-    await page.getByTestId('participant-number').locator('input').fill('9876500001');
-    await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
-    await page.getByTestId('participants-continue').click();
-    await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
-    await page.getByTestId('summary-continue').click();
-    await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+    await registerOverLostReply(page, sim);
     await shot(page, 'lost-registration', tenant);
     await expect(page.getByText('Registration Successful!')).toHaveCount(0);
     await page.getByTestId('summary-continue').click();
@@ -620,18 +625,7 @@ test.describe('a registration in the notification centre', () => {
   test.use({ timezoneId: 'UTC' });
 
   test('whose reply is lost is told once in My Activity at India\'s time, after a reload, and opens the courses with it listed once', async ({ page, sim, tenant }) => {
-    await openTabs(page, 'Physical');
-    await page.getByTestId('course-card').first().click();
-    await page.getByTestId('course-continue').click();
-    await page.getByTestId('physical-slot').first().click();
-    await page.getByTestId('add-participant').click();
-    await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
-    await page.getByTestId('participant-number').locator('input').fill('9876500001');
-    await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
-    await page.getByTestId('participants-continue').click();
-    await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
-    await page.getByTestId('summary-continue').click();
-    await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+    await registerOverLostReply(page, sim);
     await page.getByTestId('summary-continue').click();
     const number = (await page.getByTestId('registration-id').textContent())?.trim() ?? '';
     expect(number).toMatch(/^LMS\d{8}0001$/);
