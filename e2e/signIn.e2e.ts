@@ -446,8 +446,10 @@ test.describe('the splash', () => {
     // The app's own files still arrive while the device is offline (as from the installed app); the API does not.
     await page.route(`${sim.url}/**`, async (route) => {
       const req = route.request();
-      if (req.resourceType() === 'document' || new URL(req.url()).pathname.startsWith('/assets/')) await route.fulfill({ response: await route.fetch() });
-      else await route.continue();
+      if (req.resourceType() !== 'document' && !new URL(req.url()).pathname.startsWith('/assets/')) return route.continue();
+      // A file the page stopped waiting for meanwhile (it was loaded again) has nobody left to answer.
+      const response = await route.fetch().catch(() => undefined);
+      await (response ? route.fulfill({ response }) : route.abort()).catch(() => undefined);
     });
     await setPhoneOffline(page, true);
     await openApp('/', { splash: 'wait' });
