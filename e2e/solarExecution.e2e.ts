@@ -186,6 +186,14 @@ async function acceptTerms(page: Page) {
   await page.getByTestId('accept-terms').click();
 }
 
+/** From the dashboard: a residential request raised, filled in, sent to its summary, and its terms accepted. */
+async function raiseResidentialToItsTerms(page: Page) {
+  await page.getByTestId('raise-request').click();
+  await fillResidential(page);
+  await page.getByTestId('pe-submit').click();
+  await acceptTerms(page);
+}
+
 test('the form checks its fields and an online request is saved with its id', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
@@ -237,20 +245,14 @@ test('a request saved for real, and three refused saves end on the error page', 
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDashboard(page, 'onsite');
-  await page.getByTestId('raise-request').click();
-  await fillResidential(page);
-  await page.getByTestId('pe-submit').click();
-  await acceptTerms(page);
+  await raiseResidentialToItsTerms(page);
   await page.getByTestId('summary-submit').click();
   await expect(page.getByTestId('success-sheet')).toContainText(/The request PE\d+ has been sent for Onsite Guidance\./);
   const form = (await sim.requests(SAVE)).at(-1);
   expect(form).toBeTruthy();
   await page.getByTestId('sheet-done').click();
 
-  await page.getByTestId('raise-request').click();
-  await fillResidential(page);
-  await page.getByTestId('pe-submit').click();
-  await acceptTerms(page);
+  await raiseResidentialToItsTerms(page);
   await sim.fault(SAVE, { status: 500, times: 3 });
   for (let i = 0; i < 2; i++) {
     await page.getByTestId('summary-submit').click();
@@ -309,10 +311,7 @@ test.describe('what a new request shows afterwards', () => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await toDashboard(page, 'onsite');
-    await page.getByTestId('raise-request').click();
-    await fillResidential(page);
-    await page.getByTestId('pe-submit').click();
-    await acceptTerms(page);
+    await raiseResidentialToItsTerms(page);
     await page.getByTestId('summary-submit').click();
     const sheet = page.getByTestId('success-sheet');
     await expect(sheet).toContainText(/The request PE\d+ has been sent for Onsite Guidance\./);
@@ -371,10 +370,7 @@ test.describe('a lost reply', () => {
     const inProgress = page.getByTestId('tile-2');
     await expect(total).toContainText('06');
     await expect(inProgress).toContainText('02');
-    await page.getByTestId('raise-request').click();
-    await fillResidential(page);
-    await page.getByTestId('pe-submit').click();
-    await acceptTerms(page);
+    await raiseResidentialToItsTerms(page);
     await sim.fault(SAVE, { lostReply: 'after' });
     await page.getByTestId('summary-submit').click();
     await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
@@ -612,10 +608,7 @@ test.describe('an installation request in the notification centre', () => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await toDashboard(page, 'onsite');
-    await page.getByTestId('raise-request').click();
-    await fillResidential(page);
-    await page.getByTestId('pe-submit').click();
-    await acceptTerms(page);
+    await raiseResidentialToItsTerms(page);
     await tapTwiceInOneFrame(page.getByTestId('summary-submit'));
     await expect(page.getByTestId('success-sheet')).toContainText('The request PE0001 has been sent for Onsite Guidance.');
     await page.getByTestId('sheet-done').click();

@@ -471,6 +471,15 @@ async function submitOverLostReply(page: Page, sim: SimHandle): Promise<void> {
   await review.getByTestId('finance-review-submit').click();
 }
 
+/** The consumer financing confirmation's Yes with its reply lost, the failure shown, and Yes again. */
+async function yesOverLostReply(page: Page, sim: SimHandle): Promise<void> {
+  await sim.fault(`${V2}/SaveConsumerFinanceRequest`, { lostReply: 'after' });
+  const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
+  await yes.click();
+  await expect(page.getByText('Error submitting request')).toBeVisible();
+  await yes.click();
+}
+
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
@@ -497,11 +506,7 @@ test.describe('a lost reply', () => {
 
   test('to a consumer financing request\'s Yes: Yes again shows its id, and the tracking lists it once', async ({ page, openApp, sim, tenant }) => {
     await toConsumerFinancingYes(page, openApp);
-    await sim.fault(`${V2}/SaveConsumerFinanceRequest`, { lostReply: 'after' });
-    const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
-    await yes.click();
-    await expect(page.getByText('Error submitting request')).toBeVisible();
-    await yes.click();
+    await yesOverLostReply(page, sim);
     const success = page.getByTestId('comp-fin-success');
     await expect(success).toContainText('Your request ID is #REQ1.');
     await shot(page, 'comp-fin-success-after-lost-reply', tenant);
@@ -758,11 +763,7 @@ test.describe('a finance request in the notification centre', () => {
   test('a consumer financing request sent over a lost reply is told once and opens its tracking card', async ({ page, openApp, sim, pinClock }) => {
     await pinClock('2026-12-31T19:00:00Z');
     await toConsumerFinancingYes(page, openApp);
-    await sim.fault(`${V2}/SaveConsumerFinanceRequest`, { lostReply: 'after' });
-    const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
-    await yes.click();
-    await expect(page.getByText('Error submitting request')).toBeVisible();
-    await yes.click();
+    await yesOverLostReply(page, sim);
     await expect(page.getByTestId('comp-fin-success')).toContainText('Your request ID is #REQ1.');
     await page.getByTestId('comp-fin-okay').click();
     await expect(page.getByTestId('request-summary')).toContainText('#REQ1');
