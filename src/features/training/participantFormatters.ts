@@ -1,8 +1,7 @@
-import { mobilePasteWhole, nameFormatter, pastedWhole, personNameRule } from '../../ui/formatters/fieldRules';
+import { mobileNumberFormatters, nameFormatter, judgedWhole, personNameRule } from '../../ui/formatters/fieldRules';
 import {
   caretAt,
   HandleFirstCharacterEmailInputFormatter,
-  HandleFirstDigitInMobileTextFieldFormatter,
   HandleFirstSpaceAndDotInputFormatter,
   HandleMultipleAtTheRateInputFormatter,
   HandleMultipleCommasInputFormatter,
@@ -33,7 +32,7 @@ export const deny = (pattern: RegExp) => filtering(pattern, false);
 export const participantNameFormatters: readonly TextInputFormatter[] = [HandleFirstSpaceAndDotInputFormatter, nameFormatter(personNameRule(/[a-z A-Z]/))];
 
 // A pasted number keeps its ten digits or is refused with a word: its letters or a second number are never dropped into it.
-export const participantNumberFormatters: readonly TextInputFormatter[] = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, allow(/[0-9]/)];
+export const participantNumberFormatters: readonly TextInputFormatter[] = [...mobileNumberFormatters];
 
 const emailFilters: readonly TextInputFormatter[] = [
   // Pictographs: ©, ®, the symbols from U+2000 to U+3300 and the emoji written as U+D83C to U+D83E pairs.
@@ -47,7 +46,7 @@ const emailFilters: readonly TextInputFormatter[] = [
   deny(new RegExp(FormPatterns.SPACE_REGEX)),
 ];
 
-export const participantEmailFormatters: readonly TextInputFormatter[] = [pastedWhole(emailFilters, 'validEmailError'), ...emailFilters];
+export const participantEmailFormatters: readonly TextInputFormatter[] = [judgedWhole(emailFilters, 'validEmailError'), ...emailFilters];
 
 const emailPattern = new RegExp(FormPatterns.EMAIL_REGEX);
 

@@ -1,15 +1,21 @@
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { type AmountRule, asciiDigits, isOtherScriptLetter, readAmount, readMobile } from './fieldReadings';
 import { applyInputFormatters, caretAt, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
 
-// The rules every amount, pin code, GSTIN and name field shares. A text that is not a value of the field's form
-// is refused as a whole, and so is one longer than the field: keeping only its digits or cutting it to size would
-// put a value in the field that the partner never typed ("1e9" is not 19, " 226001 " is not 22600).
+// The rules every amount, pin code, GSTIN and name field shares. A field changes what the partner typed or
+// pasted only by its formatting; a text it cannot take as a value stays as typed and the field says why (a
+// "hold"), so the form does not go on with it. Only a key past the field's length is refused outright: cutting a
+// text to size, or dropping what a field does not take, would put a value in it that the partner never typed
+// ("1e9" is not 19, "D'Souza" is not DSouza, " 226001 " is not 22600).
 
-/** What a field makes of one typed or pasted text: the text it keeps, or the message of its refusal. */
-export type FieldVerdict = { ok: true; text: string } | { ok: false; refusal: AppLocalizationKey };
+/** What a field makes of one typed or pasted text: the text it keeps, or why it cannot take it. */
+export type FieldVerdict = { ok: true; text: string } | { ok: false; refusal: AppLocalizationKey; held: boolean };
 
 const accept = (text: string): FieldVerdict => ({ ok: true, text });
-const refuse = (refusal: AppLocalizationKey): FieldVerdict => ({ ok: false, refusal });
+/** The text stays as typed; the field says why. */
+const hold = (refusal: AppLocalizationKey): FieldVerdict => ({ ok: false, refusal, held: true });
+/** The key is refused: the text is longer than the field takes. */
+const refuse = (refusal: AppLocalizationKey): FieldVerdict => ({ ok: false, refusal, held: false });
 
 export interface DigitsRule {
   /** The most digits a value has; grouping commas are not counted. */
@@ -22,21 +28,16 @@ export interface DigitsRule {
   length: AppLocalizationKey;
 }
 
-// A lakh-and-crore grouping, or one in thousands: both read as one figure. "1,2,3" reads as none.
-const indianGrouping = /^\d{1,2}(?:,\d{2})*,\d{3}$/;
-const thousandsGrouping = /^\d{1,3}(?:,\d{3})+$/;
-const commaCount = (text: string) => text.split(',').length - 1;
-
 /**
- * Judges a digits field's text after an edit. Outer blanks go before anything is counted. Commas are judged
- * only when the edit brought one: a digit typed into a grouped figure leaves its commas astray until the field
- * groups it again.
+ * Judges a digits field's text after an edit. India's digits read as 0-9; outer blanks go, and so do blanks
+ * inside a field that takes no commas (a pin code pasted as "560 001"); grouping commas are the field's own
+ * formatting. Anything else is held with the field's message; more digits than the field takes are refused.
  */
-export function judgeDigits(typed: string, kept: string, rule: DigitsRule): FieldVerdict {
-  const text = typed.trim();
+export function judgeDigits(typed: string, _kept: string, rule: DigitsRule): FieldVerdict {
+  const ascii = asciiDigits(typed).trim();
+  const text = rule.commas ? ascii : ascii.replace(/\s+/g, '');
   if (text === '') return accept('');
-  if (!(rule.commas ? /^[\d,]+$/ : /^\d+$/).test(text)) return refuse(rule.form);
-  if (text.includes(',') && commaCount(text) > commaCount(kept) && !indianGrouping.test(text) && !thousandsGrouping.test(text)) return refuse(rule.form);
+  if (!(rule.commas ? /^[\d,]+$/ : /^\d+$/).test(text)) return hold(rule.form);
   if (text.replaceAll(',', '').length > rule.maxDigits) return refuse(rule.length);
   return accept(text);
 }
@@ -53,8 +54,8 @@ export const GSTIN_LENGTH = 15;
  * case is the field's own (most put capitals first; a field that checks the case says so itself).
  */
 export function judgeGstin(typed: string): FieldVerdict {
-  const text = typed.trim();
-  if (!/^[0-9A-Za-z]*$/.test(text)) return refuse('gstValidation');
+  const text = asciiDigits(typed).trim();
+  if (!/^[0-9A-Za-z]*$/.test(text)) return hold('gstValidation');
   if (text.length > GSTIN_LENGTH) return refuse('gstinFifteenCharacters');
   return accept(text);
 }
@@ -81,14 +82,16 @@ export interface NameRule {
 }
 
 /**
- * Judges a name field's text after an edit. A text with a character the field does not take is refused whole,
- * never saved with that character dropped ("<img src=x>" is not "img srcx"); so is a text that adds characters
- * but holds nothing of a name. Deleting is always taken, so a partner can clear a field letter by letter.
+ * Judges a name field's text after an edit. A text with a character the field does not take is held as typed
+ * with the field's message, never saved with that character dropped ("<img src=x>" is not "img srcx"); a name in
+ * another script is told that names are written in English letters. A text with nothing of a name in it is held
+ * too. An empty field is always taken, so a partner can clear a field letter by letter.
  */
-export function judgeName(typed: string, kept: string, rule: NameRule): FieldVerdict {
+export function judgeName(typed: string, _kept: string, rule: NameRule): FieldVerdict {
   const one = new RegExp(`^(?:${rule.allowed.source})$`, rule.allowed.flags.replace('g', ''));
-  if (![...typed].every((ch) => one.test(ch))) return refuse(rule.form);
-  if (typed !== '' && typed.length > kept.length && !rule.hasContent(typed)) return refuse(rule.empty);
+  const foreign = [...typed].filter((ch) => !one.test(ch));
+  if (foreign.length > 0) return hold(foreign.some(isOtherScriptLetter) ? 'nameInEnglishLetters' : rule.form);
+  if (typed !== '' && !rule.hasContent(typed)) return hold(rule.empty);
   return accept(typed);
 }
 
@@ -107,22 +110,35 @@ function verdictFormatter(judge: (typed: string, kept: string) => FieldVerdict):
   return {
     formatEditUpdate: (oldValue, value): TextEditingValue => {
       const verdict = judge(value.text, oldValue.text);
-      if (!verdict.ok) return { ...oldValue, refusal: verdict.refusal };
+      if (!verdict.ok) return verdict.held ? { ...value, hold: verdict.refusal } : { ...oldValue, refusal: verdict.refusal };
       if (verdict.text === value.text) return value;
-      // Only outer blanks were dropped: the caret keeps its place among the characters kept.
-      const lead = value.text.length - value.text.trimStart().length;
-      return caretAt(verdict.text, Math.min(Math.max(value.selection.start - lead, 0), verdict.text.length));
+      return caretAt(verdict.text, caretAmong(value.text, verdict.text, value.selection.start));
     },
   };
 }
 
 export const digitsFormatter = (rule: DigitsRule): TextInputFormatter => verdictFormatter((typed, kept) => judgeDigits(typed, kept, rule));
-export const gstinFormatter: TextInputFormatter = verdictFormatter((typed) => judgeGstin(typed));
+/** GSTIN in capitals, as every form that takes one shows and sends it. */
+export const gstinFormatter: TextInputFormatter = codeFormatter(GSTIN_LENGTH, 'gstValidation', 'gstinFifteenCharacters');
 export const nameFormatter = (rule: NameRule): TextInputFormatter => verdictFormatter((typed, kept) => judgeName(typed, kept, rule));
 
 /** Refuses a text longer than `max` characters, typed or pasted, rather than cutting it to size. */
 export function lengthRefusal(max: number, refusal: AppLocalizationKey = 'textTooLong'): TextInputFormatter {
-  return { formatEditUpdate: (oldValue, value) => (value.text.length > max ? { ...oldValue, refusal } : value) };
+  return { runsOnHeld: true, formatEditUpdate: (oldValue, value) => (Array.from(value.text).length > max ? { ...oldValue, refusal } : value) };
+}
+
+/**
+ * Where the caret goes in a tidied text: after as many of the characters that count (letters and digits) as
+ * stood before it in the text as typed, so an edit in the middle of a grouped figure keeps its place.
+ */
+export function caretAmong(typed: string, tidied: string, caret: number): number {
+  const counts = (ch: string) => /[\p{L}\p{N}.]/u.test(ch);
+  let wanted = [...typed.slice(0, caret)].filter(counts).length;
+  if (wanted === 0) return 0;
+  for (let i = 0; i < tidied.length; i++) {
+    if (counts(tidied[i]) && --wanted === 0) return i + 1;
+  }
+  return tidied.length;
 }
 
 /**
@@ -138,48 +154,114 @@ export function insertedSpan(before: string, after: string): { head: number; tai
 }
 
 /**
- * A pasted text (more than one character at once) is taken whole or refused: the filters that tidy what is
- * typed would make another value of it ("ravi kumar@mail.com" is not "ravikumar@mail.com"). Blanks at the
- * field's ends go; a single typed character is filtered as usual.
+ * Judges every edit, a key or a paste, by what the field's tidying filters would make of it: a text they would
+ * change is held as typed with `message` rather than tidied into another value ("ravi kumar@mail.com" is not
+ * "ravikumar@mail.com"). Blanks where the text meets the field's start go, and a paste's trailing blanks too;
+ * a blank typed at the end stays (the next word follows it).
  */
-export function pastedWhole(filters: readonly TextInputFormatter[], refusal: AppLocalizationKey): TextInputFormatter {
+export function judgedWhole(filters: readonly TextInputFormatter[], message: AppLocalizationKey): TextInputFormatter {
   return {
     formatEditUpdate: (oldValue, value) => {
       const after = value.text;
       const { head, tail, inserted } = insertedSpan(oldValue.text, after);
-      if (Array.from(inserted).length <= 1) return value;
-      // Blanks are dropped only where the pasted text meets the field's edge, never between it and what stands there.
+      const pasted = Array.from(inserted).length > 1;
       let kept = head === 0 ? inserted.trimStart() : inserted;
-      kept = tail === 0 ? kept.trimEnd() : kept;
-      const whole = caretAt(after.slice(0, head) + kept + after.slice(after.length - tail), head + kept.length);
+      kept = pasted && tail === 0 ? kept.trimEnd() : kept;
+      const caret = Math.max(0, value.selection.start - (inserted.length - kept.length));
+      const whole = caretAt(after.slice(0, head) + kept + after.slice(after.length - tail), Math.min(caret, head + kept.length + tail));
       const filtered = applyInputFormatters(filters, oldValue, whole);
-      return filtered.refusal || filtered.text !== whole.text ? { ...oldValue, refusal } : whole;
+      if (filtered.refusal) return filtered;
+      if (filtered.hold) return { ...whole, hold: filtered.hold };
+      return filtered.text !== whole.text ? { ...whole, hold: message } : whole;
     },
   };
 }
 
 /**
- * A pasted number written in groups ("1234 5678 9012", "98765-43210") keeps its digits; a paste with anything
- * else in it (a letter, a sign, a second number run into the first) would leave another number, so the field
- * keeps what it had and says why. A typed character passes on to the field's own filters.
+ * A number written in groups ("1234 5678 9012", "98765-43210"), typed or pasted, keeps its digits: the blanks
+ * and dashes are its formatting. A text with anything else in it (a letter, a sign) is held with `message`.
  */
-export function groupedDigitsPaste(refusal: AppLocalizationKey, accept: (plain: string) => string | null = (plain) => (/^[0-9]*$/.test(plain) ? plain : null)): TextInputFormatter {
+export function groupedDigitsPaste(message: AppLocalizationKey, accept: (plain: string) => string | null = (plain) => (/^[0-9]*$/.test(plain) ? plain : null)): TextInputFormatter {
+  return {
+    formatEditUpdate: (_oldValue, value) => {
+      const ascii = asciiDigits(value.text);
+      const kept = accept(ascii.trim().replace(/[\s-]/g, ''));
+      if (kept === null) return { text: ascii, selection: value.selection, hold: message };
+      return kept === value.text ? value : caretAt(kept, caretAmong(ascii, kept, value.selection.start));
+    },
+  };
+}
+
+/**
+ * An Indian mobile number, typed key by key or pasted: "+91 98765 43210", "919876543210" and "098765 43210"
+ * read as 9876543210, and the field shows those ten digits once the number is whole. On its way ("+91 98")
+ * it shows what was typed; a text that can be no number is held with a word; a digit past a whole number is
+ * refused.
+ */
+export const mobileNumberFormatter: TextInputFormatter = {
+  formatEditUpdate: (oldValue, value) => {
+    const text = asciiDigits(value.text);
+    const reading = readMobile(text);
+    switch (reading.kind) {
+      case 'empty':
+        return caretAt('', 0);
+      case 'number':
+        return reading.number === text ? { text, selection: value.selection } : caretAt(reading.number, reading.number.length);
+      case 'partial':
+        return { text, selection: value.selection };
+      case 'tooLong':
+        return { ...oldValue, refusal: 'numberTooLong' };
+      case 'invalid':
+        return { text, selection: value.selection, hold: 'validNumberError' };
+    }
+  },
+};
+
+/** The whole chain of a mobile number field (no other filter: they would drop the "+" of "+91"). */
+export const mobileNumberFormatters: readonly TextInputFormatter[] = [mobileNumberFormatter];
+/** Enough characters for a number written with its prefix and blanks ("+91 98765 43210"). */
+export const MOBILE_FIELD_LENGTH = 16;
+
+/**
+ * An amount or count field that shows its figure formatted while the partner types: an optional prefix (the
+ * rupee sign), Indian grouping, and what was typed of a zero fraction ("500.0" on the way to "500.00"). The
+ * caret stays after the digit it followed. A text that is no whole figure is held as typed with the rule's
+ * message; a digit past the rule's length is refused.
+ */
+export function amountFormatter(rule: AmountRule, options: { prefix?: string; group?: boolean } = {}): TextInputFormatter {
+  const { prefix = '', group = true } = options;
   return {
     formatEditUpdate: (oldValue, value) => {
-      if (Array.from(insertedSpan(oldValue.text, value.text).inserted).length <= 1) return value;
-      const plain = value.text.trim().replace(/[\s-]/g, '');
-      const kept = accept(plain);
-      if (kept === null) return { ...oldValue, refusal };
-      return kept === value.text ? value : caretAt(kept, kept.length);
+      const ascii = asciiDigits(value.text);
+      const reading = readAmount(ascii, rule);
+      if (!reading.ok) return 'tooLong' in reading ? { ...oldValue, refusal: 'numberTooLong' } : { text: ascii, selection: value.selection, hold: reading.hold };
+      if (reading.digits === '' && reading.fraction === null) return caretAt('', 0);
+      const figure = group ? groupDigits(reading.digits) : reading.digits;
+      const text = prefix + figure + (reading.fraction === null ? '' : `.${reading.fraction}`);
+      if (text === value.text) return value;
+      const caret = caretAmong(ascii, text, value.selection.start);
+      return caretAt(text, Math.max(caret, prefix.length));
     },
   };
 }
 
-/**
- * A pasted Indian mobile number: "+91 98765 43210", "098765 43210" or "98765-43210" keep their ten digits; one
- * that starts with 0 to 5 after its prefix, or holds anything but digits, is refused with a word.
- */
-export const mobilePasteWhole: TextInputFormatter = groupedDigitsPaste('validNumberError', (plain) => {
-  if (/^[0-9]{0,10}$/.test(plain) && !/^[0-5]/.test(plain)) return plain;
-  return /^(?:\+91|91|0)([6-9][0-9]{9})$/.exec(plain)?.[1] ?? null;
-});
+const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+/** Digits grouped the Indian way (12,34,567); no digits is no figure. */
+function groupDigits(digits: string): string {
+  return digits === '' ? '' : grouping.format(BigInt(digits));
+}
+
+/** Outer blanks go, letters are capitals (GSTIN, PAN); a text of other characters is held with `message`. */
+export function codeFormatter(length: number, message: AppLocalizationKey, lengthMessage: AppLocalizationKey = 'textTooLong'): TextInputFormatter {
+  return {
+    formatEditUpdate: (oldValue, value) => {
+      const text = asciiDigits(value.text).trim().toUpperCase();
+      if (text.length > length) return { ...oldValue, refusal: lengthMessage };
+      const lead = value.text.length - value.text.trimStart().length;
+      const selection = { start: Math.max(0, value.selection.start - lead), end: Math.max(0, value.selection.end - lead) };
+      if (!/^[0-9A-Z]*$/.test(text)) return { text, selection, hold: message };
+      return { text, selection };
+    },
+  };
+}

@@ -12,14 +12,21 @@ export interface TextEditingValue {
   text: string;
   selection: TextSelection;
   /**
-   * Set by a formatter that refuses the edit as a whole: the field keeps the text it had and shows this
-   * message, rather than keeping a text the partner did not type.
+   * Set by a formatter that refuses a key past the field's length: the field keeps the text it had and shows
+   * this message until the partner leaves the field. Nothing else is refused.
    */
   refusal?: AppLocalizationKey;
+  /**
+   * Set by a formatter that cannot take the text as a value of the field (a name's "&", an amount's "1e9"): the
+   * field keeps the text as typed, says why, and its form does not go on until the partner mends it.
+   */
+  hold?: AppLocalizationKey;
 }
 
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+  /** Still runs on a text an earlier formatter holds (a length limit does: a held text is no longer than the field). */
+  runsOnHeld?: boolean;
 }
 
 export const caretAt = (text: string, offset: number): TextEditingValue => ({ text, selection: { start: offset, end: offset } });
@@ -165,14 +172,20 @@ export const LatLngTextInputFormatter: TextInputFormatter = {
   },
 };
 
-/** Runs a field's formatters in order, each on the result of the one before; a refusal ends the chain. */
+/**
+ * Runs a field's formatters in order, each on the result of the one before. A refusal ends the chain with the
+ * old text; a held text skips the formatters that would tidy it (it is kept as typed), but not a length limit.
+ */
 export function applyInputFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   let value: TextEditingValue = { text: newValue.text, selection: newValue.selection };
+  let hold: AppLocalizationKey | undefined;
   for (const f of formatters) {
+    if (hold && !f.runsOnHeld) continue;
     value = f.formatEditUpdate(oldValue, value);
     if (value.refusal) return { text: oldValue.text, selection: oldValue.selection, refusal: value.refusal };
+    hold = hold ?? value.hold;
   }
-  return value;
+  return hold ? { text: value.text, selection: value.selection, hold } : { text: value.text, selection: value.selection };
 }
 
 /** The e-mail chain: first-character rule, then dots, commas, at-signs and dollars. */

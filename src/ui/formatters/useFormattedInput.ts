@@ -1,4 +1,4 @@
-import { type ChangeEvent, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { applyInputFormatters, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
 
@@ -6,8 +6,13 @@ interface FormattedInput<E extends HTMLInputElement | HTMLTextAreaElement> {
   ref: RefObject<E | null>;
   value: string;
   onChange: (event: ChangeEvent<E>) => void;
-  /** Why the last edit was refused, until the field takes an edit again or its text is set from outside. */
+  /**
+   * What the field says: why it holds its text (until the partner mends it), or why it refused a key past its
+   * length (until the partner leaves the field). A text set from outside ends both.
+   */
   refusal: AppLocalizationKey | null;
+  /** The field holds a text it cannot take as a value: its form must not go on with it. */
+  held: boolean;
 }
 
 /**
@@ -22,8 +27,10 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
   const ref = useRef<E | null>(null);
   const caret = useRef<number | null>(null);
   const previous = useRef<TextEditingValue>({ text: value, selection: { start: value.length, end: value.length } });
-  // The refusal with the text the field kept: a text set from outside (a form cleared after sending) ends it.
-  const [refused, setRefused] = useState<{ refusal: AppLocalizationKey; text: string } | null>(null);
+  // A held text's message goes with that text; a refused key's message stays until the field loses the focus.
+  // A text set from outside (a form cleared after sending) ends both.
+  const [held, setHeld] = useState<{ refusal: AppLocalizationKey; text: string } | null>(null);
+  const [refused, setRefused] = useState<AppLocalizationKey | null>(null);
 
   const onChange = useCallback(
     (event: ChangeEvent<E>) => {
@@ -31,7 +38,8 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
       const start = el.selectionStart ?? el.value.length;
       const end = el.selectionEnd ?? start;
       const next = applyInputFormatters(formatters, previous.current, { text: el.value, selection: { start, end } });
-      setRefused(next.refusal ? { refusal: next.refusal, text: next.text } : null);
+      if (next.refusal) setRefused(next.refusal);
+      setHeld((was) => (next.hold ? { refusal: next.hold, text: next.text } : next.refusal ? was : null));
       previous.current = { text: next.text, selection: next.selection };
       caret.current = next.selection.start;
       // A refused edit leaves React's value unchanged; put the old text back in the element ourselves.
@@ -41,9 +49,23 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
     [formatters, value, setValue],
   );
 
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || refused === null) return;
+    const leave = () => setRefused(null);
+    el.addEventListener('blur', leave);
+    return () => el.removeEventListener('blur', leave);
+  }, [refused]);
+
   useLayoutEffect(() => {
     // A text set from outside (a prefix put in on a tap) leaves the caret at its end: a refused edit goes back there.
-    previous.current = previous.current.text === value ? previous.current : { text: value, selection: { start: value.length, end: value.length } };
+    if (previous.current.text !== value) {
+      previous.current = { text: value, selection: { start: value.length, end: value.length } };
+      setRefused(null);
+    }
+  }, [value]);
+
+  useLayoutEffect(() => {
     const el = ref.current;
     if (el && caret.current !== null && document.activeElement === el) {
       el.setSelectionRange(caret.current, caret.current);
@@ -51,5 +73,6 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
     }
   });
 
-  return { ref, value, onChange, refusal: refused && refused.text === value ? refused.refusal : null };
+  const holding = held !== null && held.text === value;
+  return { ref, value, onChange, refusal: holding ? held.refusal : refused, held: holding };
 }

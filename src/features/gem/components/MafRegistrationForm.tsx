@@ -10,7 +10,7 @@ import type { PlatformFile } from '../../../platform/support/types';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../ui/documents/PdfView';
 import { parseDdMmYyyy } from '../../../ui/format/dates';
-import { gstinFormatter, pastedWhole } from '../../../ui/formatters/fieldRules';
+import { gstinFormatter, judgedWhole } from '../../../ui/formatters/fieldRules';
 import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
 import { AddIcon, ArrowBackIcon, CalendarIcon, ChevronDownIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -24,7 +24,7 @@ import styles from './MafRegistrationForm.module.css';
 
 // Blanks typed into the seller ID go; a pasted ID with blanks inside is refused whole rather than joined up.
 const dropBlanks = [allowCharacters(/\S/)];
-const noSpaces = [pastedWhole(dropBlanks, 'sellerIdWarnText'), ...dropBlanks];
+const noSpaces = [judgedWhole(dropBlanks, 'sellerIdWarnText'), ...dropBlanks];
 const gstin = [gstinFormatter];
 
 function OptionSheet({ title, options, onPick }: { title: string; options: readonly GemOption[]; onPick: (text: string) => void }) {

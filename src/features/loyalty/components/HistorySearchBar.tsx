@@ -5,7 +5,7 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
-import { lengthRefusal, pastedWhole } from '../../../ui/formatters/fieldRules';
+import { lengthRefusal, judgedWhole } from '../../../ui/formatters/fieldRules';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { allowCharacters } from '../../../ui/forms/textFieldController';
@@ -22,7 +22,7 @@ export type HistorySearch = ReturnType<typeof useHistorySearch>;
 // else ("Trans ID- TXN265", two ids with a comma) is refused whole too: dropping the rest would join its parts into
 // a text the partner never asked for.
 const lettersAndDigits = [allowCharacters(/[0-9a-zA-Z]/)];
-const searchRules = [pastedWhole(lettersAndDigits, 'searchLettersDigitsOnly'), ...lettersAndDigits, lengthRefusal(32)];
+const searchRules = [judgedWhole(lettersAndDigits, 'searchLettersDigitsOnly'), ...lettersAndDigits, lengthRefusal(32)];
 
 /** Held by the list frame, so the words typed outlive the heading scrolling out of the list. */
 export function useHistorySearch<Row>(k: HistoryKind<Row>, code: string | undefined, isMemberHistory: boolean) {

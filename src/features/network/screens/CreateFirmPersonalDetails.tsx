@@ -10,8 +10,8 @@ import { Get } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import { firmNameHasLetterOrDigit, firmNameRule, mobilePasteWhole, nameFormatter, nameHasLetter, pastedWhole, personNameRule } from '../../../ui/formatters/fieldRules';
-import { HandleFirstDigitInMobileTextFieldFormatter, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { firmNameHasLetterOrDigit, firmNameRule, mobileNumberFormatters, nameFormatter, nameHasLetter, judgedWhole, personNameRule } from '../../../ui/formatters/fieldRules';
+import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
@@ -28,9 +28,9 @@ const cleanStart = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInpu
 const company: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))];
 const name: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
 // A pasted number or address is kept as it is or refused with a word, never run together into another one.
-const mobile: readonly TextInputFormatter[] = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
+const mobile: readonly TextInputFormatter[] = [...mobileNumberFormatters];
 const blanksDropped = [allowCharacters(/\S/)];
-const noBlanks: readonly TextInputFormatter[] = [pastedWhole(blanksDropped, 'validEmailError'), ...blanksDropped];
+const noBlanks: readonly TextInputFormatter[] = [judgedWhole(blanksDropped, 'validEmailError'), ...blanksDropped];
 
 const AddAddressDetails = lazy(() => import('./AddAddressDetails'));
 

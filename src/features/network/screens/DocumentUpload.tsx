@@ -9,7 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { GSTIN_LENGTH, groupedDigitsPaste, gstinFormatter, pastedWhole } from '../../../ui/formatters/fieldRules';
+import { GSTIN_LENGTH, groupedDigitsPaste, gstinFormatter, judgedWhole } from '../../../ui/formatters/fieldRules';
 import { type TextInputFormatter, UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
@@ -30,7 +30,7 @@ import shared from './networkShared.module.css';
 const alnum = [allowCharacters(/[0-9a-zA-Z]/)];
 const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, ...alnum];
 // A pasted PAN with a blank or a sign in it is refused whole, never run together into another number.
-const panCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, pastedWhole(alnum, 'panValidation'), ...alnum];
+const panCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, judgedWhole(alnum, 'panValidation'), ...alnum];
 const licence = [allowCharacters(/[0-9A-Z -]/)];
 
 /**
@@ -43,7 +43,7 @@ export function idNumberInput(typeName: string): { formatters: readonly TextInpu
   // An Aadhaar number pasted in its groups of four keeps its twelve digits.
   if (name.includes('aadhar')) return { formatters: [groupedDigitsPaste('validAadharError'), allowCharacters(/[0-9]/)], maxLength: 12, keyboard: 'number' };
   const rule = idRuleOf(typeName);
-  if (rule === 'driving') return { formatters: [UpperCaseTextFormatter, pastedWhole(licence, 'validDrivingLicenceError'), ...licence], maxLength: 16, keyboard: 'text' };
+  if (rule === 'driving') return { formatters: [UpperCaseTextFormatter, judgedWhole(licence, 'validDrivingLicenceError'), ...licence], maxLength: 16, keyboard: 'text' };
   return { formatters: rule === 'pan' ? panCaps : alnumCaps, maxLength: 15, keyboard: 'text' };
 }
 

@@ -1,13 +1,11 @@
 import type { RefObject } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { digitsFormatter, mobilePasteWhole, pinCodeRule } from '../../../ui/formatters/fieldRules';
-import { HandleFirstDigitInMobileTextFieldFormatter } from '../../../ui/formatters/inputFormatters';
+import { digitsFormatter, mobileNumberFormatters, pinCodeRule } from '../../../ui/formatters/fieldRules';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
+import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import styles from './ConsumerEmiFields.module.css';
 
-const digitsOnly = allowCharacters(/[0-9]/);
-const mobileFormatters = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, digitsOnly];
+const mobileFormatters = [...mobileNumberFormatters];
 const pinFormatters = [digitsFormatter(pinCodeRule)];
 
 export interface MobileNumberTextFieldProps {

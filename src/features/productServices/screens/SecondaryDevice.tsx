@@ -11,10 +11,10 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { mobilePasteWhole, nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
-import { HandleFirstDigitInMobileTextFieldFormatter, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { mobileNumberFormatters, nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
+import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters, TextFieldController } from '../../../ui/forms/textFieldController';
+import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { commonVerifyOtp, type SecondaryDeviceOtpApi } from '../../../ui/otp/VerifyOtpPresentation';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -25,7 +25,7 @@ import shared from './productServicesScreens.module.css';
 import styles from './SecondaryDevice.module.css';
 
 const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
-const mobileFormatters = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, allowCharacters(/[0-9]/)];
+const mobileFormatters = [...mobileNumberFormatters];
 
 /** The saved device's confirmation, shown for three seconds over the rebuilt profile. */
 export const MySnackBar = {

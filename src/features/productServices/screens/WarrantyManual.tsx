@@ -5,7 +5,7 @@ import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { lengthRefusal, pastedWhole } from '../../../ui/formatters/fieldRules';
+import { lengthRefusal, judgedWhole } from '../../../ui/formatters/fieldRules';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { allowCharacters, TextFieldController } from '../../../ui/forms/textFieldController';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -18,7 +18,7 @@ const SERIAL_LENGTH = 14;
 const lettersAndDigits = allowCharacters(/[a-zA-Z0-9]/);
 // Typed characters are filtered one by one; a pasted serial is taken as it stands or not at all, since dropping
 // its blanks or marks, or cutting it to size, would look up a serial that was never pasted.
-const serialFormatters = [pastedWhole([lettersAndDigits, lengthRefusal(SERIAL_LENGTH, 'titleEnterNumber')], 'titleEnterNumber'), lettersAndDigits];
+const serialFormatters = [judgedWhole([lettersAndDigits, lengthRefusal(SERIAL_LENGTH, 'titleEnterNumber')], 'titleEnterNumber'), lettersAndDigits];
 
 // Own observers: the base screen draws the body outside the screen's tracking.
 const Counter = observer(function Counter({ field }: { field: TextFieldController }) {

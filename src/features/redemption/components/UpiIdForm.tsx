@@ -9,7 +9,7 @@ import { Request } from '../../../lib/request/request';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
-import { pastedWhole } from '../../../ui/formatters/fieldRules';
+import { judgedWhole } from '../../../ui/formatters/fieldRules';
 import { caretAt, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -29,7 +29,7 @@ const noBlanks: TextInputFormatter = {
   },
 };
 // A pasted id is taken whole or refused: dropping its inner blanks would make another person's id of it.
-const upiIdFormatters: readonly TextInputFormatter[] = [pastedWhole([noBlanks], 'invalidFormat'), noBlanks];
+const upiIdFormatters: readonly TextInputFormatter[] = [judgedWhole([noBlanks], 'invalidFormat'), noBlanks];
 
 /** The UPI id as the field keeps it: lower case (letter for letter, so the caret keeps its place). */
 const upiText = (text: string) => text.toLowerCase();

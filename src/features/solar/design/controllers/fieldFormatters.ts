@@ -1,12 +1,11 @@
 import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
 import { AppConstants } from '../../../../lib/brand/appConstants';
-import { firmNameRule, insertedSpan, mobilePasteWhole, nameFormatter, pastedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
+import { firmNameRule, insertedSpan, mobileNumberFormatters, nameFormatter, judgedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
   applyInputFormatters,
   caretAt,
   emailFormatters,
   HandleBeginningInputFormatter,
-  HandleFirstDigitInMobileTextFieldFormatter,
   HandleMultipleCommasInputFormatter,
   HandleMultipleDotsInputFormatter,
   HandleMultipleHyphensInputFormatter,
@@ -39,7 +38,7 @@ export function allow(pattern: string): TextInputFormatter {
  */
 export function capitalsAndDigits(refusal: AppLocalizationKey): TextInputFormatter[] {
   const gate = allow(SolarAppConstants.DIGITS_CHARS_REGEX);
-  return [UpperCaseTextFormatter, pastedWhole([gate], refusal), gate];
+  return [UpperCaseTextFormatter, judgedWhole([gate], refusal), gate];
 }
 
 /**
@@ -47,7 +46,7 @@ export function capitalsAndDigits(refusal: AppLocalizationKey): TextInputFormatt
  * does not take would make another name or place of it ("12/A, MG Road" is not "12A, MG Road").
  */
 export function keptWholeWhenPasted(filters: TextInputFormatter[]): TextInputFormatter[] {
-  return [pastedWhole(filters, 'invalidValue'), ...filters];
+  return [judgedWhole(filters, 'invalidValue'), ...filters];
 }
 
 /** Drops whatever the pattern finds. */
@@ -70,13 +69,13 @@ const emailFilters: TextInputFormatter[] = [deny(EMOJI), deny(/[!#$%^&*(),?:{}|<
  * An email address: no emoji, no punctuation outside an address, no white space. A pasted address is taken
  * whole or refused: dropping its blanks or signs would make another address of it.
  */
-export const emailFieldFormatters: TextInputFormatter[] = [pastedWhole(emailFilters, 'validEmailError'), ...emailFilters];
+export const emailFieldFormatters: TextInputFormatter[] = [judgedWhole(emailFilters, 'validEmailError'), ...emailFilters];
 
 /**
  * A mobile number: digits only, the first one 6 to 9. A paste is kept as the number it is or refused whole
  * with a word, never run together into another number.
  */
-export const mobileFieldFormatters: TextInputFormatter[] = [mobilePasteWhole, HandleFirstDigitInMobileTextFieldFormatter, allow(SolarAppConstants.DIGITS_REGEX)];
+export const mobileFieldFormatters: TextInputFormatter[] = [...mobileNumberFormatters];
 
 const locationFilters: TextInputFormatter[] = [HandleLatLngBeginningInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleDotsInputFormatter, LatLngTextInputFormatter];
 

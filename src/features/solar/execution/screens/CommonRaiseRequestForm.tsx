@@ -10,7 +10,7 @@ import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../../ui/documents/PdfView';
 import { capitalizeEachWord } from '../../../../ui/format/text';
-import { digitsFormatter, pastedWhole, pinCodeRule } from '../../../../ui/formatters/fieldRules';
+import { digitsFormatter, judgedWhole, pinCodeRule } from '../../../../ui/formatters/fieldRules';
 import { type TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { AddIcon, CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
@@ -36,7 +36,7 @@ const F = {
   ...siteFormFormatters,
   // A typed first zero simply does not come; a pasted code with leading zeros is refused whole, since dropping
   // them would leave another, shorter code in the field.
-  pincode: [digitsFormatter(pinCodeRule), pastedWhole([deny(/^0+/)], 'validPostalCodeError'), allow('[0-9]'), deny(/^0+/)],
+  pincode: [digitsFormatter(pinCodeRule), judgedWhole([deny(/^0+/)], 'validPostalCodeError'), allow('[0-9]'), deny(/^0+/)],
 } satisfies Record<string, TextInputFormatter[]>;
 
 /** The raise-request form of one service type: the customer's project, checked field by field. */
