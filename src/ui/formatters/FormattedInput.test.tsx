@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { lengthRefusal } from './fieldRules';
+import { lengthRefusal, nameFormatter, personNameRule } from './fieldRules';
 import { CurrencyInputFormatter, HandleFirstDigitInMobileTextFieldFormatter, type TextInputFormatter } from './inputFormatters';
 import { useFormattedInput } from './useFormattedInput';
 
@@ -63,6 +63,63 @@ describe('the refusal of a field', () => {
     fireEvent.click(screen.getByText('clear'));
     expect(el).toHaveValue('');
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('of a key past the length stays while the partner types on, and goes when he leaves the field', () => {
+    render(<ClearableField />);
+    const el = screen.getByTestId('field') as HTMLInputElement;
+    edit(el, 'Rajku');
+    edit(el, 'Rajkum');
+    expect(el).toHaveValue('Rajku');
+    edit(el, 'Rajk');
+    expect(el).toHaveValue('Rajk');
+    expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    fireEvent.blur(el);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('of a paste past the length goes when a text that fits is pasted in its place', () => {
+    render(<ClearableField />);
+    const el = screen.getByTestId('field') as HTMLInputElement;
+    edit(el, 'Raj');
+    edit(el, 'Rajkumar');
+    expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    edit(el, 'Ravi');
+    expect(el).toHaveValue('Ravi');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+});
+
+/** A name field that holds what it cannot take, as every name field does. */
+function NameField() {
+  const [text, setText] = useState('');
+  const field = useFormattedInput(nameRules, text, setText);
+  return (
+    <>
+      <input ref={field.ref} value={field.value} onChange={field.onChange} data-testid="field" />
+      {field.refusal && <p role="alert">{field.refusal}</p>}
+      <button type="button" disabled={field.held}>
+        go on
+      </button>
+    </>
+  );
+}
+const nameRules = [nameFormatter(personNameRule(/[a-zA-Z .]/)), lengthRefusal(20)];
+
+describe('a held text', () => {
+  it('stays as typed with its word, keeps the form from going on, and goes once mended', () => {
+    render(<NameField />);
+    const el = screen.getByTestId('field') as HTMLInputElement;
+    edit(el, 'D');
+    edit(el, "D'");
+    edit(el, "D'S");
+    expect(el).toHaveValue("D'S");
+    expect(screen.getByRole('alert')).toHaveTextContent('invalidNameWithDots');
+    expect(screen.getByText('go on')).toBeDisabled();
+    edit(el, 'DS', 1);
+    expect(el).toHaveValue('DS');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByText('go on')).toBeEnabled();
   });
 });
 

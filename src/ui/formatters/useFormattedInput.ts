@@ -1,5 +1,6 @@
 import { type ChangeEvent, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { insertedSpan } from './fieldRules';
 import { applyInputFormatters, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
 
 interface FormattedInput<E extends HTMLInputElement | HTMLTextAreaElement> {
@@ -8,7 +9,7 @@ interface FormattedInput<E extends HTMLInputElement | HTMLTextAreaElement> {
   onChange: (event: ChangeEvent<E>) => void;
   /**
    * What the field says: why it holds its text (until the partner mends it), or why it refused a key past its
-   * length (until the partner leaves the field). A text set from outside ends both.
+   * length (until the partner leaves the field or pastes a text that fits). A text set from outside ends both.
    */
   refusal: AppLocalizationKey | null;
   /** The field holds a text it cannot take as a value: its form must not go on with it. */
@@ -38,7 +39,9 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
       const start = el.selectionStart ?? el.value.length;
       const end = el.selectionEnd ?? start;
       const next = applyInputFormatters(formatters, previous.current, { text: el.value, selection: { start, end } });
+      // A refused key's word stays while the partner goes on typing; a text pasted whole in its place ends it.
       if (next.refusal) setRefused(next.refusal);
+      else if (Array.from(insertedSpan(previous.current.text, el.value).inserted).length > 1) setRefused(null);
       setHeld((was) => (next.hold ? { refusal: next.hold, text: next.text } : next.refusal ? was : null));
       previous.current = { text: next.text, selection: next.selection };
       caret.current = next.selection.start;
