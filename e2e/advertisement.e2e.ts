@@ -208,6 +208,34 @@ test('a template is saved under the local time with its own bytes, once per tap,
   await expect(page.getByTestId('ads-share')).toBeVisible();
 });
 
+test('Download tapped again within a second saves the picture once and tells it once; a tap after that saves it again', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openMaker(page);
+  await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click();
+  await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  const told = page.getByText('Image is being saved to gallery.');
+  const button = page.getByTestId('ad-download');
+  // A second tap 400 ms after the first, once the first save is done and the button is back.
+  await button.evaluate(async (el: HTMLButtonElement) => {
+    el.click();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    el.click();
+  });
+  await expect(told.first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(downloads).toHaveLength(1);
+  await expect(told).toHaveCount(1);
+  await shot(page, 'saved-once', tenant);
+  // The toast stays three seconds; past it, the next tap is a save of its own.
+  await expect(told).toHaveCount(0, { timeout: 5000 });
+  await button.click();
+  await expect(told).toBeVisible();
+  await expect.poll(() => downloads.length).toBe(2);
+});
+
 test('a template that cannot be downloaded says so instead of reporting a save', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);

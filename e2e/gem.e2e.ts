@@ -101,6 +101,34 @@ test('MAF home: the counts, an empty tile and the issued requests', async ({ pag
   await shot(page, 'gem-maf-list', tenant, { settleMs: 400 });
 });
 
+test('MAF home asks once for the maker\'s playlist, and the server answers it with the brand\'s videos, no 404', async ({ page, openApp, sim, tenant }) => {
+  const PLAYLIST = '/homescreenapi/api/HomeScreen/PlaylistItems';
+  const replies: Array<Promise<{ status: number; body: { status: string; data: string } }>> = [];
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (response.status() === 404) missing.push(path);
+    if (path === PLAYLIST) replies.push(response.json().then((body: { status: string; data: string }) => ({ status: response.status(), body })));
+  });
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  await openModule(page, 'Manufacturing Authorization Form');
+  await expect(page.getByTestId('maf-home')).toBeVisible();
+  await expect.poll(() => replies.length).toBe(1);
+  const [reply] = await Promise.all(replies);
+  expect([reply.status, reply.body.status]).toEqual([200, '200']);
+  // The platform's reply travels as a JSON text in the envelope's data.
+  const titles = (JSON.parse(reply.body.data) as { items: Array<{ snippet: { title: string } }> }).items.map((i) => i.snippet.title);
+  const [brand, units, other] = tenant === 'orvella' ? ['Orvella', 'coins', /Kestova|miles/] : ['Kestova', 'miles', /Orvella|coins/];
+  expect(titles).toEqual([`${brand} home inverters: the new range`, `Going solar with ${brand}`, `Earn ${units} on every ${brand} sale`]);
+  expect(titles.join(' ')).not.toMatch(other);
+  const [asked] = await sim.requests(PLAYLIST);
+  expect(asked.body).toMatchObject({ user_Id: 'D100001', os_Type: 'android', channel: 'App' });
+  await page.waitForTimeout(500);
+  expect(await sim.requests(PLAYLIST)).toHaveLength(1);
+  expect(missing).toEqual([]);
+});
+
 test('MAF list: filter, search and a failed further page asked again', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);

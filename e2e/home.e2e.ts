@@ -70,6 +70,28 @@ test.describe('home by user type', () => {
   });
 });
 
+test.describe('home\'s load', () => {
+  test('asks the server for nothing it does not know: no reply is a 404 and the console names none', async ({ page, openApp, sim }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
+    const notFound: string[] = [];
+    page.on('console', (message) => {
+      if (/\b404\b/.test(message.text())) notFound.push(message.text());
+    });
+    await openApp('/');
+    await signIn(page, Numbers.distributor);
+    await expect(page.getByTestId('home-videos')).toBeVisible();
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(1500);
+    // Home itself leaves the maker's playlist to the screens that use it.
+    expect(await sim.requests('/homescreenapi/api/HomeScreen/PlaylistItems')).toHaveLength(0);
+    expect(missing).toEqual([]);
+    expect(notFound).toEqual([]);
+  });
+});
+
 test.describe('home whose server settings failed', () => {
   test('says so under Featured, and Retry brings the featured tiles, the solar section, the trip link and the videos', async ({ page, openApp, sim, tenant }) => {
     await sim.fault('/homescreenapi/api/Helper/GetAllAppSettingsValue', { status: 500, body: { message: '', status: '500', token: '', data: null } });

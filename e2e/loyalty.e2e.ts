@@ -920,6 +920,34 @@ test.describe('the unit history in the tenant\'s words', () => {
       await page.getByTestId('bottom-home').last().click();
     }
   });
+
+  test('a pending cashback debit\'s detail says it is being processed; a failed one says nothing was deducted; a done one what it became', async ({ page, openApp, tenant }) => {
+    const w = words(tenant);
+    const other = tenant === 'orvella' ? /\bmiles?\b/i : /\bcoins?\b/i;
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openHistory(page, 'coin');
+    const row = (status: string, find: string) => page.getByTestId('unit-row').filter({ hasText: status }).filter({ hasText: find }).first();
+    const cases = [
+      { status: 'Pending', row: row('Pending', 'to cashback'), headline: 'Transaction Pending!', message: `This request is being processed. The ${w.lower} for it have been deducted from your wallet.` },
+      { status: 'Failed', row: row('Failed', 'via Trip'), headline: 'Transaction Failed!', message: `We could not process this request. No ${w.lower} have been deducted for this transaction` },
+      // A conversion done is listed as its card of units and cash reward.
+      { status: 'Successful', row: page.getByTestId('unit-item-card').filter({ hasText: 'Cash Reward' }).first(), headline: 'Transaction Successful!', message: new RegExp(`^[\\d,]+ ${w.lower} converted into ₹[\\d,]+ and credited to your ${w.app} cash wallet$`) },
+    ] as const;
+    for (const c of cases) {
+      await c.row.click();
+      const card = page.getByTestId('debit-card');
+      await expect(card.getByRole('heading')).toHaveText(c.headline);
+      await expect(card.getByTestId('debit-message')).toHaveText(c.message);
+      await expect(card).not.toContainText(other);
+      if (c.status === 'Pending') {
+        await expect(card).not.toContainText('could not process');
+        await shot(page, 'pending-cashback-detail', tenant, { settleMs: 600 });
+      }
+      await page.getByTestId('header-back').last().click();
+      await expect(card).toHaveCount(0);
+    }
+  });
 });
 
 /** The cells of the first sheet of a workbook the simulator wrote (a zip whose parts are stored as they are). */

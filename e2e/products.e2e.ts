@@ -44,6 +44,23 @@ test('a distributor opens a catalogue PDF from the products screen reached from 
   await shot(page, 'catalogue-pdf', tenant);
 });
 
+test('a catalogue without an update date leaves its date line out, in the list and in its viewer', async ({ page, openApp, tenant }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  const list = (await openProductsTab(page, 'Catalogue')).getByTestId('catalogue-list');
+  const card = (heading: string) => list.getByTestId('document-card').filter({ hasText: heading });
+  await expect(card('Inverter Catalogue 2026')).toContainText(/Last updated on \d{2}\/\d{2}\/\d{4}/);
+  const undated = card('Online UPS Series');
+  await undated.scrollIntoViewIfNeeded();
+  await expect(undated).toBeVisible();
+  await expect(undated).not.toContainText('Last updated on');
+  await shot(page, 'catalogue-undated', tenant);
+  await undated.click();
+  const viewer = page.getByTestId('document-viewer');
+  await expect(viewer.getByRole('heading', { name: 'Online UPS Series' })).toBeVisible();
+  await expect(viewer).not.toContainText('Last updated on');
+});
+
 test('the price list tab lists the distributor’s price lists', async ({ page, openApp, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);

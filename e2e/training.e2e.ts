@@ -338,6 +338,38 @@ test.describe('two taps in one frame', () => {
     expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(1);
     await expect(page.getByText('Registration Successful!')).toHaveCount(1);
   });
+
+  test('on the Continue of a second registration in the session send it once and open its success', async ({ page, sim }) => {
+    await openTabs(page, 'Physical');
+    // The first registration leaves the machine in its success state; the next summary starts from it.
+    for (const tap of [(b: Locator) => b.click(), tapTwiceInOneFrame]) {
+      await page.getByTestId('course-card').first().click();
+      await page.getByTestId('course-continue').click();
+      await page.getByTestId('physical-slot').first().click();
+      await page.getByTestId('participants-continue').click();
+      await expect(page.getByTestId('summary-continue')).toBeVisible();
+      await tap(page.getByTestId('summary-continue'));
+      await expect(page.getByTestId('registration-success')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('registration-success')).toHaveCount(1);
+      await page.getByTestId('success-continue').click();
+      await expect(page.getByTestId('training-tabs')).toBeVisible();
+    }
+    expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(2);
+  });
+
+  test('on Continue after a lost reply send it once more, open the one registration the server keeps, and list the course once', async ({ page, sim }) => {
+    await registerOverLostReply(page, sim);
+    await tapTwiceInOneFrame(page.getByTestId('summary-continue'));
+    await expect(page.getByTestId('registration-success')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('registration-success')).toHaveCount(1);
+    expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(2);
+    await expect(page.getByTestId('registration-id')).toHaveText(/^LMS\d{8}0001$/);
+    await page.getByTestId('success-continue').click();
+    await page.getByRole('tab', { name: 'My Courses' }).click();
+    await expect(page.getByTestId('my-course-card')).toHaveCount(1);
+  });
 });
 
 test.describe('a step tapped twice in one frame', () => {

@@ -307,6 +307,18 @@ export const seedVideos: SeedVideo[] = [
   { videoId: 'kv-care-06', title: 'Battery care in summer', description: '#battery #care', viewCount: '4410', colour: '#37474F' },
 ];
 
+/**
+ * The maker's promotional playlist, as the home-screen service relays it from the video platform: the
+ * brand's own videos, named with its name and its loyalty units' word.
+ */
+export function promoPlaylist(words: UnitWords): SeedVideo[] {
+  return [
+    { videoId: 'pm-range-01', title: `${words.brand} home inverters: the new range`, description: `Meet the ${words.brand} range.`, viewCount: '5120', colour: '#284093' },
+    { videoId: 'pm-solar-02', title: `Going solar with ${words.brand}`, description: 'Rooftop systems, from survey to switch-on.', viewCount: '3310', colour: '#C77700' },
+    { videoId: 'pm-units-03', title: `Earn ${words.units} on every ${words.brand} sale`, description: `How ${words.units} reach your wallet.`, viewCount: '2045', colour: '#0F7B6C' },
+  ];
+}
+
 export const companyInfo = {
   contactus_title: 'Contact us',
   address: 'Plot 14, Sector 63, Industrial Area, Noida, Uttar Pradesh 201301',

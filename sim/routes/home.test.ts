@@ -33,6 +33,33 @@ describe('home banners', () => {
   });
 });
 
+describe('the promotional playlist', () => {
+  const PLAYLIST = '/homescreenapi/api/HomeScreen/PlaylistItems';
+  interface Item { snippet: { title: string; thumbnails: Record<string, { url: string }>; resourceId: { videoId: string } } }
+
+  it.each([
+    ['kestova', 'Kestova', 'miles', /Orvella|coins/],
+    ['orvella', 'Orvella', 'coins', /Kestova|miles/],
+  ] as const)('of the %s server is its brand\'s, in the platform\'s shape as a JSON text', async (tenant, brand, units, other) => {
+    const sim = signedIn('D100001', tenant);
+    const { status, json } = await sim.post(PLAYLIST, { user_Id: 'D100001', app_Version: '1.0.0', device_Id: '', os_Type: 'android', channel: 'App' });
+    expect([status, json.status]).toEqual([200, '200']);
+    expect(typeof json.data).toBe('string');
+    const { items } = JSON.parse(json.data as string) as { items: Item[] };
+    expect(items.map((i) => i.snippet.title)).toEqual([`${brand} home inverters: the new range`, `Going solar with ${brand}`, `Earn ${units} on every ${brand} sale`]);
+    for (const { snippet } of items) {
+      expect(snippet.title).not.toMatch(other);
+      expect(snippet.resourceId.videoId).toMatch(/^pm-/);
+      expect(snippet.thumbnails.standard.url).toMatch(new RegExp(`^http://sim/__ext/youtube/vi/${snippet.resourceId.videoId}/sddefault\\.jpg$`));
+    }
+  });
+
+  it('is refused without a session', async () => {
+    const { app } = createSimApp({ testMode: true });
+    expect((await app.fetch(new Request(`http://sim${PLAYLIST}`, { method: 'POST', body: '{}' }))).status).toBe(401);
+  });
+});
+
 describe('loyalty summaries', () => {
   it.each([
     ['R200001', '12,450', 8750],

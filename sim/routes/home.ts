@@ -5,6 +5,7 @@ import { defineModule } from '../core/module';
 import { servePicture } from '../core/pictureFiles';
 import { withSessionBody } from '../core/sessionGuard';
 import { type SimTenant, unitWords } from '../core/unitWords';
+import { promoPlaylist, type SeedVideo } from '../data/homeContent';
 import { bannerColours, bannersByType, popupsBySapId, type SeedBanner, type SeedPopup } from '../data/homeScreenContent';
 
 const MEDIA = '/__ext/media';
@@ -59,6 +60,28 @@ function popupJson(c: Context, p: SeedPopup) {
   };
 }
 
+/**
+ * The promotional playlist in the video platform's own reply shape (the service passes it on as a JSON text
+ * in the envelope's data): each item's snippet with its title, its stills and the video it points to.
+ */
+export function playlistReply(base: string, videos: readonly SeedVideo[]): string {
+  const items = videos.map((v, position) => ({
+    kind: 'youtube#playlistItem',
+    id: `item-${v.videoId}`,
+    snippet: {
+      title: v.title,
+      description: v.description,
+      thumbnails: {
+        default: { url: `${base}/__ext/youtube/vi/${v.videoId}/default.jpg`, width: 120, height: 90 },
+        standard: { url: `${base}/__ext/youtube/vi/${v.videoId}/sddefault.jpg`, width: 640, height: 480 },
+      },
+      position,
+      resourceId: { kind: 'youtube#video', videoId: v.videoId },
+    },
+  }));
+  return JSON.stringify({ kind: 'youtube#playlistItemListResponse', pageInfo: { totalResults: items.length, resultsPerPage: items.length }, items });
+}
+
 /** The banners and pop-ups as seeded for the brand's server. */
 export function seededMedia(tenant: SimTenant): Pick<HomeState, 'banners' | 'popups'> {
   return {
@@ -87,6 +110,11 @@ export const home = defineModule<HomeState>({
         return ok(c, list.map((b) => bannerJson(c, b)), { data1: { logo_image: `${origin(c)}${MEDIA}/login-welcome.jpg` } });
       });
     app.post(`${bases.homeScreen}/v1/HomeScreenV1/Home_Page_Cards_V2`, banners);
+
+    // The maker's promotional videos, relayed by the home-screen service for the signed-in partner.
+    app.post(`${bases.homeScreen}/HomeScreen/PlaylistItems`, (c) =>
+      withSessionBody(ctx, c, () => ok(c, playlistReply(origin(c), promoPlaylist(unitWords(ctx.config.tenant))))),
+    );
 
     app.post(`${bases.userEngagement}/PopupsAndSurvey/GetAlertNotification_V1`, (c) =>
       withSessionBody(ctx, c, (s) => ok(c, (state().popups.get(s.userId) ?? []).map((p) => popupJson(c, p)), { token: '' })),

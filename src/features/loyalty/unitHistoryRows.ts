@@ -79,7 +79,7 @@ export function unitRowDetail(r: CoinTransHistory, t: AppLocalizations, view: Me
   if (type === 'debit') {
     const status = lower(r.debitStatus);
     if (status === 'failure' || status === 'failed') return debit('Failed', t.transactionFailedExclamation, '', X.unitsNotDeducted(unit));
-    if (status === 'pending') return debit('Pending', X.transactionPending, '', X.unitsNotDeducted(unit));
+    if (status === 'pending') return debit('Pending', X.transactionPending, '', CoinMilesConfig.getUnitsRequestBeingProcessedString(t));
     if (status === 'successful' && mode === 'bonus adjustment') return debit('Successful', `${t.accepted}!`, X.unitCaption(word, 'Adjusted'), r.remark);
     if (status === 'successful') {
       const message = mode === 'trips' ? X.unitsForTrips(amount, unit) : X.unitsToCash(amount, unit, rupeeNoSign(r.convertedCash));

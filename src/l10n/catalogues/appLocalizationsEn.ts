@@ -168,6 +168,7 @@ export const appLocalizationsEn = Object.freeze({
   coinsRedeemed: 'Coins Redeemed',
   coinsRedeemedInTripBooking: 'Coins redeemed',
   coinsRejected: 'Coins Rejected',
+  coinsRequestBeingProcessed: 'This request is being processed. The coins for it have been deducted from your wallet.',
   coinsSummary: 'Coins Summary',
   Coinvia: 'Coinvia', // English also in: Hi, Gu, As, Be, Te, Pa, Or, Mr, Ml, Kn
   CoinviaScanAndEarn: 'Coinvia (Scan and Earn)',
@@ -536,6 +537,7 @@ export const appLocalizationsEn = Object.freeze({
   milesRedeemed: 'Miles Redeemed',
   milesRedeemedInTripBooking: 'Miles redeemed',
   milesRejected: 'Miles Rejected',
+  milesRequestBeingProcessed: 'This request is being processed. The miles for it have been deducted from your wallet.',
   milesSummary: 'Miles Summary',
   mobile: 'Mobile',
   mobileNo: 'Mobile no.', // followed by a red "*" (required field)

@@ -249,11 +249,28 @@ describe('Request.submit (a write)', () => {
     expect(await newer).toEqual({ kind: 'done', value: 'newer read' });
   });
 
+  it('is let go of by a read started on the same slot while it is on its way: signal aborted, reply dropped', async () => {
+    const slot = new Request<string>();
+    const reply = deferred<string>();
+    const sent: AbortSignal[] = [];
+    const write = slot.submit((signal) => (sent.push(signal), reply.promise));
+    const read = slot.run(async () => 'read');
+    expect(sent[0].aborted).toBe(true);
+    reply.resolve('written');
+    expect(await write).toEqual({ kind: 'dropped' });
+    expect(await read).toEqual({ kind: 'done', value: 'read' });
+    expect(slot.value).toBe('read');
+  });
+
   it('after a reset (logout) a new write may start, and the old reply changes nothing', async () => {
     const slot = new Request<string>();
     const reply = deferred<string>();
-    const first = slot.submit(() => reply.promise);
+    const sent: AbortSignal[] = [];
+    const first = slot.submit((signal) => (sent.push(signal), reply.promise));
+    expect(sent[0].aborted).toBe(false);
     slot.reset();
+    // The reset lets go of the write on its way: its signal is aborted and its reply will be dropped.
+    expect(sent[0].aborted).toBe(true);
     const next = await slot.submit(async () => 'next account');
     reply.resolve('old account');
     expect(await first).toEqual({ kind: 'dropped' });

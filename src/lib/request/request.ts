@@ -141,8 +141,11 @@ export class Request<T> {
   /**
    * Starts a write (a sale, a payout, a request, a message): while a call of this slot is in flight a second
    * start sends nothing and answers `busy` at once. The slot turns loading before this returns, so a second
-   * tap in the same frame, before any render, is refused as well as a later one. A write is never aborted:
-   * once sent the server acts on it, so the reply is awaited whatever comes next. A failure frees the slot.
+   * tap in the same frame, before any render, is refused as well as a later one, and nothing a tap does
+   * aborts the write on its way: once sent the server acts on it. Only `reset` (logout) or a `run` of the
+   * same slot abort its signal and drop its reply (the outcome is `dropped`), as nobody is left to show it
+   * to; a loader that hands the signal to its transfer stops waiting then, and the server may still have
+   * acted. A success or a failure frees the slot.
    */
   submit(load: Loader<T>, onValue?: OnValue<T>, onError?: OnError): Promise<WriteOutcome<T>> {
     if (this.inFlight > 0) return Promise.resolve({ kind: 'busy' });

@@ -45,9 +45,11 @@ export function ProductCardBanner({ title, subtitle, url, subtitleColor = '#3939
     <div className={styles.banner}>
       <div className={styles.bannerTexts}>
         <p className={styles.bannerTitle}>{title}</p>
-        <p className={styles.bannerSubtitle} style={{ color: subtitleColor }}>
-          {subtitle}
-        </p>
+        {subtitle !== '' && (
+          <p className={styles.bannerSubtitle} style={{ color: subtitleColor }}>
+            {subtitle}
+          </p>
+        )}
       </div>
       <DownloadAndShareButton url={url} isDisabled={isDisabled} />
     </div>

@@ -57,6 +57,8 @@ export const CoinMilesConfig = {
   getNoCoinsMilesCashRewardEarnedString: (t: AppLocalizations) => pick(t, 'noCoinCashRewardEarned', 'noMilesCashRewardEarned'),
   getCoinsMilesRejectedString: (t: AppLocalizations) => pick(t, 'coinsRejected', 'milesRejected'),
   getCoinsMilesPendingString: (t: AppLocalizations) => pick(t, 'coinsPending', 'milesPending'),
+  /** A unit debit still under way (a cashback being paid out): the units are gone from the wallet, the request is not refused. */
+  getUnitsRequestBeingProcessedString: (t: AppLocalizations) => pick(t, 'coinsRequestBeingProcessed', 'milesRequestBeingProcessed'),
   getCoinsMilesEarnedString: (t: AppLocalizations) => pick(t, 'coinsEarned', 'milesEarned'),
   getBaseCoinsMilesBalanceString: (t: AppLocalizations) => pick(t, 'titleBaseCoinsBalance', 'titleBaseMilesBalance'),
   getBonusCoinsMilesBalanceString: (t: AppLocalizations) => pick(t, 'titleBonusCoinsBalance', 'titleBonusMilesBalance'),

@@ -24,6 +24,9 @@ export async function advertisementBytes(imageBytes: Blob | null | undefined, te
 /** What a save ended with: saved, nothing to save, or failed (the screen says so). */
 export type SaveOutcome = 'saved' | 'nothing' | 'failed';
 
+/** How long after a confirmed save another tap on Download saves nothing. */
+export const RESAVE_PAUSE_MS = 1000;
+
 /**
  * The preview's Download and share: one runs at a time, and each shows its spinner for exactly as long as
  * its work takes.
@@ -31,11 +34,14 @@ export type SaveOutcome = 'saved' | 'nothing' | 'failed';
 export class AdsPreviewController extends ReactiveController {
   isSharing = false;
   private readonly saving = new Request<SaveOutcome>();
+  // When the last save the gallery confirmed ended, on `ticks`' clock.
+  private savedAt: number | undefined;
 
   constructor(
     readonly imageBytes: Blob | null,
     readonly templateUrl: string | null,
     private readonly now: () => Date = () => indiaNow(),
+    private readonly ticks: () => number = () => performance.now(),
   ) {
     super();
     makeObservable(this, { isSharing: observable, setSharing: action });
@@ -54,11 +60,19 @@ export class AdsPreviewController extends ReactiveController {
     this.isSharing = value;
   }
 
-  /** Saves the advertisement to the gallery. A second call while one runs, or while a share runs, saves nothing. */
+  /**
+   * Saves the advertisement to the gallery. A call while one runs, while a share runs, or within a second of
+   * a confirmed save saves nothing: a save is over in a blink, and a second tap right after it (a bouncing
+   * finger, or a partner who did not yet see the toast) would put the same picture in the gallery twice
+   * with a second toast. A failed save holds nothing back, so the partner can try again at once.
+   */
   async download(): Promise<SaveOutcome> {
     if (this.isSharing) return 'nothing';
+    if (this.savedAt !== undefined && this.ticks() - this.savedAt < RESAVE_PAUSE_MS) return 'nothing';
     const outcome = await this.saving.submit(() => this.saveImage());
-    return outcome.kind === 'done' ? outcome.value : 'nothing';
+    if (outcome.kind !== 'done') return 'nothing';
+    if (outcome.value === 'saved') this.savedAt = this.ticks();
+    return outcome.value;
   }
 
   /** Only a save the gallery confirmed counts as saved; a failed download or write is reported as failed. */

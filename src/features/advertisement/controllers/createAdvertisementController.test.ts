@@ -112,6 +112,30 @@ describe('saving an advertisement', () => {
     expect(files.gallery.size).toBe(0);
   });
 
+  it.each([
+    ['400 ms after a save saves nothing', 400, ['saved', 'nothing'], 1],
+    ['999 ms after a save saves nothing', 999, ['saved', 'nothing'], 1],
+    ['a second after a save saves again', 1000, ['saved', 'saved'], 2],
+  ])('a tap %s', async (_case, gap, outcomes, saved) => {
+    let tick = 0;
+    let ms = 0;
+    const c = new AdsPreviewController(new Blob(['x']), null, () => new Date(2024, 4, 7, 14, 3, 9, ms++), () => tick);
+    const first = await c.download();
+    tick += gap;
+    expect([first, await c.download()]).toEqual(outcomes);
+    expect(files.gallery.size).toBe(saved);
+  });
+
+  it('a tap right after a failed save tries again', async () => {
+    const c = new AdsPreviewController(new Blob(['x']), null, undefined, () => 0);
+    const write = files.saveToGallery.bind(files);
+    files.saveToGallery = () => Promise.reject(new Error('no space'));
+    expect(await c.download()).toBe('failed');
+    files.saveToGallery = write;
+    expect(await c.download()).toBe('saved');
+    expect(files.gallery.size).toBe(1);
+  });
+
   it('saves nothing when the preview has no picture', async () => {
     expect(await new AdsPreviewController(null, null).download()).toBe('nothing');
   });

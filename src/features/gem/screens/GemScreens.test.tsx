@@ -40,6 +40,10 @@ describe('marketplace screens', () => {
     await waitFor(() => expect(screen.getByTestId('maf-home')).toBeInTheDocument());
     await new Promise((done) => setTimeout(done, 300));
     expect(await playlist()).toHaveLength(1);
+    // The server's playlist is read whole, in its order.
+    const videos = Get.find(HomepagePromoVideosController);
+    await waitFor(() => expect(videos.isLoading).toBe(false));
+    expect(videos.videoList.map((v) => v.title)).toEqual(['Kestova home inverters: the new range', 'Going solar with Kestova', 'Earn miles on every Kestova sale']);
   });
 
   it('a failed MAF home is no empty one: the server\'s words or the retry text, and Retry loads the counts', async () => {

@@ -27,6 +27,12 @@ export function lastUpdatedText(text: string): string {
 
 type DocumentItem = Catalog | Pricelist;
 
+/** The card's date line, or none: "Last updated on" with nothing after it tells the partner nothing. */
+export function lastUpdatedLine(lead: string, text: string): string {
+  const date = lastUpdatedText(text);
+  return date === '' ? '' : `${lead} ${date}`;
+}
+
 function DocumentList({ items, showHeading, testId }: { items: readonly DocumentItem[]; showHeading: boolean; testId: string }) {
   const t = useL10n();
   return (
@@ -39,7 +45,7 @@ function DocumentList({ items, showHeading, testId }: { items: readonly Document
         <div className={styles.listItem}>
           <ContainerWithImageCardAndPDFDownload
             title={item.heading}
-            subtitle={`${t.lastUpdatedOn} ${lastUpdatedText(item.lastUpdatedOn)}`}
+            subtitle={lastUpdatedLine(t.lastUpdatedOn, item.lastUpdatedOn)}
             imageUrl={item.thumbNail}
             documentUrl={item.pdfFile}
             imageHeight={150}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialTabPosition } from '../screens/OurProductScreen';
-import { lastUpdatedText } from './DocumentTabs';
+import { lastUpdatedLine, lastUpdatedText } from './DocumentTabs';
 
 describe('the products screen opens on the wanted tab', () => {
   it.each([
@@ -23,5 +23,14 @@ describe('product texts', () => {
     ['soon', ''],
   ])('the last update %j reads %j', (text, shown) => {
     expect(lastUpdatedText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2026-12-09T10:30:00', 'Last updated on 09/12/2026'],
+    ['', ''],
+    ['   ', ''],
+    ['soon', ''],
+  ])('the date line of the last update %j is %j', (text, line) => {
+    expect(lastUpdatedLine('Last updated on', text)).toBe(line);
   });
 });

@@ -141,6 +141,15 @@ describe('registration', () => {
     expect(tabs.myCourses.map((c) => c.courseName)).toContain('Solar Basics 1');
   });
 
+  it('started twice in one tick sends one registration and ends once in the response', async () => {
+    const bloc = Get.find(CourseRegisBloc);
+    const seen = recordStates(bloc);
+    const request = register('1', tomorrow(), '10:00 AM-11:00 AM');
+    await Promise.all([bloc.userCourseRegistration(request, new Repository()), bloc.userCourseRegistration(request, new Repository())]);
+    expect(names(seen)).toEqual(['LoadingState', 'CourseRegisResponseState']);
+    expect(await simRequests(sim.url, `${COURSE}/UserCourseRegistration`)).toHaveLength(1);
+  });
+
   it.each([
     ['a full slot', '3', '04:00 PM-05:00 PM', 'Slot full'],
     ['a slot of another time', '1', '12:00 PM-01:00 PM', 'Slot not available'],
