@@ -69,7 +69,7 @@ const inScript = (ch: string, ranges: Ranges): boolean =>
 const keptLatinWords = new Set([
   'ID', 'IDs', 'SI', 'UPI', 'PAN', 'OTP', 'GST', 'GSTIN', 'MAF', 'EMI', 'GeM', 'PIN', 'SAP', 'QR', 'TDS', 'ISP',
   'PSU', 'PSUs', 'FAQ', 'FAQs', 'IFSC', 'CN', 'PDF', 'PO', 'AR', 'KYC', 'SMS', 'SIM', 'GPS', 'kWh', 'kW', 'MB',
-  'KB', 'V', 'D', 'jpeg', 'jpg', 'png', 'pdf', 'DD', 'MM', 'YYYY', 'XX', 'XXXXXX', 'N', 'A', 'S', 'No', 'Coinvia', 'COINVIA', 'Paytm', 'Pine', 'Labs',
+  'KB', 'V', 'D', 'jpeg', 'jpg', 'png', 'pdf', 'DD', 'MM', 'YYYY', 'XX', 'XXXXXX', 'N', 'A', 'Z', 'S', 'No', 'Coinvia', 'COINVIA', 'Paytm', 'Pine', 'Labs',
   'Whatsapp', 'WhatsApp', 'Tradora', 'TRADORA', 'Fieldnest', 'Google', 'Play', 'Store', 'Wi', 'Fi',
 ]);
 
@@ -93,7 +93,7 @@ const breaks = (text: string): number => text.split('\n').length - 1;
 
 describe('the English catalogue', () => {
   it('has the whole key set, with the names screens use', () => {
-    expect(appLocalizationKeys).toHaveLength(1087);
+    expect(appLocalizationKeys).toHaveLength(1090);
     expect(appLocalizationKeys).toEqual(expect.arrayContaining([
       'amount_cant_be_more_than_projectCost', 'capability_buildings', 'capability_buildingswithslash',
       'unblock_redeption', 'unblock_redeptionmessage', 'goToSettings', 'goTosettings', 'Coinvia', 'CoinviaScanAndEarn',
