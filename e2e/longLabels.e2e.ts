@@ -356,6 +356,59 @@ test.describe('the bottom bar on a small phone', () => {
   });
 });
 
+test.describe('the bottom bar\'s labels', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    for (const [who, mobile] of [
+      ['dealer', Numbers.dealer],
+      ['distributor', Numbers.distributor],
+    ] as const) {
+      test(`at ${size.width}x${size.height}, a ${who}'s bar in every language breaks a label only between words, each word whole inside its item`, async ({ page, openApp, tenant }) => {
+        test.setTimeout(180_000);
+        await page.setViewportSize(size);
+        await openApp('/');
+        await signIn(page, mobile);
+        const faults: Record<string, string[]> = {};
+        for (const code of languages) {
+          await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+          await page.reload();
+          await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+          if (code !== 'en') await expect(page.getByTestId('bottom-home')).not.toHaveText('Home');
+          await page.evaluate(() => document.fonts.ready);
+          const bar = page.getByTestId('bottom-navigation');
+          await settledBox(bar);
+          // Each word's letters, range by range: a word drawn on two lines has rects on two lines.
+          const found = await bar.locator('button > span:last-child').evaluateAll((labels) =>
+            labels.flatMap((label) => {
+              const box = label.getBoundingClientRect();
+              const wrong: string[] = [];
+              const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+                  const range = document.createRange();
+                  range.setStart(node, word.index);
+                  range.setEnd(node, word.index + word[0].length);
+                  const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+                  const lines = new Set(rects.map((r) => Math.round(r.bottom)));
+                  const inside = rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.bottom <= box.bottom + 1);
+                  if (lines.size !== 1) wrong.push(`"${word[0]}" broken over ${lines.size} lines`);
+                  else if (!inside) wrong.push(`"${word[0]}" runs out of its item`);
+                }
+              }
+              return wrong;
+            }),
+          );
+          await shot(page, `bar-words-${size.width}-${who}-${code}`, tenant);
+          if (found.length > 0) faults[code] = found;
+        }
+        expect(faults, 'words broken inside or cut in the bar').toEqual({});
+      });
+    }
+  }
+});
+
 test.describe('the date picker on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
   test('shows every week and its Confirm inside the screen, and a tap where Confirm is drawn takes the date', async ({ page, openApp, tenant }) => {
