@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { landmarkFaults, seriousAxeFindings, smallTargets } from './support/accessibility';
+import { settledBox } from './support/boxes';
 import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { DEMO_OTP, Numbers } from './support/numbers';
@@ -332,6 +333,46 @@ test.describe('every feature\'s main screen', () => {
       expect.soft(faults, 'axe findings').toEqual({});
       expect.soft(small, 'controls smaller than 48×48').toEqual({});
       expect(landmarks, 'landmarks and headings').toEqual({});
+    });
+  }
+  // The controls a partner aims at on their own: a field inside its drawn box, a link at a page's foot.
+  const singleTargets: Array<{ name: string; number: string; open: (page: Page) => Promise<void>; control: string }> = [
+    { name: "the network home's search", number: Numbers.distributor, open: tap('bottom-network'), control: 'network-search' },
+    {
+      name: 'the serial entry field',
+      number: Numbers.distributor,
+      open: async (page) => {
+        await page.getByTestId('register-sales-banner').click();
+        await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+        await page.getByTestId('buyer-field').click();
+        await page.getByTestId('buyer-sheet').getByTestId('buyer-row').first().click();
+        await page.getByTestId('sale-continue').click();
+      },
+      control: 'batch-serial-input',
+    },
+    { name: "the profile's Delete Account", number: Numbers.dealer, open: async (page) => page.getByTestId('home-screen').getByTestId('profile-header').click(), control: 'delete-account' },
+    {
+      name: "a transaction's Help & Support",
+      number: Numbers.dealer,
+      open: async (page) => {
+        await openLoyaltyHome(page);
+        await page.getByTestId('coins-summary-heading').click();
+        await page.getByTestId('unit-row').first().click();
+      },
+      control: 'help-support-link',
+    },
+  ];
+  for (const target of singleTargets) {
+    test(`${target.name} takes a 48 px finger`, async ({ page, openApp, tenant }) => {
+      await openApp('/');
+      await signIn(page, target.number);
+      await target.open(page);
+      const control = page.locator('section[data-covered="false"]').last().getByTestId(target.control);
+      await expect(control).toBeVisible({ timeout: 15_000 });
+      await shot(page, `a11y-target-${target.control}`, tenant);
+      expect(await smallTargets(page, `section[data-covered="false"] [data-testid="${target.control}"]`), target.name).toEqual([]);
+      // The control's own box too, not only a layer or a label round it: the field or link itself is a finger high.
+      expect((await settledBox(control)).height, `${target.name}: its own height`).toBeGreaterThanOrEqual(48);
     });
   }
   test('the sign-in pages: no critical or serious fault and every control takes a 48 px finger', async ({ page, openApp, tenant }) => {

@@ -128,7 +128,8 @@ test.describe("home's moving parts", () => {
       })();`,
     });
     await openApp('/');
-    await signIn(page, Numbers.dealer);
+    // A distributor's single balance leaves the Register Sales card in view above the support button's room.
+    await signIn(page, Numbers.distributor);
     const pages = page.locator('section[data-route]');
     const home = pages.first().getByTestId('home-screen');
     // What the engine runs on home: the register-sales icon's pulse, the banners' turns, the sheens and spinners.

@@ -156,6 +156,112 @@ for (const [who, mobile] of [
   });
 }
 
+/**
+ * What the support button lies over: every text line, picture and control of home whose box, as far as the
+ * page shows it, has a point (on a grid of 7×5 across it) that the button answers. Each is named by its place in the page, the same in
+ * every language, with the line's number for a text.
+ */
+async function underHelpButton(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const fab = document.querySelector('[data-testid="help-fab"]');
+    const home = document.querySelector('[data-testid="home-screen"]');
+    if (!fab || !home) return ['no support button on home'];
+    const placeOf = (el: Element): string => {
+      const steps: string[] = [];
+      for (let n: Element | null = el; n && n !== document.body; n = n.parentElement) {
+        const id = n.getAttribute('data-testid');
+        if (id) {
+          steps.unshift(id);
+          break;
+        }
+        steps.unshift(`${n.tagName.toLowerCase()}:${[...(n.parentElement?.children ?? [])].indexOf(n)}`);
+      }
+      return steps.join('>');
+    };
+    const boxes: Array<[string, Element, DOMRect]> = [];
+    for (const el of home.querySelectorAll('button, a[href], [role="button"], [role="tab"], input, img, svg')) {
+      if (!fab.contains(el)) boxes.push([placeOf(el), el, el.getBoundingClientRect()]);
+    }
+    const walker = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || fab.contains(node)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const place = placeOf(parent);
+      [...range.getClientRects()].forEach((r, line) => boxes.push([`${place} line ${line}`, parent, r]));
+    }
+    // The part of a box its scrolling ancestors show: what they clip is out of sight, under nothing.
+    const shown = (el: Element, r: DOMRect) => {
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let n = el.parentElement; n; n = n.parentElement) {
+        const style = getComputedStyle(n);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = n.getBoundingClientRect();
+        [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+      }
+      [left, top, right, bottom] = [Math.max(left, 0), Math.max(top, 0), Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+      return new DOMRect(left, top, right - left, bottom - top);
+    };
+    const under = new Set<string>();
+    for (const [place, el, drawn] of boxes) {
+      const r = shown(el, drawn);
+      if (r.width < 1 || r.height < 1) continue;
+      for (let i = 0; i <= 6 && !under.has(place); i++) {
+        for (let j = 0; j <= 4; j++) {
+          const hit = document.elementFromPoint(r.left + 1 + ((r.width - 2) * i) / 6, r.top + 1 + ((r.height - 2) * j) / 4);
+          if (hit && fab.contains(hit)) {
+            under.add(place);
+            break;
+          }
+        }
+      }
+    }
+    return [...under].sort();
+  });
+}
+
+const languages = ['en', 'hi', 'gu', 'as', 'be', 'te', 'ta', 'pa', 'or', 'mr', 'ml', 'kn'] as const;
+
+test.describe('the support button on home at rest', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    for (const [who, mobile] of [
+      ['dealer', Numbers.dealer],
+      ['distributor', Numbers.distributor],
+    ] as const) {
+      test(`at ${size.width}x${size.height}, a ${who}'s home in every language leaves under it what English leaves: none of its texts, pictures or controls`, async ({ page, openApp, tenant }) => {
+        test.setTimeout(240_000);
+        await page.setViewportSize(size);
+        await openApp('/');
+        await signIn(page, mobile);
+        const under: Record<string, string[]> = {};
+        for (const code of languages) {
+          await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+          await page.reload();
+          const home = page.getByTestId('home-screen');
+          await expect(home).toBeVisible({ timeout: 20_000 });
+          if (code !== 'en') await expect(page.getByTestId('bottom-home')).not.toHaveText('Home');
+          await expect(home.getByTestId('help-fab')).toBeVisible();
+          // At rest: the balances and the cards are in, in the language's own face, and nothing has scrolled.
+          await expect(home.getByTestId('register-sales-banner')).toBeVisible();
+          await page.waitForLoadState('networkidle');
+          await page.evaluate(() => document.fonts.ready);
+          await settledBox(home.getByTestId('help-fab'));
+          expect(await page.getByTestId('home-scroll').evaluate((el) => el.scrollTop), `${code}: home at rest`).toBe(0);
+          under[code] = await underHelpButton(page);
+          await shot(page, `help-button-${size.width}-${who}-${code}`, tenant);
+        }
+        const english = under.en ?? [];
+        expect(english, 'English: what the support button lies over').toEqual([]);
+        expect(Object.fromEntries(Object.entries(under).filter(([, places]) => places.join('|') !== english.join('|'))), 'languages whose home lies otherwise under the support button').toEqual({});
+      });
+    }
+  }
+});
+
 test('the passport form\'s date fields keep their labels clear of the date in every language, and a tap opens the picker', async ({ page, openApp, tenant }) => {
   test.setTimeout(180_000);
   await openApp('/');
@@ -248,6 +354,59 @@ test.describe('the bottom bar on a small phone', () => {
       await page.getByTestId('bottom-home').click();
     }
   });
+});
+
+test.describe('the bottom bar\'s labels', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    for (const [who, mobile] of [
+      ['dealer', Numbers.dealer],
+      ['distributor', Numbers.distributor],
+    ] as const) {
+      test(`at ${size.width}x${size.height}, a ${who}'s bar in every language breaks a label only between words, each word whole inside its item`, async ({ page, openApp, tenant }) => {
+        test.setTimeout(180_000);
+        await page.setViewportSize(size);
+        await openApp('/');
+        await signIn(page, mobile);
+        const faults: Record<string, string[]> = {};
+        for (const code of languages) {
+          await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+          await page.reload();
+          await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+          if (code !== 'en') await expect(page.getByTestId('bottom-home')).not.toHaveText('Home');
+          await page.evaluate(() => document.fonts.ready);
+          const bar = page.getByTestId('bottom-navigation');
+          await settledBox(bar);
+          // Each word's letters, range by range: a word drawn on two lines has rects on two lines.
+          const found = await bar.locator('button > span:last-child').evaluateAll((labels) =>
+            labels.flatMap((label) => {
+              const box = label.getBoundingClientRect();
+              const wrong: string[] = [];
+              const walker = document.createTreeWalker(label, NodeFilter.SHOW_TEXT);
+              for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+                for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+                  const range = document.createRange();
+                  range.setStart(node, word.index);
+                  range.setEnd(node, word.index + word[0].length);
+                  const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+                  const lines = new Set(rects.map((r) => Math.round(r.bottom)));
+                  const inside = rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.bottom <= box.bottom + 1);
+                  if (lines.size !== 1) wrong.push(`"${word[0]}" broken over ${lines.size} lines`);
+                  else if (!inside) wrong.push(`"${word[0]}" runs out of its item`);
+                }
+              }
+              return wrong;
+            }),
+          );
+          await shot(page, `bar-words-${size.width}-${who}-${code}`, tenant);
+          if (found.length > 0) faults[code] = found;
+        }
+        expect(faults, 'words broken inside or cut in the bar').toEqual({});
+      });
+    }
+  }
 });
 
 test.describe('the date picker on a small phone', () => {

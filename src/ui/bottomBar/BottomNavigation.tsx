@@ -46,7 +46,8 @@ export const BottomNavigation = observer(function BottomNavigation({ selectedInd
     menu: t.menu,
   };
   const bar = useRef<HTMLElement>(null);
-  // Five items share a phone's width: a label some languages write long is drawn on two lines, never cut.
+  // Five items share a phone's width: a label some languages write long is drawn smaller or on two lines
+  // broken between its words, never cut and never a word parted inside.
   useShrinkToFit(bar, `.${styles.label}`, `${visible}|${items.map((item) => labels[item]).join('|')}`);
 
   const onTap = (index: number) => {

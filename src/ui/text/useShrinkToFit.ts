@@ -4,12 +4,43 @@ import { MIN_TEXT_PX } from '../../lib/brand/displayMethods';
 /**
  * Draws each one-line text under `root` that `selector` names small enough to be read whole in its box: a
  * word some scripts write long (a tab's label, a title) would otherwise be cut to a few letters and an
- * ellipsis. The text keeps its own size when it fits and is never drawn below `minPx` (the app's text floor
- * unless a larger one is asked): a text that does not fit even then keeps its size and is marked
- * `data-fit="wrap"`, for its style to lay it on two lines, and given a little over half its width, so the lines are
- * even.
+ * ellipsis. The text keeps its own size when it fits and is shrunk to one line while it can stay at `minPx` (the
+ * app's text floor unless a larger one is asked) or above. A longer text is marked `data-fit="wrap"`, for its
+ * style to lay it on two lines broken only between words, and is drawn small enough that its longest word
+ * fits the width: a word broken inside (a Tamil word parted at a virama, its last letter alone on the second
+ * line) reads as two words, so such a word is drawn smaller still, below the floor if it must.
  * Fitted again when the texts (`key`), the box's width or the fonts change.
  */
+/** The smallest size a word is drawn at rather than broken inside. */
+const MIN_WORD_PX = 8;
+
+/** The size at which a text `need` wide at `px` takes `room`, a little under the exact ratio. */
+function shrunk(px: number, room: number, need: number): number {
+  return Math.floor(((px * room) / need) * 10) / 10 - 0.1;
+}
+
+function horizontalPadding(el: HTMLElement): number {
+  const style = getComputedStyle(el);
+  return (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
+}
+
+/** The width of the widest word of `el`'s text as it is drawn now (on one line). */
+function longestWord(el: HTMLElement): number {
+  let widest = 0;
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const range = document.createRange();
+    // A document without layout (a unit test's) has no boxes to measure.
+    if (typeof range.getBoundingClientRect !== 'function') return 0;
+    for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      widest = Math.max(widest, range.getBoundingClientRect().width);
+    }
+  }
+  return widest;
+}
+
 export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: string, key: string, minPx = MIN_TEXT_PX): void {
   useLayoutEffect(() => {
     const box = root.current;
@@ -21,27 +52,29 @@ export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: st
       const texts = [...box.querySelectorAll<HTMLElement>(selector)];
       for (const text of texts) {
         text.style.fontSize = '';
-        text.style.maxWidth = '';
         delete text.dataset.fit;
       }
       fittedWidth = box.clientWidth;
-      const measured = texts.map((text) => ({ text, room: text.clientWidth, need: text.scrollWidth, px: parseFloat(getComputedStyle(text).fontSize) }));
-      const wrapped: HTMLElement[] = [];
-      for (const { text, room, need, px } of measured) {
+      const measured = texts.map((text) => ({ text, room: text.clientWidth, need: text.scrollWidth, px: parseFloat(getComputedStyle(text).fontSize), longest: longestWord(text) }));
+      const wrapped: Array<{ text: HTMLElement; size: number }> = [];
+      for (const { text, room, need, px, longest } of measured) {
         if (room <= 0 || need <= room) continue;
         // A little under the exact ratio: widths do not scale quite linearly with the size.
-        const size = Math.floor(((px * room) / need) * 10) / 10 - 0.1;
+        const size = shrunk(px, room, need);
         if (size >= minPx) text.style.fontSize = `${size}px`;
         else {
           text.dataset.fit = 'wrap';
-          // A little over half the text's width, so a word broken where the script offers no break is broken near its middle.
-          text.style.maxWidth = `${Math.min(room, Math.ceil(need * 0.6))}px`;
-          wrapped.push(text);
+          // Room inside its padding for the longest word, which no line may part.
+          const inner = room - horizontalPadding(text);
+          const wordSize = longest > inner ? Math.max(MIN_WORD_PX, shrunk(px, inner, longest)) : px;
+          if (wordSize < px) text.style.fontSize = `${wordSize}px`;
+          wrapped.push({ text, size: wordSize });
         }
       }
-      // Letters that break unevenly would need a third line: then the whole width, lines as they come.
-      const tooTall = wrapped.filter((text) => text.scrollHeight > text.clientHeight + 1);
-      for (const text of tooTall) text.style.maxWidth = '';
+      // Words that still take a third line: smaller, a step at a time, until two lines hold them.
+      for (const { text, size } of wrapped) {
+        for (let next = size - 0.5; text.scrollHeight > text.clientHeight + 1 && next >= MIN_WORD_PX; next -= 0.5) text.style.fontSize = `${next}px`;
+      }
     };
     fit();
     // The observer's first call only tells the width the texts were just fitted at.

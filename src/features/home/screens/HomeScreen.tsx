@@ -69,10 +69,16 @@ const HelpButton = observer(function HelpButton({ barVisible }: { barVisible: bo
   const whileOnTop = useWhileOnTop();
   if (chatbot === '') return null;
   const open = () => whileOnTop(() => void navigator.push(chatbot === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld));
+  // While the bar shows, the button stands in a room of its own above it: floated over the list it lay over
+  // whatever card a language's longer words had pushed under it (a balance, the Register Sales card), and no
+  // two languages lay the same card there. Once the bar hides for a scroll, the room folds and the button
+  // floats over the moving list.
   return (
-    <button type="button" className={styles.helpFab} data-bar-hidden={!barVisible} onClick={open} aria-label="Help and support" data-testid="help-fab">
-      <HeadsetIcon />
-    </button>
+    <div className={styles.helpRoom} data-bar-hidden={!barVisible} data-testid="help-room">
+      <button type="button" className={styles.helpFab} onClick={open} aria-label="Help and support" data-testid="help-fab">
+        <HeadsetIcon />
+      </button>
+    </div>
   );
 });
 
