@@ -1,5 +1,6 @@
 import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
 import { AppConstants } from '../../../../lib/brand/appConstants';
+import { asciiDigits } from '../../../../ui/formatters/fieldReadings';
 import { firmNameRule, judgedWhole, mobileNumberFormatters, nameFormatter, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
   caretAt,
@@ -48,6 +49,9 @@ export function capitalsAndDigits(refusal: AppLocalizationKey): TextInputFormatt
 export function keptWholeWhenPasted(filters: TextInputFormatter[]): TextInputFormatter[] {
   return [judgedWhole(filters, 'invalidValue'), ...filters];
 }
+
+/** India's digits typed into a search are written as 0-9, so the search finds what they mean. */
+export const searchDigits: TextInputFormatter = { formatEditUpdate: (_old, value) => ({ text: asciiDigits(value.text), selection: value.selection }) };
 
 /** Drops whatever the pattern finds. */
 export function deny(re: RegExp): TextInputFormatter {
