@@ -130,7 +130,7 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
 test.describe('pin codes, names and a GSTIN in the solar forms', () => {
   const input = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
-  test('the design request refuses a long pin code and names without a letter, and Submit stays off', async ({ page, openApp, sim, tenant }) => {
+  test('the design request refuses a long pin code, holds names without a letter with a word, and Submit stays off', async ({ page, openApp, sim, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await page.getByTestId('bottom-solutions').click();
@@ -144,26 +144,27 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
     await expect(pin).toHaveValue('226001');
     await expect(page.getByTestId('field-pincode')).toContainText('A PIN code has 6 digits.');
     const contact = input(page, 'field-contact');
-    const cases: Array<[string, string]> = [
-      ['<img src=x>', 'Invalid name. Only letters, spaces and dots are allowed.'],
-      [RTL, 'Invalid name. Only letters, spaces and dots are allowed.'],
-      ['     ', 'A name needs at least one letter.'],
+    // Each row: what is pasted, what the field then holds, and its word.
+    const cases: Array<[string, string, string]> = [
+      ['<img src=x>', '<img src=x>', 'Invalid name. Only letters, spaces and dots are allowed.'],
+      [RTL, RTL, 'Please write the name in English letters (A-Z).'],
+      ['     ', ' ', 'A name needs at least one letter.'],
     ];
-    for (const [text, message] of cases) {
+    for (const [text, kept, message] of cases) {
       await contact.fill(text);
-      await expect(contact).toHaveValue('');
+      await expect(contact).toHaveValue(kept);
       await expect(page.getByTestId('field-contact')).toContainText(message);
     }
     await shot(page, 'design-name', tenant);
     const bill = input(page, 'field-bill');
     await bill.fill('1e3');
-    await expect(bill).toHaveValue('');
+    await expect(bill).toHaveValue('1e3');
     await expect(page.getByTestId('field-bill')).toContainText(DIGITS_ONLY);
     await expect(page.getByTestId('design-submit')).toBeDisabled();
     expect(await sim.requests(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`)).toHaveLength(0);
   });
 
-  test('the finance request refuses a 16-character GSTIN and a cost of "1e9"', async ({ page, openApp, tenant }) => {
+  test('the finance request refuses a 16-character GSTIN and holds a cost of "1e9" with a word', async ({ page, openApp, tenant }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await page.getByTestId('bottom-solutions').click();
@@ -177,10 +178,12 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
     await expect(page.getByTestId('ff-gstin')).toContainText('A GSTIN has 15 characters.');
     await gstin.fill(' 09abcde1234f1z5 ');
     await expect(gstin).toHaveValue('09ABCDE1234F1Z5');
+    // The word of the refused paste stays until the partner leaves the field.
+    await gstin.blur();
     await expect(page.getByTestId('ff-gstin')).not.toContainText('A GSTIN has 15 characters.');
     const cost = input(page, 'ff-cost');
     await cost.fill('1e9');
-    await expect(cost).toHaveValue('');
+    await expect(cost).toHaveValue('1e9');
     await expect(page.getByTestId('ff-cost')).toContainText(DIGITS_ONLY);
     await gstin.fill('09ABCDE1234F1Z5X');
     await shot(page, 'finance-gstin', tenant);

@@ -757,7 +757,7 @@ test.describe('a history with a time that does not read', () => {
   }
 });
 
-test('a pasted mobile number, e-mail or location is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+test('a pasted mobile number, e-mail or location is read as the same value, or stays as pasted with a word', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
@@ -769,17 +769,17 @@ test('a pasted mobile number, e-mail or location is kept as pasted or refused wh
   // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
   for (const [id, pasted, kept, word] of [
     ['field-mobile', '+91 98765 43210', '9876543210', ''],
-    ['field-mobile', '98765abc43', '9876543210', NUMBER],
-    ['field-mobile', '9876543210, 9123456789', '9876543210', NUMBER],
+    ['field-mobile', '98765abc43', '98765abc43', NUMBER],
+    ['field-mobile', '98765, 91234', '98765, 91234', NUMBER],
     ['field-mobile', '91234-56789', '9123456789', ''],
-    ['field-mobile', '1234567890', '9123456789', NUMBER],
-    ['field-email', 'ravi kumar@example.com', '', EMAIL],
+    ['field-mobile', '1234567890', '1234567890', NUMBER],
+    ['field-email', 'ravi kumar@example.com', 'ravi kumar@example.com', EMAIL],
     ['field-email', ' ravi@example.com ', 'ravi@example.com', ''],
-    ['field-email', 'ravi@example.com; sita@example.com', 'ravi@example.com', EMAIL],
+    ['field-email', 'ravi@example.com; sita@example.com', 'ravi@example.com; sita@example.com', EMAIL],
     // The form's own help writes a location as "XX.XXXXXX, XX.XXXXXX".
     ['field-location', '28.679079, 77.069710', '28.679079,77.069710', ''],
-    ['field-location', '28.6790794, 77.0697103', '28.679079,77.069710', PLACE],
-    ['field-location', 'Near the park', '28.679079,77.069710', PLACE],
+    ['field-location', '28.6790794, 77.0697103', '28.6790794,77.0697103', PLACE],
+    ['field-location', 'Near the park', 'Near the park', PLACE],
   ] as const) {
     const field = page.getByTestId(id);
     await field.locator('input').fill(pasted);
@@ -789,7 +789,7 @@ test('a pasted mobile number, e-mail or location is kept as pasted or refused wh
   }
 });
 
-test('a pasted project name, address or landmark is kept whole or refused whole with a word, never joined up', async ({ page, openApp }) => {
+test('a pasted project name, address or landmark is kept whole, or stays as pasted with a word, never joined up', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDigitalDashboard(page);
@@ -798,11 +798,11 @@ test('a pasted project name, address or landmark is kept whole or refused whole 
   // Each row: the field, what is pasted over it, what it then holds, and whether it says why.
   for (const [id, pasted, kept, refused] of [
     ['field-project-name', 'Rooftop One', 'Rooftop One', false],
-    ['field-project-name', 'Plant #2', 'Rooftop One', true],
+    ['field-project-name', 'Plant #2', 'Plant #2', true],
     ['field-address', '12, Gomti Nagar', '12, Gomti Nagar', false],
-    ['field-address', '12/A, MG Road', '12, Gomti Nagar', true],
+    ['field-address', '12/A, MG Road', '12/A, MG Road', true],
     ['field-landmark', 'Near City Mall', 'Near City Mall', false],
-    ['field-landmark', 'Gate 2, City Mall', 'Near City Mall', true],
+    ['field-landmark', 'Gate 2, City Mall', 'Gate 2, City Mall', true],
   ] as const) {
     const field = page.getByTestId(id);
     await field.locator('input').fill(pasted);

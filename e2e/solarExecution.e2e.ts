@@ -205,9 +205,10 @@ test('the form checks its fields and an online request is saved with its id', as
   await expect(field('field-contact')).toContainText('Enter minimum 5 characters');
   await field('field-location').locator('input').fill('28.61393,77.209023');
   await expect(field('field-location')).toContainText('Invalid Format');
-  // A leading zero cannot be typed, so "000000" never reaches the check; a short pincode is refused.
+  // A pin code never starts with 0: "000000" stays as pasted and the field says so; a short pincode is refused.
   await field('field-pincode').locator('input').fill('000000');
-  await expect(field('field-pincode').locator('input')).toHaveValue('');
+  await expect(field('field-pincode').locator('input')).toHaveValue('000000');
+  await expect(field('field-pincode')).toContainText('Please enter valid PIN code');
   await field('field-pincode').locator('input').fill('22601');
   await expect(field('field-pincode')).toContainText('Invalid Pincode');
   await field('field-email').locator('input').fill('a@b.c');
@@ -445,7 +446,7 @@ test.describe('a history with a time that does not read', () => {
   }
 });
 
-test('a pasted pin code with a leading zero is refused whole, not cut to its other digits', async ({ page, openApp }) => {
+test('a pin code with a leading zero stays as given with a word, not cut to its other digits', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDashboard(page, 'onsite');
@@ -454,19 +455,21 @@ test('a pasted pin code with a leading zero is refused whole, not cut to its oth
   const pin = field.locator('input');
   // Each row: what is pasted over the field, and what the field then holds.
   for (const [pasted, kept, word] of [
-    ['012345', '', 'Please enter valid PIN code'],
+    ['012345', '012345', 'Please enter valid PIN code'],
     [' 226001 ', '226001', ''],
-    ['000226', '226001', 'Please enter valid PIN code'],
+    ['000226', '000226', 'Please enter valid PIN code'],
   ] as const) {
     await pin.fill(pasted);
     await expect(pin, pasted).toHaveValue(kept);
     if (word) await expect(field, pasted).toContainText(word);
     else await expect(field, pasted).not.toContainText('PIN code');
   }
-  // Typed, a first zero simply does not come.
+  // Typed, a first zero stays with the same word until it is taken back.
   await pin.fill('');
   await pin.pressSequentially('0');
-  await expect(pin).toHaveValue('');
+  await expect(pin).toHaveValue('0');
+  await expect(field).toContainText('Please enter valid PIN code');
+  await pin.press('Backspace');
   await pin.pressSequentially('110001');
   await expect(pin).toHaveValue('110001');
 });

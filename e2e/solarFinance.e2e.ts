@@ -278,8 +278,15 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   const form = page.getByTestId('comp-fin-form');
   await expect(form.getByText('Details', { exact: true })).toBeVisible();
   await expect(form.getByText('Additional Details')).toBeVisible();
+  // A blank typed into the code stays with a word until it is taken back, never silently dropped.
   await field(page, 'cf-bajaj').pressSequentially('AB 1');
+  await expect(field(page, 'cf-bajaj')).toHaveValue('AB 1');
+  await expect(page.getByTestId('cf-bajaj')).toContainText('Invalid value');
+  await field(page, 'cf-bajaj').press('Backspace');
+  await field(page, 'cf-bajaj').press('Backspace');
+  await field(page, 'cf-bajaj').pressSequentially('1');
   await expect(field(page, 'cf-bajaj')).toHaveValue('AB1');
+  await expect(page.getByTestId('cf-bajaj')).not.toContainText('Invalid value');
   await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
   await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
   const [lookup] = await sim.requests(`${V2}/VerifyGSTDetails`);
@@ -530,7 +537,7 @@ test('a lead whose cost or capacity did not come reads "-" for it on its card, n
   await expect(card).not.toContainText('₹');
 });
 
-test('a slip in the capacity keeps the capacity typed and says why, instead of emptying the field', async ({ page, openApp }) => {
+test('a slip in the capacity stays as given and says why, instead of emptying the field or becoming another figure', async ({ page, openApp }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await toDashboard(page);
@@ -538,24 +545,27 @@ test('a slip in the capacity keeps the capacity typed and says why, instead of e
   await page.getByTestId('raise-finance-request').click();
   const capacity = field(page, 'ff-capacity');
   await capacity.fill('50');
-  // Each row: what the field is given (typed or pasted), and what it then holds.
-  for (const [edit, typed] of [
-    ['5.5', false],
-    ['-50', false],
-    ['.', true],
-    ['k', true],
+  // Each row: what the field is given (typed after "50", or pasted over it), what it then holds, and its word.
+  for (const [edit, typed, kept, word] of [
+    ['5.5', false, '5.5', 'Enter a whole number only, without a decimal point.'],
+    ['-50', false, '-50', 'Enter a valid number'],
+    ['.5', true, '50.5', 'Enter a whole number only, without a decimal point.'],
+    ['k', true, '50k', 'Enter a valid number'],
   ] as const) {
+    await capacity.fill('50');
     if (typed) await capacity.pressSequentially(edit);
     else await capacity.fill(edit);
-    await expect(capacity, edit).toHaveValue('50');
-    await expect(page.getByTestId('ff-capacity'), edit).toContainText('Enter a valid number');
+    await expect(capacity, edit).toHaveValue(kept);
+    await expect(page.getByTestId('ff-capacity'), edit).toContainText(word);
   }
+  await capacity.fill('50');
   await capacity.pressSequentially('0');
   await expect(capacity).toHaveValue('500');
   await expect(page.getByTestId('ff-capacity')).not.toContainText('Enter a valid number');
 });
 
 test.describe('a pasted PAN, Bajaj code or project name', () => {
+  // A text the field cannot take stays as pasted, with its word.
   const PAN = 'Please enter valid PAN number';
   const WORD = 'Invalid value';
   // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
@@ -569,7 +579,7 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     }
   }
 
-  test('on the consumer financing form is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+  test('on the consumer financing form is kept as pasted, or held as pasted with a word', async ({ page, openApp }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await toConsumerFinancing(page);
@@ -577,14 +587,14 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     await expect(page.getByTestId('cf-pan')).toBeVisible();
     await pasteRows(page, [
       ['cf-pan', 'abcde1234f', 'ABCDE1234F', ''],
-      ['cf-pan', 'XYZAB-1234-C', 'ABCDE1234F', PAN],
+      ['cf-pan', 'XYZAB-1234', 'XYZAB-1234', PAN],
       ['cf-pan', ' PQRST5678U ', 'PQRST5678U', ''],
       ['cf-bajaj', 'bj7731x', 'BJ7731X', ''],
-      ['cf-bajaj', 'BJ 7731/Y', 'BJ7731X', WORD],
+      ['cf-bajaj', 'BJ 7731/Y', 'BJ 7731/Y', WORD],
     ]);
   });
 
-  test('on the finance request form is kept as pasted or refused whole with a word', async ({ page, openApp }) => {
+  test('on the finance request form is kept as pasted, or held as pasted with a word', async ({ page, openApp }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await toDashboard(page);
@@ -593,9 +603,9 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     await expect(page.getByTestId('finance-form')).toBeVisible();
     await pasteRows(page, [
       ['ff-pan', 'abcde1234f', 'ABCDE1234F', ''],
-      ['ff-pan', 'XYZAB 1234C', 'ABCDE1234F', PAN],
+      ['ff-pan', 'XYZAB 1234', 'XYZAB 1234', PAN],
       ['ff-project-name', 'Rooftop One', 'Rooftop One', ''],
-      ['ff-project-name', 'Plant #2', 'Rooftop One', WORD],
+      ['ff-project-name', 'Plant #2', 'Plant #2', WORD],
     ]);
   });
 });

@@ -2,6 +2,7 @@ import { SolarApiConstants } from '../../../net/endpoints/solarApiConstants';
 import type { Result } from '../../../net/failure';
 import { formOf, requestValues, uploadFrame } from '../../../net/remote/requestValues';
 import { formForResult, postForResult } from '../../../net/remote/resultPattern';
+import { searchText as matchedText } from '../../../ui/formatters/fieldReadings';
 import { CompFinRequestIdModel, CompFinRequestSummaryModel, CompFinSelectTypeModel, CompFinStatusModel, FirmAddFromGstModel, FirmDetailsResponseModel } from './componentFinancingModels';
 import { SolarFinanceCustomerProjectDetails, SolarFinanceExistingLeads } from './leadModels';
 import { BankingPartnerSchemeModel, FinanceDashboard, GetUnitsResponse, SaveCustomerProjectDetailsResponse } from './models';
@@ -29,7 +30,7 @@ export const FINANCE_PAGE_SIZE = 50;
 
 /** One page of the partner's finance leads of a category. */
 export function getFinanceRequestsList(category: FinanceCategory, pageNumber: number, filterStatus: string, searchString: string): Promise<Result<SolarFinanceExistingLeads>> {
-  const body = { ...solarEnvelope(), category, FilterStatus: filterStatus, SearchString: searchString, PageNumber: pageNumber, PageSize: FINANCE_PAGE_SIZE };
+  const body = { ...solarEnvelope(), category, FilterStatus: filterStatus, SearchString: matchedText(searchString), PageNumber: pageNumber, PageSize: FINANCE_PAGE_SIZE };
   return postForResult(SolarApiConstants.postFinanceRequestsList, body, SolarFinanceExistingLeads.fromJson, { prefix: 'Failed to fetch financing requests list: ' });
 }
 

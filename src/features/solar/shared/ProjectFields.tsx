@@ -44,17 +44,17 @@ export function ProjectFields(props: ProjectFieldsProps) {
   const { projectName, site, pincode, state, city, solutionType, formatters: F, testIdPrefix: p } = props;
   return (
     <>
-      <TextFieldDesignForm value={projectName.value} labelText={t.projectName} hintText={t.enterProjectName} inputFormatters={F.projectName} onChanged={projectName.onChanged} errorText={projectName.errorText} testId={`${p}-project-name`} />
+      <TextFieldDesignForm value={projectName.value} labelText={t.projectName} hintText={t.enterProjectName} inputFormatters={F.projectName} onChanged={projectName.onChanged} onHeld={projectName.onHeld} errorText={projectName.errorText} testId={`${p}-project-name`} />
       {site && (
         <>
-          <TextFieldDesignForm value={site.address.value} labelText={t.projectAddress} hintText={t.enterAddress} inputFormatters={F.address} maxLength={250} onChanged={site.address.onChanged} errorText={site.address.errorText} testId={`${p}-address`} />
-          <TextFieldDesignForm value={site.landmark.value} labelText={t.projectLandmark} hintText={t.enterLandmark} inputFormatters={F.landmark} onChanged={site.landmark.onChanged} errorText={site.landmark.errorText} testId={`${p}-landmark`} />
+          <TextFieldDesignForm value={site.address.value} labelText={t.projectAddress} hintText={t.enterAddress} inputFormatters={F.address} maxLength={250} onChanged={site.address.onChanged} onHeld={site.address.onHeld} errorText={site.address.errorText} testId={`${p}-address`} />
+          <TextFieldDesignForm value={site.landmark.value} labelText={t.projectLandmark} hintText={t.enterLandmark} inputFormatters={F.landmark} onChanged={site.landmark.onChanged} onHeld={site.landmark.onHeld} errorText={site.landmark.errorText} testId={`${p}-landmark`} />
           <TextFieldDesignForm
             value={site.location.value}
             labelText={t.projectCurrentLocation}
             hintText={t.enterLocationGeoCoordinates}
             inputFormatters={F.location}
-            onChanged={site.location.onChanged}
+            onChanged={site.location.onChanged} onHeld={site.location.onHeld}
             errorText={site.location.errorText}
             trailingIcon={<HelpIcon size={20} color="#8D8D8D" />}
             onIconPress={showGeocodeInfoBottomSheet}
@@ -62,7 +62,7 @@ export function ProjectFields(props: ProjectFieldsProps) {
           />
         </>
       )}
-      <TextFieldDesignForm value={pincode.value} labelText={props.pincodeLabel} hintText={t.enterPincode} keyboardType="number" inputFormatters={F.pincode} maxLength={6} onChanged={pincode.onChanged} errorText={pincode.errorText} testId={`${p}-pincode`} />
+      <TextFieldDesignForm value={pincode.value} labelText={props.pincodeLabel} hintText={t.enterPincode} keyboardType="number" inputFormatters={F.pincode} maxLength={6} onChanged={pincode.onChanged} onHeld={pincode.onHeld} errorText={pincode.errorText} testId={`${p}-pincode`} />
       <TextFieldDesignForm value={state.value} labelText={t.state} hintText={t.selectState} keyboardType="none" readOnly isCityStateSelector trailingIcon={<PickerArrow />} onTap={state.onTap} testId={`${p}-state`} />
       <TextFieldDesignForm value={city.value} labelText={t.city} hintText={t.selectCity} keyboardType="none" readOnly isCityStateSelector trailingIcon={<PickerArrow grey={city.locked} />} onTap={city.onTap} testId={`${p}-city`} />
       <TextFieldDesignForm value={solutionType.value} labelText={t.solutionType} hintText={t.selectSolutionType} keyboardType="none" readOnly trailingIcon={<PickerArrow />} onTap={solutionType.onTap} testId={`${p}-solution-type`} />

@@ -1,4 +1,4 @@
-import { type FocusEvent, type ReactNode, useMemo } from 'react';
+import { type FocusEvent, type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { lengthRefusal } from '../../../ui/formatters/fieldRules';
 import { type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
@@ -15,6 +15,11 @@ export interface TextFieldDesignFormProps {
   keyboardType?: FieldKeyboard;
   labelText: string;
   onChanged?: (text: string) => void;
+  /**
+   * Told whether the field holds a text it cannot take as a value (it stays as typed and the field says why),
+   * so the form does not go on with it; told false again when the field goes away.
+   */
+  onHeld?: (held: boolean) => void;
   bottomPadding?: number;
   errorText?: string;
   isMobileNumber?: boolean;
@@ -43,6 +48,13 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
   // The length is the chain's last rule: a paste over it is refused with a word, never cut to size.
   const formatters = useMemo(() => [...(props.inputFormatters ?? []), lengthRefusal(maxLength)], [props.inputFormatters, maxLength]);
   const bound = useFormattedInput<HTMLInputElement>(formatters, value, (text) => onChanged?.(text));
+  const onHeld = useRef(props.onHeld);
+  onHeld.current = props.onHeld;
+  // Before the frame is drawn, so a held text never shows beside a button still on.
+  useLayoutEffect(() => {
+    onHeld.current?.(bound.held);
+  }, [bound.held]);
+  useLayoutEffect(() => () => onHeld.current?.(false), []);
   const prefix = props.isMobileNumber && (props.isMobilePrefixEnabled || props.isSecondaryMobilePrefixEnabled) ? '+91 - ' : props.isRupeeSymbolEnabled ? '₹ ' : '';
   const shownError = bound.refusal ? t[bound.refusal] : errorText;
   const hasError = shownError !== '';

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { indiaNow } from '../../../../lib/time/indiaClock';
 import { parseDdMmYyyy } from '../../../../ui/format/dates';
 import { removeExtraLeadingZeros } from '../../../../ui/format/text';
+import { type AmountRule, mobileDigits, readAmount, rupeesRule, wholeCountRule } from '../../../../ui/formatters/fieldReadings';
 import type { TextEditingValue, TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { matches } from '../../../../ui/forms/formPatterns';
 import type { DesignFormModel } from '../models';
@@ -27,10 +28,12 @@ export type FormField = (typeof FORM_FIELDS)[number];
 
 const emptyTexts = (): Record<FormField, string> => Object.fromEntries(FORM_FIELDS.map((f) => [f, ''])) as Record<FormField, string>;
 
-/** Reads a grouped whole number ("1,50,000"); 0 when it does not read. */
-function groupedNumber(text: string): number {
-  const plain = text.replaceAll(',', '').trim();
-  return /^\d+$/.test(plain) ? Number(plain) : 0;
+const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+/** The whole figure of a field's text grouped the Indian way ("1,50,000"); empty when it holds none. */
+function groupedWhole(text: string, rule: AmountRule): string {
+  const reading = readAmount(text, rule);
+  return reading.ok && reading.digits !== '' ? grouping.format(BigInt(reading.digits)) : '';
 }
 
 /** Whether "latitude,longitude" names a point: six decimals each, within ±90 and ±180. */
@@ -74,6 +77,8 @@ export class DesignRequestFormState {
   initialVisitDate: Date;
   texts: Record<FormField, string> = emptyTexts();
   errors: Record<FormField, string> = emptyTexts();
+  /** The fields that hold a text they cannot take as it was typed: Submit waits until each is mended. */
+  readonly heldFields = new Set<FormField>();
 
   constructor(
     readonly solarModuleType: SolarModuleType,
@@ -92,7 +97,9 @@ export class DesignRequestFormState {
       initialVisitDate: observable,
       texts: observable,
       errors: observable,
+      heldFields: observable,
       setText: action,
+      setHeld: action,
       setError: action,
       checkAllFields: action,
       clearForm: action,
@@ -117,6 +124,14 @@ export class DesignRequestFormState {
   setText(field: FormField, text: string): void {
     this.texts[field] = text;
     this.validateField(field, text);
+    this.checkAllFields();
+  }
+
+  /** A field holds a text it cannot take (or no longer does). */
+  setHeld(field: FormField, held: boolean): void {
+    if (held === this.heldFields.has(field)) return;
+    if (held) this.heldFields.add(field);
+    else this.heldFields.delete(field);
     this.checkAllFields();
   }
 
@@ -146,9 +161,9 @@ export class DesignRequestFormState {
       case 'pincode':
         return this.validatePinCode(text);
       case 'energyConsumption':
-        return this.validateRange(field, text, 1, 10000, this.t().energyConsumptionValidation);
+        return this.validateRange(field, text, wholeCountRule, 1, 10000, this.t().energyConsumptionValidation);
       case 'monthlyBill':
-        return this.validateRange(field, text, 1000, 15000000, this.t().billAmountValidation);
+        return this.validateRange(field, text, rupeesRule, 1000, 15000000, this.t().billAmountValidation);
       default:
         return text.trim() !== '';
     }
@@ -172,17 +187,20 @@ export class DesignRequestFormState {
     return this.rule('pincode', text, matches(P.PINCODE_REGEX, text), this.t().invalidPincode);
   }
 
-  private validateRange(field: FormField, text: string, min: number, max: number, message: string): boolean {
+  /** A figure as the field shows it: a text that is no whole figure fails with the word its field says. */
+  private validateRange(field: FormField, text: string, figure: AmountRule, min: number, max: number, message: string): boolean {
     if (text === '') return this.rule(field, text, false, '');
-    if (!/\d/.test(text)) return this.rule(field, text, false, this.t().invalidValue);
-    const n = groupedNumber(text);
+    const reading = readAmount(text, figure);
+    if (!reading.ok) return this.rule(field, text, false, 'hold' in reading ? this.t()[reading.hold] : this.t().numberTooLong);
+    if (reading.digits === '') return this.rule(field, text, false, this.t().invalidValue);
+    const n = Number(reading.digits);
     return this.rule(field, text, n >= min && n <= max, message);
   }
 
   /** Walks the rules in order and stops at the first that fails; Submit is enabled only when all pass. */
   checkAllFields(): boolean {
     const filled = (f: FormField) => this.texts[f].trim() !== '';
-    const valid = (f: FormField) => filled(f) && this.validateField(f, this.texts[f]);
+    const valid = (f: FormField) => filled(f) && !this.heldFields.has(f) && this.validateField(f, this.texts[f]);
     const steps: Array<() => boolean> = [
       () => this.selectedCategory !== Category.commercial || valid('companyName'),
       () => valid('contactPerson'),
@@ -213,6 +231,7 @@ export class DesignRequestFormState {
     this.preferredDate = '';
     this.isSubmitEnabled = false;
     this.isSecondaryUserAdded = false;
+    this.heldFields.clear();
   }
 
   /** A change of project type empties the whole form, also when the same type is chosen again. */
@@ -228,6 +247,7 @@ export class DesignRequestFormState {
       for (const f of ['secondaryContactName', 'secondaryContactMobile', 'secondaryContactEmail'] as const) {
         this.texts[f] = '';
         this.errors[f] = '';
+        this.heldFields.delete(f);
       }
     }
     this.checkAllFields();
@@ -254,10 +274,10 @@ export class DesignRequestFormState {
       category: this.selectedCategory,
       companyName: this.selectedCategory === Category.commercial ? x.companyName : '',
       contactPerson: x.contactPerson,
-      contactPersonMobileNo: x.contactPersonMobile,
+      contactPersonMobileNo: mobileDigits(x.contactPersonMobile) ?? x.contactPersonMobile,
       contactPersonEmailId: x.contactPersonEmail,
       secondaryContactName: secondary ? x.secondaryContactName : '',
-      secondaryContactMobileNo: secondary ? x.secondaryContactMobile : '',
+      secondaryContactMobileNo: secondary ? (mobileDigits(x.secondaryContactMobile) ?? x.secondaryContactMobile) : '',
       secondaryContactEmailId: secondary ? x.secondaryContactEmail : '',
       projectName: x.projectName,
       projectAddress: x.projectAddress,
@@ -267,8 +287,8 @@ export class DesignRequestFormState {
       state: x.state,
       city: x.city,
       solutionType: x.solutionType,
-      avgEnergyConsumption: x.energyConsumption,
-      avgMonthlyBill: x.monthlyBill,
+      avgEnergyConsumption: groupedWhole(x.energyConsumption, wholeCountRule),
+      avgMonthlyBill: groupedWhole(x.monthlyBill, rupeesRule),
       electricityBillPath: this.billFilePath ?? '',
       preferredDate: this.isPhysical ? this.preferredDate : '',
       solarModuleType: this.solarModuleType,

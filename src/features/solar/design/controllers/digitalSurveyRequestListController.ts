@@ -4,6 +4,7 @@ import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { PagedRequest } from '../../../../lib/request/pagedRequest';
 import { RequestState } from '../../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../../net/failure';
+import { searchText as matchedText } from '../../../../ui/formatters/fieldReadings';
 import { postDigitalSurveyRequestList } from '../api';
 import type { DigitalSurveyRequest, DigitalSurveyRequestListResponse } from '../leadModels';
 
@@ -160,7 +161,7 @@ export class DigitalSurveyRequestListController extends ReactiveController {
     const outcome = append
       ? await pages.next()
       : await pages.refresh(async (pageNumber) =>
-          rightOrThrow(await postDigitalSurveyRequestList({ category, searchString: searchText, filterDesignStatus: designStatusFilter, filterSolutionType: solutionTypeFilter, isDigital, pageNumber, pageSize })),
+          rightOrThrow(await postDigitalSurveyRequestList({ category, searchString: matchedText(searchText), filterDesignStatus: designStatusFilter, filterSolutionType: solutionTypeFilter, isDigital, pageNumber, pageSize })),
         );
     runInAction(() => {
       if (outcome.kind === 'done' && outcome.value.data.length === 0) this.isLoadMore = false;

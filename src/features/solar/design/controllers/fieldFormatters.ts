@@ -1,8 +1,8 @@
 import type { AppLocalizationKey } from '../../../../l10n/appLocalizations';
 import { AppConstants } from '../../../../lib/brand/appConstants';
-import { firmNameRule, insertedSpan, mobileNumberFormatters, nameFormatter, judgedWhole, personNameRule } from '../../../../ui/formatters/fieldRules';
+import { asciiDigits } from '../../../../ui/formatters/fieldReadings';
+import { firmNameRule, judgedWhole, mobileNumberFormatters, nameFormatter, personNameRule } from '../../../../ui/formatters/fieldRules';
 import {
-  applyInputFormatters,
   caretAt,
   emailFormatters,
   HandleBeginningInputFormatter,
@@ -32,8 +32,8 @@ export function allow(pattern: string): TextInputFormatter {
 }
 
 /**
- * Capitals and digits, as a PAN or a partner code is written. A typed blank or sign is dropped; a pasted text
- * with one is refused whole with `refusal`, since joining up what is left would make another value of it
+ * Capitals and digits, as a PAN or a partner code is written. A blank or sign, typed or pasted, stays as typed
+ * and the field says why with `refusal`, since joining up what is left would make another value of it
  * ("XYZAB-1234-C" is not "XYZAB1234C").
  */
 export function capitalsAndDigits(refusal: AppLocalizationKey): TextInputFormatter[] {
@@ -42,12 +42,16 @@ export function capitalsAndDigits(refusal: AppLocalizationKey): TextInputFormatt
 }
 
 /**
- * A field's filters, with a pasted text taken whole or refused with "Invalid value": dropping the signs the field
- * does not take would make another name or place of it ("12/A, MG Road" is not "12A, MG Road").
+ * A field's filters, with a text they would change (typed or pasted) kept as typed and "Invalid value" said:
+ * dropping the signs the field does not take would make another name or place of it ("12/A, MG Road" is not
+ * "12A, MG Road").
  */
 export function keptWholeWhenPasted(filters: TextInputFormatter[]): TextInputFormatter[] {
   return [judgedWhole(filters, 'invalidValue'), ...filters];
 }
+
+/** India's digits typed into a search are written as 0-9, so the search finds what they mean. */
+export const searchDigits: TextInputFormatter = { formatEditUpdate: (_old, value) => ({ text: asciiDigits(value.text), selection: value.selection }) };
 
 /** Drops whatever the pattern finds. */
 export function deny(re: RegExp): TextInputFormatter {
@@ -66,31 +70,33 @@ const EMOJI = /[©®\u2000-\u3300]|\uD83C[\uD000-\uDFFF]|\uD83D[\uD000-\uDFFF]|\
 const emailFilters: TextInputFormatter[] = [deny(EMOJI), deny(/[!#$%^&*(),?:{}|<>]/g), ...emailFormatters, deny(/\s/g)];
 
 /**
- * An email address: no emoji, no punctuation outside an address, no white space. A pasted address is taken
- * whole or refused: dropping its blanks or signs would make another address of it.
+ * An email address: no emoji, no punctuation outside an address, no white space. An address with one, typed or
+ * pasted, stays as typed with a word: dropping its blanks or signs would make another address of it.
  */
 export const emailFieldFormatters: TextInputFormatter[] = [judgedWhole(emailFilters, 'validEmailError'), ...emailFilters];
 
 /**
- * A mobile number: digits only, the first one 6 to 9. A paste is kept as the number it is or refused whole
- * with a word, never run together into another number.
+ * A mobile number, typed or pasted: "+91 98765 43210" and "098765 43210" read as its ten digits; a text that
+ * is no number stays as typed with a word, never run together into another number.
  */
 export const mobileFieldFormatters: TextInputFormatter[] = [...mobileNumberFormatters];
 
 const locationFilters: TextInputFormatter[] = [HandleLatLngBeginningInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleDotsInputFormatter, LatLngTextInputFormatter];
 
+// Blanks at the start and around the comma are the pair's formatting; a paste's trailing blanks go after.
+const tidyLocation = (text: string) => text.replace(/^\s+/, '').replace(/\s*,\s*/g, ',');
+
 /**
- * A pasted location is taken whole or refused with a word: "28.679079, 77.069710", as the form's help writes
- * it, keeps its two figures without the blank after the comma; a text that is no such pair, or one with more
- * decimals than the field keeps, is refused rather than silently ignored or cut.
+ * A location reads the same typed or pasted: "28.679079, 77.069710", as the form's help writes it, keeps its
+ * two figures without the blanks around the comma. Anything else the filters would drop or refuse (a letter,
+ * a seventh decimal) stays as typed and the field says why, rather than being silently ignored or cut.
  */
-const locationPaste: TextInputFormatter = {
-  formatEditUpdate: (oldValue, value) => {
-    if (Array.from(insertedSpan(oldValue.text, value.text).inserted).length <= 1) return value;
-    const compact = value.text.trim().replace(/\s*,\s*/g, ',');
-    const whole = caretAt(compact, compact.length);
-    const filtered = applyInputFormatters(locationFilters, oldValue, whole);
-    return filtered.refusal || filtered.text !== compact ? { ...oldValue, refusal: 'invalidFormat' } : whole;
+const locationTidy: TextInputFormatter = {
+  formatEditUpdate: (_oldValue, value) => {
+    const compact = tidyLocation(value.text);
+    if (compact === value.text) return value;
+    const before = tidyLocation(value.text.slice(0, value.selection.start));
+    return caretAt(compact, Math.min(before.length, compact.length));
   },
 };
 
@@ -103,5 +109,5 @@ export const siteFormFormatters = {
   projectName: keptWholeWhenPasted([HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)]),
   address: keptWholeWhenPasted([HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, HandleMultipleCommasInputFormatter, HandleMultipleHyphensInputFormatter, allow(SolarAppConstants.PROJECT_ADDRESS_REGEX)]),
   landmark: keptWholeWhenPasted([HandleBeginningInputFormatter, HandleMultipleDotsInputFormatter, allow(SolarAppConstants.PROJECT_LANDMARK_REGEX)]),
-  location: [locationPaste, ...locationFilters],
+  location: [locationTidy, judgedWhole(locationFilters, 'invalidFormat'), ...locationFilters],
 } satisfies Record<string, TextInputFormatter[]>;

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/hooks';
 import { AppSettingValueController } from '../../../../core/settings/appSettingValueController';
-import { AmountTexts } from '../../../../l10n/amountTexts';
 import { currentL10n } from '../../../../l10n/localeStore';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
-import { amountRule, digitsFormatter, pinCodeRule } from '../../../../ui/formatters/fieldRules';
-import { CurrencyInputFormatter, type TextInputFormatter, wholeNumberInputFormatter } from '../../../../ui/formatters/inputFormatters';
+import { rupeesRule, wholeCountRule } from '../../../../ui/formatters/fieldReadings';
+import { amountFormatter, digitsFormatter, pinCodeRule } from '../../../../ui/formatters/fieldRules';
+import { type TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CategoryRadios } from '../../shared/CategoryRadios';
@@ -33,6 +33,9 @@ import { DesignRequestAfterSubmit } from './DesignRequestAfterSubmit';
 const F = {
   ...siteFormFormatters,
   digits: [digitsFormatter(pinCodeRule), allow(SolarAppConstants.DIGITS_REGEX)],
+  // Both figures are grouped the Indian way as they are typed; "12.5" or "1e3" stays as typed with its word.
+  energy: [amountFormatter(wholeCountRule)],
+  bill: [amountFormatter(rupeesRule)],
 } satisfies Record<string, TextInputFormatter[]>;
 
 /** The design request form of one kind: the customer's project, checked field by field. */
@@ -44,12 +47,6 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
   const lookups = Get.find(SolarDesignRequestController);
   const [form] = useState(() => new DesignRequestFormState(solarModuleType, currentL10n, () => [settings.solarRequestStartDays, settings.solarRequestEndDays]));
   const [billFocus, setBillFocus] = useState(false);
-  // The two figures refuse a text with a decimal point or a minus sign as a whole, and say so until the next edit.
-  const [refused, setRefused] = useState<{ energy: boolean; bill: boolean }>({ energy: false, bill: false });
-  const amountFormatters = useMemo(() => {
-    const chain = (field: 'energy' | 'bill') => [wholeNumberInputFormatter((no) => setRefused((r) => (r[field] === no ? r : { ...r, [field]: no }))), digitsFormatter(amountRule), allow('[0-9,]'), CurrencyInputFormatter];
-    return { energy: chain('energy'), bill: chain('bill') };
-  }, []);
   const isDigital = solarModuleType === SolarModuleType.digital;
 
   useEffect(() => {
@@ -63,7 +60,8 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
   const x = form.texts;
   const e = form.errors;
   const set = (field: FormField) => (text: string) => form.setText(field, text);
-  const bind = (field: FormField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
+  const held = (field: FormField) => (isHeld: boolean) => form.setHeld(field, isHeld);
+  const bind = (field: FormField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field), onHeld: held(field) });
 
   const { first, last } = form.visitRange();
   const submit = () => void navigator.pushPage(<DesignRequestAfterSubmit designFormModel={form.createModel()} solarModuleType={solarModuleType} />);
@@ -106,15 +104,16 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
           formatters={{ ...F, pincode: F.digits }}
           testIdPrefix="field"
         />
-        <TextFieldDesignForm value={x.energyConsumption} labelText={`${t.averageEnergyConsumption}(kWh)`} hintText={t.enterEnergyConsumptioninkWh} keyboardType="number" inputFormatters={amountFormatters.energy} onChanged={set('energyConsumption')} errorText={refused.energy ? AmountTexts.wholeNumberOnly : e.energyConsumption} testId="field-energy" />
+        <TextFieldDesignForm value={x.energyConsumption} labelText={`${t.averageEnergyConsumption}(kWh)`} hintText={t.enterEnergyConsumptioninkWh} keyboardType="number" inputFormatters={F.energy} onChanged={set('energyConsumption')} onHeld={held('energyConsumption')} errorText={e.energyConsumption} testId="field-energy" />
         <TextFieldDesignForm
           value={x.monthlyBill}
           labelText={t.averageMonthlyBill}
           hintText={billFocus ? '' : t.enterMonthlyBillAmountinRupees}
           keyboardType="number"
-          inputFormatters={amountFormatters.bill}
+          inputFormatters={F.bill}
           onChanged={set('monthlyBill')}
-          errorText={refused.bill ? AmountTexts.wholeRupeesOnly : e.monthlyBill}
+          onHeld={held('monthlyBill')}
+          errorText={e.monthlyBill}
           isRupeeSymbolEnabled={billFocus}
           onFocus={() => setBillFocus(true)}
           onBlur={() => setBillFocus(form.texts.monthlyBill !== '')}

@@ -19,6 +19,7 @@ import pageStyles from '../../shared/solarPageShared.module.css';
 import { CommercialViewPage, ResidentialViewPage } from '../components/LeadListPages';
 import { SolarModuleType } from '../controllers/designRequestFormState';
 import { DigitalSurveyRequestListController, type LeadCategory } from '../controllers/digitalSurveyRequestListController';
+import { searchDigits } from '../controllers/fieldFormatters';
 import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
 import type { DigitalSurveyRequest } from '../leadModels';
 import { DesignRequestForm } from './DesignRequestForm';
@@ -28,7 +29,7 @@ import { SolarDesignFilter } from './SolarDesignFilter';
 const MAX_SEARCH = 50;
 
 // At most 50 characters: a longer text, a pasted one too, is refused whole rather than cut to another search.
-const searchFormatters = [noLeadingSpace, lengthRefusal(MAX_SEARCH)];
+const searchFormatters = [searchDigits, noLeadingSpace, lengthRefusal(MAX_SEARCH)];
 
 /** The partner's design leads of one kind, in a Residential and a Commercial tab, with search and filter. */
 export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDigital, keepFilters }: { isDigital: boolean; keepFilters: boolean }) {

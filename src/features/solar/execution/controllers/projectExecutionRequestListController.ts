@@ -7,6 +7,7 @@ import { PagedRequest } from '../../../../lib/request/pagedRequest';
 import { Request, RequestState } from '../../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../../net/failure';
 import { readIso } from '../../../../ui/format/dateReaders';
+import { searchText as matchedText } from '../../../../ui/formatters/fieldReadings';
 import { postRequestTracking } from '../../design/api';
 import type { RequestTrackingDetails } from '../../design/models';
 import { postPEByProjectId, postPERequestList, postRescheduleRequest } from '../api';
@@ -186,7 +187,7 @@ export class ProjectExecutionRequestListController extends ReactiveController {
       rightOrThrow(
         await postPERequestList({
           projectType: cat,
-          searchString: searchText,
+          searchString: matchedText(searchText),
           filterSupportStatus: statusFilter,
           supportReason: reasonFilter,
           projectExecutionType: wireServiceType(serviceType),

@@ -33,6 +33,8 @@ export class RaiseRequestFormState {
   documentName = '';
   isPdf = false;
   initialDate: Date;
+  /** The fields that hold a text they cannot take as it was typed: Submit waits until each is mended. */
+  readonly heldFields = new Set<PeField>();
 
   constructor(
     readonly serviceType: string,
@@ -52,7 +54,9 @@ export class RaiseRequestFormState {
       isPdf: observable,
       initialDate: observable,
       isAllFieldsValid: computed,
+      heldFields: observable,
       setText: action,
+      setHeld: action,
       chooseCategory: action,
       toggleSecondaryUser: action,
       setDocument: action,
@@ -73,6 +77,12 @@ export class RaiseRequestFormState {
       const [d, m, y] = text.split('/').map(Number);
       if (d && m && y) this.initialDate = new Date(y, m - 1, d);
     }
+  }
+
+  /** A field holds a text it cannot take (or no longer does). */
+  setHeld(field: PeField, held: boolean): void {
+    if (held) this.heldFields.add(field);
+    else this.heldFields.delete(field);
   }
 
   /** The error a field's text shows; empty text shows none. */
@@ -105,7 +115,7 @@ export class RaiseRequestFormState {
 
   private ok(field: PeField): boolean {
     const text = this.texts[field];
-    return filled(text) && this.errorOf(field, text) === '';
+    return filled(text) && !this.heldFields.has(field) && this.errorOf(field, text) === '';
   }
 
   get isAllFieldsValid(): boolean {
@@ -133,6 +143,7 @@ export class RaiseRequestFormState {
     this.documentPath = '';
     this.documentName = '';
     this.isPdf = false;
+    this.heldFields.clear();
   }
 
   toggleSecondaryUser(): void {
@@ -141,6 +152,7 @@ export class RaiseRequestFormState {
       for (const f of ['secondaryContactName', 'secondaryMobile', 'secondaryEmail'] as const) {
         this.texts[f] = '';
         this.errors[f] = '';
+        this.heldFields.delete(f);
       }
     }
   }

@@ -12,6 +12,7 @@ import { allowCharacters } from '../../../../ui/forms/textFieldController';
 import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../../ui/selection/TabWidget';
+import { searchDigits } from '../../design/controllers/fieldFormatters';
 import { LeadFilterIcon } from '../../shared/LeadFilterIcon';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { HeadingSolar } from '../../shared/SolarHeadings';
@@ -28,7 +29,7 @@ const MAX_SEARCH = 50;
 
 // Letters, digits and spaces only (any other character is dropped as it is typed), at most 50: a longer text,
 // a pasted one too, is refused whole with a word rather than cut to another search.
-const searchFormatters = [allowCharacters(/[a-zA-Z0-9 ]/), lengthRefusal(MAX_SEARCH)];
+const searchFormatters = [searchDigits, allowCharacters(/[a-zA-Z0-9 ]/), lengthRefusal(MAX_SEARCH)];
 
 /** The requests of one service type in a Residential and a Commercial tab, with search and filter. */
 export const CommonExistingLeadTabView = observer(function CommonExistingLeadTabView({ serviceType }: { serviceType: string }) {

@@ -63,7 +63,7 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
   const x = form.texts;
   const e = form.errors;
   const set = (field: PeField) => (text: string) => form.setText(field, text);
-  const bind = (field: PeField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
+  const bind = (field: PeField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field), onHeld: (held) => form.setHeld(field, held) });
 
   const chooseCategory = (c: Category) => {
     (document.activeElement as HTMLElement | null)?.blur?.();

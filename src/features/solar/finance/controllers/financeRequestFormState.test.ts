@@ -44,16 +44,58 @@ describe('the finance request form', () => {
   });
 
   it.each([
-    ['setProjectCost', 'projectCost', '₹ 10,00,000.5'],
-    ['setProjectCost', 'projectCost', '-1000000'],
-    ['setLoanAmount', 'loanAmount', '₹ 5,00,000.75'],
-    ['setLoanAmount', 'loanAmount', '-500000'],
-  ] as const)('refuses %s of %j as a whole: the figure stays and the field says why', (setter, field, typed) => {
+    ['setProjectCost', 'projectCost', '₹ 10,00,000.5', 'Enter whole rupees only, without paise.'],
+    ['setProjectCost', 'projectCost', '-1000000', 'Enter the amount in digits only, for example 12,500.'],
+    ['setProjectCost', 'projectCost', '1e9', 'Enter the amount in digits only, for example 12,500.'],
+    ['setLoanAmount', 'loanAmount', '₹ 5,00,000.75', 'Enter whole rupees only, without paise.'],
+    ['setLoanAmount', 'loanAmount', '-500000', 'Enter the amount in digits only, for example 12,500.'],
+  ] as const)('keeps %s of %j as typed, says why, and does not go on with it', (setter, field, typed, message) => {
     const f = filled();
     f[setter](typed);
-    expect(f.texts[field]).toBe(field === 'projectCost' ? '₹ 10,00,000' : '₹ 5,00,000');
-    expect(f.errors[field]).toBe('Enter whole rupees only, without a decimal point or a minus sign.');
-    if (field === 'projectCost') expect(f.projectCostDigits).toBe('1000000');
+    expect([f.texts[field], f.errors[field], f.isSubmitEnabled]).toEqual([typed, message, false]);
+    if (field === 'projectCost') expect(f.projectCostDigits).toBe('');
+  });
+
+  it.each([
+    ['₹ 25,00,000', '₹ 25,00,000'],
+    ['2500000', '₹ 25,00,000'],
+    ['₹ 25,00,000.00', '₹ 25,00,000'],
+  ])('reads a cost shown as %j as the figure %j', (shown, handed) => {
+    const f = filled();
+    f.setProjectCost(shown);
+    f.setLoanAmount('₹ 5,00,000');
+    expect([f.projectCostDigits, f.values().projectCost, f.values().loanAmount, f.isSubmitEnabled]).toEqual(['2500000', handed, '₹ 5,00,000', true]);
+  });
+
+  it.each([
+    ['12.5', 'Enter a whole number only, without a decimal point.', ''],
+    ['-5', 'Enter a valid number', ''],
+    ['12.0', '', '12'],
+    ['12', '', '12'],
+  ])('takes a capacity of %j only as a whole number', (typed, message, handed) => {
+    const f = filled();
+    f.setText('projectCapacity', typed);
+    expect([f.errors.projectCapacity, f.isSubmitEnabled, f.values().projectCapacity]).toEqual([message, message === '', handed]);
+  });
+
+  it('hands over the ten digits of a mobile number typed with its prefix', () => {
+    const f = filled();
+    f.setText('contactPersonMobileNo', '+91 9876543210');
+    expect([f.isSubmitEnabled, f.values().contactPersonMobileNo]).toEqual([true, '9876543210']);
+    f.setText('contactPersonMobileNo', '+91 98765');
+    expect(f.isSubmitEnabled).toBe(false);
+  });
+
+  it('does not go on while a field holds a text it cannot take, and goes on once it is mended', () => {
+    const f = filled();
+    f.setHeld('contactPersonName', true);
+    expect(f.isSubmitEnabled).toBe(false);
+    f.setHeld('contactPersonName', false);
+    expect(f.isSubmitEnabled).toBe(true);
+    // A field the category hides holds nothing the request sends.
+    f.setHeld('gstinNumber', true);
+    f.chooseCategory('residential');
+    expect(f.heldFields.size).toBe(0);
   });
 
   it('empties the loan when the cost changes, and refuses a loan above the cost', () => {

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AmountTexts } from '../../../../l10n/amountTexts';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
-import { amountRule, judgeDigits } from '../../../../ui/formatters/fieldRules';
-import { judgeWholeNumberEdit } from '../../../../ui/formatters/inputFormatters';
+import { type AmountRule, mobileDigits, readAmount, rupeesRule } from '../../../../ui/formatters/fieldReadings';
 import { validateEmail, validateGstNo, validateName, validatePanNo, validatePinCode, type Validation } from '../../../../ui/forms/validations';
 import { removeSpecialCharacters, validateCost, validateLoanAmount, validateMobileNumber, validateValueAndUnit } from '../../design/validations';
 
@@ -17,12 +15,21 @@ export type FinanceField = (typeof FINANCE_FIELDS)[number];
 
 const blank = (): Record<FinanceField, string> => Object.fromEntries(FINANCE_FIELDS.map((f) => [f, ''])) as Record<FinanceField, string>;
 
+/** A project's capacity: a whole number of its unit, never a fraction of one (12.5 is not 125). */
+export const capacityRule: AmountRule = { maxDigits: 5, form: 'enterAvalidNumber', fraction: 'wholeNumberOnly' };
+
 const rupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
 /** "₹ 10,00,000" of a digit text; empty for an empty text. */
 export function amountFormat(digits: string): string {
   const plain = removeSpecialCharacters(digits);
   return plain === '' ? '' : `₹ ${rupees.format(Number(plain))}`;
+}
+
+/** The whole figure of a field's text as digits; empty when it holds none. */
+function readWhole(text: string, rule: AmountRule): string {
+  const reading = readAmount(text, rule);
+  return reading.ok ? reading.digits : '';
 }
 
 /** The 21 values the review receives. */
@@ -60,8 +67,8 @@ export class FinanceRequestFormState {
   isSubmitEnabled = false;
   selectedUnitId = 0;
   projectCostDigits = '';
-  /** A refused decimal point in either amount: the digits typed straight after it are refused too. */
-  private readonly inFraction = { projectCost: false, loanAmount: false };
+  /** The fields that hold a text they cannot take as it was typed: Submit waits until each is mended. */
+  readonly heldFields = new Set<FinanceField>();
   texts: Record<FinanceField, string> = blank();
   errors: Record<FinanceField, string> = blank();
 
@@ -73,7 +80,9 @@ export class FinanceRequestFormState {
       selectedUnitId: observable,
       texts: observable,
       errors: observable,
+      heldFields: observable,
       setText: action,
+      setHeld: action,
       setProjectCost: action,
       setLoanAmount: action,
       pickState: action,
@@ -97,18 +106,23 @@ export class FinanceRequestFormState {
         return validateName(text, t);
       case 'contactPersonMobileNo':
       case 'secondaryContactMobileNo':
-        return validateMobileNumber(text, t);
+        return validateMobileNumber(mobileDigits(text) ?? text, t);
       case 'contactPersonEmailId':
       case 'secondaryContactEmailId':
         return validateEmail(text, t);
       case 'pincode':
         return validatePinCode(text, t);
-      case 'projectCapacity':
-        return validateValueAndUnit(text, this.texts.unit, t);
+      case 'projectCapacity': {
+        const reading = readAmount(text, capacityRule);
+        if (!reading.ok) return [false, 'hold' in reading ? t[reading.hold] : t.numberTooLong];
+        return validateValueAndUnit(reading.digits, this.texts.unit, t);
+      }
       case 'projectCost':
-        return validateCost(this.projectCostDigits, t);
-      case 'loanAmount':
-        return validateLoanAmount(removeSpecialCharacters(text), t, this.projectCostDigits);
+      case 'loanAmount': {
+        const reading = readAmount(text, rupeesRule);
+        if (!reading.ok) return [false, 'hold' in reading ? t[reading.hold] : t.numberTooLong];
+        return field === 'projectCost' ? validateCost(reading.digits, t) : validateLoanAmount(reading.digits, t, this.projectCostDigits);
+      }
       case 'gstinNumber':
         return validateGstNo(text, t);
       case 'panNumber':
@@ -125,44 +139,31 @@ export class FinanceRequestFormState {
     this.checkTextFieldStatus();
   }
 
-  /** The cost as typed (digits); the loan starts over, since it is checked against the cost. */
-  setProjectCost(digits: string): void {
-    // "10.5" or "-100" would merge into another figure: the field keeps what it had and says why.
-    const judged = judgeWholeNumberEdit(this.texts.projectCost, digits, this.inFraction.projectCost);
-    this.inFraction.projectCost = judged.inFraction;
-    if (judged.refused) {
-      this.errors.projectCost = AmountTexts.wholeRupeesOnly;
-      return;
-    }
-    // "1e9" is no cost: its digits alone would be 19. The field keeps what it had and says why.
-    const verdict = judgeDigits(digits, this.texts.projectCost, amountRule);
-    if (!verdict.ok) {
-      this.errors.projectCost = this.t()[verdict.refusal];
-      return;
-    }
-    this.projectCostDigits = removeSpecialCharacters(digits);
+  /**
+   * The cost as the field shows it ("₹ 25,00,000"); the loan starts over, since it is checked against the cost.
+   * A text that is no whole figure ("12.5", "1e9") stays as typed with its word and counts as no cost.
+   */
+  setProjectCost(text: string): void {
+    const reading = readAmount(text, rupeesRule);
+    this.projectCostDigits = reading.ok ? reading.digits : '';
+    this.texts.projectCost = text;
     this.texts.loanAmount = '';
     this.errors.loanAmount = '';
-    this.errors.projectCost = validateCost(this.projectCostDigits, this.t())[1];
-    this.texts.projectCost = amountFormat(this.projectCostDigits);
+    this.errors.projectCost = this.check('projectCost', text)[1];
     this.checkTextFieldStatus();
   }
 
-  setLoanAmount(digits: string): void {
-    const judged = judgeWholeNumberEdit(this.texts.loanAmount, digits, this.inFraction.loanAmount);
-    this.inFraction.loanAmount = judged.inFraction;
-    if (judged.refused) {
-      this.errors.loanAmount = AmountTexts.wholeRupeesOnly;
-      return;
-    }
-    const verdict = judgeDigits(digits, this.texts.loanAmount, amountRule);
-    if (!verdict.ok) {
-      this.errors.loanAmount = this.t()[verdict.refusal];
-      return;
-    }
-    const plain = removeSpecialCharacters(digits);
-    this.errors.loanAmount = validateLoanAmount(plain, this.t(), this.projectCostDigits)[1];
-    this.texts.loanAmount = amountFormat(plain);
+  setLoanAmount(text: string): void {
+    this.texts.loanAmount = text;
+    this.errors.loanAmount = this.check('loanAmount', text)[1];
+    this.checkTextFieldStatus();
+  }
+
+  /** A field holds a text it cannot take (or no longer does). */
+  setHeld(field: FinanceField, held: boolean): void {
+    if (held === this.heldFields.has(field)) return;
+    if (held) this.heldFields.add(field);
+    else this.heldFields.delete(field);
     this.checkTextFieldStatus();
   }
 
@@ -208,6 +209,7 @@ export class FinanceRequestFormState {
     for (const f of ['secondaryContactName', 'secondaryContactMobileNo', 'secondaryContactEmailId'] as const) {
       this.texts[f] = '';
       this.errors[f] = '';
+      this.heldFields.delete(f);
     }
     this.checkTextFieldStatus();
   }
@@ -216,6 +218,7 @@ export class FinanceRequestFormState {
     this.texts = blank();
     this.errors = blank();
     this.projectCostDigits = '';
+    this.heldFields.clear();
     this.isSecondaryUserAdded = false;
   }
 
@@ -230,7 +233,7 @@ export class FinanceRequestFormState {
 
   /** Submit is on only while every shown field holds a valid value. */
   checkTextFieldStatus(): boolean {
-    const ok = this.shownFields().every((f) => this.check(f, f === 'projectCost' ? this.projectCostDigits : this.texts[f])[0]);
+    const ok = this.shownFields().every((f) => !this.heldFields.has(f) && this.check(f, this.texts[f])[0]);
     this.isSubmitEnabled = ok;
     return ok;
   }
@@ -242,22 +245,22 @@ export class FinanceRequestFormState {
       isSecondaryUserAdded: this.isSecondaryUserAdded,
       companyName: this.category === 'commercial' ? x.companyName : '',
       contactPersonName: x.contactPersonName,
-      contactPersonMobileNo: x.contactPersonMobileNo,
+      contactPersonMobileNo: mobileDigits(x.contactPersonMobileNo) ?? x.contactPersonMobileNo,
       contactPersonEmailId: x.contactPersonEmailId,
       projectName: x.projectName,
       pincode: x.pincode,
       state: x.state,
       city: x.city,
       solutionType: x.solutionType,
-      projectCapacity: x.projectCapacity,
+      projectCapacity: readWhole(x.projectCapacity, capacityRule),
       unit: x.unit,
       unitId: this.selectedUnitId,
-      projectCost: x.projectCost,
-      loanAmount: x.loanAmount,
+      projectCost: amountFormat(readWhole(x.projectCost, rupeesRule)),
+      loanAmount: amountFormat(readWhole(x.loanAmount, rupeesRule)),
       gstinNumber: this.category === 'commercial' ? x.gstinNumber : '',
       panNumber: x.panNumber,
       secondaryContactName: this.isSecondaryUserAdded ? x.secondaryContactName : '',
-      secondaryContactMobileNo: this.isSecondaryUserAdded ? x.secondaryContactMobileNo : '',
+      secondaryContactMobileNo: this.isSecondaryUserAdded ? (mobileDigits(x.secondaryContactMobileNo) ?? x.secondaryContactMobileNo) : '',
       secondaryContactEmailId: this.isSecondaryUserAdded ? x.secondaryContactEmailId : '',
     };
   }

@@ -48,6 +48,9 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
   const lookedUp = useRef('');
   const [errors, setErrors] = useState<Record<Check, string>>({ gst: '', pan: '', bajaj: '', partner: '' });
   const [firmAddressError, setFirmAddressError] = useState('');
+  // A field holding a text it cannot take (kept as typed, with its word) keeps Next off until it is mended.
+  const [held, setHeld] = useState<Record<Check, boolean>>({ gst: false, pan: false, bajaj: false, partner: false });
+  const holds = (check: Check) => (isHeld: boolean) => setHeld((h) => (h[check] === isHeld ? h : { ...h, [check]: isHeld }));
   const [isFirmAddressEditable, setFirmAddressEditable] = useState(true);
 
   useEffect(() => {
@@ -114,7 +117,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
 
   const identity = (c.isGstPrefilled || valid.gst) && (c.isPanPrefilled || valid.pan) && (c.isPartnerNamePrefilled || valid.partner);
   const filled = [x.gstNumber, x.panNumber, x.partnerName, x.division, x.firmAddress].every((v) => v !== '');
-  const isNextEnabled = filled && identity && (!c.isActivateScheme || (x.bajajCode !== '' && valid.bajaj && x.dealerCategory !== ''));
+  const isNextEnabled = filled && !Object.values(held).some(Boolean) && identity && (!c.isActivateScheme || (x.bajajCode !== '' && valid.bajaj && x.dealerCategory !== ''));
   const addressLocked = !isFirmAddressEditable || (x.firmAddress !== '' && firm?.isGSTEditable === false);
 
   // A list still empty as the sheet opens follows its load there, and a failed load offers Retry.
@@ -157,6 +160,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
                 c.setField('partnerName', text);
                 mark('partner', validateName(text, currentL10n()));
               }}
+              onHeld={holds('partner')}
               errorText={errors.partner}
               testId="cf-partner"
             />
@@ -171,11 +175,12 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
                   c.setField('bajajCode', text);
                   mark('bajaj', validateBajajCode(text));
                 }}
+                onHeld={holds('bajaj')}
                 errorText={errors.bajaj}
                 testId="cf-bajaj"
               />
             )}
-            <TextFieldDesignForm value={x.gstNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} readOnly={!firm.isGSTEditable} inputFormatters={F.gstin} maxLength={15} onChanged={(text) => void onGst(text)} errorText={errors.gst} testId="cf-gstin" />
+            <TextFieldDesignForm value={x.gstNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} readOnly={!firm.isGSTEditable} inputFormatters={F.gstin} maxLength={15} onChanged={(text) => void onGst(text)} onHeld={holds('gst')} errorText={errors.gst} testId="cf-gstin" />
             <TextFieldDesignForm
               value={x.panNumber}
               labelText={t.firmPanNumber}
@@ -187,6 +192,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
                 c.setField('panNumber', text);
                 mark('pan', validatePanNo(text, currentL10n()));
               }}
+              onHeld={holds('pan')}
               errorText={errors.pan}
               testId="cf-pan"
             />

@@ -16,6 +16,7 @@ import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../../ui/selection/TabWidget';
+import { searchDigits } from '../../design/controllers/fieldFormatters';
 import { LeadFilterIcon } from '../../shared/LeadFilterIcon';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
 import { ProjectCard } from '../components/ProjectCard';
@@ -28,7 +29,7 @@ import { ProjectDetailsPage } from './ProjectDetailsPage';
 const MAX_SEARCH = 50;
 // Letters, digits and blanks only (any other character is dropped as typed), at most 50: a longer text, a pasted
 // one too, is refused whole with a word rather than cut to another search.
-const searchRules = [allowCharacters(/[0-9a-zA-Z ]/), lengthRefusal(MAX_SEARCH)];
+const searchRules = [searchDigits, allowCharacters(/[0-9a-zA-Z ]/), lengthRefusal(MAX_SEARCH)];
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 const offlineSheet = () => showNoInternetBottomSheet((close) => close());
 

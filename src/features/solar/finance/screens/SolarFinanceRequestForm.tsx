@@ -8,7 +8,8 @@ import { AppConstants } from '../../../../lib/brand/appConstants';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
-import { digitsFormatter, firmNameRule, gstinFormatter, nameFormatter, personNameRule, pinCodeRule } from '../../../../ui/formatters/fieldRules';
+import { rupeesRule } from '../../../../ui/formatters/fieldReadings';
+import { amountFormatter, digitsFormatter, firmNameRule, gstinFormatter, nameFormatter, personNameRule, pinCodeRule } from '../../../../ui/formatters/fieldRules';
 import {
   HandleFirstSpaceAndDotInputFormatter,
   HandleFirstSpaceInputFormatter,
@@ -28,20 +29,12 @@ import { TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
 import financeStyles from '../components/solarFinanceShared.module.css';
 import { BankingPartnersController } from '../controllers/bankingPartnersController';
-import { type FinanceCategory, type FinanceField, FinanceRequestFormState } from '../controllers/financeRequestFormState';
+import { capacityRule, type FinanceCategory, type FinanceField, FinanceRequestFormState } from '../controllers/financeRequestFormState';
 import { SolarFinanceController } from '../controllers/solarFinanceController';
 import { CustomerProjectDetails } from './CustomerProjectDetails';
 import styles from './SolarFinanceRequestForm.module.css';
 
 export const FINANCE_SOLUTION_TYPE_KEY = 'SolarFinancingSolutionType';
-
-/**
- * The capacity is a whole number that never starts with 0. An edit that would make it anything else is
- * refused with a word and the capacity typed so far stays; a slip never empties the field.
- */
-const capacityFormatter: TextInputFormatter = {
-  formatEditUpdate: (old, value) => (/^(?!0)[0-9]*$/.test(value.text) ? value : { ...old, refusal: 'enterAvalidNumber' }),
-};
 
 const F = {
   company: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))],
@@ -51,7 +44,10 @@ const F = {
   projectName: keptWholeWhenPasted([HandleFirstSpaceInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)]),
   digits: [digitsFormatter(pinCodeRule), allow(SolarAppConstants.DIGITS_REGEX)],
   gstin: [UpperCaseTextFormatter, gstinFormatter],
-  capacity: [capacityFormatter],
+  // A whole number: "12.5" stays as typed with its word rather than becoming 125.
+  capacity: [amountFormatter(capacityRule, { group: false })],
+  // The field shows the figure as "₹ 25,00,000" while the partner types it, digit by digit or pasted.
+  amount: [amountFormatter(rupeesRule, { prefix: '₹ ' })],
   pan: capitalsAndDigits('panValidation'),
 } satisfies Record<string, TextInputFormatter[]>;
 
@@ -79,7 +75,8 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
   const e = form.errors;
   const set = (field: FinanceField) => (text: string) => form.setText(field, text);
   const commercial = form.category === 'commercial';
-  const bind = (field: FinanceField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
+  const held = (field: FinanceField) => (isHeld: boolean) => form.setHeld(field, isHeld);
+  const bind = (field: FinanceField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field), onHeld: held(field) });
   const categories = useMemo<FinanceCategory[]>(() => ['commercial', 'residential'], []);
 
   const pickSolutionType = () => {
@@ -149,12 +146,12 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
           testIdPrefix="ff"
         />
         <div className={styles.pair}>
-          <TextFieldDesignForm value={x.projectCapacity} labelText={t.projectCapacity} hintText={t.enterCapacity} keyboardType="number" inputFormatters={F.capacity} maxLength={5} onChanged={set('projectCapacity')} errorText={e.projectCapacity} testId="ff-capacity" />
+          <TextFieldDesignForm value={x.projectCapacity} labelText={t.projectCapacity} hintText={t.enterCapacity} keyboardType="number" inputFormatters={F.capacity} maxLength={5} onChanged={set('projectCapacity')} onHeld={held('projectCapacity')} errorText={e.projectCapacity} testId="ff-capacity" />
           <TextFieldDesignForm value={x.unit} labelText={t.unit} hintText={t.selectUnit} keyboardType="none" readOnly trailingIcon={<PickerArrow />} onTap={pickUnit} testId="ff-unit" />
         </div>
-        <TextFieldDesignForm value={x.projectCost} labelText={t.projectCost} hintText={t.enterProjectCost} keyboardType="number" maxLength={20} onChanged={(text) => form.setProjectCost(text)} errorText={e.projectCost} testId="ff-cost" />
-        <TextFieldDesignForm value={x.loanAmount} labelText={t.loanAmount} hintText={t.enterLoanAmount} keyboardType="number" maxLength={20} readOnly={x.projectCost === ''} onChanged={(text) => form.setLoanAmount(text)} errorText={e.loanAmount} testId="ff-loan" />
-        {commercial && <TextFieldDesignForm value={x.gstinNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} inputFormatters={F.gstin} maxLength={15} onChanged={set('gstinNumber')} errorText={e.gstinNumber} testId="ff-gstin" />}
+        <TextFieldDesignForm value={x.projectCost} labelText={t.projectCost} hintText={t.enterProjectCost} keyboardType="number" inputFormatters={F.amount} maxLength={20} onChanged={(text) => form.setProjectCost(text)} onHeld={held('projectCost')} errorText={e.projectCost} testId="ff-cost" />
+        <TextFieldDesignForm value={x.loanAmount} labelText={t.loanAmount} hintText={t.enterLoanAmount} keyboardType="number" maxLength={20} inputFormatters={F.amount} readOnly={x.projectCost === ''} onChanged={(text) => form.setLoanAmount(text)} onHeld={held('loanAmount')} errorText={e.loanAmount} testId="ff-loan" />
+        {commercial && <TextFieldDesignForm value={x.gstinNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} inputFormatters={F.gstin} maxLength={15} onChanged={set('gstinNumber')} onHeld={held('gstinNumber')} errorText={e.gstinNumber} testId="ff-gstin" />}
         <TextFieldDesignForm
           value={x.panNumber}
           labelText={commercial ? t.firmPanNumber : t.panNumber}
@@ -162,6 +159,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
           inputFormatters={F.pan}
           maxLength={10}
           onChanged={set('panNumber')}
+          onHeld={held('panNumber')}
           errorText={e.panNumber}
           testId="ff-pan"
         />
