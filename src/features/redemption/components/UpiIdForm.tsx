@@ -21,6 +21,9 @@ import { showAddUPIAlert } from './PayoutAlerts';
 import fieldStyles from './payoutFields.module.css';
 import shared from './payoutShared.module.css';
 
+/** A UPI id is written in lower case (letter for letter, so the caret keeps its place); a text held is too. */
+const lowerCase: TextInputFormatter = { formatEditUpdate: (_old, value) => ({ ...value, text: value.text.toLowerCase() }) };
+
 /** A UPI id has no blanks. */
 const noBlanks: TextInputFormatter = {
   formatEditUpdate: (_old, value) => {
@@ -30,10 +33,7 @@ const noBlanks: TextInputFormatter = {
 };
 // An id with a blank inside, typed or pasted, stays as it came with a word: dropping the blank would make
 // another person's id of it. A paste's outer blanks are no part of the id.
-const upiIdFormatters: readonly TextInputFormatter[] = [judgedWhole([noBlanks], 'invalidFormat')];
-
-/** The UPI id as the field keeps it: lower case (letter for letter, so the caret keeps its place). */
-const upiText = (text: string) => text.toLowerCase();
+const upiIdFormatters: readonly TextInputFormatter[] = [lowerCase, judgedWhole([noBlanks], 'invalidFormat')];
 
 /** The add and change UPI id screens: the id twice, then the server's checks in turn. */
 export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warning }: { title: string; buttonText: string; warning: string }) {
@@ -48,9 +48,9 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
   const [saving] = useState(() => new Request<string | undefined>());
   const busy = saving.isLoading;
   const check = upiIdCheck(upiId, confirm, isConfirmTouched, t.upiIdMismatch);
-  const upiIdInput = useFormattedInput(upiIdFormatters, upiId, (text) => setUpiId(upiText(text)));
+  const upiIdInput = useFormattedInput(upiIdFormatters, upiId, setUpiId);
   const confirmInput = useFormattedInput(upiIdFormatters, confirm, (text) => {
-    setConfirm(upiText(text));
+    setConfirm(text);
     setConfirmTouched(true);
   });
   const back = () => navigator.pop();
