@@ -29,7 +29,7 @@ const alertWith = (page: Page, text: string) => page.getByRole('alert').filter({
 
 test.use({ timezoneId: 'UTC' });
 
-test.describe('a pasted payout amount is the amount pasted, or is refused with a word', () => {
+test.describe('a pasted payout amount is the amount pasted, or stays as pasted with a word', () => {
   async function openUpiAmount(page: Page): Promise<Locator> {
     await openRedeemCash(page);
     await page.getByTestId('tile-upi').click();
@@ -38,14 +38,15 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     return page.getByTestId('amount-field');
   }
 
-  // Each row: what is pasted, what the field keeps, and what it says.
+  // Each row: what is pasted, what the field keeps, and what it says. A text that is no amount stays as pasted;
+  // only more digits than the field takes are refused, leaving it as it was.
   const rows: Array<[string, string, string, string]> = [
-    ['"1e9"', '1e9', '', DIGITS_ONLY],
-    ['"1e3"', '1e3', '', DIGITS_ONLY],
+    ['"1e9"', '1e9', '1e9', DIGITS_ONLY],
+    ['"1e3"', '1e3', '1e3', DIGITS_ONLY],
     ['2,000 nines', NINES, '', TOO_MANY_DIGITS],
   ];
   for (const [name, text, kept, message] of rows) {
-    test(`UPI: ${name} is refused, and Continue does not go on`, async ({ page, openApp, sim, tenant }) => {
+    test(`UPI: ${name} is not taken as an amount, and Continue does not go on`, async ({ page, openApp, sim, tenant }) => {
       await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
       await openApp('/');
       await signIn(page, Numbers.dealer);
@@ -80,7 +81,7 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     expect((asked.at(-1)?.body as Record<string, unknown>).transferAmount).toBe('1200');
   });
 
-  test('Pine Labs: "1e9" pasted over 500 is refused, and the field keeps 500', async ({ page, openApp, sim }) => {
+  test('Pine Labs: "1e9" pasted over 500 stays with its word, and Continue waits until it is mended', async ({ page, openApp, sim }) => {
     await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
     await openApp('/');
     await signIn(page, Numbers.dealer);
@@ -90,11 +91,17 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     const field = page.getByTestId('amount-field');
     await field.fill('500');
     await field.fill('1e9');
-    await expect(field).toHaveValue('500');
+    await expect(field).toHaveValue('1e9');
     await expect(alertWith(page, DIGITS_ONLY)).toBeVisible();
+    const proceed = page.getByTestId('pinelab-screen').getByTestId('continue-button');
+    await expect(proceed).toBeDisabled();
+    expect(await sim.requests(`${BANKING}/VerifyPinelabMobileNo_Gst`)).toHaveLength(0);
+    await field.fill('500');
+    await expect(alertWith(page, DIGITS_ONLY)).toHaveCount(0);
+    await expect(proceed).toBeEnabled();
   });
 
-  test('Paytm: "1e3" is refused, not taken as 13', async ({ page, openApp, sim }) => {
+  test('Paytm: "1e3" stays with its word, never taken as 13', async ({ page, openApp, sim }) => {
     await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
     await openApp('/');
     await signIn(page, Numbers.electrician);
@@ -105,12 +112,12 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     await expect(screen).toBeVisible({ timeout: 15_000 });
     const field = screen.getByTestId('amount-field');
     await field.fill('1e3');
-    await expect(field).toHaveValue('');
+    await expect(field).toHaveValue('1e3');
     await expect(screen.getByRole('alert').filter({ hasText: DIGITS_ONLY })).toBeVisible();
     await expect(screen.getByTestId('continue-button')).toBeDisabled();
   });
 
-  test('cashback: "1e9" units are refused, not taken as 19', async ({ page, openApp }) => {
+  test('cashback: "1e9" units stay with their word, never taken as 19', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
     await openLoyaltyHome(page);
@@ -119,8 +126,11 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     const field = page.getByTestId('cashback-units');
     await expect(field).not.toHaveAttribute('readonly', { timeout: 15_000 });
     await field.fill('1e9');
-    await expect(field).toHaveValue('');
+    await expect(field).toHaveValue('1e9');
     await expect(alertWith(page, DIGITS_ONLY)).toBeVisible();
+    await expect(page.getByTestId('cashback-screen').getByTestId('continue-button')).toBeDisabled();
+    expect(await sim.requests('/coinviaapi/api/CoinviaCoins/CoinsToCashbackConversion')).toHaveLength(0);
+    await field.fill('');
     await field.fill(NINES);
     await expect(field).toHaveValue('');
     await expect(alertWith(page, TOO_MANY_DIGITS)).toBeVisible();

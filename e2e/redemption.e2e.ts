@@ -106,30 +106,41 @@ test('a partner without a UPI id adds one, then transfers to it', async ({ page,
   await expect(page.getByTestId('cash-row').first()).toContainText('Redeemed via UPI');
 });
 
-test('a pasted UPI id is taken whole, or refused with a word: never joined into another id', async ({ page, openApp, tenant }) => {
+test('a pasted UPI id is taken whole, or stays as pasted with a word: never joined into another id', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signInAs(page, Numbers.distributor);
   await openRedeemCash(page);
   await page.getByTestId('tile-upi').click();
   await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
   const screen = page.getByTestId('upi-id-screen');
-  const refusal = screen.getByRole('alert').filter({ hasText: 'A UPI ID has no spaces. Check the text you pasted.' });
-  for (const field of ['upi-id-field', 'upi-confirm-field']) {
+  const refusal = screen.getByRole('alert').filter({ hasText: 'A UPI ID has no spaces.' });
+  const proceed = screen.getByTestId('continue-button');
+  for (const [i, field] of ['upi-id-field', 'upi-confirm-field'].entries()) {
     await page.getByTestId(field).fill('ravi kumar@okbank');
-    await expect(page.getByTestId(field)).toHaveValue('');
-    await expect(refusal).toBeVisible();
+    await expect(page.getByTestId(field)).toHaveValue('ravi kumar@okbank');
+    await expect(refusal).toHaveCount(i + 1);
     if (field === 'upi-id-field') await shot(page, 'upi-id-pasted-with-blank', tenant);
+  }
+  // Both the same, but neither an id: nothing is asked.
+  await expect(proceed).toHaveAttribute('aria-disabled', 'true');
+  for (const field of ['upi-id-field', 'upi-confirm-field']) {
     // Blanks at its ends go, and a UPI id is written in lower case.
     await page.getByTestId(field).fill(' Ravi@OKBank ');
     await expect(page.getByTestId(field)).toHaveValue('ravi@okbank');
-    await expect(refusal).toHaveCount(0);
   }
-  await expect(screen.getByTestId('continue-button')).not.toHaveAttribute('aria-disabled', 'true');
-  // A blank typed is still dropped as the partner types.
-  await page.getByTestId('upi-id-field').click();
-  await page.getByTestId('upi-id-field').press('End');
-  await page.getByTestId('upi-id-field').press('Space');
-  await expect(page.getByTestId('upi-id-field')).toHaveValue('ravi@okbank');
+  await expect(refusal).toHaveCount(0);
+  await expect(proceed).not.toHaveAttribute('aria-disabled', 'true');
+  // A blank typed stays with the word, and the id waits until it is mended.
+  await page.getByTestId('upi-confirm-field').click();
+  await page.getByTestId('upi-confirm-field').press('End');
+  await page.getByTestId('upi-confirm-field').press('Space');
+  await expect(page.getByTestId('upi-confirm-field')).toHaveValue('ravi@okbank ');
+  await expect(refusal).toBeVisible();
+  await expect(proceed).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('upi-confirm-field').press('Backspace');
+  await expect(refusal).toHaveCount(0);
+  await expect(proceed).not.toHaveAttribute('aria-disabled', 'true');
+  expect(await sim.requests('/bankingupiapi/api/BankingUpi/UPI_ValidateVPA')).toHaveLength(0);
 });
 
 test('a UPI id change awaiting approval stops the road with its note', async ({ page, openApp, tenant }) => {

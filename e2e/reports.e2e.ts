@@ -582,11 +582,13 @@ test.describe('a search pasted longer than the box takes is refused with a word,
       await expect(search).toHaveValue('INV');
       await expect(page.getByRole('alert').filter({ hasText: 'This text is longer than the field takes.' })).toBeVisible();
       await shot(page, `search-too-long-${tile.split(' ')[0]}`, tenant);
-      // A paste that fits is kept whole and the word goes.
+      // A paste that fits is kept whole.
       await search.fill('');
       await page.evaluate((t) => navigator.clipboard.writeText(t), 'INV240501');
       await search.press('ControlOrMeta+V');
       await expect(search).toHaveValue('INV240501');
+      // The word of the refused paste stays until the partner leaves the box.
+      await search.blur();
       await expect(page.getByRole('alert').filter({ hasText: 'This text is longer than the field takes.' })).toHaveCount(0);
     });
   }

@@ -694,6 +694,8 @@ test.describe('a pasted search of the history', () => {
     expect((await sim.requests(path)).slice(before)).toHaveLength(0);
     await paste('CH2001');
     await expect(field).toHaveValue('CH2001');
+    // The word of the refused paste stays until the partner leaves the box.
+    await field.blur();
     await expect(list.getByTestId('conversation-search-refusal')).toHaveCount(0);
     await expect.poll(async () => (await sim.requests(path)).slice(before).map((r) => (r.body as Record<string, unknown>).searchByNameAndId)).toEqual(['CH2001']);
     await expect(list.getByTestId('rating-row')).toHaveCount(1);

@@ -6,7 +6,7 @@ import { shot } from './support/screenshots';
 import { signIn } from './support/signIn';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
-const RUPEES = 'Enter whole rupees only, without a decimal point or a minus sign.';
+const RUPEES = 'Enter whole rupees only, without paise.';
 
 /** The dealer's UPI amount field: he has a UPI id on file. */
 async function openUpiAmount(page: Page): Promise<Locator> {
@@ -39,32 +39,44 @@ async function enter(field: Locator, page: Page, entry: Entry, text: string): Pr
   return field.pressSequentially(text);
 }
 
-// Each row: the field, what it held, how the text came, the text, what the field keeps.
-const cases: Array<[string, string, Entry, string, string]> = [
-  ['upi', '', 'paste over', '10.5', ''],
-  ['upi', '250', 'paste over', '-100', '250'],
-  ['upi', '250', 'paste over', '12,500.00', '250'],
-  ['upi', '50', 'paste at end', '0.5', '50'],
-  ['upi', '', 'type', '10.5', '10'],
-  ['upi', '', 'type', '10.50', '10'],
-  ['cashback', '', 'paste over', '1000.5', ''],
-  ['cashback', '1000', 'paste over', '-1000', '1000'],
-  ['cashback', '', 'type', '1000.5', '1000'],
+const DIGITS_ONLY = 'Enter the amount in digits only, for example 12,500.';
+
+// Each row: the field, what it held, how the text came, the text, what the field shows, and what it says: a
+// fraction stays as typed with the whole-figure word, a sign with the digits word; a zero fraction is whole.
+type Says = 'whole' | 'digits' | null;
+const cases: Array<[string, string, Entry, string, string, Says]> = [
+  ['upi', '', 'paste over', '10.5', '10.5', 'whole'],
+  ['upi', '250', 'paste over', '-100', '-100', 'digits'],
+  ['upi', '250', 'paste over', '12,500.00', '12500.00', null],
+  ['upi', '50', 'paste at end', '0.5', '500.5', 'whole'],
+  ['upi', '', 'type', '10.5', '10.5', 'whole'],
+  ['upi', '', 'type', '10.50', '10.50', 'whole'],
+  ['cashback', '', 'paste over', '1000.5', '1000.5', 'whole'],
+  ['cashback', '1000', 'paste over', '-1000', '-1000', 'digits'],
+  ['cashback', '', 'type', '1000.5', '1000.5', 'whole'],
 ];
 
 test.describe('amount fields take whole figures only', () => {
   test.use({ timezoneId: 'UTC' });
 
-  for (const [field, held, entry, text, kept] of cases) {
-    test(`the ${field} field holding "${held}" keeps "${kept}" when "${text}" is ${entry === 'type' ? 'typed' : 'pasted'}${entry === 'paste at end' ? ' at its end' : ''}`, async ({ page, openApp, tenant }) => {
+  for (const [field, held, entry, text, kept, says] of cases) {
+    test(`the ${field} field holding "${held}" shows "${kept}" when "${text}" is ${entry === 'type' ? 'typed' : 'pasted'}${entry === 'paste at end' ? ' at its end' : ''}`, async ({ page, openApp, tenant }) => {
       await openApp('/');
       await signIn(page, Numbers.dealer);
       const input = field === 'upi' ? await openUpiAmount(page) : await openCashbackUnits(page);
+      const proceed = page.getByTestId(field === 'upi' ? 'upi-amount-screen' : 'cashback-screen').getByTestId('continue-button');
       if (held !== '') await input.fill(held);
       await enter(input, page, entry, text);
       await expect(input).toHaveValue(kept);
-      const message = field === 'upi' ? RUPEES : `Enter whole ${tenant === 'orvella' ? 'coins' : 'miles'} only, without a decimal point or a minus sign.`;
+      const whole = field === 'upi' ? RUPEES : `Enter whole ${tenant === 'orvella' ? 'coins' : 'miles'} only, without a decimal point or a minus sign.`;
+      const message = says === 'whole' ? whole : DIGITS_ONLY;
+      if (says === null) {
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(proceed).toBeEnabled();
+        return;
+      }
       await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+      await expect(proceed).toBeDisabled();
       if (field === 'upi' && entry === 'paste over' && held === '') await shot(page, 'amount-refused-fraction', tenant, { settleMs: 600 });
       // The next edit the field takes clears the message.
       await input.fill(field === 'upi' ? '300' : '1100');
@@ -72,21 +84,25 @@ test.describe('amount fields take whole figures only', () => {
     });
   }
 
-  test('a typed fraction never reaches the tax preview: the kept whole amount does', async ({ page, openApp, sim }) => {
+  test('a typed fraction never reaches the tax preview: the mended whole amount does', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.dealer);
     const input = await openUpiAmount(page);
+    const proceed = page.getByTestId('upi-amount-screen').getByTestId('continue-button');
     await input.pressSequentially('10.5');
-    await expect(input).toHaveValue('10');
-    // Leaving the field ends the refused fraction: a digit typed afterwards is taken.
-    await input.blur();
+    await expect(input).toHaveValue('10.5');
+    await expect(proceed).toBeDisabled();
+    await proceed.click({ force: true });
+    expect(await sim.requests(`${BANKING}/UPI_TdsGstCalculation`)).toHaveLength(0);
+    // The fraction taken back, a digit typed: the field holds the figure it shows.
     await input.press('End');
+    await input.press('Backspace');
+    await input.press('Backspace');
     await input.pressSequentially('0');
     await expect(input).toHaveValue('100');
-    await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+    await proceed.click();
     await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
     const asked = await sim.requests(`${BANKING}/UPI_TdsGstCalculation`);
     expect((asked.at(-1)?.body as Record<string, unknown>).transferAmount).toBe('100');
   });
-
 });

@@ -26,7 +26,7 @@ export const RedemptionTexts = {
   cashbackNotLoaded: 'We could not work out your cashback. Please try again.',
   /** `units` is the brand's word for its loyalty units, in lower case. */
   enterMultipleOf100: (units: string) => `Enter the ${units} in multiples of 100.`,
-  upiIdPastedWithBlanks: 'A UPI ID has no spaces. Check the text you pasted.',
+  upiIdHasNoBlanks: 'A UPI ID has no spaces.',
   upiIdSaved: 'Your UPI ID has been saved. You can now transfer cash to it.',
   primaryNumberOnly: 'Redemption is available only on your registered primary number.',
   // A transfer whose reply was lost, as the server's record settles it.

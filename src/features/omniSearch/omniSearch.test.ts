@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppRoutesMap } from '../../core/menu/menuEntry';
-import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from './omniSearch';
+import { resultLines, resultsAfterInput, searchQuery, showBorder, showsNoRecord, splitTitle } from './omniSearch';
 
 const entry = (groupTitle: string, screenTitle: string): AppRoutesMap => ({
   routeName: `/${screenTitle}`,
@@ -68,5 +68,22 @@ describe('the result area', () => {
     const lines = resultLines(found);
     expect(lines.filter((l) => l.kind === 'group').map((l) => (l.kind === 'group' ? l.title : ''))).toEqual(['Home', 'Products', 'Register Sales']);
     expect(found.map((_, i) => showBorder(found, i))).toEqual([false, true, true, false, false]);
+  });
+});
+
+describe('a search with a number in it', () => {
+  const numbered = [entry('Reports', 'Form 16A'), entry('Reports', 'GSTR 2B'), entry('Reports', 'TDS 194R')];
+  it.each([
+    ['Form १६', ['Form 16A']],
+    ['19 4', ['TDS 194R']],
+    ['  ১৯৪', ['TDS 194R']],
+  ])('%j finds %j', (text, titles) => {
+    expect(resultsAfterInput(numbered, text, []).map((e) => e.screenTitle)).toEqual(titles);
+  });
+
+  it('reads India’s digits and drops the blanks inside a number, never those between words', () => {
+    expect(searchQuery('  ९८१२३ ००००५')).toBe('9812300005');
+    expect(searchQuery('Form 16')).toBe('Form 16');
+    expect(splitTitle('Form 16A', searchQuery('form १६'))).toEqual({ before: '', match: 'Form 16', after: 'A' });
   });
 });

@@ -1,14 +1,21 @@
 import type { AppRoutesMap } from '../../core/menu/menuEntry';
 import { searchMenuEntries } from '../../core/menu/menuSearch';
+import { searchText } from '../../ui/formatters/fieldReadings';
 
 /**
  * What a change of the field's text does to the results: a text that is blank after its leading white
- * space is ignored (the last results stay, e.g. after select-all and delete); anything else searches at once.
+ * space is ignored (the last results stay, e.g. after select-all and delete); anything else searches at once,
+ * as `searchQuery` reads it.
  */
 export function resultsAfterInput(offered: readonly AppRoutesMap[], text: string, previous: readonly AppRoutesMap[]): readonly AppRoutesMap[] {
   const query = text.trimStart();
   if (query === '') return previous;
-  return searchMenuEntries(offered, query);
+  return searchMenuEntries(offered, searchQuery(query));
+}
+
+/** The text a search looks for: India's digits as 0-9 and no blanks inside a number, leading blanks dropped. */
+export function searchQuery(text: string): string {
+  return searchText(text).trimStart();
 }
 
 /** "No Search Record Found." shows when nothing was found and the field's whole text has 2 or more characters. */

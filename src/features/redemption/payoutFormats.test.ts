@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cleanAmountInput, formatDate, formatPinelabDate, getLineByIndex, payoutAmountEdit, walletAmountText } from './payoutFormats';
+import { caretAt, type TextEditingValue } from '../../ui/formatters/inputFormatters';
+import { cleanAmountInput, formatDate, formatPinelabDate, getLineByIndex, payoutAmountEdit, payoutRupeesRule, payoutUnitsRule, walletAmountText } from './payoutFormats';
 
 describe('payout formats', () => {
   it.each([
@@ -32,58 +33,82 @@ describe('payout formats', () => {
     ['0050', '50'],
     ['0', ''],
     ['₹ 2,000', '2000'],
-  ])('keep only a clean amount of %s', (typed, kept) => expect(cleanAmountInput(typed)).toBe(kept));
+    ['500.00', '500'],
+    ['५००', '500'],
+    ['10.5', ''],
+    ['1e9', ''],
+  ])('send the amount %j as %j', (typed, kept) => expect(cleanAmountInput(typed)).toBe(kept));
 
-  // Each edit over the amount the field holds: refused ones keep it, and a refused point's fraction is refused too.
-  it.each<[string, string, boolean, string, boolean]>([
-    ['', '12,500', false, '12500', false],
-    ['', '10.5', false, '', true],
-    ['', '12,500.00', false, '', true],
-    ['', '-100', false, '', true],
-    ['', '\u2212100', false, '', true],
-    ['', '\u2013100', false, '', true],
-    ['50', '50-', false, '50', true],
-    ['10', '10.', false, '10', true],
-    ['10', '105', true, '10', true],
-    ['10', '1', true, '1', false],
-    ['10', '510', true, '510', false],
-    ['10', '105', false, '105', false],
-  ])('over %j take %j (after a refused point: %s) as %j, refused: %s', (kept, typed, inFraction, text, refused) => {
-    const edit = payoutAmountEdit(kept, typed, inFraction);
-    expect([edit.text, edit.refused]).toEqual([text, refused]);
-  });
-
-  // A pasted or typed text that is no amount, or too long for the field, never becomes another amount.
+  // Each text, typed key by key and pasted in one go: the field ends the same way both times.
   it.each<[string, string, string, string | undefined]>([
-    ['"1e9" is refused, not 19', '1e9', '', 'enterAmountInDigits'],
-    ['"1e3" is refused, not 13', '1e3', '', 'enterAmountInDigits'],
-    ['a rupee sign is refused', '₹ 2,000', '', 'enterAmountInDigits'],
-    ['a letter typed into an amount is refused', '50a', '50', 'enterAmountInDigits'],
-    ['2,000 nines are refused, not cut to 999999999', '9'.repeat(2000), '', 'numberTooLong'],
-    ['ten digits are refused', '1234567890', '', 'numberTooLong'],
-    ['commas that group no figure are refused', '1,2,3', '', 'enterAmountInDigits'],
-    ['outer blanks and Indian grouping are taken', ' 12,345 ', '12345', undefined],
-    ['a grouping in thousands is taken', '1,234,567', '1234567', undefined],
-    ['nine digits with outer blanks are taken', '  123456789  ', '123456789', undefined],
-  ])('%s', (_case, typed, text, refusal) => {
-    const kept = typed === '50a' ? '50' : '';
-    const edit = payoutAmountEdit(kept, typed, false);
-    expect([edit.text, edit.refused, edit.refusal]).toEqual([text, refusal !== undefined, refusal]);
+    ['India’s digits are the same digits', '५००', '500', undefined],
+    ['Bengali digits too', '৫০০', '500', undefined],
+    ['a rupee sign is formatting', '₹500', '500', undefined],
+    ['a rupee sign and Indian grouping', '₹ 5,00,000', '500000', undefined],
+    ['a zero fraction is whole rupees', '500.00', '500.00', undefined],
+    ['one zero of paise too', '500.0', '500.0', undefined],
+    ['leading zeros go', '0050', '50', undefined],
+    ['a fraction is held, not dropped', '10.5', '10.5', 'wholeRupeesOnly'],
+    ['paise are held as typed', '500.50', '500.50', 'wholeRupeesOnly'],
+    ['an exponent stays as typed', '1e9', '1e9', 'enterAmountInDigits'],
+    ['a minus sign stays as typed', '-100', '-100', 'enterAmountInDigits'],
+    ['a letter stays as typed', '50a', '50a', 'enterAmountInDigits'],
+  ])('%s: %j', (_case, text, shown, hold) => {
+    for (const ends of [typeKeys(text), paste(text)]) expect(ends).toEqual({ text: shown, hold, refusal: undefined });
+    expect(cleanAmountInput(shown)).toBe(hold ? '' : shown.replace(/\..*$/, '').replace(/^0+/, ''));
   });
 
-  it('judge a pasted fraction whole: the next amount is taken', () => {
-    const pasted = payoutAmountEdit('', '10.5', false);
-    expect(pasted).toEqual({ text: '', refused: true, inFraction: false });
-    expect(payoutAmountEdit(pasted.text, '300', pasted.inFraction)).toEqual({ text: '300', refused: false, inFraction: false });
+  it('refuse a tenth digit, typed or pasted, and keep the nine', () => {
+    expect(typeKeys('1234567890')).toEqual({ text: '123456789', hold: undefined, refusal: 'numberTooLong' });
+    expect(paste('1234567890')).toEqual({ text: '', hold: undefined, refusal: 'numberTooLong' });
+    expect(paste('9'.repeat(2000), '500')).toEqual({ text: '500', hold: undefined, refusal: 'numberTooLong' });
   });
 
-  it('refuse "10.5" typed key by key, and take the next amount typed after a deletion', () => {
-    let edit = { text: '', refused: false, inFraction: false };
-    const type = (typed: string) => (edit = payoutAmountEdit(edit.text, typed, edit.inFraction));
-    for (const typed of ['1', '10', '10.', '105']) type(typed);
-    expect(edit).toEqual({ text: '10', refused: true, inFraction: true });
-    type('1');
-    type('15');
-    expect(edit).toEqual({ text: '15', refused: false, inFraction: false });
+  it('take a Backspace and an edit in the middle with the caret where the partner typed', () => {
+    let value = caretAt('', 0);
+    value = keys(value, '10.5');
+    expect(value.text).toBe('10.5');
+    value = keys(value, '\b');
+    expect([value.text, cleanAmountInput(value.text)]).toEqual(['10.', '10']);
+    value = keys(value, '\b');
+    value = keys({ ...value, selection: { start: 1, end: 1 } }, '5');
+    expect(value).toEqual(caretAt('150', 2));
+    value = keys({ ...value, selection: { start: 0, end: 0 } }, '₹');
+    expect(value).toEqual(caretAt('150', 0));
+  });
+
+  it('read units with the count rule: a fraction of a unit is held with the whole-number word', () => {
+    expect(paste('1000.5', '', payoutUnitsRule)).toEqual({ text: '1000.5', hold: 'wholeNumberOnly', refusal: undefined });
+    expect(typeKeys('1,000.00', payoutUnitsRule)).toEqual({ text: '1000.00', hold: undefined, refusal: undefined });
+    expect(cleanAmountInput('1000.00', payoutUnitsRule)).toBe('1000');
   });
 });
+
+interface Ends {
+  text: string;
+  hold?: string;
+  refusal?: string;
+}
+
+/** Types `text` at the caret, key by key; "\b" is a Backspace. A refused key leaves the field as it was. */
+function keys(start: TextEditingValue, text: string, rule = payoutRupeesRule): TextEditingValue {
+  let value = start;
+  for (const ch of Array.from(text)) {
+    const at = value.selection.start;
+    const typed = ch === '\b' ? caretAt(value.text.slice(0, at - 1) + value.text.slice(at), at - 1) : caretAt(value.text.slice(0, at) + ch + value.text.slice(at), at + ch.length);
+    const next = payoutAmountEdit(value, typed, rule);
+    value = next.refusal ? { ...value, refusal: next.refusal } : next;
+  }
+  return value;
+}
+
+function typeKeys(text: string, rule = payoutRupeesRule): Ends {
+  const { text: shown, hold, refusal } = keys(caretAt('', 0), text, rule);
+  return { text: shown, hold, refusal };
+}
+
+/** Pastes `text` at the end of `into` in one go. */
+function paste(text: string, into = '', rule = payoutRupeesRule): Ends {
+  const next = payoutAmountEdit(caretAt(into, into.length), caretAt(into + text, into.length + text.length), rule);
+  return { text: next.text, hold: next.hold, refusal: next.refusal };
+}

@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
-import type { AppLocalizationKey } from '../../l10n/appLocalizations';
-import { amountRule, judgeDigits } from '../../ui/formatters/fieldRules';
-import { judgeWholeNumberEdit, type WholeNumberEdit } from '../../ui/formatters/inputFormatters';
+import { type AmountRule, amountDigits, rupeesRule, wholeCountRule } from '../../ui/formatters/fieldReadings';
+import { amountFormatter } from '../../ui/formatters/fieldRules';
+import { applyInputFormatters, type TextEditingValue, type TextInputFormatter } from '../../ui/formatters/inputFormatters';
 
 /** The payout time text of a moment: "05 Mar 2025, 02:07 PM". */
 export function formatDate(time: Date): string {
@@ -35,31 +35,35 @@ export function getLineByIndex(text: string, index: number): string {
   return '';
 }
 
-/**
- * An amount or unit count as a payout field keeps a text the amount rule took: its digits without grouping
- * commas or leading zeros.
- */
-export function cleanAmountInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').replace(/^0+/, '');
-}
-
-/** One edit of a payout amount or unit field; a refused one says why, in a catalogue text or in `refused`. */
-export interface PayoutAmountEdit extends WholeNumberEdit {
-  /** The catalogue's message of a text that is no amount or too long; none for a decimal point or a minus sign. */
-  refusal?: AppLocalizationKey;
-}
+/** A payout amount: whole rupees, at most nine digits. */
+export const payoutRupeesRule: AmountRule = rupeesRule;
+/** A count of loyalty units to redeem: a whole number, at most nine digits. */
+export const payoutUnitsRule: AmountRule = wholeCountRule;
 
 /**
- * One edit of a payout amount or unit field, typed or pasted, judged as a whole: a decimal point or a minus
- * sign (and the fraction typed after a refused point), any other character than digits, grouping commas and
- * outer blanks ("1e9"), or more than nine digits are refused and the field keeps `kept`.
+ * The chain of a payout amount or unit field. It shows the figure as plain digits, as the payout services take
+ * it: "₹500", "₹ 5,00,000", "500.00" and India's digits ("५००") read as that figure; a fraction other than zero,
+ * a sign or an exponent ("1e9") stays as typed with the rule's message; a digit past nine is refused.
  */
-export function payoutAmountEdit(kept: string, typed: string, inFraction: boolean): PayoutAmountEdit {
-  const judged = judgeWholeNumberEdit(kept, typed, inFraction);
-  if (judged.refused) return judged;
-  const verdict = judgeDigits(typed, kept, amountRule);
-  if (!verdict.ok) return { text: kept, refused: true, inFraction: false, refusal: verdict.refusal };
-  return { ...judged, text: cleanAmountInput(verdict.text) };
+export function payoutAmountFormatters(rule: AmountRule): readonly TextInputFormatter[] {
+  let chain = chains.get(rule);
+  if (!chain) chains.set(rule, (chain = [amountFormatter(rule, { group: false })]));
+  return chain;
+}
+// One chain a rule, so a field's chain stays the same from one render to the next.
+const chains = new Map<AmountRule, readonly TextInputFormatter[]>();
+
+/**
+ * The figure a payout field's text stands for, as it is sent: its digits without leading zeros. Empty while the
+ * field is empty, holds a text that is no whole figure, or holds zero: there is nothing to pay out then.
+ */
+export function cleanAmountInput(text: string, rule: AmountRule = payoutRupeesRule): string {
+  return (amountDigits(text, rule) ?? '').replace(/^0+/, '');
+}
+
+/** One edit of a payout field, key or paste, over the value it held: what it keeps and what it says. */
+export function payoutAmountEdit(before: TextEditingValue, after: TextEditingValue, rule: AmountRule = payoutRupeesRule): TextEditingValue {
+  return applyInputFormatters(payoutAmountFormatters(rule), before, after);
 }
 
 /** A server figure as a number; anything unreadable is 0. */

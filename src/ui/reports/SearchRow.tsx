@@ -1,9 +1,10 @@
-import type { FocusEvent } from 'react';
+import { type FocusEvent, useState } from 'react';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { ReportTexts } from '../../l10n/reportTexts';
 import { useL10n } from '../../l10n/useL10n';
 import { Get } from '../../lib/registry/get';
 import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
+import { searchText } from '../formatters/fieldReadings';
 import { useFormattedInput } from '../formatters/useFormattedInput';
 import { lengthLimit } from '../forms/textFieldController';
 import { CloseIcon, SearchIcon } from '../icons/Icons';
@@ -19,16 +20,18 @@ export function FilterIcon({ filled }: { filled: boolean }) {
 }
 
 export interface SearchRowProps {
+  /** The search as it is matched (`searchText` of what the box shows); a different one set from outside replaces the box's text. */
   value: string;
   hint: string;
   isActive: boolean;
-  onChange: (text: string) => void;
   /**
    * Offline, a tap on the box opens the no-internet sheet and the focus leaves the box, so no keyboard
    * types under the sheet; when the sheet closes with the connection back, the box takes the focus again,
    * its text as it was.
    */
   guardOffline?: boolean;
+  /** Hears the search as it is matched: India's digits as 0-9, no blanks inside a number ("98123 00005" finds 9812300005). */
+  onChange: (text: string) => void;
   /** The search icon's action; absent puts the icon in front as a plain mark. */
   onSearch?: () => void;
   onClear?: () => void;
@@ -44,8 +47,15 @@ const searchLimit = [lengthLimit(50)];
 /** A search box (at most 50 characters) and, beside it, the filter button. */
 export function SearchRow({ value, hint, isActive, onChange, guardOffline = false, onSearch, onClear, filterApplied = false, onFilter }: SearchRowProps) {
   const t = useL10n();
-  // A refused edit keeps the text: the screen hears only of a text that changed.
-  const input = useFormattedInput(searchLimit, value, (text) => text !== value && onChange(text));
+  // The box shows what the partner typed; the screen hears the search it stands for, and only when that changed
+  // (a refused edit keeps the text).
+  const [typed, setTyped] = useState(value);
+  const shown = searchText(typed) === value ? typed : value;
+  const input = useFormattedInput(searchLimit, shown, (text) => {
+    setTyped(text);
+    const search = searchText(text);
+    if (search !== value) onChange(search);
+  });
   const onFocus = (e: FocusEvent<HTMLInputElement>) => {
     if (!guardOffline || isOnline()) return;
     const input = e.currentTarget;

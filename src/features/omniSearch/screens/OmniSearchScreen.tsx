@@ -13,7 +13,7 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { resultLines, resultsAfterInput, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
+import { resultLines, resultsAfterInput, searchQuery, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
 import styles from './OmniSearchScreen.module.css';
 
 // At most 50 characters: a longer text, a pasted one too, is refused whole rather than cut to another search.
@@ -130,7 +130,7 @@ export default function OmniSearchScreen() {
           />
         </label>
         <FieldRefusal refusal={input.refusal} className={styles.refusal} testId="omni-search-refusal" />
-        <ClubbedListView results={results} query={text.trimStart()} textLength={text.length} />
+        <ClubbedListView results={results} query={searchQuery(text)} textLength={text.length} />
       </ScreenContent>
     </div>
   );

@@ -1,49 +1,45 @@
-import { type ChangeEvent, useId, useState } from 'react';
-import { AmountTexts } from '../../../l10n/amountTexts';
-import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
+import { useId, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { payoutAmountEdit } from '../payoutFormats';
+import type { AmountRule } from '../../../ui/formatters/fieldReadings';
+import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { cleanAmountInput, payoutAmountFormatters, payoutRupeesRule } from '../payoutFormats';
 import fieldStyles from './payoutFields.module.css';
 import shared from './payoutShared.module.css';
 
 /**
- * The edits of a payout amount or unit field: each typed or pasted text is judged by `payoutAmountEdit`;
- * `refused` stands until the next edit the field takes. Leaving the field ends a refused fraction.
+ * A payout amount or unit field: it shows what the partner typed or pasted, tidied only by its formatting, and
+ * tells the screen the figure that text stands for (`cleanAmountInput`). A text that is no whole figure stays
+ * as typed with its message, and the screen hears an empty amount, so its button waits until it is mended.
+ * `value` is the screen's figure: one set from outside replaces what the field shows.
  */
-export function usePayoutAmountEntry(value: string, onChanged?: (text: string) => void) {
-  const [state, setState] = useState<{ refused: boolean; inFraction: boolean; refusal?: AppLocalizationKey }>({ refused: false, inFraction: false });
-  return {
-    refused: state.refused,
-    /** The catalogue's message of the refusal; none when the refusal was of a decimal point or a minus sign. */
-    refusal: state.refusal,
-    onChange: (e: ChangeEvent<HTMLInputElement>) => {
-      const judged = payoutAmountEdit(value, e.target.value, state.inFraction);
-      setState({ refused: judged.refused, inFraction: judged.inFraction, refusal: judged.refusal });
-      if (!judged.refused) onChanged?.(judged.text);
-    },
-    onBlur: () => setState((s) => (s.inFraction ? { ...s, inFraction: false } : s)),
-  };
+export function usePayoutAmountEntry(value: string, onChanged?: (amount: string) => void, rule: AmountRule = payoutRupeesRule) {
+  const [typed, setTyped] = useState(value);
+  const text = cleanAmountInput(typed, rule) === value ? typed : value;
+  const input = useFormattedInput(payoutAmountFormatters(rule), text, (next) => {
+    setTyped(next);
+    const amount = cleanAmountInput(next, rule);
+    if (amount !== value) onChanged?.(amount);
+  });
+  return { ref: input.ref, text, onChange: input.onChange, refusal: input.refusal, held: input.held };
 }
 
 export interface EnterAmountTextFieldProps {
+  /** The amount in whole rupees, digits only; empty when there is none. */
   value: string;
   labelText: string;
   hintText: string;
-  onChanged?: (text: string) => void;
+  /** The amount the field's text now stands for; empty while it holds a text that is no amount. */
+  onChanged?: (amount: string) => void;
   errorMessage: string;
   readOnly?: boolean;
 }
 
-/**
- * The amount input: digits only, no leading zeros, at most nine digits. A text that is no such amount (a decimal
- * point, a minus sign, a letter, too many digits) is refused as a whole: the field keeps its amount and says why
- * until the next edit it takes.
- */
+/** The amount input: whole rupees, at most nine digits; why it cannot take a text shows under it. */
 export function EnterAmountTextField({ value, labelText, hintText, onChanged, errorMessage: given, readOnly = false }: EnterAmountTextFieldProps) {
   const id = useId();
   const t = useL10n();
   const entry = usePayoutAmountEntry(value, onChanged);
-  const errorMessage = entry.refusal ? t[entry.refusal] : entry.refused ? AmountTexts.wholeRupeesOnly : given;
+  const errorMessage = entry.refusal ? t[entry.refusal] : given;
   const error = errorMessage !== '';
   return (
     <div className={fieldStyles.field}>
@@ -52,14 +48,14 @@ export function EnterAmountTextField({ value, labelText, hintText, onChanged, er
       </label>
       <input
         id={id}
+        ref={entry.ref}
         className={`${fieldStyles.input} ${error ? fieldStyles.inputError : ''}`}
         inputMode="numeric"
         placeholder={hintText}
-        value={value}
+        value={entry.text}
         readOnly={readOnly}
         data-testid="amount-field"
         onChange={entry.onChange}
-        onBlur={entry.onBlur}
       />
       {error && (
         <p className={shared.errorText} role="alert">

@@ -21,18 +21,19 @@ import { showAddUPIAlert } from './PayoutAlerts';
 import fieldStyles from './payoutFields.module.css';
 import shared from './payoutShared.module.css';
 
-/** A blank typed in a UPI id is dropped: the id has none. */
+/** A UPI id is written in lower case (letter for letter, so the caret keeps its place); a text held is too. */
+const lowerCase: TextInputFormatter = { formatEditUpdate: (_old, value) => ({ ...value, text: value.text.toLowerCase() }) };
+
+/** A UPI id has no blanks. */
 const noBlanks: TextInputFormatter = {
   formatEditUpdate: (_old, value) => {
     if (!/\s/.test(value.text)) return value;
     return caretAt(value.text.replace(/\s/g, ''), value.text.slice(0, value.selection.start).replace(/\s/g, '').length);
   },
 };
-// A pasted id is taken whole or refused: dropping its inner blanks would make another person's id of it.
-const upiIdFormatters: readonly TextInputFormatter[] = [judgedWhole([noBlanks], 'invalidFormat'), noBlanks];
-
-/** The UPI id as the field keeps it: lower case (letter for letter, so the caret keeps its place). */
-const upiText = (text: string) => text.toLowerCase();
+// An id with a blank inside, typed or pasted, stays as it came with a word: dropping the blank would make
+// another person's id of it. A paste's outer blanks are no part of the id.
+const upiIdFormatters: readonly TextInputFormatter[] = [lowerCase, judgedWhole([noBlanks], 'invalidFormat')];
 
 /** The add and change UPI id screens: the id twice, then the server's checks in turn. */
 export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warning }: { title: string; buttonText: string; warning: string }) {
@@ -47,9 +48,9 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
   const [saving] = useState(() => new Request<string | undefined>());
   const busy = saving.isLoading;
   const check = upiIdCheck(upiId, confirm, isConfirmTouched, t.upiIdMismatch);
-  const upiIdInput = useFormattedInput(upiIdFormatters, upiId, (text) => setUpiId(upiText(text)));
+  const upiIdInput = useFormattedInput(upiIdFormatters, upiId, setUpiId);
   const confirmInput = useFormattedInput(upiIdFormatters, confirm, (text) => {
-    setConfirm(upiText(text));
+    setConfirm(text);
     setConfirmTouched(true);
   });
   const back = () => navigator.pop();
@@ -91,7 +92,7 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
           />
           {upiIdInput.refusal && (
             <span className={shared.errorText} role="alert">
-              {X.upiIdPastedWithBlanks}
+              {X.upiIdHasNoBlanks}
             </span>
           )}
         </label>
@@ -108,7 +109,7 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
           />
           {confirmInput.refusal ? (
             <span className={shared.errorText} role="alert">
-              {X.upiIdPastedWithBlanks}
+              {X.upiIdHasNoBlanks}
             </span>
           ) : check.upiIdErrorText && (
             <span className={shared.errorText} role="alert">
@@ -118,7 +119,7 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
         </label>
       </div>
       <ContinueButton
-        isEnabled={check.isButtonEnabled && !busy}
+        isEnabled={check.isButtonEnabled && !upiIdInput.held && !confirmInput.held && !busy}
         isLoading={busy}
         buttonText={buttonText}
         onPressed={() =>

@@ -28,7 +28,7 @@ import fieldStyles from '../components/payoutFields.module.css';
 import shared from '../components/payoutShared.module.css';
 import { CoinToCashbackConversionController, CoinToCashbackSubmitController } from '../controllers/cashbackControllers';
 import { PayoutAttempt } from '../controllers/payoutAttempt';
-import { formatDate } from '../payoutFormats';
+import { formatDate, payoutUnitsRule } from '../payoutFormats';
 import { AttemptAction, resultOfAttempt } from './PayoutAttemptPage';
 
 /** The result of a conversion, left only for the loyalty home; `footer` is the outcome's way on, if any. */
@@ -95,13 +95,18 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
   // The preview sends the available units along: it waits for them rather than sending a made-up "0".
   const balance = useOwnBalance('coins');
   const n = Number(units);
-  // A refused text is said first, but the amount it left in place is still judged for the Continue button.
-  const entry = usePayoutAmountEntry(units, (typed) => {
-    setUnits(typed);
-    conversion.dropPreview();
-  });
-  const amountError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : n > options.redeemableCoinsBal ? CoinMilesConfig.getEnteredMoreThanRedeemableString(t) : '';
-  const shownError = entry.refusal ? t[entry.refusal] : entry.refused ? AmountTexts.wholeUnitsOnly(CoinMilesConfig.getCoinsMilesLowerCaseString(t)) : amountError;
+  // A text the field cannot take is said first; it stands for no units, so Continue waits until it is mended.
+  const entry = usePayoutAmountEntry(
+    units,
+    (typed) => {
+      setUnits(typed);
+      conversion.dropPreview();
+    },
+    payoutUnitsRule,
+  );
+  const unitWord = CoinMilesConfig.getCoinsMilesLowerCaseString(t);
+  const amountError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100(unitWord) : n > options.redeemableCoinsBal ? CoinMilesConfig.getEnteredMoreThanRedeemableString(t) : '';
+  const shownError = entry.refusal === 'wholeNumberOnly' ? AmountTexts.wholeUnitsOnly(unitWord) : entry.refusal ? t[entry.refusal] : amountError;
 
   useEffect(() => {
     conversion.clearCoinToCashbackConversion();
@@ -165,12 +170,12 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
           <input
             className={`${fieldStyles.input} ${shownError ? fieldStyles.inputError : ''}`}
             inputMode="numeric"
-            value={units}
+            ref={entry.ref}
+            value={entry.text}
             placeholder={CoinMilesConfig.getEnterCoinsMilesString(t)}
             data-testid="cashback-units"
             readOnly={!checked}
             onChange={entry.onChange}
-            onBlur={entry.onBlur}
           />
           {shownError && (
             <span className={shared.errorText} role="alert">

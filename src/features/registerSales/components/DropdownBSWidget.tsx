@@ -4,6 +4,7 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
+import { searchText } from '../../../ui/formatters/fieldReadings';
 import { lengthRefusal } from '../../../ui/formatters/fieldRules';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
@@ -24,6 +25,8 @@ function SearchableListWidget({ saleKind, onPicked, onClose }: { saleKind: strin
   const t = useL10n();
   const [search, setSearch] = useState('');
   const searchInput = useFormattedInput(searchRules, search, setSearch);
+  // A code or number is found however it was written: India's digits, blanks inside it.
+  const query = searchText(search);
   return (
     <div data-testid="buyer-sheet">
       <CustomBSHeaderWidget title={`${t.chooseYour} ${saleKind === 'Secondary' ? t.dealer : 'SI'}`} onClose={onClose} />
@@ -33,9 +36,9 @@ function SearchableListWidget({ saleKind, onPicked, onClose }: { saleKind: strin
       </label>
       <FieldRefusal refusal={searchInput.refusal} className={styles.searchRefusal} testId="buyer-search-refusal" />
       {saleKind === 'Intermediary' ? (
-        <ElectricianListWidget searchText={search} onSelected={(electrician) => onPicked({ kind: 'electrician', electrician })} />
+        <ElectricianListWidget searchText={query} onSelected={(electrician) => onPicked({ kind: 'electrician', electrician })} />
       ) : (
-        <DealerListWidget searchText={search} onSelected={(dealer) => onPicked({ kind: 'dealer', dealer })} />
+        <DealerListWidget searchText={query} onSelected={(dealer) => onPicked({ kind: 'dealer', dealer })} />
       )}
     </div>
   );

@@ -6,6 +6,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
+import { searchText } from '../../../ui/formatters/fieldReadings';
 import { lengthRefusal } from '../../../ui/formatters/fieldRules';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { GemHeader } from '../../../ui/headers/GemHeader';
@@ -43,8 +44,9 @@ export const PastConversationScreen = observer(function PastConversationScreen({
   const [search, setSearch] = useState('');
   const page = useRef(1);
   const filter = useRef<PastConversationFilterValues>(noFilter);
-  const searchText = useRef('');
-  const request = () => ({ ...filter.current, searchByNameAndId: searchText.current, pageNumber: page.current });
+  // The search as it is sent: an id is found however it was written (India's digits, blanks inside it).
+  const sentSearch = useRef('');
+  const request = () => ({ ...filter.current, searchByNameAndId: sentSearch.current, pageNumber: page.current });
   const firstPage = () => {
     page.current = 1;
     return filterBloc.getPastConversationFilterHistory(request(), repository);
@@ -60,7 +62,7 @@ export const PastConversationScreen = observer(function PastConversationScreen({
   const actions = useConversationActions({ bloc: home, repository, openChat, mark: (id, flag) => filterBloc.markConversation(id, flag), reload: () => void firstPage() });
   const onSearch = (text: string) => {
     setSearch(text);
-    searchText.current = text;
+    sentSearch.current = searchText(text);
     // A search drops the filter in force.
     debouncer.run(() => {
       filterBloc.clearList();

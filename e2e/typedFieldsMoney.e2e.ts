@@ -1,0 +1,298 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
+import { Numbers } from './support/numbers';
+import { settledShot } from './support/screenshots';
+import { signIn } from './support/signIn';
+
+const BANKING = '/bankingupiapi/api/BankingUpi';
+const COINVIA = '/coinviaapi/api/CoinviaCoins';
+const REPORTS = '/managementapi/api/ReportManagement';
+
+const RUPEES = 'Enter whole rupees only, without paise.';
+const DIGITS_ONLY = 'Enter the amount in digits only, for example 12,500.';
+const NO_BLANKS = 'A UPI ID has no spaces.';
+
+const shot = settledShot(600, 'typed-money');
+
+test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
+
+/** How a text reaches a field: typed key by key, or pasted in one go through the clipboard. */
+type Entry = 'typed' | 'pasted';
+const entries: readonly Entry[] = ['typed', 'pasted'];
+
+async function enter(page: Page, field: Locator, entry: Entry, text: string): Promise<void> {
+  await field.click();
+  if (entry === 'typed') return field.pressSequentially(text);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await field.press('ControlOrMeta+V');
+}
+
+const alertWith = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const bodiesOf = async (sim: { requests(path: string): Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(path)).map((r) => r.body as Record<string, unknown>);
+
+/** One payout road: how to reach its amount field, its Continue button, and the request that carries the amount. */
+interface Road {
+  name: string;
+  open: (page: Page) => Promise<Locator>;
+  screen: string;
+  paths: string[];
+}
+
+const roads: Road[] = [
+  {
+    name: 'UPI',
+    screen: 'upi-amount-screen',
+    paths: [`${BANKING}/UPI_TdsGstCalculation`],
+    open: async (page) => {
+      await page.getByTestId('tile-upi').click();
+      await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('upi-screen').getByTestId('continue-button').click();
+      return page.getByTestId('upi-amount-screen').getByTestId('amount-field');
+    },
+  },
+  {
+    name: 'Pine Labs',
+    screen: 'pinelab-screen',
+    paths: [`${BANKING}/VerifyPinelabMobileNo_Gst`],
+    open: async (page) => {
+      await page.getByTestId('tile-pinelab').click();
+      await expect(page.getByTestId('tick-icon')).toBeVisible({ timeout: 15_000 });
+      return page.getByTestId('pinelab-screen').getByTestId('amount-field');
+    },
+  },
+  {
+    name: 'Paytm',
+    screen: 'paytm-amount-screen',
+    paths: [`${BANKING}/VerifyPaytmMobileNo`, `${BANKING}/VerifyPaytmMobileNo_Gst`],
+    open: async (page) => {
+      await page.getByTestId('tile-paytm').click();
+      const field = page.getByTestId('paytm-amount-screen').getByTestId('amount-field');
+      await expect(field).not.toHaveAttribute('readonly', { timeout: 15_000 });
+      return field;
+    },
+  },
+];
+
+// Each row: the text, what the field ends showing, and the message of a text it holds (none: Continue may go on).
+const amountRows: Array<[string, string, string | null]> = [
+  ['५००', '500', null],
+  ['₹500', '500', null],
+  ['₹ 1,200', '1200', null],
+  ['500.00', '500.00', null],
+  ['0075', '75', null],
+  ['10.5', '10.5', RUPEES],
+  ['1e9', '1e9', DIGITS_ONLY],
+  ['-100', '-100', DIGITS_ONLY],
+];
+
+test.describe('a payout amount reads the same typed or pasted', () => {
+  for (const road of roads) {
+    for (const entry of entries) {
+      test(`${road.name}, ${entry}: whole rupees go on as their figure, anything else stays with its word and Continue waits`, async ({ page, openApp, sim, tenant }) => {
+        await openApp('/');
+        await signIn(page, Numbers.dealer);
+        await openRedeemCash(page);
+        const field = await road.open(page);
+        const proceed = page.getByTestId(road.screen).getByTestId('continue-button');
+        const sent = async () => (await Promise.all(road.paths.map((p) => bodiesOf(sim, p)))).flat();
+        for (const [text, shown, message] of amountRows) {
+          await field.fill('');
+          await enter(page, field, entry, text);
+          await expect(field).toHaveValue(shown);
+          if (message) {
+            await expect(alertWith(page, message)).toBeVisible();
+            await expect(proceed).toBeDisabled();
+            await proceed.click({ force: true });
+          } else {
+            await expect(page.getByTestId(road.screen).getByRole('alert')).toHaveCount(0);
+            await expect(proceed).toBeEnabled();
+          }
+          if (text === '1e9' && road.name === 'UPI') await shot(page, `amount-1e9-${entry}`, tenant);
+        }
+        expect(await sent()).toHaveLength(0);
+        // The last whole figure goes on as its digits.
+        await field.fill('');
+        await enter(page, field, entry, entry === 'typed' ? '५००.००' : '₹ 1,200');
+        await proceed.click();
+        await expect.poll(async () => (await sent()).map((b) => b.transferAmount)).toEqual([entry === 'typed' ? '500' : '1200']);
+      });
+    }
+  }
+
+  test('UPI: a Backspace and an edit in the middle keep the caret where the partner typed, and the mended figure goes on', async ({ page, openApp, sim, tenant }) => {
+    await openApp('/');
+    await signIn(page, Numbers.dealer);
+    await openRedeemCash(page);
+    const field = await roads[0].open(page);
+    const proceed = page.getByTestId('upi-amount-screen').getByTestId('continue-button');
+    await field.pressSequentially('15.5');
+    await expect(field).toHaveValue('15.5');
+    await expect(alertWith(page, RUPEES)).toBeVisible();
+    await expect(proceed).toBeDisabled();
+    await field.press('Backspace');
+    await expect(field).toHaveValue('15.');
+    await expect(alertWith(page, RUPEES)).toHaveCount(0);
+    await field.press('Backspace');
+    await field.press('ArrowLeft');
+    await field.pressSequentially('0');
+    await expect(field).toHaveValue('105');
+    await field.press('Home');
+    await field.pressSequentially('1');
+    await field.pressSequentially('2');
+    await expect(field).toHaveValue('12105');
+    // A tenth digit is refused with a word; the nine stay.
+    await field.press('End');
+    await field.pressSequentially('12345');
+    await expect(field).toHaveValue('121051234');
+    await expect(alertWith(page, 'This number has more digits than the field takes.')).toBeVisible();
+    await shot(page, 'amount-too-long', tenant);
+    for (let i = 0; i < 5; i++) await field.press('Backspace');
+    await field.press('ArrowLeft');
+    await field.press('ArrowLeft');
+    await field.press('Backspace');
+    await expect(field).toHaveValue('110');
+    await field.pressSequentially('5');
+    await expect(field).toHaveValue('1510');
+    await proceed.click();
+    await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
+    expect((await bodiesOf(sim, `${BANKING}/UPI_TdsGstCalculation`)).map((b) => b.transferAmount)).toEqual(['1510']);
+  });
+});
+
+test.describe('units to cashback read the same typed or pasted', () => {
+  for (const entry of entries) {
+    test(`${entry}: whole units go on, a fraction of a unit stays with the brand's word`, async ({ page, openApp, sim, tenant }) => {
+      const word = tenant === 'orvella' ? 'coins' : 'miles';
+      const rows: Array<[string, string, string | null]> = [
+        ['१,०००', '1000', null],
+        ['1,000.00', '1000.00', null],
+        ['1000.5', '1000.5', `Enter whole ${word} only, without a decimal point or a minus sign.`],
+        ['1e9', '1e9', DIGITS_ONLY],
+      ];
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await openLoyaltyHome(page);
+      await page.getByTestId('redeem-coins-heading').click();
+      await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+      const field = page.getByTestId('cashback-units');
+      await expect(field).not.toHaveAttribute('readonly', { timeout: 15_000 });
+      const proceed = page.getByTestId('cashback-screen').getByTestId('continue-button');
+      for (const [text, shown, message] of rows) {
+        await field.fill('');
+        await enter(page, field, entry, text);
+        await expect(field).toHaveValue(shown);
+        if (message) {
+          await expect(alertWith(page, message)).toBeVisible();
+          await expect(proceed).toBeDisabled();
+        } else await expect(proceed).toBeEnabled();
+        if (text === '1000.5' && entry === 'pasted') await shot(page, 'units-fraction', tenant);
+      }
+      expect(await sim.requests(`${COINVIA}/CoinsToCashbackConversion`)).toHaveLength(0);
+      await field.fill('');
+      await enter(page, field, entry, '१,०००.००');
+      await proceed.click();
+      await expect(page.getByTestId('cashback-details')).toBeVisible();
+      expect((await bodiesOf(sim, `${COINVIA}/CoinsToCashbackConversion`)).map((b) => b.coins)).toEqual(['1000']);
+    });
+  }
+});
+
+test.describe('a UPI id with a blank in it', () => {
+  for (const entry of entries) {
+    test(`${entry}, stays as it came with a word and is never saved; mended, it is`, async ({ page, openApp, sim, tenant }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await openRedeemCash(page);
+      await page.getByTestId('tile-upi').click();
+      await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
+      const screen = page.getByTestId('upi-id-screen');
+      const proceed = screen.getByTestId('continue-button');
+      const id = page.getByTestId('upi-id-field');
+      const confirm = page.getByTestId('upi-confirm-field');
+      await enter(page, id, entry, 'Ravi Kumar@okbank');
+      await expect(id).toHaveValue('ravi kumar@okbank');
+      await expect(alertWith(page, NO_BLANKS)).toBeVisible();
+      await enter(page, confirm, entry, 'ravi kumar@okbank');
+      await expect(confirm).toHaveValue('ravi kumar@okbank');
+      await expect(proceed).toHaveAttribute('aria-disabled', 'true');
+      await proceed.click({ force: true });
+      await expect(page.getByTestId('confirmation-yes')).toHaveCount(0);
+      if (entry === 'typed') await shot(page, 'upi-id-blank', tenant);
+      // The blank taken out in the middle of the id (a new id empties its confirmation), then the id again: it goes on.
+      await id.click();
+      await id.press('Home');
+      for (let i = 0; i < 5; i++) await id.press('ArrowRight');
+      await id.press('Backspace');
+      await expect(id).toHaveValue('ravikumar@okbank');
+      await expect(confirm).toHaveValue('');
+      await enter(page, confirm, entry, entry === 'typed' ? 'ravikumar@okbank' : ' ravikumar@okbank ');
+      await expect(confirm).toHaveValue('ravikumar@okbank');
+      await expect(alertWith(page, NO_BLANKS)).toHaveCount(0);
+      await proceed.click();
+      await page.getByTestId('confirmation-yes').click();
+      await expect(page.getByText('Your UPI ID has been saved. You can now transfer cash to it.')).toBeVisible();
+      expect((await bodiesOf(sim, `${BANKING}/UPI_ValidateVPA`)).map((b) => b.vpa)).toEqual(['ravikumar@okbank']);
+    });
+  }
+});
+
+test.describe('a search for a number ignores the blanks inside it and reads India’s digits', () => {
+  for (const entry of entries) {
+    test(`the buyer search, ${entry}: "R200 ००५" finds R200005`, async ({ page, openApp }) => {
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await page.getByTestId('register-sales-banner').click();
+      await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+      await page.getByTestId('buyer-field').click();
+      const sheet = page.getByTestId('buyer-sheet');
+      const search = sheet.getByTestId('buyer-search');
+      await enter(page, search, entry, 'R200 ००५');
+      await expect(search).toHaveValue('R200 ००५');
+      await expect(sheet.getByTestId('buyer-row')).toHaveCount(1);
+      await expect(sheet.getByTestId('buyer-row')).toContainText('Agarwal Enterprises');
+      // A Backspace and an edit in the middle: the box keeps what was typed, the list follows.
+      await search.press('Backspace');
+      await expect(sheet.getByTestId('buyer-row')).toHaveCount(8);
+      await search.press('ArrowLeft');
+      await search.pressSequentially('1');
+      await expect(search).toHaveValue('R200 ०1०');
+      await expect(sheet.getByTestId('buyer-row')).toHaveCount(1);
+      await expect(sheet.getByTestId('buyer-row')).toContainText('Rathore Traders');
+    });
+
+    test(`the billing report's search, ${entry}: "INV2405 01" is sent as INV240501`, async ({ page, openApp, sim }) => {
+      await page.clock.install({ time: new Date('2024-05-15T10:00:00+05:30') });
+      await page.request.post(`${sim.url}/__sim/reports/today`, { data: { day: '2024-05-15' } });
+      await openApp('/');
+      await signIn(page, Numbers.distributor);
+      await page.getByTestId('bottom-menu').click();
+      await page.getByTestId('menu-screen').getByText('Report Management').click();
+      await expect(page.getByTestId('report-hub')).toBeVisible({ timeout: 15_000 });
+      await page.getByText('Primary Report', { exact: true }).click();
+      await page.getByText('Primary Billing Report').click();
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+      const search = page.getByTestId('report-search');
+      await enter(page, search, entry, 'INV२४०५ 01');
+      await expect(search).toHaveValue('INV२४०५ 01');
+      await page.getByTestId('report-search-icon').click();
+      await expect.poll(async () => (await bodiesOf(sim, `${REPORTS}/PrimaryBillingReport`)).map((b) => b.searchKey)).toEqual(['', 'INV240501']);
+    });
+
+    test(`the support history's search, ${entry}: "CH20 ०१" is sent as CH2001`, async ({ page, openApp, sim }) => {
+      await openApp('/');
+      await signIn(page, Numbers.dealer);
+      await page.getByTestId('help-fab').click();
+      await page.getByTestId('view-all').click();
+      const list = page.getByTestId('past-conversations');
+      await expect(list.getByTestId('conversation-rows')).toBeVisible();
+      const path = '/Helpandsupportapi/api/HelpAndSupport/GetUserChatHistoryForFilter';
+      const before = (await sim.requests(path)).length;
+      const search = list.getByTestId('conversation-search');
+      await enter(page, search, entry, 'CH20 ०१');
+      await expect(search).toHaveValue('CH20 ०१');
+      await expect.poll(async () => (await bodiesOf(sim, path)).slice(before).at(-1)?.searchByNameAndId, { timeout: 5_000 }).toBe('CH2001');
+      await expect(list.getByTestId('rating-row')).toHaveCount(1);
+    });
+  }
+});
