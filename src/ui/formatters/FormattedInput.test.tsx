@@ -116,10 +116,15 @@ describe('a held text', () => {
     expect(el).toHaveValue("D'S");
     expect(screen.getByRole('alert')).toHaveTextContent('invalidNameWithDots');
     expect(screen.getByText('go on')).toBeDisabled();
+    // A key past the length says so over the held text's word, and the field still holds.
+    edit(el, "D'S".padEnd(21, 'x'));
+    expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    expect(screen.getByText('go on')).toBeDisabled();
     edit(el, 'DS', 1);
     expect(el).toHaveValue('DS');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(screen.getByText('go on')).toBeEnabled();
+    fireEvent.blur(el);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
 

@@ -31,7 +31,8 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
   // A held text's message goes with that text; a refused key's message stays until the field loses the focus.
   // A text set from outside (a form cleared after sending) ends both.
   const [held, setHeld] = useState<{ refusal: AppLocalizationKey; text: string } | null>(null);
-  const [refused, setRefused] = useState<AppLocalizationKey | null>(null);
+  // `fresh`: the refusal came with the last edit, so its word is said over a held text's.
+  const [refused, setRefused] = useState<{ refusal: AppLocalizationKey; fresh: boolean } | null>(null);
 
   const onChange = useCallback(
     (event: ChangeEvent<E>) => {
@@ -40,8 +41,9 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
       const end = el.selectionEnd ?? start;
       const next = applyInputFormatters(formatters, previous.current, { text: el.value, selection: { start, end } });
       // A refused key's word stays while the partner goes on typing; a text pasted whole in its place ends it.
-      if (next.refusal) setRefused(next.refusal);
+      if (next.refusal) setRefused({ refusal: next.refusal, fresh: true });
       else if (Array.from(insertedSpan(previous.current.text, el.value).inserted).length > 1) setRefused(null);
+      else setRefused((was) => was && { refusal: was.refusal, fresh: false });
       setHeld((was) => (next.hold ? { refusal: next.hold, text: next.text } : next.refusal ? was : null));
       previous.current = { text: next.text, selection: next.selection };
       caret.current = next.selection.start;
@@ -77,5 +79,6 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
   });
 
   const holding = held !== null && held.text === value;
-  return { ref, value, onChange, refusal: holding ? held.refusal : refused, held: holding };
+  const refusal = refused?.fresh ? refused.refusal : holding ? held.refusal : (refused?.refusal ?? null);
+  return { ref, value, onChange, refusal, held: holding };
 }
