@@ -1,3 +1,4 @@
+import { mobileDigits } from '../../ui/formatters/fieldReadings';
 import { judgedWhole, mobileNumberFormatters, MOBILE_FIELD_LENGTH } from '../../ui/formatters/fieldRules';
 import {
   caretAt,
@@ -62,14 +63,14 @@ export interface FieldRule {
 }
 
 /**
- * A mandatory field's check: empty, a name the field holds with a word, not ten digits (mobile) or not an
- * address (e-mail) fails. A number on its way ("+91 987654") is as long as ten digits, yet no number.
+ * A mandatory field's check: empty, a name the field holds with a word, no whole number (mobile) or not an
+ * address (e-mail) fails. A number on its way ("+91 987654", "0987654321") may be ten characters, yet no number.
  */
 export function fieldIsValid(text: string, rule: FieldRule): boolean {
   if (!rule.isRequired) return true;
   if (text === '') return false;
   if (rule.isName && !fieldTakes(participantNameFormatters, text)) return false;
-  if (rule.isMobile && !/^[0-9]{10}$/.test(text)) return false;
+  if (rule.isMobile && mobileDigits(text) !== text) return false;
   if (rule.isEmail && !emailPattern.test(text)) return false;
   return true;
 }

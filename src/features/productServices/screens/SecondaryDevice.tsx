@@ -11,6 +11,7 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { mobileDigits } from '../../../ui/formatters/fieldReadings';
 import { mobileNumberFormatters, MOBILE_FIELD_LENGTH } from '../../../ui/formatters/fieldRules';
 import { fieldTakes, personNameFormatters } from '../../../ui/formatters/nameFields';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
@@ -67,7 +68,8 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const [mobileNumber, setMobileNumber] = useState('');
   const [isNumberAlreadyExists, setNumberAlreadyExists] = useState(false);
   const [mobilePrefix, setMobilePrefix] = useState('');
-  const isMobileValid = /^[0-9]{10}$/.test(mobileNumber);
+  // The field shows a whole number as its ten digits; "0987654321" is a number still being typed.
+  const isMobileValid = mobileDigits(mobileNumber) === mobileNumber;
   const isContinueEnabled = fields.name.text !== '' && fields.relationship.text !== '' && mobileNumber !== '' && name.valid && relationship.valid && isMobileValid;
 
   const otpApi: SecondaryDeviceOtpApi = {

@@ -40,6 +40,7 @@ describe('the mobile field', () => {
     ['a first digit of 9 is taken', '+91 - 9', '+91 - 9', 'invalidMobileNumber'],
     ['nine digits are not a number yet', '+91 - 987654321', '+91 - 987654321', 'invalidMobileNumber'],
     ['ten digits are a number', '+91 - 9876543210', '+91 - 9876543210', ''],
+    ['a trunk zero and nine digits are a number on its way, not a number', '+91 - 0987654321', '+91 - 0987654321', 'invalidMobileNumber'],
     ['a bare number pasted over the whole text is that number', '9876543210', '+91 - 9876543210', ''],
     ['a number with its prefix pasted over the whole text is that number', '+91 98765 43210', '+91 - 9876543210', ''],
   ])('%s', (_case, typed, kept, error) => {

@@ -4,7 +4,7 @@ import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { ReactiveController } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
-import { asciiDigits, readMobile } from '../../../ui/formatters/fieldReadings';
+import { asciiDigits, mobileDigits, readMobile } from '../../../ui/formatters/fieldReadings';
 import { insertedSpan, MOBILE_FIELD_LENGTH } from '../../../ui/formatters/fieldRules';
 import { caretAt, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 
@@ -69,10 +69,13 @@ export function nameError(text: string): ErrorKey {
   return 'nameShouldBeAtleast5CharactersLong';
 }
 
-/** The error under the mobile field for its digits, or '' when they are ten. */
+/**
+ * The error under the mobile field for its digits, or '' when they are a whole number: ten digits from 6 to 9
+ * first. "0987654321" is a trunk zero and nine digits, a number still being typed.
+ */
 export function mobileError(digits: string): ErrorKey {
   if (digits === '') return 'required';
-  return /^[0-9]{10}$/.test(digits) ? '' : 'invalidMobileNumber';
+  return mobileDigits(digits) === digits ? '' : 'invalidMobileNumber';
 }
 
 export const errorText = (t: AppLocalizations, key: ErrorKey): string => (key === '' ? '' : t[key]);
