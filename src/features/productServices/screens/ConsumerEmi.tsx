@@ -5,10 +5,10 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { VerifyOtpController } from '../../../core/session/verifyOtpController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
-import { mobileDigits } from '../../../ui/formatters/fieldReadings';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { mobileDigits } from '../../../ui/formatters/fieldReadings';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
