@@ -16,8 +16,8 @@ export const mobileFieldLength = mobilePrefix.length + MOBILE_FIELD_LENGTH;
  * The number behind the prefix reads as every mobile number field reads one: "+91 98765 43210", "098765 43210"
  * and "98765-43210", typed or pasted, become the ten digits behind the prefix; a number on its way shows as
  * typed. A text that can be no number stays as typed with a word, and a digit past a whole number is refused. A
- * number pasted over the whole text, prefix and all, is read the same; a key typed into the prefix is refused. A deletion into the prefix is refused
- * without a word.
+ * number pasted over the prefix (the whole text selected) is read the same; a key typed into the prefix, or a
+ * deletion there, is refused without a word.
  */
 export const mobilePrefixFormatter: TextInputFormatter = {
   formatEditUpdate: (oldValue, value) => {
@@ -28,7 +28,6 @@ export const mobilePrefixFormatter: TextInputFormatter = {
       written = value.text.slice(mobilePrefix.length);
       shift = 0;
     } else {
-      // A key typed into the prefix is refused; a paste over the whole text (or into the empty field) is read.
       const { inserted } = insertedSpan(oldValue.text, value.text);
       if (inserted === '' || (oldValue.text !== '' && Array.from(inserted).length < 2)) return oldValue;
       written = value.text;
