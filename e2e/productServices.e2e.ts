@@ -520,19 +520,22 @@ test.describe('warranty check', () => {
         await input.press('ControlOrMeta+V');
       };
       // Blanks or a mark inside stay as pasted, with the word; a text longer than a serial is refused.
-      for (const [text, kept] of [
-        ['KTIN 2401 0009', 'KTIN 2401 0009'],
-        ['KTIN240-100091', 'KTIN240-100091'],
-        ['KTIN2401-000910', ''],
-        [`${SOLD}\nKTIN2402000001`, ''],
-        [`${SOLD}7`, ''],
+      const LONGER = 'This text is longer than the field takes.';
+      for (const [text, kept, word] of [
+        ['KTIN 2401 0009', 'KTIN 2401 0009', 'Enter 14 digit number'],
+        ['KTIN240-100091', 'KTIN240-100091', 'Enter 14 digit number'],
+        ['KTIN2401-000910', '', LONGER],
+        [`${SOLD}\nKTIN2402000001`, '', 'Enter 14 digit number'],
+        [`${SOLD}7`, '', 'Enter 14 digit number'],
       ]) {
         await paste(text);
         await expect(input, text).toHaveValue(kept);
-        await expect(field.getByText('Enter 14 digit number'), text).toBeVisible();
+        await expect(field.getByText(word), text).toBeVisible();
         await expect(page.getByTestId('warranty-continue'), text).toBeDisabled();
       }
       await shot(page, 'warranty-pasted', tenant);
+      // A refused paste's word stays until the partner leaves the field.
+      await input.blur();
       await paste(` ${SOLD}\n`);
       await expect(input).toHaveValue(SOLD);
       await expect(field.getByText('Enter 14 digit number')).toHaveCount(0);
