@@ -69,11 +69,16 @@ const inScript = (ch: string, ranges: Ranges): boolean =>
 const keptLatinWords = new Set([
   'ID', 'IDs', 'SI', 'UPI', 'PAN', 'OTP', 'GST', 'GSTIN', 'MAF', 'EMI', 'GeM', 'PIN', 'SAP', 'QR', 'TDS', 'ISP',
   'PSU', 'PSUs', 'FAQ', 'FAQs', 'IFSC', 'CN', 'PDF', 'PO', 'AR', 'KYC', 'SMS', 'SIM', 'GPS', 'kWh', 'kW', 'MB',
-  'KB', 'V', 'D', 'jpeg', 'jpg', 'png', 'pdf', 'DD', 'MM', 'YYYY', 'XX', 'XXXXXX', 'N', 'A', 'S', 'No', 'Coinvia', 'COINVIA', 'Paytm', 'Pine', 'Labs',
+  'KB', 'V', 'D', 'jpeg', 'jpg', 'png', 'pdf', 'DD', 'MM', 'YYYY', 'XX', 'XXXXXX', 'N', 'A', 'S', 'Z', 'No', 'Coinvia', 'COINVIA', 'Paytm', 'Pine', 'Labs',
   'Whatsapp', 'WhatsApp', 'Tradora', 'TRADORA', 'Fieldnest', 'Google', 'Play', 'Store', 'Wi', 'Fi',
 ]);
 
 const latinWord = /[A-Za-z]+/g;
+
+// Hints whose examples are values a field takes only in English letters: after the hint's lead-in (in the
+// language's script, up to its colon) they stay English, so the hint never suggests a word the field refuses.
+const englishExamples: readonly AppLocalizationKey[] = ['fatherSonEmployee'];
+const withoutEnglishExamples = (key: AppLocalizationKey, text: string): string => (englishExamples.includes(key) && text.includes(':') ? text.slice(0, text.lastIndexOf(':')) : text);
 
 function foreignLetters(text: string, ranges: Ranges): string[] {
   const withoutKeptWords = text.replace(latinWord, (w) => (keptLatinWords.has(w) ? ' ' : w));
@@ -93,7 +98,7 @@ const breaks = (text: string): number => text.split('\n').length - 1;
 
 describe('the English catalogue', () => {
   it('has the whole key set, with the names screens use', () => {
-    expect(appLocalizationKeys).toHaveLength(1085);
+    expect(appLocalizationKeys).toHaveLength(1088);
     expect(appLocalizationKeys).toEqual(expect.arrayContaining([
       'amount_cant_be_more_than_projectCost', 'capability_buildings', 'capability_buildingswithslash',
       'unblock_redeption', 'unblock_redeptionmessage', 'goToSettings', 'goTosettings', 'Coinvia', 'CoinviaScanAndEarn',
@@ -172,7 +177,7 @@ describe.each(translatedCodes.map((c) => [c]))('the %s catalogue', (code) => {
     const { ranges } = scriptOf[code];
     const wrong = appLocalizationKeys
       .filter((k) => !keepsEnglish(code, k))
-      .map((k) => ({ k, text: catalogue()[k], foreign: foreignLetters(catalogue()[k], ranges).join('') }))
+      .map((k) => ({ k, text: catalogue()[k], foreign: foreignLetters(withoutEnglishExamples(k, catalogue()[k]), ranges).join('') }))
       .filter(({ text, foreign }) => foreign !== '' || ![...text].some((ch) => inScript(ch, ranges) && /\p{L}/u.test(ch)));
     expect(wrong).toEqual([]);
   });
