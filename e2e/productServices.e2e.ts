@@ -10,7 +10,14 @@ import { tapTwiceInOneFrame } from './support/twoTaps';
 const EMI = `${COINVIA}/ConsumerEmi`;
 
 /** Pasted texts a mobile field refuses whole: keeping their digits would make another number of them. */
-const PASTED_NUMBERS_REFUSED = ['98123a99100', '9812399100, 9812399101', '5812399100', '+91 98123 99100 ext 2'];
+// Pasted numbers that are no number: held as pasted with the number's word, or refused whole when longer than the
+// field takes (two numbers, a note after one). None is ever joined or cut into another number.
+const PASTED_NUMBERS_REFUSED: ReadonlyArray<readonly [pasted: string, kept: string, word: string]> = [
+  ['98123a99100', '98123a99100', 'Please enter valid Mobile Number'],
+  ['9812399100, 9812399101', '', 'This text is longer than the field takes.'],
+  ['5812399100', '5812399100', 'Please enter valid Mobile Number'],
+  ['+91 98123 99100 ext 2', '', 'This text is longer than the field takes.'],
+];
 
 const shot = settledShot(500);
 
@@ -289,18 +296,20 @@ test.describe('consumer EMI', () => {
   test.describe('a pasted customer number', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('is kept as the number it is or refused whole, never joined into another number', async ({ page, openApp, sim }) => {
+    test('is kept as the number it is or held with a word, never joined into another number', async ({ page, openApp, sim }) => {
       await openApp('/');
       await signIn(page, Numbers.distributor);
       await openEmi(page);
       const field = page.getByTestId('consumer-emi-mobile');
       const input = field.locator('input');
-      for (const text of PASTED_NUMBERS_REFUSED) {
+      for (const [text, kept, word] of PASTED_NUMBERS_REFUSED) {
+        await input.fill('');
         await input.fill(text);
-        await expect(input, text).toHaveValue('');
-        await expect(field.getByText('Please enter valid Mobile Number'), text).toBeVisible();
+        await expect(input, text).toHaveValue(kept);
+        await expect(field.getByText(word), text).toBeVisible();
         await expect(page.getByTestId('consumer-emi-send-otp'), text).toBeDisabled();
       }
+      await input.fill('');
       await input.fill('+91 98123 99100');
       await expect(input).toHaveValue('9812399100');
       await expect(field.getByText('Please enter valid Mobile Number')).toHaveCount(0);
@@ -358,7 +367,8 @@ test.describe('warranty check', () => {
     await page.getByTestId('warranty-serial-field').click();
     const field = page.getByTestId('warranty-manual-serial').locator('input');
     await field.pressSequentially('AB12-cd');
-    await expect(field).toHaveValue('AB12cd');
+    await expect(field).toHaveValue('AB12-cd');
+    await expect(page.getByTestId('warranty-manual-serial').getByText('Enter 14 digit number')).toBeVisible();
     await field.fill('KTIN240100091');
     await expect(page.getByTestId('warranty-continue')).toBeDisabled();
     await field.fill(SOLD);
@@ -496,7 +506,7 @@ test.describe('warranty check', () => {
   test.describe('a pasted serial', () => {
     test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
-    test('is kept whole or refused with a word, never joined or cut into another serial', async ({ page, openApp, sim, tenant }) => {
+    test('is kept whole or held as pasted with a word, never joined or cut into another serial', async ({ page, openApp, sim, tenant }) => {
       await openApp('/');
       await signIn(page, Numbers.dealer);
       await openWarranty(page);
@@ -504,17 +514,28 @@ test.describe('warranty check', () => {
       const field = page.getByTestId('warranty-manual-serial');
       const input = field.locator('input');
       const paste = async (text: string) => {
+        await input.fill('');
         await input.click();
         await page.evaluate((t) => navigator.clipboard.writeText(t), text);
         await input.press('ControlOrMeta+V');
       };
-      for (const text of ['KTIN 2401 0009 10', 'KTIN2401-000910', `${SOLD}\nKTIN2402000001`, `${SOLD}7`]) {
+      // Blanks or a mark inside stay as pasted, with the word; a text longer than a serial is refused.
+      const LONGER = 'This text is longer than the field takes.';
+      for (const [text, kept, word] of [
+        ['KTIN 2401 0009', 'KTIN 2401 0009', 'Enter 14 digit number'],
+        ['KTIN240-100091', 'KTIN240-100091', 'Enter 14 digit number'],
+        ['KTIN2401-000910', '', LONGER],
+        [`${SOLD}\nKTIN2402000001`, '', 'Enter 14 digit number'],
+        [`${SOLD}7`, '', 'Enter 14 digit number'],
+      ]) {
         await paste(text);
-        await expect(input, text).toHaveValue('');
-        await expect(field.getByText('Enter 14 digit number'), text).toBeVisible();
+        await expect(input, text).toHaveValue(kept);
+        await expect(field.getByText(word), text).toBeVisible();
         await expect(page.getByTestId('warranty-continue'), text).toBeDisabled();
       }
       await shot(page, 'warranty-pasted', tenant);
+      // A refused paste's word stays until the partner leaves the field.
+      await input.blur();
       await paste(` ${SOLD}\n`);
       await expect(input).toHaveValue(SOLD);
       await expect(field.getByText('Enter 14 digit number')).toHaveCount(0);
@@ -781,16 +802,17 @@ test.describe('a secondary device added from the profile', () => {
   test.describe('whose number is pasted', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('keeps it as the number it is or refuses it whole, never joined into another number', async ({ page, openApp, sim }) => {
+    test('keeps it as the number it is or holds it with a word, never joined into another number', async ({ page, openApp, sim }) => {
       const form = await fillSecondaryDevice(page, openApp);
       const input = form.getByPlaceholder('Enter registered mobile number');
-      for (const text of PASTED_NUMBERS_REFUSED) {
+      for (const [text, kept, word] of PASTED_NUMBERS_REFUSED) {
         await input.fill('');
         await input.fill(text);
-        await expect(input, text).toHaveValue('');
-        await expect(form.getByText('Please enter valid Mobile Number'), text).toBeVisible();
+        await expect(input, text).toHaveValue(kept);
+        await expect(form.getByText(word), text).toBeVisible();
         await expect(form.getByRole('button', { name: 'Continue' }), text).toBeDisabled();
       }
+      await input.fill('');
       await input.fill('098123-99100');
       await expect(input).toHaveValue('9812399100');
       await form.getByRole('button', { name: 'Continue' }).click();

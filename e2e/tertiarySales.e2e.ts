@@ -64,7 +64,7 @@ test('the newer flow: the customer, the earlier purchases and the rules, then th
   await expect(next).toHaveAttribute('data-name', CUSTOMER.name);
 });
 
-for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a pasted customer number that is not digits behind the prefix is refused with words; digits pasted behind it are kept whole`, async ({ page, openApp, sim, tenant }) => {
+for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a customer number pasted behind the prefix with its own prefix or groups is its ten digits; one that is no number stays with words`, async ({ page, openApp, sim, tenant }) => {
   if (flow === 'first') await useFirstFlow(sim);
   await openApp('/');
   await signIn(page, Numbers.dealer);
@@ -75,12 +75,29 @@ for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a pasted
   await field.click();
   await expect(field).toHaveValue('+91 - ');
   const refused = mobile.getByText('Invalid mobile number. It should have exactly 10 digits.');
-  for (const pasted of ['+91 98765 43210', '98765-43210', 'call 9876543210']) {
+  const emptied = async () => {
+    await field.fill('');
+    await expect(field).toHaveValue('+91 - ');
+    await field.press('End');
+  };
+  for (const [pasted, kept] of [
+    ['call 9876543210', '+91 - call 9876543210'],
+    ['98765 4321O', '+91 - 98765 4321O'],
+  ]) {
     await page.keyboard.insertText(pasted);
-    await expect(field, pasted).toHaveValue('+91 - ');
+    await expect(field, pasted).toHaveValue(kept);
     await expect(refused, pasted).toBeVisible();
+    if (flow === 'first') await expect(page.getByTestId('ewarranty-options'), pasted).toHaveCount(0);
+    else await expect(page.getByTestId('tertiary-continue'), pasted).toBeDisabled();
+    await emptied();
   }
   await shot(page, `tertiary-mobile-paste-refused-${flow}`, tenant);
+  for (const pasted of ['+91 98765 43210', '98765-43210']) {
+    await page.keyboard.insertText(pasted);
+    await expect(field, pasted).toHaveValue(`+91 - ${CUSTOMER.mobile}`);
+    await expect(refused, pasted).toHaveCount(0);
+    await emptied();
+  }
   await page.keyboard.insertText(CUSTOMER.mobile);
   await expect(field).toHaveValue(`+91 - ${CUSTOMER.mobile}`);
   await expect(refused).toHaveCount(0);

@@ -171,7 +171,7 @@ test('a classroom course sends the fixed date, shows its slots and refuses a ful
   await expect(page.getByTestId('summary-continue')).toBeVisible();
 });
 
-test('participant fields filter what is typed, check every field and renumber on delete', async ({ page, tenant }) => {
+test('participant fields hold what they cannot take with a word, check every field and renumber on delete', async ({ page, tenant }) => {
   await openTabs(page, 'Physical');
   await page.getByTestId('course-card').first().click();
   await page.getByTestId('course-continue').click();
@@ -179,10 +179,13 @@ test('participant fields filter what is typed, check every field and renumber on
   await page.getByTestId('add-participant').click();
   const number = page.getByTestId('participant-number').first().locator('input');
   await number.pressSequentially('5');
-  await expect(number).toHaveValue('');
+  await expect(number).toHaveValue('5');
+  await expect(page.getByTestId('participant-number').first().getByText('Please enter valid Mobile Number')).toBeVisible();
+  await number.fill('');
   const email = page.getByTestId('participant-email').first().locator('input');
   await email.pressSequentially('ravi@@mail..com');
-  await expect(email).toHaveValue('ravi@mail.com');
+  await expect(email).toHaveValue('ravi@@mail..com');
+  await expect(page.getByTestId('participant-email').first().getByText('Please enter valid email ID')).toBeVisible();
   await email.fill('');
   await page.getByTestId('participants-continue').click();
   for (const text of ['Participant Name', 'Participant Number', 'Enter Email ID']) await expect(page.getByTestId('participant-block').first().locator('[class*="errorText"]').filter({ hasText: text })).toBeVisible();
@@ -537,17 +540,23 @@ async function pasteInto(input: Locator, text: string): Promise<void> {
 test.describe('a pasted participant e-mail', () => {
   test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
-  test('is kept whole or refused with a word, never joined into another address', async ({ page, sim, tenant }) => {
+  test('is kept whole or held as pasted with a word, never joined into another address', async ({ page, sim, tenant }) => {
     await openParticipantForm(page);
     await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
     await page.getByTestId('participant-number').locator('input').fill('9876500001');
     const field = page.getByTestId('participant-email');
     const input = field.locator('input');
-    const paste = (text: string) => pasteInto(input, text);
+    const paste = async (text: string) => {
+      await input.fill('');
+      await pasteInto(input, text);
+    };
     for (const text of ['ravi kumar@mail.com', 'ravi@mail.com (work)', 'ravi@mail.com, sita@mail.com']) {
       await paste(text);
-      await expect(input, text).toHaveValue('');
+      await expect(input, text).toHaveValue(text);
       await expect(field.getByText('Please enter valid email ID')).toBeVisible();
+      await page.getByTestId('participants-continue').click();
+      await expect(page.getByTestId('add-participants'), text).toBeVisible();
+      await expect(page.getByTestId('summary-participant'), text).toHaveCount(0);
     }
     await shot(page, 'pasted-email', tenant);
     await paste(' ravi.kumar@mail.com ');
@@ -565,7 +574,7 @@ test.describe('a pasted participant e-mail', () => {
 test.describe('a pasted participant number', () => {
   test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
-  test('keeps the ten digits of a number written with its prefix or in groups, and refuses one that would become another', async ({ page, sim, tenant }) => {
+  test('keeps the ten digits of a number written with its prefix or in groups, and holds one that would become another with a word', async ({ page, sim, tenant }) => {
     await openParticipantForm(page);
     await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
     await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
@@ -575,10 +584,17 @@ test.describe('a pasted participant number', () => {
       await input.fill('');
       await pasteInto(input, text);
     };
-    for (const text of ['98765 4321O', '98765 43210 / 91234 56789', '+91 12345 67890']) {
+    // Held as pasted with the number's word; two numbers at once are longer than the field takes.
+    for (const [text, kept, word] of [
+      ['98765 4321O', '98765 4321O', 'Please enter valid Mobile Number'],
+      ['+91 12345 67890', '+91 12345 67890', 'Please enter valid Mobile Number'],
+      ['98765 43210 / 91234 56789', '', 'This text is longer than the field takes.'],
+    ]) {
       await paste(text);
-      await expect(input, text).toHaveValue('');
-      await expect(field.getByText('Please enter valid Mobile Number'), text).toBeVisible();
+      await expect(input, text).toHaveValue(kept);
+      await expect(field.getByText(word), text).toBeVisible();
+      await page.getByTestId('participants-continue').click();
+      await expect(page.getByTestId('summary-participant'), text).toHaveCount(0);
     }
     await shot(page, 'pasted-number', tenant);
     for (const text of ['+91 98765 43210', '098765-43210', '98765 43210']) {

@@ -75,6 +75,11 @@ const keptLatinWords = new Set([
 
 const latinWord = /[A-Za-z]+/g;
 
+// Hints whose examples are values a field takes only in English letters: after the hint's lead-in (in the
+// language's script, up to its colon) they stay English, so the hint never suggests a word the field refuses.
+const englishExamples: readonly AppLocalizationKey[] = ['fatherSonEmployee'];
+const withoutEnglishExamples = (key: AppLocalizationKey, text: string): string => (englishExamples.includes(key) && text.includes(':') ? text.slice(0, text.lastIndexOf(':')) : text);
+
 function foreignLetters(text: string, ranges: Ranges): string[] {
   const withoutKeptWords = text.replace(latinWord, (w) => (keptLatinWords.has(w) ? ' ' : w));
   return [...withoutKeptWords].filter((ch) => /[\p{L}\p{M}]/u.test(ch) && !inScript(ch, ranges));
@@ -172,7 +177,7 @@ describe.each(translatedCodes.map((c) => [c]))('the %s catalogue', (code) => {
     const { ranges } = scriptOf[code];
     const wrong = appLocalizationKeys
       .filter((k) => !keepsEnglish(code, k))
-      .map((k) => ({ k, text: catalogue()[k], foreign: foreignLetters(catalogue()[k], ranges).join('') }))
+      .map((k) => ({ k, text: catalogue()[k], foreign: foreignLetters(withoutEnglishExamples(k, catalogue()[k]), ranges).join('') }))
       .filter(({ text, foreign }) => foreign !== '' || ![...text].some((ch) => inScript(ch, ranges) && /\p{L}/u.test(ch)));
     expect(wrong).toEqual([]);
   });

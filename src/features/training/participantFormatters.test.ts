@@ -1,73 +1,83 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFormatters, caretAt, type TextInputFormatter } from '../../ui/formatters/inputFormatters';
+import { applyInputFormatters, caretAt, type TextEditingValue, type TextInputFormatter } from '../../ui/formatters/inputFormatters';
 import { fieldIsValid, participantEmailFormatters, participantNameFormatters, participantNumberFormatters } from './participantFormatters';
 
-const type = (formatters: readonly TextInputFormatter[], before: string, after: string) => applyInputFormatters(formatters, caretAt(before, before.length), caretAt(after, after.length)).text;
-/** Types the characters after `before` one at a time, as a keyboard does. */
-const typeEach = (formatters: readonly TextInputFormatter[], before: string, after: string) =>
-  Array.from(after.slice(before.length)).reduce((kept, ch) => applyInputFormatters(formatters, caretAt(kept, kept.length), caretAt(kept + ch, kept.length + ch.length)).text, before);
+type Chain = readonly TextInputFormatter[];
+interface Ends {
+  text: string;
+  hold?: string;
+  refusal?: string;
+}
+const ends = (v: TextEditingValue): Ends => Object.fromEntries(Object.entries({ text: v.text, hold: v.hold, refusal: v.refusal }).filter(([, x]) => x !== undefined)) as unknown as Ends;
 
-describe('what a participant field lets through', () => {
-  it.each([
-    ['a leading blank in a name', participantNameFormatters, '', ' Ravi', 'Ravi'],
-    ['digits and dots in a name are refused whole, never dropped', participantNameFormatters, 'Ra', 'Ra.v1i', 'Ra'],
-    ['a first digit 5', participantNumberFormatters, '', '5', ''],
-    ['a first digit 9', participantNumberFormatters, '', '9', '9'],
-    ['a letter in a number', participantNumberFormatters, '98', '98a', '98'],
-  ])('%s', (_what, formatters, before, after, kept) => expect(type(formatters, before, after)).toBe(kept));
+/** Types the characters of `text` one at a time after `before`, as a keyboard does. */
+function typeEach(chain: Chain, text: string, before = ''): Ends {
+  let value = caretAt(before, before.length);
+  let last: TextEditingValue = value;
+  for (const ch of Array.from(text)) {
+    last = applyInputFormatters(chain, value, caretAt(value.text + ch, value.text.length + ch.length));
+    value = caretAt(last.text, last.selection.start);
+  }
+  return ends(last);
+}
+/** Pastes `text` in one go after `before`. */
+const paste = (chain: Chain, text: string, before = ''): Ends => ends(applyInputFormatters(chain, caretAt(before, before.length), caretAt(before + text, before.length + text.length)));
 
-  it.each([
-    ['doubled at signs and dots', '', 'ravi@@mail..com', 'ravi@mail.com'],
-    ['a comma, a blank and an emoji', '', 'ra,vi @mail😀.com', 'ravi@mail.com'],
-    ['a leading dot', '', '.ravi', 'ravi'],
-  ])('typed into an e-mail: %s', (_what, before, after, kept) => expect(typeEach(participantEmailFormatters, before, after)).toBe(kept));
+describe('a participant field reads a text the same typed key by key or pasted', () => {
+  it.each<[string, Chain, string, Ends]>([
+    ['a name', participantNameFormatters, 'Ravi Kumar', { text: 'Ravi Kumar' }],
+    ['a name with dots stays as typed, with a word (not "S K Sharma")', participantNameFormatters, 'S. K. Sharma', { text: 'S. K. Sharma', hold: 'invalidName' }],
+    ['a digit in a name stays, with a word', participantNameFormatters, 'Ravi2', { text: 'Ravi2', hold: 'invalidName' }],
+    ['a name in Hindi is told to be written in English letters', participantNameFormatters, 'राम कुमार', { text: 'राम कुमार', hold: 'nameInEnglishLetters' }],
+    ['a number with +91 and a blank is its ten digits', participantNumberFormatters, '+91 9876543210', { text: '9876543210' }],
+    ['a number with its trunk zero and a hyphen', participantNumberFormatters, '098765-43210', { text: '9876543210' }],
+    ['a number in groups', participantNumberFormatters, '98765 43210', { text: '9876543210' }],
+    ['a number that starts with 5 stays, with a word', participantNumberFormatters, '5876543210', { text: '5876543210', hold: 'validNumberError' }],
+    ['a letter in a number stays, with a word', participantNumberFormatters, '98765 4321O', { text: '98765 4321O', hold: 'validNumberError' }],
+    ['a number that starts with a 1 behind +91 stays, with a word', participantNumberFormatters, '+91 12345 67890', { text: '+91 12345 67890', hold: 'validNumberError' }],
+    ['an e-mail address', participantEmailFormatters, 'ravi.kumar@mail.com', { text: 'ravi.kumar@mail.com' }],
+    ['an e-mail with a blank inside stays, with a word', participantEmailFormatters, 'ravi kumar@mail.com', { text: 'ravi kumar@mail.com', hold: 'validEmailError' }],
+    ['an e-mail with doubled dots stays, with a word', participantEmailFormatters, 'ravi..kumar@mail.com', { text: 'ravi..kumar@mail.com', hold: 'validEmailError' }],
+    ['an e-mail with doubled at signs stays, with a word', participantEmailFormatters, 'ravi@@mail.com', { text: 'ravi@@mail.com', hold: 'validEmailError' }],
+  ])('%s', (_what, chain, text, kept) => {
+    expect(typeEach(chain, text)).toEqual(kept);
+    expect(paste(chain, text)).toEqual(kept);
+  });
+
+  it.each<[string, Chain, string, Ends]>([
+    ['a leading blank in a name goes', participantNameFormatters, ' Ravi', { text: 'Ravi' }],
+    ['a leading dot in a name stays, with a word', participantNameFormatters, '.Ravi', { text: '.Ravi', hold: 'invalidName' }],
+    ['a first digit 9 is a number on its way', participantNumberFormatters, '9', { text: '9' }],
+    ['an eleventh digit is refused, the ten stay', participantNumberFormatters, '98765432101', { text: '9876543210', refusal: 'numberTooLong' }],
+    ['a comma, a blank and an emoji in an e-mail stay, with a word', participantEmailFormatters, 'ra,vi @mail😀.com', { text: 'ra,vi @mail😀.com', hold: 'validEmailError' }],
+    ['a leading dot in an e-mail stays, with a word', participantEmailFormatters, '.ravi', { text: '.ravi', hold: 'validEmailError' }],
+  ])('typed: %s', (_what, chain, text, kept) => expect(typeEach(chain, text)).toEqual(kept));
 });
 
 describe('an e-mail address pasted', () => {
-  const paste = (before: string, text: string) => applyInputFormatters(participantEmailFormatters, caretAt(before, before.length), caretAt(before + text, before.length + text.length));
   it.each([
-    ['whole', '', 'ravi.kumar@mail.com', 'ravi.kumar@mail.com'],
     ['with blanks around it', '', '  ravi@mail.com ', 'ravi@mail.com'],
     ['after what was typed', 'ravi', '@mail.com', 'ravi@mail.com'],
-  ])('%s is kept', (_what, before, text, kept) => {
-    const after = paste(before, text);
-    expect(after.text).toBe(kept);
-    expect(after.refusal).toBeUndefined();
-  });
+  ])('%s is kept', (_what, before, text, kept) => expect(paste(participantEmailFormatters, text, before)).toEqual({ text: kept }));
   it.each([
-    ['with a blank inside', '', 'ravi kumar@mail.com'],
     ['with a note after it', '', 'ravi@mail.com (work)'],
     ['two at once', '', 'ravi@mail.com, sita@mail.com'],
-    ['with doubled dots', '', 'ravi..kumar@mail.com'],
     ['into a typed text', 'ravi', ' kumar@mail.com'],
-  ])('%s is refused whole', (_what, before, text) => expect(paste(before, text)).toMatchObject({ text: before, refusal: 'validEmailError' }));
-});
-
-describe('a mobile number pasted', () => {
-  const paste = (text: string) => applyInputFormatters(participantNumberFormatters, caretAt('', 0), caretAt(text, text.length));
-  it.each([
-    ['with the country prefix', '+91 98765 43210'],
-    ['with a leading zero and a hyphen', '098765-43210'],
-    ['in groups', '98765 43210'],
-  ])('%s keeps its ten digits', (_what, text) => {
-    const after = paste(text);
-    expect(after.text).toBe('9876543210');
-    expect(after.refusal).toBeUndefined();
-  });
-  it.each([
-    ['with a letter in it', '98765 4321O'],
-    ['two at once', '98765 43210 / 91234 56789'],
-    ['that starts with a 1', '+91 12345 67890'],
-  ])('%s is refused whole', (_what, text) => expect(paste(text)).toMatchObject({ text: '', refusal: 'validNumberError' }));
+  ])('%s stays as pasted, with a word', (_what, before, text) => expect(paste(participantEmailFormatters, text, before)).toEqual({ text: before + text, hold: 'validEmailError' }));
 });
 
 describe('the mandatory checks', () => {
   it.each([
     ['', { isRequired: false, isEmail: true }, true],
     ['', { isRequired: true }, false],
+    ['Ravi Kumar', { isRequired: true, isName: true }, true],
+    ['S. K. Sharma', { isRequired: true, isName: true }, false],
+    ['राम कुमार', { isRequired: true, isName: true }, false],
     ['987654321', { isRequired: true, isMobile: true }, false],
+    ['+91 987654', { isRequired: true, isMobile: true }, false],
     ['9876543210', { isRequired: true, isMobile: true }, true],
     ['ravi@mail', { isRequired: true, isEmail: true }, false],
+    ['ravi kumar@mail.com', { isRequired: true, isEmail: true }, false],
     ['ravi@mail.com', { isRequired: true, isEmail: true }, true],
   ])('%s with %o is valid: %s', (text, rule, valid) => expect(fieldIsValid(text, rule)).toBe(valid));
 });

@@ -1,14 +1,15 @@
-import { mobileNumberFormatters, nameFormatter, judgedWhole, personNameRule } from '../../ui/formatters/fieldRules';
+import { mobileDigits } from '../../ui/formatters/fieldReadings';
+import { judgedWhole, mobileNumberFormatters, MOBILE_FIELD_LENGTH } from '../../ui/formatters/fieldRules';
 import {
   caretAt,
   HandleFirstCharacterEmailInputFormatter,
-  HandleFirstSpaceAndDotInputFormatter,
   HandleMultipleAtTheRateInputFormatter,
   HandleMultipleCommasInputFormatter,
   HandleMultipleDollarInputFormatter,
   HandleMultipleDotsInputFormatter,
   type TextInputFormatter,
 } from '../../ui/formatters/inputFormatters';
+import { fieldTakes, personNameFormatters } from '../../ui/formatters/nameFields';
 import { FormPatterns } from '../../ui/forms/formPatterns';
 
 /** Keeps only what matches `pattern` (one character or surrogate pair at a time), or drops it with `deny`. */
@@ -29,10 +30,14 @@ function filtering(pattern: RegExp, keep: boolean): TextInputFormatter {
 export const allow = (pattern: RegExp) => filtering(pattern, true);
 export const deny = (pattern: RegExp) => filtering(pattern, false);
 
-export const participantNameFormatters: readonly TextInputFormatter[] = [HandleFirstSpaceAndDotInputFormatter, nameFormatter(personNameRule(/[a-z A-Z]/))];
+// Letters and blanks: a dot, a digit or a letter of another script stays as typed with the field's word, so
+// "S. K. Sharma" is never saved as "S K Sharma".
+export const participantNameFormatters: readonly TextInputFormatter[] = personNameFormatters(/[a-z A-Z]/);
 
-// A pasted number keeps its ten digits or is refused with a word: its letters or a second number are never dropped into it.
+// "+91 98765 43210", "098765 43210" and "98765-43210" read as the ten digits, typed or pasted; a text that is no
+// number stays with a word. The field takes a number written with its prefix and blanks.
 export const participantNumberFormatters: readonly TextInputFormatter[] = [...mobileNumberFormatters];
+export const PARTICIPANT_NUMBER_LENGTH = MOBILE_FIELD_LENGTH;
 
 const emailFilters: readonly TextInputFormatter[] = [
   // Pictographs: ©, ®, the symbols from U+2000 to U+3300 and the emoji written as U+D83C to U+D83E pairs.
@@ -52,15 +57,20 @@ const emailPattern = new RegExp(FormPatterns.EMAIL_REGEX);
 
 export interface FieldRule {
   isRequired: boolean;
+  isName?: boolean;
   isMobile?: boolean;
   isEmail?: boolean;
 }
 
-/** A mandatory field's check: empty, not ten characters (mobile) or not an address (e-mail) fails. */
+/**
+ * A mandatory field's check: empty, a name the field holds with a word, no whole number (mobile) or not an
+ * address (e-mail) fails. A number on its way ("+91 987654", "0987654321") may be ten characters, yet no number.
+ */
 export function fieldIsValid(text: string, rule: FieldRule): boolean {
   if (!rule.isRequired) return true;
   if (text === '') return false;
-  if (rule.isMobile && text.length !== 10) return false;
+  if (rule.isName && !fieldTakes(participantNameFormatters, text)) return false;
+  if (rule.isMobile && mobileDigits(text) !== text) return false;
   if (rule.isEmail && !emailPattern.test(text)) return false;
   return true;
 }

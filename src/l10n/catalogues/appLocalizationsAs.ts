@@ -375,7 +375,7 @@ export const appLocalizationsAs = {
   exploreMoreOptionsToRedeem: 'ৰিডিম কৰাৰ আৰু বিকল্প চাওক!',
   failed: 'বিফল',
   faqs: 'FAQs',
-  fatherSonEmployee: 'দেউতা, পুত্ৰ, কৰ্মচাৰী...',
+  fatherSonEmployee: 'ইংৰাজী আখৰত: Father, son, employee...',
   featuredText: 'বিশেষ',
   feedback: 'চেট ফিডবেক',
   female: 'মহিলা',

@@ -375,7 +375,7 @@ export const appLocalizationsBe = {
   exploreMoreOptionsToRedeem: 'রিডিম করার আরও বিকল্প দেখুন!',
   failed: 'ব্যর্থ',
   faqs: 'FAQs',
-  fatherSonEmployee: 'বাবা, ছেলে, কর্মচারী...',
+  fatherSonEmployee: 'ইংরেজি অক্ষরে: Father, son, employee...',
   featuredText: 'বিশেষ',
   feedback: 'চ্যাট ফিডব্যাক',
   female: 'মহিলা',

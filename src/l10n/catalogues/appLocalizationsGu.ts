@@ -375,7 +375,7 @@ export const appLocalizationsGu = {
   exploreMoreOptionsToRedeem: 'રિડીમ કરવાના વધુ વિકલ્પો જુઓ!',
   failed: 'નિષ્ફળ',
   faqs: 'FAQs',
-  fatherSonEmployee: 'પિતા, પુત્ર, કર્મચારી...',
+  fatherSonEmployee: 'અંગ્રેજી અક્ષરોમાં: Father, son, employee...',
   featuredText: 'ખાસ',
   feedback: 'ચેટ ફીડબેક',
   female: 'સ્ત્રી',

@@ -375,7 +375,7 @@ export const appLocalizationsHi = {
   exploreMoreOptionsToRedeem: 'रिडीम करने के और विकल्प देखें!',
   failed: 'विफल',
   faqs: 'सामान्य प्रश्न',
-  fatherSonEmployee: 'पिता, पुत्र, कर्मचारी...',
+  fatherSonEmployee: 'अंग्रेज़ी अक्षरों में: Father, son, employee...',
   featuredText: 'विशेष',
   feedback: 'चैट फ़ीडबैक',
   female: 'महिला',

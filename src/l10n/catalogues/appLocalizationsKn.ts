@@ -375,7 +375,7 @@ export const appLocalizationsKn = {
   exploreMoreOptionsToRedeem: 'ರಿಡೀಮ್ ಮಾಡಲು ಇನ್ನಷ್ಟು ಆಯ್ಕೆಗಳನ್ನು ನೋಡಿ!',
   failed: 'ವಿಫಲವಾಗಿದೆ',
   faqs: 'FAQs',
-  fatherSonEmployee: 'ತಂದೆ, ಮಗ, ಉದ್ಯೋಗಿ...',
+  fatherSonEmployee: 'ಇಂಗ್ಲಿಷ್ ಅಕ್ಷರಗಳಲ್ಲಿ: Father, son, employee...',
   featuredText: 'ವಿಶೇಷ',
   feedback: 'ಚಾಟ್ ಪ್ರತಿಕ್ರಿಯೆ',
   female: 'ಮಹಿಳೆ',

@@ -375,7 +375,7 @@ export const appLocalizationsMl = {
   exploreMoreOptionsToRedeem: 'റിഡീം ചെയ്യാൻ കൂടുതൽ ഓപ്ഷനുകൾ കാണൂ!',
   failed: 'പരാജയപ്പെട്ടു',
   faqs: 'FAQs',
-  fatherSonEmployee: 'അച്ഛൻ, മകൻ, ജീവനക്കാരൻ...',
+  fatherSonEmployee: 'ഇംഗ്ലീഷ് അക്ഷരങ്ങളിൽ: Father, son, employee...',
   featuredText: 'ഫീച്ചർ ചെയ്തവ',
   feedback: 'ചാറ്റ് ഫീഡ്ബാക്ക്',
   female: 'സ്ത്രീ',

@@ -375,7 +375,7 @@ export const appLocalizationsMr = {
   exploreMoreOptionsToRedeem: 'रिडीम करण्याचे आणखी पर्याय पाहा!',
   failed: 'अयशस्वी',
   faqs: 'FAQs',
-  fatherSonEmployee: 'वडील, मुलगा, कर्मचारी...',
+  fatherSonEmployee: 'इंग्रजी अक्षरांत: Father, son, employee...',
   featuredText: 'खास',
   feedback: 'चॅट फीडबॅक',
   female: 'स्त्री',

@@ -375,7 +375,7 @@ export const appLocalizationsOr = {
   exploreMoreOptionsToRedeem: 'ରିଡିମ୍ କରିବାର ଆହୁରି ବିକଳ୍ପ ଦେଖନ୍ତୁ!',
   failed: 'ବିଫଳ',
   faqs: 'ସାଧାରଣ ପ୍ରଶ୍ନ',
-  fatherSonEmployee: 'ବାପା, ପୁଅ, କର୍ମଚାରୀ...',
+  fatherSonEmployee: 'ଇଂରାଜୀ ଅକ୍ଷରରେ: Father, son, employee...',
   featuredText: 'ବିଶେଷ',
   feedback: 'ଚାଟ୍ ଫିଡବ୍ୟାକ୍',
   female: 'ମହିଳା',

@@ -375,7 +375,7 @@ export const appLocalizationsPa = {
   exploreMoreOptionsToRedeem: 'ਰਿਡੀਮ ਕਰਨ ਦੇ ਹੋਰ ਵਿਕਲਪ ਦੇਖੋ!',
   failed: 'ਅਸਫਲ',
   faqs: 'FAQs',
-  fatherSonEmployee: 'ਪਿਤਾ, ਪੁੱਤਰ, ਕਰਮਚਾਰੀ...',
+  fatherSonEmployee: 'ਅੰਗਰੇਜ਼ੀ ਅੱਖਰਾਂ ਵਿੱਚ: Father, son, employee...',
   featuredText: 'ਖਾਸ',
   feedback: 'ਚੈਟ ਫੀਡਬੈਕ',
   female: 'ਔਰਤ',

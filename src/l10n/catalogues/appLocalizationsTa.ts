@@ -375,7 +375,7 @@ export const appLocalizationsTa = {
   exploreMoreOptionsToRedeem: 'ரிடீம் செய்ய மேலும் வழிகளைப் பாருங்கள்!',
   failed: 'தோல்வி',
   faqs: 'FAQs',
-  fatherSonEmployee: 'தந்தை, மகன், ஊழியர்...',
+  fatherSonEmployee: 'ஆங்கில எழுத்துகளில்: Father, son, employee...',
   featuredText: 'சிறப்பு',
   feedback: 'சாட் ஃபீட்பேக்',
   female: 'பெண்',

@@ -375,7 +375,7 @@ export const appLocalizationsTe = {
   exploreMoreOptionsToRedeem: 'రీడీమ్ చేయడానికి మరిన్ని ఆప్షన్లు చూడండి!',
   failed: 'విఫలమైంది',
   faqs: 'FAQs',
-  fatherSonEmployee: 'తండ్రి, కొడుకు, ఉద్యోగి...',
+  fatherSonEmployee: 'ఆంగ్ల అక్షరాల్లో: Father, son, employee...',
   featuredText: 'ప్రత్యేకం',
   feedback: 'చాట్ ఫీడ్‌బ్యాక్',
   female: 'స్త్రీ',

@@ -94,6 +94,8 @@ describe('a text reads the same typed key by key or pasted in one go', () => {
     ['a GSTIN in lower case is written in capitals', gstin, '29abcde1234f1z5', { text: '29ABCDE1234F1Z5' }],
     ['a PAN in lower case is written in capitals', pan, 'abcde1234f', { text: 'ABCDE1234F' }],
     ['a GSTIN with a dash stays, with a word', gstin, '29ABCDE-1234F1Z', { text: '29ABCDE-1234F1Z', hold: 'gstValidation' }],
+    ['a GSTIN in groups is its fifteen characters', gstin, '29ABCDE 1234F 1Z5', { text: '29ABCDE1234F1Z5' }],
+    ['a PAN with a blank inside is its ten characters', pan, 'ABCDE 1234F', { text: 'ABCDE1234F' }],
     ['a name with an ampersand stays, with a word', firm, 'Sri Sai Electricals & Co.', { text: 'Sri Sai Electricals & Co.', hold: 'invalidFirmName' }],
     ['a name with an apostrophe stays, with a word', person, "D'Souza", { text: "D'Souza", hold: 'invalidNameWithDots' }],
     ['a name with a hyphen stays, with a word', person, 'Ram-Kumar', { text: 'Ram-Kumar', hold: 'invalidNameWithDots' }],

@@ -252,14 +252,18 @@ function groupDigits(digits: string): string {
   return digits === '' ? '' : grouping.format(BigInt(digits));
 }
 
-/** Outer blanks go, letters are capitals (GSTIN, PAN); a text of other characters is held with `message`. */
+/**
+ * Blanks go, letters are capitals (GSTIN, PAN); a text of other characters is held with `message`. Blanks inside
+ * are formatting too: a blank typed at the end goes at once, so a paste of "09ABCDE 1234F1Z5" must end the same
+ * as its keys, not be refused for its length.
+ */
 export function codeFormatter(length: number, message: AppLocalizationKey, lengthMessage: AppLocalizationKey = 'textTooLong'): TextInputFormatter {
   return {
     formatEditUpdate: (oldValue, value) => {
-      const text = asciiDigits(value.text).trim().toUpperCase();
+      const text = asciiDigits(value.text).replace(/\s+/g, '').toUpperCase();
       if (text.length > length) return { ...oldValue, refusal: lengthMessage };
-      const lead = value.text.length - value.text.trimStart().length;
-      const selection = { start: Math.max(0, value.selection.start - lead), end: Math.max(0, value.selection.end - lead) };
+      const blanksBefore = (at: number) => value.text.slice(0, at).length - value.text.slice(0, at).replace(/\s+/g, '').length;
+      const selection = { start: value.selection.start - blanksBefore(value.selection.start), end: value.selection.end - blanksBefore(value.selection.end) };
       if (!/^[0-9A-Z]*$/.test(text)) return { text, selection, hold: message };
       return { text, selection };
     },

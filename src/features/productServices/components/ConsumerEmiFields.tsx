@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { digitsFormatter, mobileNumberFormatters, pinCodeRule } from '../../../ui/formatters/fieldRules';
+import { digitsFormatter, mobileNumberFormatters, MOBILE_FIELD_LENGTH, pinCodeRule } from '../../../ui/formatters/fieldRules';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import styles from './ConsumerEmiFields.module.css';
@@ -30,7 +30,7 @@ export function MobileNumberTextField({ controller, focusNode, onChanged, onTap,
       prefixIcon={prefixText ? <span className={styles.prefix}>{prefixText}</span> : undefined}
       keyboardType="number"
       textCapitalization="none"
-      maxLength={10}
+      maxLength={MOBILE_FIELD_LENGTH}
       inputFormatters={mobileFormatters}
       readOnly={false}
       isMandatory={false}

@@ -8,6 +8,7 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { mobileDigits } from '../../../ui/formatters/fieldReadings';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
@@ -21,7 +22,8 @@ import { ConsumerEmiController } from '../controllers/consumerEmiController';
 import { ConsumerEmiSearchRep } from './ConsumerEmiSearchRep';
 import shared from './productServicesScreens.module.css';
 
-const isTenDigits = (text: string) => text !== '' && /^[0-9]{10}$/.test(text);
+// The field shows a whole number as its ten digits; "0987654321" is a number still being typed.
+const isTenDigits = (text: string) => text !== '' && mobileDigits(text) === text;
 
 /** The customer's mobile number, confirmed by an OTP before the representatives can be searched. */
 const ConsumerEmi = observer(function ConsumerEmi() {

@@ -11,8 +11,9 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { mobileNumberFormatters, nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
-import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { mobileDigits } from '../../../ui/formatters/fieldReadings';
+import { mobileNumberFormatters, MOBILE_FIELD_LENGTH } from '../../../ui/formatters/fieldRules';
+import { fieldTakes, personNameFormatters } from '../../../ui/formatters/nameFields';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
@@ -24,7 +25,9 @@ import { SecondaryDeviceController } from '../controllers/secondaryDeviceControl
 import shared from './productServicesScreens.module.css';
 import styles from './SecondaryDevice.module.css';
 
-const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
+// The name and the relationship: letters, blanks and dots, in English letters (the hint of every language
+// suggests the relationship in English letters too). A text the field holds with a word keeps Continue off.
+const nameFormatters = personNameFormatters(new RegExp(AppConstants.VALIDATE_NAME_REGEX));
 const mobileFormatters = [...mobileNumberFormatters];
 
 /** The saved device's confirmation, shown for three seconds over the rebuilt profile. */
@@ -34,10 +37,14 @@ export const MySnackBar = {
   },
 };
 
-/** Empty: not valid, no error; letters, spaces and dots only: valid; anything else: the error text. */
+/**
+ * Empty: not valid, no error; letters, spaces and dots only: valid; anything else: the error text. A text the
+ * field holds with its own word (a leading dot, a run of dots, no letter) is not valid either.
+ */
 export function validateNameLike(text: string): { valid: boolean; error: string } {
   if (text === '') return { valid: false, error: '' };
-  return /^[a-zA-Z .]+$/.test(text) ? { valid: true, error: '' } : { valid: false, error: 'Field can’t contain number or special characters' };
+  if (!/^[a-zA-Z .]+$/.test(text)) return { valid: false, error: 'Field can’t contain number or special characters' };
+  return { valid: fieldTakes(nameFormatters, text), error: '' };
 }
 
 export interface SecondaryDeviceProps {
@@ -61,7 +68,8 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const [mobileNumber, setMobileNumber] = useState('');
   const [isNumberAlreadyExists, setNumberAlreadyExists] = useState(false);
   const [mobilePrefix, setMobilePrefix] = useState('');
-  const isMobileValid = /^[0-9]{10}$/.test(mobileNumber);
+  // The field shows a whole number as its ten digits; "0987654321" is a number still being typed.
+  const isMobileValid = mobileDigits(mobileNumber) === mobileNumber;
   const isContinueEnabled = fields.name.text !== '' && fields.relationship.text !== '' && mobileNumber !== '' && name.valid && relationship.valid && isMobileValid;
 
   const otpApi: SecondaryDeviceOtpApi = {
@@ -178,7 +186,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
                 hint={t.enterPhoneNoHint}
                 keyboardType="number"
                 textCapitalization="none"
-                maxLength={10}
+                maxLength={MOBILE_FIELD_LENGTH}
                 inputFormatters={mobileFormatters}
                 prefixIcon={mobilePrefix ? <span style={{ whiteSpace: 'pre' }}>{mobilePrefix}</span> : undefined}
                 errorText={isNumberAlreadyExists ? t.noAlreadyExists : undefined}

@@ -25,7 +25,7 @@ const Counter = observer(function Counter({ field }: { field: TextFieldControlle
   return <span className={styles.counter}>{`${field.text.length}/${SERIAL_LENGTH}`}</span>;
 });
 
-/** Enabled once the field holds exactly 14 characters. */
+/** Enabled once the field holds exactly 14 letters and digits (a text held with its word never goes on). */
 const ContinueButton = observer(function ContinueButton({ field }: { field: TextFieldController }) {
   const t = useL10n();
   const navigator = useNavigator();
@@ -34,7 +34,7 @@ const ContinueButton = observer(function ContinueButton({ field }: { field: Text
   return (
     <CommonButton
       label={t.continueButtonText}
-      isEnabled={field.text.length === SERIAL_LENGTH}
+      isEnabled={/^[a-zA-Z0-9]{14}$/.test(field.text)}
       onPressed={() => whileOnTop(() => void navigator.pushPage(<WarrantyQrNavigation serial={field.text} isFromQrScan={false} />))}
       testId="warranty-continue"
     />

@@ -2,16 +2,19 @@ import { parse, startOfDay, subDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
+import { AppConstants } from '../../../lib/brand/appConstants';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import { nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
-import { HandleFirstSpaceAndDotInputFormatter, HandleFirstSpaceInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { HandleFirstSpaceInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { personNameFormatters } from '../../../ui/formatters/nameFields';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { CalendarIcon } from '../../../ui/icons/Icons';
-import { errorText, mobilePrefixFormatter, type TertiarySalesFormController } from '../controllers/tertiarySalesFormController';
+import { errorText, mobileFieldLength, mobilePrefixFormatter, type TertiarySalesFormController } from '../controllers/tertiarySalesFormController';
 
-const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, nameFormatter(personNameRule(/[a-zA-Z ]/))];
+// Letters and blanks: a dot, a digit or a letter of another script stays as typed with the field's word, and the
+// form's own check keeps Continue off until it is mended.
+const nameFormatters = personNameFormatters(new RegExp(AppConstants.VALIDATE_NAME_REGEX_WITHOUT_DOT));
 const blankFormatters = [HandleFirstSpaceInputFormatter];
 const mobileFormatters = [mobilePrefixFormatter];
 
@@ -103,7 +106,7 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
         readOnly={false}
         keyboardType="number"
         textCapitalization="none"
-        maxLength={16}
+        maxLength={mobileFieldLength}
         inputFormatters={mobileFormatters}
         isMandatory
         obscureText={false}

@@ -4,25 +4,52 @@ import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { ReactiveController } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
-import { insertedSpan } from '../../../ui/formatters/fieldRules';
+import { asciiDigits, mobileDigits, readMobile } from '../../../ui/formatters/fieldReadings';
+import { insertedSpan, MOBILE_FIELD_LENGTH } from '../../../ui/formatters/fieldRules';
 import { caretAt, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 
 export const mobilePrefix = TertiarySalesTexts.mobilePrefix;
-/** The prefix and ten digits. */
-export const mobileFieldLength = 16;
+/** The prefix and a number written with its own prefix and blanks ("+91 - +91 98765 43210"). */
+export const mobileFieldLength = mobilePrefix.length + MOBILE_FIELD_LENGTH;
 
 /**
- * A text that is not the prefix and digits is refused; the prefix with a first digit 0 to 5 empties the field.
- * A refused edit that put something in (a paste such as "+91 98765 43210") says why; a deletion into the
- * prefix is refused without a word.
+ * The number behind the prefix reads as every mobile number field reads one: "+91 98765 43210", "098765 43210"
+ * and "98765-43210", typed or pasted, become the ten digits behind the prefix; a number on its way shows as
+ * typed. A text that can be no number stays as typed with a word, and a digit past a whole number is refused. A
+ * number pasted over the prefix (the whole text selected) is read the same; a key typed into the prefix, or a
+ * deletion there, is refused without a word.
  */
 export const mobilePrefixFormatter: TextInputFormatter = {
   formatEditUpdate: (oldValue, value) => {
-    if (value.text !== '' && !/^\+91 - [0-9]*$/.test(value.text)) {
-      return insertedSpan(oldValue.text, value.text).inserted === '' ? oldValue : { ...oldValue, refusal: 'invalidMobileNumber' };
+    if (value.text === '') return value;
+    let written: string;
+    let shift: number;
+    if (value.text.startsWith(mobilePrefix)) {
+      written = value.text.slice(mobilePrefix.length);
+      shift = 0;
+    } else {
+      const { inserted } = insertedSpan(oldValue.text, value.text);
+      if (inserted === '' || (oldValue.text !== '' && Array.from(inserted).length < 2)) return oldValue;
+      written = value.text;
+      shift = mobilePrefix.length;
     }
-    if (/^\+91 - [0-5]$/.test(value.text)) return caretAt('', 0);
-    return value;
+    const ascii = asciiDigits(written);
+    const reading = readMobile(ascii);
+    const caret = Math.min(value.selection.start + shift, mobilePrefix.length + ascii.length);
+    switch (reading.kind) {
+      case 'empty':
+        return caretAt(mobilePrefix, mobilePrefix.length);
+      case 'number': {
+        const text = mobilePrefix + reading.number;
+        return text === value.text ? value : caretAt(text, text.length);
+      }
+      case 'partial':
+        return caretAt(mobilePrefix + ascii, caret);
+      case 'tooLong':
+        return { ...oldValue, refusal: 'numberTooLong' };
+      case 'invalid':
+        return { ...caretAt(mobilePrefix + ascii, caret), hold: 'invalidMobileNumber' };
+    }
   },
 };
 
@@ -41,10 +68,13 @@ export function nameError(text: string): ErrorKey {
   return 'nameShouldBeAtleast5CharactersLong';
 }
 
-/** The error under the mobile field for its digits, or '' when they are ten. */
+/**
+ * The error under the mobile field for its digits, or '' when they are a whole number: ten digits from 6 to 9
+ * first. "0987654321" is a trunk zero and nine digits, a number still being typed.
+ */
 export function mobileError(digits: string): ErrorKey {
   if (digits === '') return 'required';
-  return /^[0-9]{10}$/.test(digits) ? '' : 'invalidMobileNumber';
+  return mobileDigits(digits) === digits ? '' : 'invalidMobileNumber';
 }
 
 export const errorText = (t: AppLocalizations, key: ErrorKey): string => (key === '' ? '' : t[key]);
@@ -122,7 +152,7 @@ export class TertiarySalesFormController extends ReactiveController {
     this.checkAnyFieldFilled();
   }
 
-  /** The field is never without its prefix once touched, and never longer than the prefix and ten digits. */
+  /** The field is never without its prefix once touched, and never longer than the prefix and a written number. */
   setMobile(text: string): void {
     let next = text;
     if (!next.startsWith(mobilePrefix)) next = mobilePrefix;

@@ -21,6 +21,7 @@ export interface InputTextFieldProps {
   onChanged?: (text: string) => void;
   keyboardType?: 'text' | 'phone' | 'email';
   isEmail?: boolean;
+  isName?: boolean;
   isMobile?: boolean;
   /** True once the form has been checked: the field then shows its message while it fails. */
   showErrors?: boolean;
@@ -35,11 +36,11 @@ const inputTypes: Record<string, { type: HTMLInputTypeAttribute; inputMode: 'tex
 };
 
 /** The training form field: a floating label (with "*" when mandatory), its filters and its own check. */
-export function InputTextField({ validationMessage, value, hintText, inputFormatters = noFormatters, enabled = true, maxLength, isRequired, labelText, onChanged, keyboardType = 'text', isEmail = false, isMobile = false, showErrors = false, testId }: InputTextFieldProps) {
+export function InputTextField({ validationMessage, value, hintText, inputFormatters = noFormatters, enabled = true, maxLength, isRequired, labelText, onChanged, keyboardType = 'text', isEmail = false, isName = false, isMobile = false, showErrors = false, testId }: InputTextFieldProps) {
   const t = useL10n();
   const formatters = useMemo(() => [...inputFormatters, lengthRefusal(maxLength)], [inputFormatters, maxLength]);
   const input = useFormattedInput(formatters, value, (text) => onChanged?.(text));
-  const failing = (showErrors && !fieldIsValid(value, { isRequired, isMobile, isEmail })) || input.refusal !== null;
+  const failing = (showErrors && !fieldIsValid(value, { isRequired, isName, isMobile, isEmail })) || input.refusal !== null;
   const message = input.refusal ? t[input.refusal] : validationMessage;
   const kind = inputTypes[keyboardType];
   return (

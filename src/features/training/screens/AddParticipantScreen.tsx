@@ -11,7 +11,7 @@ import { TrainingButton } from '../components/TrainingButton';
 import { DeleteIcon } from '../components/TrainingIcons';
 import shared from '../components/trainingShared.module.css';
 import type { CourseDataModel } from '../courseDetailsModels';
-import { fieldIsValid, participantEmailFormatters, participantNameFormatters, participantNumberFormatters } from '../participantFormatters';
+import { fieldIsValid, PARTICIPANT_NUMBER_LENGTH, participantEmailFormatters, participantNameFormatters, participantNumberFormatters } from '../participantFormatters';
 import { emptyParticipant, type ParticipantDetails } from '../registrationModels';
 import styles from './AddParticipantScreen.module.css';
 import { SummaryScreen } from './SummaryScreen';
@@ -25,7 +25,7 @@ export interface AddParticipantScreenProps {
 type Field = keyof ParticipantDetails;
 
 const isComplete = (p: ParticipantDetails) =>
-  fieldIsValid(p.participantName, { isRequired: true }) && fieldIsValid(p.participantNumber, { isRequired: true, isMobile: true }) && fieldIsValid(p.participantEmail, { isRequired: true, isEmail: true });
+  fieldIsValid(p.participantName, { isRequired: true, isName: true }) && fieldIsValid(p.participantNumber, { isRequired: true, isMobile: true }) && fieldIsValid(p.participantEmail, { isRequired: true, isEmail: true });
 
 /** The registering partner and the participants he adds, each with a checked name, number and e-mail. */
 export function AddParticipantScreen({ course, modeId, categoryId }: AddParticipantScreenProps) {
@@ -76,6 +76,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
                   inputFormatters={participantNameFormatters}
                   maxLength={50}
                   isRequired
+                  isName
                   labelText={t.titleParticipantName}
                   onChanged={(text) => change(i, 'participantName', text)}
                   showErrors={validated}
@@ -86,7 +87,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
                   value={p.participantNumber}
                   hintText={t.titleAddParticipantNumber}
                   inputFormatters={participantNumberFormatters}
-                  maxLength={10}
+                  maxLength={PARTICIPANT_NUMBER_LENGTH}
                   isRequired
                   isMobile
                   keyboardType="phone"

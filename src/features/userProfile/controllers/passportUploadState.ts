@@ -5,6 +5,9 @@ import { sl } from '../../../lib/locator/serviceLocator';
 import { ReactiveController } from '../../../lib/registry/get';
 import type { UserPassportUploadModel } from '../../../net/models/accountModels';
 import type { PlatformFile } from '../../../platform/support/types';
+import { codeFormatter, firmNameHasLetterOrDigit, nameFormatter, type NameRule } from '../../../ui/formatters/fieldRules';
+import { HandlePlaceInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { fieldTakes, personNameFormatters } from '../../../ui/formatters/nameFields';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
 
@@ -22,6 +25,27 @@ export const AppConstants = {
 export type PassportGender = 'Male' | 'Female' | 'Prefer not to say';
 
 export type ValidatedField = 'nationality' | 'firstName' | 'lastName' | 'placeOfIssue' | 'placeOfBirth';
+
+const wordsRule = (allowed: RegExp, hasContent: (text: string) => boolean): NameRule => ({ allowed, form: 'fieldCantContainNoOrSpecialCharacters', hasContent, empty: 'fieldCantContainNoOrSpecialCharacters' });
+
+/**
+ * What each entry takes. A character its pattern does not take, or a letter of another script, stays as typed
+ * with the entry's word rather than being dropped, and the form's check refuses that text the same way.
+ */
+export const passportFormatters = {
+  passportNo: [codeFormatter(12, 'passportValidation')],
+  nationality: [nameFormatter(wordsRule(AppConstants.VALIDATE_ALPHABETS_REGEX, () => true))],
+  name: personNameFormatters(AppConstants.VALIDATE_NAME_REGEX),
+  place: [HandlePlaceInputFormatter, nameFormatter(wordsRule(AppConstants.VLIDATE_PLACE_REGEX, firmNameHasLetterOrDigit))],
+} satisfies Record<string, readonly TextInputFormatter[]>;
+
+const formattersOf: Record<ValidatedField, readonly TextInputFormatter[]> = {
+  nationality: passportFormatters.nationality,
+  firstName: passportFormatters.name,
+  lastName: passportFormatters.name,
+  placeOfIssue: passportFormatters.place,
+  placeOfBirth: passportFormatters.place,
+};
 
 const fieldRules: Record<ValidatedField, { pattern: RegExp; flag: keyof PassportUploadState; error: keyof PassportUploadState }> = {
   nationality: { pattern: AppConstants.VALIDATE_ALPHABETS_REGEX, flag: 'isNationalityValid', error: 'nationalityErrorText' },
@@ -132,7 +156,7 @@ export class PassportUploadState extends ReactiveController {
     const rule = fieldRules[fieldName as ValidatedField];
     if (!rule) return;
     const text = controller.text;
-    const valid = text === '' || rule.pattern.test(text);
+    const valid = text === '' || (rule.pattern.test(text) && fieldTakes(formattersOf[fieldName as ValidatedField], text));
     const self = this as unknown as Record<string, unknown>;
     self[rule.flag] = valid;
     self[rule.error] = valid ? '' : currentL10n().fieldCantContainNoOrSpecialCharacters;

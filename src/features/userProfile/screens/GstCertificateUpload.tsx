@@ -4,7 +4,6 @@ import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { gstinFormatter } from '../../../ui/formatters/fieldRules';
-import { UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { UploadImageBox } from '../components/UploadImageBox';
@@ -14,7 +13,8 @@ import { fileNameOf } from '../controllers/documentUpload';
 import { GstCertificateUploadState } from '../controllers/gstCertificateUploadState';
 import formStyles from './uploadForms.module.css';
 
-const gstFormatters = [UpperCaseTextFormatter, gstinFormatter];
+// Capitals, outer blanks dropped; any other character stays as typed with the field's word.
+const gstFormatters = [gstinFormatter];
 
 /** The GST certificate form, built like the PAN card's: the number and the certificate (image or PDF). */
 const GstCertificateUpload = observer(function GstCertificateUpload() {

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
+import { codeFormatter } from '../../../ui/formatters/fieldRules';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters } from '../../../ui/forms/textFieldController';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { UploadImageBox } from '../components/UploadImageBox';
 import { UploadScreenFrame } from '../components/UploadScreenFrame';
@@ -15,7 +14,8 @@ import { fileNameOf } from '../controllers/documentUpload';
 import { PanCardUploadState } from '../controllers/panCardUploadState';
 import formStyles from './uploadForms.module.css';
 
-const panFormatters = [UpperCaseTextFormatter, allowCharacters(/[0-9a-zA-Z]/)];
+// Capitals, outer blanks dropped; any other character stays as typed with the field's word.
+const panFormatters = [codeFormatter(10, 'panValidation')];
 
 /** The PAN card form: the number and a photo of the card's front, sent for review after a confirmation. */
 const PanCardUpload = observer(function PanCardUpload() {

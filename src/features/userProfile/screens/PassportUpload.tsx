@@ -7,16 +7,9 @@ import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import { nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
-import {
-  HandleFirstSpaceAndDotInputFormatter,
-  HandleMultipleDotsInputFormatter,
-  HandlePlaceInputFormatter,
-  type TextInputFormatter,
-  UpperCaseTextFormatter,
-} from '../../../ui/formatters/inputFormatters';
+import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget, type FormFieldWidgetProps } from '../../../ui/forms/FormFieldWidget';
-import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
+import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { CalendarIcon, ChevronDownIcon } from '../../../ui/icons/Icons';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { selectGenderBottomSheet } from '../components/GenderSelectionList';
@@ -24,13 +17,13 @@ import { UploadImageBox } from '../components/UploadImageBox';
 import { UploadScreenFrame } from '../components/UploadScreenFrame';
 import { confirmAndUpload } from '../components/uploadSubmit';
 import { fileNameOf } from '../controllers/documentUpload';
-import { AppConstants, PassportUploadState, type ValidatedField } from '../controllers/passportUploadState';
+import { passportFormatters, PassportUploadState, type ValidatedField } from '../controllers/passportUploadState';
 import formStyles from './uploadForms.module.css';
 
-const numberFormatters = [UpperCaseTextFormatter, allowCharacters(/[0-9a-zA-Z]/)];
-const nationalityFormatters = [allowCharacters(AppConstants.VALIDATE_ALPHABETS_REGEX)];
-const nameFormatters = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(AppConstants.VALIDATE_NAME_REGEX))];
-const placeFormatters = [HandlePlaceInputFormatter, allowCharacters(AppConstants.VLIDATE_PLACE_REGEX)];
+const numberFormatters = passportFormatters.passportNo;
+const nationalityFormatters = passportFormatters.nationality;
+const nameFormatters = passportFormatters.name;
+const placeFormatters = passportFormatters.place;
 
 /** The latest birthday of an adult: today's day and month 18 years back (29 February rolls over to 1 March). */
 export function latestBirthDate(today: Date): Date {
