@@ -28,8 +28,9 @@ import styles from './DocumentUpload.module.css';
 import shared from './networkShared.module.css';
 
 const alnum = [allowCharacters(/[0-9a-zA-Z]/)];
-const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, ...alnum];
-// A pasted PAN with a blank or a sign in it is refused whole, never run together into another number.
+// A number with a blank or a sign in it, typed or pasted, stays as typed with its word, never run together
+// into another number; its letters are capitals.
+const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, judgedWhole(alnum, 'enterAvalidNumber'), ...alnum];
 const panCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, judgedWhole(alnum, 'panValidation'), ...alnum];
 const licence = [allowCharacters(/[0-9A-Z -]/)];
 
