@@ -103,3 +103,15 @@ describe('the first step goes on only with what its fields take', () => {
     expect(c.otpMobileNumber).toBe('9876543210');
   });
 });
+
+describe('the address step goes on only with a pin code of six digits', () => {
+  it.each([
+    ['560001', true],
+    ['56O001', false],
+    ['56001', false],
+  ])('"%s": %s', (text, valid) => {
+    const c = new CreateDealerElectricianController();
+    c.postalCodeController.setText(text);
+    expect(c.isValidPostalCode()).toBe(valid);
+  });
+});

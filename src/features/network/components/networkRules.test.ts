@@ -72,9 +72,18 @@ describe('network rules', () => {
   });
 
   it('a thirteenth digit of an Aadhaar number is refused, the field keeping its twelve', () => {
-    const chain = [...idNumberInput('Aadhar Card').formatters, lengthLimit(12)];
+    const input = idNumberInput('Aadhar Card');
+    const chain = [...input.formatters, lengthLimit(input.maxLength)];
     const value = applyInputFormatters(chain, caretAt('123456789012', 12), caretAt('1234567890123', 13));
     expect({ text: value.text, refusal: value.refusal }).toEqual({ text: '123456789012', refusal: 'textTooLong' });
+    const grouped = applyInputFormatters(chain, caretAt('', 0), caretAt('1234 5678 90123', 15));
+    expect({ text: grouped.text, refusal: grouped.refusal }).toEqual({ text: '', refusal: 'textTooLong' });
+  });
+
+  it('an Aadhaar number in its groups with a letter is held whole, pasted, with its word', () => {
+    const input = idNumberInput('Aadhar Card');
+    const value = applyInputFormatters([...input.formatters, lengthLimit(input.maxLength)], caretAt('', 0), caretAt('1234 S678 9012', 14));
+    expect({ text: value.text, hold: value.hold }).toEqual({ text: '1234 S678 9012', hold: 'validAadharError' });
   });
 
   it.each([

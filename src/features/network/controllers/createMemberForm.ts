@@ -213,7 +213,8 @@ export class CreateMemberForm extends ReactiveController {
   }
 
   isValidPostalCode(t: AppLocalizations = currentL10n()): boolean {
-    const ok = this.postalCodeController.text.trim().length === 6;
+    // A pin code the field holds with its word ("56O001") is six characters but no pin code.
+    const ok = /^[0-9]{6}$/.test(this.postalCodeController.text.trim());
     this.postalCodeError = ok ? '' : t.validPostalCodeError;
     return ok;
   }
