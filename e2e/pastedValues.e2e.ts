@@ -200,7 +200,7 @@ test('an alias without a letter stays as pasted with a word and is never saved',
   const cases: Array<[string, string, string]> = [
     [RTL, RTL, 'Please write the name in English letters (A-Z).'],
     ['<img src=x>', '<img src=x>', 'Invalid name. Only letters, spaces and dots are allowed.'],
-    ['   ', '', ''],
+    ['   ', ' ', 'A name needs at least one letter.'],
   ];
   for (const [text, kept, message] of cases) {
     await field.fill(text);
