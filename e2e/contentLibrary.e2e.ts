@@ -503,7 +503,7 @@ test.describe('the request form\'s names', () => {
     await page.keyboard.insertText(text);
   }
 
-  // The field, what the partner typed first, the text pasted over it, and the word that refuses it.
+  // The field, what the partner typed first, the text pasted over it, and the word the field says of it.
   const refused: Array<[string, string, string, string]> = [
     ['partner-name', 'Ravi', 'Ravi Kumar2', 'Invalid name. Only letters, spaces and dots are allowed.'],
     ['partner-name', 'Ravi', 'Ravi <b>Kumar</b>', 'Invalid name. Only letters, spaces and dots are allowed.'],
@@ -511,13 +511,20 @@ test.describe('the request form\'s names', () => {
     ['firm-name', 'Yadav', 'Yadav-Electric Works', 'Invalid name. Only letters, digits, spaces and dots are allowed.'],
   ];
   for (const [id, typed, pasted, word] of refused) {
-    test(`"${pasted}" pasted into ${id} is refused whole with a word`, async ({ page, openApp, sim }) => {
+    test(`"${pasted}" pasted into ${id} stays as pasted with a word, and the request waits`, async ({ page, openApp, sim }) => {
       const form = await openBannerForm(page, sim, openApp);
+      await form.getByTestId('firm-name').locator('input').fill('Yadav Electric Works');
+      await form.getByTestId('partner-name').locator('input').fill('Ravi Yadav');
+      await form.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+      await page.getByTestId('theme-card').first().click();
+      await expect(page.getByTestId('submit-request')).toBeEnabled();
       const input = form.getByTestId(id).locator('input');
       await input.fill(typed);
       await pasteOver(page, input, pasted);
       await expect(form.getByTestId(id)).toContainText(word);
-      await expect(input).toHaveValue(typed);
+      await expect(input).toHaveValue(pasted);
+      await expect(page.getByTestId('submit-request')).toBeDisabled();
+      expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(0);
     });
   }
 

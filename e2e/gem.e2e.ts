@@ -340,7 +340,11 @@ test.describe('authorisation codes', () => {
     await expect(form.locator('input').nth(1)).toHaveValue('Inverter (V2)');
     const gstin = form.getByTestId('code-gstin').locator('input');
     const seller = form.getByTestId('code-seller-id').locator('input');
+    // A GSTIN in lower case is written in capitals; one with another character stays with its word.
     await gstin.fill('29abcde1234f1z5');
+    await expect(gstin).toHaveValue('29ABCDE1234F1Z5');
+    await expect(form.getByText('Invalid GSTIN')).toHaveCount(0);
+    await gstin.fill('29ABCDE1234F1Z');
     await expect(form.getByText('Invalid GSTIN')).toBeVisible();
     await gstin.fill('');
     await expect(form.getByText('Required')).toBeVisible();
@@ -936,7 +940,7 @@ test.describe('the MAF form\'s seller ID', () => {
     await page.keyboard.insertText(text);
   }
 
-  test('a pasted ID with blanks inside is refused whole, one with blanks at its ends is kept without them', async ({ page, openApp, sim }) => {
+  test('a pasted ID with blanks inside stays as pasted with its word, one with blanks at its ends is kept without them', async ({ page, openApp, sim }) => {
     await openApp('/');
     await signIn(page, Numbers.distributor);
     await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'noGst' } });
@@ -950,12 +954,18 @@ test.describe('the MAF form\'s seller ID', () => {
     await expect(input).toBeEditable();
     await pasteOver(page, input, 'GEMS 1234 5678 901');
     await expect(seller).toContainText('Please enter correct GeM seller ID');
-    await expect(input).toHaveValue('');
+    await expect(input).toHaveValue('GEMS 1234 5678 901');
     await pasteOver(page, input, ' GEMSELLER000009 ');
     await expect(input).toHaveValue('GEMSELLER000009');
     await expect(seller).not.toContainText('Please enter correct GeM seller ID');
+    // A blank typed inside is no longer dropped: it stays with the word until the partner takes it out.
     await input.pressSequentially(' 1');
+    await expect(input).toHaveValue('GEMSELLER000009 1');
+    await expect(seller).toContainText('Please enter correct GeM seller ID');
+    await input.press('ArrowLeft');
+    await input.press('Backspace');
     await expect(input).toHaveValue('GEMSELLER0000091');
+    await expect(seller).not.toContainText('Please enter correct GeM seller ID');
   });
 });
 

@@ -100,9 +100,15 @@ test('an alias is cleaned while typed, saved, and the link then offers an edit',
   await shot(page, 'member-details', tenant);
   await page.getByTestId('alias-link').filter({ hasText: 'Add Alias Name' }).click();
   const field = page.getByTestId('alias-field').locator('input');
+  const yes = page.getByTestId('alias-sheet').getByRole('button', { name: 'Yes' });
   await field.pressSequentially(' Raj  Traders9');
+  // The leading blank and the second blank go; the figure stays as typed with its word, and Yes waits.
+  await expect(field).toHaveValue('Raj Traders9');
+  await expect(page.getByTestId('alias-sheet')).toContainText('Invalid name. Only letters, spaces and dots are allowed.');
+  await expect(yes).toBeDisabled();
+  await field.press('Backspace');
   await expect(field).toHaveValue('Raj Traders');
-  await page.getByTestId('alias-sheet').getByRole('button', { name: 'Yes' }).click();
+  await yes.click();
   await expect(page.getByTestId('alias-link')).toHaveText('Edit Alias Name');
   const [sent] = await sim.requests(`${DEALERS}/UpdateAliasNameOnDealerDetails`);
   expect((sent.body as Record<string, unknown>).dealerAliasName).toBe('Raj Traders');
@@ -331,21 +337,21 @@ test('an already registered number and a refused creation are told in the partne
   await expect(home(page)).toBeVisible();
 });
 
-test('a new dealer\'s pasted numbers are kept as the numbers they are, or refused with a word', async ({ page, openApp, sim, tenant }) => {
+test('a new dealer\'s pasted numbers are kept as the numbers they are, or held as pasted with a word', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await openNetwork(page);
   await fillStepsOneAndTwo(page, '9876500021');
   const step3 = page.getByTestId('create-step-3');
   const pan = page.getByTestId('field-pan');
-  await pan.locator('input').fill('ABCDE 1234F');
-  await expect(pan.locator('input')).toHaveValue('');
+  await pan.locator('input').fill('ABCD 1234F');
+  await expect(pan.locator('input')).toHaveValue('ABCD 1234F');
   await expect(pan).toContainText('Please enter valid PAN number');
   await pan.locator('input').fill('abcde1234f');
   await expect(pan.locator('input')).toHaveValue('ABCDE1234F');
   const id = page.getByTestId('field-id-number');
   await id.locator('input').fill('1234 S678 9012');
-  await expect(id.locator('input')).toHaveValue('');
+  await expect(id.locator('input')).toHaveValue('1234 S678 9012');
   await expect(id).toContainText('Please enter valid aadhar card number');
   await id.locator('input').fill('1234 5678 9012');
   await expect(id.locator('input')).toHaveValue('123456789012');
@@ -357,14 +363,19 @@ test('a new dealer\'s pasted numbers are kept as the numbers they are, or refuse
   await page.getByTestId('create-step-2').getByTestId('header-back').click();
   const mobile = page.getByTestId('field-mobile');
   const email = page.getByTestId('field-email');
-  for (const [pasted, field, kept, message] of [
-    ['9876O00011', mobile, '9876500021', 'Please enter valid Mobile Number'],
-    ['Tel 9876500011', mobile, '9876500021', 'Please enter valid Mobile Number'],
-    ['ravi kumar@example.in', email, 'raj@example.in', 'Please enter valid email ID'],
+  // Each stays as pasted with its word, and Next waits for it to be mended.
+  for (const [pasted, field, message, mended] of [
+    ['9876O00011', mobile, 'Please enter valid Mobile Number', '9876500021'],
+    ['Tel 9876500011', mobile, 'Please enter valid Mobile Number', '9876500021'],
+    ['ravi kumar@example.in', email, 'Please enter valid email ID', 'raj@example.in'],
   ] as const) {
     await field.locator('input').fill(pasted);
-    await expect(field.locator('input')).toHaveValue(kept);
+    await expect(field.locator('input')).toHaveValue(pasted);
     await expect(field).toContainText(message);
+    if (field === mobile) await expect(page.getByTestId('create-step-1').getByTestId('step-next')).toBeDisabled();
+    else await page.getByTestId('create-step-1').getByTestId('step-next').click();
+    await expect(page.getByTestId('create-step-2')).toHaveCount(0);
+    await field.locator('input').fill(mended);
   }
   await shot(page, 'create-pasted-mobile', tenant);
   await mobile.locator('input').fill('+91 98765 00022');

@@ -48,6 +48,8 @@ function walk(rows: readonly Row[]) {
       expect(JSON.stringify((await sim.requests()).slice(before))).not.toContain(letters(row.limit));
       await pasteOver(page, field, letters(row.limit));
       await expect(field).toHaveValue(letters(row.limit));
+      // A refused key's word stays until the partner leaves the field.
+      await field.blur();
       await expect(word).not.toContainText(TOO_LONG);
     });
   }

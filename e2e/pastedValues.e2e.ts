@@ -201,7 +201,7 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
   });
 });
 
-test('an alias without a letter is refused with a word and never saved', async ({ page, openApp, sim, tenant }) => {
+test('an alias without a letter stays as pasted with a word and is never saved', async ({ page, openApp, sim, tenant }) => {
   await openApp('/');
   await signIn(page, Numbers.distributor);
   await page.getByTestId('bottom-network').click();
@@ -209,15 +209,16 @@ test('an alias without a letter is refused with a word and never saved', async (
   await page.getByTestId('alias-link').filter({ hasText: 'Add Alias Name' }).click();
   const sheet = page.getByTestId('alias-sheet');
   const field = page.getByTestId('alias-field').locator('input');
-  const cases: Array<[string, string]> = [
-    [RTL, 'Invalid name. Only letters, spaces and dots are allowed.'],
-    ['<img src=x>', 'Invalid name. Only letters, spaces and dots are allowed.'],
-    ['   ', 'A name needs at least one letter.'],
+  // Each row: what is pasted, what the field keeps, and what it says.
+  const cases: Array<[string, string, string]> = [
+    [RTL, RTL, 'Please write the name in English letters (A-Z).'],
+    ['<img src=x>', '<img src=x>', 'Invalid name. Only letters, spaces and dots are allowed.'],
+    ['   ', ' ', 'A name needs at least one letter.'],
   ];
-  for (const [text, message] of cases) {
+  for (const [text, kept, message] of cases) {
     await field.fill(text);
-    await expect(field).toHaveValue('');
-    await expect(sheet).toContainText(message);
+    await expect(field).toHaveValue(kept);
+    if (message) await expect(sheet).toContainText(message);
     await expect(sheet.getByRole('button', { name: 'Yes' })).toBeDisabled();
   }
   await shot(page, 'alias', tenant);

@@ -9,7 +9,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
-import { firmNameRule, nameFormatter, personNameRule } from '../../../ui/formatters/fieldRules';
+import { firmNameRule, judgeName, nameFormatter, type NameRule, personNameRule } from '../../../ui/formatters/fieldRules';
 import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { validateFirmAddress, validateFirmName, validateName } from '../../../ui/forms/validations';
@@ -37,8 +37,12 @@ type FormKind = 'siCertificate' | 'shopBanner';
 // No blank or dot to start with and no run of dots; a name with any other character is refused whole, so a
 // paste never turns into a name the partner did not write.
 const TIDY = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter];
-const COMPANY = [...TIDY, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))];
-const NAME = [...TIDY, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
+const COMPANY_RULE = firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX));
+const NAME_RULE = personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX));
+const COMPANY = [...TIDY, nameFormatter(COMPANY_RULE)];
+const NAME = [...TIDY, nameFormatter(NAME_RULE)];
+/** A name the field holds with its word ("Sai & Sons", "D'Souza") keeps the request from going out. */
+const takes = (text: string, rule: NameRule) => judgeName(text, '', rule).ok;
 
 function SuccessSheet({ title, requestId, onOkay }: { title: string; requestId: string; onOkay: () => void }) {
   const t = useL10n();
@@ -117,7 +121,8 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
   const [firmOk, firmError] = validateFirmName(firm.firmNameController.text);
   const [nameOk, nameError] = validateName(firm.partnerNameController.text, t);
   const [addressOk] = validateFirmAddress(firm.firmAddressController.text);
-  const isSubmitEnabled = firmOk && nameOk && (!isBanner || (addressOk && selectedThemeIndex >= 0));
+  const namesTaken = takes(firm.firmNameController.text, COMPANY_RULE) && takes(firm.partnerNameController.text, NAME_RULE);
+  const isSubmitEnabled = firmOk && nameOk && namesTaken && (!isBanner || (addressOk && selectedThemeIndex >= 0));
 
   const onYes = async (close: () => void) => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {

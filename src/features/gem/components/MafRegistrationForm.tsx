@@ -10,8 +10,8 @@ import type { PlatformFile } from '../../../platform/support/types';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../ui/documents/PdfView';
 import { parseDdMmYyyy } from '../../../ui/format/dates';
-import { gstinFormatter, judgedWhole } from '../../../ui/formatters/fieldRules';
-import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
+import { gstinFormatter } from '../../../ui/formatters/fieldRules';
+import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { AddIcon, ArrowBackIcon, CalendarIcon, ChevronDownIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { useSheetClose } from '../../../ui/sheets/sheetClose';
@@ -19,12 +19,13 @@ import { Utils } from '../../../ui/toast/toast';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { bidNumberFits, MafRegistrationFormController } from '../controllers/mafRegistrationFormController';
 import type { GemOption } from '../mafModels';
+import { sellerIdFormatters } from '../sellerIdField';
 import { GemTextField } from './GemTextField';
 import styles from './MafRegistrationForm.module.css';
 
-// Blanks typed into the seller ID go; a pasted ID with blanks inside is refused whole rather than joined up.
-const dropBlanks = [allowCharacters(/\S/)];
-const noSpaces = [judgedWhole(dropBlanks, 'sellerIdWarnText'), ...dropBlanks];
+// A seller ID with a blank inside, typed or pasted, stays as typed with its word rather than being joined up;
+// the GSTIN is written in capitals.
+const noSpaces = sellerIdFormatters;
 const gstin = [gstinFormatter];
 
 function OptionSheet({ title, options, onPick }: { title: string; options: readonly GemOption[]; onPick: (text: string) => void }) {

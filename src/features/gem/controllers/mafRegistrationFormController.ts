@@ -11,6 +11,7 @@ import { Utils } from '../../../ui/toast/toast';
 import { getBidNumberDetailsApi, getParticipationType, verifyBidNumber } from '../api';
 import { gemDateTextToDdMmYyyy } from '../gemDates';
 import type { GemOption, MafBidDetailsResponseModel, MafBidVerifyModel, MafParticipationModel } from '../mafModels';
+import { sellerIdFits } from '../sellerIdField';
 
 export const gemTender = 'Gem Tender';
 
@@ -90,7 +91,7 @@ export class MafRegistrationFormController extends ReactiveController {
   }
 
   validateSellerID(text: string): boolean {
-    return text.length >= 15 && text.length <= 18;
+    return sellerIdFits(text);
   }
 
   onGstChanged(text: string): void {

@@ -12,6 +12,7 @@ import { gemCategory, gemQuadrant } from '../api';
 import { openGemMessageSheet } from '../components/GemMessageSheet';
 import { GemTextField } from '../components/GemTextField';
 import { GemAuthGstController } from '../controllers/gemBidController';
+import { sellerIdFits, sellerIdFormatters } from '../sellerIdField';
 import GemAuthCodeGenerate from './GemAuthCodeGenerate';
 import listLook from './gemLists.module.css';
 import pageLook from './gemPage.module.css';
@@ -34,7 +35,7 @@ export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string
     setGstValid(ok);
   };
   const validateSellerID = (text: string) => {
-    const ok = text.length >= 15 && text.length <= 18;
+    const ok = sellerIdFits(text);
     setSellerError(text === '' ? t.required : ok ? '' : t.sellerIdWarnText);
     setSellerValid(ok);
   };
@@ -44,7 +45,7 @@ export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string
         <GemTextField controller={fields.quadrant} label={t.txtQuadrant} hint={gemQuadrant} isEnabled={false} />
         <GemTextField controller={fields.category} label={t.category} hint={gemCategory} isEnabled={false} />
         <GemTextField controller={fields.gstin} label={t.enterGstNumber} hint={t.gstNumber} maxLength={GSTIN_LENGTH} inputFormatters={gstin} errorText={gstError} onChanged={validateGST} testId="code-gstin" />
-        <GemTextField controller={fields.seller} label={t.enterSellerIdText} hint={t.sellerIdText} maxLength={25} errorText={sellerError} onChanged={validateSellerID} testId="code-seller-id" />
+        <GemTextField controller={fields.seller} label={t.enterSellerIdText} hint={t.sellerIdText} maxLength={25} inputFormatters={sellerIdFormatters} errorText={sellerError} onChanged={validateSellerID} testId="code-seller-id" />
       </div>
       <div className={pageLook.bottomBar}>
         <CommonButton label={t.proceed} isEnabled={gstValid && sellerValid} onPressed={() => onProceed(fields.gstin.text, fields.seller.text, gemQuadrant, gemCategory)} containerHeight={48} testId="code-proceed" />

@@ -35,16 +35,30 @@ describe('the chooser search of the network dropdown', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(listed);
   });
 
-  it('keeps a search of 50 characters whole and searches with it; the word goes', async () => {
+  it('keeps a search of 50 characters whole and searches with it; the word stays until the field is left', async () => {
     const field = await openDistrictChooser();
+    field.focus();
     type(field, 'L'.repeat(51));
     expect(screen.getByRole('alert')).toHaveTextContent(TOO_LONG);
     type(field, 'lakhimpur');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(TOO_LONG);
     expect(screen.getByText('1 Districts listed')).toBeInTheDocument();
+    fireEvent.blur(field);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     const fifty = 'K'.repeat(50);
     type(field, fifty);
     expect(field).toHaveValue(fifty);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['typed in capitals', 'LAKH', ['LAKHIMPUR KHERI']],
+    ['with its blanks', 'kanpur nagar', ['KANPUR NAGAR']],
+    ['matching none', 'Pune', []],
+  ])('finds the districts of a search %s', async (_name, text, names) => {
+    const field = await openDistrictChooser();
+    type(field, text);
+    expect(screen.getByText(`${names.length} Districts listed`)).toBeInTheDocument();
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 });

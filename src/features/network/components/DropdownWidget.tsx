@@ -8,6 +8,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { searchText as readSearch } from '../../../ui/formatters/fieldReadings';
 import { lengthRefusal } from '../../../ui/formatters/fieldRules';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
@@ -58,7 +59,8 @@ interface ListPartProps<T> {
 
 /** The kept names (anywhere in the name, whatever the case) with their count line. */
 function FilteredNames<T>({ searchText, items, nameOf, listed, onPick }: ListPartProps<T>) {
-  const kept = items.filter((i) => nameOf(i).toLowerCase().includes(searchText.toLowerCase()));
+  const wanted = readSearch(searchText).toLowerCase();
+  const kept = items.filter((i) => readSearch(nameOf(i)).toLowerCase().includes(wanted));
   return (
     <>
       <p className={styles.count}>{`${kept.length} ${listed}`}</p>

@@ -2,20 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
-import { AppConstants } from '../../../lib/brand/appConstants';
 import { Get } from '../../../lib/registry/get';
-import { nameFormatter, nameHasLetter, personNameRule } from '../../../ui/formatters/fieldRules';
+import { judgeName, nameFormatter, nameHasLetter } from '../../../ui/formatters/fieldRules';
 import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
 import { Utils } from '../../../ui/toast/toast';
+import { memberNameRule } from '../controllers/createMemberForm';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
 import { NoYesButtons } from './MapPrompts';
 import styles from './sheets.module.css';
 
-/** "Yes" of the alias sheet needs a name: at least one letter once the blanks are trimmed. */
-const ValidateName = (text: string) => nameHasLetter(text);
+/**
+ * "Yes" of the alias sheet needs a name the field takes: at least one letter once the blanks are trimmed, and
+ * no character the brand's pattern refuses (the field holds "D'Souza" as typed, with its word).
+ */
+const ValidateName = (text: string) => nameHasLetter(text) && judgeName(text, '', memberNameRule).ok;
 
 export interface EditAliasNameProps {
   title: string;
@@ -30,7 +33,7 @@ export interface EditAliasNameProps {
 export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title, memberCode, currentAlias, controller, onDone, close }: EditAliasNameProps) {
   const t = useL10n();
   const view = Get.find(DealerElectricianViewDetailsController);
-  const formatters = useMemo(() => [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))], []);
+  const formatters = useMemo(() => [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(memberNameRule)], []);
   const enabled = ValidateName(controller.text);
   const save = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
@@ -63,7 +66,7 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
         maxLength={50}
         maxLines={1}
         inputFormatters={formatters}
-        errorText={controller.text !== '' && !enabled ? t.nameNeedsLetter : undefined}
+        errorText={controller.text !== '' && !nameHasLetter(controller.text) ? t.nameNeedsLetter : undefined}
         showErrorInRed
         testId="alias-field"
       />

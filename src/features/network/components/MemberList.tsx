@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
+import { searchText } from '../../../ui/formatters/fieldReadings';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
@@ -13,10 +14,10 @@ import styles from './lists.module.css';
 
 /** Members whose code, name or mobile number holds the search text, whatever the case. */
 export function searchMembers(members: readonly DealerElectricianDetail[], search: string): DealerElectricianDetail[] {
-  const wanted = search.toLowerCase();
-  return members.filter(
-    (m) => (m.dealerCode !== undefined && m.dealerCode.toLowerCase().includes(wanted)) || (m.name ?? '').toLowerCase().includes(wanted) || (m.dealerMobile ?? '').toLowerCase().includes(wanted),
-  );
+  // "98123 00005" and "९८१२३००००५" find 9812300005: a number is matched by its digits alone.
+  const wanted = searchText(search).toLowerCase();
+  const holds = (value: string | undefined) => value !== undefined && searchText(value).toLowerCase().includes(wanted);
+  return members.filter((m) => holds(m.dealerCode) || holds(m.name ?? '') || holds(m.dealerMobile ?? ''));
 }
 
 export const shortName = (name: string, max: number, keep: number) => (name.length > max ? `${name.slice(0, keep)}...` : name);

@@ -7,6 +7,7 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
+import { searchText } from '../../../ui/formatters/fieldReadings';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -41,8 +42,9 @@ function StatusChip({ status }: { status: string | undefined }) {
 }
 
 export function searchRequests(rows: readonly StatusData[], search: string): StatusData[] {
-  const wanted = search.toLowerCase();
-  return rows.filter((r) => [r.dealerCode, r.dealerName, r.dealerMobile].some((v) => (v ?? '').toLowerCase().includes(wanted)));
+  // A number is matched by its digits alone, written in groups or in India's digits.
+  const wanted = searchText(search).toLowerCase();
+  return rows.filter((r) => [r.dealerCode, r.dealerName, r.dealerMobile].some((v) => searchText(v ?? '').toLowerCase().includes(wanted)));
 }
 
 function VerificationStatusDetailsWidget({ title, request }: { title: string; request: StatusData }) {

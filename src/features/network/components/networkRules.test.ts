@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStartupConfig } from '../../../lib/config/appConfig';
 import { applyInputFormatters, caretAt } from '../../../ui/formatters/inputFormatters';
+import { lengthLimit } from '../../../ui/forms/textFieldController';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { emptyMember, UserType } from '../models';
 import { idNumberInput } from '../screens/DocumentUpload';
@@ -19,6 +20,9 @@ describe('network rules', () => {
     ['98123', ['R200002', undefined]],
     [' power', ['R200002']],
     ['nothing', []],
+    ['98123 00002', ['R200002']],
+    ['९८१२३ ००००२', ['R200002']],
+    ['98123-99999', [undefined]],
   ])('a search for "%s" keeps the members whose code, name or number hold it', (search, codes) => {
     const rows = [member('R200002', 'Shree Ganesh Power', '9812300002'), member(undefined, 'Nameless', '9812399999')];
     expect(searchMembers(rows, search).map((m) => m.dealerCode)).toEqual(codes);
@@ -39,32 +43,47 @@ describe('network rules', () => {
     expect(imageCaption(path)).toBe(caption);
   });
 
-  it.each([
-    ['Driving Licence', 'up-1420110012345', 'UP-1420110012345', true],
-    ['Driving Licence', 'UP14 20110012345', 'UP14 20110012345', true],
-    ['Aadhar Card', '1234abcd12341234', '123412341234', true],
-    ['GST Certificate', '09abcde1234f1z5', '09ABCDE1234F1Z5', true],
-  ])('a %s number typed as "%s" reads "%s" and passes its rule', (type, typed, kept, passes) => {
+  // Each row: the type, the text, what the field ends holding and the word it says (typed key by key and
+  // pasted in one go alike), and whether the documents step's check lets the number go on.
+  it.each<[string, string, string, string | undefined, boolean]>([
+    ['Driving Licence', 'up-1420110012345', 'UP-1420110012345', undefined, true],
+    ['Driving Licence', 'UP14 20110012345', 'UP14 20110012345', undefined, true],
+    ['Driving Licence', 'UP14 2011/001234', 'UP14 2011/001234', 'validDrivingLicenceError', false],
+    ['Aadhar Card', '1234 5678 9012', '123456789012', undefined, true],
+    ['Aadhar Card', '1234-1234-1234', '123412341234', undefined, true],
+    ['Aadhar Card', '१२३४ ५६७८ ९०१२', '123456789012', undefined, true],
+    ['Aadhar Card', '1234abcd1234', '1234abcd1234', 'validAadharError', false],
+    ['GST Certificate', '09abcde1234f1z5', '09ABCDE1234F1Z5', undefined, true],
+    ['GST Certificate', '09ABCDE-1234F1Z', '09ABCDE-1234F1Z', 'gstValidation', false],
+    ['PAN Card', 'abcde1234f', 'ABCDE1234F', undefined, true],
+    ['PAN Card', 'ABCDE.1234F', 'ABCDE.1234F', 'panValidation', false],
+    ['PAN Card', 'ABCDE 1234F', 'ABCDE 1234F', 'panValidation', false],
+  ])('a %s number "%s" reads "%s" (%s), typed or pasted', (type, text, kept, hold, passes) => {
     const input = idNumberInput(type);
-    // Typed key by key: a paste of the same text is judged whole (see the paste cases below).
-    const text = [...typed].reduce((field, key) => applyInputFormatters(input.formatters, caretAt(field, field.length), caretAt(field + key, field.length + 1)).text, '').slice(0, input.maxLength);
-    expect(text).toBe(kept);
+    const chain = [...input.formatters, lengthLimit(input.maxLength)];
+    const typed = [...text].reduce((field, key) => applyInputFormatters(chain, caretAt(field.text, field.text.length), caretAt(field.text + key, field.text.length + key.length)), caretAt('', 0) as ReturnType<typeof applyInputFormatters>);
+    const pasted = applyInputFormatters(chain, caretAt('', 0), caretAt(text, text.length));
+    for (const ends of [typed, pasted]) expect({ text: ends.text, hold: ends.hold, refusal: ends.refusal }).toEqual({ text: kept, hold, refusal: undefined });
     const c = new CreateDealerElectricianController();
     c.panNumberController.setText('ABCDE1234F');
     c.govtIdTypeController.setText(type);
-    c.govtIdNumberController.setText(text);
+    c.govtIdNumberController.setText(kept);
     expect(c.validateGovtIdField()).toBe(passes);
   });
 
-  it.each([
-    ['Aadhar Card', '1234abcd12341234', '', 'validAadharError'],
-    ['Aadhar Card', '1234-1234-1234', '123412341234', undefined],
-    ['Driving Licence', 'UP14 2011/0012345', '', 'validDrivingLicenceError'],
-    ['PAN Card', 'abcde1234f', 'ABCDE1234F', undefined],
-    ['PAN Card', 'ABCDE.1234F', '', 'panValidation'],
-  ])('a %s number pasted as "%s" reads "%s"', (type, pasted, kept, refusal) => {
-    const value = applyInputFormatters(idNumberInput(type).formatters, caretAt('', 0), caretAt(pasted, pasted.length));
-    expect({ text: value.text, refusal: value.refusal }).toEqual({ text: kept, refusal });
+  it('a thirteenth digit of an Aadhaar number is refused, the field keeping its twelve', () => {
+    const input = idNumberInput('Aadhar Card');
+    const chain = [...input.formatters, lengthLimit(input.maxLength)];
+    const value = applyInputFormatters(chain, caretAt('123456789012', 12), caretAt('1234567890123', 13));
+    expect({ text: value.text, refusal: value.refusal }).toEqual({ text: '123456789012', refusal: 'textTooLong' });
+    const grouped = applyInputFormatters(chain, caretAt('', 0), caretAt('1234 5678 90123', 15));
+    expect({ text: grouped.text, refusal: grouped.refusal }).toEqual({ text: '', refusal: 'textTooLong' });
+  });
+
+  it('an Aadhaar number in its groups with a letter is held whole, pasted, with its word', () => {
+    const input = idNumberInput('Aadhar Card');
+    const value = applyInputFormatters([...input.formatters, lengthLimit(input.maxLength)], caretAt('', 0), caretAt('1234 S678 9012', 14));
+    expect({ text: value.text, hold: value.hold }).toEqual({ text: '1234 S678 9012', hold: 'validAadharError' });
   });
 
   it.each([

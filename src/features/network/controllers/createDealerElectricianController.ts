@@ -12,7 +12,7 @@ import { TextFieldController } from '../../../ui/forms/textFieldController';
 import * as api from '../createMemberApi';
 import type { CheckMap } from '../createMemberApi';
 import type { CityInfo, DistrictInfo, GovtIdTypeInfo, StateInfo } from '../models';
-import { CreateMemberForm, withoutPrefix } from './createMemberForm';
+import { CreateMemberForm, memberMobile, withoutPrefix } from './createMemberForm';
 import { newMemberFormData } from './newMemberFormData';
 
 export const OTP_SENT = 'Enter the OTP sent to';
@@ -241,9 +241,10 @@ export class CreateDealerElectricianController extends CreateMemberForm {
 
   // Requests of the creation.
 
-  /** The new member's number as the OTP calls send it: trimmed, without the country prefix. */
+  /** The new member's number as the OTP calls send it: its ten digits, without the country prefix. */
   get otpMobileNumber(): string {
-    return withoutPrefix(this.mobileNumberController.text.trim());
+    const text = this.mobileNumberController.text;
+    return memberMobile(text) ?? withoutPrefix(text.trim());
   }
 
   /** Asks for the new member's code; false when one is already on its way (nothing sent). */

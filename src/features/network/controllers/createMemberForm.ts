@@ -2,8 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { currentL10n } from '../../../l10n/localeStore';
 import { NetworkTexts } from '../../../l10n/networkTexts';
+import { AppConstants } from '../../../lib/brand/appConstants';
 import { ReactiveController } from '../../../lib/registry/get';
-import { firmNameHasLetterOrDigit, nameHasLetter } from '../../../ui/formatters/fieldRules';
+import { mobileDigits } from '../../../ui/formatters/fieldReadings';
+import { firmNameRule, judgeName, personNameRule } from '../../../ui/formatters/fieldRules';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { type CityInfo, type DistrictInfo, type GovtIdTypeInfo, UserType } from '../models';
 
@@ -13,13 +15,26 @@ export interface PickedImage {
   blob?: Blob;
 }
 
-const MOBILE = /^[0-9]{10}$/;
 const EMAIL = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
 const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/;
 const GST = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}Z[0-9A-Z]{1}$/;
 const DRIVING = /^(([A-Z]{2}[0-9]{2})( )|([A-Z]{2}-[0-9]{2}))((19|20)[0-9][0-9])[0-9]{7}$/;
 
 export const withoutPrefix = (text: string) => text.split(NetworkTexts.mobilePrefix).join('');
+
+/** The rules of the firm and person name fields: the same the fields judge each edit by. */
+export const companyNameRule = firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX));
+export const memberNameRule = personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX));
+
+/**
+ * A name the field takes as it stands: one the field holds with a word (a "&" or "'" the brand's pattern
+ * refuses, blanks and dots alone) keeps its step from going on.
+ */
+export const takesFirmName = (text: string) => text.trim() !== '' && judgeName(text, '', companyNameRule).ok;
+export const takesPersonName = (text: string) => text.trim() !== '' && judgeName(text, '', memberNameRule).ok;
+
+/** The ten digits of the mobile field, written with or without its +91 or 0; null while it holds no whole number. */
+export const memberMobile = (text: string) => mobileDigits(withoutPrefix(text));
 
 /** The ID-number rule a type name asks for; the first word it contains decides. */
 export type IdRule = 'aadhar' | 'driving' | 'pan' | 'gst' | 'none';
@@ -153,11 +168,12 @@ export class CreateMemberForm extends ReactiveController {
 
   checkFirmStep(): void {
     const filled = (c: TextFieldController) => c.text.trim() !== '';
-    // Blanks and dots alone are no name: the step waits, and the field says why.
-    const firm = (c: TextFieldController) => firmNameHasLetterOrDigit(c.text);
-    const person = (c: TextFieldController) => nameHasLetter(c.text);
-    const aliasOk = this.aliasNameController.text.trim() === '' || nameHasLetter(this.aliasNameController.text);
-    const mobileOk = withoutPrefix(this.mobileNumberController.text.trim()).length === 10;
+    // A name the field holds with a word (blanks and dots alone, a character the brand's pattern refuses): the
+    // step waits, and the field says why.
+    const firm = (c: TextFieldController) => takesFirmName(c.text);
+    const person = (c: TextFieldController) => takesPersonName(c.text);
+    const aliasOk = this.aliasNameController.text.trim() === '' || takesPersonName(this.aliasNameController.text);
+    const mobileOk = memberMobile(this.mobileNumberController.text) !== null;
     if (this.memberType === UserType.dealer) {
       this.isFirmStepComplete = firm(this.firmNameController) && person(this.ownerNameController) && firm(this.dealerNameController) && aliasOk && mobileOk && filled(this.emailController);
     } else {
@@ -185,7 +201,7 @@ export class CreateMemberForm extends ReactiveController {
   // Validators: each sets or clears its error line and says whether the value passes.
 
   validateMobileNumber(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = MOBILE.test(withoutPrefix(text));
+    const ok = memberMobile(text) !== null;
     this.mobileNumberError = ok ? '' : t.validNumberError;
     return ok;
   }
@@ -197,7 +213,8 @@ export class CreateMemberForm extends ReactiveController {
   }
 
   isValidPostalCode(t: AppLocalizations = currentL10n()): boolean {
-    const ok = this.postalCodeController.text.trim().length === 6;
+    // A pin code the field holds with its word ("56O001") is six characters but no pin code.
+    const ok = /^[0-9]{6}$/.test(this.postalCodeController.text.trim());
     this.postalCodeError = ok ? '' : t.validPostalCodeError;
     return ok;
   }
@@ -228,7 +245,7 @@ export class CreateMemberForm extends ReactiveController {
   }
 
   validateAadharcard(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = text.length === 12;
+    const ok = /^[0-9]{12}$/.test(text);
     this.govtIdNumberError = ok ? '' : t.validAadharError;
     return ok;
   }

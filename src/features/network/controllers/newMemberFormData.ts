@@ -6,7 +6,7 @@ import { formOf, requestValues, timeCaptured, type UploadFile } from '../../../n
 import { nameHasLetter } from '../../../ui/formatters/fieldRules';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { UserType } from '../models';
-import type { CreateMemberForm, PickedImage } from './createMemberForm';
+import { type CreateMemberForm, memberMobile, type PickedImage } from './createMemberForm';
 
 /** A document picture as a file part, named by the picture's own name; a picture that is gone stops the send. */
 function imagePart(image: PickedImage | undefined): UploadFile {
@@ -21,7 +21,7 @@ const aliasOf = (text: string) => (nameHasLetter(text) ? text.trim() : '');
 export function newMemberFormData(f: CreateMemberForm): FormData {
   const user = Get.find(UserDataController).userId;
   const v = requestValues();
-  const mobile = `${NetworkTexts.mobilePrefix}${f.mobileNumberController.text.trim()}`;
+  const mobile = `${NetworkTexts.mobilePrefix}${memberMobile(f.mobileNumberController.text) ?? f.mobileNumberController.text.trim()}`;
   const text = (c: TextFieldController) => c.text.trim();
   if (f.memberType === UserType.dealer) {
     return formOf([

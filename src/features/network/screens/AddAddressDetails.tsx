@@ -30,7 +30,7 @@ const AddressDetailForm = observer(function AddressDetailForm() {
   const check = () => c.checkAddressStep();
   const pinChanged = (text: string) => {
     check();
-    c.set({ postalCodeError: text === '' || text.length === 6 ? '' : t.validPostalCodeError });
+    c.set({ postalCodeError: text === '' || /^[0-9]{6}$/.test(text) ? '' : t.validPostalCodeError });
   };
   return (
     <div className={shared.form}>

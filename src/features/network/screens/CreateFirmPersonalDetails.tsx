@@ -4,33 +4,26 @@ import { createElement, lazy, useEffect, useMemo } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
-import { AppConstants } from '../../../lib/brand/appConstants';
 import { isOrvellaTenant } from '../../../lib/config/appConfig';
 import { Get } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import { firmNameHasLetterOrDigit, firmNameRule, mobileNumberFormatters, nameFormatter, nameHasLetter, judgedWhole, personNameRule } from '../../../ui/formatters/fieldRules';
-import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
+import { firmNameHasLetterOrDigit, MOBILE_FIELD_LENGTH, nameHasLetter } from '../../../ui/formatters/fieldRules';
+import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
-import { allowCharacters, type TextFieldController } from '../../../ui/forms/textFieldController';
+import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { CalendarIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { checkDealerMap, checkElectricianMap } from '../components/MapFlows';
 import { StepRow } from '../components/StepRow';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
+import { memberMobile } from '../controllers/createMemberForm';
+import { companyNameField as company, emailField as noBlanks, memberMobileField as mobile, personNameField as name } from '../memberFieldRules';
 import { UserType } from '../models';
 import shared from './networkShared.module.css';
-
-const cleanStart = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter];
-const company: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))];
-const name: readonly TextInputFormatter[] = [...cleanStart, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))];
-// A pasted number or address is kept as it is or refused with a word, never run together into another one.
-const mobile: readonly TextInputFormatter[] = [...mobileNumberFormatters];
-const blanksDropped = [allowCharacters(/\S/)];
-const noBlanks: readonly TextInputFormatter[] = [judgedWhole(blanksDropped, 'validEmailError'), ...blanksDropped];
 
 const AddAddressDetails = lazy(() => import('./AddAddressDetails'));
 
@@ -54,7 +47,8 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
   const mobileChanged = (text: string) => {
     c.checkFirmStep();
     c.set({ mobileNumberError: '' });
-    if (text.length !== 10) return;
+    // Only a whole number is looked up: "+91 987654" on its way is ten characters, but no number yet.
+    if (memberMobile(text) === null) return;
     const leave = (done: boolean) => done && navigator.pop();
     if (!dealer) void checkElectricianMap(t, text).then(leave);
     else if (isOrvellaTenant()) void checkDealerMap(t, text).then(leave);
@@ -81,7 +75,7 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
           {field(t.fullName, t.enterFullName, c.firmNameController, company, c.firmNameError)}
         </>
       )}
-      <CustomTextField controller={c.mobileNumberController} labelText={t.mobileNumber} hintText={t.enterPhoneNoHint} isMandatory keyboardType="phone" maxLength={10} inputFormatters={mobile} errorText={c.mobileNumberError} onChanged={mobileChanged} testId="field-mobile" />
+      <CustomTextField controller={c.mobileNumberController} labelText={t.mobileNumber} hintText={t.enterPhoneNoHint} isMandatory keyboardType="phone" maxLength={MOBILE_FIELD_LENGTH} inputFormatters={mobile} errorText={c.mobileNumberError} onChanged={mobileChanged} testId="field-mobile" />
       <CustomTextField controller={c.emailController} labelText={t.emailId} hintText={t.enterEmailId} isMandatory keyboardType="email" inputFormatters={noBlanks} errorText={c.emailError} onChanged={emailChanged} testId="field-email" />
       {!dealer && (
         <CustomCalendarView

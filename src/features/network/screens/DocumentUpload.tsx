@@ -9,7 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { GSTIN_LENGTH, groupedDigitsPaste, gstinFormatter, judgedWhole } from '../../../ui/formatters/fieldRules';
+import { GSTIN_LENGTH, groupedDigitsPaste, gstinFormatter, judgedWhole, lengthRefusal } from '../../../ui/formatters/fieldRules';
 import { type TextInputFormatter, UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
@@ -28,10 +28,15 @@ import styles from './DocumentUpload.module.css';
 import shared from './networkShared.module.css';
 
 const alnum = [allowCharacters(/[0-9a-zA-Z]/)];
-const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, ...alnum];
-// A pasted PAN with a blank or a sign in it is refused whole, never run together into another number.
+// A number with a blank or a sign in it, typed or pasted, stays as typed with its word, never run together
+// into another number; its letters are capitals.
+const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, judgedWhole(alnum, 'enterAvalidNumber'), ...alnum];
 const panCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, judgedWhole(alnum, 'panValidation'), ...alnum];
 const licence = [allowCharacters(/[0-9A-Z -]/)];
+/** "1234 5678 9012": twelve digits and the two blanks of their groups. */
+const AADHAAR_GROUPED_LENGTH = 14;
+// A thirteenth digit is refused; a text held with its word is judged by the field's whole length instead.
+const aadhaarDigits: TextInputFormatter = { formatEditUpdate: lengthRefusal(12).formatEditUpdate };
 
 /**
  * The ID number's input by type. A driving licence takes its blank or hyphen and its sixteen characters,
@@ -40,8 +45,9 @@ const licence = [allowCharacters(/[0-9A-Z -]/)];
 export function idNumberInput(typeName: string): { formatters: readonly TextInputFormatter[]; maxLength: number; keyboard: 'text' | 'number' } {
   const name = typeName.toLowerCase();
   if (name.includes('gst')) return { formatters: [UpperCaseTextFormatter, gstinFormatter], maxLength: GSTIN_LENGTH, keyboard: 'text' };
-  // An Aadhaar number pasted in its groups of four keeps its twelve digits.
-  if (name.includes('aadhar')) return { formatters: [groupedDigitsPaste('validAadharError'), allowCharacters(/[0-9]/)], maxLength: 12, keyboard: 'number' };
+  // An Aadhaar number typed or pasted in its groups of four keeps its twelve digits; the field has room for the
+  // groups' blanks, so a grouped number with a wrong character is told as such, not as too long.
+  if (name.includes('aadhar')) return { formatters: [groupedDigitsPaste('validAadharError'), allowCharacters(/[0-9]/), aadhaarDigits], maxLength: AADHAAR_GROUPED_LENGTH, keyboard: 'number' };
   const rule = idRuleOf(typeName);
   if (rule === 'driving') return { formatters: [UpperCaseTextFormatter, judgedWhole(licence, 'validDrivingLicenceError'), ...licence], maxLength: 16, keyboard: 'text' };
   return { formatters: rule === 'pan' ? panCaps : alnumCaps, maxLength: 15, keyboard: 'text' };

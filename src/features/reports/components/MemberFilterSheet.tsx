@@ -4,6 +4,7 @@ import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { searchText } from '../../../ui/formatters/fieldReadings';
 import { lengthRefusal } from '../../../ui/formatters/fieldRules';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
@@ -63,8 +64,10 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
   const queryInput = useFormattedInput(queryRules, query, setQuery);
   const [checked, setChecked] = useState<Set<string>>(() => new Set(selected === '' ? members.map((m) => m.code) : selected.split(',').filter(Boolean)));
   const listed = useMemo(() => {
-    const q = query.trim().toLowerCase();
-    return q === '' ? members : members.filter((m) => m.name.toLowerCase().includes(q) || m.code.toLowerCase().includes(q) || m.place.toLowerCase().includes(q));
+    // A code or number is matched by its digits alone, written in groups or in India's digits.
+    const q = searchText(query.trim()).toLowerCase();
+    const holds = (value: string) => searchText(value).toLowerCase().includes(q);
+    return q === '' ? members : members.filter((m) => holds(m.name) || holds(m.code) || holds(m.place));
   }, [members, query]);
   const allSelected = members.length > 0 && members.every((m) => checked.has(m.code));
   const toggle = (on: boolean, code: string) =>
