@@ -48,8 +48,7 @@ function walk(rows: readonly Row[]) {
       expect(JSON.stringify((await sim.requests()).slice(before))).not.toContain(letters(row.limit));
       await pasteOver(page, field, letters(row.limit));
       await expect(field).toHaveValue(letters(row.limit));
-      // A refused key's word stays until the partner leaves the field.
-      await field.blur();
+      // A text that fits, pasted in the place of the refused one, ends the word.
       await expect(word).not.toContainText(TOO_LONG);
     });
   }

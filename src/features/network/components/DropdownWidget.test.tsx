@@ -35,16 +35,14 @@ describe('the chooser search of the network dropdown', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(listed);
   });
 
-  it('keeps a search of 50 characters whole and searches with it; the word stays until the field is left', async () => {
+  it('keeps a search of 50 characters whole and searches with it; a text that fits, put in its place, ends the word', async () => {
     const field = await openDistrictChooser();
     field.focus();
     type(field, 'L'.repeat(51));
     expect(screen.getByRole('alert')).toHaveTextContent(TOO_LONG);
     type(field, 'lakhimpur');
-    expect(screen.getByRole('alert')).toHaveTextContent(TOO_LONG);
-    expect(screen.getByText('1 Districts listed')).toBeInTheDocument();
-    fireEvent.blur(field);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByText('1 Districts listed')).toBeInTheDocument();
     const fifty = 'K'.repeat(50);
     type(field, fifty);
     expect(field).toHaveValue(fifty);
