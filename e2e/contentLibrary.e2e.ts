@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { setPhoneOffline } from './support/connection';
-import { expect, test, type SimHandle } from './support/fixtures';
+import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
@@ -25,9 +25,8 @@ async function openLibrary(page: Page) {
 
 const bodiesOf = async (sim: { requests: (path: string) => Promise<Array<{ body: unknown }>> }) => (await sim.requests(CONTENTS)).map((r) => r.body as Record<string, unknown>);
 
-test('the home shows six solution categories until View More shows the seventh', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the home shows six solution categories until View More shows the seventh', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   const home = page.getByTestId('content-library-home');
   await expect(home.getByText('Content Library', { exact: true })).toBeVisible();
@@ -41,9 +40,8 @@ test('the home shows six solution categories until View More shows the seventh',
   await expect(page.getByText('View Less', { exact: true })).toBeVisible();
 });
 
-test('a documents-only category pages by kind to its end and searches from three letters', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a documents-only category pages by kind to its end and searches from three letters', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
   await expect(page.getByTestId('content-heading')).toHaveText('Documents for Rooftop Solar');
@@ -70,9 +68,8 @@ test('a documents-only category pages by kind to its end and searches from three
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
-test('a search pasted over 50 characters is refused whole with a word, and a fitting one is searched', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a search pasted over 50 characters is refused whole with a word, and a fitting one is searched', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
   await expect(page.getByTestId('content-document').first()).toBeVisible();
@@ -93,9 +90,8 @@ test('a search pasted over 50 characters is refused whole with a word, and a fit
   await expect(page.getByText('Rooftop Guide 12', { exact: true })).toBeVisible();
 });
 
-test('typing offline opens the no-internet sheet', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('typing offline opens the no-internet sheet', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
   await expect(page.getByTestId('content-document').first()).toBeVisible();
@@ -110,9 +106,8 @@ test('typing offline opens the no-internet sheet', async ({ page, openApp }) => 
   await setPhoneOffline(page, false);
 });
 
-test('a category with every kind: tabs that page, video stills and player, and a folder in a folder whose back shows the outer one', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a category with every kind: tabs that page, video stills and player, and a folder in a folder whose back shows the outer one', async ({ page, sim, tenant, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
   await expect(page.getByRole('tab', { name: 'Folders' })).toBeVisible();
@@ -167,20 +162,18 @@ test('a category with every kind: tabs that page, video stills and player, and a
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
 
 /** An electrician, his pop-ups answered empty, at the SI certificate's request form with his name filled in. */
-async function toSiCertificateForm(page: Page, openApp: (path?: string) => Promise<Page>, sim: SimHandle) {
+async function toSiCertificateForm(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
   await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
+  await openSignedIn(Numbers.electrician);
   await openLibrary(page);
   await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
   await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
   await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
 }
 
-test('an electrician requests an SI certificate and lands on its tracker', async ({ page, openApp, sim, tenant }) => {
+test('an electrician requests an SI certificate and lands on its tracker', async ({ page, openSignedIn, sim, tenant }) => {
   await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
+  await openSignedIn(Numbers.electrician);
   await openLibrary(page);
   await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
   await expect(page.getByText('No Certificates found')).toBeVisible();
@@ -215,8 +208,8 @@ test('an electrician requests an SI certificate and lands on its tracker', async
   expect(submitted.body).toMatchObject({ themeId: null, address: '', categoryType: 'siCertificate', partnerName: 'Ravi Kumar' });
 });
 
-test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker lists it once', async ({ page, openApp, sim, tenant }) => {
-  await toSiCertificateForm(page, openApp, sim);
+test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker lists it once', async ({ page, sim, tenant, openSignedIn }) => {
+  await toSiCertificateForm(page, openSignedIn, sim);
   await page.getByTestId('submit-request').click();
   await sim.fault(`${SOLAR}/SubmitDocumentRequest`, { lostReply: 'after' });
   const yes = page.getByTestId('confirmation-sheet-yes');
@@ -234,9 +227,8 @@ test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker
   expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(2);
 });
 
-test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
   await expect(page.getByText('No Banners found')).toBeVisible();
@@ -253,9 +245,8 @@ test('a shop banner needs a theme; no themes say so; no requests say so', async 
   await shot(page, 'content-banner-form', tenant);
 });
 
-test('the dealer certificate: valid with Share and Download, expired faded without, none says so', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the dealer certificate: valid with Share and Download, expired faded without, none says so', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   const open = async () => {
     await page.getByTestId('request-document').filter({ hasText: 'Dealer Certificate' }).click();
@@ -293,11 +284,10 @@ test('the dealer certificate: valid with Share and Download, expired faded witho
 test.describe('the dealer certificate in a new financial year', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('is valid till the next 31 March and an expired one ended on the last, by the simulator\'s clock', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('is valid till the next 31 March and an expired one ended on the last, by the simulator\'s clock', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     // 19:00 in UTC on 31 March 2027 is already 1 April in India: its new financial year has begun.
     await pinClock('2027-03-31T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openLibrary(page);
     const card = page.getByTestId('dealer-certificate-card');
     const open = async () => {
@@ -322,9 +312,8 @@ test.describe('the dealer certificate in a new financial year', () => {
   });
 });
 
-test('the event expo: types, upcoming and past events, an event gallery and its viewer', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the event expo: types, upcoming and past events, an event gallery and its viewer', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('featured-eventExpo').click();
   // "/duzevIdar" shows its progress for a second, then the event types take its place.
   const opened = Date.now();
@@ -370,9 +359,8 @@ test('the event expo: types, upcoming and past events, an event gallery and its 
   expect(bodies.at(-1)).toMatchObject({ pageIndex: 1, pageSize: 20, isImage: false });
 });
 
-test('the event types offline offer Retry', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the event types offline offer Retry', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   // Once online first, so the screens' code is loaded.
   await page.getByTestId('featured-eventExpo').click();
   await expect(page.getByTestId('event-type')).toHaveCount(2, { timeout: 5_000 });
@@ -384,17 +372,15 @@ test('the event types offline offer Retry', async ({ page, openApp }) => {
   await setPhoneOffline(page, false);
 });
 
-test('an event type list without events says so', async ({ page, openApp, sim }) => {
+test('an event type list without events says so', async ({ page, openSignedIn, sim }) => {
   await sim.fault('/solarmoduleapi/api/Event/GetSolarEventHeader', { status: 200, body: { message: '', status: '200', token: '', data: [] } });
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('featured-eventExpo').click();
   await expect(page.getByText('No Record Found')).toBeVisible({ timeout: 5_000 });
 });
 
-test('an event without counts shows no tabs but says so, even when entries came along', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('an event without counts shows no tabs but says so, even when entries came along', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('featured-eventExpo').click();
   await page.getByTestId('event-type').nth(1).click();
   await sim.fault('/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent', { status: 200, body: { message: '', status: '200', token: '', data: [], data1: [{ solarEventContentId: 1, solarEventContent: 'https://files.example.in/p.jpg', isImage: true }] } });
@@ -468,9 +454,8 @@ test.describe('two taps in one frame on the library\'s and the expo\'s tiles', (
     ['an event type', expo, 'event-type-screen', (top) => top.getByTestId('event-type').first()],
   ];
   for (const [what, reach, screen, tile] of cases) {
-    test(`${what} opens its page once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${what} opens its page once`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.dealer);
       await reach(page);
       const top = page.locator('[data-covered="false"]');
       await expect(top.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
@@ -486,10 +471,9 @@ test.describe('the request form\'s names', () => {
   const FIRM = `${SOLAR}/GetFirmDetailsCL`;
   const editable = { message: '', status: '200', token: '', data: { partnerCode: 'R200001', firmName: '', isFirmNameEditable: true, partnerName: '', isPartnerNameEditable: true, firmAddress: '', isFirmAddressEditable: true } };
 
-  async function openBannerForm(page: Page, sim: SimHandle, openApp: (path?: string) => Promise<Page>) {
+  async function openBannerForm(page: Page, sim: SimHandle, openSignedIn: OpenSignedIn) {
     await sim.fault(FIRM, { status: 200, body: editable });
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openLibrary(page);
     await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
     await page.getByTestId('request-document-button').filter({ hasText: 'Request Shop Banner' }).click();
@@ -511,8 +495,8 @@ test.describe('the request form\'s names', () => {
     ['firm-name', 'Yadav', 'Yadav-Electric Works', 'Invalid name. Only letters, digits, spaces and dots are allowed.'],
   ];
   for (const [id, typed, pasted, word] of refused) {
-    test(`"${pasted}" pasted into ${id} is refused whole with a word`, async ({ page, openApp, sim }) => {
-      const form = await openBannerForm(page, sim, openApp);
+    test(`"${pasted}" pasted into ${id} is refused whole with a word`, async ({ page, sim, openSignedIn }) => {
+      const form = await openBannerForm(page, sim, openSignedIn);
       const input = form.getByTestId(id).locator('input');
       await input.fill(typed);
       await pasteOver(page, input, pasted);
@@ -521,8 +505,8 @@ test.describe('the request form\'s names', () => {
     });
   }
 
-  test('a leading blank or dot is refused, two dots stay one, and whole pastes are sent as they stand', async ({ page, openApp, sim, tenant }) => {
-    const form = await openBannerForm(page, sim, openApp);
+  test('a leading blank or dot is refused, two dots stay one, and whole pastes are sent as they stand', async ({ page, sim, tenant, openSignedIn }) => {
+    const form = await openBannerForm(page, sim, openSignedIn);
     const firm = form.getByTestId('firm-name').locator('input');
     const name = form.getByTestId('partner-name').locator('input');
     for (const input of [firm, name]) {
@@ -549,10 +533,10 @@ test.describe('the request form\'s names', () => {
 test.describe('an SI certificate request', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('Yes tapped twice in one frame makes one request, listed with India\'s date after a reload and a new sign-in', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('Yes tapped twice in one frame makes one request, listed with India\'s date after a reload and a new sign-in', async ({ page, sim, pinClock, tenant, openSignedIn }) => {
     // 20:00 in UTC on 10 June is already 11 June in India.
     await pinClock('2025-06-10T20:00:00Z');
-    await toSiCertificateForm(page, openApp, sim);
+    await toSiCertificateForm(page, openSignedIn, sim);
     await page.getByTestId('submit-request').click();
     const sheet = page.getByTestId('request-success-sheet');
     await tapTwiceOpensOnce(page, page.getByTestId('confirmation-sheet-yes'), sheet);
@@ -597,8 +581,8 @@ test.describe('a request tracker opened from My Activity', () => {
     transactionId: 'SI77', transactionType: type, userCode: '', finRequestId: '', actionType: '',
   });
 
-  test('names the document from the server where the notification names none', async ({ page, openApp, sim, tenant }) => {
-    await toSiCertificateForm(page, openApp, sim);
+  test('names the document from the server where the notification names none', async ({ page, sim, tenant, openSignedIn }) => {
+    await toSiCertificateForm(page, openSignedIn, sim);
     await page.getByTestId('submit-request').click();
     await page.getByTestId('confirmation-sheet-yes').click();
     await page.getByTestId('request-success-sheet').getByText('Okay! I understand').click();
@@ -639,9 +623,8 @@ test.describe('a category or folder whose content failed to load', () => {
     ],
   ];
   for (const [where, reach, shown] of cases) {
-    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.dealer);
       await openLibrary(page);
       await reach(page, sim);
       const top = page.locator('[data-covered="false"]').last();
@@ -662,9 +645,8 @@ test.describe('two taps in one frame on a shop banner\'s request', () => {
     await expect(page.getByTestId('request-document-button')).toBeVisible();
   }
 
-  test('Request Shop Banner opens one form, and back is the tracker', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('Request Shop Banner opens one form, and back is the tracker', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     await openTracker(page);
     await tapTwiceOpensOnce(page, page.getByTestId('request-document-button'), page.getByTestId('request-form-screen'));
     await page.getByTestId('request-form-screen').getByTestId('header-back').click();
@@ -672,9 +654,8 @@ test.describe('two taps in one frame on a shop banner\'s request', () => {
     await expect(page.locator('[data-covered="false"]').getByTestId('document-tracker-screen')).toBeVisible();
   });
 
-  test('Submit Request asks once, and one Yes makes one request', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('Submit Request asks once, and one Yes makes one request', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
     await openTracker(page);
     await page.getByTestId('request-document-button').click();
     await page.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
@@ -706,9 +687,8 @@ test.describe('two taps in one frame on a document, a video or a gallery entry',
     ['a gallery video', (page) => gallery(page, /Videos/), 'gallery-video', 'image-viewer'],
   ];
   for (const [what, reach, entry, opens] of cases) {
-    test(`${what} opens once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${what} opens once`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.dealer);
       await reach(page);
       const target = page.locator(`[data-testid="${entry}"]:visible`).first();
       await expect(target).toBeVisible();
@@ -725,10 +705,9 @@ test.describe('a request tracker or the dealer certificate whose details failed 
     ['the dealer certificate', Numbers.dealer, 'Dealer Certificate', 'GetDealerCertificateDetails', 'dealer-certificate-screen', (page) => page.getByTestId('dealer-certificate-share')],
   ];
   for (const [what, mobile, document, call, screen, shown] of cases) {
-    test(`${what} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
+    test(`${what} says so with Retry, and Retry shows it`, async ({ page, openSignedIn, sim, tenant }) => {
       await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-      await openApp('/');
-      await signIn(page, mobile);
+      await openSignedIn(mobile);
       await openLibrary(page);
       await sim.fault(`${SOLAR}/${call}`, { malformed: true, times: 1 });
       await page.getByTestId('request-document').filter({ hasText: document }).click();
@@ -750,10 +729,9 @@ test.describe('a request form whose details failed to load', () => {
     ['a shop banner\'s form', Numbers.dealer, 'Shop Banner', 'GetShopBannerThemeList', 'theme-card'],
   ];
   for (const [what, mobile, document, call, shown] of cases) {
-    test(`${what} says so with Retry, and Retry shows the form`, async ({ page, openApp, sim, tenant }) => {
+    test(`${what} says so with Retry, and Retry shows the form`, async ({ page, openSignedIn, sim, tenant }) => {
       await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-      await openApp('/');
-      await signIn(page, mobile);
+      await openSignedIn(mobile);
       await openLibrary(page);
       await page.getByTestId('request-document').filter({ hasText: document }).click();
       await sim.fault(`${SOLAR}/${call}`, { malformed: true, times: 1 });

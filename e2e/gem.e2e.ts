@@ -37,9 +37,8 @@ async function bodiesOf(sim: { requests(path?: string): Promise<Array<{ body: un
   return (await sim.requests(`${GEM}${path}`)).map((r) => r.body as Record<string, unknown>);
 }
 
-test('tenders: the state sheet, a state\'s cards, a failed list with Retry and the central PSUs', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('tenders: the state sheet, a state\'s cards, a failed list with Retry and the central PSUs', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openGem(page);
   await expect(page.getByTestId('gem-entry')).toHaveCount(3);
   await shot(page, 'gem-entry', tenant, { settleMs: 400 });
@@ -81,9 +80,8 @@ test('tenders: the state sheet, a state\'s cards, a failed list with Retry and t
   expect((await bodiesOf(sim, '/SolarModule/GetTenderInformation')).some((b) => b.stateId === '0')).toBe(true);
 });
 
-test('MAF home: the counts, an empty tile and the issued requests', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('MAF home: the counts, an empty tile and the issued requests', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   const home = page.getByTestId('maf-home');
   await expect(home.getByTestId('maf-tile-total')).toHaveText(/12\s*Total Enquiry/);
@@ -101,9 +99,8 @@ test('MAF home: the counts, an empty tile and the issued requests', async ({ pag
   await shot(page, 'gem-maf-list', tenant, { settleMs: 400 });
 });
 
-test('MAF list: filter, search and a failed further page asked again', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('MAF list: filter, search and a failed further page asked again', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-all').click();
   const list = page.getByTestId('maf-list-screen');
@@ -182,10 +179,9 @@ async function pickDay(page: Page, field: string) {
   await picker.getByTestId('date-picker-confirm').click();
 }
 
-test('MAF registration: bid checks, the verified form, the summary and the upload', async ({ page, openApp, sim, pinClock, tenant }) => {
+test('MAF registration: bid checks, the verified form, the summary and the upload', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
   await pinClock('2024-07-01T10:00:00+05:30');
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-raise').click();
   const form = page.getByTestId('maf-registration');
@@ -247,9 +243,8 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await expect(page.getByTestId('maf-home').getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
 });
 
-test('MAF details: an issued MAF with a pending outcome is reported won', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('MAF details: an issued MAF with a pending outcome is reported won', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-tile-issued').click();
   await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
@@ -272,9 +267,8 @@ test('MAF details: an issued MAF with a pending outcome is reported won', async 
 });
 
 test.describe('authorisation codes', () => {
-  test.beforeEach(async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test.beforeEach(async ({ openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
   });
 
   test('the GST check answers with its sheets', async ({ page, sim, tenant }) => {
@@ -427,9 +421,8 @@ test('after logout the next partner sees nothing of the first partner\'s request
   await expect(page.getByText('GEM/2024/B/ABC123')).toHaveCount(0);
 });
 
-test('edit mode: a request awaiting reply opens filled, a changed bid number must be verified again, and it is sent with its id', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('edit mode: a request awaiting reply opens filled, a changed bid number must be verified again, and it is sent with its id', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-all').click();
   await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/7700001').click();
@@ -464,9 +457,8 @@ test('edit mode: a request awaiting reply opens filled, a changed bid number mus
 test.describe('the tender document', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('turns its pages sideways, a whole page at a time', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('turns its pages sideways, a whole page at a time', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-tile-issued').click();
     await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
@@ -498,9 +490,8 @@ test.describe('the tender document', () => {
 test.describe('leaving the marketplace', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('home shows its bottom bar again', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('home shows its bottom bar again', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openGem(page);
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -516,10 +507,9 @@ test.describe('leaving the marketplace', () => {
 test.describe('two taps in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('on the MAF summary\'s Submit send the registration once and show its success', async ({ page, openApp, sim, pinClock }) => {
+  test('on the MAF summary\'s Submit send the registration once and show its success', async ({ page, openSignedIn, sim, pinClock }) => {
     await pinClock('2024-07-01T10:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const form = await fillNewMaf(page, 'GEM/2024/B/NEW001');
     await form.getByTestId('maf-proceed').click();
     const details = page.getByTestId('maf-registration-details');
@@ -578,10 +568,9 @@ async function submitMafOverLostReply(page: Page, sim: SimHandle): Promise<Locat
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('to the MAF summary\'s Submit: Submit again confirms the registration, listed once', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('to the MAF summary\'s Submit: Submit again confirms the registration, listed once', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     await pinClock('2024-07-01T10:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const details = await submitMafOverLostReply(page, sim);
     await expect(details.getByTestId('maf-submit')).toBeEnabled();
     await details.getByTestId('maf-submit').click();
@@ -597,9 +586,8 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/LOST001' })).toHaveCount(1);
   });
 
-  test('to a changed request\'s Submit: Submit again confirms it, in progress once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('to a changed request\'s Submit: Submit again confirms it, in progress once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-all').click();
     await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/7700001').click();
@@ -630,9 +618,8 @@ test.describe('a lost reply', () => {
     await shot(page, 'gem-maf-home-after-lost-reply', tenant, { settleMs: 400 });
   });
 
-  test('to an issued MAF\'s bid outcome: Submit again reports it updated, and the details show it', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('to an issued MAF\'s bid outcome: Submit again reports it updated, and the details show it', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-tile-issued').click();
     await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
@@ -653,9 +640,8 @@ test.describe('a lost reply', () => {
 test.describe('a failed code request', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('says so on the generation screen, and Request again sends it once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('says so on the generation screen, and Request again sends it once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Authorization Code');
     const generate = await toCodeSubmit(page);
     const path = `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`;
@@ -690,9 +676,8 @@ test.describe('a code request whose reply was lost', () => {
     ['is told in process when sent again, after the look for it failed too', true],
   ];
   for (const [label, lookupFails] of cases) {
-    test(label, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(label, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await openModule(page, 'Authorization Code');
       await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/12\s*Total Enquiry/);
       const generate = await toCodeSubmit(page);
@@ -725,9 +710,8 @@ test.describe('a code request whose reply was lost', () => {
 test.describe('a request\'s tender document', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('opens from its details, and its address is known only to them', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('opens from its details, and its address is known only to them', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-tile-issued').click();
     await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
@@ -751,10 +735,9 @@ test.describe('a request\'s tender document', () => {
 test.describe('a new request', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('is in its list and details after a reload, and its tender document opens there whatever its file is named', async ({ page, openApp, pinClock, tenant }) => {
+  test('is in its list and details after a reload, and its tender document opens there whatever its file is named', async ({ page, openSignedIn, pinClock, tenant }) => {
     await pinClock('2024-07-01T10:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const details = await toMafSummary(page, 'GEM/2024/B/HASH01', { ...PDF, name: 'Bid #7 (final) 50%.pdf' });
     await details.getByTestId('maf-submit').click();
     await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
@@ -823,9 +806,8 @@ test.describe('a search text in a marketplace list', () => {
     },
   ];
   for (const c of cases) {
-    test(`${c.what} still narrows the reloaded list`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.what} still narrows the reloaded list`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       const { list, rows } = await c.open(page);
       await expect.poll(() => list.getByTestId(rows).count()).toBeGreaterThan(1);
       await list.getByTestId('gem-search').fill(c.search);
@@ -843,10 +825,9 @@ test.describe('a search text in a marketplace list', () => {
 test.describe('two taps in one frame on Proceed', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('of the MAF registration open one summary, and back is the form', async ({ page, openApp, pinClock, tenant }) => {
+  test('of the MAF registration open one summary, and back is the form', async ({ page, openSignedIn, pinClock, tenant }) => {
     await pinClock('2024-07-01T10:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const form = await fillNewMaf(page, 'GEM/2024/B/NEW002');
     await tapTwiceInOneFrame(form.getByTestId('maf-proceed'));
     await expect(page.getByTestId('maf-registration-details').last().getByTestId('maf-summary')).toBeVisible();
@@ -858,9 +839,8 @@ test.describe('two taps in one frame on Proceed', () => {
     await expect(form.getByTestId('bid-number').locator('input')).toHaveValue('GEM/2024/B/NEW002');
   });
 
-  test('of the code request form open one generation step with one notice', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('of the code request form open one generation step with one notice', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'tokenNo' } });
     await openModule(page, 'Authorization Code');
     await page.getByTestId('code-request').click();
@@ -887,9 +867,8 @@ test.describe('two taps in one frame on the marketplace\'s choices', () => {
     ['a kind of tender', 'Tenders', 'State Tenders', 'gem-tender-home'],
   ];
   for (const [what, module, choice, page0] of cases) {
-    test(`${what} opens its page once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${what} opens its page once`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       if (module) await openModule(page, module);
       else await openGem(page);
       const top = page.locator('[data-covered="false"]');
@@ -908,9 +887,8 @@ test.describe('the MAF form\'s seller ID', () => {
     await page.keyboard.insertText(text);
   }
 
-  test('a pasted ID with blanks inside is refused whole, one with blanks at its ends is kept without them', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a pasted ID with blanks inside is refused whole, one with blanks at its ends is kept without them', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'noGst' } });
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-raise').click();
@@ -948,9 +926,8 @@ test.describe('a marketplace list or detail that failed to load', () => {
     ],
   ];
   for (const [where, path, reach, shown] of cases) {
-    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await sim.fault(`${GEM}${path}`, { status: 500, times: 1 });
       await reach(page);
       await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
@@ -984,9 +961,8 @@ test.describe('two taps in one frame on a tile, a row or the filter', () => {
     ['the code filter', codeList, 'code-list-screen', 'gem-filter'],
   ];
   for (const [what, reach, screen, target] of cases) {
-    test(`${what} opens its page once, and back is the page it stands on`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${what} opens its page once, and back is the page it stands on`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await reach(page);
       const top = page.locator('[data-covered="false"]');
       await expect(top.getByTestId(screen)).toBeVisible();
@@ -998,9 +974,8 @@ test.describe('two taps in one frame on a tile, a row or the filter', () => {
 });
 
 test.describe('two taps in one frame on a tender document link', () => {
-  test('open one document, and after it closes the link opens it again', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('open one document, and after it closes the link opens it again', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-tile-issued').click();
     await page.getByTestId('maf-row').first().click();
@@ -1027,10 +1002,9 @@ test.describe('a marketplace request in the notification centre', () => {
     return told;
   }
 
-  test('a MAF sent over a lost reply is told once in My Activity at India\'s time and opens the MAF list, which has it once', async ({ page, openApp, sim, pinClock }) => {
+  test('a MAF sent over a lost reply is told once in My Activity at India\'s time and opens the MAF list, which has it once', async ({ page, openSignedIn, sim, pinClock }) => {
     await pinClock('2024-06-30T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const details = await submitMafOverLostReply(page, sim);
     await details.getByTestId('maf-submit').click();
     const sheet = page.getByTestId('gem-message-sheet');
@@ -1044,10 +1018,9 @@ test.describe('a marketplace request in the notification centre', () => {
     await expect(row).toContainText('In Progress');
   });
 
-  test('an authorization code asked for over a lost reply is told once and opens the code list', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('an authorization code asked for over a lost reply is told once and opens the code list', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     await pinClock('2024-06-30T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Authorization Code');
     const generate = await toCodeSubmit(page);
     await sim.fault(`${GEM}/AuthorizationCode/SubmitAuthCodeDetails`, { lostReply: 'after' });

@@ -4,7 +4,6 @@ import { expect, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -102,9 +101,8 @@ for (const [who, mobile] of [
   ['dealer', Numbers.dealer],
   ['distributor', Numbers.distributor],
 ] as const) {
-  test(`a ${who}'s home and loyalty home in Tamil and Malayalam leave clear every control English leaves clear`, async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, mobile);
+  test(`a ${who}'s home and loyalty home in Tamil and Malayalam leave clear every control English leaves clear`, async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(mobile);
     const english = await atRest(page, tenant, `${who}-en`);
     for (const code of ['ta', 'ml']) {
       await inLanguage(page, code);
@@ -156,10 +154,9 @@ for (const [who, mobile] of [
   });
 }
 
-test('the passport form\'s date fields keep their labels clear of the date in every language, and a tap opens the picker', async ({ page, openApp, tenant }) => {
+test('the passport form\'s date fields keep their labels clear of the date in every language, and a tap opens the picker', async ({ page, openSignedIn, tenant }) => {
   test.setTimeout(180_000);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   const overlaps: string[] = [];
   for (const code of ['en', 'hi', 'gu', 'as', 'be', 'te', 'ta', 'pa', 'or', 'mr', 'ml', 'kn']) {
     await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
@@ -205,10 +202,9 @@ test.describe('a short list leaves the bottom bar at the foot of the screen', ()
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ]) {
-    test(`the network home at ${size.width}x${size.height}, when the search finds nobody`, async ({ page, openApp, tenant }) => {
+    test(`the network home at ${size.width}x${size.height}, when the search finds nobody`, async ({ page, openSignedIn, tenant }) => {
       await page.setViewportSize(size);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('bottom-network').click();
       const network = page.getByTestId('network-home');
       await expect(network.getByTestId('member-card').first()).toBeVisible();
@@ -223,9 +219,8 @@ test.describe('a short list leaves the bottom bar at the foot of the screen', ()
 
 test.describe('the bottom bar on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
-  test('in Tamil and Malayalam every label is drawn whole inside the bar', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('in Tamil and Malayalam every label is drawn whole inside the bar', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     for (const code of ['ta', 'ml']) {
       await inLanguage(page, code);
       await page.getByTestId('bottom-menu').click();
@@ -252,9 +247,8 @@ test.describe('the bottom bar on a small phone', () => {
 
 test.describe('the date picker on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
-  test('shows every week and its Confirm inside the screen, and a tap where Confirm is drawn takes the date', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('shows every week and its Confirm inside the screen, and a tap where Confirm is drawn takes the date', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('home-screen').getByTestId('profile-header').click();
     await page.getByTestId('document-passport').getByRole('button').last().click();
     const field = page.getByTestId('passport-upload').getByTestId('passport-issue-date');
@@ -279,10 +273,9 @@ test.describe('the history\'s units and cash switch', () => {
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ]) {
-    test(`at ${size.width}x${size.height}, in Tamil and Malayalam, each part's label stands on one line inside its part`, async ({ page, openApp, tenant }) => {
+    test(`at ${size.width}x${size.height}, in Tamil and Malayalam, each part's label stands on one line inside its part`, async ({ page, openSignedIn, tenant }) => {
       await page.setViewportSize(size);
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       for (const code of ['ta', 'ml']) {
         await inLanguage(page, code);
         await openLoyaltyHome(page);

@@ -4,7 +4,6 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
@@ -45,10 +44,9 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     ['2,000 nines', NINES, '', TOO_MANY_DIGITS],
   ];
   for (const [name, text, kept, message] of rows) {
-    test(`UPI: ${name} is refused, and Continue does not go on`, async ({ page, openApp, sim, tenant }) => {
+    test(`UPI: ${name} is refused, and Continue does not go on`, async ({ page, openSignedIn, sim, tenant }) => {
       await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       const field = await openUpiAmount(page);
       await field.fill(text);
       await expect(field).toHaveValue(kept);
@@ -60,10 +58,9 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     });
   }
 
-  test('UPI: " 12,345 " is 12345, refused over the balance, and " 1,200 " goes on as 1200', async ({ page, openApp, sim }) => {
+  test('UPI: " 12,345 " is 12345, refused over the balance, and " 1,200 " goes on as 1200', async ({ page, openSignedIn, sim }) => {
     await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     const field = await openUpiAmount(page);
     const proceed = page.getByTestId('upi-amount-screen').getByTestId('continue-button');
     await field.fill(' 12,345 ');
@@ -80,10 +77,9 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     expect((asked.at(-1)?.body as Record<string, unknown>).transferAmount).toBe('1200');
   });
 
-  test('Pine Labs: "1e9" pasted over 500 is refused, and the field keeps 500', async ({ page, openApp, sim }) => {
+  test('Pine Labs: "1e9" pasted over 500 is refused, and the field keeps 500', async ({ page, openSignedIn, sim }) => {
     await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     await page.getByTestId('tile-pinelab').click();
     await expect(page.getByTestId('tick-icon')).toBeVisible({ timeout: 15_000 });
@@ -94,10 +90,9 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     await expect(alertWith(page, DIGITS_ONLY)).toBeVisible();
   });
 
-  test('Paytm: "1e3" is refused, not taken as 13', async ({ page, openApp, sim }) => {
+  test('Paytm: "1e3" is refused, not taken as 13', async ({ page, openSignedIn, sim }) => {
     await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+    await openSignedIn(Numbers.electrician);
     for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
     await openRedeemCash(page);
     await page.getByTestId('tile-paytm').click();
@@ -110,9 +105,8 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
     await expect(screen.getByTestId('continue-button')).toBeDisabled();
   });
 
-  test('cashback: "1e9" units are refused, not taken as 19', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('cashback: "1e9" units are refused, not taken as 19', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     await openLoyaltyHome(page);
     await page.getByTestId('redeem-coins-heading').click();
     await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
@@ -130,9 +124,8 @@ test.describe('a pasted payout amount is the amount pasted, or is refused with a
 test.describe('pin codes, names and a GSTIN in the solar forms', () => {
   const input = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
-  test('the design request refuses a long pin code and names without a letter, and Submit stays off', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the design request refuses a long pin code and names without a letter, and Submit stays off', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-solutions').click();
     await page.getByTestId('hub-design').click();
     await page.getByTestId('design-type-digital').click();
@@ -163,9 +156,8 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
     expect(await sim.requests(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`)).toHaveLength(0);
   });
 
-  test('the finance request refuses a 16-character GSTIN and a cost of "1e9"', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the finance request refuses a 16-character GSTIN and a cost of "1e9"', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-solutions').click();
     await page.getByTestId('hub-finance').click();
     await page.getByRole('button', { name: 'Nova Bank' }).click();
@@ -188,9 +180,8 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
   });
 });
 
-test('an alias without a letter is refused with a word and never saved', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('an alias without a letter is refused with a word and never saved', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await page.getByTestId('bottom-network').click();
   await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200002' }).click();
   await page.getByTestId('alias-link').filter({ hasText: 'Add Alias Name' }).click();
@@ -226,11 +217,10 @@ test.describe('a pasted serial is one whole serial, or is refused with a word', 
     });
   });
 
-  test('the batch keeps " serial " whole and refuses a 15th character, two serials and inner blanks', async ({ page, openApp, sim, tenant }) => {
+  test('the batch keeps " serial " whole and refuses a 15th character, two serials and inner blanks', async ({ page, openSignedIn, sim, tenant }) => {
     const CHECK = '/coinviaapi/api/TertiarySale/SecondarySerialNoExistence';
     const serial = seededSerials.free(41);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('register-sales-banner').click();
     await page.getByRole('button', { name: /^Secondary Sale/ }).click();
     await page.getByTestId('buyer-field').click();

@@ -17,9 +17,8 @@ async function openProductsTab(page: Page, tab: string): Promise<Locator> {
   return screen;
 }
 
-test('a distributor opens a catalogue PDF from the products screen reached from home', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a distributor opens a catalogue PDF from the products screen reached from home', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   const section = page.getByTestId('home-products');
   await section.scrollIntoViewIfNeeded();
   await expect(section.getByText('Our products')).toBeVisible();
@@ -44,9 +43,8 @@ test('a distributor opens a catalogue PDF from the products screen reached from 
   await shot(page, 'catalogue-pdf', tenant);
 });
 
-test('the price list tab lists the distributor’s price lists', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the price list tab lists the distributor’s price lists', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   const section = page.getByTestId('home-products');
   await section.scrollIntoViewIfNeeded();
   await section.getByTestId('product-card-1').first().click();
@@ -56,9 +54,8 @@ test('the price list tab lists the distributor’s price lists', async ({ page, 
   await shot(page, 'products-price-list', tenant);
 });
 
-test('the scheme tab filters by month of the chosen year and by role', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the scheme tab filters by month of the chosen year and by role', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   const section = page.getByTestId('home-products');
   await section.scrollIntoViewIfNeeded();
   await section.getByTestId('product-card-2').first().click();
@@ -93,9 +90,8 @@ test('the scheme tab filters by month of the chosen year and by role', async ({ 
   expect(asked.at(-1)?.body).toMatchObject({ customertype: 'Dealer' });
 });
 
-test('a dealer\'s scheme tab shows the schemes of his role and his electricians\', never a distributor\'s', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a dealer\'s scheme tab shows the schemes of his role and his electricians\', never a distributor\'s', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   const section = page.getByTestId('home-products');
   await section.scrollIntoViewIfNeeded();
   await section.getByTestId('product-card-2').first().click();
@@ -115,9 +111,8 @@ test('a dealer\'s scheme tab shows the schemes of his role and his electricians\
   await expect(grid.getByText('Electrician Loyalty Week')).toHaveCount(0);
 });
 
-test('an electrician sees only the catalogue and scheme tabs, and no role filter', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
+test('an electrician sees only the catalogue and scheme tabs, and no role filter', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.electrician);
   // The electrician has pop-ups pending; close them to reach the cards.
   for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
   const section = page.getByTestId('home-products');
@@ -146,9 +141,8 @@ test.describe('a document tapped twice in one frame', () => {
     ['product-card-2', 'scheme-grid', 'scheme-card'],
   ] as const;
   for (const [card, list, item] of documents) {
-    test(`opens its viewer once, and one back finds the list (${list})`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`opens its viewer once, and one back finds the list (${list})`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       const section = page.getByTestId('home-products');
       await section.scrollIntoViewIfNeeded();
       await section.getByTestId(card).first().click();
@@ -164,9 +158,8 @@ test.describe('a document tapped twice in one frame', () => {
   }
 
   for (const [filter, sheet] of [['filter-month', 'month-sheet'], ['filter-user-type', 'user-type-sheet']] as const) {
-    test(`${filter} opens its sheet once, and one back closes it`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${filter} opens its sheet once, and one back closes it`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       const section = page.getByTestId('home-products');
       await section.scrollIntoViewIfNeeded();
       await section.getByTestId('product-card-2').first().click();
@@ -187,9 +180,8 @@ test.describe('home\'s product section tapped twice in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const target of ['product-card-0', 'product-card-2', 'home-products-heading']) {
-    test(`${target} opens the products screen once, and one back finds home`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${target} opens the products screen once, and one back finds home`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       const section = page.getByTestId('home-products');
       await section.scrollIntoViewIfNeeded();
       await tapTwiceInOneFrame(section.getByTestId(target).first());
@@ -251,9 +243,8 @@ test.describe('a catalogue or price list reply that cannot be read', () => {
       ['malformed', { malformed: true }],
       ['not a list', { status: 200, body: { message: 'x', status: '200', token: '', data: 'No Data Found' } }],
     ] as const) {
-      test(`${tab}, ${fault}: the tab says so instead of loading on`, async ({ page, openApp, sim, tenant }) => {
-        await openApp('/');
-        await signIn(page, Numbers.distributor);
+      test(`${tab}, ${fault}: the tab says so instead of loading on`, async ({ page, openSignedIn, sim, tenant }) => {
+        await openSignedIn(Numbers.distributor);
         await sim.fault(path, reply);
         const screen = await openProductsTab(page, tab);
         await expect(screen.getByText('Uh oh, something went wrong!')).toBeVisible();
@@ -270,9 +261,8 @@ test.describe('a catalogue or price list that fails to load', () => {
     ['Catalogue', '/homescreenapi/api/v1/HomeScreenV1/Catalog_MainPdf_New_V1', 'Inverter Catalogue 2026'],
     ['Price list', '/homescreenapi/api/v1/HomeScreenV1/PriceList_Page_Cards_V1', 'Distributor Net Rates'],
   ] as const) {
-    test(`${tab}: says so with Retry, which shows the list`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${tab}: says so with Retry, which shows the list`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await sim.fault(path, { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
       const screen = await openProductsTab(page, tab);
       await expect(screen.getByText('Uh oh, something went wrong!')).toBeVisible();
@@ -290,9 +280,8 @@ test.describe('a scheme list that fails to load', () => {
     ['a server error', { status: 500, body: { message: '', status: '500', token: '', data: null } }],
     ['a reply that cannot be read', { malformed: true }],
   ] as const) {
-    test(`with ${fault} says so, not "No schemes found!", and Retry shows the schemes`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`with ${fault} says so, not "No schemes found!", and Retry shows the schemes`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await sim.fault('/homescreenapi/api/v1/HomeScreenV1/Scheme_Page_Cards_V1', { ...reply, times: 1 });
       const screen = await openProductsTab(page, 'Scheme');
       const tab = screen.getByTestId('tab-scheme');

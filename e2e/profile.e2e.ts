@@ -37,9 +37,8 @@ async function choose(page: Page, opener: () => Promise<void>, file: ReturnType<
 
 /** The profile cases, run once per tenant (profile.e2e.ts and profileOrvella.e2e.ts). */
 test.describe('the profile by user type', () => {
-  test('a dealer opens his profile from the home card and sees his details, devices and both documents', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a dealer opens his profile from the home card and sees his details, devices and both documents', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     const card = page.getByTestId('home-screen').getByTestId('profile-header');
     await expect(card.getByTestId('profile-header-code')).toHaveText('R200001');
     await expect(card.getByTestId('profile-header-name')).toHaveText('Suresh Patel');
@@ -81,9 +80,8 @@ test.describe('the profile by user type', () => {
     await shot(page, 'profile-distributor', tenant);
   });
 
-  test('a failed profile fetch shows the error block with a way back and a retry', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a failed profile fetch shows the error block with a way back and a retry', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
     // Home refreshes the profile on its first visit; the fault is for the profile screen's own fetch.
     await expect.poll(async () => (await sim.requests(`${HOME}/User/GetProfile_V1`)).length).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
@@ -589,9 +587,8 @@ test.describe('the profile\'s sheets at phone size', () => {
     await shot(page, 'pan-rejected-reason', tenant);
   });
 
-  test('a long name, code, type and e-mail stay whole within the phone\'s width', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a long name, code, type and e-mail stay whole within the phone\'s width', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     // The server's own record, with values as long as a partner's may be, for the next profile screen.
     const [answer] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith(`${HOME}/User/GetProfile_V1`)),

@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { retryAndPickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { fillSolarContact } from './support/solarContactForm';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
@@ -34,9 +33,8 @@ async function toDashboard(page: Page, type: 'online' | 'onsite' | 'end_to_end')
 
 const bodies = async (sim: { requests(path?: string): Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(path)).map((r) => r.body as Record<string, unknown>);
 
-test('the home offers the three services and the onsite dashboard shows its counts', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the home offers the three services and the onsite dashboard shows its counts', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toHome(page);
   const home = page.getByTestId('pe-home');
   await expect(home.getByText('Installation', { exact: true })).toBeVisible();
@@ -58,9 +56,8 @@ test('the home offers the three services and the onsite dashboard shows its coun
   await shot(page, 'dashboard', tenant);
 });
 
-test('a status tile opens its requests page by page; search and filter reload them', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a status tile opens its requests page by page; search and filter reload them', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await sim.fault(LIST, ok({ totalCount: 8, data: [1, 2, 3, 4, 5, 6].map((n) => row(n)) }));
   await page.getByTestId('tile-1').click();
@@ -95,9 +92,8 @@ test('a status tile opens its requests page by page; search and filter reload th
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
-test('details, history and a reschedule of a request in progress', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('details, history and a reschedule of a request in progress', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'online');
   await page.getByTestId('tile-2').click();
   await page.getByTestId('request-card').first().click();
@@ -194,9 +190,8 @@ async function raiseResidentialToItsTerms(page: Page) {
   await acceptTerms(page);
 }
 
-test('the form checks its fields and an online request is saved with its id', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the form checks its fields and an online request is saved with its id', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'online');
   await page.getByTestId('raise-request').click();
   await expect(page.getByTestId('pe-form')).toBeVisible();
@@ -241,9 +236,8 @@ test('the form checks its fields and an online request is saved with its id', as
   await expect(page.getByTestId('pe-dashboard-online')).toBeVisible();
 });
 
-test('a request saved for real, and three refused saves end on the error page', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a request saved for real, and three refused saves end on the error page', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await raiseResidentialToItsTerms(page);
   await page.getByTestId('summary-submit').click();
@@ -263,10 +257,9 @@ test('a request saved for real, and three refused saves end on the error page', 
   await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
 });
 
-test('on 10 June the preferred date can be 12 June at the earliest', async ({ page, openApp, pinClock }) => {
+test('on 10 June the preferred date can be 12 June at the earliest', async ({ page, openSignedIn, pinClock }) => {
   await pinClock('2025-06-10T10:00:00+05:30');
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await page.getByTestId('raise-request').click();
   await expect(page.getByText('Preferred Date of visit')).toBeVisible();
@@ -286,9 +279,8 @@ test('on 10 June the preferred date can be 12 June at the earliest', async ({ pa
   await expect(page.getByTestId('pe-date').locator('input')).toHaveValue('12/06/2025');
 });
 
-test('a resolved request without a design says so when it is downloaded', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a resolved request without a design says so when it is downloaded', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await page.getByTestId('tile-1').click();
   await page.getByRole('tab', { name: 'Commercial' }).click();
@@ -305,11 +297,10 @@ test('a resolved request without a design says so when it is downloaded', async 
 test.describe('what a new request shows afterwards', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a raised and then rescheduled request shows both steps in its tracking, in India\'s time', async ({ page, openApp, sim, pinClock }) => {
+  test('a raised and then rescheduled request shows both steps in its tracking, in India\'s time', async ({ page, openSignedIn, sim, pinClock }) => {
     // 20:00 in UTC is already 11 June in India.
     await pinClock('2025-06-10T20:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'onsite');
     await raiseResidentialToItsTerms(page);
     await page.getByTestId('summary-submit').click();
@@ -362,9 +353,8 @@ test.describe('what a new request shows afterwards', () => {
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('to the summary\'s Submit: Submit again shows the request\'s id, and the dashboard counts it once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('to the summary\'s Submit: Submit again shows the request\'s id, and the dashboard counts it once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'onsite');
     const total = page.getByTestId('tile-total');
     const inProgress = page.getByTestId('tile-2');
@@ -387,9 +377,8 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('request-card')).toContainText('PE0001');
   });
 
-  test('to the reschedule\'s Submit: Submit again tells it is sent, and the request shows the new date', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('to the reschedule\'s Submit: Submit again tells it is sent, and the request shows the new date', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'online');
     await page.getByTestId('tile-2').click();
     await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
@@ -423,9 +412,8 @@ test.describe('a history with a time that does not read', () => {
     { title: 'beside one that reads', history: [step('soon', 'Rescheduled', 'Moved'), step('2025-03-14T10:30:00', 'In Progress', 'Received')], shown: ['Received'] },
     { title: 'alone', history: [step('not a time', 'Rescheduled', 'Moved'), step('', 'In Progress', 'Received')], shown: [] },
   ]) {
-    test(`${c.title}: the steps that read show, and a history with none says so`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.title}: the steps that read show, and a history with none says so`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await toDashboard(page, 'online');
       await page.getByTestId('tile-2').click();
       await page.getByTestId('request-card').first().click();
@@ -445,9 +433,8 @@ test.describe('a history with a time that does not read', () => {
   }
 });
 
-test('a pasted pin code with a leading zero is refused whole, not cut to its other digits', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a pasted pin code with a leading zero is refused whole, not cut to its other digits', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await page.getByTestId('raise-request').click();
   const field = page.getByTestId('field-pincode');
@@ -471,9 +458,8 @@ test('a pasted pin code with a leading zero is refused whole, not cut to its oth
   await expect(pin).toHaveValue('110001');
 });
 
-test('a request whose details came without the contact\'s number reads "-" for it, not a bare "+91"', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a request whose details came without the contact\'s number reads "-" for it, not a bare "+91"', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'online');
   await page.getByTestId('tile-2').click();
   await sim.fault(DETAIL, ok([{ projectExecutionType: 'Online', projectId: 'PEX1', projectType: 'Residential', contactPersonName: 'Ravi Shankar', contactPersonMobileNo: null, status: 'In Progress' }]));
@@ -492,9 +478,8 @@ test.describe('a request whose details came with a date that does not read', () 
     { title: 'the last update', dates: { requestDate: '2026-12-31T23:30:00', lastUpdateDate: 'soon' }, unread: 'Last Update Date', read: ['Request Date', '31/12/2026'] },
   ];
   for (const c of cases) {
-    test(`${c.title}: that row reads "-" and the rest of the request shows`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.title}: that row reads "-" and the rest of the request shows`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await toDashboard(page, 'online');
       await page.getByTestId('tile-2').click();
       await sim.fault(DETAIL, ok([{ projectExecutionType: 'Online', projectId: 'PEX1', projectType: 'Residential', contactPersonName: 'Ravi Shankar', status: 'In Progress', preferredDate: '05/01/2027', ...c.dates }]));
@@ -517,9 +502,8 @@ test.describe('a list of the form that failed to load', () => {
     { title: 'the support reasons', path: `${SOLAR}/Get_Supported_Reason`, field: 'field-reason', before: [] as string[] },
   ];
   for (const c of cases) {
-    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await toDashboard(page, 'onsite');
       // The form asks for its states, solution types and reasons as it opens, and for the cities once a state is picked.
       if (c.field !== 'field-city') await sim.fault(c.path, { status: 500 });
@@ -539,9 +523,8 @@ test.describe('a list of the form that failed to load', () => {
   }
 });
 
-test('a second tap on the city while its list loads opens one sheet', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a second tap on the city while its list loads opens one sheet', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'online');
   await page.getByTestId('raise-request').click();
   await pickFirst(page, 'field-state');
@@ -557,9 +540,8 @@ test('a second tap on the city while its list loads opens one sheet', async ({ p
   await expect(sheet).toHaveCount(1);
 });
 
-test('terms that failed to load say so with Retry on the summary, and once shown they are read, accepted and the request saved', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('terms that failed to load say so with Retry on the summary, and once shown they are read, accepted and the request saved', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await page.getByTestId('raise-request').click();
   await fillResidential(page);
@@ -579,9 +561,8 @@ test('terms that failed to load say so with Retry on the summary, and once shown
 });
 
 test.describe('two taps in one frame', () => {
-  test('on the reschedule\'s Submit send one reschedule and tell it is sent', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on the reschedule\'s Submit send one reschedule and tell it is sent', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'online');
     await page.getByTestId('tile-2').click();
     await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
@@ -602,11 +583,10 @@ test.describe('two taps in one frame', () => {
 test.describe('an installation request in the notification centre', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('sent twice in one frame, it is told once in My Activity at India\'s time and opens its request after a reload', async ({ page, openApp, pinClock, tenant }) => {
+  test('sent twice in one frame, it is told once in My Activity at India\'s time and opens its request after a reload', async ({ page, openSignedIn, pinClock, tenant }) => {
     // Half past midnight on 1 January in India, still 31 December on the phone's clock.
     await pinClock('2026-12-31T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'onsite');
     await raiseResidentialToItsTerms(page);
     await tapTwiceInOneFrame(page.getByTestId('summary-submit'));

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
 import { settledBox } from './support/boxes';
-import { expect, type SimHandle, test } from './support/fixtures';
+import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { topPage } from './support/loyalty';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
@@ -40,9 +40,8 @@ test.describe.configure({ timeout: 120_000 });
 
 
 
-test('the newer flow: the customer, the earlier purchases and the rules, then the combination choice', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the newer flow: the customer, the earlier purchases and the rules, then the combination choice', async ({ page, sim, tenant, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   await openTertiary(page);
   await shot(page, 'tertiary-new-form', tenant);
   await fillCustomer(page);
@@ -64,10 +63,9 @@ test('the newer flow: the customer, the earlier purchases and the rules, then th
   await expect(next).toHaveAttribute('data-name', CUSTOMER.name);
 });
 
-for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a pasted customer number that is not digits behind the prefix is refused with words; digits pasted behind it are kept whole`, async ({ page, openApp, sim, tenant }) => {
+for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a pasted customer number that is not digits behind the prefix is refused with words; digits pasted behind it are kept whole`, async ({ page, sim, tenant, openSignedIn }) => {
   if (flow === 'first') await useFirstFlow(sim);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openTertiary(page);
   await page.getByTestId('customer-name').locator('input').fill(CUSTOMER.name);
   const mobile = page.getByTestId('customer-mobile');
@@ -89,9 +87,8 @@ for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a pasted
   else await expect(page.getByTestId('tertiary-continue')).toBeEnabled();
 });
 
-test('the newer flow without earlier purchases names the customer in the heading', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the newer flow without earlier purchases names the customer in the heading', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   await openTertiary(page);
   await fillCustomer(page, 'Asha Verma', '9000000001');
   await page.getByTestId('tertiary-continue').click();
@@ -122,11 +119,10 @@ test('the form checks the name and the number, and back asks before the typed da
   await expect(page.getByText('Select Sale Type')).toBeVisible();
 });
 
-test("the customer's sale options that cannot be had say so, and Retry brings them", async ({ page, openApp, sim, tenant }) => {
+test("the customer's sale options that cannot be had say so, and Retry brings them", async ({ page, openSignedIn, sim, tenant }) => {
   const OPTIONS = `${COINVIA}/GetEwarrantyOptions/GetEwarrantyOptions`;
   await useFirstFlow(sim);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await sim.fault(OPTIONS, { status: 500, times: 1 });
   await openTertiary(page);
   await fillCustomer(page);
@@ -302,13 +298,12 @@ test.describe('the single-product road', () => {
 test.describe("the customer's day of purchase", () => {
   test.use({ permissions: ['geolocation'], timezoneId: 'UTC' });
 
-  test('picked two days back, it is the sale\'s day in the end-customer report and his earlier purchases; the result tells when it was registered', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('picked two days back, it is the sale\'s day in the end-customer report and his earlier purchases; the result tells when it was registered', async ({ page, openApp, sim, pinClock, tenant, openSignedIn }) => {
     // 01:30 on 15 March in India; the browser's UTC still shows the 14th.
     await pinClock('2027-03-14T20:00:00Z');
     await useFirstFlow(sim);
     const serial = seededSerials.soldToDealer(7);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openTertiary(page);
     await page.getByTestId('purchase-date').locator('input').click();
     const picker = page.getByTestId('date-picker');
@@ -396,19 +391,17 @@ test.describe('the combination road', () => {
 
   const ELECTRICIAN_SUBMIT = `${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`;
 
-  test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openApp, sim }) => {
+  test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openSignedIn, sim }) => {
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+    await openSignedIn(Numbers.electrician);
     await electricianCombination(page);
     await expect(page.getByTestId('combo-summary').getByText('Sales Registered to')).toBeVisible();
     expect(await sim.requests(ELECTRICIAN_SUBMIT)).toHaveLength(1);
   });
 
-  test('a combination whose reply is lost after the server recorded it shows the products as registered', async ({ page, openApp, sim, tenant }) => {
+  test('a combination whose reply is lost after the server recorded it shows the products as registered', async ({ page, openSignedIn, sim, tenant }) => {
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+    await openSignedIn(Numbers.electrician);
     await electricianCombination(page, () => sim.fault(ELECTRICIAN_SUBMIT, { lostReply: 'after' }));
     const recorded = page.getByTestId('combo-summary').getByTestId('sale-recorded');
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
@@ -518,10 +511,9 @@ test.describe('the corporate road', () => {
     });
   });
 
-  test('without the code the saved sale says so', async ({ page, openApp, sim }) => {
+  test('without the code the saved sale says so', async ({ page, openSignedIn, sim }) => {
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [21, 22]);
     await page.getByTestId('bulk-verify-sale').click();
     await page.getByTestId('verify-otp-secondary').click();
@@ -533,12 +525,11 @@ test.describe('the corporate road', () => {
     expect(body).toMatchObject({ eW_isVerified: 'false', eW_ViaVerified: 'WITHOUT_OTP' });
   });
 
-  test('a code the server refuses to send is told in its words with Retry, which sends one the customer then gives', async ({ page, openApp, sim, tenant }) => {
+  test('a code the server refuses to send is told in its words with Retry, which sends one the customer then gives', async ({ page, openSignedIn, sim, tenant }) => {
     const CREATE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [45, 46]);
     await sim.fault(CREATE, { status: 200, body: { message: 'Success', status: '200', token: '', data: { code: 'FAILED', des: 'The customer cannot be sent a code just now.', transID: '' }, data1: '' }, times: 1 });
     await page.getByTestId('bulk-verify-sale').click();
@@ -559,12 +550,11 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
-  test('a code check whose reply is lost says so, and Verify Sale again saves the sale verified, once', async ({ page, openApp, sim, tenant }) => {
+  test('a code check whose reply is lost says so, and Verify Sale again saves the sale verified, once', async ({ page, openSignedIn, sim, tenant }) => {
     const VERIFY = `${COINVIA}/TertiarySale/EW_VarifyOtpV3`;
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [52, 53]);
     await page.getByTestId('bulk-verify-sale').click();
     await page.getByTestId('otp-field').fill(DEMO_OTP);
@@ -581,11 +571,10 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
-  test('a bulk save whose reply is lost before the server recorded it offers Retry, which saves once', async ({ page, openApp, sim, tenant }) => {
+  test('a bulk save whose reply is lost before the server recorded it offers Retry, which saves once', async ({ page, openSignedIn, sim, tenant }) => {
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [23, 24]);
     await sim.fault(SAVE, { lostReply: 'before' });
     await page.getByTestId('bulk-verify-sale').click();
@@ -600,11 +589,10 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(2);
   });
 
-  test('a bulk save whose reply is lost after the server recorded it shows the products as registered', async ({ page, openApp, sim, tenant }) => {
+  test('a bulk save whose reply is lost after the server recorded it shows the products as registered', async ({ page, openSignedIn, sim, tenant }) => {
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [25, 26]);
     await sim.fault(SAVE, { lostReply: 'after' });
     await page.getByTestId('bulk-verify-sale').click();
@@ -636,10 +624,9 @@ test.describe('the corporate road', () => {
       await page.getByTestId('batch-submit').click();
     }
 
-    test('waits for the check and registers the batch with that serial', async ({ page, openApp, sim, tenant }) => {
+    test('waits for the check and registers the batch with that serial', async ({ page, openSignedIn, sim, tenant }) => {
       await useFirstFlow(sim);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await secondSerialOnItsWay(page, sim, seededSerials.free(32), {});
       await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
       const list = page.getByTestId('bulk-product-list');
@@ -649,10 +636,9 @@ test.describe('the corporate road', () => {
       await shot(page, 'tertiary-bulk-submit-after-check', tenant);
     });
 
-    test('a serial the check then refuses shows its refusal, and Submit afterwards registers the rest', async ({ page, openApp, sim }) => {
+    test('a serial the check then refuses shows its refusal, and Submit afterwards registers the rest', async ({ page, openSignedIn, sim }) => {
       await useFirstFlow(sim);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await secondSerialOnItsWay(page, sim, seededSerials.free(32), {
         status: 200,
         body: { message: 'Refused', status: '200', token: null, data: [{ wrs_entry_status: 'This product has already been sold.' }], data1: null },
@@ -745,9 +731,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('verify-sales-otp')).toBeVisible();
   }
 
-  async function start(page: Page, openApp: (path?: string) => Promise<Page>, mobile: string = Numbers.dealer) {
-    await openApp('/');
-    await signIn(page, mobile);
+  async function start(page: Page, openSignedIn: OpenSignedIn, mobile: string = Numbers.dealer) {
+    await openSignedIn(mobile);
     if (mobile !== Numbers.electrician) return;
     // The seeded electrician gets a queue of pop-ups on home first.
     const popup = page.getByTestId('popup-banner');
@@ -765,8 +750,8 @@ test.describe('the newer flow from the combination choice', () => {
 
   const wallet = (tenant: string) => (tenant === 'orvella' ? '1,200 coins & ₹500 credited to your Fieldnest Wallet' : '1,200 miles & ₹500 credited to your Tradora Wallet');
 
-  test('a battery registered with the customer\'s code ends on the summary, its details and its certificate', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a battery registered with the customer\'s code ends on the summary, its details and its certificate', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await shot(page, 'tertiary-combination', tenant);
     await page.getByTestId('combination-option-OB').click();
@@ -807,7 +792,7 @@ test.describe('the newer flow from the combination choice', () => {
     await shot(page, 'tertiary-details', tenant);
   });
 
-  test('a customer name of fifty letters is centred within the profile card\'s margins on the result screen and the summary', async ({ page, openApp, tenant }) => {
+  test('a customer name of fifty letters is centred within the profile card\'s margins on the result screen and the summary', async ({ page, tenant, openSignedIn }) => {
     const customer = { name: 'Venkatanarasimharajuvaripeta Srinivasa Raghavendr', mobile: NEW_FLOW_CUSTOMER.mobile };
     /** Each line of the customer line, as far from the card's left edge as from its right one. */
     async function expectCentredInCard(line: Locator) {
@@ -824,7 +809,7 @@ test.describe('the newer flow from the combination choice', () => {
         expect(Math.abs(r.left - card.x - (card.x + card.width - r.right))).toBeLessThan(3);
       }
     }
-    await start(page, openApp);
+    await start(page, openSignedIn);
     await openCombinationChoice(page, customer);
     await scanOneBattery(page);
     const result = page.getByTestId('tertiary-result-single');
@@ -839,8 +824,8 @@ test.describe('the newer flow from the combination choice', () => {
     await shot(page, 'tertiary-summary-long-name', tenant);
   });
 
-  test('a wrong code is refused, and the server\'s own refusal is shown in its words', async ({ page, openApp, sim }) => {
-    await start(page, openApp);
+  test('a wrong code is refused, and the server\'s own refusal is shown in its words', async ({ page, sim, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -854,8 +839,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('tertiary-sale-summary')).toHaveCount(0);
   });
 
-  test('going on without the code asks first and registers the sale unverified', async ({ page, openApp, sim }) => {
-    await start(page, openApp);
+  test('going on without the code asks first and registers the sale unverified', async ({ page, sim, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -874,8 +859,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('tertiary-result-single')).toHaveCount(0);
   });
 
-  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -893,8 +878,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
-  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -912,8 +897,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(SAVE)).toHaveLength(2);
   });
 
-  test('a save answered with "Success" but no rows asks the server what it recorded, and Retry registers once', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a save answered with "Success" but no rows asks the server what it recorded, and Retry registers once', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -930,8 +915,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(SAVE)).toHaveLength(2);
   });
 
-  test('a validation the server refuses without rows shows its words, and the next serial goes on to the result', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a validation the server refuses without rows shows its words, and the next serial goes on to the result', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-OB').click();
     await sim.fault(VALIDATE, { status: 200, body: { status: '400', message: 'Sales for this customer are paused today.', data: null } });
@@ -949,8 +934,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(result.getByTestId('result-verify-sale')).toBeEnabled();
   });
 
-  test('a code the server refuses to send is told in its words, with no sheet asking for it; Verify Sale then sends one', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a code the server refuses to send is told in its words, with no sheet asking for it; Verify Sale then sends one', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await sim.fault(CREATE_OTP, { status: 200, body: { status: '400', message: 'No more codes for this customer today.', token: null, data: null } });
@@ -964,8 +949,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(CREATE_OTP)).toHaveLength(2);
   });
 
-  test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, openApp, tenant }) => {
-    await start(page, openApp);
+  test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await page.getByTestId('add-more').click();
@@ -988,8 +973,8 @@ test.describe('the newer flow from the combination choice', () => {
     test.use({ permissions: ['camera'] });
     test.beforeEach(({ camera }) => camera('ABC123'));
 
-    test('a read that is not a 14-character serial is refused with the value in red', async ({ page, openApp }) => {
-      await start(page, openApp);
+    test('a read that is not a 14-character serial is refused with the value in red', async ({ page, openSignedIn }) => {
+      await start(page, openSignedIn);
       await openCombinationChoice(page);
       await page.getByTestId('combination-option-OB').click();
       const toast = page.getByTestId('scan-toast');
@@ -1004,8 +989,8 @@ test.describe('the newer flow from the combination choice', () => {
     test.describe('the still frame', () => {
       test.use({ timezoneId: 'UTC' });
 
-      test('of the read stands in for the preview, across the screen, until scanning resumes', async ({ page, openApp, tenant }) => {
-        await start(page, openApp);
+      test('of the read stands in for the preview, across the screen, until scanning resumes', async ({ page, tenant, openSignedIn }) => {
+        await start(page, openSignedIn);
         await openCombinationChoice(page);
         await page.getByTestId('combination-option-OB').click();
         await expect(page.getByTestId('scan-toast')).toHaveText('S No: ABC123', { timeout: 20_000 });
@@ -1030,8 +1015,8 @@ test.describe('the newer flow from the combination choice', () => {
     });
   });
 
-  test('solar panels fill a batch of three slots, with its list, removal and submit', async ({ page, openApp, tenant }) => {
-    await start(page, openApp);
+  test('solar panels fill a batch of three slots, with its list, removal and submit', async ({ page, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-SP').click();
     for (const n of [1, 2, 3]) {
@@ -1054,8 +1039,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('verify-sales-otp')).toBeVisible();
   });
 
-  test('Submit of the solar batch tapped while a panel is still being checked takes effect once it is in: the customer\'s code covers both panels', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('Submit of the solar batch tapped while a panel is still being checked takes effect once it is in: the customer\'s code covers both panels', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-SP').click();
     await typeNewFlowSerial(page, panel(4));
@@ -1071,8 +1056,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect([sent.includes(panel(4)), sent.includes(panel(5))]).toEqual([true, true]);
   });
 
-  test('a new combination takes its inverter, then a battery tied to it, and offers a second set', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a new combination takes its inverter, then a battery tied to it, and offers a second set', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-IBC').click();
     const result = page.getByTestId('tertiary-result-newCombo');
@@ -1098,8 +1083,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('add-combo-set')).toBeVisible();
   });
 
-  test('a returning customer is warned and his earlier products show greyed without delete', async ({ page, openApp, tenant }) => {
-    await start(page, openApp);
+  test('a returning customer is warned and his earlier products show greyed without delete', async ({ page, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page, { name: 'Ramesh Kumar', mobile: '9876500001' });
     await expect(page.getByTestId('tertiary-remark')).toBeVisible();
     await page.getByTestId('combination-option-IBC').click();
@@ -1110,8 +1095,8 @@ test.describe('the newer flow from the combination choice', () => {
     await shot(page, 'tertiary-old-combo', tenant);
   });
 
-  test('an electrician\'s sale goes to the electricians\' own validation and save', async ({ page, openApp, sim }) => {
-    await start(page, openApp, Numbers.electrician);
+  test('an electrician\'s sale goes to the electricians\' own validation and save', async ({ page, sim, openSignedIn }) => {
+    await start(page, openSignedIn, Numbers.electrician);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-OB').click();
     const row = { user_Id: 'E300001', serial_Number: battery(1), saleDate: '2026-12-27T10:00:00', flag: 'Fresh', phoneNo: NEW_FLOW_CUSTOMER.mobile, model: 'Tubular 150Ah', actualStatus: 'accepted', scanStatus: 'Accepted' };
@@ -1129,9 +1114,9 @@ test.describe('the newer flow from the combination choice', () => {
   test.describe('the customer\'s story after a sale', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('a battery sold through the newer flow is in the customer\'s earlier purchases and greyed on his next sale', async ({ page, openApp, tenant }) => {
+    test('a battery sold through the newer flow is in the customer\'s earlier purchases and greyed on his next sale', async ({ page, tenant, openSignedIn }) => {
       const customer = { name: 'Asha Verma', mobile: '9810000077' };
-      await start(page, openApp);
+      await start(page, openSignedIn);
       await openCombinationChoice(page, customer);
       await scanOneBattery(page);
       await openOtpSheet(page);
@@ -1167,11 +1152,10 @@ test.describe('the newer flow from the combination choice', () => {
 test.describe('Verify Sale tapped twice in one frame', () => {
   test.use({ permissions: ['geolocation'], timezoneId: 'UTC' });
 
-  test('the bulk sale sends the customer one code, opens one sheet and saves once', async ({ page, openApp, sim }) => {
+  test('the bulk sale sends the customer one code, opens one sheet and saves once', async ({ page, openSignedIn, sim }) => {
     const CREATE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [13]);
     await tapTwiceInOneFrame(page.getByTestId('bulk-product-list').getByTestId('bulk-verify-sale'));
     const sheet = page.getByTestId('bulk-verify-sheet');
@@ -1186,10 +1170,9 @@ test.describe('Verify Sale tapped twice in one frame', () => {
     expect(await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).toHaveLength(1);
   });
 
-  test('the bulk sale going on without the code asks once and opens one saved sale', async ({ page, openApp, sim }) => {
+  test('the bulk sale going on without the code asks once and opens one saved sale', async ({ page, openSignedIn, sim }) => {
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [14]);
     await page.getByTestId('bulk-verify-sale').click();
     await tapTwiceInOneFrame(page.getByTestId('verify-otp-secondary'));
@@ -1214,10 +1197,9 @@ test.describe('Verify Sale tapped twice in one frame', () => {
     await expect(page.getByTestId('combo-summary').getByText('Accepted (03)')).toBeVisible();
   });
 
-  test('the newer flow sends the customer one code, opens one sheet and its summary is verified', async ({ page, openApp, sim }) => {
+  test('the newer flow sends the customer one code, opens one sheet and its summary is verified', async ({ page, sim, openSignedIn }) => {
     const CREATE = `${COINVIA}/GetZUROCombination/EW_CreateOtp_V3_ZURO`;
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await toCombinationChoice(page, { name: 'Asha Verma', mobile: '9810000077' });
     await page.getByTestId('combination-option-OB').click();
     await typeNewFlowSerial(page, seededSerials.soldToDealer(3, 'KTBT'));
@@ -1244,10 +1226,9 @@ test.describe('a wrong customer code with Verify tapped twice in one frame', () 
     {
       road: 'the combination',
       save: `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`,
-      async open(page: Page, openApp: () => Promise<unknown>, sim: SimHandle) {
+      async open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
         await useFirstFlow(sim);
-        await openApp();
-        await signIn(page, Numbers.dealer);
+        await openSignedIn(Numbers.dealer);
         await openTertiary(page);
         await toHistory(page, 'Inverter & Battery combo');
         await page.getByTestId('accept-continue').click();
@@ -1262,9 +1243,8 @@ test.describe('a wrong customer code with Verify tapped twice in one frame', () 
     {
       road: 'the newer flow',
       save: `${COINVIA}/GetZUROCombination/SaveInWCTable`,
-      async open(page: Page, openApp: () => Promise<unknown>) {
-        await openApp();
-        await signIn(page, Numbers.dealer);
+      async open(page: Page, openSignedIn: OpenSignedIn) {
+        await openSignedIn(Numbers.dealer);
         await toCombinationChoice(page, { name: 'Asha Verma', mobile: '9810000077' });
         await page.getByTestId('combination-option-OB').click();
         await typeNewFlowSerial(page, seededSerials.soldToDealer(3, 'KTBT'));

@@ -3,7 +3,6 @@ import { setPhoneOffline } from './support/connection';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const COURSE = '/LMS/api/Course';
@@ -39,10 +38,9 @@ async function openTabs(page: Page, type: 'Online' | 'Physical') {
 
 const bodiesOf = async (sim: { requests: (p: string) => Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(`${COURSE}/${path}`)).map((r) => r.body as Record<string, unknown>);
 
-test.beforeEach(async ({ pinClock, openApp, page }) => {
+test.beforeEach(async ({ pinClock, openSignedIn }) => {
   await pinClock(NOW);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
 });
 
 test('the catalogue leads to the course tabs, which page ten at a time; an empty tab says so', async ({ page, sim, tenant }) => {
