@@ -133,7 +133,10 @@ test.describe('a text pasted into a history\'s search', () => {
       await expect.poll(async () => (await sim.requests(path)).length).toBe(asked + 1);
       expect(bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe('abc');
 
-      // Blanks at the ends of a pasted id go; the id itself is kept and searched as pasted.
+      // Blanks at the ends of a pasted id go; the id itself is kept and searched as pasted. The box is off while
+      // the search's rows load (focus does not wait for that, and a paste into it would land nowhere): the
+      // partner pastes once the rows have come.
+      await expect(search).toBeEnabled();
       await search.focus();
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.insertText(' TXN265 ');
