@@ -5,6 +5,7 @@ import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtu
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { bodiesOf } from './support/simRequests';
 import { tapTwiceOpensOnce, tapTwicePushesOnce } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
@@ -23,7 +24,6 @@ async function openLibrary(page: Page) {
   await expect(page.getByTestId('content-library-home')).toBeVisible({ timeout: 15_000 });
 }
 
-const bodiesOf = async (sim: { requests: (path: string) => Promise<Array<{ body: unknown }>> }) => (await sim.requests(CONTENTS)).map((r) => r.body as Record<string, unknown>);
 
 test('the home shows six solution categories until View More shows the seventh', async ({ page, openSignedIn, tenant }) => {
   await openSignedIn(Numbers.dealer);
@@ -50,21 +50,21 @@ test('a documents-only category pages by kind to its end and searches from three
   const list = page.getByTestId('content-list-docs');
   for (let page2 = 2; page2 <= 4; page2 += 1) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(async () => (await bodiesOf(sim)).length).toBeGreaterThanOrEqual(page2);
+    await expect.poll(async () => (await bodiesOf(sim, CONTENTS)).length).toBeGreaterThanOrEqual(page2);
     await page.waitForTimeout(300);
   }
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByText('You have reached at the end of the page.')).toBeVisible();
-  const next = (await bodiesOf(sim)).slice(1);
+  const next = (await bodiesOf(sim, CONTENTS)).slice(1);
   expect(next[0]).toMatchObject({ contentType: 'Documents', pageNumber: 2 });
-  const before = (await bodiesOf(sim)).length;
+  const before = (await bodiesOf(sim, CONTENTS)).length;
   await page.getByTestId('content-search').fill('ab');
   await page.getByTestId('content-search-icon').click();
   await page.waitForTimeout(300);
-  expect((await bodiesOf(sim)).length).toBe(before);
+  expect((await bodiesOf(sim, CONTENTS)).length).toBe(before);
   await page.getByTestId('content-search').fill('abc');
   await page.getByTestId('content-search-icon').click();
-  await expect.poll(async () => (await bodiesOf(sim)).at(-1)?.searchQuery).toBe('abc');
+  await expect.poll(async () => (await bodiesOf(sim, CONTENTS)).at(-1)?.searchQuery).toBe('abc');
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
@@ -81,12 +81,12 @@ test('a search pasted over 50 characters is refused whole with a word, and a fit
   await shot(page, 'content-search-too-long', tenant);
   await page.getByTestId('content-search-icon').click();
   await page.waitForTimeout(300);
-  expect((await bodiesOf(sim)).map((b) => b.searchQuery).filter(Boolean)).toEqual([]);
+  expect((await bodiesOf(sim, CONTENTS)).map((b) => b.searchQuery).filter(Boolean)).toEqual([]);
   await page.keyboard.insertText('Guide 12');
   await expect(box).toHaveValue('Guide 12');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByTestId('content-search-icon').click();
-  await expect.poll(async () => (await bodiesOf(sim)).at(-1)?.searchQuery).toBe('Guide 12');
+  await expect.poll(async () => (await bodiesOf(sim, CONTENTS)).at(-1)?.searchQuery).toBe('Guide 12');
   await expect(page.getByText('Rooftop Guide 12', { exact: true })).toBeVisible();
 });
 
@@ -129,7 +129,7 @@ test('a category with every kind: tabs that page, video stills and player, and a
   const docs = page.locator('[data-testid="content-list-docs"]:visible');
   await expect(docs.getByTestId('content-document')).not.toHaveCount(0);
   await docs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(async () => (await bodiesOf(sim)).at(-1)).toMatchObject({ contentType: 'Documents', pageNumber: 2, parentId: 102 });
+  await expect.poll(async () => (await bodiesOf(sim, CONTENTS)).at(-1)).toMatchObject({ contentType: 'Documents', pageNumber: 2, parentId: 102 });
   await expect
     .poll(async () => {
       await docs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -354,7 +354,7 @@ test('the event expo: types, upcoming and past events, an event gallery and its 
   await expect(thumbnail).toHaveAttribute('src', /\/__ext\/youtube\/vi\/[A-Za-z0-9_-]{11}\/hqdefault\.jpg$/);
   await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await shot(page, 'event-videos', tenant);
-  const bodies = (await sim.requests('/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent')).map((r) => r.body as Record<string, unknown>);
+  const bodies = await bodiesOf(sim, '/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent');
   expect(bodies[0]).toMatchObject({ pageIndex: 1, pageSize: 10, isImage: true });
   expect(bodies.at(-1)).toMatchObject({ pageIndex: 1, pageSize: 20, isImage: false });
 });

@@ -4,6 +4,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { bodiesOf } from './support/simRequests';
 import { tapTwiceInOneFrame, tapTwiceOpensOnce, tapTwicePushesOnce } from './support/twoTaps';
 
 const GEM = '/solarapi/api';
@@ -33,10 +34,6 @@ function indiaDayFrom(at: Date, offset: number): Date {
 const dayMonthYear = (d: Date) => `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
 const monthDayYear = (d: Date) => d.toLocaleDateString('en-US', { timeZone: 'UTC', month: 'short', day: '2-digit', year: 'numeric' });
 
-async function bodiesOf(sim: { requests(path?: string): Promise<Array<{ body: unknown }>> }, path: string) {
-  return (await sim.requests(`${GEM}${path}`)).map((r) => r.body as Record<string, unknown>);
-}
-
 test('tenders: the state sheet, a state\'s cards, a failed list with Retry and the central PSUs', async ({ page, openSignedIn, sim, tenant }) => {
   await openSignedIn(Numbers.distributor);
   await openGem(page);
@@ -60,7 +57,7 @@ test('tenders: the state sheet, a state\'s cards, a failed list with Retry and t
   const listed = await askedAt(sim, '/SolarModule/GetTenderInformation');
   await expect(tab.getByText(`Posted on ${dayMonthYear(indiaDayFrom(listed, -2))}`).first()).toBeVisible();
   await expect(tab.getByText(monthDayYear(indiaDayFrom(listed, 8))).first()).toBeVisible();
-  const asked = (await bodiesOf(sim, '/SolarModule/GetTenderInformation')).find((b) => b.stateId === '1');
+  const asked = (await bodiesOf(sim, `${GEM}/SolarModule/GetTenderInformation`)).find((b) => b.stateId === '1');
   expect(asked).toMatchObject({ stateId: '1', pageSize: '50', pageIndex: '0' });
   await shot(page, 'gem-tenders', tenant, { settleMs: 400 });
 
@@ -73,11 +70,11 @@ test('tenders: the state sheet, a state\'s cards, a failed list with Retry and t
   await expect(tab.getByTestId('tender-card')).toHaveCount(0);
   await tab.getByRole('button', { name: 'Retry' }).click();
   await expect(tab.getByTestId('tender-card')).toHaveCount(2);
-  expect((await bodiesOf(sim, '/SolarModule/GetTenderInformation')).filter((b) => b.stateId === '1')).toHaveLength(3);
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/GetTenderInformation`)).filter((b) => b.stateId === '1')).toHaveLength(3);
 
   await page.getByRole('tab', { name: 'Central PSUs' }).click();
   await expect(page.getByTestId('tab-psu').getByTestId('tender-card')).toHaveCount(3);
-  expect((await bodiesOf(sim, '/SolarModule/GetTenderInformation')).some((b) => b.stateId === '0')).toBe(true);
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/GetTenderInformation`)).some((b) => b.stateId === '0')).toBe(true);
 });
 
 test('MAF home: the counts, an empty tile and the issued requests', async ({ page, openSignedIn, sim, tenant }) => {
@@ -94,7 +91,7 @@ test('MAF home: the counts, an empty tile and the issued requests', async ({ pag
   const list = page.getByTestId('maf-list-screen');
   await expect(list.getByTestId('maf-row')).toHaveCount(3);
   await expect(list.getByText('MAF Issued')).toHaveCount(3);
-  const [first] = await bodiesOf(sim, '/SolarModule/GetMAFRequestsList');
+  const [first] = await bodiesOf(sim, `${GEM}/SolarModule/GetMAFRequestsList`);
   expect(first).toMatchObject({ status: 'Approved', bidStatus: '', pageIndex: 1, pageSize: 10 });
   await shot(page, 'gem-maf-list', tenant, { settleMs: 400 });
 });
@@ -104,7 +101,7 @@ test('MAF list: filter, search and a failed further page asked again', async ({ 
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-all').click();
   const list = page.getByTestId('maf-list-screen');
-  const lastAsked = async () => (await bodiesOf(sim, '/SolarModule/GetMAFRequestsList')).at(-1);
+  const lastAsked = async () => (await bodiesOf(sim, `${GEM}/SolarModule/GetMAFRequestsList`)).at(-1);
   await expect(list.getByText('GEM/2024/B/ABC123')).toBeVisible();
 
   await list.getByTestId('gem-filter').click();
@@ -137,7 +134,7 @@ test('MAF list: filter, search and a failed further page asked again', async ({ 
 
   await sim.fault(`${GEM}/SolarModule/GetMAFRequestsList`, { status: 500 });
   const scroller = list.getByTestId('maf-list');
-  const pageTwoAsked = async () => (await bodiesOf(sim, '/SolarModule/GetMAFRequestsList')).filter((b) => b.pageIndex === 2).length;
+  const pageTwoAsked = async () => (await bodiesOf(sim, `${GEM}/SolarModule/GetMAFRequestsList`)).filter((b) => b.pageIndex === 2).length;
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(pageTwoAsked).toBeGreaterThanOrEqual(1);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
@@ -192,7 +189,7 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await expect(form.getByText('Bid number must be between 7 to 30 char.')).toBeVisible();
   await form.getByTestId('bid-verify').click();
   await expect(page.getByText('Enter a valid number')).toBeVisible();
-  expect(await bodiesOf(sim, '/SolarModule/VerifyBidNumber')).toHaveLength(0);
+  expect(await bodiesOf(sim, `${GEM}/SolarModule/VerifyBidNumber`)).toHaveLength(0);
 
   await bid.fill('NOTABID1234');
   await form.getByTestId('bid-verify').click();
@@ -206,7 +203,7 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await expect(form.getByTestId('maf-seller-id').locator('input')).toHaveValue('GEMSELLER000001');
   await expect(form.getByTestId('maf-seller-id').locator('input')).not.toBeEditable();
   await expect(form.getByTestId('bid-number').locator('input')).not.toBeEditable();
-  expect((await bodiesOf(sim, '/SolarModule/VerifyBidNumber')).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/NEW001', token: '', loginUserId: '' });
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/VerifyBidNumber`)).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/NEW001', token: '', loginUserId: '' });
   await pickDay(page, 'publish-date');
   await pickDay(page, 'due-date');
   await expect(form.getByTestId('maf-proceed')).toBeDisabled();
@@ -225,7 +222,7 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await details.getByTestId('maf-terms-box').click();
   const terms = page.getByTestId('gem-terms');
   await expect(terms.getByText('The MAF is issued only for the bid number verified.')).toBeVisible();
-  expect((await bodiesOf(sim, '/SolarModule/GetTerms_Conditions')).at(-1)).toMatchObject({ pageName: 'GEMMAF' });
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/GetTerms_Conditions`)).at(-1)).toMatchObject({ pageName: 'GEMMAF' });
   await closeSheet(page);
   await expect(terms).toHaveCount(0);
   await details.getByTestId('maf-terms-box').click();
@@ -235,7 +232,7 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   const sheet = page.getByTestId('gem-message-sheet');
   await expect(sheet.getByText('Submit successfully')).toBeVisible();
   await expect(sheet.getByText('The documents have been sent for verification and approval.')).toBeVisible();
-  const [upload] = await bodiesOf(sim, '/SolarModule/SubmitMAFDetails');
+  const [upload] = await bodiesOf(sim, `${GEM}/SolarModule/SubmitMAFDetails`);
   expect(upload).toMatchObject({ dBidPublishDate: '2024-07-01', dBidDueDate: '2024-07-01', MAF_Tnc: '1', nMAFID: '0', sBidNumber: 'GEM/2024/B/NEW001', sGSTINNumber: '29ABCDE1234F1Z5', TenderDocs: '' });
   expect(upload.TenderDoc).toMatchObject({ file: 'tender.pdf' });
   await shot(page, 'gem-maf-success', tenant, { settleMs: 400 });
@@ -261,7 +258,7 @@ test('MAF details: an issued MAF with a pending outcome is reported won', async 
   await details.getByTestId('bid-won').click();
   await details.getByTestId('bid-submit').click();
   await expect(page.getByText('Bid status is updated successfully')).toBeVisible();
-  expect((await bodiesOf(sim, '/SolarModule/UpdateBidStatus')).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/ABC123', bidStatus: 'Won' });
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/UpdateBidStatus`)).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/ABC123', bidStatus: 'Won' });
   await expect(details.getByTestId('bid-status-section')).toHaveCount(0);
   await expect(details.getByTestId('maf-details').getByText('Won')).toBeVisible();
 });
@@ -333,7 +330,7 @@ test.describe('authorisation codes', () => {
     const done = page.getByTestId('gem-message-sheet');
     await expect(done.getByText('Submit successfully.')).toBeVisible();
     await expect(done.getByText('Your authorization code request has been submitted.')).toBeVisible();
-    const [sent] = await bodiesOf(sim, '/AuthorizationCode/SubmitAuthCodeDetails');
+    const [sent] = await bodiesOf(sim, `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`);
     expect(sent).toMatchObject({ gstin: '29ABCDE1234F1Z5', sellerID: 'GEMSELLER000001', auth_TnC: true, quadrantQ: 'Q2', categoryInverter: 'Inverter (V2)' });
     await done.getByTestId('sheet-done').click();
     await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
@@ -374,14 +371,14 @@ test.describe('authorisation codes', () => {
     await page.getByTestId('code-tile-paired').click();
     const list = page.getByTestId('code-list-screen');
     await expect(list.getByText('AC12345')).toBeVisible();
-    expect((await bodiesOf(sim, '/AuthorizationCode/GetAuthCodeList')).at(-1)).toMatchObject({ authCodeStatus: 'A', pageIndex: 1, pageSize: 10 });
+    expect((await bodiesOf(sim, `${GEM}/AuthorizationCode/GetAuthCodeList`)).at(-1)).toMatchObject({ authCodeStatus: 'A', pageIndex: 1, pageSize: 10 });
     await list.getByTestId('gem-filter').click();
     const filter = page.getByTestId('code-filter');
     await filter.getByTestId('code-filter-isPaired').click();
     await filter.getByTestId('code-filter-isInProgress').click();
     await shot(page, 'gem-code-filter', tenant, { settleMs: 400 });
     await filter.getByTestId('filter-apply').click();
-    await expect.poll(async () => (await bodiesOf(sim, '/AuthorizationCode/GetAuthCodeList')).at(-1)).toMatchObject({ authCodeStatus: 'PA' });
+    await expect.poll(async () => (await bodiesOf(sim, `${GEM}/AuthorizationCode/GetAuthCodeList`)).at(-1)).toMatchObject({ authCodeStatus: 'PA' });
     const paired = list.getByTestId('code-row').filter({ hasText: 'AC12345' });
     await paired.getByTestId('code-copy').click();
     await expect(page.getByText('Copied to clipboard')).toBeVisible();
@@ -450,7 +447,7 @@ test('edit mode: a request awaiting reply opens filled, a changed bid number mus
   await details.getByTestId('maf-terms-box').click();
   await details.getByTestId('maf-submit').click();
   await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully')).toBeVisible();
-  const [upload] = await bodiesOf(sim, '/SolarModule/SubmitMAFDetails');
+  const [upload] = await bodiesOf(sim, `${GEM}/SolarModule/SubmitMAFDetails`);
   expect(upload).toMatchObject({ nMAFID: '13', sBidNumber: 'GEM/2024/B/7700001', Comment: 'Need 20 units of 5 kVA', sGSTINNumber: '24PQRSX5678K1Z2' });
 });
 
@@ -520,7 +517,7 @@ test.describe('two taps in one frame', () => {
     await tapTwiceInOneFrame(details.getByTestId('maf-submit'));
     const sheet = page.getByTestId('gem-message-sheet');
     await expect(sheet.getByText('Submit successfully')).toBeVisible();
-    expect(await bodiesOf(sim, '/SolarModule/SubmitMAFDetails')).toHaveLength(1);
+    expect(await bodiesOf(sim, `${GEM}/SolarModule/SubmitMAFDetails`)).toHaveLength(1);
     await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
     await expect(page.getByText('Please verify the bid number first.')).toHaveCount(0);
     await sheet.getByTestId('sheet-done').click();

@@ -5,6 +5,7 @@ import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { sell } from './support/simRequests';
 import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const DEALERS = '/managementapi/api/DelearManagement';
@@ -484,12 +485,6 @@ test('a dealer blocks an SI’s redemption at once', async ({ page, sim, workerT
   const [sent] = await sim.requests(`${SIS}/BlockUnblock_Electrician`);
   expect((sent.body as Record<string, unknown>).flag).toBe('1');
 });
-
-/** Sells the distributor's free stock on to a member in the simulator's register, dated a day before today. */
-async function sell(page: Page, simUrl: string, sale: { buyer: string; stage: 'secondary' | 'intermediary'; prefix: string; count: number }) {
-  const r = await page.request.post(`${simUrl}/__sim/secondaryReports/sell`, { data: { seller: 'D100001', ...sale } });
-  expect((await r.json()).sold).toHaveLength(sale.count);
-}
 
 test('a dealer’s performance opens his histories by his code under his card, which opens his products', async ({ page, openSignedIn, sim, tenant }) => {
   await sell(page, sim.url, { buyer: 'R200002', stage: 'secondary', prefix: 'KTBT', count: 3 });

@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
+import { cashOf } from './support/simRequests';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
@@ -16,13 +17,6 @@ const NINES = '9'.repeat(2000);
 const RTL = 'שלום עולם';
 
 const shot = settledShot(500, 'pasted');
-
-const cashOf = (availableAmt: number) => ({
-  message: 'Success',
-  status: '200',
-  token: '',
-  data: [{ brandVoucherAmt: 0, paytmAmt: 0, transfer_Satus: '', paytm_Status: '', paytm_Msg: '', transfer_Msg: '', availableAmt, earnedAmt: availableAmt, redeemedAmt: 0, pendingAmt: 0, creditCount: 1, debitCount: 0, fromdate: '', todate: '' }],
-});
 
 const alertWith = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 

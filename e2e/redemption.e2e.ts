@@ -4,19 +4,13 @@ import { openLoyaltyHome, openRedeemCash, payouts, topPage, verifyPayoutOtp } fr
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { cashOf } from './support/simRequests';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
 const PAN_CHECK = '/coinviaapi/api/CoinviaCoins/PanCardNullBalanceCheck';
 const COINVIA_BASE = '/coinviaapi/api';
-
-const cashOf = (availableAmt: number) => ({
-  message: 'Success',
-  status: '200',
-  token: '',
-  data: [{ brandVoucherAmt: 0, paytmAmt: 0, transfer_Satus: '', paytm_Status: '', paytm_Msg: '', transfer_Msg: '', availableAmt, earnedAmt: availableAmt, redeemedAmt: 0, pendingAmt: 0, creditCount: 1, debitCount: 0, fromdate: '', todate: '' }],
-});
 
 const shot = settledShot(500);
 

@@ -4,6 +4,7 @@ import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
+import { bodiesOf, sell } from './support/simRequests';
 
 const BASE = '/managementapi/api/ReportManagement';
 const TODAY = '2024-05-15T10:00:00+05:30';
@@ -13,16 +14,6 @@ const shot = settledShot(600);
 /** The electrician has two pop-ups pending at home. */
 async function closePopups(page: Page) {
   for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
-}
-
-type Sale = { seller: string; buyer: string; stage: 'secondary' | 'intermediary'; prefix: string; count: number; daysAgo?: number; status?: 'Pending' | 'Rejected' };
-
-/** Sells stock on in the simulator's register, dated before its (pinned) today. */
-async function sell(page: Page, simUrl: string, sale: Sale) {
-  const r = await page.request.post(`${simUrl}/__sim/secondaryReports/sell`, { data: sale });
-  const sold = (await r.json()).sold as string[];
-  expect(sold).toHaveLength(sale.count);
-  return sold;
 }
 
 async function openReport(page: Page, tile: string) {
@@ -45,8 +36,6 @@ async function pinToday(page: Page, simUrl: string, at = TODAY) {
   expect(r.ok()).toBeTruthy();
 }
 
-const bodies = async (sim: { requests: (p: string) => Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(`${BASE}${path}`)).map((r) => r.body as Record<string, string>);
-
 test('the dealer sees his batteries, narrows them by chip and by status', async ({ page, openSignedIn, sim, tenant }) => {
   await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 12, daysAgo: 3 });
@@ -61,7 +50,7 @@ test('the dealer sees his batteries, narrows them by chip and by status', async 
   await expect(page.getByTestId('product-card').first()).toBeVisible();
   await shot(page, 'secondary-dealer', tenant);
   await page.getByRole('button', { name: 'Battery (12)' }).click();
-  await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).map((b) => b.product_Type)).toContain(', Battery');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetProductWiseDetails`)).map((b) => b.product_Type)).toContain(', Battery');
 
   await page.getByTestId('report-filter').click();
   await expect(page.getByText('Filter', { exact: true })).toBeVisible();
@@ -72,12 +61,12 @@ test('the dealer sees his batteries, narrows them by chip and by status', async 
   await page.getByTestId('report-submit').click();
   await expect(page.getByTestId('detailed-report')).toContainText('MTD');
   for (const path of ['/GetProductWiseDetails', '/ProductWiseDetailReport']) {
-    await expect.poll(async () => (await bodies(sim, path)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+    await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
   }
   await page.getByTestId('report-filter').click();
   await page.getByRole('checkbox', { name: 'Rejected' }).click();
   await page.getByTestId('report-submit').click();
-  await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).at(-1)?.status).toBe('Rejected');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetProductWiseDetails`)).at(-1)?.status).toBe('Rejected');
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
@@ -114,7 +103,7 @@ test('the distributor narrows his dealers in the app and the file follows the ch
   await expect(page.getByTestId('dealer-dropdown')).toContainText('2 dealers selected');
   await expect(page.getByText('Dealer wise summary')).toBeVisible();
   await expect(page.getByTestId('customer-card')).toHaveCount(2);
-  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)?.dealer_code).toBe('R200001,R200002');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/SecondarySalesReport`)).at(-1)?.dealer_code).toBe('R200001,R200002');
 });
 
 test('a range inside the window is served in the app, one outside it is fetched; no dealers say so', async ({ page, openSignedIn, sim }) => {
@@ -129,8 +118,8 @@ test('a range inside the window is served in the app, one outside it is fetched;
   await page.getByRole('radio', { name: 'MTD' }).click();
   await page.getByTestId('report-submit').click();
   await expect(page.getByTestId('customer-card')).toHaveCount(1);
-  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
-  expect(await bodies(sim, '/GetSecondarySalesReportSummary')).toHaveLength(1);
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/SecondarySalesReport`)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+  expect(await bodiesOf<Record<string, string>>(sim, `${BASE}/GetSecondarySalesReportSummary`)).toHaveLength(1);
 
   await page.getByTestId('report-filter').click();
   await page.getByRole('radio', { name: 'Custom' }).click();
@@ -147,7 +136,7 @@ test('a range inside the window is served in the app, one outside it is fetched;
   }
   await page.getByTestId('range-picker-confirm').click();
   await page.getByTestId('report-submit').click();
-  await expect.poll(async () => (await bodies(sim, '/GetSecondarySalesReportSummary')).at(-1)).toMatchObject({ fromDate: '28/10/2023', toDate: '10/04/2024' });
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetSecondarySalesReportSummary`)).at(-1)).toMatchObject({ fromDate: '28/10/2023', toDate: '10/04/2024' });
   await expect(page.getByTestId('customer-card')).toHaveCount(1);
 });
 
@@ -182,7 +171,7 @@ test('the intermediary report lists the SIs, narrows them and opens one with his
   await expect(page.getByText('SI wise summary')).toBeVisible();
   await expect(page.getByTestId('customer-card')).toHaveCount(4);
 
-  const allFile = (await bodies(sim, '/GetIntermediaryExcelReport')).length;
+  const allFile = (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`)).length;
   await page.getByTestId('customer-card').first().click();
   await expect(page.getByTestId('intermediary-product-details')).toBeVisible();
   await expect(page.getByText('Primary date')).toBeVisible();
@@ -195,13 +184,13 @@ test('the intermediary report lists the SIs, narrows them and opens one with his
   await expect(page.getByText('Tertiary Date Range')).toBeVisible();
   await page.getByRole('radio', { name: 'QTD' }).click();
   await page.getByTestId('report-submit').click();
-  await expect.poll(async () => (await bodies(sim, '/GetIntermediaryProductWiseDetails')).at(-1)).toMatchObject({ fromDate: '01/04/2024', toDate: '15/05/2024' });
-  const siFile = await bodies(sim, '/GetIntermediaryExcelReport');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryProductWiseDetails`)).at(-1)).toMatchObject({ fromDate: '01/04/2024', toDate: '15/05/2024' });
+  const siFile = await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`);
   expect(siFile.slice(allFile).every((b) => b.electrician_code !== '')).toBe(true);
   await page.getByTestId('intermediary-product-details').getByRole('button').first().click();
   await expect(page.getByTestId('intermediary-report')).toBeVisible();
   // The report still offers the file of all SIs it loaded.
-  expect((await bodies(sim, '/GetIntermediaryExcelReport')).filter((b) => b.electrician_code === '')).toHaveLength(allFile);
+  expect((await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`)).filter((b) => b.electrician_code === '')).toHaveLength(allFile);
 });
 
 test('the SI sees his own products by type; a failed list says so and Retry asks again', async ({ page, openSignedIn, sim, tenant }) => {
@@ -302,7 +291,7 @@ test('in Hindi the rejected box still sends the server word', async ({ page, ope
   await page.getByTestId('report-filter').click();
   await page.getByTestId('dealer-filter').getByRole('checkbox').nth(2).click();
   await page.getByTestId('report-submit').click();
-  await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).at(-1)?.status).toBe('Rejected');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetProductWiseDetails`)).at(-1)?.status).toBe('Rejected');
 });
 
 test.describe('the pills of a member card', () => {
@@ -428,7 +417,7 @@ test.describe('the dealer’s detailed report row', () => {
       await openSignedIn(Numbers.dealer);
       await openReport(page, 'Secondary Report');
       await expect(page.getByText('Secondary Report').first()).toBeVisible();
-      await expect.poll(async () => (await bodies(sim, path)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBeGreaterThan(0);
       const row = page.getByTestId('detailed-report');
       if (rowShows) {
         await expect(row.getByTestId('detailed-share')).toHaveAttribute('data-empty', 'false');
@@ -459,7 +448,7 @@ test.describe("the distributor's secondary files whose address failed", () => {
         await page.getByTestId('customer-card').click();
         await expect(page.getByTestId('secondary-product-detail').getByTestId('product-card')).toHaveCount(1);
       }
-      await expect.poll(async () => (await bodies(sim, path)).length).toBe(1);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBe(1);
       await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
       const opened: string[] = [];
       page.context().on('page', (p) => opened.push(p.url()));
@@ -469,7 +458,7 @@ test.describe("the distributor's secondary files whose address failed", () => {
       await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
       await expect(page.getByText('No data found.')).toHaveCount(0);
       await shot(page, `secondary-file-failed-${path.slice(1)}`, tenant);
-      await expect.poll(async () => (await bodies(sim, path)).length).toBe(2);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBe(2);
       expect(opened).toHaveLength(0);
       await download.click();
       await expect.poll(() => opened.length).toBe(1);
@@ -493,12 +482,12 @@ test.describe('the intermediary report whose file address failed', () => {
     page.context().on('page', (p) => opened.push(p.url()));
     // The file's address was asked for as the report opened, and lost.
     await expect(page.getByTestId('detailed-download')).toHaveAttribute('data-failed', 'true');
-    const asked = (await bodies(sim, '/GetIntermediaryExcelReport')).length;
+    const asked = (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`)).length;
     await page.getByTestId('detailed-download').click();
     await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
     await expect(page.getByText('No data found.')).toHaveCount(0);
     await shot(page, 'intermediary-file-failed', tenant);
-    await expect.poll(async () => (await bodies(sim, '/GetIntermediaryExcelReport')).length).toBe(asked + 1);
+    await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`)).length).toBe(asked + 1);
     expect(opened).toHaveLength(0);
     await page.getByTestId('detailed-download').click();
     await expect.poll(() => opened.length).toBe(1);
@@ -536,14 +525,14 @@ test.describe("a member's product file whose address failed", () => {
       await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
       const download = shown.getByTestId('detailed-download');
       await expect(download).toHaveAttribute('data-failed', 'true');
-      const asked = (await bodies(sim, path)).length;
+      const asked = (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length;
       const opened: string[] = [];
       page.context().on('page', (p) => opened.push(p.url()));
       await download.click();
       await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
       await expect(page.getByText('No data found.')).toHaveCount(0);
       await shot(page, `member-file-failed-${screen}`, tenant);
-      await expect.poll(async () => (await bodies(sim, path)).length).toBe(asked + 1);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBe(asked + 1);
       expect(opened).toHaveLength(0);
       await download.click();
       await expect.poll(() => opened.length).toBe(1);
@@ -568,8 +557,8 @@ test.describe("the distributor's window is judged by India's day on a phone in U
     await page.getByTestId('report-submit').click();
     await expect(page.getByTestId('customer-card')).toHaveCount(1);
     await expect(page.getByTestId('customer-card')).toContainText('R200001');
-    await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
-    expect(await bodies(sim, '/GetSecondarySalesReportSummary')).toHaveLength(1);
+    await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/SecondarySalesReport`)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+    expect(await bodiesOf<Record<string, string>>(sim, `${BASE}/GetSecondarySalesReportSummary`)).toHaveLength(1);
   });
 });
 
@@ -581,7 +570,7 @@ test('the distributor whose report the server answers with its row of "NA" reads
   await openReport(page, 'Secondary Report');
   const report = page.getByTestId('secondary-report-distributor');
   await expect(report.getByTestId('report-empty')).toHaveText('No data found.');
-  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/SecondarySalesReport`)).length).toBeGreaterThan(0);
   await expect(report.getByTestId('overall-summary')).toHaveCount(0);
   await expect(report.getByTestId('customer-card')).toHaveCount(0);
   await expect(report.getByText('NA', { exact: true })).toHaveCount(0);
@@ -696,7 +685,7 @@ test.describe("a member's page opened from the distributor's report keeps the re
       await expect(member.getByTestId('report-filter')).toHaveAttribute('data-active', 'true');
       await expect(member.getByRole('button', { name: 'Battery (2)' })).toHaveAttribute('aria-pressed', 'true');
       for (const path of [c.list, c.file]) {
-        await expect.poll(async () => (await bodies(sim, path)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024', [c.type]: expect.stringContaining('Battery') });
+        await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024', [c.type]: expect.stringContaining('Battery') });
       }
       // The page's own sheet opens on the window the report handed over.
       await member.getByTestId('report-filter').click();
@@ -752,14 +741,14 @@ test.describe("a tap on a report's file while its address is on its way", () => 
         await expect(page.getByTestId('customer-card')).toHaveCount(1);
         await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
         await page.waitForTimeout(500);
-        asked = (await bodies(sim, path)).length;
+        asked = (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length;
         await sim.fault(`${BASE}${path}`, { delayMs: 3000, times: 1 });
         await page.getByTestId('customer-card').click();
       }
       const shown = page.getByTestId(screen);
       const download = shown.getByTestId('detailed-download');
       await expect(download).toBeVisible();
-      await expect.poll(async () => (await bodies(sim, path)).length).toBeGreaterThan(asked);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBeGreaterThan(asked);
       const saved = collectDownloads(page);
       await download.click();
       await expect(download).toHaveAttribute('aria-busy', 'true');

@@ -4,7 +4,9 @@ import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { retryAndPickFirst } from './support/pickers';
+import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
+import { bodiesOf } from './support/simRequests';
 import { fillSolarContact } from './support/solarContactForm';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
@@ -77,12 +79,6 @@ async function pickBill(page: Page, kind: keyof typeof BILLS = 'pdf') {
   if (kind === 'pdf') await expect(box.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready');
   else await expect(box.locator('img').first()).toHaveJSProperty('naturalWidth', 1);
   await expect(box.getByTestId('bill-edit')).toBeVisible();
-}
-
-async function pickFirst(page: Page, field: string) {
-  await page.getByTestId(field).locator('input').click();
-  const sheet = page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'));
-  await sheet.locator('button').nth(1).click();
 }
 
 async function fillForm(page: Page, residential = true, bill: keyof typeof BILLS = 'pdf') {
@@ -198,7 +194,7 @@ test('the filter narrows both tabs to the ticked status, and Reset brings every 
   await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '1');
   await expect(page.getByTestId('lead-card')).toContainText('SOL127');
   await expect(page.getByTestId('lead-filter')).toHaveAttribute('aria-pressed', 'true');
-  const bodies = (await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).map((r) => r.body as Record<string, unknown>);
+  const bodies = await bodiesOf(sim, `${SOLAR}/get_DigitalSurvey_RequestList`);
   expect(bodies.slice(-2).map((b) => [b.category, b.FilterDesignStatus])).toEqual([
     ['Residential', 'Design Reassigned'],
     ['Commercial', 'Design Reassigned'],

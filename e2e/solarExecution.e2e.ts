@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { retryAndPickFirst } from './support/pickers';
+import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
+import { bodiesOf } from './support/simRequests';
 import { fillSolarContact } from './support/solarContactForm';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
@@ -31,7 +33,6 @@ async function toDashboard(page: Page, type: 'online' | 'onsite' | 'end_to_end')
   await expect(page.getByTestId(`pe-dashboard-${type}`)).toBeVisible();
 }
 
-const bodies = async (sim: { requests(path?: string): Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(path)).map((r) => r.body as Record<string, unknown>);
 
 test('the home offers the three services and the onsite dashboard shows its counts', async ({ page, openSignedIn, sim, tenant }) => {
   await openSignedIn(Numbers.distributor);
@@ -52,7 +53,7 @@ test('the home offers the three services and the onsite dashboard shows its coun
   await expect(page.getByTestId('tile-2')).toHaveText(/07\s*In Progress/);
   await expect(page.getByTestId('tile-3')).toHaveText(/00\s*Rescheduled/);
   await expect(board).toBeVisible();
-  expect((await bodies(sim, COUNTS)).at(-1)).toMatchObject({ projectExecutionType: 'Onsite' });
+  expect((await bodiesOf(sim, COUNTS)).at(-1)).toMatchObject({ projectExecutionType: 'Onsite' });
   await shot(page, 'dashboard', tenant);
 });
 
@@ -64,17 +65,17 @@ test('a status tile opens its requests page by page; search and filter reload th
   await expect(page.getByTestId('request-card')).toHaveCount(6);
   await expect(page.getByText('+91 - 9876543210').first()).toBeVisible();
   await expect(page.getByTestId('request-filter')).toHaveAttribute('aria-pressed', 'true');
-  expect((await bodies(sim, LIST))[0]).toMatchObject({ filterSupportStatus: 'Resolved', pageSize: 6, projectType: 'Residential', pageNumber: 1, projectExecutionType: 'Onsite' });
+  expect((await bodiesOf(sim, LIST))[0]).toMatchObject({ filterSupportStatus: 'Resolved', pageSize: 6, projectType: 'Residential', pageNumber: 1, projectExecutionType: 'Onsite' });
   await shot(page, 'list', tenant);
   await page.getByTestId('requests-residential').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(async () => (await bodies(sim, LIST)).at(-1)?.pageNumber).toBe(2);
+  await expect.poll(async () => (await bodiesOf(sim, LIST)).at(-1)?.pageNumber).toBe(2);
 
   await page.getByTestId('request-search').fill('Sharma-1');
   await expect(page.getByTestId('request-search')).toHaveValue('Sharma1');
   await sim.fault(LIST, ok({ totalCount: 1, data: [row(1)] }));
   await page.getByTestId('request-search-go').click();
   await expect(page.getByTestId('request-card')).toHaveCount(1);
-  expect((await bodies(sim, LIST)).at(-1)).toMatchObject({ searchString: 'Sharma1', pageNumber: 1, filterSupportStatus: 'Resolved' });
+  expect((await bodiesOf(sim, LIST)).at(-1)).toMatchObject({ searchString: 'Sharma1', pageNumber: 1, filterSupportStatus: 'Resolved' });
   await expect(page.getByText('Sharma1', { exact: true })).toBeVisible();
 
   await page.getByTestId('request-filter').click();
@@ -84,7 +85,7 @@ test('a status tile opens its requests page by page; search and filter reload th
   await shot(page, 'filter', tenant);
   await page.getByTestId('filter-status-2').click();
   await page.getByTestId('filter-apply').click();
-  await expect.poll(async () => (await bodies(sim, LIST)).at(-1)?.filterSupportStatus).toBe('Resolved,Rescheduled');
+  await expect.poll(async () => (await bodiesOf(sim, LIST)).at(-1)?.filterSupportStatus).toBe('Resolved,Rescheduled');
 
   await sim.fault(LIST, ok({ totalCount: 0, data: [] }));
   await page.getByTestId('request-search').fill('');
@@ -146,12 +147,6 @@ test('details, history and a reschedule of a request in progress', async ({ page
   void DETAIL;
   void SAVE;
 });
-
-async function pickFirst(page: Page, field: string) {
-  await page.getByTestId(field).locator('input').click();
-  await page.getByTestId('selector-sheet').locator('button').nth(1).click();
-  await expect(page.getByTestId('selector-sheet')).toHaveCount(0);
-}
 
 /** A residential request filled to the last field. */
 async function fillResidential(page: Page) {

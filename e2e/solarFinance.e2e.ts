@@ -4,6 +4,7 @@ import { setPhoneOffline } from './support/connection';
 import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { retryAndPickFirst } from './support/pickers';
+import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
 import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
@@ -11,12 +12,6 @@ import { tapTwiceInOneFrame } from './support/twoTaps';
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 
 const shot = settledShot(500, 'finance');
-
-async function pickFirst(page: Page, field: string) {
-  await page.getByTestId(field).locator('input').click();
-  const sheet = page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'));
-  await sheet.locator('button').nth(1).click();
-}
 
 /** Scrolls the open terms sheet to its end and closes it. */
 async function readTerms(page: Page) {
