@@ -4,7 +4,7 @@ import { setPhoneOffline } from './support/connection';
 import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
 import { bodiesOf } from './support/simRequests';
 import { tapTwiceOpensOnce, tapTwicePushesOnce } from './support/twoTaps';
 
@@ -394,18 +394,17 @@ test.describe('the events on a pinned day', () => {
   test.use({ timezoneId: 'UTC' });
 
   /** From home to the upcoming events, the first of the event types. */
-  async function toUpcomingEvents(page: Page) {
-    await signIn(page, Numbers.dealer);
+  async function toUpcomingEvents(openSignedIn: OpenSignedIn, page: Page) {
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('featured-eventExpo').click();
     await expect(page.getByTestId('event-type-screen')).toBeVisible({ timeout: 5_000 });
     await page.getByTestId('event-type').first().click();
   }
 
-  test('upcoming events lie ahead of India\'s today and past ones behind it', async ({ page, openApp, pinClock }) => {
+  test('upcoming events lie ahead of India\'s today and past ones behind it', async ({ page, pinClock, openSignedIn }) => {
     // 20:00 in UTC on 10 June is already 11 June in India.
     await pinClock('2025-06-10T20:00:00Z');
-    await openApp('/');
-    await toUpcomingEvents(page);
+    await toUpcomingEvents(openSignedIn, page);
     const upcoming = page.getByTestId('event-list-screen').getByTestId('event-item');
     await expect(upcoming.first()).toContainText('Solar Meet 1');
     await expect(upcoming.first()).toContainText('25 Jun 2025 - 27 Jun 2025');
@@ -416,10 +415,9 @@ test.describe('the events on a pinned day', () => {
     await expect(past.first()).toContainText('12 May 2025 - 14 May 2025');
   });
 
-  test('an upcoming event has no photos or videos yet, and its gallery says so; a past one shows its own', async ({ page, openApp, pinClock, tenant }) => {
+  test('an upcoming event has no photos or videos yet, and its gallery says so; a past one shows its own', async ({ page, pinClock, tenant, openSignedIn }) => {
     await pinClock('2025-06-10T20:00:00Z');
-    await openApp('/');
-    await toUpcomingEvents(page);
+    await toUpcomingEvents(openSignedIn, page);
     await page.getByTestId('event-list-screen').getByTestId('event-item').first().click();
     const gallery = page.getByTestId('event-gallery-screen');
     await expect(gallery.getByRole('tab', { name: 'Photos(0)' })).toBeVisible();

@@ -560,13 +560,12 @@ test.describe('redemption options that could not be loaded', () => {
   });
 });
 
-test('a cash balance that failed says so with a retry on the history and the redeem screens, never ₹ 0', async ({ page, openApp, sim, tenant }) => {
+test('a cash balance that failed says so with a retry on the history and the redeem screens, never ₹ 0', async ({ page, sim, tenant, openSignedIn }) => {
   const CASH_SUMMARY = `${COINVIA}/Coinvia/GetAllocatePointByMode`;
   // Home's question, the one on leaving the history and the redeem home's own all fail; the retry is the
   // first to be answered.
-  await openApp('/');
   await sim.fault(CASH_SUMMARY, { status: 500, times: 3 });
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openLoyaltyHome(page);
   await page.getByTestId('cash-summary-heading').click();
   // The distributor's history draws his cash on a line of its own, beside the header's chip.

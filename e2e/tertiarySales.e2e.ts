@@ -6,7 +6,6 @@ import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtu
 import { topPage } from './support/loyalty';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import {
   CUSTOMER,
   bulkDocumentsToScanner,
@@ -200,9 +199,9 @@ test.describe('the single-product road', () => {
   });
 
   /** The dealer's single sale up to the customer's code, whose save reply the server then loses. */
-  async function dealerSaleWithCode(page: Page, sim: SimHandle, lostReply: 'before' | 'after') {
+  async function dealerSaleWithCode(openSignedIn: OpenSignedIn, page: Page, sim: SimHandle, lostReply: 'before' | 'after') {
     await useFirstFlow(sim);
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openTertiary(page);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
@@ -212,9 +211,8 @@ test.describe('the single-product road', () => {
     await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
   }
 
-  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await dealerSaleWithCode(page, sim, 'after');
+  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, sim, tenant, openSignedIn }) => {
+    await dealerSaleWithCode(openSignedIn, page, sim, 'after');
     const recorded = page.getByTestId('single-result-recorded');
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
     await expect(recorded.getByText('The earnings of these products will show in your history shortly.')).toBeVisible();
@@ -225,9 +223,8 @@ test.describe('the single-product road', () => {
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
   });
 
-  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await dealerSaleWithCode(page, sim, 'before');
+  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, sim, tenant, openSignedIn }) => {
+    await dealerSaleWithCode(openSignedIn, page, sim, 'before');
     const failure = page.getByTestId('sale-not-recorded');
     await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
     await shot(page, 'tertiary-single-not-recorded', tenant);
