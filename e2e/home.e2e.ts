@@ -123,7 +123,7 @@ test.describe("home's moving parts", () => {
     await expect(home).toBeHidden();
     // Under it nothing of home plays, nor does a carousel turn, however long the partner reads, and nothing of
     // home is watched for coming into view.
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4000);
     expect(await moving()).toEqual([]);
     const watchedOnHome = () => home.evaluate((el) => [...(window as unknown as { __watchedInView: Set<Element> }).__watchedInView].filter((t) => el.contains(t)).map((t) => t.getAttribute('data-testid') ?? t.className));
     expect(await watchedOnHome()).toEqual([]);

@@ -524,6 +524,7 @@ test('a second tap on the city while its list loads opens one sheet', async ({ p
   await page.getByTestId('raise-request').click();
   await pickFirst(page, 'field-state');
   await sim.fault('/CommonApi/GetDistrictListByStateId', { delayMs: 1500 });
+  const districts = page.waitForResponse((r) => r.url().includes('/CommonApi/GetDistrictListByStateId'));
   const city = page.getByTestId('field-city').locator('input');
   await city.click();
   // Nothing shows yet, so the partner taps again.
@@ -531,7 +532,10 @@ test('a second tap on the city while its list loads opens one sheet', async ({ p
   await city.click();
   const sheet = page.getByTestId('selector-sheet');
   await expect(sheet.locator('button').nth(1)).toBeVisible();
-  await page.waitForTimeout(2000);
+  // Every list asked for has come and been drawn: a second tap's answer opens no second sheet.
+  await districts;
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(sheet).toHaveCount(1);
 });
 

@@ -304,7 +304,8 @@ test('a dropped hub says so after its retries, comes back within one restart per
   await d.control('network', { down: true });
   const banner = page.getByTestId('connection-banner');
   await expect(banner).toHaveText('Please Check Your Internet Connection and try again.', { timeout: 60_000 });
-  await page.waitForTimeout(11_000);
+  // Two restarts after the five retries, so that their spacing can be read.
+  await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'refused').length, { timeout: 20_000 }).toBeGreaterThanOrEqual(7);
   const refused = (await d.log()).hub.filter((h) => h.kind === 'refused');
   // The five retries, then one restart every 5 s (never a burst of starts).
   const gaps = refused.slice(5).map((r, i, all) => (i === 0 ? 5000 : (r as unknown as { at: number }).at - (all[i - 1] as unknown as { at: number }).at));
@@ -612,12 +613,15 @@ test.describe('a feedback skipped and then left', () => {
     await page.getByTestId('view-all').click();
     const list = page.getByTestId('past-conversations');
     await sim.fault(`${DESK}/SkipFeedBack`, { delayMs: 1500 });
+    const skipped = page.waitForResponse((r) => r.url().includes(`${DESK}/SkipFeedBack`));
     await list.getByTestId('rating-row').first().getByTestId('skip-feedback').click();
     await list.getByTestId('header-back').click();
     const home = page.getByTestId('help-support-home');
     await expect(home).toBeVisible();
     await expect.poll(async () => (await sim.requests(`${DESK}/SkipFeedBack`)).length).toBe(1);
-    await page.waitForTimeout(2500);
+    // The late reply has come and been handled (two frames drawn after it): it opens nothing over home.
+    await skipped;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(page.getByTestId('chat-screen')).toHaveCount(0);
     await expect(home).toBeVisible();
   });

@@ -202,7 +202,8 @@ test('a live class can be joined from less than six minutes before its start; an
   await page.getByTestId('my-course-card').filter({ hasText: 'Solar Live Q&A' }).click();
   await expect(page.getByText('12 Lectures')).toBeVisible();
   await expect(page.getByText('10% Off')).toBeVisible();
-  await page.waitForTimeout(6000);
+  // The page looks at the start again every few seconds: its clock is moved over more than one look.
+  await page.clock.runFor(6000);
   await expect(page.getByTestId('course-join')).toBeDisabled();
   await shot(page, 'live', tenant);
   await shotOfEnd(page, 'my-course-details', 'live-end', tenant);
@@ -232,7 +233,7 @@ test.describe('a live class late in the evening', () => {
     await expect(join).toBeEnabled({ timeout: 7000 });
     await shot(page, 'live-late', tenant);
     await page.clock.setSystemTime(new Date('2024-07-06T00:10:00+05:30'));
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(6000);
     await expect(join).toBeEnabled();
     await page.clock.setSystemTime(new Date('2024-07-06T00:31:00+05:30'));
     await expect(join).toBeDisabled({ timeout: 7000 });
