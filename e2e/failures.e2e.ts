@@ -146,11 +146,19 @@ test.describe('faults after sign-in', () => {
     }
   }
 
-  test('the cash balance shows a loading mark, never "₹ 0", until it arrives', async ({ page, openSignedIn, sim }) => {
-    await sim.fault(`${COINVIA}/Coinvia/GetAllocatePointByMode`, { delayMs: 4000 });
+  test('the cash balance shows a loading mark, never "₹ 0", until it arrives', async ({ page, openSignedIn }) => {
+    // The balance's replies are held until the card has been read: however long the start took, the card
+    // is seen while its figure is still on its way.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${COINVIA}/Coinvia/GetAllocatePointByMode`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await openSignedIn(Numbers.distributor);
     await expect(page.getByTestId('home-cash-balance-loading')).toBeVisible();
     await expect(page.getByTestId('cash-card')).not.toContainText('₹ 0');
+    release();
     await expect(page.getByTestId('home-cash-balance')).toBeVisible({ timeout: 15_000 });
   });
 

@@ -105,9 +105,11 @@ test('a dealer’s sale after India’s midnight shows with its serial, amounts 
 
   for (const reopened of [false, true]) {
     if (reopened) await openApp('/');
-    await expect(topPage(page).getByTestId('home-screen').or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
-    // Home stays beneath whatever page is on top: its own balance is read there, never another page's.
-    await expect(page.getByTestId('home-screen').getByTestId('home-cash-balance')).toHaveText('₹ 8,900');
+    const home = topPage(page).getByTestId('home-screen');
+    await expect(home.or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+    // The balance is read on home itself: from the loyalty home the bar goes back to it first.
+    if (!(await home.isVisible())) await page.getByTestId('bottom-home').click();
+    await expect(home.getByTestId('home-cash-balance')).toHaveText('₹ 8,900');
     await openLoyaltyHome(page);
     await expect(topPage(page).getByTestId('cash-available')).toHaveText('₹ 8,900');
     await expect(topPage(page).getByTestId('coins-available')).toContainText('12,480');

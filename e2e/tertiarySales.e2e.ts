@@ -99,8 +99,8 @@ test('the newer flow without earlier purchases names the customer in the heading
 
 
 
-test('the form checks the name and the number, and back asks before the typed data is lost', async ({ page, openApp, sim, tenant }) => {
-  await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+test('the form checks the name and the number, and back asks before the typed data is lost', async ({ page, sim, tenant, openSignedIn }) => {
+  await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
   await page.getByTestId('customer-name').locator('input').fill('Ravi');
   await expect(page.getByText('Name should be atleast 5 characters long')).toBeVisible();
   const mobile = page.getByTestId('customer-mobile').locator('input');
@@ -140,8 +140,8 @@ test("the customer's sale options that cannot be had say so, and Retry brings th
 test.describe('the single-product road', () => {
   test.use({ permissions: ['geolocation'] });
 
-  test('a dealer sells with the customer code: a wrong code, the right one, and the result', async ({ page, openApp, sim, tenant }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+  test('a dealer sells with the customer code: a wrong code, the right one, and the result', async ({ page, sim, tenant, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Single product');
     await expect(page.getByText('View More')).toBeVisible();
     await page.getByTestId('accept-continue').click();
@@ -170,8 +170,8 @@ test.describe('the single-product road', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('a distributor goes on without the code and earns no cash; failing checks give up on the third', async ({ page, openApp, sim }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
+  test('a distributor goes on without the code and earns no cash; failing checks give up on the third', async ({ page, sim, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.distributor);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, seededSerials.free(1));
@@ -233,8 +233,8 @@ test.describe('the single-product road', () => {
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(2);
   });
 
-  test('when the journey cannot be read either, it says so and Retry looks again without sending', async ({ page, openApp, sim, tenant }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
+  test('when the journey cannot be read either, it says so and Retry looks again without sending', async ({ page, sim, tenant, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.distributor);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, seededSerials.free(5));
@@ -250,10 +250,10 @@ test.describe('the single-product road', () => {
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
   });
 
-  test('a typed serial submitted twice in one frame opens one verify sheet and sends the customer one code', async ({ page, openApp, sim }) => {
+  test('a typed serial submitted twice in one frame opens one verify sheet and sends the customer one code', async ({ page, sim, openSignedIn }) => {
     const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
     const CODE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     const field = page.getByTestId('serial-input');
@@ -271,9 +271,9 @@ test.describe('the single-product road', () => {
     await expect(page.getByTestId('tertiary-verify-sheet')).toHaveCount(0);
   });
 
-  test('Verify Sale with the code, then back at once: the sheet waits for the server, the sale is registered once and its result shows', async ({ page, openApp, sim, tenant }) => {
+  test('Verify Sale with the code, then back at once: the sheet waits for the server, the sale is registered once and its result shows', async ({ page, sim, tenant, openSignedIn }) => {
     const serial = seededSerials.soldToDealer(6);
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, serial);
@@ -335,8 +335,8 @@ test.describe("the customer's day of purchase", () => {
 test.describe('the combination road', () => {
   test.use({ permissions: ['geolocation'] });
 
-  test('an inverter, a wrong battery, two batteries and the code: the earnings by status', async ({ page, openApp, sim, tenant }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+  test('an inverter, a wrong battery, two batteries and the code: the earnings by status', async ({ page, sim, tenant, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     await expect(page.getByText('Scan an inverter first')).toBeVisible();
@@ -371,9 +371,9 @@ test.describe('the combination road', () => {
     await expect(page.getByTestId('combo-product-result').getByText('Accepted!')).toBeVisible();
   });
 
-  test('an inverter typed and submitted twice in one frame is added once and opens its combination', async ({ page, openApp, sim }) => {
+  test('an inverter typed and submitted twice in one frame is added once and opens its combination', async ({ page, sim, openSignedIn }) => {
     const ADD = `${COINVIA}/GetZUROCombination/GetZUROCombination`;
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     const field = page.getByTestId('serial-input');
@@ -457,8 +457,8 @@ test.describe('a customer name of fifty letters in one word', () => {
   ];
 
   for (const r of roads) {
-    test(`breaks within the profile card's margins on ${r.road}`, async ({ page, openApp, sim, tenant }) => {
-      await toFirstFlowForm(page, sim, openApp, r.number);
+    test(`breaks within the profile card's margins on ${r.road}`, async ({ page, sim, tenant, openSignedIn }) => {
+      await toFirstFlowForm(page, sim, openSignedIn, r.number);
       await r.sell(page);
       const outcome = page.getByTestId(r.outcome);
       const card = await settledBox(outcome.getByTestId('profile-header'));
@@ -484,8 +484,8 @@ test.describe('the corporate road', () => {
   test.describe('the document slots', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('draw the first page of the picked PDF inside the slot, with the edit mark', async ({ page, openApp, sim, tenant }) => {
-      await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
+    test('draw the first page of the picked PDF inside the slot, with the edit mark', async ({ page, sim, tenant, openSignedIn }) => {
+      await toFirstFlowForm(page, sim, openSignedIn, Numbers.distributor);
       await fillCustomer(page);
       await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
       await page.getByTestId('tertiary-continue').click();
@@ -651,9 +651,9 @@ test.describe('the corporate road', () => {
     });
   });
 
-  test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, openApp, sim, tenant }) => {
+  test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, sim, tenant, openSignedIn }) => {
     const UPLOAD = `${COINVIA}/TertiarySale/TertiaryBulkPDFUpload`;
-    await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.distributor);
     await fillCustomer(page);
     await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
     await page.getByTestId('tertiary-continue').click();
@@ -1181,8 +1181,8 @@ test.describe('Verify Sale tapped twice in one frame', () => {
     expect(await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).toHaveLength(1);
   });
 
-  test('the combination sends the customer one code, opens one sheet and its summary is accepted', async ({ page, openApp, sim }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+  test('the combination sends the customer one code, opens one sheet and its summary is accepted', async ({ page, sim, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     const full = await scanCombination(page, seededSerials.soldToDealer(4, 'KTIN'), [seededSerials.soldToDealer(4, 'KTBT'), seededSerials.soldToDealer(5, 'KTBT')]);
@@ -1263,8 +1263,8 @@ test.describe('a wrong customer code with Verify tapped twice in one frame', () 
   ];
 
   for (const r of roads) {
-    test(`${r.road}: one check is sent, the code is refused and nothing is saved; the right code then registers the sale verified`, async ({ page, openApp, sim }) => {
-      await r.open(page, () => openApp('/'), sim);
+    test(`${r.road}: one check is sent, the code is refused and nothing is saved; the right code then registers the sale verified`, async ({ page, openSignedIn, sim }) => {
+      await r.open(page, openSignedIn, sim);
       await r.type(page, '000000');
       await tapTwiceInOneFrame(r.verify(page));
       await r.refused(page);

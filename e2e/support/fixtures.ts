@@ -21,8 +21,16 @@ export interface SimHandle {
   expireTokens(sapId: string): Promise<number>;
 }
 
-/** Opens the app already signed in (the `openSignedIn` fixture). */
-export type OpenSignedIn = (mobile: string, options?: { account?: string; path?: string; splash?: 'hurry' | 'wait' }) => Promise<Page>;
+/**
+ * Opens the app already signed in (the `openSignedIn` fixture). Marked, so that `openApp`, whose shape is the
+ * same, is never handed over in its place: that would open a path named by the number.
+ */
+export type OpenSignedIn = ((mobile: string, options?: { account?: string; path?: string; splash?: 'hurry' | 'wait' }) => Promise<Page>) & { readonly signsIn: true };
+
+/** Marks a function that signs a number in and opens the app as one that `OpenSignedIn` may stand for. */
+export function signsIn(open: (mobile: string, options?: { account?: string; path?: string; splash?: 'hurry' | 'wait' }) => Promise<Page>): OpenSignedIn {
+  return Object.assign(open, { signsIn: true as const });
+}
 
 interface Fixtures {
   tenant: Tenant;
@@ -152,12 +160,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     });
   },
   openSignedIn: async ({ page, sim, request, openApp }, use) => {
-    await use(async (mobile, { account, path = '/', splash = 'hurry' } = {}) => {
-      await layStores(page, sim.url, await signInOverApi(request, sim.url, mobile, account));
-      await openApp(path, { splash });
-      if (path === '/') await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
-      return page;
-    });
+    await use(
+      signsIn(async (mobile, { account, path = '/', splash = 'hurry' } = {}) => {
+        await layStores(page, sim.url, await signInOverApi(request, sim.url, mobile, account));
+        await openApp(path, { splash });
+        if (path === '/') await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+        return page;
+      }),
+    );
   },
   galleryUrl: async ({ gallery, request }, use) => {
     await request.post(`${gallery.url}/__sim/reset`);

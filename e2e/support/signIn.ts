@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hurry, type OpenSignedIn } from './fixtures';
+import { expect, hurry, type OpenSignedIn, signsIn } from './fixtures';
 import { DEMO_OTP } from './numbers';
 
 /** From a cold start to the login page, choosing English. */
@@ -69,9 +69,9 @@ export async function signIn(page: Page, mobile: string, options: { atLoader?: (
  * whose subject is the session itself (its end, its expiry) starts from a sign-in the app made.
  */
 export function signInThroughScreens(page: Page, openApp: (path?: string) => Promise<Page>): OpenSignedIn {
-  return async (mobile) => {
+  return signsIn(async (mobile) => {
     await openApp('/');
     await signIn(page, mobile);
     return page;
-  };
+  });
 }
