@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { launchOptions } from './e2e/support/chromium';
 import type { Tenant } from './e2e/support/fixtures';
@@ -14,11 +15,17 @@ const tenants: Array<{ tenant: Tenant; appDist: string; galleryDist: string }> =
   { tenant: 'orvella', appDist: process.env.E2E_DIST_ORVELLA ?? 'dist-orvella', galleryDist: process.env.KIT_GALLERY_DIST_ORVELLA ?? 'dist-gallery-orvella' },
 ];
 
+// One worker for every two cores the process may run on (availableParallelism follows taskset and the
+// container's CPU limit): each worker drives its own Chromium (browser, renderer and GPU processes) beside its
+// own simulator, and past that ratio the pages wait on the CPU and the fixed-timeout assertions start to race.
+// E2E_WORKERS overrides it for a run of one's own.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
+
 export default defineConfig<{ workerTenant: Tenant; appDist: string; galleryDist: string }>({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

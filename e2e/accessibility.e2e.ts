@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { enterOtp, sendOtp, signIn, toLogin } from './support/signIn';
+import { enterOtp, sendOtp, toLogin } from './support/signIn';
 
 // A screen reader finds each field and each sheet by its name. The names are read from the browser's own
 // accessibility tree, the one assistive technology reads, so what counts is what the browser computes
@@ -75,9 +75,8 @@ test('sign-in and the OTP page name every field', async ({ page, openApp }) => {
   await expectAllNamed(page, 'account choice');
 });
 
-test('home, register sales, the dealer sheet and the serial entry name every field and sheet', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('home, register sales, the dealer sheet and the serial entry name every field and sheet', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await expectAllNamed(page, 'home');
   await page.getByTestId('register-sales-banner').click();
   await expect(page.getByText('Select Sale Type')).toBeVisible();
@@ -112,9 +111,8 @@ test('home, register sales, the dealer sheet and the serial entry name every fie
 test.describe('focus on arrival', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a keyboard user opening a page lands on it; a relaunch through the splash leaves the focus at rest', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a keyboard user opening a page lands on it; a relaunch through the splash leaves the focus at rest', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     const topPage = page.locator('section[data-covered="false"]');
     await page.getByTestId('register-sales-banner').focus();
     await page.keyboard.press('Enter');
@@ -130,16 +128,14 @@ test.describe('focus on arrival', () => {
   });
 });
 
-test('the loyalty home names every field and sheet', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the loyalty home names every field and sheet', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await openLoyaltyHome(page);
   await expectAllNamed(page, 'loyalty home');
 });
 
-test('the reports hub and a report filter sheet name every field and sheet', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the reports hub and a report filter sheet name every field and sheet', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await page.getByTestId('bottom-menu').click();
   await page.getByTestId('menu-screen').getByText('Report Management').click();
   await expect(page.getByTestId('report-hub')).toBeVisible({ timeout: 15_000 });
@@ -156,9 +152,8 @@ test('the reports hub and a report filter sheet name every field and sheet', asy
   await expectAllNamed(page, 'billing filter sheet');
 });
 
-test('the first step of a new dealer names every field', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the first step of a new dealer names every field', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await page.getByTestId('bottom-network').click();
   await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('new-member').click();
@@ -166,9 +161,8 @@ test('the first step of a new dealer names every field', async ({ page, openApp 
   await expectAllNamed(page, 'network create step 1');
 });
 
-test('the solar design form names every field', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the solar design form names every field', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await page.getByTestId('bottom-solutions').click();
   await expect(page.getByTestId('solar-hub')).toBeVisible();
   await page.getByTestId('hub-design').click();
@@ -182,9 +176,8 @@ test('the solar design form names every field', async ({ page, openApp }) => {
   await expectAllNamed(page, 'solar state sheet');
 });
 
-test('the profile names every field', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the profile names every field', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('home-screen').getByTestId('profile-header').click();
   await expect(page.getByTestId('profile-panel')).toBeVisible();
   await expectAllNamed(page, 'profile');
@@ -196,9 +189,8 @@ test('the profile names every field', async ({ page, openApp }) => {
   await expectAllNamed(page, 'upload sheet');
 });
 
-test('the support chat names every field', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the support chat names every field', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await page.getByTestId('help-fab').click();
   await expect(page.getByTestId('help-support-home')).toBeVisible();
   await expectAllNamed(page, 'help and support');
@@ -310,10 +302,9 @@ test.describe('every feature\'s main screen', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [group, visits] of Object.entries(surveyGroups)) {
-    test(`${group}: no critical or serious fault, every control takes a 48 px finger, and the content is found`, async ({ page, openApp, tenant }) => {
+    test(`${group}: no critical or serious fault, every control takes a 48 px finger, and the content is found`, async ({ page, openSignedIn, tenant }) => {
       test.setTimeout(240_000);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       const faults: Record<string, unknown> = {};
       const small: Record<string, unknown> = {};
       const landmarks: Record<string, unknown> = {};
@@ -363,9 +354,8 @@ test.describe('every feature\'s main screen', () => {
     },
   ];
   for (const target of singleTargets) {
-    test(`${target.name} takes a 48 px finger`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, target.number);
+    test(`${target.name} takes a 48 px finger`, async ({ page, openSignedIn, tenant }) => {
+      await openSignedIn(target.number);
       await target.open(page);
       const control = page.locator('section[data-covered="false"]').last().getByTestId(target.control);
       await expect(control).toBeVisible({ timeout: 15_000 });
@@ -416,10 +406,9 @@ test.describe('the other features\' first screens', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [who, { number, visits }] of Object.entries(otherHomes)) {
-    test(`as a ${who}: the content sits in a main region after the header and no heading level is skipped`, async ({ page, openApp }) => {
+    test(`as a ${who}: the content sits in a main region after the header and no heading level is skipped`, async ({ page, openSignedIn }) => {
       test.setTimeout(120_000);
-      await openApp('/');
-      await signIn(page, number);
+      await openSignedIn(number);
       const landmarks: Record<string, unknown> = {};
       for (const visit of visits) {
         await visit.open(page);

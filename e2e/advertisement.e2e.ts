@@ -4,7 +4,6 @@ import { setPhoneOffline } from './support/connection';
 import { expect, type Tenant, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const ADS = '/userEngagementapi/api/AdvertisementManagement';
@@ -80,9 +79,8 @@ async function pictureOf(img: Locator): Promise<Picture> {
   };
 }
 
-test('the maker lists the UI language\'s templates, another language on request, and says when there are none', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the maker lists the UI language\'s templates, another language on request, and says when there are none', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openMaker(page);
   await expect(page.getByText('Create Ad')).toBeVisible();
   await expect(page.getByTestId('ad-language-field').getByText('Language')).toBeVisible();
@@ -102,9 +100,8 @@ test('the maker lists the UI language\'s templates, another language on request,
   await shot(page, 'no-templates', tenant);
 });
 
-test('without templates the word and its Try Again stand one under the other, within the phone', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('without templates the word and its Try Again stand one under the other, within the phone', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await openMaker(page);
   await expect(page.getByTestId('ad-template')).toHaveCount(4);
   await page.getByTestId('ad-language-field').locator('input').click();
@@ -121,9 +118,8 @@ test('without templates the word and its Try Again stand one under the other, wi
   await expect.poll(async () => (await sim.requests(`${ADS}/Custom_Image`)).length).toBe(asked + 1);
 });
 
-test('a language whose pictures all fail to load says so with a Try Again that loads them', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a language whose pictures all fail to load says so with a Try Again that loads them', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   // The picture host is down: the list comes, none of its pictures do.
   await page.route('**/__ext/adtemplates/**', (route) => route.fulfill({ status: 503, body: '' }));
   await openMaker(page);
@@ -143,18 +139,16 @@ test('a language whose pictures all fail to load says so with a Try Again that l
   await expect(page.locator('[data-testid="ad-template"][data-phase="failed"]')).toHaveCount(1);
 });
 
-test('a failed language list shows the error block and no field', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a failed language list shows the error block and no field', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await sim.fault(`${ADS}/GetLanguage`, { status: 500 });
   await openMaker(page);
   await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
   await expect(page.getByTestId('ad-language-field')).toHaveCount(0);
 });
 
-test('Hindi as the UI language asks for the Hindi templates', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('Hindi as the UI language asks for the Hindi templates', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.dealer);
   // The UI language as the language screen stores it; the maker reads it when it opens.
   await page.evaluate(() => {
     localStorage.setItem('app.languageCode', 'hi');
@@ -168,7 +162,7 @@ test('Hindi as the UI language asks for the Hindi templates', async ({ page, ope
   await expect(page.getByTestId('ad-language-field').locator('input')).toHaveValue('Hindi');
 });
 
-test('a template is saved under the local time with its own bytes, once per tap, and shared as one file', async ({ page, openApp, tenant }) => {
+test('a template is saved under the local time with its own bytes, once per tap, and shared as one file', async ({ page, openSignedIn, tenant }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __shared: string[][] };
     w.__shared = [];
@@ -176,8 +170,7 @@ test('a template is saved under the local time with its own bytes, once per tap,
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void w.__shared.push((data.files ?? []).map((f) => f.name)) });
   });
   await page.clock.install({ time: new Date('2024-05-07T10:00:00+05:30') });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openMaker(page);
   const template = page.locator('[data-testid="ad-template"][data-phase="ready"]').first();
   const url = (await template.locator('img').getAttribute('src'))!;
@@ -208,9 +201,8 @@ test('a template is saved under the local time with its own bytes, once per tap,
   await expect(page.getByTestId('ads-share')).toBeVisible();
 });
 
-test('Download tapped again within a second saves the picture once and tells it once; a tap after that saves it again', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('Download tapped again within a second saves the picture once and tells it once; a tap after that saves it again', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openMaker(page);
   await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click();
   await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
@@ -236,9 +228,8 @@ test('Download tapped again within a second saves the picture once and tells it 
   await expect.poll(() => downloads.length).toBe(2);
 });
 
-test('a template that cannot be downloaded says so instead of reporting a save', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a template that cannot be downloaded says so instead of reporting a save', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await openMaker(page);
   const template = page.locator('[data-testid="ad-template"][data-phase="ready"]').first();
   const path = new URL((await template.locator('img').getAttribute('src'))!).pathname;
@@ -251,9 +242,8 @@ test('a template that cannot be downloaded says so instead of reporting a save',
   await expect(page.getByTestId('ad-download')).toBeEnabled();
 });
 
-test('an added text lands where it is dropped and the export shows it without frame or handles', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('an added text lands where it is dropped and the export shows it without frame or handles', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openEditor(page);
   await page.getByTestId('editor-add-text').click();
   const words = page.getByTestId('ad-overlay-text');
@@ -287,9 +277,8 @@ test('an added text lands where it is dropped and the export shows it without fr
   expect(total - (await picture.white(x, y, w, h))).toBe(0);
 });
 
-test('the rotate handle snaps to 15° steps and the resize handle keeps the size between 15t and 60t', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the rotate handle snaps to 15° steps and the resize handle keeps the size between 15t and 60t', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await openEditor(page);
   await page.getByTestId('editor-add-text').click();
   const overlay = page.getByTestId('ad-overlay');
@@ -321,9 +310,8 @@ test('the rotate handle snaps to 15° steps and the resize handle keeps the size
   await expect(overlay).toHaveAttribute('data-angle', '15');
 });
 
-test('duplicate needs a selection, lands copies at the landing point, and delete removes only its own', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('duplicate needs a selection, lands copies at the landing point, and delete removes only its own', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openEditor(page);
   const overlays = page.getByTestId('ad-overlay');
   await page.getByTestId('editor-duplicate').click();
@@ -346,9 +334,8 @@ test('duplicate needs a selection, lands copies at the landing point, and delete
   await expect(overlays.nth(1)).toHaveAttribute('data-id', keep!);
 });
 
-test('the edit dialog takes the words, and casing, style, colour and alignment reach the export', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the edit dialog takes the words, and casing, style, colour and alignment reach the export', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openEditor(page);
   await page.getByTestId('editor-add-text').click();
   const words = page.getByTestId('ad-overlay-text');
@@ -392,9 +379,8 @@ test('the edit dialog takes the words, and casing, style, colour and alignment r
   expect(await picture.white(0, 0, picture.width, picture.height)).toBe(0);
 });
 
-test('closing with edits asks first; discard returns to the maker past the preview; without edits close goes back', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('closing with edits asks first; discard returns to the maker past the preview; without edits close goes back', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openEditor(page);
   await page.getByTestId('editor-close').click();
   await expect(page.getByTestId('ad-preview')).toBeVisible();
@@ -417,9 +403,8 @@ test('closing with edits asks first; discard returns to the maker past the previ
   await expect(page.getByTestId('ad-preview')).toHaveCount(0);
 });
 
-test('offline, a template opens the no-internet sheet and a language change only says so', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('offline, a template opens the no-internet sheet and a language change only says so', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await openMaker(page);
   await expect(page.locator('[data-testid="ad-template"][data-phase="ready"]')).toHaveCount(3);
   await setPhoneOffline(page, true);
@@ -440,7 +425,7 @@ test('offline, a template opens the no-internet sheet and a language change only
 test.describe('two taps in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('on share write and share the picture once, and on Download save it once', async ({ page, openApp, tenant }) => {
+  test('on share write and share the picture once, and on Download save it once', async ({ page, openSignedIn, tenant }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __shared: string[][] };
       w.__shared = [];
@@ -448,8 +433,7 @@ test.describe('two taps in one frame', () => {
       // The share sheet stays up a moment, as a phone's does, so the second tap lands while it is open.
       Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: ShareData) => void (w.__shared.push((data.files ?? []).map((f) => f.name)), await new Promise((r) => setTimeout(r, 300))) });
     });
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openMaker(page);
     await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click();
     await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
@@ -466,9 +450,8 @@ test.describe('two taps in one frame', () => {
     expect(downloads).toHaveLength(1);
   });
 
-  test('on the language field open one sheet, whose choice closes it and asks for that language once', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on the language field open one sheet, whose choice closes it and asks for that language once', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openMaker(page);
     await expect(page.getByTestId('ad-template')).toHaveCount(4);
     const sheet = page.getByTestId('ad-language-sheet');
@@ -481,9 +464,8 @@ test.describe('two taps in one frame', () => {
     expect((await sim.requests(`${ADS}/Custom_Image`)).map((r) => (r.body as { languageId: string }).languageId)).toEqual(['1', '2']);
   });
 
-  test('on the editor\'s close go back once, or ask once with edits, and on the edited preview\'s back ask once', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on the editor\'s close go back once, or ask once with edits, and on the edited preview\'s back ask once', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openEditor(page);
     await tapTwiceInOneFrame(page.getByTestId('editor-close'));
     await expect(page.getByTestId('ad-editor')).toHaveCount(0);
@@ -506,9 +488,8 @@ test.describe('two taps in one frame', () => {
     await asksOnce(edited.getByTestId('header-back'), edited);
   });
 
-  test('on a template open one preview, and on Edit one editor; one back each finds the page before', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on a template open one preview, and on Edit one editor; one back each finds the page before', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openMaker(page);
     await tapTwiceInOneFrame(page.locator('[data-testid="ad-template"][data-phase="ready"]').first());
     await expect(page.getByTestId('ad-preview-picture')).toBeVisible();
@@ -524,9 +505,8 @@ test.describe('two taps in one frame', () => {
   });
 });
 
-test('an overlay too long for the picture is refused with a word, and a long word wraps inside the picture', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('an overlay too long for the picture is refused with a word, and a long word wraps inside the picture', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openEditor(page);
   await page.getByTestId('editor-add-text').click();
   const words = page.getByTestId('ad-overlay-text');

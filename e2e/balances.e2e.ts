@@ -6,7 +6,6 @@ import type { RunningSim } from '../sim/server';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { openLoyaltyHomeOnTop as openLoyaltyHome, openRedeemCash, payouts, topPage } from './support/loyalty';
 import { DEMO_OTP, Numbers } from './support/numbers';
-import { signIn } from './support/signIn';
 import { enterSaleCode, openCombinationChoice, openTertiary, scanCombination, sellSingleWithCode, toBulkList, toHistory, typeNewFlowSerial, useFirstFlow } from './support/tertiary';
 
 // Every action that moves money, and every screen that shows the balance it moves: each screen shows the
@@ -178,12 +177,11 @@ test.describe('every screen that shows a balance shows the new figure after mone
   test.use({ timezoneId: 'UTC' });
 
   for (const action of actions) {
-    test(`after ${action.name}: the payout header, home, the loyalty home, the redeem-cash home and the history's first row`, async ({ page, openApp, sim, running }) => {
+    test(`after ${action.name}: the payout header, home, the loyalty home, the redeem-cash home and the history's first row`, async ({ page, openSignedIn, sim, running }) => {
       test.setTimeout(120_000);
       if (action.firstFlow) await useFirstFlow(sim);
       const before = bookOf(running).cashFigures(action.sapId).availableAmt;
-      await openApp('/');
-      await signIn(page, action.mobile);
+      await openSignedIn(action.mobile);
       await expect(page.getByTestId('home-cash-balance')).toHaveText(rupees(before));
       await action.act(page, sim);
 

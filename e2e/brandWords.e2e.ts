@@ -3,7 +3,6 @@ import { expect, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -29,10 +28,9 @@ function keepReplies(page: Page): string[] {
   return replies;
 }
 
-test('a dealer’s histories, notifications and search speak of his brand alone', async ({ page, openApp, tenant }) => {
+test('a dealer’s histories, notifications and search speak of his brand alone', async ({ page, openSignedIn, tenant }) => {
   const replies = keepReplies(page);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
 
   // Search: the videos group is the brand's own.
   await page.getByTestId('home-search').click();

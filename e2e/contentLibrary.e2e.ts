@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { setPhoneOffline } from './support/connection';
-import { expect, test, type SimHandle } from './support/fixtures';
+import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
+import { bodiesOf } from './support/simRequests';
 import { tapTwiceOpensOnce, tapTwicePushesOnce } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
@@ -23,11 +24,9 @@ async function openLibrary(page: Page) {
   await expect(page.getByTestId('content-library-home')).toBeVisible({ timeout: 15_000 });
 }
 
-const bodiesOf = async (sim: { requests: (path: string) => Promise<Array<{ body: unknown }>> }) => (await sim.requests(CONTENTS)).map((r) => r.body as Record<string, unknown>);
 
-test('the home shows six solution categories until View More shows the seventh', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the home shows six solution categories until View More shows the seventh', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   const home = page.getByTestId('content-library-home');
   await expect(home.getByText('Content Library', { exact: true })).toBeVisible();
@@ -41,9 +40,8 @@ test('the home shows six solution categories until View More shows the seventh',
   await expect(page.getByText('View Less', { exact: true })).toBeVisible();
 });
 
-test('a documents-only category pages by kind to its end and searches from three letters', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a documents-only category pages by kind to its end and searches from three letters', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
   await expect(page.getByTestId('content-heading')).toHaveText('Documents for Rooftop Solar');
@@ -52,27 +50,26 @@ test('a documents-only category pages by kind to its end and searches from three
   const list = page.getByTestId('content-list-docs');
   for (let page2 = 2; page2 <= 4; page2 += 1) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(async () => (await bodiesOf(sim)).length).toBeGreaterThanOrEqual(page2);
+    await expect.poll(async () => (await bodiesOf(sim, CONTENTS)).length).toBeGreaterThanOrEqual(page2);
     await page.waitForTimeout(300);
   }
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(page.getByText('You have reached at the end of the page.')).toBeVisible();
-  const next = (await bodiesOf(sim)).slice(1);
+  const next = (await bodiesOf(sim, CONTENTS)).slice(1);
   expect(next[0]).toMatchObject({ contentType: 'Documents', pageNumber: 2 });
-  const before = (await bodiesOf(sim)).length;
+  const before = (await bodiesOf(sim, CONTENTS)).length;
   await page.getByTestId('content-search').fill('ab');
   await page.getByTestId('content-search-icon').click();
   await page.waitForTimeout(300);
-  expect((await bodiesOf(sim)).length).toBe(before);
+  expect((await bodiesOf(sim, CONTENTS)).length).toBe(before);
   await page.getByTestId('content-search').fill('abc');
   await page.getByTestId('content-search-icon').click();
-  await expect.poll(async () => (await bodiesOf(sim)).at(-1)?.searchQuery).toBe('abc');
+  await expect.poll(async () => (await bodiesOf(sim, CONTENTS)).at(-1)?.searchQuery).toBe('abc');
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
-test('a search pasted over 50 characters is refused whole with a word, and a fitting one is searched', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a search pasted over 50 characters is refused whole with a word, and a fitting one is searched', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
   await expect(page.getByTestId('content-document').first()).toBeVisible();
@@ -84,18 +81,17 @@ test('a search pasted over 50 characters is refused whole with a word, and a fit
   await shot(page, 'content-search-too-long', tenant);
   await page.getByTestId('content-search-icon').click();
   await page.waitForTimeout(300);
-  expect((await bodiesOf(sim)).map((b) => b.searchQuery).filter(Boolean)).toEqual([]);
+  expect((await bodiesOf(sim, CONTENTS)).map((b) => b.searchQuery).filter(Boolean)).toEqual([]);
   await page.keyboard.insertText('Guide 12');
   await expect(box).toHaveValue('Guide 12');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByTestId('content-search-icon').click();
-  await expect.poll(async () => (await bodiesOf(sim)).at(-1)?.searchQuery).toBe('Guide 12');
+  await expect.poll(async () => (await bodiesOf(sim, CONTENTS)).at(-1)?.searchQuery).toBe('Guide 12');
   await expect(page.getByText('Rooftop Guide 12', { exact: true })).toBeVisible();
 });
 
-test('typing offline opens the no-internet sheet', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('typing offline opens the no-internet sheet', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click();
   await expect(page.getByTestId('content-document').first()).toBeVisible();
@@ -110,9 +106,8 @@ test('typing offline opens the no-internet sheet', async ({ page, openApp }) => 
   await setPhoneOffline(page, false);
 });
 
-test('a category with every kind: tabs that page, video stills and player, and a folder in a folder whose back shows the outer one', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a category with every kind: tabs that page, video stills and player, and a folder in a folder whose back shows the outer one', async ({ page, sim, tenant, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click();
   await expect(page.getByRole('tab', { name: 'Folders' })).toBeVisible();
@@ -134,7 +129,7 @@ test('a category with every kind: tabs that page, video stills and player, and a
   const docs = page.locator('[data-testid="content-list-docs"]:visible');
   await expect(docs.getByTestId('content-document')).not.toHaveCount(0);
   await docs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(async () => (await bodiesOf(sim)).at(-1)).toMatchObject({ contentType: 'Documents', pageNumber: 2, parentId: 102 });
+  await expect.poll(async () => (await bodiesOf(sim, CONTENTS)).at(-1)).toMatchObject({ contentType: 'Documents', pageNumber: 2, parentId: 102 });
   await expect
     .poll(async () => {
       await docs.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -167,20 +162,18 @@ test('a category with every kind: tabs that page, video stills and player, and a
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
 
 /** An electrician, his pop-ups answered empty, at the SI certificate's request form with his name filled in. */
-async function toSiCertificateForm(page: Page, openApp: (path?: string) => Promise<Page>, sim: SimHandle) {
+async function toSiCertificateForm(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
   await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
+  await openSignedIn(Numbers.electrician);
   await openLibrary(page);
   await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
   await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();
   await page.getByTestId('request-form-screen').getByTestId('partner-name').locator('input').fill('Ravi Kumar');
 }
 
-test('an electrician requests an SI certificate and lands on its tracker', async ({ page, openApp, sim, tenant }) => {
+test('an electrician requests an SI certificate and lands on its tracker', async ({ page, openSignedIn, sim, tenant }) => {
   await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
+  await openSignedIn(Numbers.electrician);
   await openLibrary(page);
   await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
   await expect(page.getByText('No Certificates found')).toBeVisible();
@@ -215,8 +208,8 @@ test('an electrician requests an SI certificate and lands on its tracker', async
   expect(submitted.body).toMatchObject({ themeId: null, address: '', categoryType: 'siCertificate', partnerName: 'Ravi Kumar' });
 });
 
-test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker lists it once', async ({ page, openApp, sim, tenant }) => {
-  await toSiCertificateForm(page, openApp, sim);
+test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker lists it once', async ({ page, sim, tenant, openSignedIn }) => {
+  await toSiCertificateForm(page, openSignedIn, sim);
   await page.getByTestId('submit-request').click();
   await sim.fault(`${SOLAR}/SubmitDocumentRequest`, { lostReply: 'after' });
   const yes = page.getByTestId('confirmation-sheet-yes');
@@ -234,9 +227,8 @@ test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker
   expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(2);
 });
 
-test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
   await expect(page.getByText('No Banners found')).toBeVisible();
@@ -253,9 +245,8 @@ test('a shop banner needs a theme; no themes say so; no requests say so', async 
   await shot(page, 'content-banner-form', tenant);
 });
 
-test('the dealer certificate: valid with Share and Download, expired faded without, none says so', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the dealer certificate: valid with Share and Download, expired faded without, none says so', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openLibrary(page);
   const open = async () => {
     await page.getByTestId('request-document').filter({ hasText: 'Dealer Certificate' }).click();
@@ -293,11 +284,10 @@ test('the dealer certificate: valid with Share and Download, expired faded witho
 test.describe('the dealer certificate in a new financial year', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('is valid till the next 31 March and an expired one ended on the last, by the simulator\'s clock', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('is valid till the next 31 March and an expired one ended on the last, by the simulator\'s clock', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     // 19:00 in UTC on 31 March 2027 is already 1 April in India: its new financial year has begun.
     await pinClock('2027-03-31T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openLibrary(page);
     const card = page.getByTestId('dealer-certificate-card');
     const open = async () => {
@@ -322,9 +312,8 @@ test.describe('the dealer certificate in a new financial year', () => {
   });
 });
 
-test('the event expo: types, upcoming and past events, an event gallery and its viewer', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the event expo: types, upcoming and past events, an event gallery and its viewer', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('featured-eventExpo').click();
   // "/duzevIdar" shows its progress for a second, then the event types take its place.
   const opened = Date.now();
@@ -365,14 +354,13 @@ test('the event expo: types, upcoming and past events, an event gallery and its 
   await expect(thumbnail).toHaveAttribute('src', /\/__ext\/youtube\/vi\/[A-Za-z0-9_-]{11}\/hqdefault\.jpg$/);
   await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await shot(page, 'event-videos', tenant);
-  const bodies = (await sim.requests('/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent')).map((r) => r.body as Record<string, unknown>);
+  const bodies = await bodiesOf(sim, '/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent');
   expect(bodies[0]).toMatchObject({ pageIndex: 1, pageSize: 10, isImage: true });
   expect(bodies.at(-1)).toMatchObject({ pageIndex: 1, pageSize: 20, isImage: false });
 });
 
-test('the event types offline offer Retry', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the event types offline offer Retry', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   // Once online first, so the screens' code is loaded.
   await page.getByTestId('featured-eventExpo').click();
   await expect(page.getByTestId('event-type')).toHaveCount(2, { timeout: 5_000 });
@@ -384,17 +372,15 @@ test('the event types offline offer Retry', async ({ page, openApp }) => {
   await setPhoneOffline(page, false);
 });
 
-test('an event type list without events says so', async ({ page, openApp, sim }) => {
+test('an event type list without events says so', async ({ page, openSignedIn, sim }) => {
   await sim.fault('/solarmoduleapi/api/Event/GetSolarEventHeader', { status: 200, body: { message: '', status: '200', token: '', data: [] } });
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('featured-eventExpo').click();
   await expect(page.getByText('No Record Found')).toBeVisible({ timeout: 5_000 });
 });
 
-test('an event without counts shows no tabs but says so, even when entries came along', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('an event without counts shows no tabs but says so, even when entries came along', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('featured-eventExpo').click();
   await page.getByTestId('event-type').nth(1).click();
   await sim.fault('/solarmoduleapi/api/Event/GetGalleryDetailsOnEvent', { status: 200, body: { message: '', status: '200', token: '', data: [], data1: [{ solarEventContentId: 1, solarEventContent: 'https://files.example.in/p.jpg', isImage: true }] } });
@@ -408,18 +394,17 @@ test.describe('the events on a pinned day', () => {
   test.use({ timezoneId: 'UTC' });
 
   /** From home to the upcoming events, the first of the event types. */
-  async function toUpcomingEvents(page: Page) {
-    await signIn(page, Numbers.dealer);
+  async function toUpcomingEvents(openSignedIn: OpenSignedIn, page: Page) {
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('featured-eventExpo').click();
     await expect(page.getByTestId('event-type-screen')).toBeVisible({ timeout: 5_000 });
     await page.getByTestId('event-type').first().click();
   }
 
-  test('upcoming events lie ahead of India\'s today and past ones behind it', async ({ page, openApp, pinClock }) => {
+  test('upcoming events lie ahead of India\'s today and past ones behind it', async ({ page, pinClock, openSignedIn }) => {
     // 20:00 in UTC on 10 June is already 11 June in India.
     await pinClock('2025-06-10T20:00:00Z');
-    await openApp('/');
-    await toUpcomingEvents(page);
+    await toUpcomingEvents(openSignedIn, page);
     const upcoming = page.getByTestId('event-list-screen').getByTestId('event-item');
     await expect(upcoming.first()).toContainText('Solar Meet 1');
     await expect(upcoming.first()).toContainText('25 Jun 2025 - 27 Jun 2025');
@@ -430,10 +415,9 @@ test.describe('the events on a pinned day', () => {
     await expect(past.first()).toContainText('12 May 2025 - 14 May 2025');
   });
 
-  test('an upcoming event has no photos or videos yet, and its gallery says so; a past one shows its own', async ({ page, openApp, pinClock, tenant }) => {
+  test('an upcoming event has no photos or videos yet, and its gallery says so; a past one shows its own', async ({ page, pinClock, tenant, openSignedIn }) => {
     await pinClock('2025-06-10T20:00:00Z');
-    await openApp('/');
-    await toUpcomingEvents(page);
+    await toUpcomingEvents(openSignedIn, page);
     await page.getByTestId('event-list-screen').getByTestId('event-item').first().click();
     const gallery = page.getByTestId('event-gallery-screen');
     await expect(gallery.getByRole('tab', { name: 'Photos(0)' })).toBeVisible();
@@ -468,9 +452,8 @@ test.describe('two taps in one frame on the library\'s and the expo\'s tiles', (
     ['an event type', expo, 'event-type-screen', (top) => top.getByTestId('event-type').first()],
   ];
   for (const [what, reach, screen, tile] of cases) {
-    test(`${what} opens its page once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${what} opens its page once`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.dealer);
       await reach(page);
       const top = page.locator('[data-covered="false"]');
       await expect(top.getByTestId(screen)).toBeVisible({ timeout: 15_000 });
@@ -486,10 +469,9 @@ test.describe('the request form\'s names', () => {
   const FIRM = `${SOLAR}/GetFirmDetailsCL`;
   const editable = { message: '', status: '200', token: '', data: { partnerCode: 'R200001', firmName: '', isFirmNameEditable: true, partnerName: '', isPartnerNameEditable: true, firmAddress: '', isFirmAddressEditable: true } };
 
-  async function openBannerForm(page: Page, sim: SimHandle, openApp: (path?: string) => Promise<Page>) {
+  async function openBannerForm(page: Page, sim: SimHandle, openSignedIn: OpenSignedIn) {
     await sim.fault(FIRM, { status: 200, body: editable });
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openLibrary(page);
     await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
     await page.getByTestId('request-document-button').filter({ hasText: 'Request Shop Banner' }).click();
@@ -511,8 +493,8 @@ test.describe('the request form\'s names', () => {
     ['firm-name', 'Yadav', 'Yadav-Electric Works', 'Invalid name. Only letters, digits, spaces and dots are allowed.'],
   ];
   for (const [id, typed, pasted, word] of refused) {
-    test(`"${pasted}" pasted into ${id} stays as pasted with a word, and the request waits`, async ({ page, openApp, sim }) => {
-      const form = await openBannerForm(page, sim, openApp);
+    test(`"${pasted}" pasted into ${id} stays as pasted with a word, and the request waits`, async ({ page, openSignedIn, sim }) => {
+      const form = await openBannerForm(page, sim, openSignedIn);
       await form.getByTestId('firm-name').locator('input').fill('Yadav Electric Works');
       await form.getByTestId('partner-name').locator('input').fill('Ravi Yadav');
       await form.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
@@ -528,8 +510,8 @@ test.describe('the request form\'s names', () => {
     });
   }
 
-  test('a leading blank or dot is refused, two dots stay one, and whole pastes are sent as they stand', async ({ page, openApp, sim, tenant }) => {
-    const form = await openBannerForm(page, sim, openApp);
+  test('a leading blank or dot is refused, two dots stay one, and whole pastes are sent as they stand', async ({ page, sim, tenant, openSignedIn }) => {
+    const form = await openBannerForm(page, sim, openSignedIn);
     const firm = form.getByTestId('firm-name').locator('input');
     const name = form.getByTestId('partner-name').locator('input');
     for (const input of [firm, name]) {
@@ -556,10 +538,10 @@ test.describe('the request form\'s names', () => {
 test.describe('an SI certificate request', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('Yes tapped twice in one frame makes one request, listed with India\'s date after a reload and a new sign-in', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('Yes tapped twice in one frame makes one request, listed with India\'s date after a reload and a new sign-in', async ({ page, sim, pinClock, tenant, openSignedIn }) => {
     // 20:00 in UTC on 10 June is already 11 June in India.
     await pinClock('2025-06-10T20:00:00Z');
-    await toSiCertificateForm(page, openApp, sim);
+    await toSiCertificateForm(page, openSignedIn, sim);
     await page.getByTestId('submit-request').click();
     const sheet = page.getByTestId('request-success-sheet');
     await tapTwiceOpensOnce(page, page.getByTestId('confirmation-sheet-yes'), sheet);
@@ -604,8 +586,8 @@ test.describe('a request tracker opened from My Activity', () => {
     transactionId: 'SI77', transactionType: type, userCode: '', finRequestId: '', actionType: '',
   });
 
-  test('names the document from the server where the notification names none', async ({ page, openApp, sim, tenant }) => {
-    await toSiCertificateForm(page, openApp, sim);
+  test('names the document from the server where the notification names none', async ({ page, sim, tenant, openSignedIn }) => {
+    await toSiCertificateForm(page, openSignedIn, sim);
     await page.getByTestId('submit-request').click();
     await page.getByTestId('confirmation-sheet-yes').click();
     await page.getByTestId('request-success-sheet').getByText('Okay! I understand').click();
@@ -646,9 +628,8 @@ test.describe('a category or folder whose content failed to load', () => {
     ],
   ];
   for (const [where, reach, shown] of cases) {
-    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.dealer);
       await openLibrary(page);
       await reach(page, sim);
       const top = page.locator('[data-covered="false"]').last();
@@ -669,9 +650,8 @@ test.describe('two taps in one frame on a shop banner\'s request', () => {
     await expect(page.getByTestId('request-document-button')).toBeVisible();
   }
 
-  test('Request Shop Banner opens one form, and back is the tracker', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('Request Shop Banner opens one form, and back is the tracker', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     await openTracker(page);
     await tapTwiceOpensOnce(page, page.getByTestId('request-document-button'), page.getByTestId('request-form-screen'));
     await page.getByTestId('request-form-screen').getByTestId('header-back').click();
@@ -679,9 +659,8 @@ test.describe('two taps in one frame on a shop banner\'s request', () => {
     await expect(page.locator('[data-covered="false"]').getByTestId('document-tracker-screen')).toBeVisible();
   });
 
-  test('Submit Request asks once, and one Yes makes one request', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('Submit Request asks once, and one Yes makes one request', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
     await openTracker(page);
     await page.getByTestId('request-document-button').click();
     await page.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
@@ -713,9 +692,8 @@ test.describe('two taps in one frame on a document, a video or a gallery entry',
     ['a gallery video', (page) => gallery(page, /Videos/), 'gallery-video', 'image-viewer'],
   ];
   for (const [what, reach, entry, opens] of cases) {
-    test(`${what} opens once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${what} opens once`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.dealer);
       await reach(page);
       const target = page.locator(`[data-testid="${entry}"]:visible`).first();
       await expect(target).toBeVisible();
@@ -732,10 +710,9 @@ test.describe('a request tracker or the dealer certificate whose details failed 
     ['the dealer certificate', Numbers.dealer, 'Dealer Certificate', 'GetDealerCertificateDetails', 'dealer-certificate-screen', (page) => page.getByTestId('dealer-certificate-share')],
   ];
   for (const [what, mobile, document, call, screen, shown] of cases) {
-    test(`${what} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
+    test(`${what} says so with Retry, and Retry shows it`, async ({ page, openSignedIn, sim, tenant }) => {
       await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-      await openApp('/');
-      await signIn(page, mobile);
+      await openSignedIn(mobile);
       await openLibrary(page);
       await sim.fault(`${SOLAR}/${call}`, { malformed: true, times: 1 });
       await page.getByTestId('request-document').filter({ hasText: document }).click();
@@ -757,10 +734,9 @@ test.describe('a request form whose details failed to load', () => {
     ['a shop banner\'s form', Numbers.dealer, 'Shop Banner', 'GetShopBannerThemeList', 'theme-card'],
   ];
   for (const [what, mobile, document, call, shown] of cases) {
-    test(`${what} says so with Retry, and Retry shows the form`, async ({ page, openApp, sim, tenant }) => {
+    test(`${what} says so with Retry, and Retry shows the form`, async ({ page, openSignedIn, sim, tenant }) => {
       await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-      await openApp('/');
-      await signIn(page, mobile);
+      await openSignedIn(mobile);
       await openLibrary(page);
       await page.getByTestId('request-document').filter({ hasText: document }).click();
       await sim.fault(`${SOLAR}/${call}`, { malformed: true, times: 1 });

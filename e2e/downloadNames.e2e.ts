@@ -2,7 +2,6 @@ import type { Download, Page } from '@playwright/test';
 import { expect, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
-import { signIn } from './support/signIn';
 
 // A partner finds a report among his downloads by its name: the report, and the period or the day it covers,
 // with its own extension, never the random part of the file's address. Days are India's whatever the phone's zone.
@@ -21,11 +20,10 @@ function nextDownload(page: Page): Promise<Download> {
 const pinnedAt = '2026-12-30T20:00:00Z';
 const indiaDay = '2026-12-31';
 
-test('a primary report downloads under its title and the months asked for', async ({ page, openApp, sim }) => {
+test('a primary report downloads under its title and the months asked for', async ({ page, openSignedIn, sim }) => {
   await page.clock.install({ time: new Date('2024-05-15T10:00:00+05:30') });
   await page.request.post(`${sim.url}/__sim/reports/today`, { data: { day: '2024-05-15' } });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await page.getByTestId('bottom-menu').click();
   await page.getByTestId('menu-screen').getByText('Report Management').click();
   await page.getByText('Primary Report', { exact: true }).click();
@@ -45,10 +43,9 @@ for (const [tab, heading, name, number] of [
   ['units', 'coins-summary-heading', (tenant: Tenant) => (tenant === 'orvella' ? 'Coins-History' : 'Miles-History'), Numbers.dealer],
   ['cash', 'cash-summary-heading', () => 'Cash-History', Numbers.distributor],
 ] as const) {
-  test(`the ${tab} history's workbook is named for the history and India's day it was made`, async ({ page, openApp, pinClock, tenant }) => {
+  test(`the ${tab} history's workbook is named for the history and India's day it was made`, async ({ page, openSignedIn, pinClock, tenant }) => {
     await pinClock(pinnedAt);
-    await openApp('/');
-    await signIn(page, number);
+    await openSignedIn(number);
     await openLoyaltyHome(page);
     await page.getByTestId(heading).click();
     await expect(page.getByTestId('history-screen')).toBeVisible();
@@ -61,9 +58,8 @@ for (const [tab, heading, name, number] of [
   });
 }
 
-test('an issued authorisation downloads under its bid number', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('an issued authorisation downloads under its bid number', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await page.getByTestId('featured-gem').click({ timeout: 15_000 });
   await page.getByTestId('gem-entry').filter({ hasText: 'Manufacturing Authorization Form' }).click();
   await page.getByTestId('maf-tile-issued').click();

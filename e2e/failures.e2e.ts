@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
-import { expect, test } from './support/fixtures';
+import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, signIn, toLogin } from './support/signIn';
@@ -39,6 +39,12 @@ interface Road {
   act: (page: Page) => Promise<void>;
 }
 
+/** A road of a partner signed in: it opens the app itself, signed in or not, as its step needs. */
+interface SignedInRoad extends Omit<Road, 'reach'> {
+  reach: (page: Page, open: { openApp: (path?: string) => Promise<Page>; openSignedIn: OpenSignedIn }) => Promise<void>;
+  noDataShows?: string;
+}
+
 const roads: Record<string, Road> = {
   'the language list': {
     path: `${HOME}/HomeScreen/GetLanguage`,
@@ -74,27 +80,25 @@ const roads: Record<string, Road> = {
 };
 
 /** Home's balance card, then the register-sales home, the buyer sheet and the registration of a batch. */
-const signedInRoads: Record<string, Road & { noDataShows?: string }> = {
+const signedInRoads: Record<string, SignedInRoad> = {
   'the cash balance on home': {
     path: `${COINVIA}/Coinvia/GetAllocatePointByMode`,
-    reach: async (page, openApp) => {
+    reach: async (page, { openApp }) => {
       await openApp('/');
     },
     act: (page) => signIn(page, Numbers.distributor),
   },
   'the sale types': {
     path: `${COINVIA}/saleType/GetSaleType`,
-    reach: async (page, openApp) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    reach: async (page, { openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
     },
     act: (page) => page.getByTestId('register-sales-banner').click(),
   },
   'the dealer list': {
     path: `${COINVIA}/Dealer/GetDealerList`,
-    reach: async (page, openApp) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    reach: async (page, { openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('register-sales-banner').click();
       await page.getByRole('button', { name: /^Secondary Sale/ }).click();
     },
@@ -104,9 +108,8 @@ const signedInRoads: Record<string, Road & { noDataShows?: string }> = {
   },
   'the registration of a batch': {
     path: `${COINVIA}/Dealer/getProductDetailsBySerialNo`,
-    reach: async (page, openApp) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    reach: async (page, { openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('register-sales-banner').click();
       await page.getByRole('button', { name: /^Secondary Sale/ }).click();
       await page.getByTestId('buyer-field').click();
@@ -133,8 +136,8 @@ test.describe('faults after sign-in', () => {
   test.use({ permissions: ['geolocation'] });
   for (const [roadName, road] of Object.entries(signedInRoads)) {
     for (const [faultName, fault] of Object.entries(faults)) {
-      test(`${roadName}, ${faultName}: the partner is told in his words`, async ({ page, openApp, sim }) => {
-        await road.reach(page, openApp);
+      test(`${roadName}, ${faultName}: the partner is told in his words`, async ({ page, openApp, openSignedIn, sim }) => {
+        await road.reach(page, { openApp, openSignedIn });
         await sim.fault(road.path, { ...fault, times: 5 });
         await road.act(page);
         if (faultName === 'no data' && road.noDataShows) await expect(page.getByText(road.noDataShows)).toBeVisible();
@@ -143,19 +146,25 @@ test.describe('faults after sign-in', () => {
     }
   }
 
-  test('the cash balance shows a loading mark, never "₹ 0", until it arrives', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await sim.fault(`${COINVIA}/Coinvia/GetAllocatePointByMode`, { delayMs: 4000 });
-    await signIn(page, Numbers.distributor);
+  test('the cash balance shows a loading mark, never "₹ 0", until it arrives', async ({ page, openSignedIn }) => {
+    // The balance's replies are held until the card has been read: however long the start took, the card
+    // is seen while its figure is still on its way.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${COINVIA}/Coinvia/GetAllocatePointByMode`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openSignedIn(Numbers.distributor);
     await expect(page.getByTestId('home-cash-balance-loading')).toBeVisible();
     await expect(page.getByTestId('cash-card')).not.toContainText('₹ 0');
+    release();
     await expect(page.getByTestId('home-cash-balance')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('a failed cash balance offers Retry on the card, which loads it', async ({ page, openApp, sim }) => {
-    await openApp('/');
+  test('a failed cash balance offers Retry on the card, which loads it', async ({ page, openSignedIn, sim }) => {
     await sim.fault(`${COINVIA}/Coinvia/GetAllocatePointByMode`, { status: 500 });
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const card = page.getByTestId('cash-card');
     await expect(card.getByText('Something went wrong, please retry.')).toBeVisible({ timeout: 15_000 });
     await card.getByRole('button', { name: 'Retry' }).click();
@@ -190,9 +199,8 @@ test.describe('sign-in faults', () => {
 test.describe('a screen opened for the first time without a connection', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('shows the no-internet page, whose Try Again opens the screen once the connection is back', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('shows the no-internet page, whose Try Again opens the screen once the connection is back', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     // The network home's code has not been fetched yet: every script and style sheet fails from now on.
     const cut = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
     await page.route(/\/assets\/.*\.(js|css)$/, cut);

@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { fillCustomer, openTertiary } from './support/tertiary';
 
 /**
@@ -332,9 +331,8 @@ test.describe('faults on the first request of the newer features', () => {
 
   if (process.env.FAULT_DISCOVER) {
     for (const [name, road] of Object.entries(roads)) {
-      test(`discover ${name}`, async ({ page, openApp, sim }) => {
-        await openApp('/');
-        await signIn(page, road.who);
+      test(`discover ${name}`, async ({ page, openSignedIn, sim }) => {
+        await openSignedIn(road.who);
         const before = (await sim.requests()).length;
         await road.open(page);
         await page.waitForTimeout(3000);
@@ -347,12 +345,11 @@ test.describe('faults on the first request of the newer features', () => {
 
   for (const [roadName, road] of Object.entries(roads)) {
     for (const [faultName, fault] of Object.entries(faults)) {
-      test(`${roadName}, ${faultName}: the partner's words and a way on that works`, async ({ page, openApp, sim, tenant }) => {
+      test(`${roadName}, ${faultName}: the partner's words and a way on that works`, async ({ page, openSignedIn, sim, tenant }) => {
         const stall = fault.delayMs !== undefined;
         // The stall runs out on the page's clock: the app's 30 s are fast-forwarded instead of waited for.
         if (stall) await page.clock.install();
-        await openApp('/');
-        await signIn(page, road.who);
+        await openSignedIn(road.who);
         const stalled = [...(road.alsoFailing ?? []), road.path];
         // Home asks some of these paths itself (the profile, for its header), at times a moment after sign-in:
         // a stall is set only once home has done asking, or home's call would take it, and only the calls the
@@ -487,11 +484,10 @@ test.describe('faults on the second request of a screen whose first one is answe
 
   for (const [roadName, road] of Object.entries(secondRoads)) {
     for (const [faultName, fault] of Object.entries(faults)) {
-      test(`${roadName}, ${faultName}: what came stays, the failure is told where it belongs and its way on loads it`, async ({ page, openApp, sim, tenant }) => {
+      test(`${roadName}, ${faultName}: what came stays, the failure is told where it belongs and its way on loads it`, async ({ page, openSignedIn, sim, tenant }) => {
         const stall = fault.delayMs !== undefined;
         if (stall) await page.clock.install();
-        await openApp('/');
-        await signIn(page, road.who);
+        await openSignedIn(road.who);
         const askedBefore = stall ? await settledCount(sim, road.path) : 0;
         await sim.fault(road.path, { ...fault, times: stall ? 2 : 20 });
         await road.open(page);

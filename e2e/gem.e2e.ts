@@ -3,7 +3,8 @@ import { indiaFinancialYearEnd, indiaWallTime } from '../sim/core/clock';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
+import { bodiesOf } from './support/simRequests';
 import { tapTwiceInOneFrame, tapTwiceOpensOnce, tapTwicePushesOnce } from './support/twoTaps';
 
 const GEM = '/solarapi/api';
@@ -33,13 +34,8 @@ function indiaDayFrom(at: Date, offset: number): Date {
 const dayMonthYear = (d: Date) => `${String(d.getUTCDate()).padStart(2, '0')}/${String(d.getUTCMonth() + 1).padStart(2, '0')}/${d.getUTCFullYear()}`;
 const monthDayYear = (d: Date) => d.toLocaleDateString('en-US', { timeZone: 'UTC', month: 'short', day: '2-digit', year: 'numeric' });
 
-async function bodiesOf(sim: { requests(path?: string): Promise<Array<{ body: unknown }>> }, path: string) {
-  return (await sim.requests(`${GEM}${path}`)).map((r) => r.body as Record<string, unknown>);
-}
-
-test('tenders: the state sheet, a state\'s cards, a failed list with Retry and the central PSUs', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('tenders: the state sheet, a state\'s cards, a failed list with Retry and the central PSUs', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openGem(page);
   await expect(page.getByTestId('gem-entry')).toHaveCount(3);
   await shot(page, 'gem-entry', tenant, { settleMs: 400 });
@@ -61,7 +57,7 @@ test('tenders: the state sheet, a state\'s cards, a failed list with Retry and t
   const listed = await askedAt(sim, '/SolarModule/GetTenderInformation');
   await expect(tab.getByText(`Posted on ${dayMonthYear(indiaDayFrom(listed, -2))}`).first()).toBeVisible();
   await expect(tab.getByText(monthDayYear(indiaDayFrom(listed, 8))).first()).toBeVisible();
-  const asked = (await bodiesOf(sim, '/SolarModule/GetTenderInformation')).find((b) => b.stateId === '1');
+  const asked = (await bodiesOf(sim, `${GEM}/SolarModule/GetTenderInformation`)).find((b) => b.stateId === '1');
   expect(asked).toMatchObject({ stateId: '1', pageSize: '50', pageIndex: '0' });
   await shot(page, 'gem-tenders', tenant, { settleMs: 400 });
 
@@ -74,16 +70,15 @@ test('tenders: the state sheet, a state\'s cards, a failed list with Retry and t
   await expect(tab.getByTestId('tender-card')).toHaveCount(0);
   await tab.getByRole('button', { name: 'Retry' }).click();
   await expect(tab.getByTestId('tender-card')).toHaveCount(2);
-  expect((await bodiesOf(sim, '/SolarModule/GetTenderInformation')).filter((b) => b.stateId === '1')).toHaveLength(3);
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/GetTenderInformation`)).filter((b) => b.stateId === '1')).toHaveLength(3);
 
   await page.getByRole('tab', { name: 'Central PSUs' }).click();
   await expect(page.getByTestId('tab-psu').getByTestId('tender-card')).toHaveCount(3);
-  expect((await bodiesOf(sim, '/SolarModule/GetTenderInformation')).some((b) => b.stateId === '0')).toBe(true);
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/GetTenderInformation`)).some((b) => b.stateId === '0')).toBe(true);
 });
 
-test('MAF home: the counts, an empty tile and the issued requests', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('MAF home: the counts, an empty tile and the issued requests', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   const home = page.getByTestId('maf-home');
   await expect(home.getByTestId('maf-tile-total')).toHaveText(/12\s*Total Enquiry/);
@@ -96,12 +91,12 @@ test('MAF home: the counts, an empty tile and the issued requests', async ({ pag
   const list = page.getByTestId('maf-list-screen');
   await expect(list.getByTestId('maf-row')).toHaveCount(3);
   await expect(list.getByText('MAF Issued')).toHaveCount(3);
-  const [first] = await bodiesOf(sim, '/SolarModule/GetMAFRequestsList');
+  const [first] = await bodiesOf(sim, `${GEM}/SolarModule/GetMAFRequestsList`);
   expect(first).toMatchObject({ status: 'Approved', bidStatus: '', pageIndex: 1, pageSize: 10 });
   await shot(page, 'gem-maf-list', tenant, { settleMs: 400 });
 });
 
-test('MAF home asks once for the maker\'s playlist, and the server answers it with the brand\'s videos, no 404', async ({ page, openApp, sim, tenant }) => {
+test('MAF home asks once for the maker\'s playlist, and the server answers it with the brand\'s videos, no 404', async ({ page, openSignedIn, sim, tenant }) => {
   const PLAYLIST = '/homescreenapi/api/HomeScreen/PlaylistItems';
   const replies: Array<Promise<{ status: number; body: { status: string; data: string } }>> = [];
   const missing: string[] = [];
@@ -110,8 +105,7 @@ test('MAF home asks once for the maker\'s playlist, and the server answers it wi
     if (response.status() === 404) missing.push(path);
     if (path === PLAYLIST) replies.push(response.json().then((body: { status: string; data: string }) => ({ status: response.status(), body })));
   });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   await expect(page.getByTestId('maf-home')).toBeVisible();
   await expect.poll(() => replies.length).toBe(1);
@@ -129,13 +123,12 @@ test('MAF home asks once for the maker\'s playlist, and the server answers it wi
   expect(missing).toEqual([]);
 });
 
-test('MAF list: filter, search and a failed further page asked again', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('MAF list: filter, search and a failed further page asked again', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-all').click();
   const list = page.getByTestId('maf-list-screen');
-  const lastAsked = async () => (await bodiesOf(sim, '/SolarModule/GetMAFRequestsList')).at(-1);
+  const lastAsked = async () => (await bodiesOf(sim, `${GEM}/SolarModule/GetMAFRequestsList`)).at(-1);
   await expect(list.getByText('GEM/2024/B/ABC123')).toBeVisible();
 
   await list.getByTestId('gem-filter').click();
@@ -168,7 +161,7 @@ test('MAF list: filter, search and a failed further page asked again', async ({ 
 
   await sim.fault(`${GEM}/SolarModule/GetMAFRequestsList`, { status: 500 });
   const scroller = list.getByTestId('maf-list');
-  const pageTwoAsked = async () => (await bodiesOf(sim, '/SolarModule/GetMAFRequestsList')).filter((b) => b.pageIndex === 2).length;
+  const pageTwoAsked = async () => (await bodiesOf(sim, `${GEM}/SolarModule/GetMAFRequestsList`)).filter((b) => b.pageIndex === 2).length;
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(pageTwoAsked).toBeGreaterThanOrEqual(1);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
@@ -210,10 +203,9 @@ async function pickDay(page: Page, field: string) {
   await picker.getByTestId('date-picker-confirm').click();
 }
 
-test('MAF registration: bid checks, the verified form, the summary and the upload', async ({ page, openApp, sim, pinClock, tenant }) => {
+test('MAF registration: bid checks, the verified form, the summary and the upload', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
   await pinClock('2024-07-01T10:00:00+05:30');
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-raise').click();
   const form = page.getByTestId('maf-registration');
@@ -224,7 +216,7 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await expect(form.getByText('Bid number must be between 7 to 30 char.')).toBeVisible();
   await form.getByTestId('bid-verify').click();
   await expect(page.getByText('Enter a valid number')).toBeVisible();
-  expect(await bodiesOf(sim, '/SolarModule/VerifyBidNumber')).toHaveLength(0);
+  expect(await bodiesOf(sim, `${GEM}/SolarModule/VerifyBidNumber`)).toHaveLength(0);
 
   await bid.fill('NOTABID1234');
   await form.getByTestId('bid-verify').click();
@@ -238,7 +230,7 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await expect(form.getByTestId('maf-seller-id').locator('input')).toHaveValue('GEMSELLER000001');
   await expect(form.getByTestId('maf-seller-id').locator('input')).not.toBeEditable();
   await expect(form.getByTestId('bid-number').locator('input')).not.toBeEditable();
-  expect((await bodiesOf(sim, '/SolarModule/VerifyBidNumber')).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/NEW001', token: '', loginUserId: '' });
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/VerifyBidNumber`)).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/NEW001', token: '', loginUserId: '' });
   await pickDay(page, 'publish-date');
   await pickDay(page, 'due-date');
   await expect(form.getByTestId('maf-proceed')).toBeDisabled();
@@ -257,7 +249,7 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await details.getByTestId('maf-terms-box').click();
   const terms = page.getByTestId('gem-terms');
   await expect(terms.getByText('The MAF is issued only for the bid number verified.')).toBeVisible();
-  expect((await bodiesOf(sim, '/SolarModule/GetTerms_Conditions')).at(-1)).toMatchObject({ pageName: 'GEMMAF' });
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/GetTerms_Conditions`)).at(-1)).toMatchObject({ pageName: 'GEMMAF' });
   await closeSheet(page);
   await expect(terms).toHaveCount(0);
   await details.getByTestId('maf-terms-box').click();
@@ -267,7 +259,7 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   const sheet = page.getByTestId('gem-message-sheet');
   await expect(sheet.getByText('Submit successfully')).toBeVisible();
   await expect(sheet.getByText('The documents have been sent for verification and approval.')).toBeVisible();
-  const [upload] = await bodiesOf(sim, '/SolarModule/SubmitMAFDetails');
+  const [upload] = await bodiesOf(sim, `${GEM}/SolarModule/SubmitMAFDetails`);
   expect(upload).toMatchObject({ dBidPublishDate: '2024-07-01', dBidDueDate: '2024-07-01', MAF_Tnc: '1', nMAFID: '0', sBidNumber: 'GEM/2024/B/NEW001', sGSTINNumber: '29ABCDE1234F1Z5', TenderDocs: '' });
   expect(upload.TenderDoc).toMatchObject({ file: 'tender.pdf' });
   await shot(page, 'gem-maf-success', tenant, { settleMs: 400 });
@@ -275,9 +267,8 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await expect(page.getByTestId('maf-home').getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
 });
 
-test('MAF details: an issued MAF with a pending outcome is reported won', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('MAF details: an issued MAF with a pending outcome is reported won', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-tile-issued').click();
   await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
@@ -294,15 +285,14 @@ test('MAF details: an issued MAF with a pending outcome is reported won', async 
   await details.getByTestId('bid-won').click();
   await details.getByTestId('bid-submit').click();
   await expect(page.getByText('Bid status is updated successfully')).toBeVisible();
-  expect((await bodiesOf(sim, '/SolarModule/UpdateBidStatus')).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/ABC123', bidStatus: 'Won' });
+  expect((await bodiesOf(sim, `${GEM}/SolarModule/UpdateBidStatus`)).at(-1)).toMatchObject({ sBidNumber: 'GEM/2024/B/ABC123', bidStatus: 'Won' });
   await expect(details.getByTestId('bid-status-section')).toHaveCount(0);
   await expect(details.getByTestId('maf-details').getByText('Won')).toBeVisible();
 });
 
 test.describe('authorisation codes', () => {
-  test.beforeEach(async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test.beforeEach(async ({ openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
   });
 
   test('the GST check answers with its sheets', async ({ page, sim, tenant }) => {
@@ -371,7 +361,7 @@ test.describe('authorisation codes', () => {
     const done = page.getByTestId('gem-message-sheet');
     await expect(done.getByText('Submit successfully.')).toBeVisible();
     await expect(done.getByText('Your authorization code request has been submitted.')).toBeVisible();
-    const [sent] = await bodiesOf(sim, '/AuthorizationCode/SubmitAuthCodeDetails');
+    const [sent] = await bodiesOf(sim, `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`);
     expect(sent).toMatchObject({ gstin: '29ABCDE1234F1Z5', sellerID: 'GEMSELLER000001', auth_TnC: true, quadrantQ: 'Q2', categoryInverter: 'Inverter (V2)' });
     await done.getByTestId('sheet-done').click();
     await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
@@ -412,14 +402,14 @@ test.describe('authorisation codes', () => {
     await page.getByTestId('code-tile-paired').click();
     const list = page.getByTestId('code-list-screen');
     await expect(list.getByText('AC12345')).toBeVisible();
-    expect((await bodiesOf(sim, '/AuthorizationCode/GetAuthCodeList')).at(-1)).toMatchObject({ authCodeStatus: 'A', pageIndex: 1, pageSize: 10 });
+    expect((await bodiesOf(sim, `${GEM}/AuthorizationCode/GetAuthCodeList`)).at(-1)).toMatchObject({ authCodeStatus: 'A', pageIndex: 1, pageSize: 10 });
     await list.getByTestId('gem-filter').click();
     const filter = page.getByTestId('code-filter');
     await filter.getByTestId('code-filter-isPaired').click();
     await filter.getByTestId('code-filter-isInProgress').click();
     await shot(page, 'gem-code-filter', tenant, { settleMs: 400 });
     await filter.getByTestId('filter-apply').click();
-    await expect.poll(async () => (await bodiesOf(sim, '/AuthorizationCode/GetAuthCodeList')).at(-1)).toMatchObject({ authCodeStatus: 'PA' });
+    await expect.poll(async () => (await bodiesOf(sim, `${GEM}/AuthorizationCode/GetAuthCodeList`)).at(-1)).toMatchObject({ authCodeStatus: 'PA' });
     const paired = list.getByTestId('code-row').filter({ hasText: 'AC12345' });
     await paired.getByTestId('code-copy').click();
     await expect(page.getByText('Copied to clipboard')).toBeVisible();
@@ -439,9 +429,8 @@ test.describe('authorisation codes', () => {
   });
 });
 
-test('after logout the next partner sees nothing of the first partner\'s requests', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('after logout the next partner sees nothing of the first partner\'s requests', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await openModule(page, 'Manufacturing Authorization Form');
   await expect(page.getByTestId('maf-tile-total')).toHaveText(/12/);
   await page.getByTestId('maf-all').click();
@@ -459,9 +448,8 @@ test('after logout the next partner sees nothing of the first partner\'s request
   await expect(page.getByText('GEM/2024/B/ABC123')).toHaveCount(0);
 });
 
-test('edit mode: a request awaiting reply opens filled, a changed bid number must be verified again, and it is sent with its id', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('edit mode: a request awaiting reply opens filled, a changed bid number must be verified again, and it is sent with its id', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openModule(page, 'Manufacturing Authorization Form');
   await page.getByTestId('maf-all').click();
   await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/7700001').click();
@@ -489,16 +477,15 @@ test('edit mode: a request awaiting reply opens filled, a changed bid number mus
   await details.getByTestId('maf-terms-box').click();
   await details.getByTestId('maf-submit').click();
   await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully')).toBeVisible();
-  const [upload] = await bodiesOf(sim, '/SolarModule/SubmitMAFDetails');
+  const [upload] = await bodiesOf(sim, `${GEM}/SolarModule/SubmitMAFDetails`);
   expect(upload).toMatchObject({ nMAFID: '13', sBidNumber: 'GEM/2024/B/7700001', Comment: 'Need 20 units of 5 kVA', sGSTINNumber: '24PQRSX5678K1Z2' });
 });
 
 test.describe('the tender document', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('turns its pages sideways, a whole page at a time', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('turns its pages sideways, a whole page at a time', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-tile-issued').click();
     await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
@@ -530,9 +517,8 @@ test.describe('the tender document', () => {
 test.describe('leaving the marketplace', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('home shows its bottom bar again', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('home shows its bottom bar again', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openGem(page);
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -548,10 +534,9 @@ test.describe('leaving the marketplace', () => {
 test.describe('two taps in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('on the MAF summary\'s Submit send the registration once and show its success', async ({ page, openApp, sim, pinClock }) => {
+  test('on the MAF summary\'s Submit send the registration once and show its success', async ({ page, openSignedIn, sim, pinClock }) => {
     await pinClock('2024-07-01T10:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const form = await fillNewMaf(page, 'GEM/2024/B/NEW001');
     await form.getByTestId('maf-proceed').click();
     const details = page.getByTestId('maf-registration-details');
@@ -562,7 +547,7 @@ test.describe('two taps in one frame', () => {
     await tapTwiceInOneFrame(details.getByTestId('maf-submit'));
     const sheet = page.getByTestId('gem-message-sheet');
     await expect(sheet.getByText('Submit successfully')).toBeVisible();
-    expect(await bodiesOf(sim, '/SolarModule/SubmitMAFDetails')).toHaveLength(1);
+    expect(await bodiesOf(sim, `${GEM}/SolarModule/SubmitMAFDetails`)).toHaveLength(1);
     await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
     await expect(page.getByText('Please verify the bid number first.')).toHaveCount(0);
     await sheet.getByTestId('sheet-done').click();
@@ -610,10 +595,9 @@ async function submitMafOverLostReply(page: Page, sim: SimHandle): Promise<Locat
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('to the MAF summary\'s Submit: Submit again confirms the registration, listed once', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('to the MAF summary\'s Submit: Submit again confirms the registration, listed once', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     await pinClock('2024-07-01T10:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const details = await submitMafOverLostReply(page, sim);
     await expect(details.getByTestId('maf-submit')).toBeEnabled();
     await details.getByTestId('maf-submit').click();
@@ -629,9 +613,8 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/LOST001' })).toHaveCount(1);
   });
 
-  test('to a changed request\'s Submit: Submit again confirms it, in progress once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('to a changed request\'s Submit: Submit again confirms it, in progress once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-all').click();
     await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/7700001').click();
@@ -662,9 +645,8 @@ test.describe('a lost reply', () => {
     await shot(page, 'gem-maf-home-after-lost-reply', tenant, { settleMs: 400 });
   });
 
-  test('to an issued MAF\'s bid outcome: Submit again reports it updated, and the details show it', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('to an issued MAF\'s bid outcome: Submit again reports it updated, and the details show it', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-tile-issued').click();
     await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
@@ -685,9 +667,8 @@ test.describe('a lost reply', () => {
 test.describe('a failed code request', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('says so on the generation screen, and Request again sends it once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('says so on the generation screen, and Request again sends it once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Authorization Code');
     const generate = await toCodeSubmit(page);
     const path = `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`;
@@ -722,9 +703,8 @@ test.describe('a code request whose reply was lost', () => {
     ['is told in process when sent again, after the look for it failed too', true],
   ];
   for (const [label, lookupFails] of cases) {
-    test(label, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(label, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await openModule(page, 'Authorization Code');
       await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/12\s*Total Enquiry/);
       const generate = await toCodeSubmit(page);
@@ -757,9 +737,8 @@ test.describe('a code request whose reply was lost', () => {
 test.describe('a request\'s tender document', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('opens from its details, and its address is known only to them', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('opens from its details, and its address is known only to them', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-tile-issued').click();
     await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
@@ -783,10 +762,9 @@ test.describe('a request\'s tender document', () => {
 test.describe('a new request', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('is in its list and details after a reload, and its tender document opens there whatever its file is named', async ({ page, openApp, pinClock, tenant }) => {
+  test('is in its list and details after a reload, and its tender document opens there whatever its file is named', async ({ page, openSignedIn, pinClock, tenant }) => {
     await pinClock('2024-07-01T10:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const details = await toMafSummary(page, 'GEM/2024/B/HASH01', { ...PDF, name: 'Bid #7 (final) 50%.pdf' });
     await details.getByTestId('maf-submit').click();
     await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
@@ -855,9 +833,8 @@ test.describe('a search text in a marketplace list', () => {
     },
   ];
   for (const c of cases) {
-    test(`${c.what} still narrows the reloaded list`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.what} still narrows the reloaded list`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       const { list, rows } = await c.open(page);
       await expect.poll(() => list.getByTestId(rows).count()).toBeGreaterThan(1);
       await list.getByTestId('gem-search').fill(c.search);
@@ -875,10 +852,9 @@ test.describe('a search text in a marketplace list', () => {
 test.describe('two taps in one frame on Proceed', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('of the MAF registration open one summary, and back is the form', async ({ page, openApp, pinClock, tenant }) => {
+  test('of the MAF registration open one summary, and back is the form', async ({ page, openSignedIn, pinClock, tenant }) => {
     await pinClock('2024-07-01T10:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const form = await fillNewMaf(page, 'GEM/2024/B/NEW002');
     await tapTwiceInOneFrame(form.getByTestId('maf-proceed'));
     await expect(page.getByTestId('maf-registration-details').last().getByTestId('maf-summary')).toBeVisible();
@@ -890,9 +866,8 @@ test.describe('two taps in one frame on Proceed', () => {
     await expect(form.getByTestId('bid-number').locator('input')).toHaveValue('GEM/2024/B/NEW002');
   });
 
-  test('of the code request form open one generation step with one notice', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('of the code request form open one generation step with one notice', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'tokenNo' } });
     await openModule(page, 'Authorization Code');
     await page.getByTestId('code-request').click();
@@ -919,9 +894,8 @@ test.describe('two taps in one frame on the marketplace\'s choices', () => {
     ['a kind of tender', 'Tenders', 'State Tenders', 'gem-tender-home'],
   ];
   for (const [what, module, choice, page0] of cases) {
-    test(`${what} opens its page once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${what} opens its page once`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       if (module) await openModule(page, module);
       else await openGem(page);
       const top = page.locator('[data-covered="false"]');
@@ -940,9 +914,8 @@ test.describe('the MAF form\'s seller ID', () => {
     await page.keyboard.insertText(text);
   }
 
-  test('a pasted ID with blanks inside stays as pasted with its word, one with blanks at its ends is kept without them', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a pasted ID with blanks inside stays as pasted with its word, one with blanks at its ends is kept without them', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'noGst' } });
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-raise').click();
@@ -986,9 +959,8 @@ test.describe('a marketplace list or detail that failed to load', () => {
     ],
   ];
   for (const [where, path, reach, shown] of cases) {
-    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${where} says so with Retry, and Retry shows it`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await sim.fault(`${GEM}${path}`, { status: 500, times: 1 });
       await reach(page);
       await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
@@ -1022,9 +994,8 @@ test.describe('two taps in one frame on a tile, a row or the filter', () => {
     ['the code filter', codeList, 'code-list-screen', 'gem-filter'],
   ];
   for (const [what, reach, screen, target] of cases) {
-    test(`${what} opens its page once, and back is the page it stands on`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${what} opens its page once, and back is the page it stands on`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await reach(page);
       const top = page.locator('[data-covered="false"]');
       await expect(top.getByTestId(screen)).toBeVisible();
@@ -1036,9 +1007,8 @@ test.describe('two taps in one frame on a tile, a row or the filter', () => {
 });
 
 test.describe('two taps in one frame on a tender document link', () => {
-  test('open one document, and after it closes the link opens it again', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('open one document, and after it closes the link opens it again', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Manufacturing Authorization Form');
     await page.getByTestId('maf-tile-issued').click();
     await page.getByTestId('maf-row').first().click();
@@ -1065,10 +1035,9 @@ test.describe('a marketplace request in the notification centre', () => {
     return told;
   }
 
-  test('a MAF sent over a lost reply is told once in My Activity at India\'s time and opens the MAF list, which has it once', async ({ page, openApp, sim, pinClock }) => {
+  test('a MAF sent over a lost reply is told once in My Activity at India\'s time and opens the MAF list, which has it once', async ({ page, openSignedIn, sim, pinClock }) => {
     await pinClock('2024-06-30T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const details = await submitMafOverLostReply(page, sim);
     await details.getByTestId('maf-submit').click();
     const sheet = page.getByTestId('gem-message-sheet');
@@ -1082,10 +1051,9 @@ test.describe('a marketplace request in the notification centre', () => {
     await expect(row).toContainText('In Progress');
   });
 
-  test('an authorization code asked for over a lost reply is told once and opens the code list', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('an authorization code asked for over a lost reply is told once and opens the code list', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     await pinClock('2024-06-30T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openModule(page, 'Authorization Code');
     const generate = await toCodeSubmit(page);
     await sim.fault(`${GEM}/AuthorizationCode/SubmitAuthCodeDetails`, { lostReply: 'after' });

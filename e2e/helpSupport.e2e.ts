@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 // A 2 by 2 PNG.
@@ -24,10 +23,9 @@ async function attach(page: Page, file: { name: string; mimeType: string; buffer
   await chooser.setFiles(file);
 }
 
-test('the help form is sent with a picture and the delivery sheet closes the screen', async ({ page, openApp, sim, tenant }) => {
+test('the help form is sent with a picture and the delivery sheet closes the screen', async ({ page, openSignedIn, sim, tenant }) => {
   await openOldHelp(page);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('help-fab').click();
   const screen = page.getByTestId('help-support-screen');
   await expect(screen.getByRole('heading', { name: 'Help & Support' })).toBeVisible();
@@ -71,10 +69,9 @@ test('the help form is sent with a picture and the delivery sheet closes the scr
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-test('a picture can be previewed and deleted', async ({ page, openApp }) => {
+test('a picture can be previewed and deleted', async ({ page, openSignedIn }) => {
   await openOldHelp(page);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('help-fab').click();
   await attach(page, { name: 'meter.jpg', mimeType: 'image/jpeg', buffer: png });
   await page.getByTestId('attachment-1').click();
@@ -84,10 +81,9 @@ test('a picture can be previewed and deleted', async ({ page, openApp }) => {
   await expect(page.getByTestId('help-support-screen').getByTestId('attachment-label')).toHaveText('Attach files');
 });
 
-test('a message whose answer was lost, sent again, is delivered and kept once', async ({ page, openApp, sim, tenant }) => {
+test('a message whose answer was lost, sent again, is delivered and kept once', async ({ page, openSignedIn, sim, tenant }) => {
   await openOldHelp(page);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('help-fab').click();
   const screen = page.getByTestId('help-support-screen');
   await screen.getByPlaceholder('Write your message here...').fill('The inverter beeps every night.');
@@ -113,10 +109,9 @@ test.describe('a message longer than the help form takes', () => {
     ['a paste of 501 characters into the empty field', '', 'y'.repeat(501)],
   ];
   for (const [name, typed, pasted] of rows) {
-    test(`${name} is refused whole, never cut to 500`, async ({ page, openApp, sim, tenant }) => {
+    test(`${name} is refused whole, never cut to 500`, async ({ page, openSignedIn, sim, tenant }) => {
       await openOldHelp(page);
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       await page.getByTestId('help-fab').click();
       const screen = page.getByTestId('help-support-screen');
       const field = screen.getByTestId('help-message');
@@ -141,10 +136,9 @@ test.describe('a message longer than the help form takes', () => {
 test.describe('the help form tapped twice in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('View Company Info opens one sheet, and its close leaves the form', async ({ page, openApp }) => {
+  test('View Company Info opens one sheet, and its close leaves the form', async ({ page, openSignedIn }) => {
     await openOldHelp(page);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('help-fab').click();
     const screen = page.getByTestId('help-support-screen');
     await tapTwiceInOneFrame(screen.getByTestId('view-company-info'));
@@ -157,10 +151,9 @@ test.describe('the help form tapped twice in one frame', () => {
     await expect(screen.getByTestId('view-company-info')).toBeVisible();
   });
 
-  test('a picture opens one preview, and one back finds the form', async ({ page, openApp }) => {
+  test('a picture opens one preview, and one back finds the form', async ({ page, openSignedIn }) => {
     await openOldHelp(page);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('help-fab').click();
     await attach(page, { name: 'meter.jpg', mimeType: 'image/jpeg', buffer: png });
     await tapTwiceInOneFrame(page.getByTestId('attachment-1'));
@@ -184,10 +177,9 @@ test.describe('the company info of the help form', () => {
     return info;
   }
 
-  test('that failed to load says so, and Retry shows it', async ({ page, openApp, sim, tenant }) => {
+  test('that failed to load says so, and Retry shows it', async ({ page, openSignedIn, sim, tenant }) => {
     await openOldHelp(page);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await sim.fault('/userEngagementapi/api/HelpandSupport/ContactUs_Details', { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
     await page.getByTestId('help-fab').click();
     const info = await openInfo(page);
@@ -199,10 +191,9 @@ test.describe('the company info of the help form', () => {
     await expect(info.getByText('Failed to load data')).toHaveCount(0);
   });
 
-  test('stays after a message that could not be sent', async ({ page, openApp, sim }) => {
+  test('stays after a message that could not be sent', async ({ page, openSignedIn, sim }) => {
     await openOldHelp(page);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('help-fab').click();
     const screen = page.getByTestId('help-support-screen');
     let info = await openInfo(page);

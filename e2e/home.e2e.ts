@@ -9,9 +9,8 @@ const unitWord = (tenant: string) => (tenant === 'orvella' ? 'Available Coins' :
 const programme = (tenant: string) => (tenant === 'orvella' ? 'Starlit Rewards (Scan and Earn)' : 'Coinvia (Scan and Earn)');
 
 test.describe('home by user type', () => {
-  test('a distributor sees his cash balance alone, report and warranty links and the network item', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a distributor sees his cash balance alone, report and warranty links and the network item', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     const home = page.getByTestId('home-screen');
     await expect(home.getByText(programme(tenant))).toBeVisible();
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
@@ -43,9 +42,8 @@ test.describe('home by user type', () => {
     expect(coins.body).toMatchObject({ user_Id: 'D100001', transaction_User_Id: 'D100001' });
   });
 
-  test('a dealer sees units and cash side by side, three quick links and, on the second tenant, no network item', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a dealer sees units and cash side by side, three quick links and, on the second tenant, no network item', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await expect(page.getByTestId('home-unit-balance')).toContainText('12,450');
     await expect(page.getByTestId('unit-card')).toContainText(unitWord(tenant));
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
@@ -56,9 +54,8 @@ test.describe('home by user type', () => {
     await expect(page.getByText(tenant === 'orvella' ? 'Coins history' : 'Miles history')).toBeVisible();
   });
 
-  test('an electrician never sees the network item', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+  test('an electrician never sees the network item', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.electrician);
     // The electrician has pop-ups pending; close them to look at home.
     for (let i = 0; i < 2; i++) {
       await page.getByTestId('popup-close').click({ timeout: 10_000 });
@@ -71,7 +68,7 @@ test.describe('home by user type', () => {
 });
 
 test.describe('home\'s load', () => {
-  test('asks the server for nothing it does not know: no reply is a 404 and the console names none', async ({ page, openApp, sim }) => {
+  test('asks the server for nothing it does not know: no reply is a 404 and the console names none', async ({ page, openSignedIn, sim }) => {
     const missing: string[] = [];
     page.on('response', (response) => {
       if (response.status() === 404) missing.push(new URL(response.url()).pathname);
@@ -80,8 +77,7 @@ test.describe('home\'s load', () => {
     page.on('console', (message) => {
       if (/\b404\b/.test(message.text())) notFound.push(message.text());
     });
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await expect(page.getByTestId('home-videos')).toBeVisible();
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(1500);
@@ -93,10 +89,9 @@ test.describe('home\'s load', () => {
 });
 
 test.describe('home whose server settings failed', () => {
-  test('says so under Featured, and Retry brings the featured tiles, the solar section, the trip link and the videos', async ({ page, openApp, sim, tenant }) => {
+  test('says so under Featured, and Retry brings the featured tiles, the solar section, the trip link and the videos', async ({ page, openSignedIn, sim, tenant }) => {
     await sim.fault('/homescreenapi/api/Helper/GetAllAppSettingsValue', { status: 500, body: { message: '', status: '500', token: '', data: null } });
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     const featured = page.getByTestId('home-featured');
     await featured.scrollIntoViewIfNeeded();
     await expect(featured.getByText('Something went wrong, please retry.')).toBeVisible();
@@ -114,7 +109,7 @@ test.describe('home whose server settings failed', () => {
 });
 
 test.describe("home's moving parts", () => {
-  test('stand still under a page opened over home, the carousel too, and move again on the way back', async ({ page, openApp }) => {
+  test('stand still under a page opened over home, the carousel too, and move again on the way back', async ({ page, openSignedIn }) => {
     // Which elements the engine's intersection observers watch, however they were made (the carousel's library
     // makes its own).
     await page.addInitScript({
@@ -127,9 +122,8 @@ test.describe("home's moving parts", () => {
         p.disconnect = function () { for (const t of own.get(this) ?? []) watched.delete(t); own.get(this)?.clear(); return disconnect.call(this); };
       })();`,
     });
-    await openApp('/');
     // A distributor's single balance leaves the Register Sales card in view above the support button's room.
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const pages = page.locator('section[data-route]');
     const home = pages.first().getByTestId('home-screen');
     // What the engine runs on home: the register-sales icon's pulse, the banners' turns, the sheens and spinners.
@@ -151,7 +145,7 @@ test.describe("home's moving parts", () => {
     await expect(home).toBeHidden();
     // Under it nothing of home plays, nor does a carousel turn, however long the partner reads, and nothing of
     // home is watched for coming into view.
-    await page.waitForTimeout(4000);
+    await page.clock.runFor(4000);
     expect(await moving()).toEqual([]);
     const watchedOnHome = () => home.evaluate((el) => [...(window as unknown as { __watchedInView: Set<Element> }).__watchedInView].filter((t) => el.contains(t)).map((t) => t.getAttribute('data-testid') ?? t.className));
     expect(await watchedOnHome()).toEqual([]);
@@ -162,9 +156,8 @@ test.describe("home's moving parts", () => {
     await expect.poll(watchedOnHome).toContain('banner-slide');
   });
 
-  test('home read half-way down is found where it was left once the page over it closes', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('home read half-way down is found where it was left once the page over it closes', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     const pages = page.locator('section[data-route]');
     const home = pages.first().getByTestId('home-screen');
     const featured = home.getByText('Featured', { exact: true });
@@ -191,9 +184,8 @@ test.describe("home's moving parts", () => {
 });
 
 test.describe('banners and pop-ups', () => {
-  test('a banner tap opens its web link outside the app, and the in-app banner its screen', async ({ page, openApp, context }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a banner tap opens its web link outside the app, and the in-app banner its screen', async ({ page, openSignedIn, context }) => {
+    await openSignedIn(Numbers.distributor);
     const carousel = page.getByTestId('banners-Home_Screen');
     await expect(carousel.getByTestId('dot')).toHaveCount(2);
     await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
@@ -217,9 +209,8 @@ test.describe('banners and pop-ups', () => {
     await expect(carousel.getByTestId('banner-slide').nth(1)).toBeInViewport({ ratio: 0.9 });
   });
 
-  test('the pop-up queue skips a picture that is gone, keeps a pop-up open on its web link and goes on after it closes', async ({ page, openApp, sim, context, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+  test('the pop-up queue skips a picture that is gone, keeps a pop-up open on its web link and goes on after it closes', async ({ page, openSignedIn, sim, context, tenant }) => {
+    await openSignedIn(Numbers.electrician);
     const dialog = page.getByTestId('popup-banner');
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('img')).toHaveAttribute('src', /popup-scheme\.jpg$/);
@@ -246,9 +237,8 @@ test.describe('banners and pop-ups', () => {
 test.describe('home keeps its place while it loads', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('reopened, home keeps the loyalty card where it first drew it while the profile and banners arrive', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('reopened, home keeps the loyalty card where it first drew it while the profile and banners arrive', async ({ page, openApp, sim, tenant, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
     // The next start: the banners and the profile come late, as over a slow network.
     await sim.fault('/homescreenapi/api/v1/HomeScreenV1/Home_Page_Cards_V2', { delayMs: 2500, times: 4 });
@@ -321,9 +311,8 @@ test.describe('two taps in one frame on a home tile', () => {
     ['featured-consumerFinancing', (page) => page.getByRole('heading', { name: 'Consumer Financing', level: 1 })],
   ];
   for (const [tile, opened] of tiles) {
-    test(`open one screen, and one back comes home (${tile})`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`open one screen, and one back comes home (${tile})`, async ({ page, openSignedIn, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await tapTwiceInOneFrame(page.getByTestId(tile));
       await expect(opened(page).last()).toBeVisible({ timeout: 15_000 });
       await page.waitForTimeout(800);
@@ -349,9 +338,8 @@ test.describe('two taps in one frame on a home heading, card or banner', () => {
     ['profile-header', Numbers.dealer, 'user-profile-screen'],
   ];
   for (const [target, number, opened] of cases) {
-    test(`${target} opens its page once, and one back comes home`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, number);
+    test(`${target} opens its page once, and one back comes home`, async ({ page, openSignedIn, tenant }) => {
+      await openSignedIn(number);
       await tapTwiceInOneFrame(page.getByTestId('home-screen').getByTestId(target).first());
       const screen = page.locator('[data-covered="false"]').getByTestId(opened);
       const terms = page.getByTestId('terms-sheet');
@@ -380,9 +368,8 @@ test.describe('a pop-up tapped twice in one frame', () => {
   test.use({ timezoneId: 'UTC' });
   const READ_CHECK = '/userEngagementapi/api/PopupsAndSurvey/IsReadCheck_AlertNotification_V1';
 
-  test('its close button closes that pop-up alone, read-checked once, and the next one stays', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+  test('its close button closes that pop-up alone, read-checked once, and the next one stays', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.electrician);
     const dialog = page.getByTestId('popup-banner');
     await expect(dialog.locator('img')).toHaveAttribute('src', /popup-scheme\.jpg$/);
     await tapTwiceInOneFrame(page.getByTestId('popup-close'));
@@ -393,9 +380,8 @@ test.describe('a pop-up tapped twice in one frame', () => {
     expect(checks.map((r) => (r.body as { popUpId: string }).popUpId)).toEqual(['9002']);
   });
 
-  test('its picture naming a screen opens that screen once, and one back finds home', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+  test('its picture naming a screen opens that screen once, and one back finds home', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.electrician);
     const dialog = page.getByTestId('popup-banner');
     await expect(dialog.locator('img')).toHaveAttribute('src', /popup-scheme\.jpg$/);
     await page.getByTestId('popup-close').click();
@@ -421,9 +407,8 @@ test.describe('a banner naming a page of the app, tapped twice in one frame', ()
     ['Solar', 'Rooftop solar for homes', '/goSolarHome'],
   ];
   for (const [carousel, banner, opened] of cases) {
-    test(`the ${carousel} banner opens its page once, and one back comes home`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`the ${carousel} banner opens its page once, and one back comes home`, async ({ page, openSignedIn, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       const slide = page.getByTestId(`banners-${carousel}`).getByRole('button', { name: banner });
       await slide.scrollIntoViewIfNeeded();
       await expect(slide).toBeVisible();

@@ -2,7 +2,6 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -70,9 +69,8 @@ test('every language is named in its own script before one is chosen, on the fir
   await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
 });
 
-test('the profile’s language sheet names every language in its own script', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the profile’s language sheet names every language in its own script', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await page.getByTestId('home-screen').getByTestId('profile-header').click();
   await expect(page.getByTestId('profile-panel')).toBeVisible();
   await page.getByTestId('app-language').getByText('Change').click();
@@ -90,10 +88,9 @@ test.describe('the date picker in the languages the phone\'s engine has no calen
     ['or', 'ମାର୍ଚ୍ଚ 2024', 'ରସୋମବୁଗୁଶୁଶ', 'ମାର୍ଚ୍ଚ 2, 2024'],
     ['as', 'মাৰ্চ 2024', 'দসমববশশ', '2 মাৰ্চ 2024'],
   ] as const) {
-    test(`in ${code} it names the month, the weekdays, the chosen day and each day cell in that language`, async ({ page, openApp, pinClock, tenant }) => {
+    test(`in ${code} it names the month, the weekdays, the chosen day and each day cell in that language`, async ({ page, openSignedIn, pinClock, tenant }) => {
       await pinClock('2024-02-29T20:00:00Z');
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
       await page.reload();
       await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });

@@ -4,7 +4,6 @@ import { expect, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 
 test.use({ timezoneId: 'UTC' });
 
@@ -102,9 +101,8 @@ for (const [who, mobile] of [
   ['dealer', Numbers.dealer],
   ['distributor', Numbers.distributor],
 ] as const) {
-  test(`a ${who}'s home and loyalty home in Tamil and Malayalam leave clear every control English leaves clear`, async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, mobile);
+  test(`a ${who}'s home and loyalty home in Tamil and Malayalam leave clear every control English leaves clear`, async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(mobile);
     const english = await atRest(page, tenant, `${who}-en`);
     for (const code of ['ta', 'ml']) {
       await inLanguage(page, code);
@@ -232,11 +230,10 @@ test.describe('the support button on home at rest', () => {
       ['dealer', Numbers.dealer],
       ['distributor', Numbers.distributor],
     ] as const) {
-      test(`at ${size.width}x${size.height}, a ${who}'s home in every language leaves under it what English leaves: none of its texts, pictures or controls`, async ({ page, openApp, tenant }) => {
+      test(`at ${size.width}x${size.height}, a ${who}'s home in every language leaves under it what English leaves: none of its texts, pictures or controls`, async ({ page, openSignedIn, tenant }) => {
         test.setTimeout(240_000);
         await page.setViewportSize(size);
-        await openApp('/');
-        await signIn(page, mobile);
+        await openSignedIn(mobile);
         const under: Record<string, string[]> = {};
         for (const code of languages) {
           await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
@@ -262,10 +259,9 @@ test.describe('the support button on home at rest', () => {
   }
 });
 
-test('the passport form\'s date fields keep their labels clear of the date in every language, and a tap opens the picker', async ({ page, openApp, tenant }) => {
+test('the passport form\'s date fields keep their labels clear of the date in every language, and a tap opens the picker', async ({ page, openSignedIn, tenant }) => {
   test.setTimeout(180_000);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   const overlaps: string[] = [];
   for (const code of ['en', 'hi', 'gu', 'as', 'be', 'te', 'ta', 'pa', 'or', 'mr', 'ml', 'kn']) {
     await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
@@ -311,10 +307,9 @@ test.describe('a short list leaves the bottom bar at the foot of the screen', ()
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ]) {
-    test(`the network home at ${size.width}x${size.height}, when the search finds nobody`, async ({ page, openApp, tenant }) => {
+    test(`the network home at ${size.width}x${size.height}, when the search finds nobody`, async ({ page, openSignedIn, tenant }) => {
       await page.setViewportSize(size);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('bottom-network').click();
       const network = page.getByTestId('network-home');
       await expect(network.getByTestId('member-card').first()).toBeVisible();
@@ -329,9 +324,8 @@ test.describe('a short list leaves the bottom bar at the foot of the screen', ()
 
 test.describe('the bottom bar on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
-  test('in Tamil and Malayalam every label is drawn whole inside the bar', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('in Tamil and Malayalam every label is drawn whole inside the bar', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     for (const code of ['ta', 'ml']) {
       await inLanguage(page, code);
       await page.getByTestId('bottom-menu').click();
@@ -365,11 +359,10 @@ test.describe('the bottom bar\'s labels', () => {
       ['dealer', Numbers.dealer],
       ['distributor', Numbers.distributor],
     ] as const) {
-      test(`at ${size.width}x${size.height}, a ${who}'s bar in every language breaks a label only between words, each word whole inside its item`, async ({ page, openApp, tenant }) => {
+      test(`at ${size.width}x${size.height}, a ${who}'s bar in every language breaks a label only between words, each word whole inside its item`, async ({ page, openSignedIn, tenant }) => {
         test.setTimeout(180_000);
         await page.setViewportSize(size);
-        await openApp('/');
-        await signIn(page, mobile);
+        await openSignedIn(mobile);
         const faults: Record<string, string[]> = {};
         for (const code of languages) {
           await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
@@ -411,9 +404,8 @@ test.describe('the bottom bar\'s labels', () => {
 
 test.describe('the date picker on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
-  test('shows every week and its Confirm inside the screen, and a tap where Confirm is drawn takes the date', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('shows every week and its Confirm inside the screen, and a tap where Confirm is drawn takes the date', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('home-screen').getByTestId('profile-header').click();
     await page.getByTestId('document-passport').getByRole('button').last().click();
     const field = page.getByTestId('passport-upload').getByTestId('passport-issue-date');
@@ -438,10 +430,9 @@ test.describe('the history\'s units and cash switch', () => {
     { width: 390, height: 844 },
     { width: 360, height: 640 },
   ]) {
-    test(`at ${size.width}x${size.height}, in Tamil and Malayalam, each part's label stands on one line inside its part`, async ({ page, openApp, tenant }) => {
+    test(`at ${size.width}x${size.height}, in Tamil and Malayalam, each part's label stands on one line inside its part`, async ({ page, openSignedIn, tenant }) => {
       await page.setViewportSize(size);
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       for (const code of ['ta', 'ml']) {
         await inLanguage(page, code);
         await openLoyaltyHome(page);

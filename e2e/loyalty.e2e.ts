@@ -5,7 +5,7 @@ import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { ledgerOf } from '../sim/data/ledger';
 import { seededSerials } from '../sim/data/serials';
 import { settledBox } from './support/boxes';
-import { expect, type SimHandle, test } from './support/fixtures';
+import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { scrollFrames } from './support/fling';
 import { openLoyaltyHome, openRedeemCash, payouts, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
@@ -35,10 +35,9 @@ async function openHistory(page: Page, tab: 'cash' | 'coin') {
 const bodyOf = (r: { body: unknown }) => r.body as Record<string, unknown>;
 
 /** The loyalty cases, run once per tenant (loyalty.e2e.ts and loyaltyOrvella.e2e.ts). */
-test('a dealer sees his units and cash, the bonus band and his redemption tiles; no bonus, no band', async ({ page, openApp, sim, tenant }) => {
+test('a dealer sees his units and cash, the bonus band and his redemption tiles; no bonus, no band', async ({ page, openSignedIn, sim, tenant }) => {
   const w = words(tenant);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openLoyaltyHome(page);
   const home = page.getByTestId('coinvia-home');
   await expect(home.getByRole('heading', { name: w.programme, exact: true })).toBeVisible();
@@ -66,9 +65,8 @@ test('a dealer sees his units and cash, the bonus band and his redemption tiles;
   await expect(page.getByTestId('bonus-section')).toHaveCount(0);
 });
 
-test('a distributor sees only the cash card; his secondary device no redemption tiles', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.secondaryDevice);
+test('a distributor sees only the cash card; his secondary device no redemption tiles', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.secondaryDevice);
   await openLoyaltyHome(page);
   await expect(page.getByTestId('coinvia-home').getByText(words(tenant).wallet, { exact: true })).toBeVisible();
   await expect(page.getByText('Cash Summary', { exact: true })).toBeVisible();
@@ -79,9 +77,8 @@ test('a distributor sees only the cash card; his secondary device no redemption 
   await shot(page, 'loyalty-home-distributor', tenant);
 });
 
-test('the unit list searches from three characters and stops at the end of the history', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the unit list searches from three characters and stops at the end of the history', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openHistory(page, 'coin');
   await shot(page, 'unit-history', tenant);
   const search = page.getByTestId('history-search');
@@ -115,11 +112,10 @@ test('the unit list searches from three characters and stops at the end of the h
 
 test.describe('a text pasted into a history\'s search', () => {
   for (const tab of ['coin', 'cash'] as const) {
-    test(`of the ${tab} list is refused whole when it holds more than letters and digits, and kept whole when it fits`, async ({ page, openApp, sim, tenant }) => {
+    test(`of the ${tab} list is refused whole when it holds more than letters and digits, and kept whole when it fits`, async ({ page, openSignedIn, sim, tenant }) => {
       const path = tab === 'cash' ? CASH : UNITS;
       const key = tab === 'cash' ? 'SearchKey' : 'search_Key';
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       await openHistory(page, tab);
       const search = page.getByTestId('history-search');
       await search.fill('abc');
@@ -137,7 +133,10 @@ test.describe('a text pasted into a history\'s search', () => {
       await expect.poll(async () => (await sim.requests(path)).length).toBe(asked + 1);
       expect(bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe('abc');
 
-      // Blanks at the ends of a pasted id go; the id itself is kept and searched as pasted.
+      // Blanks at the ends of a pasted id go; the id itself is kept and searched as pasted. The box is off while
+      // the search's rows load (focus does not wait for that, and a paste into it would land nowhere): the
+      // partner pastes once the rows have come.
+      await expect(search).toBeEnabled();
       await search.focus();
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.insertText(' TXN265 ');
@@ -150,9 +149,8 @@ test.describe('a text pasted into a history\'s search', () => {
   }
 });
 
-test('the unit filter sends credits earned and accepted of the past month, and Reset goes back to the plain first page', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the unit filter sends credits earned and accepted of the past month, and Reset goes back to the plain first page', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openHistory(page, 'coin');
   await page.getByTestId('history-filter-button').click();
   const filter = page.getByTestId('history-filter');
@@ -186,10 +184,9 @@ test('the unit filter sends credits earned and accepted of the past month, and R
   await expect(page.getByTestId('history-date-range')).toHaveCount(0);
 });
 
-test('unit rows open their details: a credit, a trip redemption and a failed debit', async ({ page, openApp, tenant }) => {
+test('unit rows open their details: a credit, a trip redemption and a failed debit', async ({ page, openSignedIn, tenant }) => {
   const w = words(tenant);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openHistory(page, 'coin');
   const rows = page.getByTestId('unit-row');
   await rows.filter({ hasText: '1,500' }).filter({ hasText: 'Accepted' }).first().click();
@@ -204,10 +201,9 @@ test('unit rows open their details: a credit, a trip redemption and a failed deb
   await expect(page.getByTestId('debit-message')).toHaveText(`We could not process this request. No ${w.lower} have been deducted for this transaction`);
 });
 
-test('the advance-design row found by its serial opens its conversion receipt', async ({ page, openApp, tenant }) => {
+test('the advance-design row found by its serial opens its conversion receipt', async ({ page, openSignedIn, tenant }) => {
   const w = words(tenant);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openHistory(page, 'coin');
   // The row is drawn as an item card, which names its transaction id rather than the serial searched for.
   const search = page.getByTestId('history-search');
@@ -247,9 +243,8 @@ test('the advance-design row found by its serial opens its conversion receipt', 
   await expect(page.getByTestId('unit-item-card')).toBeVisible();
 });
 
-test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payout, and an app-made sale on top', async ({ page, openApp, tenant, running, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payout, and an app-made sale on top', async ({ page, openSignedIn, tenant, running, sim }) => {
+  await openSignedIn(Numbers.dealer);
   // A sale registered a moment ago, as the sales screens would have.
   ledgerOf(running.ctx).add({ partnerSapId: 'R200001', saleKind: 'Intermediary', serialNo: 'KSTVE2E0000001', modelName: 'Kestova Home 900', productType: 'HUPS', soldTo: 'E300001', status: 'Accepted', remark: '', cash: 275, units: 0, at: running.ctx.clock.date() });
   await openHistory(page, 'cash');
@@ -268,11 +263,10 @@ test('cash rows: a UPI payout with its bank reference, a pending Pine Labs payou
   await expect(page.getByTestId('debit-message')).toHaveText('Payment instructions sent to the Pine Labs. We’ll update you shortly.');
 });
 
-test('a successful payout\'s detail says where the cash went: the UPI id, the Pine Labs wallet or the Paytm wallet', async ({ page, openApp, pinClock }) => {
+test('a successful payout\'s detail says where the cash went: the UPI id, the Pine Labs wallet or the Paytm wallet', async ({ page, openSignedIn, pinClock }) => {
   // A day in the middle of a month: the history's window holds the same seeded payouts on any real date.
   await pinClock('2027-01-15T06:30:00Z');
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openHistory(page, 'cash');
   for (const [mode, line] of [
     ['Redeemed via UPI', 'Cash has been transferred to UPI ID.'],
@@ -292,9 +286,8 @@ test('a successful payout\'s detail says where the cash went: the UPI id, the Pi
   }
 });
 
-test('a cash credit opened from a notification shows that credit', async ({ page, openApp, sim, tenant, request }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a cash credit opened from a notification shows that credit', async ({ page, openSignedIn, sim, tenant, request }) => {
+  await openSignedIn(Numbers.dealer);
   const state = (await (await request.get(`${sim.url}/__sim/state/loyalty`)).json()) as { transactions: Array<{ partner: string; id: string; kind: string; type: string; status: string; amount: number }> };
   const credit = state.transactions.find((r) => r.partner === 'R200001' && r.kind === 'cash' && r.type === 'Credit' && r.status === 'Accepted' && r.amount === 1500);
   expect(credit).toBeDefined();
@@ -311,9 +304,8 @@ test('a cash credit opened from a notification shows that credit', async ({ page
 test.describe('a unit credit opened from a notification', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('names its customer and phone as the same credit opened from the history does', async ({ page, openApp, sim, tenant, request }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('names its customer and phone as the same credit opened from the history does', async ({ page, sim, tenant, request, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     const state = (await (await request.get(`${sim.url}/__sim/state/loyalty`)).json()) as { transactions: Array<{ partner: string; id: string; kind: string; type: string; status: string }> };
     const pending = state.transactions.find((r) => r.partner === 'R200001' && r.kind === 'unit' && r.type === 'Credit' && r.status === 'Pending');
     expect(pending).toBeDefined();
@@ -390,19 +382,18 @@ function misplacedRows(list: import('@playwright/test').Locator) {
 }
 
 /** The dealer's unit history of 300 rows, open; the list. */
-async function openLongHistory({ page, openApp, sim }: { page: Page; openApp: (path?: string) => Promise<Page>; sim: SimHandle }) {
+async function openLongHistory({ page, openSignedIn, sim }: { page: Page; openSignedIn: OpenSignedIn; sim: SimHandle }) {
   await sim.fault(UNITS, { status: 200, body: longUnitHistory(300), times: 1 });
   // The page after them is empty: the dealer's own rows, dated today, would otherwise join the first month
   // and push the rows drawn at the end down out of view just as the test looks at them.
   await sim.fault(UNITS, { status: 200, body: { ...longUnitHistory(0), data: [] }, times: 1 });
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openHistory(page, 'coin');
   return page.getByTestId('unit-history-list');
 }
 
-test('a long unit history scrolls to its last row with every row, card and month heading in its place', async ({ page, openApp, sim }) => {
-  const list = await openLongHistory({ page, openApp, sim });
+test('a long unit history scrolls to its last row with every row, card and month heading in its place', async ({ page, sim, openSignedIn }) => {
+  const list = await openLongHistory({ page, openSignedIn, sim });
   await expect(list.getByText('December 2026')).toBeVisible();
   // A long list takes the room left under the tabs; it does not squeeze them.
   expect((await page.getByTestId('cash-coin-tabs').boundingBox())?.height).toBeGreaterThanOrEqual(31);
@@ -436,12 +427,11 @@ test('a long unit history scrolls to its last row with every row, card and month
   await expect.poll(() => misplacedRows(list)).toEqual([]);
 });
 
-test('a page landing at the end of a long history draws its rows in view at once and those below the view a frame at a time', async ({ page, openApp, sim }) => {
+test('a page landing at the end of a long history draws its rows in view at once and those below the view a frame at a time', async ({ page, openSignedIn, sim }) => {
   await sim.fault(UNITS, { status: 200, body: longUnitHistory(300), times: 1 });
   await sim.fault(UNITS, { status: 200, body: longUnitHistory(10, 300), times: 1, delayMs: 1500 });
   await sim.fault(UNITS, { status: 200, body: { ...longUnitHistory(0), data: [] }, times: 1 });
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openHistory(page, 'coin');
   const list = page.getByTestId('unit-history-list');
   await expect(list.getByText('KSTV0000000000')).toBeVisible();
@@ -490,8 +480,8 @@ test('a page landing at the end of a long history draws its rows in view at once
   await expect.poll(() => misplacedRows(list)).toEqual([]);
 });
 
-test('a hard fling draws the rows it passes as placeholders and the rows it stops on in full; a reading scroll draws every row', async ({ page, openApp, sim }) => {
-  const list = await openLongHistory({ page, openApp, sim });
+test('a hard fling draws the rows it passes as placeholders and the rows it stops on in full; a reading scroll draws every row', async ({ page, sim, openSignedIn }) => {
+  const list = await openLongHistory({ page, openSignedIn, sim });
   const placeholders = list.locator('[data-index]:not([aria-hidden]) [data-placeholder]');
   // A swipe at a reading speed, 20 pixels a frame: never a placeholder.
   expect(await scrollFrames(list, 20, 60)).toBe(0);
@@ -517,9 +507,8 @@ test('a hard fling draws the rows it passes as placeholders and the rows it stop
   await expect(list.getByTestId('unit-row').filter({ visible: true }).first()).toContainText('KSTV');
 });
 
-test('the unit history opened again never shows the totals of the last visit: a failed first page says so on its chips', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the unit history opened again never shows the totals of the last visit: a failed first page says so on its chips', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   await openHistory(page, 'coin');
   // The redeemed chip narrows the totals to the debits.
   await page.getByTestId('chip-redeemed').click();
@@ -543,9 +532,8 @@ test.describe('redemption options that could not be loaded', () => {
     { kind: 'units', path: `${COINVIA}/CoinviaCoins/GetCoinviaRedeemType`, box: 'redeem-coins', heading: 'redeem-coins-heading' },
     { kind: 'cash', path: `${COINVIA}/Coinvia/RedemptionList`, box: 'redeem-cash', heading: 'redeem-cash-heading' },
   ] as const) {
-    test(`say so in the ${tile.kind} tile, whose Retry brings the redemption road back`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`say so in the ${tile.kind} tile, whose Retry brings the redemption road back`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.dealer);
       await sim.fault(tile.path, { status: 500, times: 5 });
       await openLoyaltyHome(page);
       const failed = page.getByTestId(`${tile.box}-failed`);
@@ -561,10 +549,9 @@ test.describe('redemption options that could not be loaded', () => {
     });
   }
 
-  test('an account with nothing to redeem for shows no tile and no failure', async ({ page, openApp, sim }) => {
+  test('an account with nothing to redeem for shows no tile and no failure', async ({ page, openSignedIn, sim }) => {
     const none = { message: 'Success', status: '200', token: '', data: { redeemOptions: [{ url: 'NA', type: 'NA', urlGif: 'NA', label: 'NA', remarks: 'NA' }], nextPage_TripMsg: '', availableCoinsBalance: 0, redeemableCoinsBal: 0, redeemtext: '' } };
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await sim.fault(`${COINVIA}/CoinviaCoins/GetCoinviaRedeemType`, { status: 200, body: none, times: 5 });
     await openLoyaltyHome(page);
     await expect(page.getByTestId('redeem-cash-heading')).toBeVisible();
@@ -573,13 +560,12 @@ test.describe('redemption options that could not be loaded', () => {
   });
 });
 
-test('a cash balance that failed says so with a retry on the history and the redeem screens, never ₹ 0', async ({ page, openApp, sim, tenant }) => {
+test('a cash balance that failed says so with a retry on the history and the redeem screens, never ₹ 0', async ({ page, sim, tenant, openSignedIn }) => {
   const CASH_SUMMARY = `${COINVIA}/Coinvia/GetAllocatePointByMode`;
   // Home's question, the one on leaving the history and the redeem home's own all fail; the retry is the
   // first to be answered.
-  await openApp('/');
   await sim.fault(CASH_SUMMARY, { status: 500, times: 3 });
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openLoyaltyHome(page);
   await page.getByTestId('cash-summary-heading').click();
   // The distributor's history draws his cash on a line of its own, beside the header's chip.
@@ -609,11 +595,10 @@ test('a cash balance that failed says so with a retry on the history and the red
 test.describe('the expiry notice in a new financial year', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('names the 31 March to come on the simulator\'s clock, not one gone by', async ({ page, openApp, sim, pinClock }) => {
+  test('names the 31 March to come on the simulator\'s clock, not one gone by', async ({ page, openSignedIn, sim, pinClock }) => {
     // 19:00 in UTC on 31 March 2027 is already 1 April in India: that year's 31 March has gone by.
     await pinClock('2027-03-31T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openLoyaltyHome(page);
     const notice = page.getByTestId('coins-expiry');
     await expect(notice).toContainText('1,200 expire on 31 Mar ');
@@ -625,11 +610,10 @@ test.describe('the expiry notice in a new financial year', () => {
 test.describe('a payout made just after India\'s midnight, on a phone in UTC', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('heads the cash history under India\'s new month and stays in the past month\'s filter, which ends on India\'s today', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('heads the cash history under India\'s new month and stays in the past month\'s filter, which ends on India\'s today', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     // 19:00 in UTC on 31 December is 00:30 on 1 January in India.
     await pinClock('2026-12-31T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page, openLoyaltyHome);
     await payouts.upi(page, '100');
     await expect(page.getByText('Transaction Successful!')).toBeVisible({ timeout: 20_000 });
@@ -658,9 +642,8 @@ test.describe('a payout made just after India\'s midnight, on a phone in UTC', (
 test.describe('a network member’s figures', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('never replace the distributor’s own, after he has read a dealer’s performance', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('never replace the distributor’s own, after he has read a dealer’s performance', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
     await page.getByTestId('bottom-network').click();
     await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
@@ -684,14 +667,13 @@ test.describe('a network member’s figures', () => {
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 1,45,230');
   });
 
-  test('a dealer’s sale on his own phone shows on his distributor’s, in the dealer’s balances and histories named in the tenant’s unit, and leaves the distributor’s own', async ({ page, openApp, pinClock, browser, sim, tenant }) => {
+  test('a dealer’s sale on his own phone shows on his distributor’s, in the dealer’s balances and histories named in the tenant’s unit, and leaves the distributor’s own', async ({ page, openSignedIn, pinClock, browser, sim, tenant }) => {
     test.setTimeout(120_000);
     // 01:30 on New Year's Day in India; UTC still shows the last day of the old year.
     await pinClock('2026-12-31T20:00:00Z');
     const w = words(tenant);
     const serial = seededSerials.soldToDealer(3);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('register-sales-banner').click();
     await page.getByRole('button', { name: /^Intermediary Sale/ }).click();
     await page.getByTestId('buyer-field').click();
@@ -733,9 +715,8 @@ test.describe('a network member’s figures', () => {
     await context.close();
   });
 
-  test('never stand in the distributor’s own balance on a dealer’s transaction details, which name the dealer instead', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('never stand in the distributor’s own balance on a dealer’s transaction details, which name the dealer instead', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-network').click();
     await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200001' }).click();
@@ -763,9 +744,8 @@ test.describe('the history filter at phone size', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const tab of ['coin', 'cash'] as const) {
-    test(`of the ${tab} list draws Reset and Apply side by side on its white bar, level and alike in height`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`of the ${tab} list draws Reset and Apply side by side on its white bar, level and alike in height`, async ({ page, tenant, openSignedIn }) => {
+      await openSignedIn(Numbers.dealer);
       await openHistory(page, tab);
       await page.getByTestId('history-filter-button').click();
       const filter = page.getByTestId('history-filter');
@@ -792,9 +772,8 @@ test.describe('the custom range of the history filter', () => {
   test.use({ timezoneId: 'UTC' });
 
   /** From home to the unit history's filter with its custom range open, in the given language. */
-  async function toCustomRange(page: Page, openApp: (path?: string) => Promise<Page>, language: string) {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  async function toCustomRange(page: Page, openSignedIn: OpenSignedIn, language: string) {
+    await openSignedIn(Numbers.dealer);
     if (language !== 'en') {
       await page.evaluate((code) => localStorage.setItem('app.languageCode', code), language);
       await page.reload();
@@ -812,8 +791,8 @@ test.describe('the custom range of the history filter', () => {
     ['the To date text', (row: Locator) => row.locator('input').last()],
     ['the From label', (row: Locator) => row.locator('span').first()],
   ] as const) {
-    test(`a tap on ${place} opens the range picker`, async ({ page, openApp }) => {
-      const row = await toCustomRange(page, openApp, 'en');
+    test(`a tap on ${place} opens the range picker`, async ({ page, openSignedIn }) => {
+      const row = await toCustomRange(page, openSignedIn, 'en');
       // Where the finger lands: the middle of the text, not the row around it.
       const box = (await target(row).boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -830,9 +809,9 @@ test.describe('the custom range of the history filter', () => {
     ['or', 'ଡିସେମ୍ବର 2026', 'ରସୋମବୁଗୁଶୁଶ'],
     ['as', 'ডিচেম্বৰ 2026', 'দসমববশশ'],
   ] as const) {
-    test(`the picker names months and weekdays in ${language}`, async ({ page, openApp, pinClock, tenant }) => {
+    test(`the picker names months and weekdays in ${language}`, async ({ page, pinClock, tenant, openSignedIn }) => {
       await pinClock('2026-12-15T06:30:00Z');
-      const row = await toCustomRange(page, openApp, language);
+      const row = await toCustomRange(page, openSignedIn, language);
       await row.click();
       const picker = page.getByTestId('range-picker');
       await expect(picker.getByTestId('range-week-row')).toHaveText(weekdays);
@@ -845,10 +824,9 @@ test.describe('the custom range of the history filter', () => {
 test.describe('the loyalty home at phone size', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('the bonus band\'s corner picture stands clear of its title', async ({ page, openApp, tenant }) => {
+  test('the bonus band\'s corner picture stands clear of its title', async ({ page, openSignedIn, tenant }) => {
     const w = words(tenant);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openLoyaltyHome(page);
     const band = page.getByTestId('bonus-section');
     await expect(band).toContainText(w.trip);
@@ -870,11 +848,10 @@ test.describe('the loyalty home at phone size', () => {
 test.describe('the unit history in the tenant\'s words', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('the balance boxes and the filter name the tenant\'s unit', async ({ page, openApp, tenant }) => {
+  test('the balance boxes and the filter name the tenant\'s unit', async ({ page, openSignedIn, tenant }) => {
     const w = words(tenant);
     const other = tenant === 'orvella' ? 'Miles' : 'Coins';
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openHistory(page, 'coin');
     const search = page.getByTestId('history-search');
     await search.fill('ADV240001');
@@ -892,12 +869,11 @@ test.describe('the unit history in the tenant\'s words', () => {
     await expect(filter.getByText(tenant === 'orvella' ? 'Earned Miles' : 'Earned Coin', { exact: true })).toHaveCount(0);
   });
 
-  test('the cashback and bonus rows and their details name the tenant\'s unit in both histories', async ({ page, openApp, tenant }) => {
+  test('the cashback and bonus rows and their details name the tenant\'s unit in both histories', async ({ page, openSignedIn, tenant }) => {
     const w = words(tenant);
     const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
     const other = tenant === 'orvella' ? /\bmiles?\b/i : /\bcoins?\b/i;
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     const histories = [
       { tab: 'coin', row: 'unit-row', find: 'to cashback', line: `Redeemed via ${w.lower} to cashback`, caption: `${w.unit} Converted to Cash` },
       { tab: 'coin', row: 'unit-row', find: `${brand} Bonus`, line: `${brand} Bonus`, caption: `${w.unit} by ${brand}` },
@@ -960,10 +936,9 @@ test.describe('the history\'s workbook', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const tab of ['coin', 'cash'] as const) {
-    test(`of the ${tab} history holds the rows the redeemed chip shows, headed in the tenant's words`, async ({ page, openApp, tenant }) => {
+    test(`of the ${tab} history holds the rows the redeemed chip shows, headed in the tenant's words`, async ({ page, openSignedIn, tenant }) => {
       const w = words(tenant);
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       await openHistory(page, tab);
       await page.getByTestId('chip-redeemed').click();
       const rows = page.getByTestId('history-screen').locator(tab === 'cash' ? '[data-testid="cash-row"]' : '[data-testid="unit-row"], [data-testid="unit-item-card"]');
@@ -986,11 +961,10 @@ test.describe('the history\'s workbook', () => {
     });
   }
 
-  test('of the cash credits names a conversion of units in the tenant\'s word, as the list does', async ({ page, openApp, tenant }) => {
+  test('of the cash credits names a conversion of units in the tenant\'s word, as the list does', async ({ page, openSignedIn, tenant }) => {
     const w = words(tenant);
     const other = tenant === 'orvella' ? /miles/i : /coins/i;
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openHistory(page, 'cash');
     await page.getByTestId('chip-earned').click();
     const rows = page.getByTestId('history-screen').getByTestId('cash-row');
@@ -1028,9 +1002,8 @@ test.describe('the loyalty screens in Hindi', () => {
     return fonts.map((f) => f.familyName);
   }
 
-  test('the unit options and the date range read in Hindi, drawn in a face that has its letters', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('the unit options and the date range read in Hindi, drawn in a face that has its letters', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     // English needs no script face: none is loaded.
     expect(await page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Noto')))).toBe(false);
     await page.getByTestId('home-screen').getByTestId('profile-header').click();
@@ -1064,9 +1037,8 @@ test.describe('two taps in one frame in a history', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const tab of ['coin', 'cash'] as const) {
-    test(`on a ${tab} row open its detail once, and one back finds the list`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`on a ${tab} row open its detail once, and one back finds the list`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.dealer);
       await openHistory(page, tab);
       await tapTwiceInOneFrame(page.getByTestId(tab === 'cash' ? 'cash-row' : 'unit-row').first());
       const detail = page.locator('[data-testid="debit-detail"], [data-testid="credit-detail"]');
@@ -1080,9 +1052,8 @@ test.describe('two taps in one frame in a history', () => {
   }
 
   for (const action of ['Apply', 'Reset', 'back'] as const) {
-    test(`on the filter's ${action} close the filter once: the list stays, asked for once`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`on the filter's ${action} close the filter once: the list stays, asked for once`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.dealer);
       await openHistory(page, 'coin');
       await page.getByTestId('history-filter-button').click();
       const filter = page.getByTestId('history-filter');
@@ -1103,9 +1074,8 @@ test.describe('two taps in one frame on the loyalty home', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const tile of ['coins-summary-heading', 'cash-available-box', 'check-warranty', 'register-sales-fab'] as const) {
-    test(`on ${tile} open one page, and one back finds the loyalty home`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`on ${tile} open one page, and one back finds the loyalty home`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.dealer);
       await openLoyaltyHome(page);
       await tapTwicePushesOnce(page, page.getByTestId(tile), topPage(page).getByTestId('coinvia-home'));
       await page.goBack();
@@ -1113,9 +1083,8 @@ test.describe('two taps in one frame on the loyalty home', () => {
     });
   }
 
-  test('on a detail\'s help link open one help page, and one back finds the detail', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('on a detail\'s help link open one help page, and one back finds the detail', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     await openHistory(page, 'coin');
     await page.getByTestId('unit-row').first().click();
     const detail = topPage(page).locator('[data-testid="debit-detail"], [data-testid="credit-detail"]');
@@ -1130,9 +1099,8 @@ test.describe('two taps in one frame on a redemption heading', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [heading, opened] of [['redeem-coins-heading', 'redeem-coins-screen'], ['redeem-cash-heading', 'redeem-cash-home']] as const) {
-    test(`${heading} opens its page once, and one back finds the loyalty home`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${heading} opens its page once, and one back finds the loyalty home`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.dealer);
       await openLoyaltyHome(page);
       await tapTwiceInOneFrame(page.getByTestId(heading));
       await expect(page.locator('[data-covered="false"]').getByTestId(opened)).toBeVisible();

@@ -7,9 +7,8 @@ import { tapTwiceInOneFrame } from './support/twoTaps';
 const brand = (tenant: string) => (tenant === 'orvella' ? 'Orvella' : 'Kestova');
 
 test.describe('the menu', () => {
-  test('a distributor has every tile, the advertisement card and Menu selected last', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a distributor has every tile, the advertisement card and Menu selected last', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-menu').click();
     const menu = page.getByTestId('menu-screen');
     await expect(menu.getByRole('heading', { name: 'Menu' })).toBeVisible();
@@ -24,9 +23,8 @@ test.describe('the menu', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('an electrician gets no battery, EMI or advertisement, and Menu is his fourth item', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+  test('an electrician gets no battery, EMI or advertisement, and Menu is his fourth item', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.electrician);
     for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
     await page.getByTestId('bottom-menu').click();
     const tiles = page.getByTestId('menu-screen').locator('[data-testid^="menu-tile-"]');
@@ -66,9 +64,8 @@ test.describe('the menu', () => {
 });
 
 test.describe('omni search', () => {
-  test('finds features by title, grouped and sorted, and opens the one tapped', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('finds features by title, grouped and sorted, and opens the one tapped', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('home-search').click();
     await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
     const field = page.getByTestId('omni-search-input');
@@ -96,9 +93,8 @@ test.describe('back from the bottom navigation\'s screens', () => {
 
   for (const [item, screen] of Object.entries(screens)) {
     for (const [how, press] of Object.entries(backs)) {
-      test(`${how} from ${item} goes home and stays in the app`, async ({ page, openApp }) => {
-        await openApp('/');
-        await signIn(page, Numbers.distributor);
+      test(`${how} from ${item} goes home and stays in the app`, async ({ page, openSignedIn }) => {
+        await openSignedIn(Numbers.distributor);
         await page.getByTestId(`bottom-${item}`).click();
         const terms = page.getByTestId('terms-sheet');
         await expect(terms.or(page.getByTestId(screen))).toBeVisible({ timeout: 15_000 });
@@ -117,9 +113,8 @@ test.describe('back from the bottom navigation\'s screens', () => {
     }
   }
 
-  test('a menu tile\'s back returns to the menu, and the menu\'s back goes home', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a menu tile\'s back returns to the menu, and the menu\'s back goes home', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-menu').click();
     await page.getByTestId('menu-tile-reportManagement').click();
     await expect(page.getByTestId('menu-screen')).toBeHidden();
@@ -135,9 +130,8 @@ test.describe('two taps in one frame on the menu', () => {
 
   // What is tapped twice; one back then finds the menu on top.
   for (const target of ['menu-tile-reportManagement', 'menu-tile-brandVideos', 'menu-advertisement']) {
-    test(`on ${target} open its page once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`on ${target} open its page once`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('bottom-menu').click();
       await tapTwiceInOneFrame(page.getByTestId(target));
       await expect(page.getByTestId('menu-screen')).toBeHidden();
@@ -153,9 +147,8 @@ test.describe('two taps in one frame on the menu', () => {
 test.describe('two taps in one frame on a search result', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('open the feature once, and one back finds the search', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('open the feature once, and one back finds the search', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('home-search').click();
     await page.getByTestId('omni-search-input').fill('Register');
     await tapTwiceInOneFrame(page.getByTestId('search-result').filter({ hasText: 'Register Sales' }));
@@ -179,9 +172,8 @@ test.describe('two taps in one frame on a header button', () => {
     ['menu-screen', 'header-help'],
   ] as const;
   for (const [screen, button] of buttons) {
-    test(`${button} on ${screen} opens its page once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${button} on ${screen} opens its page once`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       if (screen === 'menu-screen') await page.getByTestId('bottom-menu').click();
       const host = page.locator('[data-covered="false"]').getByTestId(screen);
       await expect(host).toBeVisible();
@@ -204,9 +196,8 @@ test.describe('two taps in one frame on the bottom navigation', () => {
     ['solutions', 'solar-hub'],
     ['network', 'network-home'],
   ] as const) {
-    test(`${item} opens its screen once, and one back comes home`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${item} opens its screen once, and one back comes home`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await tapTwiceInOneFrame(page.getByTestId(`bottom-${item}`));
       const terms = page.getByTestId('terms-sheet');
       await expect(terms.or(page.getByTestId(screen).first())).toBeVisible({ timeout: 15_000 });

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { settledBox } from './support/boxes';
-import { expect, test } from './support/fixtures';
+import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { signIn } from './support/signIn';
+import { sell } from './support/simRequests';
 import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const DEALERS = '/managementapi/api/DelearManagement';
@@ -25,9 +26,8 @@ async function openDealer(page: Page, code: string) {
   await expect(page.getByTestId('member-profile')).toContainText(code);
 }
 
-test('a distributor lists his dealers by state; unticking both sends nothing', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a distributor lists his dealers by state; unticking both sends nothing', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await expect(home(page).getByRole('heading', { name: 'Network' })).toBeVisible();
   await expect(home(page).getByText('Dealers List')).toBeVisible();
@@ -44,9 +44,8 @@ test('a distributor lists his dealers by state; unticking both sends nothing', a
   expect(await sim.requests(`${DEALERS}/GetDealersList_V1`)).toHaveLength(2);
 });
 
-test('the last member, scrolled to, stands clear of the new-member button', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the last member, scrolled to, stands clear of the new-member button', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   const list = page.getByTestId('member-list-Dealer');
   await expect(list.getByTestId('member-card').first()).toBeVisible();
@@ -59,20 +58,18 @@ test('the last member, scrolled to, stands clear of the new-member button', asyn
   expect(card.y + card.height).toBeLessThanOrEqual(button.y);
 });
 
-test('a failed list says so and loads again on retry', async ({ page, openApp, sim }) => {
+test('a failed list says so and loads again on retry', async ({ page, openSignedIn, sim }) => {
   await sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500 });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await expect(home(page).getByText('Uh oh, something went wrong!')).toBeVisible();
   await home(page).getByRole('button', { name: 'Retry' }).click();
   await expect(home(page).getByTestId('member-card').first()).toBeVisible();
 });
 
-test('the first tenant lets a distributor switch to his SIs', async ({ page, openApp, workerTenant }) => {
+test('the first tenant lets a distributor switch to his SIs', async ({ page, workerTenant, openSignedIn }) => {
   test.skip(workerTenant !== 'kestova', 'the member-type field is the first tenant’s');
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await page.getByTestId('user-type-field').click();
   await expect(page.getByText('Select user type')).toBeVisible();
@@ -83,18 +80,16 @@ test('the first tenant lets a distributor switch to his SIs', async ({ page, ope
   await expect(page.getByTestId('new-member')).toHaveText('New SI');
 });
 
-test('the second tenant shows no member-type field', async ({ page, openApp, workerTenant }) => {
+test('the second tenant shows no member-type field', async ({ page, workerTenant, openSignedIn }) => {
   test.skip(workerTenant !== 'orvella', 'the second tenant only');
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await expect(home(page).getByText('Dealers List')).toBeVisible();
   await expect(page.getByText('User type')).toHaveCount(0);
 });
 
-test('an alias is cleaned while typed, saved, and the link then offers an edit', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('an alias is cleaned while typed, saved, and the link then offers an edit', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await openDealer(page, 'R200002');
   await shot(page, 'member-details', tenant);
@@ -114,9 +109,8 @@ test('an alias is cleaned while typed, saved, and the link then offers an edit',
   expect((sent.body as Record<string, unknown>).dealerAliasName).toBe('Raj Traders');
 });
 
-test('a block request is sent and can be undone', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a block request is sent and can be undone', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await openDealer(page, 'R200002');
   await page.getByTestId('block-switch').click();
@@ -137,9 +131,8 @@ test.describe('a dealer\'s block call that fails', () => {
 
   // What fails, and what the page shows afterwards: the server's state, as it was.
   for (const [what, failure] of [['with a server error', { status: 500 }], ['before the server took it', { lostReply: 'before' }]] as const) {
-    test(`${what} says so, and the switch stays off with no request waiting`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${what} says so, and the switch stays off with no request waiting`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await openNetwork(page);
       await openDealer(page, 'R200002');
       await sim.fault(`${DEALERS}/Block_UnblockDealer_V1`, failure);
@@ -153,9 +146,8 @@ test.describe('a dealer\'s block call that fails', () => {
   }
 });
 
-test('a removal request is submitted and offers its undo', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a removal request is submitted and offers its undo', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await openDealer(page, 'R200002');
   await page.getByTestId('remove-dealer').click();
@@ -169,9 +161,8 @@ test('a removal request is submitted and offers its undo', async ({ page, openAp
   await expect(page.getByTestId('remove-dealer')).toBeDisabled();
 });
 
-test('a removal request whose reply was lost shows, after the error, as the request it is, with its Undo', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a removal request whose reply was lost shows, after the error, as the request it is, with its Undo', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await openDealer(page, 'R200002');
   await page.getByTestId('remove-dealer').click();
@@ -187,9 +178,8 @@ test('a removal request whose reply was lost shows, after the error, as the requ
   await shot(page, 'removal-after-lost-reply', tenant);
 });
 
-test('an SI block whose reply was lost shows, after the error, the box the server holds', { tag: '@kestova' }, async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('an SI block whose reply was lost shows, after the error, the box the server holds', { tag: '@kestova' }, async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.dealer);
   await openNetwork(page);
   await home(page).getByTestId('member-card').first().click();
   const box = page.getByTestId('block-checkbox');
@@ -203,9 +193,8 @@ test('an SI block whose reply was lost shows, after the error, the box the serve
   await expect(box).toHaveAttribute('aria-checked', 'true');
 });
 
-test('the new dealers status lists a pending request with its verification details', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the new dealers status lists a pending request with its verification details', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await home(page).getByRole('button', { name: 'View' }).click();
   const screen = page.getByTestId('member-status-screen');
@@ -283,9 +272,8 @@ async function fillStepThree(page: Page) {
   await page.getByTestId('declaration').click();
 }
 
-test('a new dealer is verified by his OTP and sent for approval', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a new dealer is verified by his OTP and sent for approval', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await fillStepsOneAndTwo(page, '9876500011');
   await fillStepThree(page);
@@ -309,9 +297,8 @@ test('a new dealer is verified by his OTP and sent for approval', async ({ page,
   expect((sent.body as Record<string, unknown>).mobile_no).toBe('+91 - 9876500011');
 });
 
-test('an already registered number and a refused creation are told in the partner’s words', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('an already registered number and a refused creation are told in the partner’s words', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   // A number that already signs in (an SI's) cannot become a new dealer.
   await fillStepsOneAndTwo(page, Numbers.electrician);
@@ -337,9 +324,8 @@ test('an already registered number and a refused creation are told in the partne
   await expect(home(page)).toBeVisible();
 });
 
-test('a new dealer\'s pasted numbers are kept as the numbers they are, or held as pasted with a word', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a new dealer\'s pasted numbers are kept as the numbers they are, or held as pasted with a word', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await fillStepsOneAndTwo(page, '9876500021');
   const step3 = page.getByTestId('create-step-3');
@@ -399,9 +385,8 @@ test.describe('a number already in a network becomes no new dealer', () => {
     return screen;
   };
 
-  test('his own dealer\'s number is told registered, and no request is made for it', async ({ page, openApp, sim, workerTenant, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('his own dealer\'s number is told registered, and no request is made for it', async ({ page, openSignedIn, sim, workerTenant, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     if (workerTenant === 'orvella') {
       // The second tenant checks the number as it is typed.
@@ -423,10 +408,9 @@ test.describe('a number already in a network becomes no new dealer', () => {
     expect(await sim.requests(`${DEALERS}/CreateDealer`)).toHaveLength(0);
   });
 
-  test('another distributor\'s dealer is refused at the end with the server\'s words, and no request stands', async ({ page, openApp, workerTenant }) => {
+  test('another distributor\'s dealer is refused at the end with the server\'s words, and no request stands', async ({ page, workerTenant, openSignedIn }) => {
     test.skip(workerTenant !== 'kestova', 'the second tenant offers to copy him as his number is typed');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await fillStepsOneAndTwo(page, '9812310001');
     await fillStepThree(page);
@@ -443,9 +427,8 @@ test.describe('a number already in a network becomes no new dealer', () => {
   });
 });
 
-test('a creation whose reply was lost stands once: the number asked again is told pending', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a creation whose reply was lost stands once: the number asked again is told pending', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await fillStepsOneAndTwo(page, '9876500013');
   await fillStepThree(page);
@@ -473,10 +456,9 @@ test('a creation whose reply was lost stands once: the number asked again is tol
   expect(await sim.requests(`${DEALERS}/CreateDealer`)).toHaveLength(1);
 });
 
-test('a dealer maps an SI who is registered elsewhere', async ({ page, openApp, sim, workerTenant }) => {
+test('a dealer maps an SI who is registered elsewhere', async ({ page, sim, workerTenant, openSignedIn }) => {
   test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openNetwork(page);
   await expect(home(page).getByText('SI List')).toBeVisible();
   await page.getByTestId('new-member').click();
@@ -497,10 +479,9 @@ test('a dealer maps an SI who is registered elsewhere', async ({ page, openApp, 
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'E300002' })).toBeVisible();
 });
 
-test('a dealer blocks an SI’s redemption at once', async ({ page, openApp, sim, workerTenant, tenant }) => {
+test('a dealer blocks an SI’s redemption at once', async ({ page, sim, workerTenant, tenant, openSignedIn }) => {
   test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openNetwork(page);
   await home(page).getByTestId('member-card').filter({ hasText: 'E300011' }).click();
   const details = page.getByTestId('member-details');
@@ -516,17 +497,10 @@ test('a dealer blocks an SI’s redemption at once', async ({ page, openApp, sim
   expect((sent.body as Record<string, unknown>).flag).toBe('1');
 });
 
-/** Sells the distributor's free stock on to a member in the simulator's register, dated a day before today. */
-async function sell(page: Page, simUrl: string, sale: { buyer: string; stage: 'secondary' | 'intermediary'; prefix: string; count: number }) {
-  const r = await page.request.post(`${simUrl}/__sim/secondaryReports/sell`, { data: { seller: 'D100001', ...sale } });
-  expect((await r.json()).sold).toHaveLength(sale.count);
-}
-
-test('a dealer’s performance opens his histories by his code under his card, which opens his products', async ({ page, openApp, sim, tenant }) => {
+test('a dealer’s performance opens his histories by his code under his card, which opens his products', async ({ page, openSignedIn, sim, tenant }) => {
   await sell(page, sim.url, { buyer: 'R200002', stage: 'secondary', prefix: 'KTBT', count: 3 });
   await sell(page, sim.url, { buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 1 });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await openDealer(page, 'R200002');
   await page.getByTestId('member-performance').click();
@@ -550,20 +524,18 @@ test('a dealer’s performance opens his histories by his code under his card, w
   await shot(page, 'dealer-performance-products', tenant);
 });
 
-test('an inactive dealer’s card says so', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('an inactive dealer’s card says so', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await openDealer(page, 'R200003');
   await page.getByTestId('member-performance').click();
   await expect(page.getByTestId('performance-card').getByTestId('performance-status')).toHaveText('Inactive');
 });
 
-test('an SI’s performance card opens his intermediary products', async ({ page, openApp, sim, workerTenant, tenant }) => {
+test('an SI’s performance card opens his intermediary products', async ({ page, sim, workerTenant, tenant, openSignedIn }) => {
   test.skip(workerTenant !== 'kestova', 'the member-type field is the first tenant’s');
   await sell(page, sim.url, { buyer: 'E300004', stage: 'intermediary', prefix: 'KTBT', count: 2 });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await page.getByTestId('user-type-field').click();
   await page.getByRole('radio', { name: 'SI' }).check();
@@ -584,10 +556,9 @@ test('an SI’s performance card opens his intermediary products', async ({ page
   await shot(page, 'si-performance-products', tenant);
 });
 
-test('the second tenant copies a dealer another distributor serves', async ({ page, openApp, workerTenant }) => {
+test('the second tenant copies a dealer another distributor serves', async ({ page, workerTenant, openSignedIn }) => {
   test.skip(workerTenant !== 'orvella', 'copying a dealer is the second tenant’s');
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await page.getByTestId('new-member').click();
   await page.getByTestId('field-mobile').locator('input').fill('9812310001');
@@ -603,10 +574,9 @@ test('the second tenant copies a dealer another distributor serves', async ({ pa
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'R210001' })).toBeVisible();
 });
 
-test('a mapping whose reply was lost is done by Verify again, and the SI is listed once', async ({ page, openApp, sim, workerTenant }) => {
+test('a mapping whose reply was lost is done by Verify again, and the SI is listed once', async ({ page, sim, workerTenant, openSignedIn }) => {
   test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openNetwork(page);
   await page.getByTestId('new-member').click();
   await page.getByTestId('field-mobile').locator('input').fill('9823400002');
@@ -623,7 +593,7 @@ test('a mapping whose reply was lost is done by Verify again, and the SI is list
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'E300002' })).toHaveCount(1);
 });
 
-test('an SI another network blocked is mapped unblocked, and stays blocked there', { tag: '@kestova' }, async ({ page, openApp, sim, browser }) => {
+test('an SI another network blocked is mapped unblocked, and stays blocked there', { tag: '@kestova' }, async ({ page, openSignedIn, sim, browser }) => {
   // The distributor blocks his SI on his own phone.
   const other = await (await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })).newPage();
   await other.goto(sim.url);
@@ -637,8 +607,7 @@ test('an SI another network blocked is mapped unblocked, and stays blocked there
   await other.getByTestId('block-confirmation').getByRole('button', { name: 'Yes' }).click();
   await expect(other.getByTestId('block-checkbox')).toHaveAttribute('aria-checked', 'true');
   // A dealer maps the same SI.
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openNetwork(page);
   await page.getByTestId('new-member').click();
   await page.getByTestId('field-mobile').locator('input').fill('9823400002');
@@ -657,10 +626,9 @@ test('an SI another network blocked is mapped unblocked, and stays blocked there
   await other.context().close();
 });
 
-test('a copy whose reply was lost is done by Verify again, and the dealer is listed once', async ({ page, openApp, sim, workerTenant }) => {
+test('a copy whose reply was lost is done by Verify again, and the dealer is listed once', async ({ page, sim, workerTenant, openSignedIn }) => {
   test.skip(workerTenant !== 'orvella', 'copying a dealer is the second tenant’s');
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await page.getByTestId('new-member').click();
   await page.getByTestId('field-mobile').locator('input').fill('9812310001');
@@ -681,9 +649,8 @@ test('a copy whose reply was lost is done by Verify again, and the dealer is lis
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'R210001' })).toHaveCount(1);
 });
 
-test('a secondary device sees the list only', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.secondaryDevice);
+test('a secondary device sees the list only', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.secondaryDevice);
   await openNetwork(page);
   await expect(home(page).getByTestId('member-card').first()).toBeVisible();
   await expect(page.getByTestId('new-member')).toHaveCount(0);
@@ -694,9 +661,8 @@ test('a secondary device sees the list only', async ({ page, openApp }) => {
 test.describe('the member page’s alias and PAN rows', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('the pencil stands before Edit Alias Name only, on the link’s line', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the pencil stands before Edit Alias Name only, on the link’s line', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await openDealer(page, 'R200002');
     await expect(page.getByTestId('alias-pencil')).toHaveCount(0);
@@ -713,9 +679,8 @@ test.describe('the member page’s alias and PAN rows', () => {
     await shot(page, 'member-alias-pencil', tenant);
   });
 
-  test('the PAN card opens from a link of the partner\'s own, not from an address made of the dealer\'s code', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the PAN card opens from a link of the partner\'s own, not from an address made of the dealer\'s code', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     const details = page.waitForResponse((r) => r.url().endsWith('/GetDealerDetails_V1'));
     await openDealer(page, 'R200002');
@@ -733,9 +698,8 @@ test.describe('the member page’s alias and PAN rows', () => {
     ['R200001', 'an upright picture', 'true', 844 * 0.5 * factor],
     ['R200002', 'a lying picture', 'false', 310 * factor],
   ] as const) {
-    test(`${shape} of the PAN card opens the viewer at its size`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${shape} of the PAN card opens the viewer at its size`, async ({ page, openSignedIn, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await openNetwork(page);
       await openDealer(page, code);
       await page.getByRole('button', { name: 'View PAN card' }).click();
@@ -759,9 +723,8 @@ test.describe('rounds between home and the network tab', () => {
     ['the device back', (page: Page) => page.keyboard.press('Escape')],
     ['the browser back', (page: Page) => page.goBack()],
   ] as const) {
-    test(`${how}, then Network again, reuses the one network page`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${how}, then Network again, reuses the one network page`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       // The page on top: the pages below stay mounted, inert.
       const top = page.locator('section:not([inert])');
       const network = top.getByTestId('bottom-network');
@@ -783,9 +746,8 @@ test.describe('rounds between home and the network tab', () => {
 test.describe('the member page at phone size', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('the removal status line keeps the buttons\' inset', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the removal status line keeps the buttons\' inset', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await openDealer(page, 'R200002');
     await page.getByTestId('remove-dealer').click();
@@ -815,9 +777,8 @@ test.describe('the network home without a member card to show', () => {
     ['a failed list', (_page, sim) => sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500, times: 3 }), 'Uh oh, something went wrong!'],
   ];
   for (const [what, reach, words] of cases) {
-    test(`${what} says so, and the bottom bar stays at the foot of the screen`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${what} says so, and the bottom bar stays at the foot of the screen`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       const before = what === 'a search that matches nobody';
       if (!before) await reach(page, sim);
       await openNetwork(page);
@@ -834,9 +795,8 @@ test.describe('the network home without a member card to show', () => {
 test.describe('the network\'s statuses and forms', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a pending request is drawn apart from a refused one', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a pending request is drawn apart from a refused one', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await home(page).getByRole('button', { name: 'View' }).click();
     const screen = page.getByTestId('member-status-screen');
@@ -850,9 +810,8 @@ test.describe('the network\'s statuses and forms', () => {
     await shot(page, 'member-status-pending', tenant);
   });
 
-  test('the SI form marks its birth date as needed once', { tag: '@kestova' }, async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('the SI form marks its birth date as needed once', { tag: '@kestova' }, async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openNetwork(page);
     await page.getByTestId('new-member').click();
     const dob = page.getByTestId('field-dob');
@@ -866,9 +825,8 @@ test.describe('the network\'s statuses and forms', () => {
 test.describe('two taps in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('on Verify Dealer and on the code\'s Verify ask one code, check it once and create one dealer', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on Verify Dealer and on the code\'s Verify ask one code, check it once and create one dealer', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await fillStepsOneAndTwo(page, '9876500011');
     await fillStepThree(page);
@@ -897,9 +855,8 @@ test.describe('two taps in one frame on a dealer\'s actions', () => {
     ['remove-dealer', `${DEALERS}/UpdateDistributorInActive`, 'request-result'],
     ['block-switch', `${DEALERS}/Block_UnblockDealer_V1`, 'block-status'],
   ] as const) {
-    test(`on ${control} ask once and send one request`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`on ${control} ask once and send one request`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await openNetwork(page);
       await openDealer(page, 'R200002');
       await tapTwiceInOneFrame(page.getByTestId(control));
@@ -918,9 +875,8 @@ test.describe('two taps in one frame on a dealer\'s actions', () => {
 test.describe('two taps in one frame on the alias and PAN links', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('open one alias sheet, which saves once', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('open one alias sheet, which saves once', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await openDealer(page, 'R200002');
     await tapTwiceInOneFrame(page.getByTestId('alias-link'));
@@ -937,9 +893,8 @@ test.describe('two taps in one frame on the alias and PAN links', () => {
     await expect(sheet).toHaveCount(1);
   });
 
-  test('on View PAN card open one viewer, which opens again once closed', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on View PAN card open one viewer, which opens again once closed', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await openDealer(page, 'R200002');
     const link = page.getByRole('button', { name: 'View PAN card' });
@@ -957,10 +912,9 @@ test.describe('two taps in one frame on the alias and PAN links', () => {
 test.describe('a new member\'s code five minutes on', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('is refused as expired and creates nobody', async ({ page, openApp, sim, pinClock, request }) => {
+  test('is refused as expired and creates nobody', async ({ page, openSignedIn, sim, pinClock, request }) => {
     await pinClock('2026-12-30T06:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await fillStepsOneAndTwo(page, '9876500014');
     await fillStepThree(page);
@@ -980,11 +934,10 @@ test.describe('a new member\'s code five minutes on', () => {
 test.describe('a request made today on a phone in UTC', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('shows India’s date and time of its making on the status list', async ({ page, openApp, pinClock, tenant }) => {
+  test('shows India’s date and time of its making on the status list', async ({ page, openSignedIn, pinClock, tenant }) => {
     // 21:40 UTC on 30 December: 03:10 on the 31st in India, still the 30th on the phone.
     await pinClock('2026-12-30T21:40:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await fillStepsOneAndTwo(page, '9876500012');
     await fillStepThree(page);
@@ -1016,9 +969,8 @@ test.describe('two taps in one frame on the network\'s openings', () => {
     ['View of the new dealers status', (page: Page) => home(page).getByRole('button', { name: 'View' }), 'member-status-screen'],
     ['New Dealer', (page: Page) => page.getByTestId('new-member'), 'create-step-1'],
   ] as const) {
-    test(`on ${what} open one page, and back leads to the network home`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`on ${what} open one page, and back leads to the network home`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await openNetwork(page);
       await expect(home(page).getByTestId('member-card').first()).toBeVisible();
       await tapTwiceInOneFrame(tap(page));
@@ -1030,9 +982,8 @@ test.describe('two taps in one frame on the network\'s openings', () => {
     });
   }
 
-  test('on each step\'s Next open the next step once, and back leads step by step to the network home', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on each step\'s Next open the next step once, and back leads step by step to the network home', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await page.getByTestId('new-member').click();
     await fillDealerFirmStep(page, '9876500015');
@@ -1065,11 +1016,10 @@ test.describe('two taps in one frame on the network\'s openings', () => {
 test.describe('a new SI whose birth date is picked last', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('shows the date, lets Next on, and his request is on the SI status list and told to a second SI with his number', { tag: '@kestova' }, async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('shows the date, lets Next on, and his request is on the SI status list and told to a second SI with his number', { tag: '@kestova' }, async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     // 21:40 UTC on 30 December: already the 31st in India, whose day the latest birth date is counted from.
     await pinClock('2026-12-30T21:40:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openNetwork(page);
     await page.getByTestId('new-member').click();
     const step1 = page.getByTestId('create-step-1');
@@ -1135,9 +1085,8 @@ test.describe('two taps in one frame on the network\'s choosers, status cards an
     }, (page) => page.getByTestId('performance-report-link'), 'secondary-product-detail'],
   ];
   for (const [what, reach, target, opened] of cases) {
-    test(`on ${what} open it once, and back closes it`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`on ${what} open it once, and back closes it`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await openNetwork(page);
       await reach(page);
       await tapTwiceOpensOnce(page, target(page), page.getByTestId(opened));
@@ -1149,9 +1098,8 @@ test.describe('two taps in one frame on the network\'s choosers, status cards an
     });
   }
 
-  test('on the member-type field open one chooser', { tag: '@kestova' }, async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on the member-type field open one chooser', { tag: '@kestova' }, async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await tapTwiceOpensOnce(page, page.getByTestId('user-type-field'), page.getByTestId('user-type-chooser'));
     await page.getByRole('radio', { name: 'SI' }).check();
@@ -1169,10 +1117,9 @@ test.describe('a new member\'s address whose district or city list fails', () =>
     ['the cities', '/CommonApi/GetCityListDistrictId', 1, 'field-city', 'Lucknow'],
   ];
   for (const [what, path, times, field, name] of cases) {
-    test(`says so when ${what} fail, asks again on Retry, and the member goes on to his documents`, async ({ page, openApp, sim, tenant }) => {
+    test(`says so when ${what} fail, asks again on Retry, and the member goes on to his documents`, async ({ page, openSignedIn, sim, tenant }) => {
       await sim.fault(path, { status: 500, times });
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openNetwork(page);
       await page.getByTestId('new-member').click();
       await fillDealerFirmStep(page, '9876500017');
@@ -1205,11 +1152,10 @@ test.describe('a new member\'s address whose district or city list fails', () =>
   }
 });
 
-test('a new member\'s ID types that fail say so, come on Retry, and the member goes on to his code', async ({ page, openApp, sim, tenant }) => {
+test('a new member\'s ID types that fail say so, come on Retry, and the member goes on to his code', async ({ page, sim, tenant, openSignedIn }) => {
   // The types are asked when the network opens and again when the new member is started.
   await sim.fault(`${DEALERS}/GetDocList`, { status: 500, times: 2 });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await fillStepsOneAndTwo(page, '9876500024');
   const type = page.getByTestId('field-id-type');
@@ -1235,10 +1181,9 @@ test.describe('a member who joined through the app', () => {
   } as const;
 
   /** Signs the tenant's partner in and has the member join his network by the member's OTP. */
-  async function join(page: Page, openApp: (path?: string) => Promise<Page>, tenant: keyof typeof joins) {
+  async function join(page: Page, openSignedIn: OpenSignedIn, tenant: keyof typeof joins) {
     const who = joins[tenant];
-    await openApp('/');
-    await signIn(page, who.partner);
+    await openSignedIn(who.partner);
     await openNetwork(page);
     await page.getByTestId('new-member').click();
     await page.getByTestId('field-mobile').locator('input').fill(who.mobile);
@@ -1252,8 +1197,8 @@ test.describe('a member who joined through the app', () => {
     return who;
   }
 
-  test('shows his performance histories, not an error', async ({ page, openApp, tenant }) => {
-    const who = await join(page, openApp, tenant);
+  test('shows his performance histories, not an error', async ({ page, tenant, openSignedIn }) => {
+    const who = await join(page, openSignedIn, tenant);
     await home(page).getByTestId('member-card').filter({ hasText: who.code }).click();
     await expect(page.getByTestId('member-profile')).toContainText(who.code);
     await page.getByTestId('member-performance').click();
@@ -1267,9 +1212,9 @@ test.describe('a member who joined through the app', () => {
     await expect(history.getByText(/Something went wrong|could not load/)).toHaveCount(0);
   });
 
-  test('is offered as the buyer of a sale, which is registered to him', async ({ page, openApp, tenant }) => {
+  test('is offered as the buyer of a sale, which is registered to him', async ({ page, tenant, openSignedIn }) => {
     test.setTimeout(120_000);
-    const who = await join(page, openApp, tenant);
+    const who = await join(page, openSignedIn, tenant);
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.getByTestId('register-sales-banner').click();

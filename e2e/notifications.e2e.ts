@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const NOTIFICATION = '/userEngagementapi/api/Notification';
@@ -15,7 +14,7 @@ async function openCentre(page: Page) {
 test.describe('My Activity, with the phone on another zone than India', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a My Activity notification marks itself read and opens its screen, dated on India\'s clock', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('a My Activity notification marks itself read and opens its screen, dated on India\'s clock', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     // Half past midnight on 1 January in India, still 31 December on the phone's clock.
     await pinClock('2026-12-31T19:00:00Z');
     const dialogs: string[] = [];
@@ -23,8 +22,7 @@ test.describe('My Activity, with the phone on another zone than India', () => {
       dialogs.push(d.message());
       void d.dismiss();
     });
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openCentre(page);
     const centre = page.getByTestId('notification-home');
     await expect(centre.getByRole('heading', { name: 'Notifications' })).toBeVisible();
@@ -54,9 +52,8 @@ test.describe('My Activity, with the phone on another zone than India', () => {
   });
 });
 
-test('a promotional notification opens its detail page, whose button leads to its screen', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a promotional notification opens its detail page, whose button leads to its screen', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openCentre(page);
   await page.getByRole('tab', { name: 'Promotional' }).click();
   const promo = page.getByTestId('promo-7001');
@@ -79,9 +76,8 @@ test('a promotional notification opens its detail page, whose button leads to it
   await expect(page.getByTestId('products-screen').getByRole('tab', { name: 'Scheme' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('Clear Read asks first and then deletes the read My Activity notifications', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('Clear Read asks first and then deletes the read My Activity notifications', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openCentre(page);
   await expect(page.getByTestId('activity-5003')).toBeVisible();
   await page.getByTestId('clear-menu').click();
@@ -101,9 +97,8 @@ test.describe('a credit notification', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [who, mobile] of [['dealer', Numbers.dealer], ['distributor', Numbers.distributor]] as const) {
-    test(`opens the credit it names, with the amount and the serial it told of (${who})`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, mobile);
+    test(`opens the credit it names, with the amount and the serial it told of (${who})`, async ({ page, openSignedIn, tenant }) => {
+      await openSignedIn(mobile);
       await openCentre(page);
       const row = page.getByTestId('activity-5003');
       await expect(row).toContainText('You earned');
@@ -131,9 +126,8 @@ test.describe('a notification tapped twice in one frame', () => {
     { tab: 'Promotional', row: 'promo-7001', opens: 'notification-detail' },
   ] as const;
   for (const { tab, row, opens } of rows) {
-    test(`opens its page once and marks it read once (${row})`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`opens its page once and marks it read once (${row})`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await openCentre(page);
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByTestId(row).getByTestId('unread-dot')).toBeVisible();
@@ -155,9 +149,8 @@ test.describe('a notification tapped twice in one frame', () => {
 test.describe('a clear choice tapped twice in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('asks once, and its Delete clears once', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('asks once, and its Delete clears once', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openCentre(page);
     await expect(page.getByTestId('activity-5003')).toBeVisible();
     await page.getByTestId('clear-menu').click();
@@ -180,9 +173,8 @@ test.describe('Clear Read whose call fails', () => {
     ['refused by the server', { status: 500, body: { message: '', status: '500', token: '', data: null } }, false],
     ['with its reply lost after the clear', { lostReply: 'after' as const }, true],
   ] as const) {
-    test(`${fault}: the list shows what the server holds${cleared ? '' : ', with a word'}`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${fault}: the list shows what the server holds${cleared ? '' : ', with a word'}`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await openCentre(page);
       await expect(page.getByTestId('activity-5003')).toBeVisible();
       await sim.fault(`${NOTIFICATION}/DeleteNotificationOnUserId`, { ...reply, times: 1 });
@@ -211,9 +203,8 @@ test.describe('a notification list that fails to load', () => {
     ['My Activity', 'GetNotificationDetailsOnType', 'activity-5001', { status: 500 }],
     ['Promotional', 'GetInAppNotificationList', 'promo-7001', { lostReply: 'before' as const }],
   ] as const) {
-    test(`${tab}: says so, and Retry shows the list`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${tab}: says so, and Retry shows the list`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       const centre = page.getByTestId('notification-home');
       await sim.fault(`${NOTIFICATION}/${path}`, { ...fault, times: 1 });
       await openCentre(page);
@@ -229,9 +220,8 @@ test.describe('a notification list that fails to load', () => {
   }
 });
 
-test('a promotional detail that fails to load says so, and Retry shows it', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a promotional detail that fails to load says so, and Retry shows it', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openCentre(page);
   await page.getByRole('tab', { name: 'Promotional' }).click();
   const promo = page.getByTestId('promo-7001');
@@ -252,13 +242,12 @@ test('a promotional detail that fails to load says so, and Retry shows it', asyn
 test.describe('a certificate request told in My Activity', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('sent over a lost reply, it is told once at India\'s time after a reload and opens its tracker', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('sent over a lost reply, it is told once at India\'s time after a reload and opens its tracker', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     // Half past midnight on 1 January in India, still 31 December on the phone's clock.
     await pinClock('2026-12-31T19:00:00Z');
     // No popup over home, on either load.
     await sim.fault('/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1', { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 10 });
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+    await openSignedIn(Numbers.electrician);
     await page.getByTestId('featured-contentLibrary').click();
     await page.getByTestId('request-document').filter({ hasText: 'SI Certificate' }).click();
     await page.getByTestId('request-document-button').filter({ hasText: 'Request Certificate' }).click();

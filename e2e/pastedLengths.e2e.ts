@@ -3,7 +3,6 @@ import { expect, test, type SimHandle } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
 
 // A text pasted over what a field takes is refused whole with a word, and the field keeps what it had; one that
 // fits is kept whole. Nothing of the refused text reaches the server, neither whole nor cut to size.
@@ -33,9 +32,8 @@ interface Row {
 
 function walk(rows: readonly Row[]) {
   for (const row of rows) {
-    test(`${row.name}: ${row.limit + 1} characters pasted are refused whole, ${row.limit} are kept`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, row.number);
+    test(`${row.name}: ${row.limit + 1} characters pasted are refused whole, ${row.limit} are kept`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(row.number);
       const { field, word } = await row.open(page, sim);
       await field.fill(TYPED);
       await expect(field).toHaveValue(TYPED);

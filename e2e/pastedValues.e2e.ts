@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { cashOf } from './support/simRequests';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
@@ -17,13 +17,6 @@ const NINES = '9'.repeat(2000);
 const RTL = 'שלום עולם';
 
 const shot = settledShot(500, 'pasted');
-
-const cashOf = (availableAmt: number) => ({
-  message: 'Success',
-  status: '200',
-  token: '',
-  data: [{ brandVoucherAmt: 0, paytmAmt: 0, transfer_Satus: '', paytm_Status: '', paytm_Msg: '', transfer_Msg: '', availableAmt, earnedAmt: availableAmt, redeemedAmt: 0, pendingAmt: 0, creditCount: 1, debitCount: 0, fromdate: '', todate: '' }],
-});
 
 const alertWith = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
@@ -46,10 +39,9 @@ test.describe('a pasted payout amount is the amount pasted, or stays as pasted w
     ['2,000 nines', NINES, '', TOO_MANY_DIGITS],
   ];
   for (const [name, text, kept, message] of rows) {
-    test(`UPI: ${name} is not taken as an amount, and Continue does not go on`, async ({ page, openApp, sim, tenant }) => {
+    test(`UPI: ${name} is not taken as an amount, and Continue does not go on`, async ({ page, openSignedIn, sim, tenant }) => {
       await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       const field = await openUpiAmount(page);
       await field.fill(text);
       await expect(field).toHaveValue(kept);
@@ -61,10 +53,9 @@ test.describe('a pasted payout amount is the amount pasted, or stays as pasted w
     });
   }
 
-  test('UPI: " 12,345 " is 12345, refused over the balance, and " 1,200 " goes on as 1200', async ({ page, openApp, sim }) => {
+  test('UPI: " 12,345 " is 12345, refused over the balance, and " 1,200 " goes on as 1200', async ({ page, openSignedIn, sim }) => {
     await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     const field = await openUpiAmount(page);
     const proceed = page.getByTestId('upi-amount-screen').getByTestId('continue-button');
     await field.fill(' 12,345 ');
@@ -81,10 +72,9 @@ test.describe('a pasted payout amount is the amount pasted, or stays as pasted w
     expect((asked.at(-1)?.body as Record<string, unknown>).transferAmount).toBe('1200');
   });
 
-  test('Pine Labs: "1e9" pasted over 500 stays with its word, and Continue waits until it is mended', async ({ page, openApp, sim }) => {
+  test('Pine Labs: "1e9" pasted over 500 stays with its word, and Continue waits until it is mended', async ({ page, openSignedIn, sim }) => {
     await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     await page.getByTestId('tile-pinelab').click();
     await expect(page.getByTestId('tick-icon')).toBeVisible({ timeout: 15_000 });
@@ -101,10 +91,9 @@ test.describe('a pasted payout amount is the amount pasted, or stays as pasted w
     await expect(proceed).toBeEnabled();
   });
 
-  test('Paytm: "1e3" stays with its word, never taken as 13', async ({ page, openApp, sim }) => {
+  test('Paytm: "1e3" stays with its word, never taken as 13', async ({ page, openSignedIn, sim }) => {
     await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+    await openSignedIn(Numbers.electrician);
     for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
     await openRedeemCash(page);
     await page.getByTestId('tile-paytm').click();
@@ -117,9 +106,8 @@ test.describe('a pasted payout amount is the amount pasted, or stays as pasted w
     await expect(screen.getByTestId('continue-button')).toBeDisabled();
   });
 
-  test('cashback: "1e9" units stay with their word, never taken as 19', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('cashback: "1e9" units stay with their word, never taken as 19', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
     await openLoyaltyHome(page);
     await page.getByTestId('redeem-coins-heading').click();
     await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
@@ -140,9 +128,8 @@ test.describe('a pasted payout amount is the amount pasted, or stays as pasted w
 test.describe('pin codes, names and a GSTIN in the solar forms', () => {
   const input = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
-  test('the design request refuses a long pin code, holds names without a letter with a word, and Submit stays off', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the design request refuses a long pin code, holds names without a letter with a word, and Submit stays off', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-solutions').click();
     await page.getByTestId('hub-design').click();
     await page.getByTestId('design-type-digital').click();
@@ -174,9 +161,8 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
     expect(await sim.requests(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`)).toHaveLength(0);
   });
 
-  test('the finance request refuses a 16-character GSTIN and holds a cost of "1e9" with a word', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the finance request refuses a 16-character GSTIN and holds a cost of "1e9" with a word', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-solutions').click();
     await page.getByTestId('hub-finance').click();
     await page.getByRole('button', { name: 'Nova Bank' }).click();
@@ -201,9 +187,8 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
   });
 });
 
-test('an alias without a letter stays as pasted with a word and is never saved', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('an alias without a letter stays as pasted with a word and is never saved', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await page.getByTestId('bottom-network').click();
   await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200002' }).click();
   await page.getByTestId('alias-link').filter({ hasText: 'Add Alias Name' }).click();
@@ -240,11 +225,10 @@ test.describe('a pasted serial is one whole serial, or is refused with a word', 
     });
   });
 
-  test('the batch keeps " serial " whole and refuses a 15th character, two serials and inner blanks', async ({ page, openApp, sim, tenant }) => {
+  test('the batch keeps " serial " whole and refuses a 15th character, two serials and inner blanks', async ({ page, openSignedIn, sim, tenant }) => {
     const CHECK = '/coinviaapi/api/TertiarySale/SecondarySerialNoExistence';
     const serial = seededSerials.free(41);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('register-sales-banner').click();
     await page.getByRole('button', { name: /^Secondary Sale/ }).click();
     await page.getByTestId('buyer-field').click();

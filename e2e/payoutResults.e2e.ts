@@ -10,9 +10,8 @@ const wordOf = (tenant: string) => (tenant === 'orvella' ? 'coins' : 'miles');
 test.describe('what the payout results say', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a Pine Labs transfer grows the wallet by what was moved, on the result and on the redeem-cash home', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a Pine Labs transfer grows the wallet by what was moved, on the result and on the redeem-cash home', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     await page.getByTestId('fetch-balance').click();
     await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: ₹ 1250.00');
@@ -35,9 +34,8 @@ test.describe('what the payout results say', () => {
     await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: ₹ 1750.00');
   });
 
-  test('a failed transfer whose reply names no amount shows the amount he asked to move, never ₹ 0', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a failed transfer whose reply names no amount shows the amount he asked to move, never ₹ 0', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     const declined = { status: '200', message: 'Declined', token: '', data1: '', data: { status: '400', code: '01', balancePoints: '', txnMessage: 'The wallet service declined this transfer.', txnStatus: 'Failed', txnAmount: '', txnDate: '', txnID: '' } };
     await sim.fault('/bankingupiapi/api/BankingUpi/VerifyPinelabMobileOTP_Gst', { status: 200, body: declined });
@@ -52,9 +50,8 @@ test.describe('what the payout results say', () => {
     await shot(page, 'payout-failed-no-amount', tenant);
   });
 
-  test('a UPI result shows the remark it has and no empty bank reference line', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a UPI result shows the remark it has and no empty bank reference line', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     await payouts.upiTransfer(page, '100');
     await verifyPayoutOtp(page);
@@ -65,10 +62,9 @@ test.describe('what the payout results say', () => {
     await shot(page, 'upi-result-lines', tenant, { settleMs: 600 });
   });
 
-  test('the server names the units in the brand’s word on the cashback road', async ({ page, openApp, tenant }) => {
+  test('the server names the units in the brand’s word on the cashback road', async ({ page, openSignedIn, tenant }) => {
     const word = wordOf(tenant);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openLoyaltyHome(page);
     await page.getByTestId('redeem-coins-heading').click();
     await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
@@ -81,9 +77,8 @@ test.describe('what the payout results say', () => {
     await shot(page, 'cashback-result-word', tenant, { settleMs: 600 });
   });
 
-  test('"Update GST" on the tax card opens the GST certificate upload', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('"Update GST" on the tax card opens the GST certificate upload', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     await page.getByTestId('tile-paytm').click();
     await page.getByTestId('amount-field').fill('1000');
@@ -151,9 +146,8 @@ test.describe('a payout’s transaction id', () => {
     ['Pine Labs', (page: Page) => payouts.pineLabs(page, '200')],
     ['Paytm', (page: Page) => payouts.paytm(page, '300')],
   ] as const) {
-    test(`on ${road} is the one the cash history shows for it, and finds it`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`on ${road} is the one the cash history shows for it, and finds it`, async ({ page, openSignedIn, tenant }) => {
+      await openSignedIn(Numbers.dealer);
       await openRedeemCash(page);
       await drive(page);
       const result = page.getByTestId('payout-result');
@@ -193,9 +187,8 @@ test.describe('the payouts in a partner’s cash history', () => {
     { who: 'a distributor', mobile: Numbers.distributor, name: 'Ramesh Kumar', upiId: 'ramesh@okbank' },
     { who: 'a dealer', mobile: Numbers.dealer, name: 'Suresh Patel', upiId: 'suresh@okbank' },
   ]) {
-    test(`name ${who}’s own wallet and UPI id, never another partner’s`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, mobile);
+    test(`name ${who}’s own wallet and UPI id, never another partner’s`, async ({ page, openSignedIn, tenant }) => {
+      await openSignedIn(mobile);
       await openLoyaltyHome(page);
       await topPage(page).getByTestId('cash-summary-heading').click();
       const paytm = await openPayoutRow(page, 'Redeemed via Paytm wallet');
@@ -211,9 +204,8 @@ test.describe('the payouts in a partner’s cash history', () => {
     });
   }
 
-  test('name the partner as the holder of the Paytm wallet a new payout went to', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('name the partner as the holder of the Paytm wallet a new payout went to', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     await payouts.paytm(page, '300');
     const result = page.getByTestId('payout-result');

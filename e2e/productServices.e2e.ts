@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { settledBox } from './support/boxes';
-import { expect, hurry, test } from './support/fixtures';
+import { expect, hurry, type OpenSignedIn, test } from './support/fixtures';
 import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { enterOtp, sendOtp, signIn } from './support/signIn';
+import { enterOtp, sendOtp } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const EMI = `${COINVIA}/ConsumerEmi`;
@@ -40,9 +40,8 @@ async function openMenuTile(page: Page, tile: string) {
 }
 
 test.describe('battery collection centres', () => {
-  test('a dealer picks a state and a city and sees its centres, each state listed once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a dealer picks a state and a city and sees its centres, each state listed once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openMenuTile(page, 'batteryManagement');
     const screen = page.getByTestId('battery-management-screen');
     await expect(screen.getByText('Battery Management')).toBeVisible({ timeout: 15_000 });
@@ -84,9 +83,8 @@ test.describe('battery collection centres', () => {
 test.describe('battery collection centres that fail to load', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('say so with a retry, in the city sheet and in the results, and the retry brings them', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('say so with a retry, in the city sheet and in the results, and the retry brings them', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openMenuTile(page, 'batteryManagement');
     await page.getByTestId('battery-state-picker').click();
     await page.getByTestId('battery-state-list').getByRole('button', { name: 'Uttar Pradesh' }).click();
@@ -119,9 +117,8 @@ test.describe('battery collection centres that fail to load', () => {
 test.describe('battery collection centres, a picker tapped twice in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('opens one sheet, which the pick closes, for the state and the city alike', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('opens one sheet, which the pick closes, for the state and the city alike', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     await openMenuTile(page, 'batteryManagement');
     for (const [picker, list, name] of [
       ['battery-state-picker', 'battery-state-list', 'Uttar Pradesh'],
@@ -141,11 +138,10 @@ test.describe('battery collection centres, a picker tapped twice in one frame', 
 test.describe('battery collection centres after a restart', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('the app, opened again with a renewed token, still lists the states, and logs no query token', async ({ page, openApp, sim }) => {
+  test('the app, opened again with a renewed token, still lists the states, and logs no query token', async ({ page, openApp, sim, openSignedIn }) => {
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     // The app starts again: it renews its token and sends the newer one from then on.
     await openApp('/');
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
@@ -167,11 +163,10 @@ test.describe('consumer EMI', () => {
     await expect(page.getByTestId('consumer-emi-screen')).toBeVisible({ timeout: 15_000 });
   }
 
-  test('a distributor confirms the customer, finds the representatives and contacts them', async ({ page, context, openApp, sim, tenant }) => {
+  test('a distributor confirms the customer, finds the representatives and contacts them', async ({ page, context, openSignedIn, sim, tenant }) => {
     await keepDialledNumbers(page);
     await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' }));
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openEmi(page);
     await expect(page.getByText('Consumer EMI Request')).toBeVisible();
     await expect(page.getByText(tagLine(tenant))).toBeVisible();
@@ -217,10 +212,9 @@ test.describe('consumer EMI', () => {
   test.describe('a representative tapped twice in one frame', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('is called once and the contact is logged once', async ({ page, openApp, sim }) => {
+    test('is called once and the contact is logged once', async ({ page, openSignedIn, sim }) => {
       await keepDialledNumbers(page);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openEmi(page);
       await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
       await page.getByTestId('consumer-emi-send-otp').click();
@@ -244,9 +238,8 @@ test.describe('consumer EMI', () => {
   test.describe('a code whose check loses its reply', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('passes when Verify is tapped again, and the search follows', async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test('passes when Verify is tapped again, and the search follows', async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await openEmi(page);
       await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
       await page.getByTestId('consumer-emi-send-otp').click();
@@ -269,10 +262,9 @@ test.describe('consumer EMI', () => {
   test.describe('a code typed late', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('after its five minutes is refused and opens no search; a new code opens it', async ({ page, openApp, sim, pinClock, request }) => {
+    test('after its five minutes is refused and opens no search; a new code opens it', async ({ page, openSignedIn, sim, pinClock, request }) => {
       await pinClock('2026-12-30T06:00:00Z');
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openEmi(page);
       await page.getByPlaceholder('Enter consumer mobile number').fill('9988776610');
       await page.getByTestId('consumer-emi-send-otp').click();
@@ -296,9 +288,8 @@ test.describe('consumer EMI', () => {
   test.describe('a pasted customer number', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('is kept as the number it is or held with a word, never joined into another number', async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test('is kept as the number it is or held with a word, never joined into another number', async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await openEmi(page);
       const field = page.getByTestId('consumer-emi-mobile');
       const input = field.locator('input');
@@ -319,9 +310,8 @@ test.describe('consumer EMI', () => {
     });
   });
 
-  test('a refused number shows the server’s words on an alert', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a refused number shows the server’s words on an alert', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openEmi(page);
     await page.getByPlaceholder('Enter consumer mobile number').fill(Numbers.dealer);
     await page.getByTestId('consumer-emi-send-otp').click();
@@ -357,10 +347,9 @@ test.describe('warranty check', () => {
     await page.getByTestId('warranty-continue').click();
   }
 
-  test('a dealer types his sold serial and sees the journey and the certificate', async ({ page, context, openApp, tenant }) => {
+  test('a dealer types his sold serial and sees the journey and the certificate', async ({ page, context, openSignedIn, tenant }) => {
     await context.route('**/__ext/warranty/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'certificate' }));
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openWarranty(page);
     await expect(page.getByTestId('warranty-screen').getByRole('heading', { name: 'Check warranty status' })).toBeVisible();
     await shot(page, 'warranty-entry', tenant);
@@ -394,10 +383,9 @@ test.describe('warranty check', () => {
       ['a server error', { status: 500 }],
       ['a lost reply', { lostReply: 'before' as const }],
     ] as const) {
-      test(`with ${label} says so under the journey, and Retry brings the download`, async ({ page, context, openApp, sim, tenant }) => {
+      test(`with ${label} says so under the journey, and Retry brings the download`, async ({ page, context, openSignedIn, sim, tenant }) => {
         await context.route('**/__ext/warranty/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'certificate' }));
-        await openApp('/');
-        await signIn(page, Numbers.dealer);
+        await openSignedIn(Numbers.dealer);
         await openWarranty(page);
         await sim.fault(`${COINVIA}/GetEwarrantyOptions/DownloadWarrantyCard`, fault);
         await typeSerial(page, SOLD);
@@ -417,9 +405,8 @@ test.describe('warranty check', () => {
     }
   });
 
-  test('the made date shows as its day, without a clock time', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('the made date shows as its day, without a clock time', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     const reply = page.waitForResponse((r) => r.url().endsWith(DETAILS));
     await openWarranty(page);
     await typeSerial(page, SOLD);
@@ -437,9 +424,8 @@ test.describe('warranty check', () => {
     await shot(page, 'warranty-made-date', tenant);
   });
 
-  test('another chain’s serial is refused, and a lookup without a reply offers a retry', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('another chain’s serial is refused, and a lookup without a reply offers a retry', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openWarranty(page);
     await typeSerial(page, 'KTIN2402000001');
     const denied = page.getByTestId('warranty-denied');
@@ -455,9 +441,8 @@ test.describe('warranty check', () => {
     await expect(page.getByTestId('warranty-denied')).toBeVisible();
   });
 
-  test('the access-denied page holds its words and a one-line button within the phone', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('the access-denied page holds its words and a one-line button within the phone', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openWarranty(page);
     await typeSerial(page, 'KTIN2402000001');
     const denied = page.getByTestId('warranty-denied');
@@ -470,9 +455,8 @@ test.describe('warranty check', () => {
     await shot(page, 'warranty-denied-button', tenant);
   });
 
-  test('the distributor of the chain sees the customer masked and no certificate', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the distributor of the chain sees the customer masked and no certificate', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openWarranty(page);
     await typeSerial(page, SOLD);
     await expect(page.getByTestId('warranty-result')).toContainText('98******04', { timeout: 15_000 });
@@ -483,9 +467,8 @@ test.describe('warranty check', () => {
   test.describe('tapped twice in one frame', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('the serial tile opens one entry and Continue one lookup, and back leaves each in one tap', async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test('the serial tile opens one entry and Continue one lookup, and back leaves each in one tap', async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.dealer);
       await openWarranty(page);
       const top = page.locator('section[data-route][data-covered="false"]');
       await tapTwiceInOneFrame(page.getByTestId('warranty-serial-field'));
@@ -506,9 +489,8 @@ test.describe('warranty check', () => {
   test.describe('a pasted serial', () => {
     test.use({ permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
-    test('is kept whole or held as pasted with a word, never joined or cut into another serial', async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test('is kept whole or held as pasted with a word, never joined or cut into another serial', async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.dealer);
       await openWarranty(page);
       await page.getByTestId('warranty-serial-field').click();
       const field = page.getByTestId('warranty-manual-serial');
@@ -548,10 +530,9 @@ test.describe('warranty check', () => {
   test.describe('by the camera', () => {
     test.use({ permissions: ['camera'] });
 
-    test('the scanned serial opens the same journey', async ({ page, openApp, camera }) => {
+    test('the scanned serial opens the same journey', async ({ page, openSignedIn, camera }) => {
       camera(SOLD);
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       await openWarranty(page);
       await page.getByTestId('warranty-scan').click();
       await expect(page.getByTestId('warranty-result').getByText('Product details')).toBeVisible({ timeout: 25_000 });
@@ -592,10 +573,9 @@ test.describe('the sales product page and the sales failure view', () => {
     await page.getByTestId('batch-submit').click();
   }
 
-  test('the product page asks for the serial’s certificate and its help strip opens the older help screen', async ({ page, openApp, sim, tenant }) => {
+  test('the product page asks for the serial’s certificate and its help strip opens the older help screen', async ({ page, openSignedIn, sim, tenant }) => {
     const serial = seededSerials.free(12);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await sellOne(page, serial);
     await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
     await page.getByTestId('product-card').click();
@@ -608,9 +588,8 @@ test.describe('the sales product page and the sales failure view', () => {
     await expect(page.getByTestId('help-support-screen').getByText('Write to us.')).toBeVisible();
   });
 
-  test('a failed registration’s page carries the help strip', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a failed registration’s page carries the help strip', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await sellOne(page, seededSerials.free(13));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { status: 500 });
     await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
@@ -626,9 +605,8 @@ test.describe('the sales product page and the sales failure view', () => {
 test.describe('a secondary device added from the profile', () => {
   const CREATE_OTP = `${HOME}/Login/SecondaryUserCreateOtp`;
 
-  test('the own number is refused, used-up codes are told, and a verified number is saved', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('the own number is refused, used-up codes are told, and a verified number is saved', async ({ page, sim, tenant, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('home-screen').getByTestId('profile-header').click();
     const row = page.getByTestId('secondary-device-1');
     await expect(row).toContainText('Add secondary device 1');
@@ -671,9 +649,8 @@ test.describe('a secondary device added from the profile', () => {
   });
 
   /** Signs the dealer in and fills the secondary device's form from his profile, up to its Continue. */
-  const fillSecondaryDevice = async (page: Page, openApp: (path: string) => Promise<unknown>) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  const fillSecondaryDevice = async (page: Page, openSignedIn: OpenSignedIn) => {
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('home-screen').getByTestId('profile-header').click();
     await page.getByTestId('secondary-device-1').click();
     const form = page.getByTestId('secondary-device-screen');
@@ -686,8 +663,8 @@ test.describe('a secondary device added from the profile', () => {
   test.describe('whose Continue is tapped twice in one frame', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('asks one code and opens one code sheet, and the saved device leaves one profile', async ({ page, openApp, sim }) => {
-      const form = await fillSecondaryDevice(page, openApp);
+    test('asks one code and opens one code sheet, and the saved device leaves one profile', async ({ page, sim, openSignedIn }) => {
+      const form = await fillSecondaryDevice(page, openSignedIn);
       await tapTwiceInOneFrame(form.getByRole('button', { name: 'Continue' }));
       const sheet = page.getByTestId('verify-otp-presentation');
       await expect(sheet.getByText('Verify OTP')).toBeVisible();
@@ -705,9 +682,9 @@ test.describe('a secondary device added from the profile', () => {
   test.describe('whose save loses its reply', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('says so when the server never had it, and ends saved, on the profile, when the server took it', async ({ page, openApp, sim, tenant }) => {
+    test('says so when the server never had it, and ends saved, on the profile, when the server took it', async ({ page, sim, tenant, openSignedIn }) => {
       const SAVE = `${HOME}/User/UpdateProfile`;
-      const form = await fillSecondaryDevice(page, openApp);
+      const form = await fillSecondaryDevice(page, openSignedIn);
       const sheet = page.getByTestId('verify-otp-presentation');
       const saveWith = async (lostReply: 'before' | 'after') => {
         await form.getByRole('button', { name: 'Continue' }).click();
@@ -731,8 +708,8 @@ test.describe('a secondary device added from the profile', () => {
   test.describe('whose code check loses its reply', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('passes when Verify is tapped again, and the device is saved once', async ({ page, openApp, sim }) => {
-      const form = await fillSecondaryDevice(page, openApp);
+    test('passes when Verify is tapped again, and the device is saved once', async ({ page, sim, openSignedIn }) => {
+      const form = await fillSecondaryDevice(page, openSignedIn);
       await form.getByRole('button', { name: 'Continue' }).click();
       const sheet = page.getByTestId('verify-otp-presentation');
       await sheet.locator('input').first().fill('123456');
@@ -750,8 +727,8 @@ test.describe('a secondary device added from the profile', () => {
   test.describe('saved with a new number', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('signs in to the partner’s account, greeted as the device’s holder', async ({ page, openApp }) => {
-      const form = await fillSecondaryDevice(page, openApp);
+    test('signs in to the partner’s account, greeted as the device’s holder', async ({ page, openSignedIn }) => {
+      const form = await fillSecondaryDevice(page, openSignedIn);
       await form.getByRole('button', { name: 'Continue' }).click();
       const sheet = page.getByTestId('verify-otp-presentation');
       await sheet.locator('input').first().fill(DEMO_OTP);
@@ -777,9 +754,9 @@ test.describe('a secondary device added from the profile', () => {
   test.describe('whose code is typed late', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('after its five minutes is refused and saves nothing; a new code saves the device', async ({ page, openApp, sim, pinClock, request }) => {
+    test('after its five minutes is refused and saves nothing; a new code saves the device', async ({ page, sim, pinClock, request, openSignedIn }) => {
       await pinClock('2026-12-30T06:00:00Z');
-      const form = await fillSecondaryDevice(page, openApp);
+      const form = await fillSecondaryDevice(page, openSignedIn);
       await form.getByRole('button', { name: 'Continue' }).click();
       const sheet = page.getByTestId('verify-otp-presentation');
       await expect(sheet.getByText('Verify OTP')).toBeVisible();
@@ -802,8 +779,8 @@ test.describe('a secondary device added from the profile', () => {
   test.describe('whose number is pasted', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('keeps it as the number it is or holds it with a word, never joined into another number', async ({ page, openApp, sim }) => {
-      const form = await fillSecondaryDevice(page, openApp);
+    test('keeps it as the number it is or holds it with a word, never joined into another number', async ({ page, openSignedIn, sim }) => {
+      const form = await fillSecondaryDevice(page, openSignedIn);
       const input = form.getByPlaceholder('Enter registered mobile number');
       for (const [text, kept, word] of PASTED_NUMBERS_REFUSED) {
         await input.fill('');
@@ -821,9 +798,8 @@ test.describe('a secondary device added from the profile', () => {
     });
   });
 
-  test('the second slot refuses the number the first slot holds', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the second slot refuses the number the first slot holds', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('home-screen').getByTestId('profile-header').click();
     await expect(page.getByTestId('secondary-device-1')).toContainText(`+91 - ${Numbers.secondaryDevice}`);
     await page.getByTestId('secondary-device-2').click();

@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -17,9 +16,8 @@ async function openProductsTab(page: Page, tab: string): Promise<Locator> {
   return screen;
 }
 
-test('a distributor opens a catalogue PDF from the products screen reached from home', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a distributor opens a catalogue PDF from the products screen reached from home', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   const section = page.getByTestId('home-products');
   await section.scrollIntoViewIfNeeded();
   await expect(section.getByText('Our products')).toBeVisible();
@@ -44,9 +42,8 @@ test('a distributor opens a catalogue PDF from the products screen reached from 
   await shot(page, 'catalogue-pdf', tenant);
 });
 
-test('a catalogue without an update date leaves its date line out, in the list and in its viewer', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a catalogue without an update date leaves its date line out, in the list and in its viewer', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   const list = (await openProductsTab(page, 'Catalogue')).getByTestId('catalogue-list');
   const card = (heading: string) => list.getByTestId('document-card').filter({ hasText: heading });
   await expect(card('Inverter Catalogue 2026')).toContainText(/Last updated on \d{2}\/\d{2}\/\d{4}/);
@@ -61,9 +58,8 @@ test('a catalogue without an update date leaves its date line out, in the list a
   await expect(viewer).not.toContainText('Last updated on');
 });
 
-test('the price list tab lists the distributor’s price lists', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the price list tab lists the distributor’s price lists', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   const section = page.getByTestId('home-products');
   await section.scrollIntoViewIfNeeded();
   await section.getByTestId('product-card-1').first().click();
@@ -73,9 +69,8 @@ test('the price list tab lists the distributor’s price lists', async ({ page, 
   await shot(page, 'products-price-list', tenant);
 });
 
-test('the scheme tab filters by month of the chosen year and by role', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the scheme tab filters by month of the chosen year and by role', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   const section = page.getByTestId('home-products');
   await section.scrollIntoViewIfNeeded();
   await section.getByTestId('product-card-2').first().click();
@@ -110,9 +105,8 @@ test('the scheme tab filters by month of the chosen year and by role', async ({ 
   expect(asked.at(-1)?.body).toMatchObject({ customertype: 'Dealer' });
 });
 
-test('a dealer\'s scheme tab shows the schemes of his role and his electricians\', never a distributor\'s', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('a dealer\'s scheme tab shows the schemes of his role and his electricians\', never a distributor\'s', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.dealer);
   const section = page.getByTestId('home-products');
   await section.scrollIntoViewIfNeeded();
   await section.getByTestId('product-card-2').first().click();
@@ -132,9 +126,8 @@ test('a dealer\'s scheme tab shows the schemes of his role and his electricians\
   await expect(grid.getByText('Electrician Loyalty Week')).toHaveCount(0);
 });
 
-test('an electrician sees only the catalogue and scheme tabs, and no role filter', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
+test('an electrician sees only the catalogue and scheme tabs, and no role filter', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.electrician);
   // The electrician has pop-ups pending; close them to reach the cards.
   for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
   const section = page.getByTestId('home-products');
@@ -163,9 +156,8 @@ test.describe('a document tapped twice in one frame', () => {
     ['product-card-2', 'scheme-grid', 'scheme-card'],
   ] as const;
   for (const [card, list, item] of documents) {
-    test(`opens its viewer once, and one back finds the list (${list})`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`opens its viewer once, and one back finds the list (${list})`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       const section = page.getByTestId('home-products');
       await section.scrollIntoViewIfNeeded();
       await section.getByTestId(card).first().click();
@@ -181,9 +173,8 @@ test.describe('a document tapped twice in one frame', () => {
   }
 
   for (const [filter, sheet] of [['filter-month', 'month-sheet'], ['filter-user-type', 'user-type-sheet']] as const) {
-    test(`${filter} opens its sheet once, and one back closes it`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${filter} opens its sheet once, and one back closes it`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       const section = page.getByTestId('home-products');
       await section.scrollIntoViewIfNeeded();
       await section.getByTestId('product-card-2').first().click();
@@ -204,9 +195,8 @@ test.describe('home\'s product section tapped twice in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const target of ['product-card-0', 'product-card-2', 'home-products-heading']) {
-    test(`${target} opens the products screen once, and one back finds home`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${target} opens the products screen once, and one back finds home`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       const section = page.getByTestId('home-products');
       await section.scrollIntoViewIfNeeded();
       await tapTwiceInOneFrame(section.getByTestId(target).first());
@@ -223,9 +213,8 @@ test.describe('home\'s product section tapped twice in one frame', () => {
 test.describe('a price list\'s files', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('show to the distributor by addresses of his session only, which die at logout', async ({ page, openApp, request, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('show to the distributor by addresses of his session only, which die at logout', async ({ page, openSignedIn, request, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     const section = page.getByTestId('home-products');
     await section.scrollIntoViewIfNeeded();
     await section.getByTestId('product-card-1').first().click();
@@ -268,9 +257,8 @@ test.describe('a catalogue or price list reply that cannot be read', () => {
       ['malformed', { malformed: true }],
       ['not a list', { status: 200, body: { message: 'x', status: '200', token: '', data: 'No Data Found' } }],
     ] as const) {
-      test(`${tab}, ${fault}: the tab says so instead of loading on`, async ({ page, openApp, sim, tenant }) => {
-        await openApp('/');
-        await signIn(page, Numbers.distributor);
+      test(`${tab}, ${fault}: the tab says so instead of loading on`, async ({ page, openSignedIn, sim, tenant }) => {
+        await openSignedIn(Numbers.distributor);
         await sim.fault(path, reply);
         const screen = await openProductsTab(page, tab);
         await expect(screen.getByText('Uh oh, something went wrong!')).toBeVisible();
@@ -287,9 +275,8 @@ test.describe('a catalogue or price list that fails to load', () => {
     ['Catalogue', '/homescreenapi/api/v1/HomeScreenV1/Catalog_MainPdf_New_V1', 'Inverter Catalogue 2026'],
     ['Price list', '/homescreenapi/api/v1/HomeScreenV1/PriceList_Page_Cards_V1', 'Distributor Net Rates'],
   ] as const) {
-    test(`${tab}: says so with Retry, which shows the list`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${tab}: says so with Retry, which shows the list`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await sim.fault(path, { status: 500, body: { message: '', status: '500', token: '', data: null }, times: 1 });
       const screen = await openProductsTab(page, tab);
       await expect(screen.getByText('Uh oh, something went wrong!')).toBeVisible();
@@ -307,9 +294,8 @@ test.describe('a scheme list that fails to load', () => {
     ['a server error', { status: 500, body: { message: '', status: '500', token: '', data: null } }],
     ['a reply that cannot be read', { malformed: true }],
   ] as const) {
-    test(`with ${fault} says so, not "No schemes found!", and Retry shows the schemes`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`with ${fault} says so, not "No schemes found!", and Retry shows the schemes`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await sim.fault('/homescreenapi/api/v1/HomeScreenV1/Scheme_Page_Cards_V1', { ...reply, times: 1 });
       const screen = await openProductsTab(page, 'Scheme');
       const tab = screen.getByTestId('tab-scheme');

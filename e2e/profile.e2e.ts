@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { setPhoneOffline } from './support/connection';
-import { expect, test } from './support/fixtures';
+import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { enterOtp, sendOtp, signIn, signInThroughScreens, throughLoaderToHome } from './support/signIn';
 import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const HOME = '/homescreenapi/api';
@@ -20,8 +20,8 @@ async function closePopups(page: Page) {
   for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
 }
 
-async function openProfile(page: Page, mobile: string) {
-  await signIn(page, mobile);
+async function openProfile(openSignedIn: OpenSignedIn, page: Page, mobile: string) {
+  await openSignedIn(mobile);
   if (mobile === Numbers.electrician) await closePopups(page);
   await page.getByTestId('home-screen').getByTestId('profile-header').click();
   await expect(page.getByTestId('profile-panel')).toBeVisible();
@@ -37,9 +37,8 @@ async function choose(page: Page, opener: () => Promise<void>, file: ReturnType<
 
 /** The profile cases, run once per tenant (profile.e2e.ts and profileOrvella.e2e.ts). */
 test.describe('the profile by user type', () => {
-  test('a dealer opens his profile from the home card and sees his details, devices and both documents', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a dealer opens his profile from the home card and sees his details, devices and both documents', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     const card = page.getByTestId('home-screen').getByTestId('profile-header');
     await expect(card.getByTestId('profile-header-code')).toHaveText('R200001');
     await expect(card.getByTestId('profile-header-name')).toHaveText('Suresh Patel');
@@ -62,9 +61,8 @@ test.describe('the profile by user type', () => {
     await shot(page, 'profile-dealer-lower', tenant);
   });
 
-  test('an electrician is "SI" with no device rows and the PAN card only; a distributor has the passport only', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.electrician);
+  test('an electrician is "SI" with no device rows and the PAN card only; a distributor has the passport only', async ({ page, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.electrician);
     await expect(page.getByTestId('profile-type')).toHaveText('SI');
     await expect(page.getByTestId('secondary-device-1')).toHaveCount(0);
     await expect(page.getByTestId('document-pan')).toBeVisible();
@@ -72,18 +70,16 @@ test.describe('the profile by user type', () => {
     await shot(page, 'profile-electrician', tenant);
   });
 
-  test('a distributor has the passport only and his certificates', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.distributor);
+  test('a distributor has the passport only and his certificates', async ({ page, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.distributor);
     await expect(page.getByTestId('document-passport')).toContainText('View details');
     await expect(page.getByTestId('document-pan')).toHaveCount(0);
     await expect(page.getByTestId('certificates-section')).toContainText("issued on Mar'24");
     await shot(page, 'profile-distributor', tenant);
   });
 
-  test('a failed profile fetch shows the error block with a way back and a retry', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a failed profile fetch shows the error block with a way back and a retry', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
     // Home refreshes the profile on its first visit; the fault is for the profile screen's own fetch.
     await expect.poll(async () => (await sim.requests(`${HOME}/User/GetProfile_V1`)).length).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
@@ -96,9 +92,8 @@ test.describe('the profile by user type', () => {
 });
 
 test.describe('documents', () => {
-  test('the PAN card form checks the number, asks before sending and keeps the form when the server refuses', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('the PAN card form checks the number, asks before sending and keeps the form when the server refuses', async ({ page, sim, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     await page.getByTestId('document-pan').getByText('Upload').click();
     const form = page.getByTestId('pan-card-upload');
     const field = form.getByTestId('pan-number').getByRole('textbox');
@@ -138,9 +133,8 @@ test.describe('documents', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('image mode refuses a GIF', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('image mode refuses a GIF', async ({ page, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     await page.getByTestId('document-pan').getByText('Upload').click();
     await choose(page, () => page.getByTestId('pan-image-add').click(), picture('animation.gif', 'image/gif'));
     await expect(page.getByText('Invalid file type. Please select a .jpeg or .png image.')).toBeVisible();
@@ -148,9 +142,8 @@ test.describe('documents', () => {
     await shot(page, 'pan-gif', tenant);
   });
 
-  test('the passport form checks its entries, sends the gender in English from a Hindi UI and reports a refusal', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('the passport form checks its entries, sends the gender in English from a Hindi UI and reports a refusal', async ({ page, sim, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     await page.getByTestId('document-passport').getByText('Upload').click();
     const form = page.getByTestId('passport-upload');
     const number = form.getByTestId('passport-number').getByRole('textbox');
@@ -187,9 +180,8 @@ test.describe('documents', () => {
     await shot(page, 'passport-sent-hindi', tenant);
   });
 
-  test('the English passport confirmation asks before sending', async ({ page, openApp }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('the English passport confirmation asks before sending', async ({ page, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     await page.getByTestId('document-passport').getByText('Upload').click();
     await fillPassport(page);
     await page.getByTestId('upload-submit').click();
@@ -198,9 +190,8 @@ test.describe('documents', () => {
     await expect(page.getByTestId('confirmation-sheet')).toHaveCount(0);
   });
 
-  test('a rejected PAN card leads to its details and from there to a new upload', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.electrician);
+  test('a rejected PAN card leads to its details and from there to a new upload', async ({ page, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.electrician);
     await page.getByTestId('document-pan').getByText('View details').click();
     const sheet = page.getByTestId('document-details-sheet');
     await expect(sheet.getByText('PAN card number')).toBeVisible();
@@ -215,9 +206,8 @@ test.describe('documents', () => {
 });
 
 test.describe('language, devices and the account', () => {
-  test('the language changes at once, is told to the server, and needs a connection to choose', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('the language changes at once, is told to the server, and needs a connection to choose', async ({ page, sim, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     const row = page.getByTestId('app-language');
     await expect(row.getByText('App language')).toBeVisible();
     await row.getByText('Change').click();
@@ -229,9 +219,8 @@ test.describe('language, devices and the account', () => {
     await expect.poll(async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).map((r) => (r.body as { languageId?: string }).languageId)).toContain('hi');
   });
 
-  test('choosing a language needs a connection', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('choosing a language needs a connection', async ({ page, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     await setPhoneOffline(page, true);
     await page.getByTestId('app-language').getByText('Change').click();
     const offline = page.getByTestId('no-internet-sheet');
@@ -244,9 +233,8 @@ test.describe('language, devices and the account', () => {
     await setPhoneOffline(page, false);
   });
 
-  test('a distributor removes his secondary device; failures keep the sheet with their reason', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.distributor);
+  test('a distributor removes his secondary device; failures keep the sheet with their reason', async ({ page, sim, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.distributor);
     const row = page.getByTestId('secondary-device-1');
     await expect(row).toContainText('Secondary device 1');
     await expect(row).toContainText('+91 - 9876543214');
@@ -269,9 +257,8 @@ test.describe('language, devices and the account', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('a removal whose reply was lost is done when Delete is tapped again', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.distributor);
+  test('a removal whose reply was lost is done when Delete is tapped again', async ({ page, sim, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.distributor);
     await page.getByTestId('secondary-device-1').click();
     const sheet = page.getByTestId('delete-device-sheet');
     await sim.fault(`${HOME}/User/deletedevice`, { lostReply: 'after' });
@@ -291,8 +278,7 @@ test.describe('language, devices and the account', () => {
     await signIn(phone, Numbers.secondaryDevice);
     await expect(phone.getByTestId('home-screen').getByTestId('profile-header-code')).toHaveText('D100001');
 
-    await openApp('/');
-    await openProfile(page, Numbers.distributor);
+    await openProfile(signInThroughScreens(page, openApp), page, Numbers.distributor);
     await page.getByTestId('secondary-device-1').click();
     await page.getByTestId('delete-device-sheet').getByTestId('delete-device').click();
     await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
@@ -312,8 +298,7 @@ test.describe('language, devices and the account', () => {
   });
 
   test('a removed secondary device can be added again, and its number then signs in again', async ({ page, openApp }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.distributor);
+    await openProfile(signInThroughScreens(page, openApp), page, Numbers.distributor);
     await page.getByTestId('secondary-device-1').click();
     await page.getByTestId('delete-device-sheet').getByTestId('delete-device').click();
     await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
@@ -339,8 +324,7 @@ test.describe('language, devices and the account', () => {
   });
 
   test('logout asks first, then leaves only the login screen in English and the old token is refused', async ({ page, openApp, sim, request, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+    await openProfile(signInThroughScreens(page, openApp), page, Numbers.dealer);
     await page.getByTestId('app-language').getByRole('button').click();
     await page.getByTestId('language-sheet').getByText('हिन्दी').click();
     await page.getByTestId('header-action').click();
@@ -366,8 +350,7 @@ test.describe('language, devices and the account', () => {
   });
 
   test('logout and deletion texts in English', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+    await openProfile(signInThroughScreens(page, openApp), page, Numbers.dealer);
     await page.getByTestId('header-action').click();
     const sheet = page.getByTestId('logout-sheet');
     await expect(sheet.getByText('Logging out')).toBeVisible();
@@ -425,8 +408,7 @@ test.describe('private document pictures', () => {
   test.use({ timezoneId: 'UTC' });
 
   test('the partner sees his passport by an address of his session only, which dies at logout', async ({ page, openApp, request, sim, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.distributor);
+    await openProfile(signInThroughScreens(page, openApp), page, Numbers.distributor);
     await page.getByTestId('document-passport').getByText('View details').click();
     const sheet = page.getByTestId('document-details-sheet');
     const front = sheet.locator('img[src*="/sim-files/profile/"]').first();
@@ -455,9 +437,8 @@ test.describe('back over a sheet of the profile', () => {
     ['the device back', (page: Page) => page.keyboard.press('Escape')],
     ['the browser back', (page: Page) => page.goBack()],
   ] as const) {
-    test(`${how} closes the sheet first, then the profile`, async ({ page, openApp }) => {
-      await openApp('/');
-      await openProfile(page, Numbers.dealer);
+    test(`${how} closes the sheet first, then the profile`, async ({ page, openSignedIn }) => {
+      await openProfile(openSignedIn, page, Numbers.dealer);
       await page.getByTestId('header-action').click();
       const sheet = page.getByTestId('logout-sheet');
       await expect(sheet).toBeVisible();
@@ -486,9 +467,8 @@ test.describe('two taps in one frame on the profile', () => {
     ['Delete Account', Numbers.dealer, (page) => page.getByText('Delete Account'), 'delete-account-sheet'],
   ];
   for (const [what, mobile, target, opened] of cases) {
-    test(`${what} opens once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await openProfile(page, mobile);
+    test(`${what} opens once`, async ({ page, openSignedIn }) => {
+      await openProfile(openSignedIn, page, mobile);
       await tapTwiceOpensOnce(page, target(page), page.getByTestId(opened));
       await page.keyboard.press('Escape');
       await expect(page.getByTestId(opened)).toHaveCount(0);
@@ -497,8 +477,7 @@ test.describe('two taps in one frame on the profile', () => {
   }
 
   test('Yes on the logout sheet signs out once, to one login screen', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+    await openProfile(signInThroughScreens(page, openApp), page, Numbers.dealer);
     await page.getByTestId('header-action').click();
     await tapTwiceInOneFrame(page.getByTestId('logout-yes'));
     await expect(page.getByTestId('login-mobile')).toBeVisible();
@@ -507,9 +486,8 @@ test.describe('two taps in one frame on the profile', () => {
     await expect(page.locator('section[data-route]')).toHaveCount(1);
   });
 
-  test('Delete on a secondary device\'s sheet removes it once, to one new profile', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.distributor);
+  test('Delete on a secondary device\'s sheet removes it once, to one new profile', async ({ page, sim, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.distributor);
     await page.getByTestId('secondary-device-1').click();
     await tapTwiceInOneFrame(page.getByTestId('delete-device-sheet').getByTestId('delete-device'));
     await expect(page.getByTestId('delete-device-sheet')).toHaveCount(0);
@@ -521,9 +499,8 @@ test.describe('two taps in one frame on the profile', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('a language chosen twice is told to the server once', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('a language chosen twice is told to the server once', async ({ page, sim, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     const renewals = async () => (await sim.requests(`${HOME}/Login/UpdateAppVersion_V1`)).filter((r) => (r.body as { languageId?: string }).languageId === 'hi');
     await page.getByTestId('app-language').getByRole('button').click();
     await tapTwiceInOneFrame(page.getByTestId('language-sheet').getByText('हिन्दी'));
@@ -534,9 +511,8 @@ test.describe('two taps in one frame on the profile', () => {
     expect(await renewals()).toHaveLength(1);
   });
 
-  test('the PAN card\'s picture box opens one upload sheet, whose file lands in the form, and opens it again after', async ({ page, openApp }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('the PAN card\'s picture box opens one upload sheet, whose file lands in the form, and opens it again after', async ({ page, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     await page.getByTestId('document-pan').getByText('Upload').click();
     const form = page.getByTestId('pan-card-upload');
     await tapTwiceOpensOnce(page, form.getByTestId('pan-image-add'), page.getByTestId('upload-sheet'));
@@ -548,9 +524,8 @@ test.describe('two taps in one frame on the profile', () => {
     await tapTwiceOpensOnce(page, form.getByTestId('pan-image-edit'), page.getByTestId('upload-sheet'));
   });
 
-  test('the back arrow of the PAN card\'s screen leaves that screen only', async ({ page, openApp }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('the back arrow of the PAN card\'s screen leaves that screen only', async ({ page, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     await page.getByTestId('document-pan').getByText('Upload').click();
     await expect(page.getByTestId('pan-card-upload')).toBeVisible();
     await tapTwiceInOneFrame(page.locator('[data-covered="false"]').getByTestId('header-back'));
@@ -559,9 +534,8 @@ test.describe('two taps in one frame on the profile', () => {
     await expect(page.locator('[data-covered="false"]').getByTestId('profile-panel')).toBeVisible();
   });
 
-  test('Re-upload of a rejected PAN card opens one upload screen', async ({ page, openApp }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.electrician);
+  test('Re-upload of a rejected PAN card opens one upload screen', async ({ page, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.electrician);
     await page.getByTestId('document-pan').getByText('View details').click();
     await tapTwiceOpensOnce(page, page.getByTestId('document-details-sheet').getByText('Re-upload'), page.getByTestId('pan-card-upload'));
     await page.getByTestId('header-back').last().click();
@@ -572,9 +546,8 @@ test.describe('two taps in one frame on the profile', () => {
 test.describe('the profile\'s sheets at phone size', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a rejected PAN card\'s reason is shown whole', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.electrician);
+  test('a rejected PAN card\'s reason is shown whole', async ({ page, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.electrician);
     await page.getByTestId('document-pan').getByText('View details').click();
     const sheet = page.getByTestId('document-details-sheet');
     const reason = sheet.getByText('The PAN card photo is blurred. Please upload a clear photo.');
@@ -589,9 +562,8 @@ test.describe('the profile\'s sheets at phone size', () => {
     await shot(page, 'pan-rejected-reason', tenant);
   });
 
-  test('a long name, code, type and e-mail stay whole within the phone\'s width', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a long name, code, type and e-mail stay whole within the phone\'s width', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     // The server's own record, with values as long as a partner's may be, for the next profile screen.
     const [answer] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith(`${HOME}/User/GetProfile_V1`)),
@@ -622,9 +594,8 @@ test.describe('the profile\'s sheets at phone size', () => {
     await shot(page, 'profile-long-values', tenant);
   });
 
-  test('a failed removal\'s toast stands clear of Delete', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.distributor);
+  test('a failed removal\'s toast stands clear of Delete', async ({ page, sim, tenant, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.distributor);
     await page.getByTestId('secondary-device-1').click();
     const sheet = page.getByTestId('delete-device-sheet');
     await expect(sheet).toBeVisible();
@@ -657,9 +628,8 @@ test.describe('two taps in one frame on a document\'s Submit', () => {
     }, `${HOME}/User/UploadPassport`, 'document-passport'],
   ];
   for (const [what, formId, fill, path, row] of forms) {
-    test(`on ${what}'s Submit ask once and send once`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await openProfile(page, Numbers.dealer);
+    test(`on ${what}'s Submit ask once and send once`, async ({ page, sim, openSignedIn }) => {
+      await openProfile(openSignedIn, page, Numbers.dealer);
       await fill(page);
       const confirm = page.getByTestId('confirmation-sheet');
       await tapTwiceOpensOnce(page, page.getByTestId(formId).getByTestId('upload-submit'), confirm);
@@ -678,9 +648,8 @@ test.describe('two taps in one frame on the passport form\'s pickers', () => {
     ['a date field', (page: Page) => page.getByTestId('passport-upload').getByTestId('passport-dob').locator('input'), 'date-picker'],
     ['the gender field', (page: Page) => page.getByTestId('passport-upload').getByTestId('passport-gender').getByRole('textbox'), 'gender-sheet'],
   ] as const) {
-    test(`${what} opens one picker, which opens again once closed`, async ({ page, openApp }) => {
-      await openApp('/');
-      await openProfile(page, Numbers.dealer);
+    test(`${what} opens one picker, which opens again once closed`, async ({ page, openSignedIn }) => {
+      await openProfile(openSignedIn, page, Numbers.dealer);
       await page.getByTestId('document-passport').getByText('Upload').click();
       await tapTwiceOpensOnce(page, target(page), page.getByTestId(opened));
       await page.keyboard.press('Escape');
@@ -699,9 +668,8 @@ test.describe('a new profile photo', () => {
     card.locator('img').evaluateAll((images) => images.some((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 1));
 
   for (const [what, lostReply, taken] of [['the server took', 'after', true], ['the server never saw', 'before', false]] as const) {
-    test(`whose reply was lost and ${what} ${taken ? 'stays, on the home card too, with no error' : 'gives way to the old one with the words of the failure'}`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await openProfile(page, Numbers.dealer);
+    test(`whose reply was lost and ${what} ${taken ? 'stays, on the home card too, with no error' : 'gives way to the old one with the words of the failure'}`, async ({ page, sim, openSignedIn }) => {
+      await openProfile(openSignedIn, page, Numbers.dealer);
       await sim.fault(`${HOME}/User/UploadProfilePhoto`, { lostReply, times: 1 });
       await choose(page, () => page.getByTestId('profile-photo-edit').click(), picture('me.png', 'image/png'));
       const toast = page.getByText('Error uploading image');
@@ -720,9 +688,8 @@ test.describe('a new profile photo', () => {
     });
   }
 
-  test('shows on the home card and the menu\'s, still after the app opens again, and after a new sign-in', async ({ page, openApp }) => {
-    await openApp('/');
-    await openProfile(page, Numbers.dealer);
+  test('shows on the home card and the menu\'s, still after the app opens again, and after a new sign-in', async ({ page, openApp, openSignedIn }) => {
+    await openProfile(openSignedIn, page, Numbers.dealer);
     await choose(page, () => page.getByTestId('profile-photo-edit').click(), picture('me.png', 'image/png'));
     await expect.poll(() => photoIn(page.getByTestId('profile-panel'))).toBe(true);
     await page.getByTestId('user-profile-screen').getByTestId('header-back').click();
@@ -762,9 +729,8 @@ test.describe('a document whose reply was lost', () => {
     }, `${HOME}/User/UploadPassport`, 'document-passport', 'Error uploading Passport'],
   ];
   for (const [what, formId, fill, path, row, refusal] of forms) {
-    test(`${what} the server took reads as sent, under review, and is sent once`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await openProfile(page, Numbers.dealer);
+    test(`${what} the server took reads as sent, under review, and is sent once`, async ({ page, sim, openSignedIn }) => {
+      await openProfile(openSignedIn, page, Numbers.dealer);
       await fill(page);
       await sim.fault(path, { lostReply: 'after', times: 1 });
       await page.getByTestId(formId).getByTestId('upload-submit').click();
@@ -778,9 +744,8 @@ test.describe('a document whose reply was lost', () => {
       await expect(page.getByTestId('home-screen')).toBeVisible();
     });
 
-    test(`${what} the server never saw keeps the form with the refusal's words`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await openProfile(page, Numbers.dealer);
+    test(`${what} the server never saw keeps the form with the refusal's words`, async ({ page, sim, openSignedIn }) => {
+      await openProfile(openSignedIn, page, Numbers.dealer);
       await fill(page);
       await sim.fault(path, { lostReply: 'before', times: 1 });
       await page.getByTestId(formId).getByTestId('upload-submit').click();

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { signIn } from './support/signIn';
 
 type Sim = Parameters<Parameters<typeof test>[2]>[0]['sim'];
 
@@ -49,9 +48,8 @@ test.describe('push messages', () => {
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
-  test('a tap routes through the screen keys: an unknown key opens home in place of the current page', async ({ page, openApp, sim }) => {
-    await openApp();
-    await signIn(page, '9876543210');
+  test('a tap routes through the screen keys: an unknown key opens home in place of the current page', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn('9876543210');
     await waitForPushListener(sim);
     await sim.push({ notification: { title: 'Hello' }, data: { ticker: 'Welcome back', NotificationId: '10', NavigationModule: 'noSuchScreen' } });
     await banner(page).click();
@@ -67,9 +65,8 @@ test.describe('a message about the profile opens it with the sheet it names', ()
   for (const c of [
     { who: 'distributor', mobile: '9876543210', module: 'secondaryDeviceScreen', ticker: 'Your Device 1 was added', sheet: 'delete-device-sheet' },
   ]) {
-    test(`${c.who}: ${c.module}`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, c.mobile);
+    test(`${c.who}: ${c.module}`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(c.mobile);
       await waitForPushListener(sim);
       await sim.push({ notification: { title: 'Profile' }, data: { ticker: c.ticker, NotificationId: '21', NavigationModule: c.module } });
       await banner(page).click();
@@ -96,9 +93,8 @@ test.describe('a tap that comes before the partner is in', () => {
     expect(await sim.requests('/coinviaapi/api/Coinvia/TransactionHistory')).toEqual([]);
   });
 
-  test('signed in, while the splash decides: the screen it names opens over home, and back finds home', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, '9876543210');
+  test('signed in, while the splash decides: the screen it names opens over home, and back finds home', async ({ page, openApp, sim, openSignedIn }) => {
+    await openSignedIn('9876543210');
     // The app opened again, as by a tap on a notification of the system.
     await openApp('/', { splash: 'wait' });
     await expect(page.getByTestId('splash-screen')).toBeVisible();

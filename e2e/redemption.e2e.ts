@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash, payouts, topPage, verifyPayoutOtp } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { signInThroughScreens } from './support/signIn';
+import { cashOf } from './support/simRequests';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
@@ -11,25 +12,17 @@ const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
 const PAN_CHECK = '/coinviaapi/api/CoinviaCoins/PanCardNullBalanceCheck';
 const COINVIA_BASE = '/coinviaapi/api';
 
-const cashOf = (availableAmt: number) => ({
-  message: 'Success',
-  status: '200',
-  token: '',
-  data: [{ brandVoucherAmt: 0, paytmAmt: 0, transfer_Satus: '', paytm_Status: '', paytm_Msg: '', transfer_Msg: '', availableAmt, earnedAmt: availableAmt, redeemedAmt: 0, pendingAmt: 0, creditCount: 1, debitCount: 0, fromdate: '', todate: '' }],
-});
-
 const shot = settledShot(500);
 
 /** Signs in and closes the pop-ups an electrician has pending at home. */
-async function signInAs(page: Page, mobile: string) {
-  await signIn(page, mobile);
+async function signInAs(openSignedIn: OpenSignedIn, page: Page, mobile: string) {
+  await openSignedIn(mobile);
   if (mobile === Numbers.electrician) for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
 }
 
 
-test('the redeem-cash home offers the three roads in order and fetches the wallet balance', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+test('the redeem-cash home offers the three roads in order and fetches the wallet balance', async ({ page, sim, tenant, openSignedIn }) => {
+  await signInAs(openSignedIn, page, Numbers.dealer);
   await openRedeemCash(page);
   await expect(page.locator('[data-testid^="tile-"]')).toHaveText(['Transfer to Paytm wallet›', 'Transfer to UPI›', 'Transfer to Pine Labs wallet›']);
   await shot(page, 'redeem-cash-home', tenant);
@@ -45,9 +38,8 @@ test('the redeem-cash home offers the three roads in order and fetches the walle
   await shot(page, 'redeem-cash-home-balance', tenant);
 });
 
-test('the redeem-cash home opened from the search, its payout roads not loaded, says so with a Retry that brings them', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+test('the redeem-cash home opened from the search, its payout roads not loaded, says so with a Retry that brings them', async ({ page, sim, tenant, openSignedIn }) => {
+  await signInAs(openSignedIn, page, Numbers.dealer);
   await sim.fault(`${COINVIA_BASE}/Coinvia/RedemptionList`, { status: 500, times: 5 });
   await page.getByTestId('home-search').click();
   await page.getByTestId('omni-search-input').fill('Redeem');
@@ -63,9 +55,8 @@ test('the redeem-cash home opened from the search, its payout roads not loaded, 
   await expect(failed).toHaveCount(0);
 });
 
-test('a partner without a UPI id adds one, then transfers to it', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.distributor);
+test('a partner without a UPI id adds one, then transfers to it', async ({ page, tenant, openSignedIn }) => {
+  await signInAs(openSignedIn, page, Numbers.distributor);
   await openRedeemCash(page);
   await page.getByTestId('tile-upi').click();
   await expect(page.getByText('UPI ID not found against registered mobile number. Please add UPI ID.')).toBeVisible({ timeout: 15_000 });
@@ -106,9 +97,8 @@ test('a partner without a UPI id adds one, then transfers to it', async ({ page,
   await expect(page.getByTestId('cash-row').first()).toContainText('Redeemed via UPI');
 });
 
-test('a pasted UPI id is taken whole, or stays as pasted with a word: never joined into another id', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.distributor);
+test('a pasted UPI id is taken whole, or stays as pasted with a word: never joined into another id', async ({ page, openSignedIn, sim, tenant }) => {
+  await signInAs(openSignedIn, page, Numbers.distributor);
   await openRedeemCash(page);
   await page.getByTestId('tile-upi').click();
   await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
@@ -143,9 +133,8 @@ test('a pasted UPI id is taken whole, or stays as pasted with a word: never join
   expect(await sim.requests('/bankingupiapi/api/BankingUpi/UPI_ValidateVPA')).toHaveLength(0);
 });
 
-test('a UPI id change awaiting approval stops the road with its note', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.electrician);
+test('a UPI id change awaiting approval stops the road with its note', async ({ page, tenant, openSignedIn }) => {
+  await signInAs(openSignedIn, page, Numbers.electrician);
   await openRedeemCash(page);
   await page.getByTestId('tile-upi').click();
   await expect(page.getByTestId('alert-sheet').getByRole('heading', { name: 'Disclaimer' })).toBeVisible();
@@ -158,10 +147,9 @@ test('a UPI id change awaiting approval stops the road with its note', async ({ 
   await expect(page.getByTestId('wallet-balance')).toHaveText('Your wallet balance is: N/A');
 });
 
-test('a Pine Labs transfer checks the amount and the OTP, then shows the transfer details', async ({ page, openApp, sim, tenant }) => {
+test('a Pine Labs transfer checks the amount and the OTP, then shows the transfer details', async ({ page, sim, tenant, openSignedIn }) => {
   await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+  await signInAs(openSignedIn, page, Numbers.dealer);
   await openRedeemCash(page);
   await page.getByTestId('tile-pinelab').click();
   await expect(page.getByTestId('pinelab-screen')).toBeVisible({ timeout: 15_000 });
@@ -187,9 +175,8 @@ test('a Pine Labs transfer checks the amount and the OTP, then shows the transfe
   expect((sent.at(-1)?.body as Record<string, unknown>).transferAmount).toBe(500);
 });
 
-test('three unanswered Pine Labs OTP checks end on the failed transfer', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+test('three unanswered Pine Labs OTP checks end on the failed transfer', async ({ page, sim, tenant, openSignedIn }) => {
+  await signInAs(openSignedIn, page, Numbers.dealer);
   await openRedeemCash(page);
   await page.getByTestId('tile-pinelab').click();
   await page.getByTestId('amount-field').fill('300');
@@ -205,9 +192,8 @@ test('three unanswered Pine Labs OTP checks end on the failed transfer', async (
   await shot(page, 'pinelab-failed', tenant);
 });
 
-test('a refused Pine Labs account shows the cross and the refusal', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.twoAccounts);
+test('a refused Pine Labs account shows the cross and the refusal', async ({ page, tenant, openSignedIn }) => {
+  await signInAs(openSignedIn, page, Numbers.twoAccounts);
   await openRedeemCash(page);
   await page.getByTestId('tile-pinelab').click();
   await expect(page.getByText('Your mobile number is not registered with Pine Labs. Please contact support.')).toBeVisible({ timeout: 15_000 });
@@ -220,10 +206,9 @@ test('a refused Pine Labs account shows the cross and the refusal', async ({ pag
   await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
 });
 
-test('the Paytm road checks the amount, previews the tax and pays out after the OTP', async ({ page, openApp, sim, tenant }) => {
+test('the Paytm road checks the amount, previews the tax and pays out after the OTP', async ({ page, sim, tenant, openSignedIn }) => {
   await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
-  await openApp('/');
-  await signInAs(page, Numbers.electrician);
+  await signInAs(openSignedIn, page, Numbers.electrician);
   await openRedeemCash(page);
   await page.getByTestId('tile-paytm').click();
   await expect(page.getByTestId('paytm-amount-screen')).toBeVisible({ timeout: 15_000 });
@@ -249,9 +234,8 @@ test('the Paytm road checks the amount, previews the tax and pays out after the 
   expect(paid).toHaveLength(1);
 });
 
-test('a partner with a GST number sees the GST deduction on Paytm', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+test('a partner with a GST number sees the GST deduction on Paytm', async ({ page, tenant, openSignedIn }) => {
+  await signInAs(openSignedIn, page, Numbers.dealer);
   await openRedeemCash(page);
   await page.getByTestId('tile-paytm').click();
   await page.getByTestId('amount-field').fill('1000');
@@ -260,10 +244,9 @@ test('a partner with a GST number sees the GST deduction on Paytm', async ({ pag
   await shot(page, 'paytm-gst', tenant);
 });
 
-test('units turn into cashback after the PAN check, in the tenant’s words', async ({ page, openApp, sim, tenant }) => {
+test('units turn into cashback after the PAN check, in the tenant’s words', async ({ page, sim, tenant, openSignedIn }) => {
   const unit = tenant === 'orvella' ? { per: 'per coin', redeemed: 'Coins Redeemed' } : { per: 'per mile', redeemed: 'Miles Redeemed' };
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+  await signInAs(openSignedIn, page, Numbers.dealer);
   await openLoyaltyHome(page);
   await sim.fault(PAN_CHECK, { status: 200, body: { status: '400', message: 'Your PAN card is not verified. Please update your PAN card to redeem.' } });
   await page.getByTestId('redeem-coins-heading').click();
@@ -297,10 +280,9 @@ test('units turn into cashback after the PAN check, in the tenant’s words', as
   await shot(page, 'cashback-result', tenant);
 });
 
-test('units above the redeemable ones are refused in the tenant’s words, and Continue waits', async ({ page, openApp, sim, tenant }) => {
+test('units above the redeemable ones are refused in the tenant’s words, and Continue waits', async ({ page, sim, tenant, openSignedIn }) => {
   const word = tenant === 'orvella' ? 'coins' : 'miles';
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+  await signInAs(openSignedIn, page, Numbers.dealer);
   await openLoyaltyHome(page);
   await page.getByTestId('redeem-coins-heading').click();
   await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
@@ -311,10 +293,9 @@ test('units above the redeemable ones are refused in the tenant’s words, and C
   expect(await sim.requests(`${COINVIA_BASE}/CoinviaCoins/CoinsToCashbackConversion`)).toHaveLength(0);
 });
 
-test('a preview the server cannot give says so in the tenant’s words', async ({ page, openApp, sim, tenant }) => {
+test('a preview the server cannot give says so in the tenant’s words', async ({ page, sim, tenant, openSignedIn }) => {
   const none = { message: 'Success', status: '200', token: '', data: { applicableRate: 'NA', conversionRate: 0, nearest_Slab_Note: 'NA', rateList: [], finalCoins: 0, totalCashReward: 0 } };
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+  await signInAs(openSignedIn, page, Numbers.dealer);
   await openLoyaltyHome(page);
   await page.getByTestId('redeem-coins-heading').click();
   await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
@@ -324,9 +305,8 @@ test('a preview the server cannot give says so in the tenant’s words', async (
   await expect(page.getByRole('alert').filter({ hasText: 'to cashback' })).toHaveText(`Not able to convert ${tenant === 'orvella' ? 'coins' : 'miles'} to cashback`);
 });
 
-test('a PAN check that gets no answer says so with a Retry that asks again; the units can then be turned into cashback', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+test('a PAN check that gets no answer says so with a Retry that asks again; the units can then be turned into cashback', async ({ page, sim, tenant, openSignedIn }) => {
+  await signInAs(openSignedIn, page, Numbers.dealer);
   await openLoyaltyHome(page);
   await page.getByTestId('redeem-coins-heading').click();
   await sim.fault(PAN_CHECK, { status: 500 });
@@ -348,8 +328,7 @@ test('a PAN check that gets no answer says so with a Retry that asks again; the 
 });
 
 test('the voucher site opens signed in for the partner, and the next partner sees none of it', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signInAs(page, Numbers.dealer);
+  await signInAs(signInThroughScreens(page, openApp), page, Numbers.dealer);
   await openRedeemCash(page);
   await page.getByTestId('redeem-brand-vouchers').click();
   await expect(page.getByTestId('in-app-web-view').getByRole('heading', { name: 'Pine Labs Microsite' })).toBeVisible();
@@ -433,9 +412,8 @@ test.describe('a payout whose reply is lost', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const { road, path, amount, balance, drive } of lostRoads) {
-    test(`on ${road}, after the server paid: the success screen with the recorded row and the new balance; nothing sent twice`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signInAs(page, Numbers.dealer);
+    test(`on ${road}, after the server paid: the success screen with the recorded row and the new balance; nothing sent twice`, async ({ page, sim, tenant, openSignedIn }) => {
+      await signInAs(openSignedIn, page, Numbers.dealer);
       await sim.fault(path, { lostReply: 'after' });
       await drive(page);
       await expect(page.getByTestId('payout-attempt-paid')).toBeVisible({ timeout: 20_000 });
@@ -452,9 +430,8 @@ test.describe('a payout whose reply is lost', () => {
       void amount;
     });
 
-    test(`on ${road}, before the server did anything: the failure with a Retry that sends once`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signInAs(page, Numbers.dealer);
+    test(`on ${road}, before the server did anything: the failure with a Retry that sends once`, async ({ page, sim, tenant, openSignedIn }) => {
+      await signInAs(openSignedIn, page, Numbers.dealer);
       await sim.fault(path, { lostReply: 'before' });
       await drive(page);
       await expect(page.getByTestId('payout-attempt-notPaid')).toBeVisible({ timeout: 20_000 });
@@ -470,9 +447,8 @@ test.describe('a payout whose reply is lost', () => {
     });
   }
 
-  test('that cannot be confirmed says so; Look again asks the history and never sends again', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signInAs(page, Numbers.dealer);
+  test('that cannot be confirmed says so; Look again asks the history and never sends again', async ({ page, sim, tenant, openSignedIn }) => {
+    await signInAs(openSignedIn, page, Numbers.dealer);
     const road = lostRoads[0];
     await sim.fault(road.path, { lostReply: 'after' });
     // The history is read before the transfer goes out; once it has gone, no history answer gets through.
@@ -492,9 +468,8 @@ test.describe('a payout whose reply is lost', () => {
 test.describe('a Paytm account check that fails', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('says so with a Retry that asks again, and goes on when the check answers', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signInAs(page, Numbers.dealer);
+  test('says so with a Retry that asks again, and goes on when the check answers', async ({ page, sim, tenant, openSignedIn }) => {
+    await signInAs(openSignedIn, page, Numbers.dealer);
     await openRedeemCash(page);
     await sim.fault(`${BANKING}/PaytmAccountExists`, { status: 500 });
     await page.getByTestId('tile-paytm').click();
@@ -553,9 +528,8 @@ test.describe('two taps in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const { road, paths, drive } of doubleTappedRoads) {
-    test(`on ${road}: one code asked, one code checked, one transfer, and its success`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signInAs(page, Numbers.dealer);
+    test(`on ${road}: one code asked, one code checked, one transfer, and its success`, async ({ page, sim, openSignedIn }) => {
+      await signInAs(openSignedIn, page, Numbers.dealer);
       await drive(page);
       await expect(page.getByTestId('verify-otp-sheet')).toHaveCount(1);
       await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill('123456');
@@ -565,9 +539,8 @@ test.describe('two taps in one frame', () => {
     });
   }
 
-  test('on units to cashback\'s Continue: one conversion and its success', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signInAs(page, Numbers.dealer);
+  test('on units to cashback\'s Continue: one conversion and its success', async ({ page, sim, openSignedIn }) => {
+    await signInAs(openSignedIn, page, Numbers.dealer);
     await openLoyaltyHome(page);
     await topPage(page).getByTestId('redeem-coins-heading').click();
     await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
@@ -583,9 +556,8 @@ test.describe('two taps in one frame', () => {
     { id: 'ravi@ok1', after: 'the refusal over his form, which still holds the id he typed' },
     { id: 'ravi@okbank', after: 'its saving, and the new id on the UPI road' },
   ]) {
-    test(`on the new UPI id's Yes (${id}): one check, then ${after}`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signInAs(page, Numbers.distributor);
+    test(`on the new UPI id's Yes (${id}): one check, then ${after}`, async ({ page, sim, openSignedIn }) => {
+      await signInAs(openSignedIn, page, Numbers.distributor);
       await openRedeemCash(page);
       await page.getByTestId('tile-upi').click();
       await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
@@ -618,9 +590,8 @@ test.describe('a code check whose reply is lost after the server passed the code
 
   for (const { road, paths, drive } of doubleTappedRoads) {
     const [, check, transfer] = paths;
-    test(`on ${road}: Verify again passes the same code, then one transfer and its row in the history`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signInAs(page, Numbers.dealer);
+    test(`on ${road}: Verify again passes the same code, then one transfer and its row in the history`, async ({ page, sim, tenant, openSignedIn }) => {
+      await signInAs(openSignedIn, page, Numbers.dealer);
       await drive(page);
       await sim.fault(check, { lostReply: 'after' });
       await verifyPayoutOtp(page);
@@ -689,9 +660,8 @@ test.describe('a payout road left while its code is being asked', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const { road, slow, asked, drive, tap, after } of leftRoads) {
-    test(`on ${road}: the late answer opens no code sheet over the screen he went back to`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signInAs(page, Numbers.dealer);
+    test(`on ${road}: the late answer opens no code sheet over the screen he went back to`, async ({ page, sim, tenant, openSignedIn }) => {
+      await signInAs(openSignedIn, page, Numbers.dealer);
       await openRedeemCash(page);
       await drive(page);
       await sim.fault(slow, { delayMs: 1500 });

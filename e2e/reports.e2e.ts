@@ -6,7 +6,6 @@ import { expect, test } from './support/fixtures';
 import { scrollFrames } from './support/fling';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { CUSTOMER, electricianCombination, openTertiary, toHistory, typeSerial, useFirstFlow } from './support/tertiary';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
@@ -27,11 +26,10 @@ async function openHub(page: Page) {
 }
 
 /** The report cases, run once per tenant (reports.e2e.ts and reportsOrvella.e2e.ts). */
-test('the hub offers the dealer three reports and a secondary-number session three; an empty reply says so', async ({ page, openApp, sim, tenant }) => {
+test('the hub offers the dealer three reports and a secondary-number session three; an empty reply says so', async ({ page, openSignedIn, sim, tenant }) => {
   await pinClock(page, sim.url);
   await sim.fault(`${BASE}/GetReportType`, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 2 });
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openHub(page);
   await expect(page.getByTestId('report-hub').getByText('Report Management')).toBeVisible();
   await expect(page.getByText('No data to display')).toBeVisible();
@@ -49,9 +47,8 @@ for (const [who, mobile, popups] of [
   ['dealer', Numbers.dealer, 0],
   ['electrician', Numbers.electrician, 2],
 ] as const) {
-  test(`every report the hub offers the ${who} opens on his figures`, async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, mobile);
+  test(`every report the hub offers the ${who} opens on his figures`, async ({ page, openSignedIn }) => {
+    await openSignedIn(mobile);
     for (let i = 0; i < popups; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
     await openHub(page);
     await expect(page.getByTestId('report-type-tile').first()).toBeVisible();
@@ -70,19 +67,17 @@ for (const [who, mobile, popups] of [
   });
 }
 
-test('a secondary device sees no primary report tile', async ({ page, openApp, sim }) => {
+test('a secondary device sees no primary report tile', async ({ page, openSignedIn, sim }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.secondaryDevice);
+  await openSignedIn(Numbers.secondaryDevice);
   await openHub(page);
   await expect(page.getByTestId('report-type-tile')).toHaveCount(3);
   await expect(page.getByText('Primary Report', { exact: true })).toHaveCount(0);
 });
 
-test('the ledger opens on the chosen range and both calls send it', async ({ page, openApp, sim, tenant }) => {
+test('the ledger opens on the chosen range and both calls send it', async ({ page, openSignedIn, sim, tenant }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Primary Report', { exact: true }).click();
   await shot(page, 'primary-list', tenant);
@@ -102,10 +97,9 @@ test('the ledger opens on the chosen range and both calls send it', async ({ pag
   await shot(page, 'ledger', tenant);
 });
 
-test('billing shows six months, searches from three letters and downloads the filtered range', async ({ page, openApp, sim, tenant }) => {
+test('billing shows six months, searches from three letters and downloads the filtered range', async ({ page, openSignedIn, sim, tenant }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Primary Report', { exact: true }).click();
   await page.getByText('Primary Billing Report').click();
@@ -133,10 +127,9 @@ test('billing shows six months, searches from three letters and downloads the fi
   await expect.poll(async () => (await sim.requests(`${BASE}/Distributor_Primary_Billing_Report`)).at(-1)?.body).toMatchObject({ fromDate: '15/02/2024', toDate: '15/05/2024' });
 });
 
-test('offline, a tap on the search box opens the no-internet sheet; back online, the box has its focus and text again', async ({ page, openApp, sim }) => {
+test('offline, a tap on the search box opens the no-internet sheet; back online, the box has its focus and text again', async ({ page, openSignedIn, sim }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Primary Report', { exact: true }).click();
   await page.getByText('Primary Billing Report').click();
@@ -165,12 +158,11 @@ test('offline, a tap on the search box opens the no-internet sheet; back online,
   await expect(search).toHaveValue('INV1');
 });
 
-test('notes are grouped by month and a range inside the window needs no request', async ({ page, openApp, sim, tenant }) => {
+test('notes are grouped by month and a range inside the window needs no request', async ({ page, openSignedIn, sim, tenant }) => {
   await pinClock(page, sim.url);
   const note = (docNumber: string, documentDate: string) => ({ docNumber, docHeadingText: 'Credit Note', documentDate, grossAmt: '100.00' });
   await sim.fault(`${BASE}/CreditDebitReport`, { status: 200, body: { message: '', status: '200', data: { fromDate: '2023-11-15', toDate: '2024-05-15', dataList: [note('CN1', '2024-05-03'), note('CN2', '2024-04-28'), note('CN3', '2024-05-20')] } } });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Primary Report', { exact: true }).click();
   await page.getByText('Credit/ Debit Note Report').click();
@@ -186,10 +178,9 @@ test('notes are grouped by month and a range inside the window needs no request'
   expect(await sim.requests(`${BASE}/CreditDebitReport`)).toHaveLength(1);
 });
 
-test('the tertiary report groups customers, searches history and opens a customer with server status words', async ({ page, openApp, sim, tenant }) => {
+test('the tertiary report groups customers, searches history and opens a customer with server status words', async ({ page, openSignedIn, sim, tenant }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Tertiary Report', { exact: true }).click();
   await expect(page.getByText('Customer wise summary')).toBeVisible();
@@ -221,10 +212,9 @@ test('the tertiary report groups customers, searches history and opens a custome
   expect(await sim.requests(`${BASE}/GetTertiarySalesReport`)).toHaveLength(1);
 });
 
-test('the range filter refuses more than 180 days', async ({ page, openApp, sim }) => {
+test('the range filter refuses more than 180 days', async ({ page, openSignedIn, sim }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Tertiary Report', { exact: true }).click();
   await expect(page.getByTestId('customer-card').first()).toBeVisible();
@@ -243,10 +233,9 @@ test('the range filter refuses more than 180 days', async ({ page, openApp, sim 
   await expect(page.getByText('Date range should be within 180 days')).toBeVisible();
 });
 
-test('a search without a match offers the historic search', async ({ page, openApp, sim }) => {
+test('a search without a match offers the historic search', async ({ page, openSignedIn, sim }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Tertiary Report', { exact: true }).click();
   await expect(page.getByTestId('customer-card').first()).toBeVisible();
@@ -264,11 +253,10 @@ test.describe('the empty and offline answers of the primary reports', () => {
     await page.getByText(title).click();
   };
 
-  test('billing without data says so, a download without a file says so, and offline nothing is asked', async ({ page, openApp, sim }) => {
+  test('billing without data says so, a download without a file says so, and offline nothing is asked', async ({ page, openSignedIn, sim }) => {
     await pinClock(page, sim.url);
     await sim.fault(`${BASE}/PrimaryBillingReport`, { status: 200, body: { message: '', status: '200', token: '', data: '' } });
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openPrimary(page, 'Primary Billing Report');
     await expect(page.getByText('No entries found for the selected date range')).toBeVisible();
 
@@ -285,10 +273,9 @@ test.describe('the empty and offline answers of the primary reports', () => {
     expect(await sim.requests(`${BASE}/Distributor_Primary_Billing_Report`)).toHaveLength(1);
   });
 
-  test('a ledger without entries says so', async ({ page, openApp, sim }) => {
+  test('a ledger without entries says so', async ({ page, openSignedIn, sim }) => {
     await pinClock(page, sim.url);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await sim.fault(`${BASE}/CustomerLedgerReport`, { status: 200, body: { message: '', status: '200', data: { confirmAccountsReceivable: { summary: {}, monthWiseData: [] }, pendingAccountsReceivable: [] } } });
     await openPrimary(page, 'Customer Ledger Report');
     await page.getByText('Past 1 month').click();
@@ -297,11 +284,10 @@ test.describe('the empty and offline answers of the primary reports', () => {
   });
 });
 
-test('an end-customer sale made in the app shows in the tertiary report', async ({ page, openApp, sim }) => {
+test('an end-customer sale made in the app shows in the tertiary report', async ({ page, openSignedIn, sim }) => {
   test.setTimeout(120_000);
   await useFirstFlow(sim);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openTertiary(page);
   await toHistory(page, 'Single product', { name: 'Meera Nair', mobile: '9123400001' });
   await page.getByTestId('accept-continue').click();
@@ -340,11 +326,10 @@ function longTertiaryReply(count: number) {
   return { message: 'Success', status: '200', token: '', data, data1: '' };
 }
 
-test('a hard fling through the end-customer report draws the cards it passes as skeletons and the cards it stops on in full', async ({ page, openApp, sim, tenant }) => {
+test('a hard fling through the end-customer report draws the cards it passes as skeletons and the cards it stops on in full', async ({ page, openSignedIn, sim, tenant }) => {
   await pinClock(page, sim.url);
   await sim.fault(`${BASE}/GetTertiarySalesReport`, { status: 200, body: longTertiaryReply(600), times: 1 });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Tertiary Report', { exact: true }).click();
   const list = page.getByTestId('tertiary-list');
@@ -373,13 +358,12 @@ test('a hard fling through the end-customer report draws the cards it passes as 
 test.describe("the end-customer report keeps India's day on a phone in UTC", () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a sale made just after India’s midnight on the 1st shows under this month, dated that day', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('a sale made just after India’s midnight on the 1st shows under this month, dated that day', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     test.setTimeout(120_000);
     // 00:10 on Saturday 1 June 2024 in India; still Friday 31 May on the phone and in UTC.
     await pinClock('2024-06-01T00:10:00+05:30');
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openTertiary(page);
     await toHistory(page, 'Single product', { name: 'Meera Nair', mobile: '9123400001' });
     await page.getByTestId('accept-continue').click();
@@ -416,10 +400,9 @@ for (const [title, path, filterSheet, continueLedger] of [
   ['Credit/ Debit Note Report', 'Distributor_Credit_Debit_Report', 'notes-filter', false],
   ['Customer Ledger Report', 'Distributor_Ledger_Report', 'ledger-range', true],
 ] as const) {
-  test(`${title}: a double tap opens one sheet and asks for one file`, async ({ page, openApp, sim, tenant }) => {
+  test(`${title}: a double tap opens one sheet and asks for one file`, async ({ page, openSignedIn, sim, tenant }) => {
     await pinClock(page, sim.url);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openHub(page);
     await page.getByText('Primary Report', { exact: true }).click();
     await page.getByText(title).click();
@@ -458,10 +441,9 @@ for (const [title, path, filterSheet, continueLedger] of [
   });
 }
 
-test('the end-customer report: a double tap opens one filter sheet, one customer page and one file', async ({ page, openApp, sim, tenant }) => {
+test('the end-customer report: a double tap opens one filter sheet, one customer page and one file', async ({ page, openSignedIn, sim, tenant }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Tertiary Report', { exact: true }).click();
   await expect(page.getByTestId('customer-card').first()).toBeVisible();
@@ -497,10 +479,9 @@ test('the end-customer report: a double tap opens one filter sheet, one customer
   await expect(page.getByTestId('tertiary-report')).toBeVisible();
 });
 
-test('offline, the detailed download tapped twice in one frame opens one no-internet sheet, and its "Try Again" leaves the report', async ({ page, openApp, sim, tenant }) => {
+test('offline, the detailed download tapped twice in one frame opens one no-internet sheet, and its "Try Again" leaves the report', async ({ page, openSignedIn, sim, tenant }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Tertiary Report', { exact: true }).click();
   await expect(page.getByTestId('customer-card').first()).toBeVisible();
@@ -524,10 +505,9 @@ test('offline, the detailed download tapped twice in one frame opens one no-inte
   await setPhoneOffline(page, false);
 });
 
-test('the hub’s and the primary list’s tiles tapped twice open their page or sheet once, and one back finds the list', async ({ page, openApp, sim }) => {
+test('the hub’s and the primary list’s tiles tapped twice open their page or sheet once, and one back finds the list', async ({ page, openSignedIn, sim }) => {
   await pinClock(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await expect(page.getByTestId('report-type-tile').first()).toBeVisible();
   await tapTwiceInOneFrame(page.getByTestId('report-type-tile').filter({ hasText: 'Primary Report' }));
@@ -566,10 +546,9 @@ test.describe('a search pasted longer than the box takes is refused with a word,
     ['Primary Billing Report', 'Primary Report'],
     ['Tertiary Report', 'Tertiary Report'],
   ] as const) {
-    test(`${report}: 59 characters pasted leave the box as it was and say why`, async ({ page, openApp, sim, tenant }) => {
+    test(`${report}: 59 characters pasted leave the box as it was and say why`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinClock(page, sim.url);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openHub(page);
       await page.getByText(tile, { exact: true }).click();
       if (report !== tile) await page.getByText(report).click();
@@ -597,11 +576,10 @@ test.describe('a search pasted longer than the box takes is refused with a word,
 test.describe("the end-customer report's window is judged by India's day on a phone in UTC", () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('MTD at 02:00 in India, still yesterday on the phone, filters the rows held without asking again', async ({ page, openApp, sim, pinClock }) => {
+  test('MTD at 02:00 in India, still yesterday on the phone, filters the rows held without asking again', async ({ page, openSignedIn, sim, pinClock }) => {
     // 02:00 on 15 May 2024 in India; 20:30 on the 14th on the phone.
     await pinClock('2024-05-15T02:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openHub(page);
     await page.getByText('Tertiary Report', { exact: true }).click();
     await expect(page.getByTestId('customer-card').first()).toBeVisible();
@@ -626,10 +604,9 @@ test.describe('a failed download of a primary report', () => {
     ['Credit/ Debit Note Report', 'Distributor_Credit_Debit_Report', false],
     ['Customer Ledger Report', 'Distributor_Ledger_Report', true],
   ] as const) {
-    test(`${title}: says so, and Download Report again opens the file`, async ({ page, openApp, sim, tenant }) => {
+    test(`${title}: says so, and Download Report again opens the file`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinClock(page, sim.url);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openHub(page);
       await page.getByText('Primary Report', { exact: true }).click();
       await page.getByText(title).click();
@@ -666,12 +643,11 @@ test.describe('a failed download of a primary report', () => {
 test.describe('the end-customer report whose file address failed', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('says so on a tap, and the next tap opens the file', async ({ page, openApp, sim, tenant }) => {
+  test('says so on a tap, and the next tap opens the file', async ({ page, openSignedIn, sim, tenant }) => {
     await pinClock(page, sim.url);
     // Every address asked for while the report opens fails; the one asked for after the tap is answered.
     await sim.fault(`${BASE}/TertiaryReportExcelFileDownload`, { status: 500 });
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openHub(page);
     await page.getByText('Tertiary Report', { exact: true }).click();
     await expect(page.getByTestId('customer-card').first()).toBeVisible();
@@ -705,11 +681,10 @@ test.describe("the electrician's customer products whose file address failed", (
     ['a server error', { status: 500 }],
     ['a lost reply', { lostReply: 'before' as const }],
   ] as const) {
-    test(`${what}: says so on a tap, and the next tap opens the file`, async ({ page, openApp, sim, pinClock, tenant }) => {
+    test(`${what}: says so on a tap, and the next tap opens the file`, async ({ page, openSignedIn, sim, pinClock, tenant }) => {
       await pinClock('2024-05-15T10:00:00+05:30');
       await useFirstFlow(sim);
-      await openApp('/');
-      await signIn(page, Numbers.electrician);
+      await openSignedIn(Numbers.electrician);
       await electricianCombination(page);
       await expect(page.getByTestId('combo-summary').getByText('Sales Registered to')).toBeVisible();
       await page.goBack();
@@ -758,12 +733,11 @@ test.describe("a tap on the end-customer report's file while its address is on i
     ['the report', '/TertiaryReportExcelFileDownload'],
     ["a customer's products", '/Get_Wrs_Filter_Report'],
   ] as const) {
-    test(`${page_}: waits for the address and saves one file of the customer shown`, async ({ page, openApp, sim, tenant }) => {
+    test(`${page_}: waits for the address and saves one file of the customer shown`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinClock(page, sim.url);
       const customerPage = path === '/Get_Wrs_Filter_Report';
       if (!customerPage) await sim.fault(`${BASE}${path}`, { delayMs: 3000, times: 1 });
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openHub(page);
       await page.getByText('Tertiary Report', { exact: true }).click();
       const card = page.getByTestId('customer-card').first();
@@ -799,10 +773,9 @@ test.describe('a list of reports the server answers with its row of "NA" says th
     ['the hub', '/GetReportType', { reportType: 'NA', description: 'NA' }, 'No data to display'],
     ['the primary reports', '/GetPrimaryReportType', { primaryReportType: 'NA' }, 'No data found.'],
   ] as const) {
-    test(`${list}: "${words}"`, async ({ page, openApp, sim }) => {
+    test(`${list}: "${words}"`, async ({ page, openSignedIn, sim }) => {
       await pinClock(page, sim.url);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await sim.fault(`${BASE}${path}`, { status: 200, body: { message: '', status: '200', token: '', data: [row], data1: null }, times: 3 });
       await openHub(page);
       if (path === '/GetPrimaryReportType') await page.getByText('Primary Report', { exact: true }).click();
@@ -826,11 +799,10 @@ test.describe("the end-customer report the server answers with its row of \"NA\"
     ['as it opens', ''],
     ['under MTD', 'MTD'],
   ] as const) {
-    test(`${how}: reads that no data was found and counts no product`, async ({ page, openApp, sim, tenant }) => {
+    test(`${how}: reads that no data was found and counts no product`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinClock(page, sim.url);
       await sim.fault(`${BASE}/GetTertiarySalesReport`, { status: 200, body: { message: '', status: '200', token: '', data: [nothing], data1: '' } });
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openHub(page);
       await page.getByText('Tertiary Report', { exact: true }).click();
       const report = page.getByTestId('tertiary-report');
@@ -851,11 +823,10 @@ test.describe("the end-customer report the server answers with its row of \"NA\"
   }
 });
 
-test('a ledger whose summary failed says so above the entries, and Retry brings the summary', async ({ page, openApp, sim, tenant }) => {
+test('a ledger whose summary failed says so above the entries, and Retry brings the summary', async ({ page, openSignedIn, sim, tenant }) => {
   await pinClock(page, sim.url);
   await sim.fault(`${BASE}/CustomerLedgerReport_Summary`, { status: 500, times: 1 });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openHub(page);
   await page.getByText('Primary Report', { exact: true }).click();
   await page.getByText('Customer Ledger Report').click();
@@ -880,10 +851,9 @@ test('a ledger whose summary failed says so above the entries, and Retry brings 
 test.describe("a customer's page opened from the end-customer report keeps the report's window and categories", () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('MTD and Battery on the report: the card, the list and the page’s own filters agree', async ({ page, openApp, sim }) => {
+  test('MTD and Battery on the report: the card, the list and the page’s own filters agree', async ({ page, openSignedIn, sim }) => {
     await pinClock(page, sim.url);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openHub(page);
     await page.getByText('Tertiary Report', { exact: true }).click();
     const report = page.getByTestId('tertiary-report');

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHomeOnTop as openLoyaltyHome, topPage } from './support/loyalty';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
 import { CUSTOMER, enterSaleCode, fillCustomer, openCombinationChoice, openTertiary, sellSingleWithCode, toHistory, typeNewFlowSerial, useFirstFlow } from './support/tertiary';
 
 // A sale the partner registers tells one story afterwards: its result, his My Activity, the credit a
@@ -75,14 +75,13 @@ async function sellToTheSi(page: Page, serial: string) {
   await expect(page.getByTestId('status-card')).toHaveText([/30\s*₹ 150\s*Accepted \(1\)/], { timeout: 20_000 });
 }
 
-test('a dealer’s sale after India’s midnight shows with its serial, amounts and day in My Activity, the histories, the balances and his report', async ({ page, openApp, pinClock, tenant }) => {
+test('a dealer’s sale after India’s midnight shows with its serial, amounts and day in My Activity, the histories, the balances and his report', async ({ page, openApp, pinClock, tenant, openSignedIn }) => {
   test.setTimeout(120_000);
   // 01:30 on New Year's Day in India; UTC still shows the last day of the old year.
   await pinClock('2026-12-31T20:00:00Z');
   const serial = seededSerials.soldToDealer(3);
   const unit = tenant === 'orvella' ? 'coins' : 'miles';
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
   await sellToTheSi(page, serial);
   await topPage(page).getByTestId('header-back').first().click();
@@ -106,8 +105,11 @@ test('a dealer’s sale after India’s midnight shows with its serial, amounts 
 
   for (const reopened of [false, true]) {
     if (reopened) await openApp('/');
-    await expect(topPage(page).getByTestId('home-screen').or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
-    if (await topPage(page).getByTestId('home-screen').isVisible()) await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,900');
+    const home = topPage(page).getByTestId('home-screen');
+    await expect(home.or(topPage(page).getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
+    // The balance is read on home itself: from the loyalty home the bar goes back to it first.
+    if (!(await home.isVisible())) await page.getByTestId('bottom-home').click();
+    await expect(home.getByTestId('home-cash-balance')).toHaveText('₹ 8,900');
     await openLoyaltyHome(page);
     await expect(topPage(page).getByTestId('cash-available')).toHaveText('₹ 8,900');
     await expect(topPage(page).getByTestId('coins-available')).toContainText('12,480');
@@ -136,14 +138,13 @@ test('a dealer’s sale after India’s midnight shows with its serial, amounts 
 test.describe('an end-customer sale', () => {
   test.use({ permissions: ['geolocation'] });
 
-  test('made at 23:30 in India shows with its serial, amounts and India\'s day in the histories, the balances, his report and the customer\'s purchases, after a reload and a new sign-in', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('made at 23:30 in India shows with its serial, amounts and India\'s day in the histories, the balances, his report and the customer\'s purchases, after a reload and a new sign-in', async ({ page, openApp, sim, pinClock, tenant, openSignedIn }) => {
     test.setTimeout(150_000);
     // 23:30 on 14 March in India; UTC still shows 18:00 of the same day, and the next India day starts in 30 minutes.
     await pinClock('2027-03-14T18:00:00Z');
     await useFirstFlow(sim);
     const serial = seededSerials.soldToDealer(9);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
     await openTertiary(page);
     await expect(page.getByTestId('purchase-date').locator('input')).toHaveValue('14/03/2027');
@@ -164,14 +165,13 @@ test.describe('an end-customer sale', () => {
 test.describe('an end-customer sale of the newer flow', () => {
   test.use({ permissions: ['geolocation'] });
 
-  test('a battery sold with the customer\'s code at 23:30 in India shows with its serial, amounts and India\'s day in the histories, the balances, his report and the customer\'s purchases, after a reload and a new sign-in', async ({ page, openApp, pinClock, tenant }) => {
+  test('a battery sold with the customer\'s code at 23:30 in India shows with its serial, amounts and India\'s day in the histories, the balances, his report and the customer\'s purchases, after a reload and a new sign-in', async ({ page, openApp, pinClock, tenant, openSignedIn }) => {
     test.setTimeout(150_000);
     // 23:30 on 14 March in India; UTC still shows 18:00 of the same day.
     await pinClock('2027-03-14T18:00:00Z');
     const serial = seededSerials.soldToDealer(6, 'KTBT');
     const customer = { name: 'Meena Sharma', mobile: '9810000055' };
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await expect(page.getByTestId('home-cash-balance')).toHaveText('₹ 8,750');
     await openCombinationChoice(page, customer);
     await page.getByTestId('combination-option-OB').click();

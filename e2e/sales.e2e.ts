@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { DEFAULT_SALES_BODY_TOKEN } from '../sim/core/salesToken';
 import { seededSerials } from '../sim/data/serials';
-import { expect, test } from './support/fixtures';
+import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { COINVIA, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { signInThroughScreens } from './support/signIn';
 import { tapTwiceInOneFrame, tapTwicePushesOnce } from './support/twoTaps';
 
 const CHECK = `${COINVIA}/TertiarySale/SecondarySerialNoExistence`;
@@ -55,9 +55,8 @@ async function closeErrorSheet(page: Page, message: string) {
 
 /** The back arrow of the page on top (the pages below stay mounted, covered). */
 /** The distributor's secondary sale to dealer R200005 with one serial entered, ready to submit. */
-async function oneSerialForTheDealer(page: Page, openApp: (path?: string) => Promise<Page>, serial: string) {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+async function oneSerialForTheDealer(page: Page, openSignedIn: OpenSignedIn, serial: string) {
+  await openSignedIn(Numbers.distributor);
   await openSaleKind(page, 'Secondary Sale');
   await pickBuyer(page, 'R200005', 'Choose Your Dealer');
   await page.getByTestId('sale-continue').click();
@@ -80,10 +79,9 @@ test.describe('a barcode before the camera', () => {
   // A free serial of D100001.
   test.beforeEach(({ camera }) => camera(seededSerials.free(1)));
 
-  test('a secondary sale of one scanned and two typed serials registers and shows its groups', async ({ page, openApp, sim, tenant }) => {
+  test('a secondary sale of one scanned and two typed serials registers and shows its groups', async ({ page, openSignedIn, sim, tenant }) => {
     test.setTimeout(120_000);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('register-sales-banner').click();
     await expect(page.getByText('Select Sale Type')).toBeVisible();
     await shot(page, 'register-sales', tenant);
@@ -168,9 +166,8 @@ test.describe('typed serials with the camera refused', () => {
     });
   });
 
-  test('an already-sold serial, a duplicate in small letters, a delete and back are handled with their texts', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('an already-sold serial, a duplicate in small letters, a delete and back are handled with their texts', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
     await shot(page, 'entry', tenant);
     await page.getByTestId('buyer-field').click();
@@ -215,10 +212,9 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('buyer-field')).toHaveText(/Patel Electricals/);
   });
 
-  test('late in India’s evening by UTC (01:30 the next day in India) a sale dated today registers', async ({ page, openApp, pinClock, sim, tenant }) => {
+  test('late in India’s evening by UTC (01:30 the next day in India) a sale dated today registers', async ({ page, openSignedIn, pinClock, sim, tenant }) => {
     await pinClock('2026-12-27T20:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
     await pickBuyer(page, 'Patel', 'Choose Your Dealer');
     await page.getByTestId('sale-continue').click();
@@ -228,10 +224,9 @@ test.describe('typed serials with the camera refused', () => {
     expect((await sim.requests(CHECK)).at(-1)!.body).toMatchObject({ saledate: '28/12/2026' });
   });
 
-  test('the 50th serial is accepted with the limit warning and the 51st is dropped without a check', async ({ page, openApp, sim, tenant }) => {
+  test('the 50th serial is accepted with the limit warning and the 51st is dropped without a check', async ({ page, openSignedIn, sim, tenant }) => {
     test.setTimeout(240_000);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
     await pickBuyer(page, 'R200004', 'Choose Your Dealer');
     await page.getByTestId('sale-continue').click();
@@ -254,10 +249,9 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByText('You have reached the maximum limit of 50.', { exact: false })).toHaveCount(0);
   });
 
-  test('a serial the keyboard puts in at once (its clipboard chip) is kept whole or refused whole, never cut or joined', async ({ page, openApp, sim, tenant }) => {
+  test('a serial the keyboard puts in at once (its clipboard chip) is kept whole or refused whole, never cut or joined', async ({ page, openSignedIn, sim, tenant }) => {
     const serial = seededSerials.free(43);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
     await pickBuyer(page, 'Patel', 'Choose Your Dealer');
     await page.getByTestId('sale-continue').click();
@@ -283,9 +277,8 @@ test.describe('typed serials with the camera refused', () => {
     ['Secondary Sale', ' R200005 ', 'Choose Your Dealer', /Agarwal Enterprises/],
     ['Intermediary Sale', '\tE300001  ', 'Choose Your SI', /Anil Yadav, E300001/],
   ] as const) {
-    test(`the ${kind.toLowerCase()}’s buyer code pasted with blanks around it finds the buyer, and the sale goes to him`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`the ${kind.toLowerCase()}’s buyer code pasted with blanks around it finds the buyer, and the sale goes to him`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await openSaleKind(page, kind);
       await page.getByTestId('buyer-field').click();
       const sheet = page.getByTestId('buyer-sheet');
@@ -313,8 +306,8 @@ test.describe('typed serials with the camera refused', () => {
       ['a reply that is not JSON', { malformed: true }],
     ];
     for (const [name, fault] of cases) {
-      test(`${name}: the sheet says so in the partner’s words, the batch stays and the serial goes through after`, async ({ page, openApp, sim, tenant }) => {
-        await oneSerialForTheDealer(page, openApp, seededSerials.free(44));
+      test(`${name}: the sheet says so in the partner’s words, the batch stays and the serial goes through after`, async ({ page, sim, tenant, openSignedIn }) => {
+        await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(44));
         await sim.fault(CHECK, fault);
         await typeSerial(page, seededSerials.free(45));
         const sheet = page.getByTestId('alert-sheet');
@@ -331,9 +324,8 @@ test.describe('typed serials with the camera refused', () => {
     }
   });
 
-  test('an intermediary sale by the electrician’s distributor registers to the electrician', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('an intermediary sale by the electrician’s distributor registers to the electrician', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Intermediary Sale');
     await expect(page.getByText('Sale to SI')).toBeVisible();
     await pickBuyer(page, 'anil', 'Choose Your SI');
@@ -356,9 +348,8 @@ test.describe('typed serials with the camera refused', () => {
   test.describe('an intermediary registration the server refuses', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('shows the server’s message as it was sent, with Retry', async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test('shows the server’s message as it was sent, with Retry', async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await openSaleKind(page, 'Intermediary Sale');
       await pickBuyer(page, 'anil', 'Choose Your SI');
       await page.getByTestId('sale-continue').click();
@@ -375,9 +366,8 @@ test.describe('typed serials with the camera refused', () => {
     });
   });
 
-  test('a dealer’s intermediary sale earns units as well as cash, in his tenant’s unit word', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a dealer’s intermediary sale earns units as well as cash, in his tenant’s unit word', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openSaleKind(page, 'Intermediary Sale');
     await pickBuyer(page, 'E300001', 'Choose Your SI');
     await page.getByTestId('sale-continue').click();
@@ -394,8 +384,8 @@ test.describe('typed serials with the camera refused', () => {
     await shot(page, 'product-dealer', tenant);
   });
 
-  test('a failed registration shows the error page, whose back leaves past the register-sales home', async ({ page, openApp, sim }) => {
-    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+  test('a failed registration shows the error page, whose back leaves past the register-sales home', async ({ page, sim, openSignedIn }) => {
+    await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(9));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { status: 500 });
     await submitBatch(page);
     await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
@@ -403,9 +393,9 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('register-sales')).toHaveCount(0);
   });
-  test('a failed registration’s error page offers Retry, which sends the same batch once more and shows its result', async ({ page, openApp, sim, tenant }) => {
+  test('a failed registration’s error page offers Retry, which sends the same batch once more and shows its result', async ({ page, sim, tenant, openSignedIn }) => {
     const REGISTER = `${COINVIA}/Dealer/getProductDetailsBySerialNo`;
-    await oneSerialForTheDealer(page, openApp, seededSerials.free(11));
+    await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(11));
     await sim.fault(REGISTER, { status: 500, times: 1 });
     await submitBatch(page);
     await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
@@ -419,10 +409,9 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByTestId('home-screen').or(page.getByTestId('coinvia-home'))).toBeVisible();
   });
 
-  test('Yes then the results’ close at once: the sale is sent once and the balance he lands on follows it', async ({ page, openApp, sim }) => {
+  test('Yes then the results’ close at once: the sale is sent once and the balance he lands on follows it', async ({ page, openSignedIn, sim }) => {
     const REGISTER = `${COINVIA}/Dealer/getProductDetailsBySerialNo`;
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     const before = Number((await page.getByTestId('home-cash-balance').innerText()).replace(/[^\d]/g, ''));
     await openSaleKind(page, 'Secondary Sale');
     await pickBuyer(page, 'R200005', 'Choose Your Dealer');
@@ -444,8 +433,8 @@ test.describe('typed serials with the camera refused', () => {
     expect(await sim.requests(REGISTER)).toHaveLength(1);
   });
 
-  test('a reply lost after the server recorded the sale: the serials show as registered, nothing is sent again', async ({ page, openApp, sim, tenant }) => {
-    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+  test('a reply lost after the server recorded the sale: the serials show as registered, nothing is sent again', async ({ page, sim, tenant, openSignedIn }) => {
+    await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(9));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { lostReply: 'after' });
     await submitBatch(page);
     const recorded = page.getByTestId('sale-recorded');
@@ -456,8 +445,8 @@ test.describe('typed serials with the camera refused', () => {
     expect(await sim.requests(`${COINVIA}/Dealer/getProductDetailsBySerialNo`)).toHaveLength(1);
   });
 
-  test('a reply lost before the server recorded the sale: the failure offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
-    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+  test('a reply lost before the server recorded the sale: the failure offers Retry, which registers once', async ({ page, sim, tenant, openSignedIn }) => {
+    await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(9));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { lostReply: 'before' });
     await submitBatch(page);
     const failure = page.getByTestId('results-error');
@@ -469,8 +458,8 @@ test.describe('typed serials with the camera refused', () => {
     expect(await sim.requests(`${COINVIA}/Dealer/getProductDetailsBySerialNo`)).toHaveLength(2);
   });
 
-  test('a 401 on the registration ends the session through the session sheet, which the error page never hides', async ({ page, openApp, sim }) => {
-    await oneSerialForTheDealer(page, openApp, seededSerials.free(10));
+  test('a 401 on the registration ends the session through the session sheet, which the error page never hides', async ({ page, sim, openApp }) => {
+    await oneSerialForTheDealer(page, signInThroughScreens(page, openApp), seededSerials.free(10));
     await sim.fault(`${COINVIA}/Dealer/getProductDetailsBySerialNo`, { status: 401 });
     await submitBatch(page);
     const sheet = page.getByTestId('alert-sheet');
@@ -487,9 +476,8 @@ test.describe('a damaged barcode before the camera', () => {
   // 13 characters: a damaged label.
   test.beforeEach(({ camera }) => camera('KTIN240100001'));
 
-  test('a value that is not a serial opens the scan-failed sheet and never reaches the server check', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a value that is not a serial opens the scan-failed sheet and never reaches the server check', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
     await pickBuyer(page, 'R200003', 'Choose Your Dealer');
     await page.getByTestId('sale-continue').click();
@@ -521,16 +509,16 @@ test.describe('two taps in one frame', () => {
   });
   const REGISTER = `${COINVIA}/Dealer/getProductDetailsBySerialNo`;
 
-  test('on the confirmation\'s Yes register the batch once and show its result', async ({ page, openApp, sim }) => {
-    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+  test('on the confirmation\'s Yes register the batch once and show its result', async ({ page, sim, openSignedIn }) => {
+    await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(9));
     await page.getByTestId('batch-submit').click();
     await tapTwiceInOneFrame(page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }));
     await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
     expect(await sim.requests(REGISTER)).toHaveLength(1);
   });
 
-  test('on a product card of the results open its page once, and back returns to the results', async ({ page, openApp }) => {
-    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+  test('on a product card of the results open its page once, and back returns to the results', async ({ page, openSignedIn }) => {
+    await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(9));
     await submitBatch(page);
     await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
     const top = page.locator('[data-covered="false"]');
@@ -541,8 +529,8 @@ test.describe('two taps in one frame', () => {
     await expect(top.getByTestId('product-card')).toHaveCount(1);
   });
 
-  test('on the product page\'s back return to the results, never past them to the scanner', async ({ page, openApp, sim }) => {
-    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+  test('on the product page\'s back return to the results, never past them to the scanner', async ({ page, sim, openSignedIn }) => {
+    await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(9));
     await submitBatch(page);
     await expect(page.getByTestId('status-card')).toHaveText([/₹ 150\s*Accepted \(1\)/]);
     const top = page.locator('[data-covered="false"]');
@@ -555,9 +543,8 @@ test.describe('two taps in one frame', () => {
     expect(await sim.requests(REGISTER)).toHaveLength(1);
   });
 
-  test('on the back of an empty scanner close it alone, back to the sale\'s entry', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on the back of an empty scanner close it alone, back to the sale\'s entry', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
     await pickBuyer(page, 'R200005', 'Choose Your Dealer');
     await page.getByTestId('sale-continue').click();
@@ -569,9 +556,8 @@ test.describe('two taps in one frame', () => {
     await expect(top.getByTestId('buyer-field')).toContainText('Agarwal Enterprises');
   });
 
-  test('on a sale kind, the buyer field and Continue open each page once, and back retraces them', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on a sale kind, the buyer field and Continue open each page once, and back retraces them', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('register-sales-banner').click();
     await tapTwiceInOneFrame(page.getByRole('button', { name: /^Secondary Sale/ }));
     await expect(page.getByTestId('secondary-sales')).toHaveCount(1);
@@ -601,8 +587,8 @@ test.describe('two taps in one frame', () => {
     ['batch-back', 'Going back will restart the process and delete all your scanned bar code.'],
     ['batch-delete', 'will be removed.'],
   ] as const) {
-    test(`on the scanner's ${button} ask once, and No leaves the batch as it was`, async ({ page, openApp, sim }) => {
-      await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+    test(`on the scanner's ${button} ask once, and No leaves the batch as it was`, async ({ page, sim, openSignedIn }) => {
+      await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(9));
       await tapTwiceInOneFrame(page.getByTestId(button));
       const sheet = page.getByTestId('batch-confirmation');
       await expect(sheet.first().getByText(question)).toBeVisible();
@@ -615,8 +601,8 @@ test.describe('two taps in one frame', () => {
     });
   }
 
-  test('on the failure\'s Retry send the batch again once', async ({ page, openApp, sim }) => {
-    await oneSerialForTheDealer(page, openApp, seededSerials.free(9));
+  test('on the failure\'s Retry send the batch again once', async ({ page, sim, openSignedIn }) => {
+    await oneSerialForTheDealer(page, openSignedIn, seededSerials.free(9));
     await sim.fault(REGISTER, { lostReply: 'before' });
     await submitBatch(page);
     const failure = page.getByTestId('results-error');
@@ -635,12 +621,11 @@ test.describe('a sale made after India’s midnight, the phone on UTC', () => {
     });
   });
 
-  test('shows in the seller’s secondary report on India’s day, also this month’s', async ({ page, openApp, pinClock, tenant }) => {
+  test('shows in the seller’s secondary report on India’s day, also this month’s', async ({ page, openSignedIn, pinClock, tenant }) => {
     // 01:30 on New Year's Day in India; UTC still shows the last day of the old year.
     await pinClock('2026-12-31T20:00:00Z');
     const serial = seededSerials.free(31);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
     await pickBuyer(page, 'Patel', 'Choose Your Dealer');
     await page.getByTestId('sale-continue').click();
@@ -681,9 +666,8 @@ test.describe('a registration whose answer never reads as sent', () => {
     { kind: 'intermediary', route: `${COINVIA}/IntermediarySale/GetProductDetailBySerialNumber_Electrician`, serial: seededSerials.free(12, 'KTSP') },
   ] as const;
   /** The distributor's sale of one serial to his dealer R200005 or his SI E300001, ready to submit. */
-  async function oneSerialFor(page: Page, openApp: (path?: string) => Promise<Page>, kind: 'secondary' | 'intermediary', serial: string) {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  async function oneSerialFor(page: Page, openSignedIn: OpenSignedIn, kind: 'secondary' | 'intermediary', serial: string) {
+    await openSignedIn(Numbers.distributor);
     if (kind === 'secondary') {
       await openSaleKind(page, 'Secondary Sale');
       await pickBuyer(page, 'R200005', 'Choose Your Dealer');
@@ -702,8 +686,8 @@ test.describe('a registration whose answer never reads as sent', () => {
 
   for (const { kind, route, serial } of kinds) {
     for (const { answer, spoil } of answers) {
-      test(`${kind}, ${answer}: the serial shows as registered to the buyer, and nothing says it was already sold`, async ({ page, openApp, sim, tenant }) => {
-        await oneSerialFor(page, openApp, kind, serial);
+      test(`${kind}, ${answer}: the serial shows as registered to the buyer, and nothing says it was already sold`, async ({ page, sim, tenant, openSignedIn }) => {
+        await oneSerialFor(page, openSignedIn, kind, serial);
         if (spoil === 'lost') {
           await sim.fault(route, { lostReply: 'after' });
         } else {
@@ -728,8 +712,8 @@ test.describe('a registration whose answer never reads as sent', () => {
   }
 
   for (const { kind, route, serial } of kinds) {
-    test(`${kind}, an unreadable reply before anything was recorded: Retry registers the serial once`, async ({ page, openApp, sim }) => {
-      await oneSerialFor(page, openApp, kind, serial);
+    test(`${kind}, an unreadable reply before anything was recorded: Retry registers the serial once`, async ({ page, sim, openSignedIn }) => {
+      await oneSerialFor(page, openSignedIn, kind, serial);
       await sim.fault(route, { malformed: true });
       await submitBatch(page);
       const failure = page.getByTestId('results-error');
@@ -774,9 +758,8 @@ test.describe('a buyer changed after back from the scanner', () => {
   ] as const;
 
   for (const k of kinds) {
-    test(`${k.kind.toLowerCase()}: the batch dropped on back, the sale goes to the buyer picked last`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${k.kind.toLowerCase()}: the batch dropped on back, the sale goes to the buyer picked last`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await openSaleKind(page, k.kind);
       await pickBuyer(page, k.first, k.title);
       await page.getByTestId('sale-continue').click();

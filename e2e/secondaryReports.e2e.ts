@@ -4,7 +4,7 @@ import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { bodiesOf, sell } from './support/simRequests';
 
 const BASE = '/managementapi/api/ReportManagement';
 const TODAY = '2024-05-15T10:00:00+05:30';
@@ -14,16 +14,6 @@ const shot = settledShot(600);
 /** The electrician has two pop-ups pending at home. */
 async function closePopups(page: Page) {
   for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
-}
-
-type Sale = { seller: string; buyer: string; stage: 'secondary' | 'intermediary'; prefix: string; count: number; daysAgo?: number; status?: 'Pending' | 'Rejected' };
-
-/** Sells stock on in the simulator's register, dated before its (pinned) today. */
-async function sell(page: Page, simUrl: string, sale: Sale) {
-  const r = await page.request.post(`${simUrl}/__sim/secondaryReports/sell`, { data: sale });
-  const sold = (await r.json()).sold as string[];
-  expect(sold).toHaveLength(sale.count);
-  return sold;
 }
 
 async function openReport(page: Page, tile: string) {
@@ -46,13 +36,10 @@ async function pinToday(page: Page, simUrl: string, at = TODAY) {
   expect(r.ok()).toBeTruthy();
 }
 
-const bodies = async (sim: { requests: (p: string) => Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(`${BASE}${path}`)).map((r) => r.body as Record<string, string>);
-
-test('the dealer sees his batteries, narrows them by chip and by status', async ({ page, openApp, sim, tenant }) => {
+test('the dealer sees his batteries, narrows them by chip and by status', async ({ page, openSignedIn, sim, tenant }) => {
   await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 12, daysAgo: 3 });
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openReport(page, 'Secondary Report');
   await expect(page.getByText('Secondary Report').first()).toBeVisible();
   await expect(page.getByText('Overall Summary')).toBeVisible();
@@ -63,7 +50,7 @@ test('the dealer sees his batteries, narrows them by chip and by status', async 
   await expect(page.getByTestId('product-card').first()).toBeVisible();
   await shot(page, 'secondary-dealer', tenant);
   await page.getByRole('button', { name: 'Battery (12)' }).click();
-  await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).map((b) => b.product_Type)).toContain(', Battery');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetProductWiseDetails`)).map((b) => b.product_Type)).toContain(', Battery');
 
   await page.getByTestId('report-filter').click();
   await expect(page.getByText('Filter', { exact: true })).toBeVisible();
@@ -74,22 +61,21 @@ test('the dealer sees his batteries, narrows them by chip and by status', async 
   await page.getByTestId('report-submit').click();
   await expect(page.getByTestId('detailed-report')).toContainText('MTD');
   for (const path of ['/GetProductWiseDetails', '/ProductWiseDetailReport']) {
-    await expect.poll(async () => (await bodies(sim, path)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+    await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
   }
   await page.getByTestId('report-filter').click();
   await page.getByRole('checkbox', { name: 'Rejected' }).click();
   await page.getByTestId('report-submit').click();
-  await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).at(-1)?.status).toBe('Rejected');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetProductWiseDetails`)).at(-1)?.status).toBe('Rejected');
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
-test('the distributor narrows his dealers in the app and the file follows the choice', async ({ page, openApp, sim, tenant }) => {
+test('the distributor narrows his dealers in the app and the file follows the choice', async ({ page, openSignedIn, sim, tenant }) => {
   await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 3, daysAgo: 3 });
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 2, daysAgo: 20 });
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200003', stage: 'secondary', prefix: 'KTSP', count: 1, daysAgo: 40 });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openReport(page, 'Secondary Report');
   await expect(page.getByText('Dealer Name(Code)')).toBeVisible();
   await expect(page.getByTestId('dealer-dropdown')).toContainText('All 10 dealers selected');
@@ -117,15 +103,14 @@ test('the distributor narrows his dealers in the app and the file follows the ch
   await expect(page.getByTestId('dealer-dropdown')).toContainText('2 dealers selected');
   await expect(page.getByText('Dealer wise summary')).toBeVisible();
   await expect(page.getByTestId('customer-card')).toHaveCount(2);
-  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)?.dealer_code).toBe('R200001,R200002');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/SecondarySalesReport`)).at(-1)?.dealer_code).toBe('R200001,R200002');
 });
 
-test('a range inside the window is served in the app, one outside it is fetched; no dealers say so', async ({ page, openApp, sim }) => {
+test('a range inside the window is served in the app, one outside it is fetched; no dealers say so', async ({ page, openSignedIn, sim }) => {
   await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
   await sell(page, sim.url, { seller: 'D100001', buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 1, daysAgo: 60 });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openReport(page, 'Secondary Report');
   await expect(page.getByText('Showing 6-months data, use filter to change.')).toBeVisible();
   await expect(page.getByTestId('customer-card')).toHaveCount(2);
@@ -133,8 +118,8 @@ test('a range inside the window is served in the app, one outside it is fetched;
   await page.getByRole('radio', { name: 'MTD' }).click();
   await page.getByTestId('report-submit').click();
   await expect(page.getByTestId('customer-card')).toHaveCount(1);
-  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
-  expect(await bodies(sim, '/GetSecondarySalesReportSummary')).toHaveLength(1);
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/SecondarySalesReport`)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+  expect(await bodiesOf<Record<string, string>>(sim, `${BASE}/GetSecondarySalesReportSummary`)).toHaveLength(1);
 
   await page.getByTestId('report-filter').click();
   await page.getByRole('radio', { name: 'Custom' }).click();
@@ -151,27 +136,25 @@ test('a range inside the window is served in the app, one outside it is fetched;
   }
   await page.getByTestId('range-picker-confirm').click();
   await page.getByTestId('report-submit').click();
-  await expect.poll(async () => (await bodies(sim, '/GetSecondarySalesReportSummary')).at(-1)).toMatchObject({ fromDate: '28/10/2023', toDate: '10/04/2024' });
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetSecondarySalesReportSummary`)).at(-1)).toMatchObject({ fromDate: '28/10/2023', toDate: '10/04/2024' });
   await expect(page.getByTestId('customer-card')).toHaveCount(1);
 });
 
-test('without dealers the drop-down says so and is off', async ({ page, openApp, sim }) => {
+test('without dealers the drop-down says so and is off', async ({ page, openSignedIn, sim }) => {
   await pinToday(page, sim.url);
   await sim.fault('/coinviaapi/api/Dealer/GetDealerList', { status: 200, body: { message: '', status: '200', data: '' } });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openReport(page, 'Secondary Report');
   await expect(page.getByTestId('dealer-dropdown')).toContainText('No Dealers found');
   await expect(page.getByTestId('dealer-dropdown')).toBeDisabled();
 });
 
-test('the intermediary report lists the SIs, narrows them and opens one with his own file', async ({ page, openApp, sim, tenant }) => {
+test('the intermediary report lists the SIs, narrows them and opens one with his own file', async ({ page, openSignedIn, sim, tenant }) => {
   await pinToday(page, sim.url);
   for (const [si, prefix] of [['E300001', 'KTBT'], ['E300002', 'KTIN'], ['E300003', 'KTSP'], ['E300004', 'KTBT'], ['E300005', 'KTIN']] as const) {
     await sell(page, sim.url, { seller: 'D100001', buyer: si, stage: 'intermediary', prefix, count: 1, daysAgo: 5 });
   }
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openReport(page, 'Intermediary Report');
   await expect(page.getByText('Intermediary Report').first()).toBeVisible();
   await expect(page.getByText('SI Name (Code)')).toBeVisible();
@@ -188,7 +171,7 @@ test('the intermediary report lists the SIs, narrows them and opens one with his
   await expect(page.getByText('SI wise summary')).toBeVisible();
   await expect(page.getByTestId('customer-card')).toHaveCount(4);
 
-  const allFile = (await bodies(sim, '/GetIntermediaryExcelReport')).length;
+  const allFile = (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`)).length;
   await page.getByTestId('customer-card').first().click();
   await expect(page.getByTestId('intermediary-product-details')).toBeVisible();
   await expect(page.getByText('Primary date')).toBeVisible();
@@ -201,21 +184,20 @@ test('the intermediary report lists the SIs, narrows them and opens one with his
   await expect(page.getByText('Tertiary Date Range')).toBeVisible();
   await page.getByRole('radio', { name: 'QTD' }).click();
   await page.getByTestId('report-submit').click();
-  await expect.poll(async () => (await bodies(sim, '/GetIntermediaryProductWiseDetails')).at(-1)).toMatchObject({ fromDate: '01/04/2024', toDate: '15/05/2024' });
-  const siFile = await bodies(sim, '/GetIntermediaryExcelReport');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryProductWiseDetails`)).at(-1)).toMatchObject({ fromDate: '01/04/2024', toDate: '15/05/2024' });
+  const siFile = await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`);
   expect(siFile.slice(allFile).every((b) => b.electrician_code !== '')).toBe(true);
   await page.getByTestId('intermediary-product-details').getByRole('button').first().click();
   await expect(page.getByTestId('intermediary-report')).toBeVisible();
   // The report still offers the file of all SIs it loaded.
-  expect((await bodies(sim, '/GetIntermediaryExcelReport')).filter((b) => b.electrician_code === '')).toHaveLength(allFile);
+  expect((await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`)).filter((b) => b.electrician_code === '')).toHaveLength(allFile);
 });
 
-test('the SI sees his own products by type; a failed list says so and Retry asks again', async ({ page, openApp, sim, tenant }) => {
+test('the SI sees his own products by type; a failed list says so and Retry asks again', async ({ page, openSignedIn, sim, tenant }) => {
   await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 2, daysAgo: 4 });
   await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTSP', count: 1, daysAgo: 8 });
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
+  await openSignedIn(Numbers.electrician);
   await closePopups(page);
   await openReport(page, 'Intermediary Report');
   await expect(page.getByRole('button', { name: 'Battery (2)' })).toBeVisible();
@@ -241,11 +223,10 @@ test('the SI sees his own products by type; a failed list says so and Retry asks
   await expect(page.getByTestId('product-card')).toHaveCount(3);
 });
 
-test('offline, sharing the file says so and sends nothing', async ({ page, openApp, sim }) => {
+test('offline, sharing the file says so and sends nothing', async ({ page, openSignedIn, sim }) => {
   await pinToday(page, sim.url);
   await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 4 });
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
+  await openSignedIn(Numbers.electrician);
   await closePopups(page);
   await openReport(page, 'Intermediary Report');
   await expect(page.getByTestId('product-card')).toHaveCount(1);
@@ -264,7 +245,7 @@ test.describe("the report file's share sheet", () => {
     ['shared', 'shared'],
     ['closed by the partner', 'closed'],
   ] as const) {
-    test(`${what}: the file's address went to the sheet and nothing is said of a file that cannot be opened`, async ({ page, openApp, sim, tenant }) => {
+    test(`${what}: the file's address went to the sheet and nothing is said of a file that cannot be opened`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinToday(page, sim.url);
       await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 4 });
       // The phone's share sheet: it takes the address, and the partner sends it or closes the sheet.
@@ -279,8 +260,7 @@ test.describe("the report file's share sheet", () => {
           },
         });
       }, outcome === 'closed');
-      await openApp('/');
-      await signIn(page, Numbers.electrician);
+      await openSignedIn(Numbers.electrician);
       await closePopups(page);
       await openReport(page, 'Intermediary Report');
       await expect(page.getByTestId('product-card')).toHaveCount(1);
@@ -300,10 +280,9 @@ test.describe("the report file's share sheet", () => {
   }
 });
 
-test('in Hindi the rejected box still sends the server word', async ({ page, openApp, sim }) => {
+test('in Hindi the rejected box still sends the server word', async ({ page, openSignedIn, sim }) => {
   await pinToday(page, sim.url);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
@@ -312,7 +291,7 @@ test('in Hindi the rejected box still sends the server word', async ({ page, ope
   await page.getByTestId('report-filter').click();
   await page.getByTestId('dealer-filter').getByRole('checkbox').nth(2).click();
   await page.getByTestId('report-submit').click();
-  await expect.poll(async () => (await bodies(sim, '/GetProductWiseDetails')).at(-1)?.status).toBe('Rejected');
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetProductWiseDetails`)).at(-1)?.status).toBe('Rejected');
 });
 
 test.describe('the pills of a member card', () => {
@@ -343,11 +322,10 @@ test.describe('the pills of a member card', () => {
   ] as const;
 
   for (const c of cards) {
-    test(`each category pill of ${c.name} opens the products its count promises`, async ({ page, openApp, sim, tenant }) => {
+    test(`each category pill of ${c.name} opens the products its count promises`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinToday(page, sim.url);
       for (const [prefix, count, daysAgo] of c.sales) await sell(page, sim.url, { seller: 'D100001', buyer: c.buyer, stage: c.stage, prefix, count, daysAgo });
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openReport(page, c.report);
       const card = page.getByTestId('customer-card').filter({ hasText: c.card });
       for (const [pill] of c.pills) await expect(card).toContainText(pill);
@@ -371,9 +349,8 @@ test.describe('the pills of a member card', () => {
 test.describe('a dealer of the network who signs in on his own account', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('has his secondary report read from his performance, with his name and no failure', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('has his secondary report read from his performance, with his name and no failure', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-network').click();
     await page.getByTestId('network-search').fill('R200009');
     await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200009' }).click();
@@ -395,12 +372,11 @@ test.describe("a member's report opened while his totals could not be had", () =
     { member: 'an SI', code: 'E300004', stage: 'intermediary', summary: '/GetIntermediarySalesReportOverallSummary', asksOnOpen: false, screen: 'intermediary-product-details', pill: 'Battery (3)', total: 'Total Products' },
   ] as const;
   for (const c of cards) {
-    test(`${c.member}: says so and stays on his performance, and the next tap opens it with his counts, never a 0`, async ({ page, openApp, sim, workerTenant, tenant }) => {
+    test(`${c.member}: says so and stays on his performance, and the next tap opens it with his counts, never a 0`, async ({ page, sim, workerTenant, tenant, openSignedIn }) => {
       test.skip(c.stage === 'intermediary' && workerTenant !== 'kestova', 'the member-type field is the first tenant’s');
       await pinToday(page, sim.url);
       await sell(page, sim.url, { seller: 'D100001', buyer: c.code, stage: c.stage, prefix: 'KTBT', count: 3, daysAgo: 3 });
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('bottom-network').click();
       if (c.stage === 'intermediary') {
         await page.getByTestId('user-type-field').click();
@@ -434,15 +410,14 @@ test.describe('the dealer’s detailed report row', () => {
     ['a product list that failed keeps the file', '/GetProductWiseDetails', true],
     ['a file that failed keeps the row, which says so on a tap', '/ProductWiseDetailReport', false],
   ] as const) {
-    test(`follows the file’s own load: ${name}`, async ({ page, openApp, sim, tenant }) => {
+    test(`follows the file’s own load: ${name}`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinToday(page, sim.url);
       await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
       await sim.fault(`${BASE}${path}`, { status: 500, times: 5 });
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       await openReport(page, 'Secondary Report');
       await expect(page.getByText('Secondary Report').first()).toBeVisible();
-      await expect.poll(async () => (await bodies(sim, path)).length).toBeGreaterThan(0);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBeGreaterThan(0);
       const row = page.getByTestId('detailed-report');
       if (rowShows) {
         await expect(row.getByTestId('detailed-share')).toHaveAttribute('data-empty', 'false');
@@ -462,19 +437,18 @@ test.describe("the distributor's secondary files whose address failed", () => {
     ['his own report', '/SecondarySalesReport'],
     ["a dealer's report", '/ProductWiseDetailReport'],
   ] as const) {
-    test(`${report}: says so on a tap, and the next tap opens the file`, async ({ page, openApp, sim, tenant }) => {
+    test(`${report}: says so on a tap, and the next tap opens the file`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinToday(page, sim.url);
       await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 1, daysAgo: 5 });
       await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openReport(page, 'Secondary Report');
       await expect(page.getByTestId('customer-card')).toHaveCount(1);
       if (path === '/ProductWiseDetailReport') {
         await page.getByTestId('customer-card').click();
         await expect(page.getByTestId('secondary-product-detail').getByTestId('product-card')).toHaveCount(1);
       }
-      await expect.poll(async () => (await bodies(sim, path)).length).toBe(1);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBe(1);
       await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
       const opened: string[] = [];
       page.context().on('page', (p) => opened.push(p.url()));
@@ -484,7 +458,7 @@ test.describe("the distributor's secondary files whose address failed", () => {
       await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
       await expect(page.getByText('No data found.')).toHaveCount(0);
       await shot(page, `secondary-file-failed-${path.slice(1)}`, tenant);
-      await expect.poll(async () => (await bodies(sim, path)).length).toBe(2);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBe(2);
       expect(opened).toHaveLength(0);
       await download.click();
       await expect.poll(() => opened.length).toBe(1);
@@ -496,12 +470,11 @@ test.describe("the distributor's secondary files whose address failed", () => {
 test.describe('the intermediary report whose file address failed', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('says so on a tap, and the next tap opens the file', async ({ page, openApp, sim, tenant }) => {
+  test('says so on a tap, and the next tap opens the file', async ({ page, openSignedIn, sim, tenant }) => {
     await pinToday(page, sim.url);
     await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 5 });
     await sim.fault(`${BASE}/GetIntermediaryExcelReport`, { lostReply: 'before', times: 1 });
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openReport(page, 'Intermediary Report');
     await expect(page.getByTestId('customer-card')).toHaveCount(1);
     await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
@@ -509,12 +482,12 @@ test.describe('the intermediary report whose file address failed', () => {
     page.context().on('page', (p) => opened.push(p.url()));
     // The file's address was asked for as the report opened, and lost.
     await expect(page.getByTestId('detailed-download')).toHaveAttribute('data-failed', 'true');
-    const asked = (await bodies(sim, '/GetIntermediaryExcelReport')).length;
+    const asked = (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`)).length;
     await page.getByTestId('detailed-download').click();
     await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
     await expect(page.getByText('No data found.')).toHaveCount(0);
     await shot(page, 'intermediary-file-failed', tenant);
-    await expect.poll(async () => (await bodies(sim, '/GetIntermediaryExcelReport')).length).toBe(asked + 1);
+    await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/GetIntermediaryExcelReport`)).length).toBe(asked + 1);
     expect(opened).toHaveLength(0);
     await page.getByTestId('detailed-download').click();
     await expect.poll(() => opened.length).toBe(1);
@@ -532,12 +505,11 @@ test.describe("a member's product file whose address failed", () => {
     ["an SI's, read by his distributor", Numbers.distributor, 'intermediary-product-details', '/GetIntermediaryExcelReport'],
     ["the SI's own", Numbers.electrician, 'intermediary-electrician', '/GetIntermediaryExcelReportForSI'],
   ] as const) {
-    test(`${report}: says so on a tap, and the next tap opens the file`, async ({ page, openApp, sim, tenant }) => {
+    test(`${report}: says so on a tap, and the next tap opens the file`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinToday(page, sim.url);
       const intermediary = path.startsWith('/GetIntermediary');
       await sell(page, sim.url, { seller: 'D100001', buyer: intermediary ? 'E300001' : 'R200001', stage: intermediary ? 'intermediary' : 'secondary', prefix: 'KTBT', count: 1, daysAgo: 5 });
-      await openApp('/');
-      await signIn(page, who);
+      await openSignedIn(who);
       if (who === Numbers.electrician) await closePopups(page);
       if (screen !== 'intermediary-product-details') await sim.fault(`${BASE}${path}`, { lostReply: 'before', times: 1 });
       await openReport(page, intermediary ? 'Intermediary Report' : 'Secondary Report');
@@ -553,14 +525,14 @@ test.describe("a member's product file whose address failed", () => {
       await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
       const download = shown.getByTestId('detailed-download');
       await expect(download).toHaveAttribute('data-failed', 'true');
-      const asked = (await bodies(sim, path)).length;
+      const asked = (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length;
       const opened: string[] = [];
       page.context().on('page', (p) => opened.push(p.url()));
       await download.click();
       await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
       await expect(page.getByText('No data found.')).toHaveCount(0);
       await shot(page, `member-file-failed-${screen}`, tenant);
-      await expect.poll(async () => (await bodies(sim, path)).length).toBe(asked + 1);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBe(asked + 1);
       expect(opened).toHaveLength(0);
       await download.click();
       await expect.poll(() => opened.length).toBe(1);
@@ -572,13 +544,12 @@ test.describe("a member's product file whose address failed", () => {
 test.describe("the distributor's window is judged by India's day on a phone in UTC", () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('MTD at 02:00 in India, still yesterday on the phone, filters the dealers held without asking again', async ({ page, openApp, sim }) => {
+  test('MTD at 02:00 in India, still yesterday on the phone, filters the dealers held without asking again', async ({ page, openSignedIn, sim }) => {
     // 02:00 on 15 May 2024 in India; 20:30 on the 14th on the phone.
     await pinToday(page, sim.url, '2024-05-15T02:00:00+05:30');
     await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
     await sell(page, sim.url, { seller: 'D100001', buyer: 'R200002', stage: 'secondary', prefix: 'KTIN', count: 1, daysAgo: 60 });
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await openReport(page, 'Secondary Report');
     await expect(page.getByTestId('customer-card')).toHaveCount(2);
     await page.getByTestId('report-filter').click();
@@ -586,21 +557,20 @@ test.describe("the distributor's window is judged by India's day on a phone in U
     await page.getByTestId('report-submit').click();
     await expect(page.getByTestId('customer-card')).toHaveCount(1);
     await expect(page.getByTestId('customer-card')).toContainText('R200001');
-    await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
-    expect(await bodies(sim, '/GetSecondarySalesReportSummary')).toHaveLength(1);
+    await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/SecondarySalesReport`)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024' });
+    expect(await bodiesOf<Record<string, string>>(sim, `${BASE}/GetSecondarySalesReportSummary`)).toHaveLength(1);
   });
 });
 
-test('the distributor whose report the server answers with its row of "NA" reads that no data was found', async ({ page, openApp, sim, tenant }) => {
+test('the distributor whose report the server answers with its row of "NA" reads that no data was found', async ({ page, openSignedIn, sim, tenant }) => {
   await pinToday(page, sim.url);
   const nothing = { dlr_Name: 'NA', dlr_Sap_Code: 'NA', dlr_City: 'NA', product_Type: 'NA', modDate: 'NA' };
   await sim.fault(`${BASE}/GetSecondarySalesReportSummary`, { status: 200, body: { message: '', status: '200', data: [nothing] } });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await openReport(page, 'Secondary Report');
   const report = page.getByTestId('secondary-report-distributor');
   await expect(report.getByTestId('report-empty')).toHaveText('No data found.');
-  await expect.poll(async () => (await bodies(sim, '/SecondarySalesReport')).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}/SecondarySalesReport`)).length).toBeGreaterThan(0);
   await expect(report.getByTestId('overall-summary')).toHaveCount(0);
   await expect(report.getByTestId('customer-card')).toHaveCount(0);
   await expect(report.getByText('NA', { exact: true })).toHaveCount(0);
@@ -624,13 +594,12 @@ test.describe("a report's file follows the category chips as the list does", () 
     ["the distributor's own", Numbers.distributor, 'secondary-report-distributor'],
     ["the distributor's intermediary", Numbers.distributor, 'intermediary-report'],
   ] as const) {
-    test(`${report}: after a tap on Battery the file holds the batteries alone`, async ({ page, openApp, sim }) => {
+    test(`${report}: after a tap on Battery the file holds the batteries alone`, async ({ page, openSignedIn, sim }) => {
       await pinToday(page, sim.url);
       const [stage, buyer] = screen === 'intermediary-report' ? (['intermediary', 'E300001'] as const) : (['secondary', 'R200001'] as const);
       const batteries = await sell(page, sim.url, { seller: 'D100001', buyer, stage, prefix: 'KTBT', count: 2, daysAgo: 3 });
       const [inverter] = await sell(page, sim.url, { seller: 'D100001', buyer, stage, prefix: 'KTIN', count: 1, daysAgo: 4 });
-      await openApp('/');
-      await signIn(page, who);
+      await openSignedIn(who);
       await openReport(page, screen === 'intermediary-report' ? 'Intermediary Report' : 'Secondary Report');
       if (screen === 'secondary-product-detail') await page.getByTestId('customer-card').filter({ hasText: 'R200001' }).click();
       const shown = page.getByTestId(screen);
@@ -658,12 +627,11 @@ test.describe("the overall summary speaks of the six months only while they are 
   test.use({ timezoneId: 'UTC' });
 
   for (const report of ['Secondary Report', 'Intermediary Report', 'Tertiary Report'] as const) {
-    test(`${report}: MTD takes the note away, Reset brings it back`, async ({ page, openApp, sim, pinClock }) => {
+    test(`${report}: MTD takes the note away, Reset brings it back`, async ({ page, openSignedIn, sim, pinClock }) => {
       await pinClock(TODAY);
       await sell(page, sim.url, { seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 1, daysAgo: 3 });
       await sell(page, sim.url, { seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 1, daysAgo: 5 });
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openReport(page, report);
       const summary = page.getByTestId('overall-summary');
       const note = summary.getByText('Showing 6-months data, use filter to change.');
@@ -688,14 +656,13 @@ test.describe("a member's page opened from the distributor's report keeps the re
     { member: 'R200001', stage: 'secondary', report: 'Secondary Report', main: 'secondary-report-distributor', screen: 'secondary-product-detail', other: 'HUPS', list: '/GetProductWiseDetails', file: '/ProductWiseDetailReport', type: 'product_Type' },
     { member: 'E300001', stage: 'intermediary', report: 'Intermediary Report', main: 'intermediary-report', screen: 'intermediary-product-details', other: 'Inverter', list: '/GetIntermediaryProductWiseDetails', file: '/GetIntermediaryExcelReport', type: 'product_Type' },
   ] as const) {
-    test(`${c.report}, MTD and Battery: the card, the list, the file and the page’s own filters agree`, async ({ page, openApp, sim }) => {
+    test(`${c.report}, MTD and Battery: the card, the list, the file and the page’s own filters agree`, async ({ page, openSignedIn, sim }) => {
       await pinToday(page, sim.url);
       const sale = { seller: 'D100001', buyer: c.member, stage: c.stage } as const;
       const batteries = await sell(page, sim.url, { ...sale, prefix: 'KTBT', count: 2, daysAgo: 3 });
       const [older] = await sell(page, sim.url, { ...sale, prefix: 'KTBT', count: 1, daysAgo: 40 });
       const [inverter] = await sell(page, sim.url, { ...sale, prefix: 'KTIN', count: 1, daysAgo: 4 });
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await openReport(page, c.report);
       const report = page.getByTestId(c.main);
       await expect(report.getByTestId('customer-card')).toContainText('4');
@@ -718,7 +685,7 @@ test.describe("a member's page opened from the distributor's report keeps the re
       await expect(member.getByTestId('report-filter')).toHaveAttribute('data-active', 'true');
       await expect(member.getByRole('button', { name: 'Battery (2)' })).toHaveAttribute('aria-pressed', 'true');
       for (const path of [c.list, c.file]) {
-        await expect.poll(async () => (await bodies(sim, path)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024', [c.type]: expect.stringContaining('Battery') });
+        await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).at(-1)).toMatchObject({ fromDate: '01/05/2024', toDate: '15/05/2024', [c.type]: expect.stringContaining('Battery') });
       }
       // The page's own sheet opens on the window the report handed over.
       await member.getByTestId('report-filter').click();
@@ -759,12 +726,11 @@ test.describe("a tap on a report's file while its address is on its way", () => 
     ["an SI's, read by his distributor", Numbers.distributor, 'intermediary-product-details', '/GetIntermediaryExcelReport'],
     ["the SI's own", Numbers.electrician, 'intermediary-electrician', '/GetIntermediaryExcelReportForSI'],
   ] as const) {
-    test(`${report}: waits for the address and saves one file of the rows shown`, async ({ page, openApp, sim, tenant }) => {
+    test(`${report}: waits for the address and saves one file of the rows shown`, async ({ page, openSignedIn, sim, tenant }) => {
       await pinToday(page, sim.url);
       const intermediary = path.startsWith('/GetIntermediary');
       const sold = await sell(page, sim.url, { seller: 'D100001', buyer: intermediary ? 'E300001' : 'R200001', stage: intermediary ? 'intermediary' : 'secondary', prefix: 'KTBT', count: 2, daysAgo: 3 });
-      await openApp('/');
-      await signIn(page, who);
+      await openSignedIn(who);
       if (who === Numbers.electrician) await closePopups(page);
       const opensMember = screen === 'secondary-product-detail' || screen === 'intermediary-product-details';
       // The next address asked for takes its time: the report's own, or the member's once the report is in.
@@ -775,14 +741,14 @@ test.describe("a tap on a report's file while its address is on its way", () => 
         await expect(page.getByTestId('customer-card')).toHaveCount(1);
         await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
         await page.waitForTimeout(500);
-        asked = (await bodies(sim, path)).length;
+        asked = (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length;
         await sim.fault(`${BASE}${path}`, { delayMs: 3000, times: 1 });
         await page.getByTestId('customer-card').click();
       }
       const shown = page.getByTestId(screen);
       const download = shown.getByTestId('detailed-download');
       await expect(download).toBeVisible();
-      await expect.poll(async () => (await bodies(sim, path)).length).toBeGreaterThan(asked);
+      await expect.poll(async () => (await bodiesOf<Record<string, string>>(sim, `${BASE}${path}`)).length).toBeGreaterThan(asked);
       const saved = collectDownloads(page);
       await download.click();
       await expect(download).toHaveAttribute('aria-busy', 'true');

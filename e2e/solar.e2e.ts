@@ -4,8 +4,9 @@ import { setPhoneOffline } from './support/connection';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { retryAndPickFirst } from './support/pickers';
+import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { bodiesOf } from './support/simRequests';
 import { fillSolarContact } from './support/solarContactForm';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
@@ -80,12 +81,6 @@ async function pickBill(page: Page, kind: keyof typeof BILLS = 'pdf') {
   await expect(box.getByTestId('bill-edit')).toBeVisible();
 }
 
-async function pickFirst(page: Page, field: string) {
-  await page.getByTestId(field).locator('input').click();
-  const sheet = page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'));
-  await sheet.locator('button').nth(1).click();
-}
-
 async function fillForm(page: Page, residential = true, bill: keyof typeof BILLS = 'pdf') {
   const form = page.getByTestId('design-form');
   if (residential) await form.getByText('Residential', { exact: true }).click();
@@ -134,9 +129,8 @@ async function openLead(page: Page, projectId: string) {
 }
 
 /** The solar hub and design roads, run once per tenant (solar.e2e.ts and solarOrvella.e2e.ts). */
-test('the hub shows the three request counts, and no financing card when the setting is off', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the hub shows the three request counts, and no financing card when the setting is off', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toHub(page);
   await expect(page.getByText('Energy Solutions')).toBeVisible();
   await expect(page.getByTestId('hub-finance')).toContainText('Total Finance Requests');
@@ -154,16 +148,14 @@ test('the hub shows the three request counts, and no financing card when the set
   await cdp.detach();
   const body = { message: 'Success', status: '200', token: null, data1: null, data: appSettings.map(([options, value]) => ({ options, value: options === 'is_solar_finance_enable' ? '0' : value, comments: '' })) };
   await sim.fault(SETTINGS, { status: 200, body, times: 5 });
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await toHub(page);
   await expect(page.getByTestId('hub-design')).toBeVisible();
   await expect(page.getByText('Financing')).toHaveCount(0);
 });
 
-test('the design type choice leads to the digital dashboard, whose pending tile pages the pending leads', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the design type choice leads to the digital dashboard, whose pending tile pages the pending leads', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toHub(page);
   await page.getByTestId('hub-design').click();
   await expect(page.getByText('Select Design Type')).toBeVisible();
@@ -188,9 +180,8 @@ test('the design type choice leads to the digital dashboard, whose pending tile 
   expect(await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).toHaveLength(3);
 });
 
-test('the filter narrows both tabs to the ticked status, and Reset brings every lead back', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the filter narrows both tabs to the ticked status, and Reset brings every lead back', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('open-leads').click();
   await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '50');
@@ -203,7 +194,7 @@ test('the filter narrows both tabs to the ticked status, and Reset brings every 
   await expect(page.getByTestId('leads-residential')).toHaveAttribute('data-count', '1');
   await expect(page.getByTestId('lead-card')).toContainText('SOL127');
   await expect(page.getByTestId('lead-filter')).toHaveAttribute('aria-pressed', 'true');
-  const bodies = (await sim.requests(`${SOLAR}/get_DigitalSurvey_RequestList`)).map((r) => r.body as Record<string, unknown>);
+  const bodies = await bodiesOf(sim, `${SOLAR}/get_DigitalSurvey_RequestList`);
   expect(bodies.slice(-2).map((b) => [b.category, b.FilterDesignStatus])).toEqual([
     ['Residential', 'Design Reassigned'],
     ['Commercial', 'Design Reassigned'],
@@ -214,9 +205,8 @@ test('the filter narrows both tabs to the ticked status, and Reset brings every 
   await expect(page.getByTestId('lead-filter')).toHaveAttribute('aria-pressed', 'false');
 });
 
-test('a digital residential request is reviewed, its terms read, and saved with the bill', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a digital residential request is reviewed, its terms read, and saved with the bill', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   await fillForm(page);
@@ -252,9 +242,8 @@ test('a digital residential request is reviewed, its terms read, and saved with 
   await expect(page).toHaveURL(/\/solarDigDesignDashboard$/);
 });
 
-test('the form tells each wrong value and keeps Submit off', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the form tells each wrong value and keeps Submit off', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   const cases: Array<[string, string, string]> = [
@@ -273,11 +262,10 @@ test('the form tells each wrong value and keeps Submit off', async ({ page, open
   await shot(page, 'form-errors', tenant);
 });
 
-test('a physical commercial request asks for the firm and a visit date inside the window, and saves with a picture of the bill', async ({ page, openApp, sim, tenant, pinClock }) => {
+test('a physical commercial request asks for the firm and a visit date inside the window, and saves with a picture of the bill', async ({ page, openSignedIn, sim, tenant, pinClock }) => {
   // A day whose window of visits lies inside its month: every edge of the window is checked, whatever the real date.
   await pinClock('2027-01-05T06:30:00Z');
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await toHub(page);
   await page.getByTestId('hub-design').click();
   await page.getByTestId('design-type-physical').click();
@@ -345,9 +333,8 @@ test('a physical commercial request asks for the firm and a visit date inside th
   await expect(page.getByTestId('physical-design-dashboard')).toBeVisible();
 });
 
-test('three refused saves: a toast twice, then the error page, whose back leads to the dashboard', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('three refused saves: a toast twice, then the error page, whose back leads to the dashboard', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   const review = await toAcceptedReview(page);
   await sim.fault(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, { status: 200, body: { message: 'Not saved', status: '400', data: null }, times: 3 });
@@ -364,9 +351,8 @@ test('three refused saves: a toast twice, then the error page, whose back leads 
   await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
 });
 
-test('a shared lead opens its 3D model in the separate web view, refuses a script link, and shows its history', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a shared lead opens its 3D model in the separate web view, refuses a script link, and shows its history', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openLead(page, 'SOL123');
   await shot(page, 'lead', tenant);
   await page.getByTestId('lead-3d').click();
@@ -401,9 +387,8 @@ test('a shared lead opens its 3D model in the separate web view, refuses a scrip
   }
 });
 
-test('a shared design is sent back for redesign with a reason', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a shared design is sent back for redesign with a reason', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openLead(page, 'SOL123');
   await page.getByTestId('lead-reassign').click();
   const sheet = page.getByTestId('reassign-sheet');
@@ -424,9 +409,8 @@ test('a shared design is sent back for redesign with a reason', async ({ page, o
 test.describe('what a reassigned design shows afterwards', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('the lead reopened reads the day it was sent back, India\'s, as its last update', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the lead reopened reads the day it was sent back, India\'s, as its last update', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openLead(page, 'SOL123');
     await page.getByTestId('lead-reassign').click();
     await page.getByTestId('reassign-sheet').getByPlaceholder('Write your reason here...').fill('Move the panels to the south roof');
@@ -442,9 +426,8 @@ test.describe('what a reassigned design shows afterwards', () => {
   });
 });
 
-test('offline, the dashboard and the lead lists wait behind the no-internet page, send nothing, and load on Try Again', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('offline, the dashboard and the lead lists wait behind the no-internet page, send nothing, and load on Try Again', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   const list = `${SOLAR}/get_DigitalSurvey_RequestList`;
   const counts = `${SOLAR}/Get_SolarDesign_Count_Details`;
@@ -477,9 +460,8 @@ test('offline, the dashboard and the lead lists wait behind the no-internet page
   expect(await sim.requests(counts)).toHaveLength(countsBefore + 1);
 });
 
-test('offline, the form pickers offer a sheet to try again instead of their lists', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('offline, the form pickers offer a sheet to try again instead of their lists', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   await setPhoneOffline(page, true);
@@ -501,9 +483,8 @@ test('offline, the form pickers offer a sheet to try again instead of their list
   await setPhoneOffline(page, false);
 });
 
-test('a shared design\'s PDF opens only from a web address; a script link is refused with the partner\'s words', async ({ page, context, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a shared design\'s PDF opens only from a web address; a script link is refused with the partner\'s words', async ({ page, context, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await openLead(page, 'SOL124');
   const card = page.getByTestId('lead-details');
   const [pdf] = await Promise.all([context.waitForEvent('page'), card.getByTestId('design-download').click()]);
@@ -534,9 +515,8 @@ test('a shared design\'s PDF opens only from a web address; a script link is ref
   expect(opened).toEqual([]);
 });
 
-test('a failed commercial list leaves the residential leads showing, and an empty further page ends paging with the leads kept', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a failed commercial list leaves the residential leads showing, and an empty further page ends paging with the leads kept', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await page.route('**/get_DigitalSurvey_RequestList', async (route) => {
     const body = route.request().postDataJSON() as { category: string; PageNumber: number };
     if (body.category === 'Commercial') return route.fulfill({ status: 500, json: { message: 'Internal error', status: '500', data: null } });
@@ -571,9 +551,8 @@ test('a failed commercial list leaves the residential leads showing, and an empt
   await expect(residential).toHaveAttribute('data-count', '50');
 });
 
-test('offline at the terms, a sheet offers to try again; back online it fetches the terms again and shows them', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('offline at the terms, a sheet offers to try again; back online it fetches the terms again and shows them', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   await fillForm(page);
@@ -599,9 +578,8 @@ test('offline at the terms, a sheet offers to try again; back online it fetches 
 test.describe('a value cut short on the lead’s summary', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('shows whole on a tap and goes away on a tap elsewhere; a value that fits takes no tap', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('shows whole on a tap and goes away on a tap elsewhere; a value that fits takes no tap', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await openLead(page, 'SOL123');
     const rows = page.getByTestId('lead-details').getByTestId('summary-row');
     const email = rows.filter({ hasText: 'ravi.shankar@' }).locator('[data-cut]');
@@ -630,9 +608,8 @@ test.describe('back over the 3D model view', () => {
     ['the device back', (page: Page) => page.keyboard.press('Escape')],
     ['the browser back', (page: Page) => page.goBack()],
   ] as const) {
-    test(`${how} closes the view and leaves the lead open`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${how} closes the view and leaves the lead open`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await openLead(page, 'SOL123');
       await page.getByTestId('lead-3d').click();
       const view = page.getByTestId('in-app-web-view');
@@ -652,9 +629,8 @@ test.describe('back over the 3D model view', () => {
 test.describe('two taps in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('on the review\'s Submit save one design request', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on the review\'s Submit save one design request', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await toDigitalDashboard(page);
     const review = await toAcceptedReview(page);
     await tapTwiceInOneFrame(review.getByTestId('review-submit'));
@@ -669,9 +645,8 @@ test.describe('two taps in one frame', () => {
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('to the review\'s Submit: Submit again shows the request\'s id, and the counts and the list have it once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('to the review\'s Submit: Submit again shows the request\'s id, and the counts and the list have it once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await toHub(page);
     // 127 digital and 2 physical designs.
     await expect(page.getByTestId('hub-design')).toContainText('129');
@@ -702,9 +677,8 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('hub-design')).toContainText('130');
   });
 
-  test('to the redesign\'s Submit: Submit again tells it is sent, and the counts move it once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('to the redesign\'s Submit: Submit again tells it is sent, and the counts move it once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await toDigitalDashboard(page);
     await expect(page.getByTestId('tile-1')).toContainText('05');
     await expect(page.getByTestId('tile-3')).toContainText('01');
@@ -737,9 +711,8 @@ test.describe('a history with a time that does not read', () => {
     { title: 'alone', history: [step('not a time', 'Shared', 'Sent to him')], months: [], shown: [] },
   ];
   for (const c of cases) {
-    test(`${c.title}: the other steps show, and a history with none says so`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.title}: the other steps show, and a history with none says so`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await openLead(page, 'SOL123');
       await sim.fault(HISTORY, { status: 200, body: { message: 'Success', status: '200', token: '', data: c.history, data1: null } });
       await Promise.all([page.waitForResponse((r) => r.url().endsWith(HISTORY)), page.getByRole('tab', { name: 'Request Tracking' }).click()]);
@@ -757,9 +730,8 @@ test.describe('a history with a time that does not read', () => {
   }
 });
 
-test('a pasted mobile number, e-mail or location is read as the same value, or stays as pasted with a word', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a pasted mobile number, e-mail or location is read as the same value, or stays as pasted with a word', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   const NUMBER = 'Please enter valid Mobile Number';
@@ -789,9 +761,8 @@ test('a pasted mobile number, e-mail or location is read as the same value, or s
   }
 });
 
-test('a pasted project name, address or landmark is kept whole, or stays as pasted with a word, never joined up', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a pasted project name, address or landmark is kept whole, or stays as pasted with a word, never joined up', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   const WORD = 'Invalid value';
@@ -815,11 +786,10 @@ test('a pasted project name, address or landmark is kept whole, or stays as past
 test.describe('a physical visit asked for just after India\'s midnight', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('offers India\'s window of days and is saved', async ({ page, openApp, pinClock }) => {
+  test('offers India\'s window of days and is saved', async ({ page, openSignedIn, pinClock }) => {
     // Half past midnight of 2 January in India, still 1 January in London.
     await pinClock('2027-01-01T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toHub(page);
     await page.getByTestId('hub-design').click();
     await page.getByTestId('design-type-physical').click();
@@ -858,9 +828,8 @@ test.describe('a list of the design form that failed to load', () => {
     { title: 'the solution types', path: `${SOLAR}/LookUpType`, field: 'field-solution-type', sheet: 'selector-sheet', before: [] as string[] },
   ];
   for (const c of cases) {
-    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       // The states and solution types load as the design screens and the form open, and again as their picker opens;
       // the cities once a state is picked.
       if (c.field !== 'field-city') await sim.fault(c.path, { status: 500, times: 20 });
@@ -882,9 +851,8 @@ test.describe('a list of the design form that failed to load', () => {
   }
 });
 
-test('terms that failed to load say so with Retry on the review, and once shown they are read and the request saved', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('terms that failed to load say so with Retry on the review, and once shown they are read and the request saved', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   await fillForm(page);
@@ -905,11 +873,10 @@ test('terms that failed to load say so with Retry on the review, and once shown 
 test.describe('a design request in the notification centre', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('sent once over a lost reply, it is told once in My Activity at India\'s time and opens its lead, also after a reload', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('sent once over a lost reply, it is told once in My Activity at India\'s time and opens its lead, also after a reload', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     // Half past midnight on 1 January in India, still 31 December on the phone's clock.
     await pinClock('2026-12-31T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toDigitalDashboard(page);
     const review = await toAcceptedReview(page);
     await sim.fault(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, { lostReply: 'after' });

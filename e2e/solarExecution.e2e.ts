@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { retryAndPickFirst } from './support/pickers';
+import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { bodiesOf } from './support/simRequests';
 import { fillSolarContact } from './support/solarContactForm';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
@@ -32,11 +33,9 @@ async function toDashboard(page: Page, type: 'online' | 'onsite' | 'end_to_end')
   await expect(page.getByTestId(`pe-dashboard-${type}`)).toBeVisible();
 }
 
-const bodies = async (sim: { requests(path?: string): Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(path)).map((r) => r.body as Record<string, unknown>);
 
-test('the home offers the three services and the onsite dashboard shows its counts', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the home offers the three services and the onsite dashboard shows its counts', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toHome(page);
   const home = page.getByTestId('pe-home');
   await expect(home.getByText('Installation', { exact: true })).toBeVisible();
@@ -54,30 +53,29 @@ test('the home offers the three services and the onsite dashboard shows its coun
   await expect(page.getByTestId('tile-2')).toHaveText(/07\s*In Progress/);
   await expect(page.getByTestId('tile-3')).toHaveText(/00\s*Rescheduled/);
   await expect(board).toBeVisible();
-  expect((await bodies(sim, COUNTS)).at(-1)).toMatchObject({ projectExecutionType: 'Onsite' });
+  expect((await bodiesOf(sim, COUNTS)).at(-1)).toMatchObject({ projectExecutionType: 'Onsite' });
   await shot(page, 'dashboard', tenant);
 });
 
-test('a status tile opens its requests page by page; search and filter reload them', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a status tile opens its requests page by page; search and filter reload them', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await sim.fault(LIST, ok({ totalCount: 8, data: [1, 2, 3, 4, 5, 6].map((n) => row(n)) }));
   await page.getByTestId('tile-1').click();
   await expect(page.getByTestId('request-card')).toHaveCount(6);
   await expect(page.getByText('+91 - 9876543210').first()).toBeVisible();
   await expect(page.getByTestId('request-filter')).toHaveAttribute('aria-pressed', 'true');
-  expect((await bodies(sim, LIST))[0]).toMatchObject({ filterSupportStatus: 'Resolved', pageSize: 6, projectType: 'Residential', pageNumber: 1, projectExecutionType: 'Onsite' });
+  expect((await bodiesOf(sim, LIST))[0]).toMatchObject({ filterSupportStatus: 'Resolved', pageSize: 6, projectType: 'Residential', pageNumber: 1, projectExecutionType: 'Onsite' });
   await shot(page, 'list', tenant);
   await page.getByTestId('requests-residential').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(async () => (await bodies(sim, LIST)).at(-1)?.pageNumber).toBe(2);
+  await expect.poll(async () => (await bodiesOf(sim, LIST)).at(-1)?.pageNumber).toBe(2);
 
   await page.getByTestId('request-search').fill('Sharma-1');
   await expect(page.getByTestId('request-search')).toHaveValue('Sharma1');
   await sim.fault(LIST, ok({ totalCount: 1, data: [row(1)] }));
   await page.getByTestId('request-search-go').click();
   await expect(page.getByTestId('request-card')).toHaveCount(1);
-  expect((await bodies(sim, LIST)).at(-1)).toMatchObject({ searchString: 'Sharma1', pageNumber: 1, filterSupportStatus: 'Resolved' });
+  expect((await bodiesOf(sim, LIST)).at(-1)).toMatchObject({ searchString: 'Sharma1', pageNumber: 1, filterSupportStatus: 'Resolved' });
   await expect(page.getByText('Sharma1', { exact: true })).toBeVisible();
 
   await page.getByTestId('request-filter').click();
@@ -87,7 +85,7 @@ test('a status tile opens its requests page by page; search and filter reload th
   await shot(page, 'filter', tenant);
   await page.getByTestId('filter-status-2').click();
   await page.getByTestId('filter-apply').click();
-  await expect.poll(async () => (await bodies(sim, LIST)).at(-1)?.filterSupportStatus).toBe('Resolved,Rescheduled');
+  await expect.poll(async () => (await bodiesOf(sim, LIST)).at(-1)?.filterSupportStatus).toBe('Resolved,Rescheduled');
 
   await sim.fault(LIST, ok({ totalCount: 0, data: [] }));
   await page.getByTestId('request-search').fill('');
@@ -95,9 +93,8 @@ test('a status tile opens its requests page by page; search and filter reload th
   await expect(page.getByText('No data found.')).toBeVisible();
 });
 
-test('details, history and a reschedule of a request in progress', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('details, history and a reschedule of a request in progress', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'online');
   await page.getByTestId('tile-2').click();
   await page.getByTestId('request-card').first().click();
@@ -151,12 +148,6 @@ test('details, history and a reschedule of a request in progress', async ({ page
   void SAVE;
 });
 
-async function pickFirst(page: Page, field: string) {
-  await page.getByTestId(field).locator('input').click();
-  await page.getByTestId('selector-sheet').locator('button').nth(1).click();
-  await expect(page.getByTestId('selector-sheet')).toHaveCount(0);
-}
-
 /** A residential request filled to the last field. */
 async function fillResidential(page: Page) {
   await page.getByTestId('pe-form').getByText('Residential', { exact: true }).click();
@@ -194,9 +185,8 @@ async function raiseResidentialToItsTerms(page: Page) {
   await acceptTerms(page);
 }
 
-test('the form checks its fields and an online request is saved with its id', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the form checks its fields and an online request is saved with its id', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'online');
   await page.getByTestId('raise-request').click();
   await expect(page.getByTestId('pe-form')).toBeVisible();
@@ -242,9 +232,8 @@ test('the form checks its fields and an online request is saved with its id', as
   await expect(page.getByTestId('pe-dashboard-online')).toBeVisible();
 });
 
-test('a request saved for real, and three refused saves end on the error page', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a request saved for real, and three refused saves end on the error page', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await raiseResidentialToItsTerms(page);
   await page.getByTestId('summary-submit').click();
@@ -264,10 +253,9 @@ test('a request saved for real, and three refused saves end on the error page', 
   await expect(page.getByText('Uh oh, something went wrong!')).toBeVisible();
 });
 
-test('on 10 June the preferred date can be 12 June at the earliest', async ({ page, openApp, pinClock }) => {
+test('on 10 June the preferred date can be 12 June at the earliest', async ({ page, openSignedIn, pinClock }) => {
   await pinClock('2025-06-10T10:00:00+05:30');
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await page.getByTestId('raise-request').click();
   await expect(page.getByText('Preferred Date of visit')).toBeVisible();
@@ -287,9 +275,8 @@ test('on 10 June the preferred date can be 12 June at the earliest', async ({ pa
   await expect(page.getByTestId('pe-date').locator('input')).toHaveValue('12/06/2025');
 });
 
-test('a resolved request without a design says so when it is downloaded', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a resolved request without a design says so when it is downloaded', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await page.getByTestId('tile-1').click();
   await page.getByRole('tab', { name: 'Commercial' }).click();
@@ -306,11 +293,10 @@ test('a resolved request without a design says so when it is downloaded', async 
 test.describe('what a new request shows afterwards', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a raised and then rescheduled request shows both steps in its tracking, in India\'s time', async ({ page, openApp, sim, pinClock }) => {
+  test('a raised and then rescheduled request shows both steps in its tracking, in India\'s time', async ({ page, openSignedIn, sim, pinClock }) => {
     // 20:00 in UTC is already 11 June in India.
     await pinClock('2025-06-10T20:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'onsite');
     await raiseResidentialToItsTerms(page);
     await page.getByTestId('summary-submit').click();
@@ -363,9 +349,8 @@ test.describe('what a new request shows afterwards', () => {
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('to the summary\'s Submit: Submit again shows the request\'s id, and the dashboard counts it once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('to the summary\'s Submit: Submit again shows the request\'s id, and the dashboard counts it once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'onsite');
     const total = page.getByTestId('tile-total');
     const inProgress = page.getByTestId('tile-2');
@@ -388,9 +373,8 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('request-card')).toContainText('PE0001');
   });
 
-  test('to the reschedule\'s Submit: Submit again tells it is sent, and the request shows the new date', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('to the reschedule\'s Submit: Submit again tells it is sent, and the request shows the new date', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'online');
     await page.getByTestId('tile-2').click();
     await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
@@ -424,9 +408,8 @@ test.describe('a history with a time that does not read', () => {
     { title: 'beside one that reads', history: [step('soon', 'Rescheduled', 'Moved'), step('2025-03-14T10:30:00', 'In Progress', 'Received')], shown: ['Received'] },
     { title: 'alone', history: [step('not a time', 'Rescheduled', 'Moved'), step('', 'In Progress', 'Received')], shown: [] },
   ]) {
-    test(`${c.title}: the steps that read show, and a history with none says so`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.title}: the steps that read show, and a history with none says so`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await toDashboard(page, 'online');
       await page.getByTestId('tile-2').click();
       await page.getByTestId('request-card').first().click();
@@ -446,9 +429,8 @@ test.describe('a history with a time that does not read', () => {
   }
 });
 
-test('a pin code with a leading zero stays as given with a word, not cut to its other digits', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a pin code with a leading zero stays as given with a word, not cut to its other digits', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await page.getByTestId('raise-request').click();
   const field = page.getByTestId('field-pincode');
@@ -474,9 +456,8 @@ test('a pin code with a leading zero stays as given with a word, not cut to its 
   await expect(pin).toHaveValue('110001');
 });
 
-test('a request whose details came without the contact\'s number reads "-" for it, not a bare "+91"', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a request whose details came without the contact\'s number reads "-" for it, not a bare "+91"', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'online');
   await page.getByTestId('tile-2').click();
   await sim.fault(DETAIL, ok([{ projectExecutionType: 'Online', projectId: 'PEX1', projectType: 'Residential', contactPersonName: 'Ravi Shankar', contactPersonMobileNo: null, status: 'In Progress' }]));
@@ -495,9 +476,8 @@ test.describe('a request whose details came with a date that does not read', () 
     { title: 'the last update', dates: { requestDate: '2026-12-31T23:30:00', lastUpdateDate: 'soon' }, unread: 'Last Update Date', read: ['Request Date', '31/12/2026'] },
   ];
   for (const c of cases) {
-    test(`${c.title}: that row reads "-" and the rest of the request shows`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.title}: that row reads "-" and the rest of the request shows`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await toDashboard(page, 'online');
       await page.getByTestId('tile-2').click();
       await sim.fault(DETAIL, ok([{ projectExecutionType: 'Online', projectId: 'PEX1', projectType: 'Residential', contactPersonName: 'Ravi Shankar', status: 'In Progress', preferredDate: '05/01/2027', ...c.dates }]));
@@ -520,9 +500,8 @@ test.describe('a list of the form that failed to load', () => {
     { title: 'the support reasons', path: `${SOLAR}/Get_Supported_Reason`, field: 'field-reason', before: [] as string[] },
   ];
   for (const c of cases) {
-    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await toDashboard(page, 'onsite');
       // The form asks for its states, solution types and reasons as it opens, and for the cities once a state is picked.
       if (c.field !== 'field-city') await sim.fault(c.path, { status: 500 });
@@ -542,13 +521,13 @@ test.describe('a list of the form that failed to load', () => {
   }
 });
 
-test('a second tap on the city while its list loads opens one sheet', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a second tap on the city while its list loads opens one sheet', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'online');
   await page.getByTestId('raise-request').click();
   await pickFirst(page, 'field-state');
   await sim.fault('/CommonApi/GetDistrictListByStateId', { delayMs: 1500 });
+  const districts = page.waitForResponse((r) => r.url().includes('/CommonApi/GetDistrictListByStateId'));
   const city = page.getByTestId('field-city').locator('input');
   await city.click();
   // Nothing shows yet, so the partner taps again.
@@ -556,13 +535,15 @@ test('a second tap on the city while its list loads opens one sheet', async ({ p
   await city.click();
   const sheet = page.getByTestId('selector-sheet');
   await expect(sheet.locator('button').nth(1)).toBeVisible();
-  await page.waitForTimeout(2000);
+  // Every list asked for has come and been drawn: a second tap's answer opens no second sheet.
+  await districts;
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(sheet).toHaveCount(1);
 });
 
-test('terms that failed to load say so with Retry on the summary, and once shown they are read, accepted and the request saved', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('terms that failed to load say so with Retry on the summary, and once shown they are read, accepted and the request saved', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page, 'onsite');
   await page.getByTestId('raise-request').click();
   await fillResidential(page);
@@ -582,9 +563,8 @@ test('terms that failed to load say so with Retry on the summary, and once shown
 });
 
 test.describe('two taps in one frame', () => {
-  test('on the reschedule\'s Submit send one reschedule and tell it is sent', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on the reschedule\'s Submit send one reschedule and tell it is sent', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'online');
     await page.getByTestId('tile-2').click();
     await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
@@ -605,11 +585,10 @@ test.describe('two taps in one frame', () => {
 test.describe('an installation request in the notification centre', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('sent twice in one frame, it is told once in My Activity at India\'s time and opens its request after a reload', async ({ page, openApp, pinClock, tenant }) => {
+  test('sent twice in one frame, it is told once in My Activity at India\'s time and opens its request after a reload', async ({ page, openSignedIn, pinClock, tenant }) => {
     // Half past midnight on 1 January in India, still 31 December on the phone's clock.
     await pinClock('2026-12-31T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'onsite');
     await raiseResidentialToItsTerms(page);
     await tapTwiceInOneFrame(page.getByTestId('summary-submit'));

@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { setPhoneOffline } from './support/connection';
-import { expect, type SimHandle, test } from './support/fixtures';
+import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { retryAndPickFirst } from './support/pickers';
+import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
-import { enterOtp, sendOtp, signIn, throughLoaderToHome } from './support/signIn';
+import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 
 const shot = settledShot(500, 'finance');
-
-async function pickFirst(page: Page, field: string) {
-  await page.getByTestId(field).locator('input').click();
-  const sheet = page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'));
-  await sheet.locator('button').nth(1).click();
-}
 
 /** Scrolls the open terms sheet to its end and closes it. */
 async function readTerms(page: Page) {
@@ -72,9 +67,8 @@ async function toDashboard(page: Page) {
   await expect(page.getByTestId('finance-dashboard')).toBeVisible();
 }
 
-test('the dashboard shows the five counts and the offers, and raising waits for a ticked offer', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the dashboard shows the five counts and the offers, and raising waits for a ticked offer', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   for (const [id, count, label] of [
     ['total', '09', 'Total Enquiry'],
@@ -104,9 +98,8 @@ test('the dashboard shows the five counts and the offers, and raising waits for 
   await shot(page, 'scheme', tenant);
 });
 
-test('a count tile opens the leads filtered; search needs three letters; the filter sends the ticked statuses', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a count tile opens the leads filtered; search needs three letters; the filter sends the ticked statuses', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   await page.getByTestId('finance-tile-approved').click();
   await expect(page.getByTestId('finance-leads-residential')).toHaveAttribute('data-count', '1');
@@ -139,9 +132,8 @@ test('a count tile opens the leads filtered; search needs three letters; the fil
   for (const r of applied) expect(r.body).toMatchObject({ FilterStatus: 'approved,Customer Awaited' });
 });
 
-test('a lead shows what was filed: the approver and approved amount, or the preferred banks', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a lead shows what was filed: the approver and approved amount, or the preferred banks', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   await page.getByTestId('finance-tile-total').click();
   await page.getByTestId('finance-lead-card').filter({ hasText: 'FR0001' }).click();
@@ -160,9 +152,8 @@ test('a lead shows what was filed: the approver and approved amount, or the pref
   await expect(page.getByTestId('finance-lead-details')).not.toContainText('Approved Amount');
 });
 
-test('banking partners list the banks but not the no-preference choice, and show a pick\'s scheme', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('banking partners list the banks but not the no-preference choice, and show a pick\'s scheme', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   await page.getByTestId('finance-options').click();
   await expect(page.getByText('Financing Options')).toBeVisible();
@@ -181,9 +172,8 @@ test('banking partners list the banks but not the no-preference choice, and show
   await shot(page, 'banks', tenant);
 });
 
-test('a commercial request is filled, reviewed with its terms read, sent, and Done returns to the dashboard', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a commercial request is filled, reviewed with its terms read, sent, and Done returns to the dashboard', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   await toReview(page, tenant);
   const review = page.getByTestId('finance-review');
@@ -204,9 +194,8 @@ test('a commercial request is filled, reviewed with its terms read, sent, and Do
   await expect(page.getByTestId('raise-finance-request')).toBeDisabled();
 });
 
-test('offline, Submit shows the no-internet sheet and sends nothing', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('offline, Submit shows the no-internet sheet and sends nothing', async ({ page, sim, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   await toReview(page);
   const review = page.getByTestId('finance-review');
@@ -230,9 +219,8 @@ async function toConsumerFinancing(page: Page) {
 }
 
 /** Signs the distributor in and fills a scheme activation for a firm whose address he types, up to the question whether to send it. */
-async function toConsumerFinancingYes(page: Page, openApp: (path: string) => Promise<unknown>) {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+async function toConsumerFinancingYes(page: Page, openSignedIn: OpenSignedIn) {
+  await openSignedIn(Numbers.distributor);
   await toConsumerFinancing(page);
   await page.getByTestId('comp-fin-type-activatescheme').click();
   await field(page, 'cf-bajaj').fill('AB1');
@@ -248,10 +236,9 @@ async function toConsumerFinancingYes(page: Page, openApp: (path: string) => Pro
   await review.getByTestId('cf-review-submit').click();
 }
 
-test('an approved code is shown and copied; an empty code cannot be copied', async ({ page, context, openApp, sim, tenant }) => {
+test('an approved code is shown and copied; an empty code cannot be copied', async ({ page, context, openSignedIn, sim, tenant }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await toConsumerFinancing(page);
   await expect(page.getByText('Your Consumer Finance Code has been approved by Bajaj')).toBeVisible();
   await expect(page.getByTestId('comp-fin-code')).toContainText('#BJ7731X');
@@ -268,9 +255,8 @@ test('an approved code is shown and copied; an empty code cannot be copied', asy
   await expect(page.getByText('Error copying code.')).toBeVisible();
 });
 
-test('a new request: the type, the firm form with an unknown GSTIN, the review, the confirmation and the tracking', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a new request: the type, the firm form with an unknown GSTIN, the review, the confirmation and the tracking', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toConsumerFinancing(page);
   await expect(page.getByText('Select Type')).toBeVisible();
   await shot(page, 'comp-fin-type', tenant);
@@ -321,9 +307,8 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   await shot(page, 'comp-fin-tracking', tenant);
 });
 
-test('a GSTIN changed after its address was found: a GSTIN with none leaves the box empty to type, not the other firm\'s address', async ({ page, openApp, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a GSTIN changed after its address was found: a GSTIN with none leaves the box empty to type, not the other firm\'s address', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   await toConsumerFinancing(page);
   await page.getByTestId('comp-fin-type-activatescheme').click();
   const address = field(page, 'cf-address');
@@ -341,9 +326,8 @@ test('a GSTIN changed after its address was found: a GSTIN with none leaves the 
   await expect(address).toHaveValue('7, Station Road, Lucknow');
 });
 
-test('a tracking push for the third request opens it alone, with the authorities and the step dates', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.electrician);
+test('a tracking push for the third request opens it alone, with the authorities and the step dates', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.electrician);
   await expect.poll(() => sim.push({ data: { ticker: '' } }), { timeout: 15_000 }).toBeGreaterThan(0);
   await sim.push({ notification: { title: 'Request update' }, data: { ticker: 'Your request moved on', NotificationId: '31', NavigationModule: 'compFinTrackingListScreen', TransactionId: 'CF103' } });
   await page.getByTestId('in-app-notification').click();
@@ -362,9 +346,8 @@ test('a tracking push for the third request opens it alone, with the authorities
 test.describe('what a new request shows afterwards', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a new request shows the solution type picked, and the hub counts it as its dashboard does', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a new request shows the solution type picked, and the hub counts it as its dashboard does', async ({ page, openApp, tenant, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-solutions').click();
     await expect(page.getByTestId('hub-finance')).toContainText('9');
     await page.getByTestId('hub-finance').click();
@@ -398,9 +381,8 @@ test.describe('what a new request shows afterwards', () => {
 test.describe('the finance request form at phone size', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('fits the screen, also while a field has the focus', async ({ page, openApp, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('fits the screen, also while a field has the focus', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page);
     await page.getByRole('button', { name: 'Nova Bank' }).click();
     await page.getByTestId('raise-finance-request').click();
@@ -423,9 +405,8 @@ test.describe('the finance request form at phone size', () => {
 test.describe('two taps in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('on a finance request\'s Submit send it once and show one confirmation', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on a finance request\'s Submit send it once and show one confirmation', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page);
     await toReview(page);
     const review = page.getByTestId('finance-review');
@@ -442,9 +423,8 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByTestId('finance-tile-total')).toContainText('10');
   });
 
-  test('on Yes of leaving the consumer financing form: the form closes and the page he opened it from stays', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on Yes of leaving the consumer financing form: the form closes and the page he opened it from stays', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await toConsumerFinancing(page);
     await page.getByTestId('comp-fin-type-activatescheme').click();
     const form = page.getByTestId('comp-fin-form');
@@ -455,8 +435,8 @@ test.describe('two taps in one frame', () => {
     await expect(page.locator('[data-covered="false"]').getByTestId('comp-fin-home')).toBeVisible();
   });
 
-  test('on a consumer financing request\'s Yes send it once and show its success', async ({ page, openApp, sim }) => {
-    await toConsumerFinancingYes(page, openApp);
+  test('on a consumer financing request\'s Yes send it once and show its success', async ({ page, sim, openSignedIn }) => {
+    await toConsumerFinancingYes(page, openSignedIn);
     await tapTwiceInOneFrame(page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' }));
     const success = page.getByTestId('comp-fin-success');
     await expect(success).toContainText('Your request ID is #REQ1.');
@@ -490,9 +470,8 @@ async function yesOverLostReply(page: Page, sim: SimHandle): Promise<void> {
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('to a finance request\'s Submit: Submit again shows its id, and the dashboard and its list have it once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('to a finance request\'s Submit: Submit again shows its id, and the dashboard and its list have it once', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page);
     await expect(page.getByTestId('finance-tile-total')).toContainText('09');
     await expect(page.getByTestId('finance-tile-inProgress')).toContainText('03');
@@ -511,8 +490,8 @@ test.describe('a lost reply', () => {
     await expect(cards.filter({ has: page.getByText(/^FR\d\d$/) })).toHaveCount(1);
   });
 
-  test('to a consumer financing request\'s Yes: Yes again shows its id, and the tracking lists it once', async ({ page, openApp, sim, tenant }) => {
-    await toConsumerFinancingYes(page, openApp);
+  test('to a consumer financing request\'s Yes: Yes again shows its id, and the tracking lists it once', async ({ page, sim, tenant, openSignedIn }) => {
+    await toConsumerFinancingYes(page, openSignedIn);
     await yesOverLostReply(page, sim);
     const success = page.getByTestId('comp-fin-success');
     await expect(success).toContainText('Your request ID is #REQ1.');
@@ -524,9 +503,8 @@ test.describe('a lost reply', () => {
   });
 });
 
-test('a lead whose cost or capacity did not come reads "-" for it on its card, never "₹ 0" or a blank', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a lead whose cost or capacity did not come reads "-" for it on its card, never "₹ 0" or a blank', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   const lead = { projectId: 'FRX1', contactPersonName: 'Ravi Shankar', projectCapacity: '', projectCost: null, approvedBank: '', status: 'In Progress', bankCount: '2' };
   await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 200, body: { message: 'Success', status: '200', token: '', data: { data: [lead], totalCount: 1 }, data1: null }, times: 2 });
@@ -537,9 +515,8 @@ test('a lead whose cost or capacity did not come reads "-" for it on its card, n
   await expect(card).not.toContainText('₹');
 });
 
-test('a slip in the capacity stays as given and says why, instead of emptying the field or becoming another figure', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a slip in the capacity stays as given and says why, instead of emptying the field or becoming another figure', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   await page.getByRole('button', { name: 'Nova Bank' }).click();
   await page.getByTestId('raise-finance-request').click();
@@ -579,9 +556,8 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     }
   }
 
-  test('on the consumer financing form is kept as pasted, or held as pasted with a word', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on the consumer financing form is kept as pasted, or held as pasted with a word', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await toConsumerFinancing(page);
     await page.getByTestId('comp-fin-type-activatescheme').click();
     await expect(page.getByTestId('cf-pan')).toBeVisible();
@@ -594,9 +570,8 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     ]);
   });
 
-  test('on the finance request form is kept as pasted, or held as pasted with a word', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('on the finance request form is kept as pasted, or held as pasted with a word', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page);
     await page.getByRole('button', { name: 'Nova Bank' }).click();
     await page.getByTestId('raise-finance-request').click();
@@ -610,12 +585,11 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
   });
 });
 
-test('a bank with a long name reads from the left on one line in the bank field, as the field stood before the pick', async ({ page, openApp, sim, tenant }) => {
+test('a bank with a long name reads from the left on one line in the bank field, as the field stood before the pick', async ({ page, openSignedIn, sim, tenant }) => {
   const LONG = 'Maharashtra Rural Cooperative Agricultural and Renewable Energy Development Bank Limited';
   const bank = { bankId: 3, bankName: LONG, rateOfInterest: '8.5%', loanAmount: 'Up to ₹ 10 Lakh', loanTenure: 'Up to 7 years', prcessingFee: '0.5%', margin: '10', note: null, updatedOn: '2024-03-05T10:00:00', bankLogo: '', tnCDocument: `${sim.url}/sim-files/finance/scheme/3.pdf` };
   await sim.fault(`${SOLAR}/GetAllBanksLoanScheme`, { status: 200, body: { message: '', status: '200', token: '', data: [bank] }, times: 5 });
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   await page.getByTestId('finance-options').click();
   await page.getByText('Banking Partners', { exact: true }).click();
@@ -637,10 +611,9 @@ test.describe('a request made just after India\'s midnight', () => {
   // 19:00 in London is half past midnight of the next day in India.
   const AT = '2027-01-01T19:00:00Z';
 
-  test('a finance request reads India\'s day as its request date, also after a new sign-in', async ({ page, openApp, pinClock }) => {
+  test('a finance request reads India\'s day as its request date, also after a new sign-in', async ({ page, openSignedIn, pinClock }) => {
     await pinClock(AT);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page);
     await toReview(page);
     const review = page.getByTestId('finance-review');
@@ -663,9 +636,9 @@ test.describe('a request made just after India\'s midnight', () => {
     await expect(page.getByTestId('finance-lead-details')).toContainText('02/01/2027');
   });
 
-  test('a consumer financing request\'s first step reads India\'s day', async ({ page, openApp, pinClock }) => {
+  test('a consumer financing request\'s first step reads India\'s day', async ({ page, pinClock, openSignedIn }) => {
     await pinClock(AT);
-    await toConsumerFinancingYes(page, openApp);
+    await toConsumerFinancingYes(page, openSignedIn);
     await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' }).click();
     await page.getByTestId('comp-fin-success').getByTestId('comp-fin-okay').click();
     await expect(page.getByTestId('request-summary').first()).toContainText('02/01/2027');
@@ -677,9 +650,8 @@ test.describe('a GST check that fails', () => {
     ['refused by the server', { status: 500 }],
     ['whose reply is lost', { lostReply: 'after' as const }],
   ] as const) {
-    test(`${how} keeps the typed GSTIN and asks for the address in the partner's words`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${how} keeps the typed GSTIN and asks for the address in the partner's words`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await toConsumerFinancing(page);
       await page.getByTestId('comp-fin-type-activatescheme').click();
       await expect(page.getByTestId('cf-gstin')).toBeVisible();
@@ -705,9 +677,8 @@ test.describe('a picker of the finance forms whose list failed to load', () => {
     { title: 'the dealer categories', path: `${SOLAR}/LookUpType`, field: 'cf-dealer-category', form: 'consumer' },
   ] as const;
   for (const c of cases) {
-    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${c.title}: the picker says so with Retry, which brings the list and keeps what was typed`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       // The lists load as the form opens, and again as their picker opens.
       await sim.fault(c.path, { status: 500, times: 20 });
       let typed: string;
@@ -751,10 +722,9 @@ test.describe('a finance request in the notification centre', () => {
     return told;
   }
 
-  test('a lead sent over a lost reply is told once in My Activity at India\'s time and opens its details after a reload', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('a lead sent over a lost reply is told once in My Activity at India\'s time and opens its details after a reload', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
     await pinClock('2026-12-31T19:00:00Z');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toDashboard(page);
     await submitOverLostReply(page, sim);
     await expect(page.getByTestId('finance-confirmation')).toContainText('The request FR01 has been sent for verification and approval.');
@@ -770,9 +740,9 @@ test.describe('a finance request in the notification centre', () => {
     await expect(details).toContainText('01/01/2027');
   });
 
-  test('a consumer financing request sent over a lost reply is told once and opens its tracking card', async ({ page, openApp, sim, pinClock }) => {
+  test('a consumer financing request sent over a lost reply is told once and opens its tracking card', async ({ page, sim, pinClock, openSignedIn }) => {
     await pinClock('2026-12-31T19:00:00Z');
-    await toConsumerFinancingYes(page, openApp);
+    await toConsumerFinancingYes(page, openSignedIn);
     await yesOverLostReply(page, sim);
     await expect(page.getByTestId('comp-fin-success')).toContainText('Your request ID is #REQ1.');
     await page.getByTestId('comp-fin-okay').click();

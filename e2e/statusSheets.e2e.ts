@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
-import { signIn } from './support/signIn';
 
 const SPLASH_CALL = '/homescreenapi/api/HomeScreen/Dynamic_Screen';
 const LOGIN_BANNERS = '/homescreenapi/api/v1/HomeScreenV1/BannerLogin_V1';
@@ -91,9 +90,8 @@ test.describe('status sheets on the app\'s first request', () => {
 });
 
 test.describe('status sheets of a signed-in partner', () => {
-  test('several 429 replies at once give one sheet with the server\'s words, and it closes with one tap', async ({ sim, openApp }) => {
-    let page = await openApp();
-    await signIn(page, Numbers.dealer);
+  test('several 429 replies at once give one sheet with the server\'s words, and it closes with one tap', async ({ sim, openApp, openSignedIn }) => {
+    let page = await openSignedIn(Numbers.dealer);
     // The first home's own figures are in before the refusals are set: on a busy machine they can still be on
     // their way when the network has been idle a moment, and would take the refusals meant for the app opened
     // again.

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
-import { expect, test } from './support/fixtures';
+import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { signInThroughScreens } from './support/signIn';
 import { tapTwiceInOneFrame, tapTwiceOpensOnce } from './support/twoTaps';
 
 const DESK = '/Helpandsupportapi/api/HelpAndSupport';
@@ -71,9 +71,8 @@ async function installSpeech(page: Page) {
 /** The loyalty unit's word of the brand under test, and the other brand's. */
 const unitWordsOf = (tenant: string) => (tenant === 'orvella' ? { units: 'Coins', other: 'Miles' } : { units: 'Miles', other: 'Coins' });
 
-async function openHelp(page: Page, openApp: (path?: string) => Promise<Page>, mobile: string = Numbers.dealer) {
-  await openApp('/');
-  await signIn(page, mobile);
+async function openHelp(page: Page, openSignedIn: OpenSignedIn, mobile: string = Numbers.dealer) {
+  await openSignedIn(mobile);
   await page.getByTestId('help-fab').click();
   await expect(page.getByTestId('help-support-home')).toBeVisible();
 }
@@ -89,8 +88,8 @@ async function send(page: Page, text: string) {
   await page.getByTestId('send-button').click();
 }
 
-test('the home lists the latest conversations and the categories, and says when there are none', async ({ page, openApp, sim, tenant }) => {
-  await openHelp(page, openApp);
+test('the home lists the latest conversations and the categories, and says when there are none', async ({ page, sim, tenant, openSignedIn }) => {
+  await openHelp(page, openSignedIn);
   const home = page.getByTestId('help-support-home');
   await expect(home.getByRole('heading', { name: 'Help & Support' })).toBeVisible();
   await expect(home.getByText('Past Conversations')).toBeVisible();
@@ -108,8 +107,8 @@ test('the home lists the latest conversations and the categories, and says when 
   await expect(home.getByText('Past Conversations')).toHaveCount(0);
 });
 
-test('sub-categories lead to the questions, whose answers are plain paragraphs', async ({ page, openApp, tenant }) => {
-  await openHelp(page, openApp);
+test('sub-categories lead to the questions, whose answers are plain paragraphs', async ({ page, tenant, openSignedIn }) => {
+  await openHelp(page, openSignedIn);
   await page.getByTestId('category-row').filter({ hasText: 'Product Related' }).click();
   const subs = page.getByTestId('sub-categories');
   await expect(subs.getByRole('heading', { name: 'Sub-Categories' }).first()).toBeVisible();
@@ -125,9 +124,9 @@ test('sub-categories lead to the questions, whose answers are plain paragraphs',
   await shot(page, 'support-faq', tenant);
 });
 
-test('a new chat is saved, takes its id and joins its hub group with the token', async ({ page, openApp, sim, request, tenant }) => {
+test('a new chat is saved, takes its id and joins its hub group with the token', async ({ page, sim, request, tenant, openSignedIn }) => {
   const d = desk(request, sim.url);
-  await openHelp(page, openApp, Numbers.distributor);
+  await openHelp(page, openSignedIn, Numbers.distributor);
   await newAgentChat(page);
   const filters = await sim.requests(`${DESK}/GetUserChatHistoryForFilter`);
   expect((filters.at(-1)!.body as Record<string, unknown>).queryStatus).toBe('1');
@@ -152,8 +151,8 @@ test('a new chat is saved, takes its id and joins its hub group with the token',
 test.describe('back from a new chat', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('the help home lists the conversation the partner just started', async ({ page, openApp, tenant }) => {
-    await openHelp(page, openApp, Numbers.distributor);
+  test('the help home lists the conversation the partner just started', async ({ page, tenant, openSignedIn }) => {
+    await openHelp(page, openSignedIn, Numbers.distributor);
     const home = page.getByTestId('help-support-home');
     await expect(home.getByText('Have a Different Query? Choose Category')).toBeVisible();
     await expect(home.getByText('Past Conversations')).toHaveCount(0);
@@ -173,11 +172,11 @@ test.describe('back from a new chat', () => {
 test.describe('a first message whose answer was lost', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('is retried into the one conversation it opened, listed once on the help home under India\'s day', async ({ page, openApp, sim, request, pinClock }) => {
+  test('is retried into the one conversation it opened, listed once on the help home under India\'s day', async ({ page, sim, request, pinClock, openSignedIn }) => {
     // 20:00 on 31 December in UTC is 01:30 on 1 January in India.
     await pinClock('2026-12-31T20:00:00Z');
     const d = desk(request, sim.url);
-    await openHelp(page, openApp, Numbers.distributor);
+    await openHelp(page, openSignedIn, Numbers.distributor);
     await newAgentChat(page);
     const chat = page.getByTestId('chat-screen');
     await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
@@ -202,9 +201,9 @@ test.describe('a first message whose answer was lost', () => {
   });
 });
 
-test('a message the desk refuses says the desk\'s words beside its Retry, which sends it', async ({ page, openApp, sim, request, tenant }) => {
+test('a message the desk refuses says the desk\'s words beside its Retry, which sends it', async ({ page, sim, request, tenant, openSignedIn }) => {
   const d = desk(request, sim.url);
-  await openHelp(page, openApp, Numbers.distributor);
+  await openHelp(page, openSignedIn, Numbers.distributor);
   await newAgentChat(page);
   const chat = page.getByTestId('chat-screen');
   await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
@@ -220,8 +219,8 @@ test('a message the desk refuses says the desk\'s words beside its Retry, which 
 });
 
 /** A distributor's first message on a new agent chat: the chat has id CH1 and has joined its group. */
-async function chatWithId(page: Page, openApp: (path?: string) => Promise<Page>, d: ReturnType<typeof desk>) {
-  await openHelp(page, openApp, Numbers.distributor);
+async function chatWithId(page: Page, openSignedIn: OpenSignedIn, d: ReturnType<typeof desk>) {
+  await openHelp(page, openSignedIn, Numbers.distributor);
   await newAgentChat(page);
   await send(page, 'Hello');
   await expect(page.getByTestId('heading-id')).toHaveText('ID - CH1');
@@ -231,9 +230,9 @@ async function chatWithId(page: Page, openApp: (path?: string) => Promise<Page>,
 test.describe('a later message whose answer was lost', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('is retried into the conversation once and is its last message on the help home', async ({ page, openApp, sim, request }) => {
+  test('is retried into the conversation once and is its last message on the help home', async ({ page, sim, request, openSignedIn }) => {
     const d = desk(request, sim.url);
-    await chatWithId(page, openApp, d);
+    await chatWithId(page, openSignedIn, d);
     const chat = page.getByTestId('chat-screen');
     await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { lostReply: 'after' });
     await send(page, 'Second');
@@ -252,9 +251,9 @@ test.describe('a later message whose answer was lost', () => {
   });
 });
 
-test('hub events show typing, read ticks, edits, removals and the closing, and ignore other chats', async ({ page, openApp, sim, request, tenant }) => {
+test('hub events show typing, read ticks, edits, removals and the closing, and ignore other chats', async ({ page, sim, request, tenant, openSignedIn }) => {
   const d = desk(request, sim.url);
-  await chatWithId(page, openApp, d);
+  await chatWithId(page, openSignedIn, d);
   const chat = page.getByTestId('chat-screen');
   await d.control('typing', { chatId: 'CH1', name: 'Agent One', typing: 'true' });
   await expect(chat.getByText('Agent One Typing')).toBeVisible();
@@ -295,17 +294,18 @@ test('hub events show typing, read ticks, edits, removals and the closing, and i
   await expect(chat.getByTestId('closed-text')).toHaveCount(1);
 });
 
-test('a dropped hub says so after its retries, comes back within one restart period and hears the agent again, each reply once', async ({ page, openApp, sim, request }) => {
+test('a dropped hub says so after its retries, comes back within one restart period and hears the agent again, each reply once', async ({ page, sim, request, openSignedIn }) => {
   test.setTimeout(120_000);
   const d = desk(request, sim.url);
-  await chatWithId(page, openApp, d);
+  await chatWithId(page, openSignedIn, d);
   const chat = page.getByTestId('chat-screen');
   await d.control('reply', { chatId: 'CH1', message: 'Before the drop' });
   await expect(chat.getByText('Before the drop')).toBeVisible();
   await d.control('network', { down: true });
   const banner = page.getByTestId('connection-banner');
   await expect(banner).toHaveText('Please Check Your Internet Connection and try again.', { timeout: 60_000 });
-  await page.waitForTimeout(11_000);
+  // Two restarts after the five retries, so that their spacing can be read.
+  await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'refused').length, { timeout: 20_000 }).toBeGreaterThanOrEqual(7);
   const refused = (await d.log()).hub.filter((h) => h.kind === 'refused');
   // The five retries, then one restart every 5 s (never a burst of starts).
   const gaps = refused.slice(5).map((r, i, all) => (i === 0 ? 5000 : (r as unknown as { at: number }).at - (all[i - 1] as unknown as { at: number }).at));
@@ -324,9 +324,9 @@ test('a dropped hub says so after its retries, comes back within one restart per
   expect((await d.log()).connections).toBe(1);
 });
 
-test('an assistant chat warns it is a bot, follows its own language and marks the human agent once', async ({ page, openApp, sim, request, tenant }) => {
+test('an assistant chat warns it is a bot, follows its own language and marks the human agent once', async ({ page, sim, request, tenant, openSignedIn }) => {
   const d = desk(request, sim.url);
-  await openHelp(page, openApp, Numbers.distributor);
+  await openHelp(page, openSignedIn, Numbers.distributor);
   await page.getByTestId('assistant-entry').click();
   const chat = page.getByTestId('chat-screen');
   await expect(chat.getByRole('heading', { name: 'Chat with' })).toBeVisible();
@@ -348,9 +348,9 @@ test('an assistant chat warns it is a bot, follows its own language and marks th
   await shot(page, 'support-assistant-agent', tenant);
 });
 
-test('a reply is read aloud as escaped speech, pauses and resumes, and falls back to its speaker when it cannot be read', async ({ page, openApp, sim, request }) => {
+test('a reply is read aloud as escaped speech, pauses and resumes, and falls back to its speaker when it cannot be read', async ({ page, sim, request, openSignedIn }) => {
   const d = desk(request, sim.url);
-  await chatWithId(page, openApp, d);
+  await chatWithId(page, openSignedIn, d);
   const chat = page.getByTestId('chat-screen');
   await d.control('reply', { chatId: 'CH1', message: 'Tom & Jerry <3 https://x.y' });
   const bubble = chat.getByTestId('agent-bubble').filter({ hasText: 'Tom & Jerry <3' });
@@ -378,7 +378,7 @@ test('a reply is read aloud as escaped speech, pauses and resumes, and falls bac
   await expect(second.getByTestId('speaker-loading')).toHaveCount(0);
 });
 
-test('without a speech key nothing is requested and the speaker stays', async ({ page, openApp, sim, request }) => {
+test('without a speech key nothing is requested and the speaker stays', async ({ page, sim, request, openSignedIn }) => {
   await page.route('**/Helper/GetAllAppSettingsValue', async (route) => {
     const response = await route.fetch();
     const json = (await response.json()) as { data: Array<{ options: string; value: string }> };
@@ -386,7 +386,7 @@ test('without a speech key nothing is requested and the speaker stays', async ({
     await route.fulfill({ response, json });
   });
   const d = desk(request, sim.url);
-  await chatWithId(page, openApp, d);
+  await chatWithId(page, openSignedIn, d);
   await d.control('reply', { chatId: 'CH1', message: 'Please read me.' });
   const bubble = page.getByTestId('agent-bubble').filter({ hasText: 'Please read me.' });
   await bubble.getByTestId('speaker').click();
@@ -395,10 +395,10 @@ test('without a speech key nothing is requested and the speaker stays', async ({
   expect((await d.log()).tts).toHaveLength(0);
 });
 
-test('dictation fills the composer and the next agent reply is read aloud', async ({ page, openApp, sim, request }) => {
+test('dictation fills the composer and the next agent reply is read aloud', async ({ page, sim, request, openSignedIn }) => {
   await installSpeech(page);
   const d = desk(request, sim.url);
-  await chatWithId(page, openApp, d);
+  await chatWithId(page, openSignedIn, d);
   const chat = page.getByTestId('chat-screen');
   await chat.getByTestId('mic-button').or(chat.getByTestId('big-mic-button')).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __speech: { lang: string } }).__speech.lang)).toBe('en-IN');
@@ -413,9 +413,9 @@ test('dictation fills the composer and the next agent reply is read aloud', asyn
   await expect.poll(async () => (await d.log()).tts.filter((t) => t.body.includes('They will show by tonight.'))).toHaveLength(1);
 });
 
-test('only the accepted picture types are attached, and a picture goes alone under its own name', async ({ page, openApp, sim, request }) => {
+test('only the accepted picture types are attached, and a picture goes alone under its own name', async ({ page, sim, request, openSignedIn }) => {
   const d = desk(request, sim.url);
-  await chatWithId(page, openApp, d);
+  await chatWithId(page, openSignedIn, d);
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
   const pick = async (name: string) => {
     // With the field focused (the phone's keyboard up) the gallery button stands under it instead.
@@ -434,9 +434,9 @@ test('only the accepted picture types are attached, and a picture goes alone und
   await expect(page.getByTestId('user-bubble').last().getByTestId('chat-image')).toBeVisible();
 });
 
-test('the pictures of a chat show again when it is reopened, by links that end with the partner\'s session', async ({ page, openApp, sim, request, tenant }) => {
+test('the pictures of a chat show again when it is reopened, by links that end with the partner\'s session', async ({ page, sim, request, tenant, openApp }) => {
   const d = desk(request, sim.url);
-  await chatWithId(page, openApp, d);
+  await chatWithId(page, signInThroughScreens(page, openApp), d);
   const chat = page.getByTestId('chat-screen');
   // A photo from the phone's gallery (any real picture will do).
   const photo = await (await request.get(`${sim.url}/sim-files/signin/splash.png`)).body();
@@ -476,8 +476,8 @@ test('the pictures of a chat show again when it is reopened, by links that end w
   expect((await request.get(address)).status()).toBe(401);
 });
 
-test('the history searches once per pause, filters by status, and takes and edits feedback', async ({ page, openApp, sim, tenant }) => {
-  await openHelp(page, openApp, Numbers.dealer);
+test('the history searches once per pause, filters by status, and takes and edits feedback', async ({ page, sim, tenant, openSignedIn }) => {
+  await openHelp(page, openSignedIn, Numbers.dealer);
   await page.getByTestId('view-all').click();
   const list = page.getByTestId('past-conversations');
   await expect(list.getByTestId('conversation-rows')).toBeVisible();
@@ -540,8 +540,8 @@ test.describe('a feedback whose answer was lost', () => {
     }],
   ];
   for (const [where, open] of places) {
-    test(`${where} is thanked for on Submit again and kept once`, async ({ page, openApp, sim, tenant }) => {
-      await openHelp(page, openApp, Numbers.dealer);
+    test(`${where} is thanked for on Submit again and kept once`, async ({ page, sim, tenant, openSignedIn }) => {
+      await openHelp(page, openSignedIn, Numbers.dealer);
       const form = await open(page);
       await form.getByTestId('star-3').click();
       await sim.fault(`${DESK}/SubmitUpdateFeedBack`, { lostReply: 'after' });
@@ -562,10 +562,10 @@ test.describe('a feedback whose answer was lost', () => {
 test.describe('a chat write tapped and then left at once', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('a first message is listed on the help home he went back to, under India\'s day', async ({ page, openApp, sim, pinClock }) => {
+  test('a first message is listed on the help home he went back to, under India\'s day', async ({ page, sim, pinClock, openSignedIn }) => {
     // 20:00 on 31 December in UTC is 01:30 on 1 January in India.
     await pinClock('2026-12-31T20:00:00Z');
-    await openHelp(page, openApp, Numbers.distributor);
+    await openHelp(page, openSignedIn, Numbers.distributor);
     await newAgentChat(page);
     const chat = page.getByTestId('chat-screen');
     await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
@@ -580,8 +580,8 @@ test.describe('a chat write tapped and then left at once', () => {
     expect(await sim.requests(`${DESK}/SaveUserChatHistory_V1`)).toHaveLength(1);
   });
 
-  test('a chat\'s feedback is no longer asked for on the help home he went back to', async ({ page, openApp, sim }) => {
-    await openHelp(page, openApp, Numbers.dealer);
+  test('a chat\'s feedback is no longer asked for on the help home he went back to', async ({ page, sim, openSignedIn }) => {
+    await openHelp(page, openSignedIn, Numbers.dealer);
     const home = page.getByTestId('help-support-home');
     const asking = home.getByTestId('rating-row').filter({ hasText: 'CH2001' });
     await asking.getByRole('button').first().click();
@@ -601,24 +601,27 @@ test.describe('a chat write tapped and then left at once', () => {
 test.describe('a feedback skipped and then left', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('on the list that stays, the skip opens the conversation', async ({ page, openApp }) => {
-    await openHelp(page, openApp, Numbers.dealer);
+  test('on the list that stays, the skip opens the conversation', async ({ page, openSignedIn }) => {
+    await openHelp(page, openSignedIn, Numbers.dealer);
     await page.getByTestId('view-all').click();
     await page.getByTestId('past-conversations').getByTestId('rating-row').first().getByTestId('skip-feedback').click();
     await expect(page.getByTestId('chat-screen').getByTestId('heading-id')).toHaveText('ID - CH2001');
   });
 
-  test('is skipped, and the chat does not open over the help home he went back to', async ({ page, openApp, sim }) => {
-    await openHelp(page, openApp, Numbers.dealer);
+  test('is skipped, and the chat does not open over the help home he went back to', async ({ page, sim, openSignedIn }) => {
+    await openHelp(page, openSignedIn, Numbers.dealer);
     await page.getByTestId('view-all').click();
     const list = page.getByTestId('past-conversations');
     await sim.fault(`${DESK}/SkipFeedBack`, { delayMs: 1500 });
+    const skipped = page.waitForResponse((r) => r.url().includes(`${DESK}/SkipFeedBack`));
     await list.getByTestId('rating-row').first().getByTestId('skip-feedback').click();
     await list.getByTestId('header-back').click();
     const home = page.getByTestId('help-support-home');
     await expect(home).toBeVisible();
     await expect.poll(async () => (await sim.requests(`${DESK}/SkipFeedBack`)).length).toBe(1);
-    await page.waitForTimeout(2500);
+    // The late reply has come and been handled (two frames drawn after it): it opens nothing over home.
+    await skipped;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await expect(page.getByTestId('chat-screen')).toHaveCount(0);
     await expect(home).toBeVisible();
   });
@@ -639,8 +642,8 @@ test.describe('a pasted feedback comment', () => {
     }],
   ];
   for (const [where, open] of places) {
-    test(`${where} is kept whole up to 500 characters and refused with a word beyond`, async ({ page, openApp, sim, tenant }) => {
-      await openHelp(page, openApp, Numbers.dealer);
+    test(`${where} is kept whole up to 500 characters and refused with a word beyond`, async ({ page, sim, tenant, openSignedIn }) => {
+      await openHelp(page, openSignedIn, Numbers.dealer);
       const form = await open(page);
       await form.getByTestId('star-3').click();
       const field = form.getByTestId('feedback-comment');
@@ -671,8 +674,8 @@ test.describe('a pasted feedback comment', () => {
 test.describe('a pasted search of the history', () => {
   test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
-  test('is kept whole up to 50 characters and refused with a word beyond, searching nothing cut', async ({ page, openApp, sim, tenant }) => {
-    await openHelp(page, openApp, Numbers.dealer);
+  test('is kept whole up to 50 characters and refused with a word beyond, searching nothing cut', async ({ page, sim, tenant, openSignedIn }) => {
+    await openHelp(page, openSignedIn, Numbers.dealer);
     await page.getByTestId('view-all').click();
     const list = page.getByTestId('past-conversations');
     await expect(list.getByTestId('conversation-rows')).toBeVisible();
@@ -705,8 +708,8 @@ test.describe('a pasted search of the history', () => {
 test.describe('the past conversations at phone size', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('the filter button keeps its size beside the search field', async ({ page, openApp, tenant }) => {
-    await openHelp(page, openApp, Numbers.dealer);
+  test('the filter button keeps its size beside the search field', async ({ page, tenant, openSignedIn }) => {
+    await openHelp(page, openSignedIn, Numbers.dealer);
     await page.getByTestId('view-all').click();
     const list = page.getByTestId('past-conversations');
     await expect(list.getByTestId('conversation-rows')).toBeVisible();
@@ -723,19 +726,19 @@ test.describe('the past conversations at phone size', () => {
 test.describe('the past conversation cards in the brand\'s words', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('name the brand\'s agent', async ({ page, openApp, tenant }) => {
+  test('name the brand\'s agent', async ({ page, tenant, openSignedIn }) => {
     const brand = tenant === 'orvella' ? 'Orvella' : 'Kestova';
     const other = tenant === 'orvella' ? 'Kestova' : 'Orvella';
-    await openHelp(page, openApp, Numbers.dealer);
+    await openHelp(page, openSignedIn, Numbers.dealer);
     await page.getByTestId('view-all').click();
     const list = page.getByTestId('past-conversations');
     await expect(list.getByText(`${brand} Agent :`).first()).toBeVisible();
     await expect(list.getByText(`${other} Agent :`)).toHaveCount(0);
   });
 
-  test('name the brand\'s units on the help home, the history and a chat, never "points" or the other brand\'s', async ({ page, openApp, tenant }) => {
+  test('name the brand\'s units on the help home, the history and a chat, never "points" or the other brand\'s', async ({ page, tenant, openSignedIn }) => {
     const { units, other } = unitWordsOf(tenant);
-    await openHelp(page, openApp, Numbers.dealer);
+    await openHelp(page, openSignedIn, Numbers.dealer);
     const home = page.getByTestId('help-support-home');
     await expect(home.getByTestId('category-row').filter({ hasText: `Loyalty ${units}` })).toHaveCount(1);
     await expect(home.getByTestId('past-history').getByText(`Loyalty ${units}`).first()).toBeVisible();
@@ -754,9 +757,9 @@ test.describe('the past conversation cards in the brand\'s words', () => {
 test.describe('two taps in one frame', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('on Send save the message once and draw one bubble, without an empty one', async ({ page, openApp, sim, request }) => {
+  test('on Send save the message once and draw one bubble, without an empty one', async ({ page, sim, request, openSignedIn }) => {
     const d = desk(request, sim.url);
-    await openHelp(page, openApp, Numbers.distributor);
+    await openHelp(page, openSignedIn, Numbers.distributor);
     await newAgentChat(page);
     const chat = page.getByTestId('chat-screen');
     await page.getByTestId('composer-input').fill('Hello');
@@ -776,8 +779,8 @@ test.describe('two taps in one frame', () => {
     ['a past conversation', (page) => page.getByTestId('past-history').getByTestId('conversation-row').first(), 'chat-screen'],
   ];
   for (const [what, target, opened] of steps) {
-    test(`on ${what} on the help home open its page once, and one back finds the home`, async ({ page, openApp }) => {
-      await openHelp(page, openApp, Numbers.dealer);
+    test(`on ${what} on the help home open its page once, and one back finds the home`, async ({ page, openSignedIn }) => {
+      await openHelp(page, openSignedIn, Numbers.dealer);
       const home = page.getByTestId('help-support-home');
       await expect(home.getByText('Have a Different Query? Choose Category')).toBeVisible();
       await tapTwiceInOneFrame(target(page));
@@ -788,9 +791,9 @@ test.describe('two taps in one frame', () => {
     });
   }
 
-  test('in a chat, on the picture button open one picker and on a picture one preview; one back finds the chat', async ({ page, openApp, sim, request }) => {
+  test('in a chat, on the picture button open one picker and on a picture one preview; one back finds the chat', async ({ page, sim, request, openSignedIn }) => {
     const d = desk(request, sim.url);
-    await chatWithId(page, openApp, d);
+    await chatWithId(page, openSignedIn, d);
     const chat = page.getByTestId('chat-screen');
     // The composer shows the picture button beside the field, or under it while the keyboard is up.
     const picker = page.getByTestId('picker-sheet');
@@ -804,8 +807,8 @@ test.describe('two taps in one frame', () => {
     await expect(chat.getByTestId('composer')).toBeInViewport();
   });
 
-  test('on the history\'s filter open one sheet, whose close finds the list', async ({ page, openApp }) => {
-    await openHelp(page, openApp, Numbers.dealer);
+  test('on the history\'s filter open one sheet, whose close finds the list', async ({ page, openSignedIn }) => {
+    await openHelp(page, openSignedIn, Numbers.dealer);
     await page.getByTestId('view-all').click();
     const list = page.getByTestId('past-conversations');
     await expect(list.getByTestId('conversation-rows')).toBeVisible();
@@ -817,8 +820,8 @@ test.describe('two taps in one frame', () => {
     await expect(list.getByTestId('open-filter')).toBeInViewport();
   });
 
-  test('on a feedback\'s Edit ask once and open one edit sheet, whose close finds the chat', async ({ page, openApp, sim }) => {
-    await openHelp(page, openApp, Numbers.dealer);
+  test('on a feedback\'s Edit ask once and open one edit sheet, whose close finds the chat', async ({ page, sim, openSignedIn }) => {
+    await openHelp(page, openSignedIn, Numbers.dealer);
     await page.getByTestId('view-all').click();
     const list = page.getByTestId('past-conversations');
     const row = list.getByTestId('rating-row').first();
@@ -837,8 +840,8 @@ test.describe('two taps in one frame', () => {
     await expect(chat.getByTestId('edit-feedback')).toBeInViewport();
   });
 
-  test('on a feedback\'s Submit send it once and show one thank-you', async ({ page, openApp, sim }) => {
-    await openHelp(page, openApp, Numbers.dealer);
+  test('on a feedback\'s Submit send it once and show one thank-you', async ({ page, sim, openSignedIn }) => {
+    await openHelp(page, openSignedIn, Numbers.dealer);
     await page.getByTestId('view-all').click();
     const row = page.getByTestId('past-conversations').getByTestId('rating-row').first();
     await row.getByTestId('star-3').click();

@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 
 const SURVEY = '/userEngagementapi/api/PopupsAndSurvey';
 
 /** Signs the surveyed electrician in and answers the survey's three questions ("Every day", the stars, one topic) up to its feedback. */
-async function toFeedback(page: Page, openApp: (path: string) => Promise<unknown>, stars: string, topic: string) {
-  await openApp('/');
-  await signIn(page, Numbers.surveyedElectrician);
+async function toFeedback(page: Page, openSignedIn: OpenSignedIn, stars: string, topic: string) {
+  await openSignedIn(Numbers.surveyedElectrician);
   const form = page.getByTestId('survey-form');
   await expect(form).toBeVisible({ timeout: 15_000 });
   await form.getByText('Every day').click();
@@ -21,9 +19,8 @@ async function toFeedback(page: Page, openApp: (path: string) => Promise<unknown
   return form;
 }
 
-test('the survey opens on home, takes one answer per question and the feedback, and stays closed for the session', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.surveyedElectrician);
+test('the survey opens on home, takes one answer per question and the feedback, and stays closed for the session', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.surveyedElectrician);
   const form = page.getByTestId('survey-form');
   await expect(form).toBeVisible({ timeout: 15_000 });
   await expect(form.getByRole('heading', { name: 'Survey form' })).toBeVisible();
@@ -77,9 +74,8 @@ test('the survey opens on home, takes one answer per question and the feedback, 
   expect((await sim.requests(`${SURVEY}/SurveyQuestions`)).length).toBe(asked);
 });
 
-test('closing the survey asks first; No brings it back with the answers, Yes leaves it closed', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.surveyedElectrician);
+test('closing the survey asks first; No brings it back with the answers, Yes leaves it closed', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.surveyedElectrician);
   const form = page.getByTestId('survey-form');
   await expect(form).toBeVisible({ timeout: 15_000 });
   await form.getByText('Rarely').click();
@@ -103,8 +99,8 @@ test('closing the survey asks first; No brings it back with the answers, Yes lea
 test.describe('a reply lost after the server took the survey', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('Submit again closes the form, and the answers and the feedback are kept once', async ({ page, openApp, sim }) => {
-    const form = await toFeedback(page, openApp, '5', 'Schemes');
+  test('Submit again closes the form, and the answers and the feedback are kept once', async ({ page, sim, openSignedIn }) => {
+    const form = await toFeedback(page, openSignedIn, '5', 'Schemes');
     await form.getByTestId('survey-feedback').fill('Fast scans');
     const submit = form.getByTestId('survey-submit');
 
@@ -133,8 +129,8 @@ test.describe('a reply lost after the server took the survey', () => {
   });
 });
 
-test('feedback pasted over 500 characters is refused whole, with a word, and a fitting one is taken', async ({ page, openApp, tenant }) => {
-  const form = await toFeedback(page, openApp, '3', 'Reports');
+test('feedback pasted over 500 characters is refused whole, with a word, and a fitting one is taken', async ({ page, tenant, openSignedIn }) => {
+  const form = await toFeedback(page, openSignedIn, '3', 'Reports');
   const box = form.getByTestId('survey-feedback');
   await box.focus();
   await page.keyboard.insertText(`${'Scanning is quick. '.repeat(30)}The end.`);

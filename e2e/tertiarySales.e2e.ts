@@ -2,11 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
 import { settledBox } from './support/boxes';
-import { expect, type SimHandle, test } from './support/fixtures';
+import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { topPage } from './support/loyalty';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import {
   CUSTOMER,
   bulkDocumentsToScanner,
@@ -40,9 +39,8 @@ test.describe.configure({ timeout: 120_000 });
 
 
 
-test('the newer flow: the customer, the earlier purchases and the rules, then the combination choice', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the newer flow: the customer, the earlier purchases and the rules, then the combination choice', async ({ page, sim, tenant, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   await openTertiary(page);
   await shot(page, 'tertiary-new-form', tenant);
   await fillCustomer(page);
@@ -64,10 +62,9 @@ test('the newer flow: the customer, the earlier purchases and the rules, then th
   await expect(next).toHaveAttribute('data-name', CUSTOMER.name);
 });
 
-for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a customer number pasted behind the prefix with its own prefix or groups is its ten digits; one that is no number stays with words`, async ({ page, openApp, sim, tenant }) => {
+for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a customer number pasted behind the prefix with its own prefix or groups is its ten digits; one that is no number stays with words`, async ({ page, openSignedIn, sim, tenant }) => {
   if (flow === 'first') await useFirstFlow(sim);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await openTertiary(page);
   await page.getByTestId('customer-name').locator('input').fill(CUSTOMER.name);
   const mobile = page.getByTestId('customer-mobile');
@@ -106,9 +103,8 @@ for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a custom
   else await expect(page.getByTestId('tertiary-continue')).toBeEnabled();
 });
 
-test('the newer flow without earlier purchases names the customer in the heading', async ({ page, openApp }) => {
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+test('the newer flow without earlier purchases names the customer in the heading', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
   await openTertiary(page);
   await fillCustomer(page, 'Asha Verma', '9000000001');
   await page.getByTestId('tertiary-continue').click();
@@ -120,8 +116,8 @@ test('the newer flow without earlier purchases names the customer in the heading
 
 
 
-test('the form checks the name and the number, and back asks before the typed data is lost', async ({ page, openApp, sim, tenant }) => {
-  await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+test('the form checks the name and the number, and back asks before the typed data is lost', async ({ page, sim, tenant, openSignedIn }) => {
+  await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
   await page.getByTestId('customer-name').locator('input').fill('Ravi');
   await expect(page.getByText('Name should be atleast 5 characters long')).toBeVisible();
   const mobile = page.getByTestId('customer-mobile').locator('input');
@@ -139,11 +135,10 @@ test('the form checks the name and the number, and back asks before the typed da
   await expect(page.getByText('Select Sale Type')).toBeVisible();
 });
 
-test("the customer's sale options that cannot be had say so, and Retry brings them", async ({ page, openApp, sim, tenant }) => {
+test("the customer's sale options that cannot be had say so, and Retry brings them", async ({ page, openSignedIn, sim, tenant }) => {
   const OPTIONS = `${COINVIA}/GetEwarrantyOptions/GetEwarrantyOptions`;
   await useFirstFlow(sim);
-  await openApp('/');
-  await signIn(page, Numbers.dealer);
+  await openSignedIn(Numbers.dealer);
   await sim.fault(OPTIONS, { status: 500, times: 1 });
   await openTertiary(page);
   await fillCustomer(page);
@@ -162,8 +157,8 @@ test("the customer's sale options that cannot be had say so, and Retry brings th
 test.describe('the single-product road', () => {
   test.use({ permissions: ['geolocation'] });
 
-  test('a dealer sells with the customer code: a wrong code, the right one, and the result', async ({ page, openApp, sim, tenant }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+  test('a dealer sells with the customer code: a wrong code, the right one, and the result', async ({ page, sim, tenant, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Single product');
     await expect(page.getByText('View More')).toBeVisible();
     await page.getByTestId('accept-continue').click();
@@ -192,8 +187,8 @@ test.describe('the single-product road', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('a distributor goes on without the code and earns no cash; failing checks give up on the third', async ({ page, openApp, sim }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
+  test('a distributor goes on without the code and earns no cash; failing checks give up on the third', async ({ page, sim, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.distributor);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, seededSerials.free(1));
@@ -221,9 +216,9 @@ test.describe('the single-product road', () => {
   });
 
   /** The dealer's single sale up to the customer's code, whose save reply the server then loses. */
-  async function dealerSaleWithCode(page: Page, sim: SimHandle, lostReply: 'before' | 'after') {
+  async function dealerSaleWithCode(openSignedIn: OpenSignedIn, page: Page, sim: SimHandle, lostReply: 'before' | 'after') {
     await useFirstFlow(sim);
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openTertiary(page);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
@@ -233,9 +228,8 @@ test.describe('the single-product road', () => {
     await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
   }
 
-  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await dealerSaleWithCode(page, sim, 'after');
+  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, sim, tenant, openSignedIn }) => {
+    await dealerSaleWithCode(openSignedIn, page, sim, 'after');
     const recorded = page.getByTestId('single-result-recorded');
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
     await expect(recorded.getByText('The earnings of these products will show in your history shortly.')).toBeVisible();
@@ -246,9 +240,8 @@ test.describe('the single-product road', () => {
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
   });
 
-  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await dealerSaleWithCode(page, sim, 'before');
+  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, sim, tenant, openSignedIn }) => {
+    await dealerSaleWithCode(openSignedIn, page, sim, 'before');
     const failure = page.getByTestId('sale-not-recorded');
     await expect(failure.getByText('Something went wrong, please retry.')).toBeVisible();
     await shot(page, 'tertiary-single-not-recorded', tenant);
@@ -257,8 +250,8 @@ test.describe('the single-product road', () => {
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(2);
   });
 
-  test('when the journey cannot be read either, it says so and Retry looks again without sending', async ({ page, openApp, sim, tenant }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
+  test('when the journey cannot be read either, it says so and Retry looks again without sending', async ({ page, sim, tenant, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.distributor);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, seededSerials.free(5));
@@ -274,10 +267,10 @@ test.describe('the single-product road', () => {
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
   });
 
-  test('a typed serial submitted twice in one frame opens one verify sheet and sends the customer one code', async ({ page, openApp, sim }) => {
+  test('a typed serial submitted twice in one frame opens one verify sheet and sends the customer one code', async ({ page, sim, openSignedIn }) => {
     const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
     const CODE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     const field = page.getByTestId('serial-input');
@@ -295,9 +288,9 @@ test.describe('the single-product road', () => {
     await expect(page.getByTestId('tertiary-verify-sheet')).toHaveCount(0);
   });
 
-  test('Verify Sale with the code, then back at once: the sheet waits for the server, the sale is registered once and its result shows', async ({ page, openApp, sim, tenant }) => {
+  test('Verify Sale with the code, then back at once: the sheet waits for the server, the sale is registered once and its result shows', async ({ page, sim, tenant, openSignedIn }) => {
     const serial = seededSerials.soldToDealer(6);
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Single product');
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, serial);
@@ -319,13 +312,12 @@ test.describe('the single-product road', () => {
 test.describe("the customer's day of purchase", () => {
   test.use({ permissions: ['geolocation'], timezoneId: 'UTC' });
 
-  test('picked two days back, it is the sale\'s day in the end-customer report and his earlier purchases; the result tells when it was registered', async ({ page, openApp, sim, pinClock, tenant }) => {
+  test('picked two days back, it is the sale\'s day in the end-customer report and his earlier purchases; the result tells when it was registered', async ({ page, openApp, sim, pinClock, tenant, openSignedIn }) => {
     // 01:30 on 15 March in India; the browser's UTC still shows the 14th.
     await pinClock('2027-03-14T20:00:00Z');
     await useFirstFlow(sim);
     const serial = seededSerials.soldToDealer(7);
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openTertiary(page);
     await page.getByTestId('purchase-date').locator('input').click();
     const picker = page.getByTestId('date-picker');
@@ -360,8 +352,8 @@ test.describe("the customer's day of purchase", () => {
 test.describe('the combination road', () => {
   test.use({ permissions: ['geolocation'] });
 
-  test('an inverter, a wrong battery, two batteries and the code: the earnings by status', async ({ page, openApp, sim, tenant }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+  test('an inverter, a wrong battery, two batteries and the code: the earnings by status', async ({ page, sim, tenant, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     await expect(page.getByText('Scan an inverter first')).toBeVisible();
@@ -396,9 +388,9 @@ test.describe('the combination road', () => {
     await expect(page.getByTestId('combo-product-result').getByText('Accepted!')).toBeVisible();
   });
 
-  test('an inverter typed and submitted twice in one frame is added once and opens its combination', async ({ page, openApp, sim }) => {
+  test('an inverter typed and submitted twice in one frame is added once and opens its combination', async ({ page, sim, openSignedIn }) => {
     const ADD = `${COINVIA}/GetZUROCombination/GetZUROCombination`;
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     const field = page.getByTestId('serial-input');
@@ -413,19 +405,17 @@ test.describe('the combination road', () => {
 
   const ELECTRICIAN_SUBMIT = `${COINVIA}/IntermediarySale/ZUROCombinationSubmitElectrician`;
 
-  test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openApp, sim }) => {
+  test("an electrician's combination is submitted through the electrician's endpoint", async ({ page, openSignedIn, sim }) => {
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+    await openSignedIn(Numbers.electrician);
     await electricianCombination(page);
     await expect(page.getByTestId('combo-summary').getByText('Sales Registered to')).toBeVisible();
     expect(await sim.requests(ELECTRICIAN_SUBMIT)).toHaveLength(1);
   });
 
-  test('a combination whose reply is lost after the server recorded it shows the products as registered', async ({ page, openApp, sim, tenant }) => {
+  test('a combination whose reply is lost after the server recorded it shows the products as registered', async ({ page, openSignedIn, sim, tenant }) => {
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.electrician);
+    await openSignedIn(Numbers.electrician);
     await electricianCombination(page, () => sim.fault(ELECTRICIAN_SUBMIT, { lostReply: 'after' }));
     const recorded = page.getByTestId('combo-summary').getByTestId('sale-recorded');
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
@@ -484,8 +474,8 @@ test.describe('a customer name of fifty letters in one word', () => {
   ];
 
   for (const r of roads) {
-    test(`breaks within the profile card's margins on ${r.road}`, async ({ page, openApp, sim, tenant }) => {
-      await toFirstFlowForm(page, sim, openApp, r.number);
+    test(`breaks within the profile card's margins on ${r.road}`, async ({ page, sim, tenant, openSignedIn }) => {
+      await toFirstFlowForm(page, sim, openSignedIn, r.number);
       await r.sell(page);
       const outcome = page.getByTestId(r.outcome);
       const card = await settledBox(outcome.getByTestId('profile-header'));
@@ -511,8 +501,8 @@ test.describe('the corporate road', () => {
   test.describe('the document slots', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('draw the first page of the picked PDF inside the slot, with the edit mark', async ({ page, openApp, sim, tenant }) => {
-      await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
+    test('draw the first page of the picked PDF inside the slot, with the edit mark', async ({ page, sim, tenant, openSignedIn }) => {
+      await toFirstFlowForm(page, sim, openSignedIn, Numbers.distributor);
       await fillCustomer(page);
       await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
       await page.getByTestId('tertiary-continue').click();
@@ -535,10 +525,9 @@ test.describe('the corporate road', () => {
     });
   });
 
-  test('without the code the saved sale says so', async ({ page, openApp, sim }) => {
+  test('without the code the saved sale says so', async ({ page, openSignedIn, sim }) => {
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [21, 22]);
     await page.getByTestId('bulk-verify-sale').click();
     await page.getByTestId('verify-otp-secondary').click();
@@ -550,12 +539,11 @@ test.describe('the corporate road', () => {
     expect(body).toMatchObject({ eW_isVerified: 'false', eW_ViaVerified: 'WITHOUT_OTP' });
   });
 
-  test('a code the server refuses to send is told in its words with Retry, which sends one the customer then gives', async ({ page, openApp, sim, tenant }) => {
+  test('a code the server refuses to send is told in its words with Retry, which sends one the customer then gives', async ({ page, openSignedIn, sim, tenant }) => {
     const CREATE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [45, 46]);
     await sim.fault(CREATE, { status: 200, body: { message: 'Success', status: '200', token: '', data: { code: 'FAILED', des: 'The customer cannot be sent a code just now.', transID: '' }, data1: '' }, times: 1 });
     await page.getByTestId('bulk-verify-sale').click();
@@ -576,12 +564,11 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
-  test('a code check whose reply is lost says so, and Verify Sale again saves the sale verified, once', async ({ page, openApp, sim, tenant }) => {
+  test('a code check whose reply is lost says so, and Verify Sale again saves the sale verified, once', async ({ page, openSignedIn, sim, tenant }) => {
     const VERIFY = `${COINVIA}/TertiarySale/EW_VarifyOtpV3`;
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [52, 53]);
     await page.getByTestId('bulk-verify-sale').click();
     await page.getByTestId('otp-field').fill(DEMO_OTP);
@@ -598,11 +585,10 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
-  test('a bulk save whose reply is lost before the server recorded it offers Retry, which saves once', async ({ page, openApp, sim, tenant }) => {
+  test('a bulk save whose reply is lost before the server recorded it offers Retry, which saves once', async ({ page, openSignedIn, sim, tenant }) => {
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [23, 24]);
     await sim.fault(SAVE, { lostReply: 'before' });
     await page.getByTestId('bulk-verify-sale').click();
@@ -617,11 +603,10 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(2);
   });
 
-  test('a bulk save whose reply is lost after the server recorded it shows the products as registered', async ({ page, openApp, sim, tenant }) => {
+  test('a bulk save whose reply is lost after the server recorded it shows the products as registered', async ({ page, openSignedIn, sim, tenant }) => {
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [25, 26]);
     await sim.fault(SAVE, { lostReply: 'after' });
     await page.getByTestId('bulk-verify-sale').click();
@@ -653,10 +638,9 @@ test.describe('the corporate road', () => {
       await page.getByTestId('batch-submit').click();
     }
 
-    test('waits for the check and registers the batch with that serial', async ({ page, openApp, sim, tenant }) => {
+    test('waits for the check and registers the batch with that serial', async ({ page, openSignedIn, sim, tenant }) => {
       await useFirstFlow(sim);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await secondSerialOnItsWay(page, sim, seededSerials.free(32), {});
       await page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' }).click();
       const list = page.getByTestId('bulk-product-list');
@@ -666,10 +650,9 @@ test.describe('the corporate road', () => {
       await shot(page, 'tertiary-bulk-submit-after-check', tenant);
     });
 
-    test('a serial the check then refuses shows its refusal, and Submit afterwards registers the rest', async ({ page, openApp, sim }) => {
+    test('a serial the check then refuses shows its refusal, and Submit afterwards registers the rest', async ({ page, openSignedIn, sim }) => {
       await useFirstFlow(sim);
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await secondSerialOnItsWay(page, sim, seededSerials.free(32), {
         status: 200,
         body: { message: 'Refused', status: '200', token: null, data: [{ wrs_entry_status: 'This product has already been sold.' }], data1: null },
@@ -685,9 +668,9 @@ test.describe('the corporate road', () => {
     });
   });
 
-  test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, openApp, sim, tenant }) => {
+  test('two checked documents, the batch, the code or none, and the saved sale', async ({ page, sim, tenant, openSignedIn }) => {
     const UPLOAD = `${COINVIA}/TertiarySale/TertiaryBulkPDFUpload`;
-    await toFirstFlowForm(page, sim, openApp, Numbers.distributor);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.distributor);
     await fillCustomer(page);
     await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
     await page.getByTestId('tertiary-continue').click();
@@ -762,9 +745,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('verify-sales-otp')).toBeVisible();
   }
 
-  async function start(page: Page, openApp: (path?: string) => Promise<Page>, mobile: string = Numbers.dealer) {
-    await openApp('/');
-    await signIn(page, mobile);
+  async function start(page: Page, openSignedIn: OpenSignedIn, mobile: string = Numbers.dealer) {
+    await openSignedIn(mobile);
     if (mobile !== Numbers.electrician) return;
     // The seeded electrician gets a queue of pop-ups on home first.
     const popup = page.getByTestId('popup-banner');
@@ -782,8 +764,8 @@ test.describe('the newer flow from the combination choice', () => {
 
   const wallet = (tenant: string) => (tenant === 'orvella' ? '1,200 coins & ₹500 credited to your Fieldnest Wallet' : '1,200 miles & ₹500 credited to your Tradora Wallet');
 
-  test('a battery registered with the customer\'s code ends on the summary, its details and its certificate', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a battery registered with the customer\'s code ends on the summary, its details and its certificate', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await shot(page, 'tertiary-combination', tenant);
     await page.getByTestId('combination-option-OB').click();
@@ -824,7 +806,7 @@ test.describe('the newer flow from the combination choice', () => {
     await shot(page, 'tertiary-details', tenant);
   });
 
-  test('a customer name of fifty letters is centred within the profile card\'s margins on the result screen and the summary', async ({ page, openApp, tenant }) => {
+  test('a customer name of fifty letters is centred within the profile card\'s margins on the result screen and the summary', async ({ page, tenant, openSignedIn }) => {
     const customer = { name: 'Venkatanarasimharajuvaripeta Srinivasa Raghavendr', mobile: NEW_FLOW_CUSTOMER.mobile };
     /** Each line of the customer line, as far from the card's left edge as from its right one. */
     async function expectCentredInCard(line: Locator) {
@@ -841,7 +823,7 @@ test.describe('the newer flow from the combination choice', () => {
         expect(Math.abs(r.left - card.x - (card.x + card.width - r.right))).toBeLessThan(3);
       }
     }
-    await start(page, openApp);
+    await start(page, openSignedIn);
     await openCombinationChoice(page, customer);
     await scanOneBattery(page);
     const result = page.getByTestId('tertiary-result-single');
@@ -856,8 +838,8 @@ test.describe('the newer flow from the combination choice', () => {
     await shot(page, 'tertiary-summary-long-name', tenant);
   });
 
-  test('a wrong code is refused, and the server\'s own refusal is shown in its words', async ({ page, openApp, sim }) => {
-    await start(page, openApp);
+  test('a wrong code is refused, and the server\'s own refusal is shown in its words', async ({ page, sim, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -871,8 +853,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('tertiary-sale-summary')).toHaveCount(0);
   });
 
-  test('going on without the code asks first and registers the sale unverified', async ({ page, openApp, sim }) => {
-    await start(page, openApp);
+  test('going on without the code asks first and registers the sale unverified', async ({ page, sim, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -891,8 +873,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('tertiary-result-single')).toHaveCount(0);
   });
 
-  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -910,8 +892,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
-  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -929,8 +911,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(SAVE)).toHaveLength(2);
   });
 
-  test('a save answered with "Success" but no rows asks the server what it recorded, and Retry registers once', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a save answered with "Success" but no rows asks the server what it recorded, and Retry registers once', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await openOtpSheet(page);
@@ -947,8 +929,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(SAVE)).toHaveLength(2);
   });
 
-  test('a validation the server refuses without rows shows its words, and the next serial goes on to the result', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a validation the server refuses without rows shows its words, and the next serial goes on to the result', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-OB').click();
     await sim.fault(VALIDATE, { status: 200, body: { status: '400', message: 'Sales for this customer are paused today.', data: null } });
@@ -966,8 +948,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(result.getByTestId('result-verify-sale')).toBeEnabled();
   });
 
-  test('a code the server refuses to send is told in its words, with no sheet asking for it; Verify Sale then sends one', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a code the server refuses to send is told in its words, with no sheet asking for it; Verify Sale then sends one', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await sim.fault(CREATE_OTP, { status: 200, body: { status: '400', message: 'No more codes for this customer today.', token: null, data: null } });
@@ -981,8 +963,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect(await sim.requests(CREATE_OTP)).toHaveLength(2);
   });
 
-  test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, openApp, tenant }) => {
-    await start(page, openApp);
+  test('a serial already held, in small letters, and a serial the server refuses are reported', async ({ page, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
     await page.getByTestId('add-more').click();
@@ -1005,8 +987,8 @@ test.describe('the newer flow from the combination choice', () => {
     test.use({ permissions: ['camera'] });
     test.beforeEach(({ camera }) => camera('ABC123'));
 
-    test('a read that is not a 14-character serial is refused with the value in red', async ({ page, openApp }) => {
-      await start(page, openApp);
+    test('a read that is not a 14-character serial is refused with the value in red', async ({ page, openSignedIn }) => {
+      await start(page, openSignedIn);
       await openCombinationChoice(page);
       await page.getByTestId('combination-option-OB').click();
       const toast = page.getByTestId('scan-toast');
@@ -1021,8 +1003,8 @@ test.describe('the newer flow from the combination choice', () => {
     test.describe('the still frame', () => {
       test.use({ timezoneId: 'UTC' });
 
-      test('of the read stands in for the preview, across the screen, until scanning resumes', async ({ page, openApp, tenant }) => {
-        await start(page, openApp);
+      test('of the read stands in for the preview, across the screen, until scanning resumes', async ({ page, tenant, openSignedIn }) => {
+        await start(page, openSignedIn);
         await openCombinationChoice(page);
         await page.getByTestId('combination-option-OB').click();
         await expect(page.getByTestId('scan-toast')).toHaveText('S No: ABC123', { timeout: 20_000 });
@@ -1047,8 +1029,8 @@ test.describe('the newer flow from the combination choice', () => {
     });
   });
 
-  test('solar panels fill a batch of three slots, with its list, removal and submit', async ({ page, openApp, tenant }) => {
-    await start(page, openApp);
+  test('solar panels fill a batch of three slots, with its list, removal and submit', async ({ page, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-SP').click();
     for (const n of [1, 2, 3]) {
@@ -1071,8 +1053,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('verify-sales-otp')).toBeVisible();
   });
 
-  test('Submit of the solar batch tapped while a panel is still being checked takes effect once it is in: the customer\'s code covers both panels', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('Submit of the solar batch tapped while a panel is still being checked takes effect once it is in: the customer\'s code covers both panels', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-SP').click();
     await typeNewFlowSerial(page, panel(4));
@@ -1088,8 +1070,8 @@ test.describe('the newer flow from the combination choice', () => {
     expect([sent.includes(panel(4)), sent.includes(panel(5))]).toEqual([true, true]);
   });
 
-  test('a new combination takes its inverter, then a battery tied to it, and offers a second set', async ({ page, openApp, sim, tenant }) => {
-    await start(page, openApp);
+  test('a new combination takes its inverter, then a battery tied to it, and offers a second set', async ({ page, sim, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-IBC').click();
     const result = page.getByTestId('tertiary-result-newCombo');
@@ -1115,8 +1097,8 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('add-combo-set')).toBeVisible();
   });
 
-  test('a returning customer is warned and his earlier products show greyed without delete', async ({ page, openApp, tenant }) => {
-    await start(page, openApp);
+  test('a returning customer is warned and his earlier products show greyed without delete', async ({ page, tenant, openSignedIn }) => {
+    await start(page, openSignedIn);
     await openCombinationChoice(page, { name: 'Ramesh Kumar', mobile: '9876500001' });
     await expect(page.getByTestId('tertiary-remark')).toBeVisible();
     await page.getByTestId('combination-option-IBC').click();
@@ -1127,8 +1109,8 @@ test.describe('the newer flow from the combination choice', () => {
     await shot(page, 'tertiary-old-combo', tenant);
   });
 
-  test('an electrician\'s sale goes to the electricians\' own validation and save', async ({ page, openApp, sim }) => {
-    await start(page, openApp, Numbers.electrician);
+  test('an electrician\'s sale goes to the electricians\' own validation and save', async ({ page, sim, openSignedIn }) => {
+    await start(page, openSignedIn, Numbers.electrician);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-OB').click();
     const row = { user_Id: 'E300001', serial_Number: battery(1), saleDate: '2026-12-27T10:00:00', flag: 'Fresh', phoneNo: NEW_FLOW_CUSTOMER.mobile, model: 'Tubular 150Ah', actualStatus: 'accepted', scanStatus: 'Accepted' };
@@ -1146,9 +1128,9 @@ test.describe('the newer flow from the combination choice', () => {
   test.describe('the customer\'s story after a sale', () => {
     test.use({ timezoneId: 'UTC' });
 
-    test('a battery sold through the newer flow is in the customer\'s earlier purchases and greyed on his next sale', async ({ page, openApp, tenant }) => {
+    test('a battery sold through the newer flow is in the customer\'s earlier purchases and greyed on his next sale', async ({ page, tenant, openSignedIn }) => {
       const customer = { name: 'Asha Verma', mobile: '9810000077' };
-      await start(page, openApp);
+      await start(page, openSignedIn);
       await openCombinationChoice(page, customer);
       await scanOneBattery(page);
       await openOtpSheet(page);
@@ -1184,11 +1166,10 @@ test.describe('the newer flow from the combination choice', () => {
 test.describe('Verify Sale tapped twice in one frame', () => {
   test.use({ permissions: ['geolocation'], timezoneId: 'UTC' });
 
-  test('the bulk sale sends the customer one code, opens one sheet and saves once', async ({ page, openApp, sim }) => {
+  test('the bulk sale sends the customer one code, opens one sheet and saves once', async ({ page, openSignedIn, sim }) => {
     const CREATE = `${COINVIA}/TertiarySale/EW_CreateOtp_V3`;
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [13]);
     await tapTwiceInOneFrame(page.getByTestId('bulk-product-list').getByTestId('bulk-verify-sale'));
     const sheet = page.getByTestId('bulk-verify-sheet');
@@ -1203,10 +1184,9 @@ test.describe('Verify Sale tapped twice in one frame', () => {
     expect(await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).toHaveLength(1);
   });
 
-  test('the bulk sale going on without the code asks once and opens one saved sale', async ({ page, openApp, sim }) => {
+  test('the bulk sale going on without the code asks once and opens one saved sale', async ({ page, openSignedIn, sim }) => {
     await useFirstFlow(sim);
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await toBulkList(page, [14]);
     await page.getByTestId('bulk-verify-sale').click();
     await tapTwiceInOneFrame(page.getByTestId('verify-otp-secondary'));
@@ -1218,8 +1198,8 @@ test.describe('Verify Sale tapped twice in one frame', () => {
     expect(await sim.requests(`${COINVIA}/TertiarySale/TertiaryBulkProductSave`)).toHaveLength(1);
   });
 
-  test('the combination sends the customer one code, opens one sheet and its summary is accepted', async ({ page, openApp, sim }) => {
-    await toFirstFlowForm(page, sim, openApp, Numbers.dealer);
+  test('the combination sends the customer one code, opens one sheet and its summary is accepted', async ({ page, sim, openSignedIn }) => {
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     const full = await scanCombination(page, seededSerials.soldToDealer(4, 'KTIN'), [seededSerials.soldToDealer(4, 'KTBT'), seededSerials.soldToDealer(5, 'KTBT')]);
@@ -1231,10 +1211,9 @@ test.describe('Verify Sale tapped twice in one frame', () => {
     await expect(page.getByTestId('combo-summary').getByText('Accepted (03)')).toBeVisible();
   });
 
-  test('the newer flow sends the customer one code, opens one sheet and its summary is verified', async ({ page, openApp, sim }) => {
+  test('the newer flow sends the customer one code, opens one sheet and its summary is verified', async ({ page, sim, openSignedIn }) => {
     const CREATE = `${COINVIA}/GetZUROCombination/EW_CreateOtp_V3_ZURO`;
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await toCombinationChoice(page, { name: 'Asha Verma', mobile: '9810000077' });
     await page.getByTestId('combination-option-OB').click();
     await typeNewFlowSerial(page, seededSerials.soldToDealer(3, 'KTBT'));
@@ -1261,10 +1240,9 @@ test.describe('a wrong customer code with Verify tapped twice in one frame', () 
     {
       road: 'the combination',
       save: `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`,
-      async open(page: Page, openApp: () => Promise<unknown>, sim: SimHandle) {
+      async open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
         await useFirstFlow(sim);
-        await openApp();
-        await signIn(page, Numbers.dealer);
+        await openSignedIn(Numbers.dealer);
         await openTertiary(page);
         await toHistory(page, 'Inverter & Battery combo');
         await page.getByTestId('accept-continue').click();
@@ -1279,9 +1257,8 @@ test.describe('a wrong customer code with Verify tapped twice in one frame', () 
     {
       road: 'the newer flow',
       save: `${COINVIA}/GetZUROCombination/SaveInWCTable`,
-      async open(page: Page, openApp: () => Promise<unknown>) {
-        await openApp();
-        await signIn(page, Numbers.dealer);
+      async open(page: Page, openSignedIn: OpenSignedIn) {
+        await openSignedIn(Numbers.dealer);
         await toCombinationChoice(page, { name: 'Asha Verma', mobile: '9810000077' });
         await page.getByTestId('combination-option-OB').click();
         await typeNewFlowSerial(page, seededSerials.soldToDealer(3, 'KTBT'));
@@ -1303,8 +1280,8 @@ test.describe('a wrong customer code with Verify tapped twice in one frame', () 
   ];
 
   for (const r of roads) {
-    test(`${r.road}: one check is sent, the code is refused and nothing is saved; the right code then registers the sale verified`, async ({ page, openApp, sim }) => {
-      await r.open(page, () => openApp('/'), sim);
+    test(`${r.road}: one check is sent, the code is refused and nothing is saved; the right code then registers the sale verified`, async ({ page, openSignedIn, sim }) => {
+      await r.open(page, openSignedIn, sim);
       await r.type(page, '000000');
       await tapTwiceInOneFrame(r.verify(page));
       await r.refused(page);

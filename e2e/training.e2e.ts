@@ -3,7 +3,7 @@ import { setPhoneOffline } from './support/connection';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { bodiesOf } from './support/simRequests';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const COURSE = '/LMS/api/Course';
@@ -37,12 +37,10 @@ async function openTabs(page: Page, type: 'Online' | 'Physical') {
   await expect(page.getByTestId('training-tabs')).toBeVisible();
 }
 
-const bodiesOf = async (sim: { requests: (p: string) => Promise<Array<{ body: unknown }>> }, path: string) => (await sim.requests(`${COURSE}/${path}`)).map((r) => r.body as Record<string, unknown>);
 
-test.beforeEach(async ({ pinClock, openApp, page }) => {
+test.beforeEach(async ({ pinClock, openSignedIn }) => {
   await pinClock(NOW);
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+  await openSignedIn(Numbers.distributor);
 });
 
 test('the catalogue leads to the course tabs, which page ten at a time; an empty tab says so', async ({ page, sim, tenant }) => {
@@ -59,11 +57,11 @@ test('the catalogue leads to the course tabs, which page ten at a time; an empty
   const cards = page.getByTestId('course-card');
   await expect(cards.first()).toContainText('by Trainer A | 2 Hours');
   await expect(cards.first().getByTestId('fee-pill')).toHaveText('₹ 500');
-  const [first] = await bodiesOf(sim, 'GetCourseListByModeId');
+  const [first] = await bodiesOf(sim, `${COURSE}/GetCourseListByModeId`);
   expect(first).toMatchObject({ pageIndex: 1, pageSize: 10, isFirst: true, isLast: true, searchString: 'string', modeId: 1, categoryId: 1, user_Id: 'D100001' });
   await shot(page, 'courses', tenant);
   await page.getByTestId('course-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(async () => (await bodiesOf(sim, 'GetCourseListByModeId')).map((b) => b.pageIndex)).toEqual([1, 2]);
+  await expect.poll(async () => (await bodiesOf(sim, `${COURSE}/GetCourseListByModeId`)).map((b) => b.pageIndex)).toEqual([1, 2]);
   await expect(page.getByText('Solar Basics 12')).toBeAttached();
   await page.getByRole('tab', { name: 'My Courses' }).click();
   await expect(page.getByTestId('my-course-card')).toHaveCount(2);
@@ -92,7 +90,7 @@ test('an online course registers a participant for a day and slot, then opens it
   await expect(days.first()).toBeDisabled();
   await expect(days.nth(1)).toHaveAttribute('data-selected', 'true');
   await expect(page.getByText('Available Slots')).toBeVisible();
-  const [slotRequest] = await bodiesOf(sim, 'GetDateTimeSlotById');
+  const [slotRequest] = await bodiesOf(sim, `${COURSE}/GetDateTimeSlotById`);
   expect(slotRequest).toMatchObject({ courseDate: '2024-07-05', courseId: 101, pageIndex: 1, pageSize: 10 });
   await expect(page.getByTestId('slots-continue')).toBeDisabled();
   await page.getByTestId('time-slot').filter({ hasText: '10:00 AM-11:00 AM' }).click();
@@ -113,7 +111,7 @@ test('an online course registers a participant for a day and slot, then opens it
   await shot(page, 'summary', tenant);
   await page.getByTestId('summary-continue').click();
   await expect(page.getByText('Registration Successful!')).toBeVisible();
-  const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
+  const [registration] = await bodiesOf(sim, `${COURSE}/UserCourseRegistration`);
   expect(registration).toMatchObject({ courseId: '101', userId: 'D100001', modeId: '1', timeSlot: '10:00 AM-11:00 AM', courseDate: '2024-07-05', categoryId: '1', slotId: '1' });
   expect(registration.participantDetails).toEqual([{ participantName: 'Ravi Kumar', participantNumber: '9876500001', participantEmail: 'ravi@mail.com' }]);
   await expect(page.getByText('Registration Date')).toBeVisible();
@@ -123,7 +121,7 @@ test('an online course registers a participant for a day and slot, then opens it
   const opened = context.waitForEvent('page');
   await page.getByTestId('download-registration').click();
   const pdf = await opened;
-  const [pdfRequest] = await bodiesOf(sim, 'GetRegistrationDetailsPdf');
+  const [pdfRequest] = await bodiesOf(sim, `${COURSE}/GetRegistrationDetailsPdf`);
   expect(pdfRequest).toEqual({ registrationNumber: await page.getByTestId('registration-id').textContent() });
   // A random folder, and a name the partner tells apart in his downloads.
   const number = (await page.getByTestId('registration-id').textContent()) ?? '';
@@ -147,7 +145,7 @@ test('a classroom course sends the fixed date, shows its slots and refuses a ful
   await page.getByTestId('course-continue').click();
   const slots = page.getByTestId('physical-slot');
   await expect(slots).toHaveCount(2);
-  expect((await bodiesOf(sim, 'GetTimeSlotWithPhysical'))[0]).toMatchObject({ courseDate: '2024-07-01', courseId: 201 });
+  expect((await bodiesOf(sim, `${COURSE}/GetTimeSlotWithPhysical`))[0]).toMatchObject({ courseDate: '2024-07-01', courseId: 201 });
   await expect(slots.first()).toContainText('Date: 14 September - Saturday');
   await expect(slots.first()).toContainText('Time Slot: 10:00 AM To 11:00 AM');
   await expect(slots.first()).toContainText('Language: Hindi, English');
@@ -159,7 +157,7 @@ test('a classroom course sends the fixed date, shows its slots and refuses a ful
   await expect(page.getByTestId('summary-date')).toContainText('14 September 2024');
   await page.getByTestId('summary-continue').click();
   await expect(page.getByText('Registration Successful!')).toBeVisible();
-  const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
+  const [registration] = await bodiesOf(sim, `${COURSE}/UserCourseRegistration`);
   expect(registration).toMatchObject({ courseDate: '2024-09-14', timeSlot: '10:00 AM-11:00 AM', modeId: '2', participantDetails: [] });
   await page.getByTestId('success-continue').click();
   await page.getByTestId('course-card').first().click();
@@ -207,7 +205,8 @@ test('a live class can be joined from less than six minutes before its start; an
   await page.getByTestId('my-course-card').filter({ hasText: 'Solar Live Q&A' }).click();
   await expect(page.getByText('12 Lectures')).toBeVisible();
   await expect(page.getByText('10% Off')).toBeVisible();
-  await page.waitForTimeout(6000);
+  // The page looks at the start again every few seconds: its clock is moved over more than one look.
+  await page.clock.runFor(6000);
   await expect(page.getByTestId('course-join')).toBeDisabled();
   await shot(page, 'live', tenant);
   await shotOfEnd(page, 'my-course-details', 'live-end', tenant);
@@ -237,7 +236,7 @@ test.describe('a live class late in the evening', () => {
     await expect(join).toBeEnabled({ timeout: 7000 });
     await shot(page, 'live-late', tenant);
     await page.clock.setSystemTime(new Date('2024-07-06T00:10:00+05:30'));
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(6000);
     await expect(join).toBeEnabled();
     await page.clock.setSystemTime(new Date('2024-07-06T00:31:00+05:30'));
     await expect(join).toBeDisabled({ timeout: 7000 });
@@ -338,7 +337,7 @@ test.describe('two taps in one frame', () => {
     await page.getByTestId('participants-continue').click();
     await tapTwiceInOneFrame(page.getByTestId('summary-continue'));
     await expect(page.getByText('Registration Successful!')).toBeVisible();
-    expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(1);
+    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(1);
     await expect(page.getByText('Registration Successful!')).toHaveCount(1);
   });
 
@@ -512,7 +511,7 @@ test.describe('a registration whose reply is lost', () => {
     await expect(page.getByText('Registration Successful!')).toHaveCount(0);
     await page.getByTestId('summary-continue').click();
     await expect(page.getByText('Registration Successful!')).toBeVisible();
-    expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(2);
+    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(2);
     // The server's numbers count its registrations: the one shown is the first, kept once.
     await expect(page.getByTestId('registration-id')).toHaveText(/^LMS\d{8}0001$/);
     await page.getByTestId('success-continue').click();
@@ -566,7 +565,7 @@ test.describe('a pasted participant e-mail', () => {
     await expect(page.getByTestId('summary-participant')).toContainText('ravi.kumar@mail.com');
     await page.getByTestId('summary-continue').click();
     await expect(page.getByText('Registration Successful!')).toBeVisible();
-    const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
+    const [registration] = await bodiesOf(sim, `${COURSE}/UserCourseRegistration`);
     expect(registration.participantDetails).toEqual([{ participantName: 'Ravi Kumar', participantNumber: '9876500001', participantEmail: 'ravi.kumar@mail.com' }]);
   });
 });
@@ -606,7 +605,7 @@ test.describe('a pasted participant number', () => {
     await expect(page.getByTestId('summary-participant')).toContainText('9876543210');
     await page.getByTestId('summary-continue').click();
     await expect(page.getByText('Registration Successful!')).toBeVisible();
-    const [registration] = await bodiesOf(sim, 'UserCourseRegistration');
+    const [registration] = await bodiesOf(sim, `${COURSE}/UserCourseRegistration`);
     expect(registration.participantDetails).toEqual([{ participantName: 'Ravi Kumar', participantNumber: '9876543210', participantEmail: 'ravi@mail.com' }]);
   });
 });

@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 type Sim = Parameters<Parameters<typeof test>[2]>[0]['sim'];
@@ -70,9 +69,8 @@ test.describe('every road to trips', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [name, road] of Object.entries(roads)) {
-    test(`${name} opens the page under development, and back leaves it`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${name} opens the page under development, and back leaves it`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.dealer);
       await road.take(page, sim);
       const notice = page.locator('[data-covered="false"]').getByTestId('trips-under-development');
       await expect(notice.getByText('This page is under development. We will notify you soon.')).toBeVisible();
@@ -136,9 +134,8 @@ test.describe('two taps in one frame on a road to trips', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [name, road] of Object.entries(twoTapRoads)) {
-    test(`${name} opens the page once, and one back leaves it`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${name} opens the page once, and one back leaves it`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.dealer);
       await road.reach(page, sim);
       await tapTwiceInOneFrame(road.target(page));
       const notice = page.locator('[data-covered="false"]').getByTestId('trips-under-development');

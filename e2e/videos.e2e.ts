@@ -1,12 +1,10 @@
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
-test('a home video card opens the videos screen playing that video in a sandboxed player', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a home video card opens the videos screen playing that video in a sandboxed player', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   const card = page.getByTestId('home-videos');
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('Promotional Videos')).toBeVisible();
@@ -40,9 +38,8 @@ test.describe('a video tapped twice in one frame', () => {
 
   // What on home's videos card is tapped twice; one back then finds home on top.
   for (const target of ['video-card-kv-battery-02', 'home-videos-heading']) {
-    test(`${target} opens the videos screen once`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${target} opens the videos screen once`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       const card = page.getByTestId('home-videos');
       await card.scrollIntoViewIfNeeded();
       await tapTwiceInOneFrame(card.getByTestId(target));
@@ -62,9 +59,8 @@ test.describe('a video tapped twice in one frame', () => {
   }
 });
 
-test('a playlist that fails to load on the videos screen says so, and Retry shows the videos', async ({ page, openApp, sim, tenant }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('a playlist that fails to load on the videos screen says so, and Retry shows the videos', async ({ page, openSignedIn, sim, tenant }) => {
+  await openSignedIn(Numbers.distributor);
   const card = page.getByTestId('home-videos');
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByText('How to install a hom...')).toBeVisible();

@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const RUPEES = 'Enter whole rupees only, without paise.';
@@ -60,9 +59,8 @@ test.describe('amount fields take whole figures only', () => {
   test.use({ timezoneId: 'UTC' });
 
   for (const [field, held, entry, text, kept, says] of cases) {
-    test(`the ${field} field holding "${held}" shows "${kept}" when "${text}" is ${entry === 'type' ? 'typed' : 'pasted'}${entry === 'paste at end' ? ' at its end' : ''}`, async ({ page, openApp, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`the ${field} field holding "${held}" shows "${kept}" when "${text}" is ${entry === 'type' ? 'typed' : 'pasted'}${entry === 'paste at end' ? ' at its end' : ''}`, async ({ page, openSignedIn, tenant }) => {
+      await openSignedIn(Numbers.dealer);
       const input = field === 'upi' ? await openUpiAmount(page) : await openCashbackUnits(page);
       const proceed = page.getByTestId(field === 'upi' ? 'upi-amount-screen' : 'cashback-screen').getByTestId('continue-button');
       if (held !== '') await input.fill(held);
@@ -84,9 +82,8 @@ test.describe('amount fields take whole figures only', () => {
     });
   }
 
-  test('a typed fraction never reaches the tax preview: the mended whole amount does', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a typed fraction never reaches the tax preview: the mended whole amount does', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
     const input = await openUpiAmount(page);
     const proceed = page.getByTestId('upi-amount-screen').getByTestId('continue-button');
     await input.pressSequentially('10.5');

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startSim, type RunningSim } from '../../sim/server';
 import { showToCamera } from './chromium';
+import { layStores, signInOverApi } from './storedSession';
 
 export type Tenant = 'kestova' | 'orvella';
 
@@ -20,6 +21,17 @@ export interface SimHandle {
   expireTokens(sapId: string): Promise<number>;
 }
 
+/**
+ * Opens the app already signed in (the `openSignedIn` fixture). Marked, so that `openApp`, whose shape is the
+ * same, is never handed over in its place: that would open a path named by the number.
+ */
+export type OpenSignedIn = ((mobile: string, options?: { account?: string; path?: string; splash?: 'hurry' | 'wait' }) => Promise<Page>) & { readonly signsIn: true };
+
+/** Marks a function that signs a number in and opens the app as one that `OpenSignedIn` may stand for. */
+export function signsIn(open: (mobile: string, options?: { account?: string; path?: string; splash?: 'hurry' | 'wait' }) => Promise<Page>): OpenSignedIn {
+  return Object.assign(open, { signsIn: true as const });
+}
+
 interface Fixtures {
   tenant: Tenant;
   sim: SimHandle;
@@ -28,6 +40,15 @@ interface Fixtures {
    * page's clock once its calls have answered, and this returns when the splash has made its decision.
    */
   openApp: (path?: string, options?: { splash?: 'hurry' | 'wait' }) => Promise<Page>;
+  /**
+   * Opens the app already signed in, as a partner who signed in earlier finds it: the number is signed in
+   * through the server's own sign-in calls, what the app stores after a sign-in is laid into the page's
+   * stores, and the app starts on them (the splash renews the tokens). `account` picks one of the number's
+   * SAP ids (the first otherwise). At `path` '/' (the default) this returns when home shows; the splash is
+   * hurried as `openApp` hurries it. The welcome, language, login, OTP and post-login screens are not met:
+   * a test of those signs in through them (`signIn`).
+   */
+  openSignedIn: OpenSignedIn;
   /** The kit gallery build served by its own simulator (started for the first test of a worker that asks). */
   galleryUrl: string;
   /** Puts a barcode before the fake camera (a blank frame at each test's start); call it before the page starts the camera. */
@@ -137,6 +158,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       if (splash === 'hurry') await hurrySplash(page);
       return page;
     });
+  },
+  openSignedIn: async ({ page, sim, request, openApp }, use) => {
+    await use(
+      signsIn(async (mobile, { account, path = '/', splash = 'hurry' } = {}) => {
+        await layStores(page, sim.url, await signInOverApi(request, sim.url, mobile, account));
+        await openApp(path, { splash });
+        if (path === '/') await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+        return page;
+      }),
+    );
   },
   galleryUrl: async ({ gallery, request }, use) => {
     await request.post(`${gallery.url}/__sim/reset`);

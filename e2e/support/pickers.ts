@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /**
@@ -14,4 +14,15 @@ export async function retryAndPickFirst(sheet: Locator): Promise<string> {
   expect(name).not.toBe('');
   await first.click();
   return name;
+}
+
+/**
+ * Opens a form's picker by its field and picks the list's first option (the sheet's first button is its close
+ * cross), a place list or any other; returns when the sheet has closed on the choice.
+ */
+export async function pickFirst(page: Page, field: string): Promise<void> {
+  await page.getByTestId(field).locator('input').click();
+  const sheet = page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'));
+  await sheet.locator('button').nth(1).click();
+  await expect(sheet).toHaveCount(0);
 }

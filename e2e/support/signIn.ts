@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hurry } from './fixtures';
+import { expect, hurry, type OpenSignedIn, signsIn } from './fixtures';
 import { DEMO_OTP } from './numbers';
 
 /** From a cold start to the login page, choosing English. */
@@ -61,4 +61,17 @@ export async function signIn(page: Page, mobile: string, options: { atLoader?: (
   await hurryLinking(page);
   await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * The screens' road in the shape of the `openSignedIn` fixture, for a walk that takes one: the app opened
+ * afresh and the number signed in through welcome, language, login, OTP and the post-login sheet. A test
+ * whose subject is the session itself (its end, its expiry) starts from a sign-in the app made.
+ */
+export function signInThroughScreens(page: Page, openApp: (path?: string) => Promise<Page>): OpenSignedIn {
+  return signsIn(async (mobile) => {
+    await openApp('/');
+    await signIn(page, mobile);
+    return page;
+  });
 }

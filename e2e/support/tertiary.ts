@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../../sim/data/serials';
 import { appSettings } from '../../sim/data/sessionSeed';
 import { electricianStock } from '../../sim/routes/tertiarySaleState';
-import { expect, type SimHandle } from './fixtures';
+import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
 import { DEMO_OTP, HOME } from './numbers';
-import { signIn } from './signIn';
 
 /** The end-customer of the sales tests: his earlier purchases are seeded. */
 export const CUSTOMER = { name: 'Ravi Kumar', mobile: '9876543210' };
@@ -33,10 +32,9 @@ export async function useFirstFlow(sim: { fault: (path: string, fault: { status?
 }
 
 /** Opens the app on the first flow, signs the partner in and opens the tertiary sale's form. */
-export async function toFirstFlowForm(page: Page, sim: SimHandle, openApp: (path: string) => Promise<unknown>, number: string) {
+export async function toFirstFlowForm(page: Page, sim: SimHandle, openSignedIn: OpenSignedIn, number: string) {
   await useFirstFlow(sim);
-  await openApp('/');
-  await signIn(page, number);
+  await openSignedIn(number);
   await openTertiary(page);
 }
 

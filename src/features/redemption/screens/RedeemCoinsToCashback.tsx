@@ -8,6 +8,7 @@ import { LoyaltyTexts } from '../../../l10n/loyaltyTexts';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { left, type Result, right, ServerFailure } from '../../../net/failure';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
@@ -88,6 +89,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
   const options = Get.find(CoinRedemptionOptionsController);
   const conversion = Get.find(CoinToCashbackConversionController);
   const submitter = Get.find(CoinToCashbackSubmitController);
+  const [sending] = useState(() => new Request<void>());
   const [units, setUnits] = useState('');
   const [checked, setChecked] = useState(false);
   // Each Retry of a check that got no answer asks again.
@@ -145,19 +147,22 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
     }
   };
 
-  const submit = async () => {
-    const rate = conversion.conversionRate;
-    const send = async (): Promise<Result<SubmitReply>> => {
-      if (submitter.isLoading) return right('busy');
-      const ok = await submitter.fetchCoinToCashbackSubmit(units, rate);
-      if (ok) return right('taken');
-      return submitter.callFailed ? left(new ServerFailure('', 'no submit reply', true)) : right('refused');
-    };
-    const outcome = await PayoutAttempt.send('Cashback', Number(units), send);
-    if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
-    void options.fetchCoinRedemptionOptions();
-    showAttempt(navigator, <CashbackAttemptPage attempt={outcome.attempt} units={units} onReply={showReply} />);
-  };
+  // The whole conversion holds one slot from the tap on: the payout first reads the history it will be settled
+  // against, and a second tap in the same frame must not start a second conversion while that read is out.
+  const submit = () =>
+    sending.submit(async () => {
+      const rate = conversion.conversionRate;
+      const send = async (): Promise<Result<SubmitReply>> => {
+        if (submitter.isLoading) return right('busy');
+        const ok = await submitter.fetchCoinToCashbackSubmit(units, rate);
+        if (ok) return right('taken');
+        return submitter.callFailed ? left(new ServerFailure('', 'no submit reply', true)) : right('refused');
+      };
+      const outcome = await PayoutAttempt.send('Cashback', Number(units), send);
+      if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
+      void options.fetchCoinRedemptionOptions();
+      showAttempt(navigator, <CashbackAttemptPage attempt={outcome.attempt} units={units} onReply={showReply} />);
+    });
 
   return (
     <div className={shared.page} data-testid="cashback-screen">
@@ -191,7 +196,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
         {(conversion.hasPreview || conversion.isLoading) && <CashbackDetailsCard />}
       </div>
       {conversion.hasPreview ? (
-        <ContinueButton isEnabled={!submitter.isLoading} isLoading={submitter.isLoading} buttonText={t.submit} onPressed={() => whenOnline(() => void submit())} />
+        <ContinueButton isEnabled={!sending.isLoading} isLoading={sending.isLoading} buttonText={t.submit} onPressed={() => whenOnline(() => void submit())} />
       ) : (
         <>
           <BalanceFailedLine kind="coins" />
