@@ -3,7 +3,6 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
-import { signIn } from './support/signIn';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const COINVIA = '/coinviaapi/api/CoinviaCoins';
@@ -89,9 +88,8 @@ const amountRows: Array<[string, string, string | null]> = [
 test.describe('a payout amount reads the same typed or pasted', () => {
   for (const road of roads) {
     for (const entry of entries) {
-      test(`${road.name}, ${entry}: whole rupees go on as their figure, anything else stays with its word and Continue waits`, async ({ page, openApp, sim, tenant }) => {
-        await openApp('/');
-        await signIn(page, Numbers.dealer);
+      test(`${road.name}, ${entry}: whole rupees go on as their figure, anything else stays with its word and Continue waits`, async ({ page, openSignedIn, sim, tenant }) => {
+        await openSignedIn(Numbers.dealer);
         await openRedeemCash(page);
         const field = await road.open(page);
         const proceed = page.getByTestId(road.screen).getByTestId('continue-button');
@@ -120,9 +118,8 @@ test.describe('a payout amount reads the same typed or pasted', () => {
     }
   }
 
-  test('UPI: a Backspace and an edit in the middle keep the caret where the partner typed, and the mended figure goes on', async ({ page, openApp, sim, tenant }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('UPI: a Backspace and an edit in the middle keep the caret where the partner typed, and the mended figure goes on', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     const field = await roads[0].open(page);
     const proceed = page.getByTestId('upi-amount-screen').getByTestId('continue-button');
@@ -162,7 +159,7 @@ test.describe('a payout amount reads the same typed or pasted', () => {
 
 test.describe('units to cashback read the same typed or pasted', () => {
   for (const entry of entries) {
-    test(`${entry}: whole units go on, a fraction of a unit stays with the brand's word`, async ({ page, openApp, sim, tenant }) => {
+    test(`${entry}: whole units go on, a fraction of a unit stays with the brand's word`, async ({ page, openSignedIn, sim, tenant }) => {
       const word = tenant === 'orvella' ? 'coins' : 'miles';
       const rows: Array<[string, string, string | null]> = [
         ['१,०००', '1000', null],
@@ -170,8 +167,7 @@ test.describe('units to cashback read the same typed or pasted', () => {
         ['1000.5', '1000.5', `Enter whole ${word} only, without a decimal point or a minus sign.`],
         ['1e9', '1e9', DIGITS_ONLY],
       ];
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       await openLoyaltyHome(page);
       await page.getByTestId('redeem-coins-heading').click();
       await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
@@ -200,9 +196,8 @@ test.describe('units to cashback read the same typed or pasted', () => {
 
 test.describe('a UPI id with a blank in it', () => {
   for (const entry of entries) {
-    test(`${entry}, stays as it came with a word and is never saved; mended, it is`, async ({ page, openApp, sim, tenant }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${entry}, stays as it came with a word and is never saved; mended, it is`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.distributor);
       await openRedeemCash(page);
       await page.getByTestId('tile-upi').click();
       await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
@@ -239,9 +234,8 @@ test.describe('a UPI id with a blank in it', () => {
 
 test.describe('a search for a number ignores the blanks inside it and reads India’s digits', () => {
   for (const entry of entries) {
-    test(`the buyer search, ${entry}: "R200 ००५" finds R200005`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`the buyer search, ${entry}: "R200 ००५" finds R200005`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('register-sales-banner').click();
       await page.getByRole('button', { name: /^Secondary Sale/ }).click();
       await page.getByTestId('buyer-field').click();
@@ -261,11 +255,10 @@ test.describe('a search for a number ignores the blanks inside it and reads Indi
       await expect(sheet.getByTestId('buyer-row')).toContainText('Rathore Traders');
     });
 
-    test(`the billing report's search, ${entry}: "INV2405 01" is sent as INV240501`, async ({ page, openApp, sim }) => {
+    test(`the billing report's search, ${entry}: "INV2405 01" is sent as INV240501`, async ({ page, openSignedIn, sim }) => {
       await page.clock.install({ time: new Date('2024-05-15T10:00:00+05:30') });
       await page.request.post(`${sim.url}/__sim/reports/today`, { data: { day: '2024-05-15' } });
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('bottom-menu').click();
       await page.getByTestId('menu-screen').getByText('Report Management').click();
       await expect(page.getByTestId('report-hub')).toBeVisible({ timeout: 15_000 });
@@ -279,9 +272,8 @@ test.describe('a search for a number ignores the blanks inside it and reads Indi
       await expect.poll(async () => (await bodiesOf(sim, `${REPORTS}/PrimaryBillingReport`)).map((b) => b.searchKey)).toEqual(['', 'INV240501']);
     });
 
-    test(`the support history's search, ${entry}: "CH20 ०१" is sent as CH2001`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`the support history's search, ${entry}: "CH20 ०१" is sent as CH2001`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.dealer);
       await page.getByTestId('help-fab').click();
       await page.getByTestId('view-all').click();
       const list = page.getByTestId('past-conversations');

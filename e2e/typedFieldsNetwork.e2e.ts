@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type SimHandle, test } from './support/fixtures';
+import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
-import { signIn } from './support/signIn';
 
 // The network's, the marketplace's and the content requests' fields, typed key by key and pasted: each ends
 // holding the same text either way, says why where it cannot take it, and its form goes on only with what it
@@ -83,9 +82,8 @@ test.describe('a new dealer\'s first step', () => {
     ['email', 'raj kumar@example.in', EMAIL_WORD],
   ];
 
-  test('holds a text it cannot take as it came, typed or pasted, with its word, and Next does not go on', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('holds a text it cannot take as it came, typed or pasted, with its word, and Next does not go on', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await page.getByTestId('new-member').click();
     const step = dealerStep(page);
@@ -107,9 +105,8 @@ test.describe('a new dealer\'s first step', () => {
   });
 
   for (const how of ['typed', 'pasted'] as const) {
-    test(`a mobile number ${how} with +91 and blanks is its ten digits, with no word`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`a mobile number ${how} with +91 and blanks is its ten digits, with no word`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await openNetwork(page);
       await page.getByTestId('new-member').click();
       const step = dealerStep(page);
@@ -123,9 +120,8 @@ test.describe('a new dealer\'s first step', () => {
     });
   }
 
-  test('typed with a Backspace and edits in the middle, the dealer goes out as typed', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('typed with a Backspace and edits in the middle, the dealer goes out as typed', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await page.getByTestId('new-member').click();
     const step = dealerStep(page);
@@ -216,9 +212,8 @@ test.describe('a new dealer\'s first step', () => {
     expect(sent.body).toMatchObject({ dealer_firm_name: 'Sri Sai Electricals and Co.', owner_name: 'D Souza', mobile_no: '+91 - 9876500031', postal_code: '226001', PanCard_No: 'ABCDE1234F', AadharCard_No: '123456789012' });
   });
 
-  test('pasted, the same texts are held or taken alike, and Verify asks no code for a held number', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('pasted, the same texts are held or taken alike, and Verify asks no code for a held number', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await openNetwork(page);
     await page.getByTestId('new-member').click();
     const step = dealerStep(page);
@@ -276,9 +271,8 @@ test.describe('a new dealer\'s first step', () => {
 
 test.describe('a new SI\'s first step', () => {
   for (const how of ['typed', 'pasted'] as const) {
-    test(`${how}: his names stay as typed with their word, his number is its ten digits`, { tag: '@kestova' }, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+    test(`${how}: his names stay as typed with their word, his number is its ten digits`, { tag: '@kestova' }, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.dealer);
       await openNetwork(page);
       await page.getByTestId('new-member').click();
       const firm = page.getByTestId('field-Firm Name');
@@ -313,9 +307,8 @@ test.describe('a new SI\'s first step', () => {
   }
 });
 
-test('the alias holds a name it cannot take, typed or pasted, and saves it once mended', async ({ page, openApp, sim }) => {
-  await openApp('/');
-  await signIn(page, Numbers.distributor);
+test('the alias holds a name it cannot take, typed or pasted, and saves it once mended', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200002' }).click();
   await page.getByTestId('alias-link').filter({ hasText: 'Add Alias Name' }).click();
@@ -347,9 +340,8 @@ test('the alias holds a name it cannot take, typed or pasted, and saves it once 
 
 test.describe('the network\'s searches match a number by its digits', () => {
   for (const how of ['typed', 'pasted'] as const) {
-    test(`${how} in groups or in India's digits, a number finds its member and its request`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${how} in groups or in India's digits, a number finds its member and its request`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await openNetwork(page);
       const home = page.getByTestId('network-home');
       const search = page.getByTestId('network-search');
@@ -374,9 +366,8 @@ test.describe('the network\'s searches match a number by its digits', () => {
     });
   }
 
-  test('the report\'s dealer filter finds a code written in groups or in India\'s digits, typed or pasted', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('the report\'s dealer filter finds a code written in groups or in India\'s digits, typed or pasted', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-menu').click();
     await page.getByTestId('menu-tile-reportManagement').click();
     await expect(page.getByTestId('report-hub')).toBeVisible({ timeout: 15_000 });
@@ -397,8 +388,8 @@ test.describe('the network\'s searches match a number by its digits', () => {
 });
 
 test.describe('the marketplace\'s GSTIN and seller ID', () => {
-  async function openMafForm(page: Page, sim: SimHandle) {
-    await signIn(page, Numbers.distributor);
+  async function openMafForm(page: Page, sim: SimHandle, openSignedIn: OpenSignedIn) {
+    await openSignedIn(Numbers.distributor);
     await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'noGst' } });
     await page.getByTestId('featured-gem').click({ timeout: 15_000 });
     await page.getByTestId('gem-entry').filter({ hasText: 'Manufacturing Authorization Form' }).click();
@@ -418,10 +409,9 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
   }
 
   for (const how of ['typed', 'pasted'] as const) {
-    test(`MAF, ${how}: a GSTIN in lower case is written in capitals, a seller ID with a blank is held and Proceed waits`, async ({ page, openApp, sim, pinClock }) => {
+    test(`MAF, ${how}: a GSTIN in lower case is written in capitals, a seller ID with a blank is held and Proceed waits`, async ({ page, openSignedIn, sim, pinClock }) => {
       await pinClock('2024-07-01T10:00:00+05:30');
-      await openApp('/');
-      const form = await openMafForm(page, sim);
+      const form = await openMafForm(page, sim, openSignedIn);
       const gstinBox = form.getByTestId('maf-gstin');
       const sellerBox = form.getByTestId('maf-seller-id');
       await enter(page, input(gstinBox), '29abcde1234f1z5', how);
@@ -462,9 +452,8 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
   }
 
   for (const how of ['typed', 'pasted'] as const) {
-    test(`code request, ${how}: a GSTIN in lower case goes in capitals, a seller ID with a blank keeps Proceed off`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`code request, ${how}: a GSTIN in lower case goes in capitals, a seller ID with a blank keeps Proceed off`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'tokenNo' } });
       await page.getByTestId('featured-gem').click({ timeout: 15_000 });
       await page.getByTestId('gem-entry').filter({ hasText: 'Authorization Code' }).click();
@@ -505,10 +494,9 @@ test.describe('a content request\'s names', () => {
   const editable = { message: '', status: '200', token: '', data: { partnerCode: 'R200001', firmName: '', isFirmNameEditable: true, partnerName: '', isPartnerNameEditable: true, firmAddress: '', isFirmAddressEditable: true } };
 
   for (const how of ['typed', 'pasted'] as const) {
-    test(`${how}: a name it cannot take stays with its word and no request goes out until it is mended`, async ({ page, openApp, sim }) => {
+    test(`${how}: a name it cannot take stays with its word and no request goes out until it is mended`, async ({ page, openSignedIn, sim }) => {
       await sim.fault(FIRM, { status: 200, body: editable });
-      await openApp('/');
-      await signIn(page, Numbers.dealer);
+      await openSignedIn(Numbers.dealer);
       await page.getByTestId('featured-contentLibrary').click();
       await expect(page.getByTestId('content-library-home')).toBeVisible({ timeout: 15_000 });
       await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();

@@ -2,7 +2,6 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { openRedeemCash } from './support/loyalty';
 import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
-import { signIn } from './support/signIn';
 import { openTertiary } from './support/tertiary';
 
 // The people's fields (a training participant, an end customer, a secondary device, a consumer financing
@@ -99,10 +98,9 @@ test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'cl
 test.describe('a training participant', () => {
   const COURSE = '/LMS/api/Course';
 
-  test('reads his name, number and e-mail the same typed or pasted; a held text keeps Continue from going on', async ({ page, pinClock, openApp, sim }) => {
+  test('reads his name, number and e-mail the same typed or pasted; a held text keeps Continue from going on', async ({ page, pinClock, openSignedIn, sim }) => {
     await pinClock('2024-07-05T09:00:00+05:30');
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-menu').click();
     await page.getByTestId('menu-screen').getByText('Capability Building').click();
     await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click({ timeout: 15_000 });
@@ -167,9 +165,8 @@ test.describe('a training participant', () => {
 test.describe('an end customer', () => {
   const HISTORY = `${COINVIA}/TertiarySale/GetPreviouslyPurchasedProduct`;
 
-  test('reads his name and number the same typed or pasted behind the prefix; a held text keeps Continue off', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('reads his name and number the same typed or pasted behind the prefix; a held text keeps Continue off', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
     await openTertiary(page);
     const name = page.getByTestId('customer-name');
     const mobile = page.getByTestId('customer-mobile');
@@ -224,9 +221,8 @@ test.describe('an end customer', () => {
 });
 
 test.describe('a secondary device added from the profile', () => {
-  test('reads its name, relationship and number the same typed or pasted, and saves the ten digits', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('reads its name, relationship and number the same typed or pasted, and saves the ten digits', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('home-screen').getByTestId('profile-header').click();
     await page.getByTestId('secondary-device-1').click();
     const form = page.getByTestId('secondary-device-screen');
@@ -285,9 +281,8 @@ test.describe('a secondary device added from the profile', () => {
 });
 
 test.describe('a consumer financing customer', () => {
-  test('reads his number the same typed or pasted and is sent the code on its ten digits; a pin code keeps its digits', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('reads his number the same typed or pasted and is sent the code on its ten digits; a pin code keeps its digits', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
     await page.getByTestId('bottom-menu').click();
     await page.getByTestId('menu-tile-consumerEmi').click();
     await expect(page.getByTestId('consumer-emi-screen')).toBeVisible({ timeout: 15_000 });
@@ -336,9 +331,8 @@ test.describe('a serial typed by hand', () => {
   const SOLD = 'KTIN2401000910';
   const DETAILS = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
 
-  test('reads the same typed or pasted; a mark in it stays with a word and Continue stays off', async ({ page, openApp, sim }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('reads the same typed or pasted; a mark in it stays with a word and Continue stays off', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('bottom-loyalty').click();
     const terms = page.getByTestId('terms-sheet');
     await expect(terms.or(page.getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
@@ -363,9 +357,8 @@ test.describe('a serial typed by hand', () => {
 });
 
 test.describe('the profile documents', () => {
-  test('a GSTIN is in capitals and without blanks typed or pasted; a dash stays with a word', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('a GSTIN is in capitals and without blanks typed or pasted; a dash stays with a word', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     await page.getByTestId('tile-paytm').click();
     await page.getByTestId('amount-field').fill('1000');
@@ -385,9 +378,8 @@ test.describe('the profile documents', () => {
     await expect(field.locator('input')).toHaveValue('09ABCDE1234F1Z5');
   });
 
-  test('the passport entries keep what was typed or pasted, or say why', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+  test('the passport entries keep what was typed or pasted, or say why', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.dealer);
     await page.getByTestId('home-screen').getByTestId('profile-header').click();
     await page.getByTestId('document-passport').getByText('Upload').click();
     const form = page.getByTestId('passport-upload');

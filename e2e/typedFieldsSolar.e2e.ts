@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
-import { signIn } from './support/signIn';
 
 // The solar forms' fields typed key by key (with a Backspace and an edit in the middle) and, as a twin, pasted
 // in one go: what each field ends holding, what it says, and whether the form goes on with it.
@@ -56,9 +55,8 @@ async function toFinanceForm(page: Page) {
 test.describe('the finance request, typed or pasted', () => {
   for (const typed of [true, false]) {
     const how = typed ? 'typed key by key' : 'pasted';
-    test(`${how}: the amounts read "₹ 25,00,000", the mobile number its ten digits, the codes in capitals, and the request carries them`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${how}: the amounts read "₹ 25,00,000", the mobile number its ten digits, the codes in capitals, and the request carries them`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await toFinanceForm(page);
       const submit = page.getByTestId('ff-submit');
       await enter(input(page, 'ff-company'), 'Kumar Cold Storage', typed);
@@ -146,9 +144,8 @@ test.describe('the finance request, typed or pasted', () => {
       });
     });
 
-    test(`${how}: a text a field cannot take stays as typed with its word, and nothing is sent`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${how}: a text a field cannot take stays as typed with its word, and nothing is sent`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await toFinanceForm(page);
       // Each row: the field, what the partner gives it, what it then shows typed and pasted, and its word.
       const rows: Array<[string, string, string, string, string]> = [
@@ -176,9 +173,8 @@ test.describe('the finance request, typed or pasted', () => {
     });
   }
 
-  test('a key past a whole cost is refused and said until the partner leaves the field', async ({ page, openApp }) => {
-    await openApp('/');
-    await signIn(page, Numbers.distributor);
+  test('a key past a whole cost is refused and said until the partner leaves the field', async ({ page, openSignedIn }) => {
+    await openSignedIn(Numbers.distributor);
     await toFinanceForm(page);
     const cost = input(page, 'ff-cost');
     await enter(cost, '1234567890', true);
@@ -192,9 +188,8 @@ test.describe('the finance request, typed or pasted', () => {
 test.describe('the design request, typed or pasted', () => {
   for (const typed of [true, false]) {
     const how = typed ? 'typed key by key' : 'pasted';
-    test(`${how}: the two figures are grouped, a fraction stays with its word, and a mobile number reads its ten digits`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${how}: the two figures are grouped, a fraction stays with its word, and a mobile number reads its ten digits`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('bottom-solutions').click();
       await page.getByTestId('hub-design').click();
       await page.getByTestId('design-type-digital').click();
@@ -245,9 +240,8 @@ test.describe('the design request, typed or pasted', () => {
 test.describe('the installation request, typed or pasted', () => {
   for (const typed of [true, false]) {
     const how = typed ? 'typed key by key' : 'pasted';
-    test(`${how}: a pin code with a first zero stays with its word, a number with +91 reads its ten digits`, async ({ page, openApp }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${how}: a pin code with a first zero stays with its word, a number with +91 reads its ten digits`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('bottom-solutions').click();
       await page.getByTestId('hub-installation').click();
       await page.getByTestId('pe-type-onsite').click();
@@ -279,9 +273,8 @@ test.describe('the installation request, typed or pasted', () => {
 
 test.describe('the finance lead search, typed or pasted', () => {
   for (const typed of [true, false]) {
-    test(`${typed ? 'typed' : 'pasted'}: a number with a blank inside, or in Devanagari digits, is searched as its digits`, async ({ page, openApp, sim }) => {
-      await openApp('/');
-      await signIn(page, Numbers.distributor);
+    test(`${typed ? 'typed' : 'pasted'}: a number with a blank inside, or in Devanagari digits, is searched as its digits`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
       await page.getByTestId('bottom-solutions').click();
       await page.getByTestId('hub-finance').click();
       await page.getByTestId('finance-tile-approved').click();
