@@ -897,11 +897,10 @@ test.describe('the unit history in the tenant\'s words', () => {
     }
   });
 
-  test('a pending cashback debit\'s detail says it is being processed; a failed one says nothing was deducted; a done one what it became', async ({ page, openApp, tenant }) => {
+  test('a pending cashback debit\'s detail says it is being processed; a failed one says nothing was deducted; a done one what it became', async ({ page, openSignedIn, tenant }) => {
     const w = words(tenant);
     const other = tenant === 'orvella' ? /\bmiles?\b/i : /\bcoins?\b/i;
-    await openApp('/');
-    await signIn(page, Numbers.dealer);
+    await openSignedIn(Numbers.dealer);
     await openHistory(page, 'coin');
     const row = (status: string, find: string) => page.getByTestId('unit-row').filter({ hasText: status }).filter({ hasText: find }).first();
     const cases = [
