@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFormatters, caretAt, type TextEditingValue } from '../../ui/formatters/inputFormatters';
+import { paste as pasted, typeKeys as typed } from '../../test/fieldTyping';
 import { lengthLimit } from '../../ui/forms/textFieldController';
 import { sellerIdFits, sellerIdFormatters } from './sellerIdField';
 
 const chain = [...sellerIdFormatters, lengthLimit(25)];
-const ends = (v: TextEditingValue) => ({ text: v.text, hold: v.hold, refusal: v.refusal });
-
-function typeKeys(text: string) {
-  let value: TextEditingValue = caretAt('', 0);
-  for (const ch of text) value = applyInputFormatters(chain, value, caretAt(value.text + ch, value.text.length + 1));
-  return ends(value);
-}
-const paste = (text: string) => ends(applyInputFormatters(chain, caretAt('', 0), caretAt(text, text.length)));
+const typeKeys = (text: string) => typed(chain, text);
+const paste = (text: string) => pasted(chain, text);
 
 describe('a seller ID typed key by key or pasted', () => {
   it.each<[string, string, string | undefined]>([

@@ -1,27 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFormatters, caretAt, type TextEditingValue, type TextInputFormatter } from '../../ui/formatters/inputFormatters';
+import { type Chain, type Ends, paste, typeKeys as typeEach } from '../../test/fieldTyping';
 import { fieldIsValid, participantEmailFormatters, participantNameFormatters, participantNumberFormatters } from './participantFormatters';
-
-type Chain = readonly TextInputFormatter[];
-interface Ends {
-  text: string;
-  hold?: string;
-  refusal?: string;
-}
-const ends = (v: TextEditingValue): Ends => Object.fromEntries(Object.entries({ text: v.text, hold: v.hold, refusal: v.refusal }).filter(([, x]) => x !== undefined)) as unknown as Ends;
-
-/** Types the characters of `text` one at a time after `before`, as a keyboard does. */
-function typeEach(chain: Chain, text: string, before = ''): Ends {
-  let value = caretAt(before, before.length);
-  let last: TextEditingValue = value;
-  for (const ch of Array.from(text)) {
-    last = applyInputFormatters(chain, value, caretAt(value.text + ch, value.text.length + ch.length));
-    value = caretAt(last.text, last.selection.start);
-  }
-  return ends(last);
-}
-/** Pastes `text` in one go after `before`. */
-const paste = (chain: Chain, text: string, before = ''): Ends => ends(applyInputFormatters(chain, caretAt(before, before.length), caretAt(before + text, before.length + text.length)));
 
 describe('a participant field reads a text the same typed key by key or pasted', () => {
   it.each<[string, Chain, string, Ends]>([

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../lib/brand/appConstants';
+import { type Chain, type Ends, paste, typeKeys } from '../../test/fieldTyping';
 import { allowCharacters, lengthLimit } from '../forms/textFieldController';
 import { asciiDigits, mobileDigits, readAmount, rupeesRule, searchText, wholeCountRule } from './fieldReadings';
 import {
@@ -19,38 +20,7 @@ import {
   personNameRule,
   pinCodeRule,
 } from './fieldRules';
-import { applyInputFormatters, caretAt, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
-
-type Chain = readonly TextInputFormatter[];
-interface Ends {
-  text: string;
-  /** The message of a held text (kept as typed). */
-  hold?: string;
-  /** The message of a refused key (the field kept its old text). */
-  refusal?: string;
-}
-
-/** Types `text` key by key at the caret, as a keypad does; a refused key leaves the field as it was. */
-function typeKeys(chain: Chain, text: string, start: TextEditingValue = caretAt('', 0)): Ends {
-  let value = start;
-  let last: Ends = { text: value.text };
-  for (const ch of Array.from(text)) {
-    const at = value.selection.start;
-    const typed = caretAt(value.text.slice(0, at) + ch + value.text.slice(value.selection.end), at + ch.length);
-    const next = applyInputFormatters(chain, value, typed);
-    last = { text: next.text, hold: next.hold, refusal: next.refusal };
-    value = { text: next.text, selection: next.selection };
-  }
-  return last;
-}
-
-/** Pastes `text` into an empty field in one go. */
-function paste(chain: Chain, text: string, into = ''): Ends {
-  const next = applyInputFormatters(chain, caretAt(into, into.length), caretAt(into + text, into.length + text.length));
-  return { text: next.text, hold: next.hold, refusal: next.refusal };
-}
-
-const clean = (ends: Ends): Ends => Object.fromEntries(Object.entries(ends).filter(([, v]) => v !== undefined)) as Ends;
+import { applyInputFormatters, caretAt, HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextEditingValue } from './inputFormatters';
 
 const person = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX))), lengthLimit(50)];
 const firm = [HandleFirstSpaceAndDotInputFormatter, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX))), lengthLimit(50)];
@@ -105,19 +75,19 @@ describe('a text reads the same typed key by key or pasted in one go', () => {
     ['an Aadhaar number in its groups of four', aadhaar, '1234 5678 9012', { text: '123456789012' }],
     ['an e-mail with a blank inside stays, with a word (not run together)', email, 'ravi kumar@mail.com', { text: 'ravi kumar@mail.com', hold: 'validEmailError' }],
   ])('%s', (_case, chain, text, expected) => {
-    expect(clean(typeKeys(chain, text))).toEqual(expected);
+    expect(typeKeys(chain, text)).toEqual(expected);
     // A paste of a text past the field's length is refused whole; typed, only the last key is.
-    if (expected.refusal) expect(clean(paste(chain, text))).toEqual({ text: '', refusal: expected.refusal });
-    else expect(clean(paste(chain, text))).toEqual(expected);
+    if (expected.refusal) expect(paste(chain, text)).toEqual({ text: '', refusal: expected.refusal });
+    else expect(paste(chain, text)).toEqual(expected);
   });
 
   it('a blank typed after a word stays for the next word', () => {
-    expect(clean(typeKeys(person, 'Ravi '))).toEqual({ text: 'Ravi ' });
+    expect(typeKeys(person, 'Ravi ')).toEqual({ text: 'Ravi ' });
   });
 
   it('an Aadhaar number with a letter is held, typed or pasted (its blanks are formatting)', () => {
-    expect(clean(typeKeys(aadhaar, '1234 S678'))).toEqual({ text: '1234S678', hold: 'validAadharError' });
-    expect(clean(paste(aadhaar, '1234 S678'))).toEqual({ text: '1234 S678', hold: 'validAadharError' });
+    expect(typeKeys(aadhaar, '1234 S678')).toEqual({ text: '1234S678', hold: 'validAadharError' });
+    expect(paste(aadhaar, '1234 S678')).toEqual({ text: '1234 S678', hold: 'validAadharError' });
   });
 });
 

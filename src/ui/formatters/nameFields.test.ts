@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFormatters, caretAt, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
+import { type Chain, ends, paste, typeKeys } from '../../test/fieldTyping';
+import { applyInputFormatters, caretAt } from './inputFormatters';
 import { fieldTakes, personNameFormatters } from './nameFields';
-
-type Chain = readonly TextInputFormatter[];
-const ends = (v: TextEditingValue) => ({ text: v.text, hold: v.hold, refusal: v.refusal });
-
-function typeKeys(chain: Chain, text: string) {
-  let value: TextEditingValue = caretAt('', 0);
-  for (const ch of Array.from(text)) {
-    const at = value.selection.start;
-    value = applyInputFormatters(chain, value, caretAt(value.text.slice(0, at) + ch + value.text.slice(at), at + ch.length));
-  }
-  return ends(value);
-}
-const paste = (chain: Chain, text: string) => ends(applyInputFormatters(chain, caretAt('', 0), caretAt(text, text.length)));
 
 const withDots = personNameFormatters(/[a-zA-Z .]/);
 const withoutDots = personNameFormatters(/[a-zA-Z ]/);

@@ -1,36 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { type Chain, type Ends, ends, paste, typeKeys, typeKeysAt } from '../../../../test/fieldTyping';
 import { rupeesRule, wholeCountRule } from '../../../../ui/formatters/fieldReadings';
 import { amountFormatter, lengthRefusal, MOBILE_FIELD_LENGTH } from '../../../../ui/formatters/fieldRules';
-import { applyInputFormatters, caretAt, type TextEditingValue, type TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
+import { applyInputFormatters, caretAt, type TextEditingValue } from '../../../../ui/formatters/inputFormatters';
 import { capacityRule } from '../../finance/controllers/financeRequestFormState';
 import { capitalsAndDigits, emailFieldFormatters, mobileFieldFormatters, siteFormFormatters } from './fieldFormatters';
-
-type Chain = readonly TextInputFormatter[];
-interface Ends {
-  text: string;
-  hold?: string;
-  refusal?: string;
-}
-
-const ends = (v: TextEditingValue): Ends => Object.fromEntries(Object.entries({ text: v.text, hold: v.hold, refusal: v.refusal }).filter(([, x]) => x !== undefined)) as unknown as Ends;
-
-/** Types `text` key by key at the caret; a refused key leaves the field as it was. */
-function typeKeys(chain: Chain, text: string, start: TextEditingValue = caretAt('', 0)): Ends & { caret: number } {
-  let value = start;
-  let last: TextEditingValue = value;
-  for (const ch of Array.from(text)) {
-    const at = value.selection.start;
-    const typed = caretAt(value.text.slice(0, at) + ch + value.text.slice(value.selection.end), at + ch.length);
-    last = applyInputFormatters(chain, value, typed);
-    value = { text: last.text, selection: last.selection };
-  }
-  return { ...ends(last), caret: value.selection.start };
-}
-
-/** Pastes `text` over the field in one go. */
-function paste(chain: Chain, text: string, over = ''): Ends {
-  return ends(applyInputFormatters(chain, caretAt(over, over.length), caretAt(text, text.length)));
-}
 
 /** One Backspace at the caret. */
 function backspace(chain: Chain, value: TextEditingValue): Ends & { caret: number } {
@@ -78,7 +52,7 @@ describe('a solar field reads a text the same typed key by key or pasted', () =>
     ['a bill in whole rupees with zero paise', bill, '1500.00', { text: '1,500.00' }],
     ['a bill with paise stays, with a word', bill, '1500.75', { text: '1500.75', hold: 'wholeRupeesOnly' }, '1,500.75'],
   ])('%s', (_name, chain, text, want, shownTyped) => {
-    const { caret: _caret, ...typed } = typeKeys(chain, text);
+    const typed = typeKeys(chain, text);
     expect(typed, 'typed').toEqual({ ...want, text: shownTyped ?? want.text });
     expect(paste(chain, text), 'pasted').toEqual(want);
   });
@@ -88,12 +62,12 @@ describe('a solar field reads a text the same typed key by key or pasted', () =>
   });
 
   it('keeps the caret after the digit typed in a grouped cost, and a Backspace takes one digit', () => {
-    const typed = typeKeys(cost, '2500000');
+    const typed = typeKeysAt(cost, '2500000');
     expect(typed.caret).toBe('₹ 25,00,000'.length);
     const back = backspace(cost, caretAt(typed.text, typed.caret));
     expect(back).toMatchObject({ text: '₹ 2,50,000', caret: '₹ 2,50,000'.length });
     // A digit typed after the 2 of "₹ 2,50,000" goes there: 2 then 5 then 50,000.
-    const mid = typeKeys(cost, '5', caretAt('₹ 2,50,000', 3));
+    const mid = typeKeysAt(cost, '5', caretAt('₹ 2,50,000', 3));
     expect(mid).toMatchObject({ text: '₹ 25,50,000', caret: 4 });
   });
 
