@@ -112,7 +112,7 @@ test('the unit list searches from three characters and stops at the end of the h
 
 test.describe('a text pasted into a history\'s search', () => {
   for (const tab of ['coin', 'cash'] as const) {
-    test(`of the ${tab} list is refused whole when it holds more than letters and digits, and kept whole when it fits`, async ({ page, openSignedIn, sim, tenant }) => {
+    test(`of the ${tab} list stays as pasted with a word and is not searched when it holds more than letters and digits; one that fits is searched`, async ({ page, openSignedIn, sim, tenant }) => {
       const path = tab === 'cash' ? CASH : UNITS;
       const key = tab === 'cash' ? 'SearchKey' : 'search_Key';
       await openSignedIn(Numbers.dealer);
@@ -126,12 +126,13 @@ test.describe('a text pasted into a history\'s search', () => {
         await page.keyboard.press('ControlOrMeta+A');
         await page.keyboard.insertText(pasted);
         await expect(page.getByTestId('history-search-refusal')).toHaveText('Only letters and digits can be searched.');
-        await expect(search).toHaveValue('abc');
+        await expect(search).toHaveValue(pasted);
+        await search.press('Enter');
       }
       await shot(page, `history-search-paste-refused-${tab}`, tenant);
-      await search.press('Enter');
-      await expect.poll(async () => (await sim.requests(path)).length).toBe(asked + 1);
-      expect(bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe('abc');
+      await page.getByTestId('history-search-icon').click();
+      await expect(page.getByTestId('history-search-refusal')).toHaveText('Only letters and digits can be searched.');
+      expect((await sim.requests(path)).length).toBe(asked);
 
       // Blanks at the ends of a pasted id go; the id itself is kept and searched as pasted. The box is off while
       // the search's rows load (focus does not wait for that, and a paste into it would land nowhere): the
@@ -145,6 +146,17 @@ test.describe('a text pasted into a history\'s search', () => {
       await search.press('Enter');
       await expect.poll(async () => bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe('txn265');
       expect(JSON.stringify((await sim.requests(path)).map(bodyOf))).not.toMatch(/transidtxn265|txn265txn266/);
+
+      // A number typed in groups, or in India's digits, is searched as its digits.
+      for (const [typed, searched] of [['265 401', '265401'], ['२६५ ४०२', '265402']]) {
+        await expect(search).toBeEnabled();
+        await search.fill('');
+        await expect(search).toBeEnabled();
+        await search.pressSequentially(typed);
+        await expect(page.getByTestId('history-search-refusal')).toHaveCount(0);
+        await search.press('Enter');
+        await expect.poll(async () => bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe(searched);
+      }
     });
   }
 });

@@ -23,7 +23,8 @@ interface FormattedInput<E extends HTMLInputElement | HTMLTextAreaElement> {
 export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaElement = HTMLInputElement>(
   formatters: readonly TextInputFormatter[],
   value: string,
-  setValue: (text: string) => void,
+  /** Told each text the field keeps, and whether it holds that text (one it cannot take as a value). */
+  setValue: (text: string, held: boolean) => void,
 ): FormattedInput<E> {
   const ref = useRef<E | null>(null);
   const caret = useRef<number | null>(null);
@@ -49,7 +50,7 @@ export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaEleme
       caret.current = next.selection.start;
       // A refused edit leaves React's value unchanged; put the old text back in the element ourselves.
       if (next.text === value) el.value = next.text;
-      setValue(next.text);
+      setValue(next.text, next.hold !== undefined);
     },
     [formatters, value, setValue],
   );

@@ -5,10 +5,11 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
-import { lengthRefusal, judgedWhole } from '../../../ui/formatters/fieldRules';
+import { searchText } from '../../../ui/formatters/fieldReadings';
+import { judgedWhole, lengthRefusal } from '../../../ui/formatters/fieldRules';
+import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
-import { allowCharacters } from '../../../ui/forms/textFieldController';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import HistoryFilter from '../screens/HistoryFilter';
 import type { HistoryKind } from './historyKinds';
@@ -17,31 +18,43 @@ import { FilterIcon } from './LoyaltyIcons';
 
 export type HistorySearch = ReturnType<typeof useHistorySearch>;
 
-// Letters and digits only (any other character is dropped as typed), at most 32: a longer text, a pasted one too,
-// is refused whole with a word rather than cut to another serial or transaction id. A pasted text holding anything
-// else ("Trans ID- TXN265", two ids with a comma) is refused whole too: dropping the rest would join its parts into
-// a text the partner never asked for.
-const lettersAndDigits = [allowCharacters(/[0-9a-zA-Z]/)];
-const searchRules = [judgedWhole(lettersAndDigits, 'searchLettersDigitsOnly'), ...lettersAndDigits, lengthRefusal(32)];
+// Letters and digits only, at most 32: a longer text, a pasted one too, is refused whole with a word rather than
+// cut to another serial or transaction id. A text holding anything else ("Trans ID- TXN265", two ids with a comma),
+// typed or pasted, stays as it came with a word and is not searched: dropping the rest would join its parts into a
+// text the partner never asked for. The blanks inside a number are its formatting ("98123 00005"), and India's
+// digits read as 0-9: the search leaves the one out and reads the other.
+const searchable: TextInputFormatter = {
+  formatEditUpdate: (_old, value) => (/^[0-9a-zA-Z]*$/.test(searchKeyOf(value.text)) ? value : { ...value, hold: 'searchLettersDigitsOnly' }),
+};
+const searchRules = [judgedWhole([searchable], 'searchLettersDigitsOnly'), lengthRefusal(32)];
+
+/** What is searched for a box's text; a blank typed after a number's digits is on its way to the next group. */
+function searchKeyOf(text: string): string {
+  return searchText(text).trim().replace(/(\d)\s+$/, '$1').toLowerCase();
+}
 
 /** Held by the list frame, so the words typed outlive the heading scrolling out of the list. */
 export function useHistorySearch<Row>(k: HistoryKind<Row>, code: string | undefined, isMemberHistory: boolean) {
   const navigator = useNavigator();
   const c = k.controller();
   const [text, setText] = useState('');
+  // The box holds a text that cannot be searched: nothing runs until the partner mends it.
+  const [held, setHeld] = useState(false);
 
-  const searchText = text.toLowerCase().trim();
+  const searchText = searchKeyOf(text);
   const runSearch = () => {
-    if (searchText.length < 3) return;
+    if (held || searchText.length < 3) return;
     c.setSearchKey(searchText);
     k.clearList();
     c.setFlags({ isFilterMode: true, isFilterApplied: true });
     void k.fetchFiltered(c.filterMap, code);
   };
   /** Takes the box's text once its rules have passed it. */
-  const onChange = (next: string) => {
+  const onChange = (next: string, holds = false) => {
     setText(next);
-    const typed = next.toLowerCase().trim();
+    setHeld(holds);
+    if (holds) return;
+    const typed = searchKeyOf(next);
     if (typed !== '') {
       c.setSearchKey(typed.length >= 3 ? typed : '');
       return;
@@ -78,7 +91,7 @@ export const HistorySearchBar = observer(function HistorySearchBar<Row>({ k, sea
   const c = k.controller();
   const { text, runSearch, onChange, onIcon, openFilter } = search;
   // A refused edit keeps the text and the list as they were.
-  const input = useFormattedInput(searchRules, text, (next) => next !== text && onChange(next));
+  const input = useFormattedInput(searchRules, text, (next, holds) => next !== text && onChange(next, holds));
   return (
     <>
       <div className={styles.searchRow}>
