@@ -357,7 +357,7 @@ test.describe('two taps in one frame', () => {
       await page.getByTestId('success-continue').click();
       await expect(page.getByTestId('training-tabs')).toBeVisible();
     }
-    expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(2);
+    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(2);
   });
 
   test('on Continue after a lost reply send it once more, open the one registration the server keeps, and list the course once', async ({ page, sim }) => {
@@ -366,7 +366,7 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByTestId('registration-success')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('registration-success')).toHaveCount(1);
-    expect(await bodiesOf(sim, 'UserCourseRegistration')).toHaveLength(2);
+    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(2);
     await expect(page.getByTestId('registration-id')).toHaveText(/^LMS\d{8}0001$/);
     await page.getByTestId('success-continue').click();
     await page.getByRole('tab', { name: 'My Courses' }).click();
