@@ -8,6 +8,7 @@ import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
 import { bodiesOf } from './support/simRequests';
 import { fillSolarContact } from './support/solarContactForm';
+import { readTerms } from './support/terms';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
@@ -95,18 +96,6 @@ async function fillForm(page: Page, residential = true, bill: keyof typeof BILLS
 }
 
 /** Scrolls the open terms sheet to its end and closes it. */
-async function readTerms(page: Page) {
-  const terms = page.getByTestId('terms-text');
-  await expect(terms).toBeVisible();
-  await page.waitForTimeout(400);
-  await terms.hover();
-  await page.mouse.wheel(0, 20000);
-  await expect.poll(() => terms.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
-  await page.waitForTimeout(200);
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
-}
-
 /** From the dashboard: raises a design request, fills its form and accepts the terms on its review. */
 async function toAcceptedReview(page: Page) {
   await page.getByTestId('raise-design-request').click();

@@ -7,6 +7,7 @@ import { retryAndPickFirst } from './support/pickers';
 import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
 import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
+import { readTerms } from './support/terms';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
@@ -14,18 +15,6 @@ const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const shot = settledShot(500, 'finance');
 
 /** Scrolls the open terms sheet to its end and closes it. */
-async function readTerms(page: Page) {
-  const terms = page.getByTestId('terms-text');
-  await expect(terms).toBeVisible();
-  await page.waitForTimeout(400);
-  await terms.hover();
-  await page.mouse.wheel(0, 20000);
-  await expect.poll(() => terms.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
-  await page.waitForTimeout(200);
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
-}
-
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
 /** From the dashboard with Nova Bank and Canara ticked to a filled commercial review (the filled form shot when a tenant is given). */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { readTerms } from './support/terms';
 
 // The solar forms' fields typed key by key (with a Backspace and an edit in the middle) and, as a twin, pasted
 // in one go: what each field ends holding, what it says, and whether the form goes on with it.
@@ -29,18 +30,6 @@ async function pickFirst(page: Page, id: string) {
   await input(page, id).click();
   const sheet = page.getByTestId('place-sheet').or(page.getByTestId('selector-sheet'));
   await sheet.locator('button').nth(1).click();
-}
-
-async function readTerms(page: Page) {
-  const terms = page.getByTestId('terms-text');
-  await expect(terms).toBeVisible();
-  await page.waitForTimeout(400);
-  await terms.hover();
-  await page.mouse.wheel(0, 20000);
-  await expect.poll(() => terms.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
-  await page.waitForTimeout(200);
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
 }
 
 async function toFinanceForm(page: Page) {
