@@ -122,7 +122,7 @@ test.describe("home's moving parts", () => {
         p.disconnect = function () { for (const t of own.get(this) ?? []) watched.delete(t); own.get(this)?.clear(); return disconnect.call(this); };
       })();`,
     });
-    // A distributor's single balance leaves the Register Sales card in view above the support button's room.
+    // A distributor's single balance leaves the Register Sales card in view on the first screen.
     await openSignedIn(Numbers.distributor);
     const pages = page.locator('section[data-route]');
     const home = pages.first().getByTestId('home-screen');

@@ -221,7 +221,7 @@ export default function HomeScreen() {
           <CoinviaWidget />
           <GetSolarWidget />
           <LowerCards />
-          <div className={styles.bottomSpacer} />
+          <div className={styles.bottomSpacer} data-testid="home-end" />
         </ScreenContent>
       </div>
       <BottomNavigation selectedIndex={0} visible={barVisible} />
