@@ -48,11 +48,11 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
   const kind = fieldKind(kindName);
   const span = editSpan(before.shown, edit.text);
   if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input);
-  return paste(kind, options, before, edit, span);
+  return paste(kind, options, before, span);
 }
 
 /** A text put in at once reads as its keys would, typed one after the other where it went in. */
-function paste(kind: FieldKind, options: FieldOptions, before: FieldState, edit: FieldEdit, span: ReturnType<typeof editSpan>): FieldState {
+function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span: ReturnType<typeof editSpan>): FieldState {
   let state = before;
   if (span.removed !== '') {
     const text = before.shown.slice(0, span.head) + before.shown.slice(before.shown.length - span.tail);
@@ -62,10 +62,8 @@ function paste(kind: FieldKind, options: FieldOptions, before: FieldState, edit:
     if (state.refusal !== null) break;
     state = step(kind, options, state, state.shown.slice(0, state.caret) + ch + state.shown.slice(state.caret), state.caret + ch.length, 'key');
   }
-  if (state.refusal === null) return { ...state, refusal: null };
-  // One of its keys alone would be refused (a length passed on the way): the text is judged whole.
-  const whole = step(kind, options, before, edit.text, edit.selection.start, 'paste');
-  return whole.refusal === null ? whole : { ...before, refusal: whole.refusal };
+  // A text that does not fit is refused whole: cut to size it would be another value than the one pasted.
+  return state.refusal === null ? state : { ...before, refusal: state.refusal };
 }
 
 /** The value part of an input's text: what follows the fixed prefix, or what was put in over it. */

@@ -83,8 +83,9 @@ export function readSerial(text: string): FieldReading {
 function readDigits(text: string, length: number, first: RegExp, form: AppLocalizationKey, lengthWord: AppLocalizationKey): FieldReading {
   const plain = asciiDigits(text).replace(/[\s-]+/g, '');
   if (plain === '') return emptyReading;
+  if (!/^\d*$/.test(plain)) return heldReading(plain, form);
   if (plain.length > length) return tooLongReading(plain, lengthWord);
-  if (!/^\d*$/.test(plain) || !first.test(plain[0])) return heldReading(plain, form);
+  if (!first.test(plain[0])) return heldReading(plain, form);
   return plain.length < length ? partialReading(plain) : validReading(plain, plain);
 }
 
