@@ -3,8 +3,8 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { ReactiveController } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
-import { formatDdMmYyyy } from '../../../ui/format/dates';
 import { readMobileNumber } from '../../../ui/fields/readings/mobileReading';
+import { formatDdMmYyyy } from '../../../ui/format/dates';
 
 /** The fixed text before the customer's number: never part of it, the caret always after it. */
 export const mobilePrefix = TertiarySalesTexts.mobilePrefix;
