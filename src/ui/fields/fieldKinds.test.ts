@@ -134,6 +134,13 @@ describe('the caret and the separators', () => {
     expect([mended.shown, mended.refusal]).toEqual(['50001', null]);
   });
 
+  it('a text that fits, pasted after a refused one, is taken and ends the word', () => {
+    const refused = typeInto('mobile', {}, [{ paste: '98765432109' }]);
+    expect(refused.refusal).toBe('numberTooLong');
+    const taken = typeInto('mobile', {}, [{ paste: '+91 98765 43210' }], refused);
+    expect([taken.shown, taken.refusal]).toEqual(['9876543210', null]);
+  });
+
   it('a pasted text longer than the field is refused whole, not cut', () => {
     const serial = typeInto('serial', {}, [{ paste: 'KTIN2401000001 KTIN2401000002' }]);
     expect([serial.shown, serial.refusal]).toEqual(['', 'serialFourteenCharacters']);

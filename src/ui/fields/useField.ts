@@ -124,10 +124,9 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && caret.current !== null && document.activeElement === el) {
-      el.setSelectionRange(caret.current, caret.current);
-      caret.current = null;
-    }
+    // Only the render that follows an edit puts the caret back; a later one (a focus, a word) leaves the selection be.
+    if (el && caret.current !== null && document.activeElement === el) el.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
   });
 
   const keyboard = fieldKind(kind).keyboard(options);
