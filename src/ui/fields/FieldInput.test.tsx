@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { FieldKindName, FieldOptions, FieldReading } from './fieldKind';
 import { FieldInput } from './FieldInput';
+import type { FieldKindName, FieldOptions, FieldReading } from './fieldKind';
 
 function Owned({ kind, options, start = '', onReading }: { kind: FieldKindName; options?: FieldOptions; start?: string; onReading?: (r: FieldReading) => void }) {
   const [text, setText] = useState(start);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { FieldController } from './fieldController';
 import { readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState, FieldStatus } from './fieldKind';
 import { keys, pasted, typed, typeInto } from './fieldTyping';
@@ -183,4 +184,21 @@ it.each([
   ['29AAGCB7383J1Z', '4'],
 ])('the check character of %s is %s', (first14, check) => {
   expect(gstinCheckCharacter(first14)).toBe(check);
+});
+
+describe('a field controller', () => {
+  it.each([
+    ['pinCode', '', { requiredWord: 'required' as const }, 'required'],
+    ['pinCode', '5600', {}, 'validPostalCodeError'],
+    ['pinCode', '012345', {}, 'validPostalCodeError'],
+    ['pinCode', '560001', {}, null],
+    ['mobile', '+91 - 98765', { prefix: '+91 - ' }, 'validNumberError'],
+  ] as const)('of %s holding %j says %s when its form goes on', (kind, text, options, word) => {
+    expect(new FieldController(kind, options, text).goOnWord).toBe(word);
+  });
+
+  it('gives the value its kind reads', () => {
+    const cost = new FieldController('amount', { prefix: '₹ ' }, '₹ 25,00,000');
+    expect([cost.value, cost.isValid]).toEqual(['2500000', true]);
+  });
 });
