@@ -142,6 +142,11 @@ describe('the caret and the separators', () => {
     expect([taken.shown, taken.refusal]).toEqual(['9876543210', null]);
   });
 
+  it('2,000 nines pasted into an amount are too long, never cut to 999999999', () => {
+    const amount = typeInto('amount', {}, [{ paste: '9'.repeat(2000) }]);
+    expect([amount.shown, amount.refusal]).toEqual(['', 'numberTooLong']);
+  });
+
   it('a pasted text longer than the field is refused whole, not cut', () => {
     const serial = typeInto('serial', {}, [{ paste: 'KTIN2401000001 KTIN2401000002' }]);
     expect([serial.shown, serial.refusal]).toEqual(['', 'serialFourteenCharacters']);
