@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useId, useMemo } from 'react';
 import { useL10n } from '../../l10n/useL10n';
+import type { FieldKindName, FieldOptions } from '../fields/fieldKind';
+import { useField } from '../fields/useField';
 import type { TextInputFormatter } from '../formatters/inputFormatters';
 import { useFormattedInput } from '../formatters/useFormattedInput';
 import styles from './formFieldWidget.module.css';
@@ -24,7 +26,17 @@ export interface FormFieldWidgetProps {
   textCapitalization: TextCapitalization;
   /** Most characters the field takes; no counter is shown. */
   maxLength?: number;
+  /** @deprecated Name the field's `kind` instead; the chains go once every form names its kind. */
   inputFormatters?: readonly TextInputFormatter[];
+  /**
+   * The field's kind: its reading, keyboard, capitals, caret and length are the kind's (`keyboardType`,
+   * `textCapitalization` and `inputFormatters` are then not used; `maxLength` goes to the kind's options).
+   */
+  kind?: FieldKindName;
+  /** What this form gives its field of `kind` (a pattern, a length, a prefix). */
+  fieldOptions?: FieldOptions;
+  /** Told when the partner leaves the field. */
+  onBlur?: () => void;
   isMandatory: boolean;
   obscureText: boolean;
   isDisabled: boolean;
@@ -44,7 +56,7 @@ const autoCapitalize = { none: 'off', words: 'words', sentences: 'sentences', ch
 /** The labelled, outlined one-line text field of the forms, with the mandatory mark. */
 export const FormFieldWidget = observer(function FormFieldWidget(props: FormFieldWidgetProps) {
   const { controller, label, hint, errorText, onChanged, readOnly, suffixIcon, suffixIconColor, onTap, prefixIcon, keyboardType, textCapitalization, maxLength } = props;
-  const { inputFormatters, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
+  const { inputFormatters, kind, fieldOptions, onBlur, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
   const t = useL10n();
   const id = useId();
   const formatters = useMemo(() => [...(inputFormatters ?? []), ...(maxLength ? [lengthLimit(maxLength)] : [])], [inputFormatters, maxLength]);
@@ -53,7 +65,10 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
     onChanged?.(text);
   };
   const input = useFormattedInput(formatters, controller.text, setText);
-  const shownError = input.refusal ? t[input.refusal] : errorText;
+  const options = useMemo(() => (maxLength && fieldOptions?.maxLength === undefined ? { ...fieldOptions, maxLength } : (fieldOptions ?? {})), [fieldOptions, maxLength]);
+  const field = useField({ kind: kind ?? 'freeText', options, text: controller.text, onText: setText, onBlur });
+  const word = kind ? field.word : input.refusal;
+  const shownError = word ? t[word] : errorText;
   const hasError = !!shownError;
   const classes = [styles.field, hasError ? (showErrorInRed ? styles.errorRed : styles.errorPrimary) : '', readOnly ? styles.readOnly : '', isDisabled ? styles.disabled : ''].join(' ');
   const labelClass = hasError && showErrorInRed && labelTurnsRed ? styles.labelError : isDisabled && showErrorInRed ? styles.labelMuted : styles.label;
@@ -67,18 +82,16 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
         {prefixIcon && <span className={styles.prefix}>{prefixIcon}</span>}
         <input
           id={id}
+          {...(kind ? field.inputProps : { value: input.value, onChange: input.onChange, inputMode: inputModes[keyboardType ?? 'text'], autoCapitalize: autoCapitalize[textCapitalization], onBlur })}
           ref={(el) => {
-            input.ref.current = el;
+            if (kind) field.inputProps.ref.current = el;
+            else input.ref.current = el;
             if (focusNode) focusNode.current = el;
           }}
           className={styles.input}
-          value={input.value}
-          onChange={input.onChange}
           readOnly={readOnly}
           placeholder={hint}
-          type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
-          inputMode={inputModes[keyboardType ?? 'text']}
-          autoCapitalize={autoCapitalize[textCapitalization]}
+          type={obscureText ? 'password' : kind || keyboardType !== 'email' ? 'text' : 'email'}
           aria-invalid={hasError}
           aria-describedby={hasError ? `${id}-error` : undefined}
           onKeyDown={(e) => {

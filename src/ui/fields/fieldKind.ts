@@ -1,0 +1,140 @@
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+
+// One field layer: every text field of the app names one of these kinds, and the kind alone decides how a text
+// typed or pasted into it is read, what the field shows while the partner types, where the caret goes, how long
+// the text may be, which keyboard opens and what the field says. A form gives a field only what that form's
+// rules give it (a pattern, a length, a required word); its look is the form's, its reading never is.
+//
+// How a form uses it:
+// - a kit field names its kind: `<FormFieldWidget kind="pinCode" controller={pin} ... />`, or
+//   `<CustomTextField kind="mobile" ... />`, with `fieldOptions={{ allowed: /[a-zA-Z ]/, maxLength: 50 }}` for what
+//   the form gives it; keyboardType, textCapitalization and inputFormatters are then the kind's business;
+// - a screen's own box is a `FieldInput` (or `FieldTextArea`) of a kind, with `text`/`onText`, or with a binding
+//   from `useField` when the screen draws the field's word itself (`binding.word`);
+// - the value a form sends is the kind's reading: `new FieldController('amount', { prefix: '₹ ' })` gives
+//   `.value` ("2500000"), `.isValid` and `.goOnWord`; `readField(kind, options, text).reading` does the same for
+//   a text kept elsewhere. `FieldReading.value` is set only for a whole value of the kind.
+
+/** The kinds of text field the app has. */
+export type FieldKindName =
+  | 'mobile'
+  | 'otp'
+  | 'amount'
+  | 'count'
+  | 'pinCode'
+  | 'pan'
+  | 'gstin'
+  | 'aadhaar'
+  | 'serial'
+  | 'upiId'
+  | 'email'
+  | 'personName'
+  | 'firmName'
+  | 'address'
+  | 'freeText'
+  | 'search';
+
+/** What a form gives one of its fields; everything else comes from the kind. */
+export interface FieldOptions {
+  /**
+   * One character a name or text of this form may hold, as a one-character class (the brand's name pattern,
+   * "[a-zA-Z ]"). A name kind without it takes letters, blanks and dots.
+   */
+  allowed?: RegExp;
+  /** The most characters of a text kind, or the most digits of an amount or count, this form's field takes. */
+  maxLength?: number;
+  /** The word of an empty field when its form goes on; an optional field leaves it out. */
+  requiredWord?: AppLocalizationKey;
+  /**
+   * Fixed text shown before the value ("+91 - " before a customer's mobile number, "₹ " before an amount): never
+   * part of the value, the caret always after it, a text pasted over it read as the value.
+   */
+  prefix?: string;
+  /** An amount or count shown with India's grouping commas while typed (12,34,567); on unless set false. */
+  grouped?: boolean;
+  /** A text kind written on several lines (an address, a message). */
+  multiline?: boolean;
+}
+
+/**
+ * Where a field's text stands.
+ * - `empty`: nothing typed.
+ * - `partial`: on its way to a value of the kind ("98765", "5600"); nothing to say yet, but no value to send.
+ * - `valid`: a whole value of the kind; `value` is what the form sends.
+ * - `held`: a text the kind cannot take; it stays as typed and `word` says why. The form does not go on.
+ */
+export type FieldStatus = 'empty' | 'partial' | 'valid' | 'held';
+
+/** What a kind makes of one text, typed or pasted alike. */
+export interface FieldReading {
+  status: FieldStatus;
+  /** What the field shows for the text: its formatting is the kind's (grouping, capitals, the prefix). */
+  shown: string;
+  /** The value the form sends: set when `status` is `valid` ("9876543210", "2500000", "ABCDE1234F"). */
+  value: string | null;
+  /** Why a held text is held; null otherwise. */
+  word: AppLocalizationKey | null;
+  /**
+   * The text has more characters (or digits) than the field takes: a key that makes it so is refused, and the
+   * field keeps what it had.
+   */
+  tooLong?: boolean;
+  /** A key this kind never takes (a letter in a one-time code): refused like a key past the length, with `word`. */
+  refused?: boolean;
+}
+
+/** The keyboard a kind opens and the browser's help it takes. */
+export interface FieldKeyboard {
+  inputMode: 'text' | 'numeric' | 'tel' | 'email' | 'search' | 'decimal';
+  autoCapitalize: 'off' | 'none' | 'characters' | 'words' | 'sentences';
+  autoComplete?: string;
+  spellCheck?: boolean;
+  enterKeyHint?: 'done' | 'search' | 'send' | 'next' | 'go';
+}
+
+/** One kind of the catalogue. */
+export interface FieldKind {
+  name: FieldKindName;
+  /** The one reading of the kind: the text as the input holds it (with the kind's own formatting, if any). */
+  read(text: string, options: FieldOptions): FieldReading;
+  /**
+   * The characters that count (the digits of a number, the letters and digits of a code): the caret stays after
+   * as many of them as stood before it, whatever formatting the kind adds or takes away around them.
+   */
+  counts(ch: string): boolean;
+  /**
+   * The characters the kind itself puts in its display (an amount's grouping commas, an Aadhaar number's blanks):
+   * typed into, the display is read without them, and Backspace or Delete on one takes the digit beside it.
+   */
+  formatting?(ch: string): boolean;
+  /** The most characters the input itself may hold; past it a key is refused. */
+  inputLength(options: FieldOptions): number;
+  /** The word of a text on its way when its form goes on ("Please enter valid Mobile Number"). */
+  incompleteWord: AppLocalizationKey | null;
+  keyboard(options: FieldOptions): FieldKeyboard;
+}
+
+/** How an edit came in: a key typed, a deletion by Backspace or Delete, or a text put in at once (a paste, a drop, a suggestion). */
+export type FieldInputKind = 'key' | 'deleteBackward' | 'deleteForward' | 'paste';
+
+export interface FieldSelection {
+  start: number;
+  end: number;
+}
+
+/** A field as it stands between edits. */
+export interface FieldState {
+  /** What the input shows. */
+  shown: string;
+  caret: number;
+  reading: FieldReading;
+  /** A key refused as past the field's length: the field says so until it holds a text that fits, or is left. */
+  refusal: AppLocalizationKey | null;
+}
+
+/** One edit as the input reports it: its text afterwards and where the caret went. */
+export interface FieldEdit {
+  text: string;
+  selection: FieldSelection;
+  input: FieldInputKind;
+}

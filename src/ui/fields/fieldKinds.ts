@@ -1,0 +1,82 @@
+import { asciiDigits } from '../formatters/fieldReadings';
+import type { FieldKeyboard, FieldKind, FieldKindName, FieldOptions } from './fieldKind';
+import { readFigure } from './readings/amountReading';
+import { readAadhaar, readGstin, readOtp, readPan, readPinCode, readSerial } from './readings/codeReadings';
+import { readMobileNumber } from './readings/mobileReading';
+import { firmNameWords, personNameWords, readEmail, readFreeText, readName, readSearch, readUpiId } from './readings/textReadings';
+
+// The catalogue: each kind's reading, display, caret, length, keyboard and words, once for every field of it.
+
+const isDigit = (ch: string) => /[0-9]/.test(asciiDigits(ch));
+const isCodeCharacter = (ch: string) => /[0-9A-Za-z]/.test(asciiDigits(ch));
+const isNotBlank = (ch: string) => !/\s/.test(ch);
+
+const numeric: FieldKeyboard = { inputMode: 'numeric', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false };
+const capitals: FieldKeyboard = { inputMode: 'text', autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false };
+
+const PERSON_NAME = /[a-zA-Z .]/;
+const FIRM_NAME = /[a-zA-Z0-9.\s]/;
+const hasLetter = (text: string) => /[A-Za-z]/.test(text);
+const hasLetterOrDigit = (text: string) => /[A-Za-z0-9]/.test(text);
+
+/** A kind of a fixed length: the input takes room for its formatting too (a pasted "KTIN - 2401 - 000001"). */
+function fixed(name: FieldKindName, read: (text: string) => ReturnType<FieldKind['read']>, counts: (ch: string) => boolean, room: number, incompleteWord: FieldKind['incompleteWord'], keyboard: FieldKeyboard, formatting?: (ch: string) => boolean): FieldKind {
+  return { name, read: (text) => read(text), counts, inputLength: () => room, incompleteWord, keyboard: () => keyboard, formatting };
+}
+
+function figure(name: 'amount' | 'count'): FieldKind {
+  const words = name === 'amount' ? { form: 'enterAmountInDigits' as const, fraction: 'wholeRupeesOnly' as const } : { form: 'enterNumberInDigits' as const, fraction: 'wholeNumberOnly' as const };
+  return {
+    name,
+    read: (text, options) => readFigure(text, options.maxLength ?? 9, options.grouped !== false, words),
+    counts: isDigit,
+    formatting: (ch) => ch === ',',
+    inputLength: (options) => 2 * (options.maxLength ?? 9) + 8,
+    incompleteWord: words.form,
+    keyboard: () => numeric,
+  };
+}
+
+function text(name: FieldKindName, read: FieldKind['read'], defaultLength: number, keyboard: FieldKeyboard, counts: (ch: string) => boolean = isNotBlank): FieldKind {
+  return {
+    name,
+    read,
+    counts,
+    inputLength: (options) => options.maxLength ?? defaultLength,
+    incompleteWord: null,
+    keyboard: (options) => (options.multiline ? { ...keyboard, enterKeyHint: undefined } : keyboard),
+  };
+}
+
+const words: FieldKeyboard = { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'off', spellCheck: false };
+const sentences: FieldKeyboard = { inputMode: 'text', autoCapitalize: 'sentences' };
+const address: FieldKeyboard = { inputMode: 'email', autoCapitalize: 'off', spellCheck: false };
+
+const kinds: Record<FieldKindName, FieldKind> = {
+  mobile: fixed('mobile', readMobileNumber, isDigit, 20, 'validNumberError', { inputMode: 'tel', autoCapitalize: 'off', autoComplete: 'tel-national', spellCheck: false }),
+  otp: fixed('otp', readOtp, isDigit, 12, 'otpSixDigits', { ...numeric, autoComplete: 'one-time-code' }),
+  amount: figure('amount'),
+  count: figure('count'),
+  pinCode: fixed('pinCode', readPinCode, isDigit, 12, 'validPostalCodeError', { ...numeric, autoComplete: 'postal-code' }),
+  pan: fixed('pan', readPan, isCodeCharacter, 20, 'panValidation', capitals),
+  gstin: fixed('gstin', readGstin, isCodeCharacter, 30, 'gstValidation', capitals),
+  aadhaar: fixed('aadhaar', readAadhaar, isDigit, 20, 'validAadharError', numeric, (ch) => ch === ' '),
+  serial: fixed('serial', readSerial, isCodeCharacter, 28, 'titleEnterNumber', capitals),
+  upiId: text('upiId', (t) => readUpiId(t), 50, { ...address, autoComplete: 'off' }, isNotBlank),
+  email: text('email', (t) => readEmail(t), 50, { ...address, autoComplete: 'email' }, isNotBlank),
+  personName: text('personName', (t, o: FieldOptions) => readName(t, o.allowed ?? PERSON_NAME, hasLetter, personNameWords(o.allowed ?? PERSON_NAME)), 50, words),
+  firmName: text('firmName', (t, o: FieldOptions) => readName(t, o.allowed ?? FIRM_NAME, hasLetterOrDigit, firmNameWords), 50, words),
+  address: text('address', (t, o: FieldOptions) => readFreeText(t, o.multiline ?? false, o.allowed), 250, sentences),
+  freeText: text('freeText', (t, o: FieldOptions) => readFreeText(t, o.multiline ?? false, o.allowed), 500, sentences),
+  search: text('search', (t, o: FieldOptions) => readSearch(t, o.allowed), 50, { inputMode: 'search', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false, enterKeyHint: 'search' }),
+};
+
+/** The kind of the catalogue with this name. */
+export function fieldKind(name: FieldKindName): FieldKind {
+  return kinds[name];
+}
+
+/** Every kind, in the catalogue's order (the kit gallery shows them all). */
+export const fieldKindNames = Object.keys(kinds) as readonly FieldKindName[];
+
+export type { FieldOptions };

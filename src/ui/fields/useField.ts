@@ -1,0 +1,161 @@
+import { type ChangeEvent, type ClipboardEvent, type FocusEvent, type KeyboardEvent, type RefObject, type SyntheticEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { editField, fieldWord, readField } from './fieldEdit';
+import type { FieldInputKind, FieldKindName, FieldOptions, FieldReading, FieldState } from './fieldKind';
+import { fieldKind } from './fieldKinds';
+
+export interface UseFieldParams {
+  kind: FieldKindName;
+  /** What the form gives this field (a pattern, a length, a required word, a prefix). */
+  options?: FieldOptions;
+  /** The text the field shows, kept by its owner (a controller's observable, a state). */
+  text: string;
+  /** Told each text the field shows after an edit, with what its kind reads in it. */
+  onText: (text: string, reading: FieldReading) => void;
+  /** Told when the partner leaves the field. */
+  onBlur?: () => void;
+  /** Told when the field takes the focus. */
+  onFocus?: () => void;
+}
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** What an `<input>` or `<textarea>` of the kit spreads to be bound to its kind. */
+export interface FieldInputProps<E extends FieldElement> {
+  ref: RefObject<E | null>;
+  value: string;
+  onChange: (event: ChangeEvent<E>) => void;
+  onKeyDown: (event: KeyboardEvent<E>) => void;
+  onPaste: (event: ClipboardEvent<E>) => void;
+  onSelect: (event: SyntheticEvent<E>) => void;
+  onFocus: (event: FocusEvent<E>) => void;
+  onBlur: (event: FocusEvent<E>) => void;
+  inputMode: FieldKeyboardMode;
+  autoCapitalize: string;
+  autoComplete?: string;
+  spellCheck?: boolean;
+  enterKeyHint?: 'done' | 'search' | 'send' | 'next' | 'go';
+  'aria-invalid': boolean;
+}
+
+type FieldKeyboardMode = 'text' | 'numeric' | 'tel' | 'email' | 'search' | 'decimal';
+
+export interface FieldBinding<E extends FieldElement = HTMLInputElement> {
+  /** Spread on the kit's input element. */
+  inputProps: FieldInputProps<E>;
+  /** What the kind reads in the field's text now. */
+  reading: FieldReading;
+  /** What the field says now: a refused key's word over a held text's; null when it has nothing to say. */
+  word: AppLocalizationKey | null;
+  /** The value the form sends, or null while the field holds none. */
+  value: string | null;
+}
+
+function inputKindOf(event: ChangeEvent<FieldElement>, before: FieldState, text: string, caret: number): FieldInputKind {
+  const type = (event.nativeEvent as InputEvent).inputType ?? '';
+  if (type === 'deleteContentBackward' || type === 'deleteWordBackward') return 'deleteBackward';
+  if (type === 'deleteContentForward' || type === 'deleteWordForward') return 'deleteForward';
+  if (type === 'insertText' || type === 'insertCompositionText') return 'key';
+  if (type.startsWith('insert')) return 'paste';
+  // No input type (an older WebView, a test's synthetic event): tell by what changed.
+  if (text.length < before.shown.length) return caret < before.caret ? 'deleteBackward' : 'deleteForward';
+  return text.length - before.shown.length > 1 ? 'paste' : 'key';
+}
+
+/**
+ * Binds a text input to its kind: every edit, a key, a deletion or a paste, is read by the kind, the input shows
+ * what the kind makes of it and the caret stays after the same characters that count.
+ */
+export function useField<E extends FieldElement = HTMLInputElement>({ kind, options = {}, text, onText, onBlur, onFocus }: UseFieldParams): FieldBinding<E> {
+  const ref = useRef<E | null>(null);
+  const [state, setState] = useState<FieldState>(() => readField(kind, options, text));
+  const caret = useRef<number | null>(null);
+  // Where the caret stood before an edit (told by the key, the paste or the selection that came before it): a
+  // refused edit puts it back there.
+  const caretBefore = useRef<number | null>(null);
+  const noteCaret = (el: FieldElement) => {
+    caretBefore.current = el.selectionStart;
+  };
+  // A text set from outside (a form cleared, a value loaded) is read whole, as if pasted into the field.
+  const current = state.shown === text ? state : readField(kind, options, text);
+  const latest = useRef(current);
+  latest.current = current;
+  const prefix = options.prefix ?? '';
+
+  const commit = useCallback(
+    (next: FieldState, el: E) => {
+      latest.current = next;
+      setState(next);
+      caret.current = next.caret;
+      // A refused edit leaves the owner's text unchanged: put it back in the element ourselves.
+      if (next.shown !== el.value) el.value = next.shown;
+      if (next.shown !== text) onText(next.shown, next.reading);
+      else el.setSelectionRange(next.caret, next.caret);
+    },
+    [text, onText],
+  );
+
+  const onChange = useCallback(
+    (event: ChangeEvent<E>) => {
+      const el = event.target;
+      const start = el.selectionStart ?? el.value.length;
+      const end = el.selectionEnd ?? start;
+      const before = caretBefore.current === null ? latest.current : { ...latest.current, caret: caretBefore.current };
+      caretBefore.current = null;
+      const input = inputKindOf(event, before, el.value, start);
+      commit(editField(kind, options, before, { text: el.value, selection: { start, end }, input }), el);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the options are read afresh with each edit
+    [kind, commit, options.allowed, options.maxLength, options.prefix, options.grouped, options.multiline],
+  );
+
+  // The caret never goes into the fixed prefix.
+  const onSelect = useCallback(
+    (event: SyntheticEvent<E>) => {
+      const el = event.currentTarget;
+      noteCaret(el);
+      if (prefix === '' || !el.value.startsWith(prefix)) return;
+      const start = el.selectionStart ?? 0;
+      const end = el.selectionEnd ?? start;
+      if (start < prefix.length && end <= prefix.length) el.setSelectionRange(prefix.length, prefix.length);
+    },
+    [prefix],
+  );
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    // Only the render that follows an edit puts the caret back; a later one (a focus, a word) leaves the selection be.
+    if (el && caret.current !== null && document.activeElement === el) el.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
+  });
+
+  const keyboard = fieldKind(kind).keyboard(options);
+  const inputProps: FieldInputProps<E> = {
+    ref,
+    value: current.shown,
+    onChange,
+    onKeyDown: (event) => noteCaret(event.currentTarget),
+    onPaste: (event) => noteCaret(event.currentTarget),
+    onSelect,
+    onFocus: (event) => {
+      // A field with a prefix shows it, the caret after it, as soon as the partner is in it.
+      const el = event.currentTarget;
+      if (prefix !== '' && current.shown === '') {
+        const next = readField(kind, options, prefix);
+        commit({ ...next, caret: prefix.length }, el);
+      }
+      onFocus?.();
+    },
+    onBlur: () => {
+      if (latest.current.refusal) setState({ ...latest.current, refusal: null });
+      onBlur?.();
+    },
+    inputMode: keyboard.inputMode,
+    autoCapitalize: keyboard.autoCapitalize,
+    autoComplete: keyboard.autoComplete,
+    spellCheck: keyboard.spellCheck,
+    enterKeyHint: keyboard.enterKeyHint,
+    'aria-invalid': fieldWord(current) !== null,
+  };
+  return { inputProps, reading: current.reading, word: fieldWord(current), value: current.reading.value };
+}
