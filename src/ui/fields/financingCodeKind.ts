@@ -1,5 +1,6 @@
 import { asciiDigits } from '../formatters/fieldReadings';
 import type { FieldKind, FieldReading } from './fieldKind';
+import { emptyReading, heldReading, validReading } from './readings/readingParts';
 
 // A financing partner's code for a dealer ("BJ7731X"): letters and digits, shown and sent in capitals. The code
 // is no grouped number, so a blank or a sign in it is no formatting: dropping it would make another code of the
@@ -10,9 +11,9 @@ const WORD = 'invalidValue' as const;
 /** Reads a financing code as typed or pasted. */
 export function readFinancingCode(text: string): FieldReading {
   const shown = asciiDigits(text).toUpperCase();
-  if (shown === '') return { status: 'empty', shown: '', value: '', word: null };
-  if (!/^[0-9A-Z]+$/.test(shown)) return { status: 'held', shown, value: null, word: WORD };
-  return { status: 'valid', shown, value: shown, word: null };
+  if (shown === '') return emptyReading;
+  if (!/^[0-9A-Z]+$/.test(shown)) return heldReading(shown, WORD);
+  return validReading(shown, shown);
 }
 
 export const financingCodeKind: FieldKind = {

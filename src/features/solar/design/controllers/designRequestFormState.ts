@@ -142,7 +142,7 @@ export class DesignRequestFormState {
     // A text the field's kind holds fails with the kind's word, the word the field shows.
     const kind = KINDS[field];
     const reading = kind && readingOf(kind, text);
-    if (reading && reading.status === 'held') return this.rule(field, text, false, reading.word ? this.t()[reading.word] : '');
+    if (reading && reading.status === 'held' && reading.word) return this.rule(field, text, false, this.t()[reading.word]);
     const value = this.kindValue(field, text);
     switch (field) {
       case 'companyName':

@@ -107,7 +107,7 @@ export class RaiseRequestFormState {
     const kind = KINDS[field];
     const reading = kind && readingOf(kind, text);
     const t = this.t();
-    if (reading && reading.status === 'held') return reading.word ? t[reading.word] : '';
+    if (reading && reading.status === 'held' && reading.word) return t[reading.word];
     const value = reading ? (reading.value ?? text) : text;
     switch (field) {
       case 'companyName':

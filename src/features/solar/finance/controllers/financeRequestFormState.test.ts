@@ -69,7 +69,8 @@ describe('the finance request form', () => {
 
   it.each([
     ['12.5', 'Enter a whole number only, without a decimal point.', ''],
-    ['-5', 'Enter a valid number', ''],
+    ['-5', 'Enter the number in digits only, for example 1,250.', ''],
+    ['12,5', 'Enter the number in digits only, for example 1,250.', ''],
     ['12.0', '', '12'],
     ['12', '', '12'],
   ])('takes a capacity of %j only as a whole number', (typed, message, handed) => {

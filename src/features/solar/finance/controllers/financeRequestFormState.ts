@@ -115,7 +115,7 @@ export class FinanceRequestFormState {
     const t = this.t();
     const kind = KINDS[field];
     const reading = kind && readingOf(kind, text);
-    if (reading && reading.status === 'held') return [false, reading.word ? t[reading.word] : ''];
+    if (reading && reading.status === 'held' && reading.word) return [false, t[reading.word]];
     const value = reading ? (reading.value ?? text) : text;
     switch (field) {
       case 'companyName':
