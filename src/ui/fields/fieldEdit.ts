@@ -19,13 +19,14 @@ const blank: FieldState = { shown: '', caret: 0, reading: emptyReading, refusal:
 /** The field holding `text` set whole (a value from the form, a text pasted into an empty field), the caret at its end. */
 export function readField(kind: FieldKindName, options: FieldOptions, text: string): FieldState {
   if (text === '') return blank;
-  const state = editField(kind, options, blank, { text, selection: { start: text.length, end: text.length }, input: 'paste' });
+  const prefix = options.prefix ?? '';
+  const body = prefix !== '' && text.startsWith(prefix) ? text.slice(prefix.length) : text;
+  const start: FieldState = prefix === '' ? blank : { ...blank, shown: prefix, caret: prefix.length };
+  if (body === '') return start;
+  const state = editField(kind, options, start, { text: prefix + body, selection: { start: prefix.length + body.length, end: prefix.length + body.length }, input: 'paste' });
   if (state.refusal === null) return state;
   // A text longer than the field, set from outside, is shown as it is with its word rather than dropped.
-  const kindOf = fieldKind(kind);
-  const prefix = options.prefix ?? '';
-  const body = text.startsWith(prefix) ? text.slice(prefix.length) : text;
-  const reading = kindOf.read(body, options);
+  const reading = fieldKind(kind).read(body, options);
   return { shown: prefix + reading.shown, caret: prefix.length + reading.shown.length, reading: { ...reading, status: 'held', value: null }, refusal: null };
 }
 
@@ -53,11 +54,13 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
 
 /** A text put in at once reads as its keys would, typed one after the other where it went in. */
 function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span: ReturnType<typeof editSpan>): FieldState {
-  let state = before;
-  if (span.removed !== '') {
-    const text = before.shown.slice(0, span.head) + before.shown.slice(before.shown.length - span.tail);
-    state = step(kind, options, { ...before, caret: span.head }, text, span.head, 'paste');
-  }
+  // A text put in over the prefix goes in behind it.
+  const prefix = options.prefix ?? '';
+  const floor = prefix !== '' && before.shown.startsWith(prefix) ? prefix.length : 0;
+  const from = Math.max(span.head, floor);
+  const to = Math.max(before.shown.length - span.tail, floor);
+  let state: FieldState = { ...before, caret: from };
+  if (to > from) state = step(kind, options, state, before.shown.slice(0, from) + before.shown.slice(to), from, 'paste');
   for (const ch of Array.from(span.inserted)) {
     if (state.refusal !== null) break;
     state = step(kind, options, state, state.shown.slice(0, state.caret) + ch + state.shown.slice(state.caret), state.caret + ch.length, 'key');
@@ -72,8 +75,10 @@ function bodyOf(prefix: string, before: string, text: string): { body: string; s
   if (text.startsWith(prefix)) return { body: text.slice(prefix.length), shift: prefix.length };
   const { head, removed, inserted } = editSpan(before, text);
   const kept = Math.min(head, prefix.length);
-  // A deletion inside the prefix takes nothing from the value: the field stays as it was.
-  if (inserted === '' && before.startsWith(prefix) && head + removed.length <= prefix.length) return null;
+  // A deletion inside the prefix takes nothing from the value, and a key typed into it is no part of the value:
+  // the field stays as it was. An edit from the field's start (all selected) puts its text in the prefix's place.
+  const insidePrefix = before.startsWith(prefix) && head + removed.length <= prefix.length;
+  if (insidePrefix && (inserted === '' || (head > 0 && head + removed.length < prefix.length))) return null;
   return { body: text.slice(kept), shift: kept };
 }
 
