@@ -28,10 +28,10 @@ import { ComponentFinancingRequestDetailsScreen } from './ComponentFinancingRequ
 type Check = 'gst' | 'pan' | 'bajaj' | 'partner';
 
 /**
- * A field's own rule on the value its kind reads. A text the kind holds, or one still on its way, fails without
- * an error of the form's: the kind's word under the field says why.
+ * A field's own rule on the value its kind reads, or on the text as it stands while it is on its way. A text the
+ * kind holds fails without an error of the form's: the kind's word under the field says why.
  */
-const judged = (reading: FieldReading, rule: (value: string) => Validation): Validation => (reading.value === null ? [false, ''] : rule(reading.value));
+const judged = (reading: FieldReading, rule: (value: string) => Validation): Validation => (reading.status === 'held' ? [false, ''] : rule(reading.value ?? reading.shown));
 
 /** The firm's data for a component financing request; a valid GSTIN brings its registered address. */
 export const ComponentFinancingFormScreen = observer(function ComponentFinancingFormScreen({ title }: { title: string }) {
