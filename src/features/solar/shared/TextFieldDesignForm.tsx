@@ -47,6 +47,7 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
   const shownError = field.word ? t[field.word] : errorText;
   const hasError = shownError !== '';
   // A read-only field takes the focus without its kind's prefix: nothing is typed there.
+  const binding = { ...field, inputProps: { ...field.inputProps, 'aria-invalid': hasError, onFocus: readOnly ? () => props.onFocus?.() : field.inputProps.onFocus } };
   const boxClass = [styles.fieldBox, props.isCityStateSelector ? styles.fieldBoxPlace : '', hasError ? styles.fieldBoxError : ''].join(' ');
   return (
     <label className={styles.field} style={{ ['--field-gap' as string]: `${bottomPadding}px` }} data-testid={props.testId}>
@@ -56,7 +57,7 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
       </span>
       <span className={boxClass} onClick={props.onTap}>
         {prefix && <span className={styles.prefix}>{prefix}</span>}
-        <FieldInput binding={{ ...field, inputProps: { ...field.inputProps, 'aria-invalid': hasError, onFocus: readOnly ? () => props.onFocus?.() : field.inputProps.onFocus } }} placeholder={hintText} readOnly={readOnly} aria-label={labelText} />
+        <FieldInput binding={binding} placeholder={hintText} readOnly={readOnly} aria-label={labelText} />
         {props.trailingIcon && (
           <span
             role="button"
