@@ -69,25 +69,31 @@ function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span:
   return state.refusal === null ? state : { ...before, refusal: state.refusal };
 }
 
-/** The value part of an input's text: what follows the fixed prefix, or what was put in over it. */
-function bodyOf(prefix: string, before: string, text: string): { body: string; shift: number } | null {
-  if (prefix === '') return { body: text, shift: 0 };
-  if (text.startsWith(prefix)) return { body: text.slice(prefix.length), shift: prefix.length };
+/**
+ * The value part of an input's text after an edit, and the caret in it: what follows the fixed prefix. An edit
+ * that reaches into the prefix (a key typed with the caret inside it, a text pasted over the whole field) puts its
+ * text behind the prefix, in place of what it covered of the value; a deletion inside the prefix alone takes
+ * nothing away (null: the field stays as it was).
+ */
+function bodyOf(prefix: string, before: string, text: string, caret: number): { body: string; caret: number } | null {
+  if (prefix === '') return { body: text, caret };
+  if (text.startsWith(prefix) && before.startsWith(prefix) && caret >= prefix.length) return { body: text.slice(prefix.length), caret: caret - prefix.length };
+  if (!before.startsWith(prefix)) return text.startsWith(prefix) ? { body: text.slice(prefix.length), caret: Math.max(0, caret - prefix.length) } : { body: text, caret };
   const { head, removed, inserted } = editSpan(before, text);
-  const kept = Math.min(head, prefix.length);
-  // A deletion inside the prefix takes nothing from the value, and a key typed into it is no part of the value:
-  // the field stays as it was. An edit from the field's start (all selected) puts its text in the prefix's place.
-  const insidePrefix = before.startsWith(prefix) && head + removed.length <= prefix.length;
-  if (insidePrefix && (inserted === '' || (head > 0 && head + removed.length < prefix.length))) return null;
-  return { body: text.slice(kept), shift: kept };
+  const end = head + removed.length;
+  if (inserted === '' && end <= prefix.length) return null;
+  const value = before.slice(prefix.length);
+  const from = Math.max(head, prefix.length) - prefix.length;
+  const to = Math.max(end, prefix.length) - prefix.length;
+  return { body: value.slice(0, from) + inserted + value.slice(to), caret: from + inserted.length };
 }
 
 function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed: string, typedCaret: number, input: FieldInputKind): FieldState {
   const prefix = options.prefix ?? '';
-  const split = bodyOf(prefix, before.shown, typed);
+  const split = bodyOf(prefix, before.shown, typed, typedCaret);
   if (split === null) return { ...before };
   let body = split.body;
-  let caret = Math.max(0, typedCaret - split.shift);
+  let caret = split.caret;
   const beforeBody = before.shown.startsWith(prefix) ? before.shown.slice(prefix.length) : before.shown;
   // The kind's own formatting in a display it made is no part of what the partner typed: a digit typed into a
   // grouped figure, or one deleted from it, is read with the figure's digits alone. A separator the partner types

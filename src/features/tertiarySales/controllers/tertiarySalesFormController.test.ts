@@ -86,13 +86,15 @@ describe('the mobile field', () => {
     expect(pasted.mobile).toBe('+91 - ');
   });
 
-  it.each([
-    ['a deletion into the prefix', '+91 - ', '+91 -'],
-    ['a key typed inside the prefix', '+91 - 98', '+9 1 - 98'],
-  ])('%s is refused without a word, keeping the text it had', (_case, before, after) => {
-    const state = editField('mobile', options, readField('mobile', options, before), { text: after, selection: { start: 3, end: 3 }, input: after.length < before.length ? 'deleteBackward' : 'key' });
-    expect(state.shown).toBe(before);
+  it('a deletion inside the prefix is refused without a word, keeping the text it had', () => {
+    const state = editField('mobile', options, readField('mobile', options, '+91 - 98'), { text: '+91  98', selection: { start: 4, end: 4 }, input: 'deleteBackward' });
+    expect(state.shown).toBe('+91 - 98');
     expect(state.refusal).toBeNull();
+  });
+
+  it('a key typed with the caret inside the prefix goes in behind it', () => {
+    const state = editField('mobile', options, readField('mobile', options, '+91 - 98'), { text: '7+91 - 98', selection: { start: 1, end: 1 }, input: 'key' });
+    expect([state.shown, state.caret]).toEqual(['+91 - 798', 7]);
   });
 
   it('deleting into the prefix puts the prefix back; leaving the bare prefix empties the field', () => {
