@@ -40,8 +40,9 @@ const caretOf = (field: Locator) => field.evaluate((el: HTMLInputElement) => el.
 
 /** Empties the field and puts `text` in it as the partner would: key by key, or pasted from the clipboard. */
 async function enter(field: Locator, text: string, how: How) {
-  await field.fill('');
+  // In the field first, as a partner's tap puts him: a field with a prefix (the cost's "₹ ") then holds it.
   await field.click();
+  await field.fill('');
   await field.press('End');
   if (how === 'typed') {
     await field.pressSequentially(text);
