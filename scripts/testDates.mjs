@@ -1,15 +1,14 @@
 #!/usr/bin/env node
-// Runs the unit suite, and the end-to-end files that touch dates, with the machine's clock set to instants where
-// India's calendar turns while UTC is still on the day before; then the end-to-end files whose screens change
-// with the hour at four hours of one India day. Debian's faketime sets the clock of the process and of everything
-// it starts: vitest and its workers, Playwright's workers with their in-process simulator, and the Chromium they
-// launch. A test that passes only on the day, or at the hour, it was written fails here.
+// Runs the unit suite and the end-to-end files that touch dates with the machine's clock set to instants where
+// India's calendar turns while UTC is still on the day before, then the unit suite and the end-to-end files whose
+// screens change with the hour at four hours of one India day. Debian's faketime sets the clock of the process and
+// of everything it starts: vitest and its workers, Playwright's workers with their in-process simulator, and the
+// Chromium they launch. A test that passes only on the day, or at the hour, it was written fails here.
 //
-//   node scripts/testDates.mjs                 every instant and hour: unit suite, the date files, the hour files
-//   node scripts/testDates.mjs --unit          the unit suite only (--e2e: the date files only)
-//   node scripts/testDates.mjs --hours         the hour files at the four hours only
-//   node scripts/testDates.mjs --at=2026-12-31T19:00:00Z [--at=...]   chosen instants only (with --hours: the
-//                                              hour files at them, else the unit suite and the date files)
+//   node scripts/testDates.mjs                 every instant and hour: the unit suite, the date files, the hour files
+//   node scripts/testDates.mjs --dates         the turns of day only (--hours: the four hours only)
+//   node scripts/testDates.mjs --unit          the unit suite only (--e2e: the end-to-end files only)
+//   node scripts/testDates.mjs --at=2026-12-31T19:00:00Z [--at=...]   chosen instants only, each run once there
 //
 // The end-to-end files serve dist/ and dist-orvella/: build them first (npm run build:all).
 import { spawnSync } from 'node:child_process';
@@ -66,7 +65,6 @@ const args = process.argv.slice(2);
 const chosen = args.filter((a) => a.startsWith('--at=')).map((a) => a.slice(5));
 const unitOnly = args.includes('--unit');
 const e2eOnly = args.includes('--e2e');
-const hoursOnly = args.includes('--hours');
 const workers = args.find((a) => a.startsWith('--workers='))?.slice(10) ?? '3';
 
 for (const at of chosen) {
@@ -91,21 +89,19 @@ if (!onPath('faketime')) {
   process.exit(1);
 }
 
-const asChosen = chosen.map((at) => [at, 'chosen instant']);
-/** Each pass: the instants, and what runs at each. */
+const unit = ['unit suite', ['npx', 'vitest', 'run']];
+const e2e = (name, files) => [name, ['npx', 'playwright', 'test', ...files, `--workers=${workers}`]];
+const wanted = ([name]) => (name === unit[0] ? !e2eOnly : !unitOnly);
+/** Each pass: its instants, and what runs at each. */
 const passes = [];
-if (!hoursOnly) {
-  const runs = [];
-  if (!e2eOnly) runs.push(['unit suite', ['npx', 'vitest', 'run']]);
-  if (!unitOnly) runs.push(['date e2e files', ['npx', 'playwright', 'test', ...DATE_E2E_FILES, `--workers=${workers}`]]);
-  passes.push([chosen.length ? asChosen : INSTANTS, runs]);
-}
-if (hoursOnly || (!chosen.length && !unitOnly && !e2eOnly)) {
-  passes.push([chosen.length ? asChosen : HOURS, [['hour e2e files', ['npx', 'playwright', 'test', ...HOUR_E2E_FILES, `--workers=${workers}`]]]]);
-}
+if (!args.includes('--hours')) passes.push([INSTANTS, [unit, e2e('date e2e files', DATE_E2E_FILES)].filter(wanted)]);
+if (!args.includes('--dates')) passes.push([HOURS, [unit, e2e('hour e2e files', HOUR_E2E_FILES)].filter(wanted)]);
+// At chosen instants each run the passes name runs once.
+const chosenRuns = [...new Map(passes.flatMap(([, runs]) => runs).map((run) => [run[0], run])).values()];
+const plan = chosen.length ? [[chosen.map((at) => [at, 'chosen instant']), chosenRuns]] : passes;
 
 const results = [];
-for (const [instants, runs] of passes) for (const [at, what] of instants) {
+for (const [instants, runs] of plan) for (const [at, what] of instants) {
   for (const [name, command] of runs) {
     console.log(`\n=== ${name} at ${at} (${what}) ===`);
     const started = Date.now();
