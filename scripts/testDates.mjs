@@ -52,14 +52,13 @@ const HOURS = [
   ['2026-07-15T18:00:00Z', 'India at 23:30, half an hour before its midnight'],
 ];
 
-/** The end-to-end files whose screens change with India's hour: home's clock and activity, the training slots and live classes. */
-const HOUR_E2E_FILES = [
-  'e2e/home.e2e.ts',
-  'e2e/training.e2e.ts',
-  'e2e/typedFieldsPeople.e2e.ts',
-  'e2e/notifications.e2e.ts',
-  'e2e/supportChat.e2e.ts',
-];
+/**
+ * The end-to-end files whose screens change with India's hour and that run on the clock they find: home (its
+ * header card's clock, My Activity's stamps), the notifications and the support chat. The training file pins its
+ * own morning, so here it shows that it does not depend on the hour; trainingHours.e2e.ts and headerClock.e2e.ts
+ * pin the hours themselves, on every run.
+ */
+const HOUR_E2E_FILES = ['e2e/home.e2e.ts', 'e2e/notifications.e2e.ts', 'e2e/supportChat.e2e.ts', 'e2e/training.e2e.ts'];
 
 const args = process.argv.slice(2);
 const chosen = args.filter((a) => a.startsWith('--at=')).map((a) => a.slice(5));
