@@ -1,5 +1,5 @@
 import { relative } from 'node:path';
-import type { FullConfig, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import type { FullConfig, Reporter, TestCase } from '@playwright/test/reporter';
 
 /**
  * Names, as the run's very last lines, each test that passed only on a retry: a fault to mend at its cause (a
@@ -18,9 +18,9 @@ export default class FlakyReporter implements Reporter {
     this.config = config;
   }
 
-  onTestEnd(test: TestCase, result: TestResult): void {
-    // A test's last result decides its outcome; it is flaky once a retry passed after a failure.
-    if (result.status === 'passed' && test.outcome() === 'flaky' && !this.flaky.includes(test)) this.flaky.push(test);
+  onTestEnd(test: TestCase): void {
+    // Flaky: a try ended as expected after one that did not, which is then the test's last try.
+    if (test.outcome() === 'flaky' && !this.flaky.includes(test)) this.flaky.push(test);
   }
 
   onEnd(): void {
@@ -34,7 +34,7 @@ export default class FlakyReporter implements Reporter {
         // The path: the root, the project, the file, then the describes and the test's own title.
         const [, project, , ...titles] = test.titlePath();
         const where = `${relative(process.cwd(), test.location.file)}:${test.location.line}`;
-        const firstFailure = test.results.find((r) => r.status !== 'passed' && r.status !== 'skipped');
+        const firstFailure = test.results.find((r) => r.status !== test.expectedStatus && r.status !== 'skipped');
         const why = firstFailure?.error?.message?.split('\n').find((line) => line.trim() !== '')?.trim();
         lines.push(`  [${project}] ${where} › ${titles.join(' › ')}`);
         lines.push(`      failed on try ${(firstFailure?.retry ?? 0) + 1}${why ? `: ${stripAnsi(why)}` : ''}`);
