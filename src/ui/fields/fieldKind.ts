@@ -22,7 +22,10 @@ export type FieldKindName =
   | 'firmName'
   | 'address'
   | 'freeText'
-  | 'search';
+  | 'search'
+  // The marketplace's codes.
+  | 'sellerId'
+  | 'bidNumber';
 
 /** What a form gives one of its fields; everything else comes from the kind. */
 export interface FieldOptions {

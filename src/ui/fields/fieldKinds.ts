@@ -1,6 +1,7 @@
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { asciiDigits, isOtherScriptLetter, readAmount, readMobile } from '../formatters/fieldReadings';
 import type { FieldKind, FieldKindName, FieldKeyboard, FieldOptions, FieldReading } from './fieldKind';
+import { bidNumberKind, sellerIdKind } from './marketplaceKinds';
 
 // The catalogue: each kind's reading, once for every field of that kind.
 
@@ -157,6 +158,10 @@ const kinds: Record<FieldKindName, FieldKind> = {
   address: textKind('address', 250, { inputMode: 'text', autoCapitalize: 'sentences' }),
   freeText: textKind('freeText', 500, { inputMode: 'text', autoCapitalize: 'sentences' }),
   search: textKind('search', 50, { inputMode: 'search', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false, enterKeyHint: 'search' }),
+
+  // ---- The marketplace's codes ----
+  sellerId: sellerIdKind,
+  bidNumber: bidNumberKind,
 };
 
 /** The kind of the catalogue with this name. */
