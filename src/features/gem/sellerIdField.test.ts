@@ -31,8 +31,8 @@ describe('a seller ID typed key by key or pasted', () => {
     expect(ends(paste(text))).toEqual({ text: kept, word, value });
   });
 
-  it('blanks before a paste go; one after it stays in view, and the ID is sent without it', () => {
-    expect(ends(paste(' GEMSELLER000009 '))).toEqual({ text: 'GEMSELLER000009 ', word: null, value: 'GEMSELLER000009' });
+  it('the blanks around a paste stay in view, and the ID is sent without them', () => {
+    expect(ends(paste(' GEMSELLER000009 '))).toEqual({ text: ' GEMSELLER000009 ', word: null, value: 'GEMSELLER000009' });
   });
 
   it('refuses a 26th character, typed or pasted, and keeps what the field had', () => {

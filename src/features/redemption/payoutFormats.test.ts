@@ -33,7 +33,7 @@ describe('payout formats', () => {
     ['12,500', '12500'],
     ['1,200', '1200'],
     ['12,34,567', '1234567'],
-    ['0050', '50'],
+    ['0050', ''],
     ['0', ''],
     ['₹ 2,000', '2000'],
     ['500.00', '500'],
@@ -42,41 +42,43 @@ describe('payout formats', () => {
     ['1e9', ''],
   ])('send the amount %j as %j', (typed, kept) => expect(cleanAmountInput(typed)).toBe(kept));
 
-  // Each text, typed key by key and pasted in one go: the field ends the same way both times.
-  it.each<[string, string, string, string | null]>([
-    ['India’s digits are the same digits', '५००', '500', null],
-    ['Bengali digits too', '৫০০', '500', null],
-    ['a rupee sign is formatting', '₹500', '500', null],
-    ['a rupee sign and Indian grouping', '₹ 5,00,000', '500000', null],
-    ['a zero fraction is whole rupees', '500.00', '500.00', null],
-    ['one zero of paise too', '500.0', '500.0', null],
-    ['leading zeros go', '0050', '50', null],
-    ['a fraction is held, not dropped', '10.5', '10.5', 'wholeRupeesOnly'],
-    ['paise are held as typed', '500.50', '500.50', 'wholeRupeesOnly'],
-    ['an exponent stays as typed', '1e9', '1e9', 'enterAmountInDigits'],
-    ['a minus sign stays as typed', '-100', '-100', 'enterAmountInDigits'],
-    ['a letter stays as typed', '50a', '50a', 'enterAmountInDigits'],
-  ])('%s: %j', (_case, text, shown, hold) => {
+  // Each text, typed key by key and pasted in one go: the field ends the same way both times, and sends its digits.
+  it.each<[string, string, string, string | null, string]>([
+    ['India’s digits are the same digits', '५००', '500', null, '500'],
+    ['Bengali digits too', '৫০০', '500', null, '500'],
+    ['a rupee sign is formatting', '₹500', '500', null, '500'],
+    ['a rupee sign and Indian grouping', '₹ 5,00,000', '5,00,000', null, '500000'],
+    ['a figure shows grouped', '1234567', '12,34,567', null, '1234567'],
+    ['a zero fraction is whole rupees', '500.00', '500.00', null, '500'],
+    ['one zero of paise too', '500.0', '500.0', null, '500'],
+    ['a zero before a figure stays as typed', '0050', '0050', 'enterAmountInDigits', ''],
+    ['a fraction is held, not dropped', '10.5', '10.5', 'wholeRupeesOnly', ''],
+    ['paise are held as typed', '500.50', '500.50', 'wholeRupeesOnly', ''],
+    ['an exponent stays as typed', '1e9', '1e9', 'enterAmountInDigits', ''],
+    ['a minus sign stays as typed', '-100', '-100', 'enterAmountInDigits', ''],
+    ['a letter stays as typed', '50a', '50a', 'enterAmountInDigits', ''],
+  ])('%s: %j', (_case, text, shown, hold, sent) => {
     for (const ends of [typeKeys(text), paste(text)]) expect(ends).toEqual({ text: shown, hold, refusal: null });
-    expect(cleanAmountInput(shown)).toBe(hold ? '' : shown.replace(/\..*$/, '').replace(/^0+/, ''));
+    expect(cleanAmountInput(shown)).toBe(sent);
   });
 
   // A comma groups a figure only where India's grouping or groups of three put it: one that groups nothing is no
   // figure, and the text stays as typed with the amount's word, never read as another figure (10,5 is not 105).
-  it.each<[string, string | null, string]>([
-    ['10,5', 'enterAmountInDigits', ''],
-    ['12,5', 'enterAmountInDigits', ''],
-    ['500,50', 'enterAmountInDigits', ''],
-    ['1,200', null, '1200'],
-    ['12,34,567', null, '1234567'],
-    ['1,234,567', null, '1234567'],
-  ])('a comma in %j: held with %s, sends %j', (text, hold, sent) => {
-    for (const ends of [typeKeys(text), paste(text)]) expect(ends).toEqual({ text: hold ? text : sent, hold, refusal: null });
+  it.each<[string, string, string | null, string]>([
+    ['10,5', '10,5', 'enterAmountInDigits', ''],
+    ['12,5', '12,5', 'enterAmountInDigits', ''],
+    ['500,50', '500,50', 'enterAmountInDigits', ''],
+    ['1,2,3', '1,2,3', 'enterAmountInDigits', ''],
+    ['1,200', '1,200', null, '1200'],
+    ['12,34,567', '12,34,567', null, '1234567'],
+    ['1,234,567', '12,34,567', null, '1234567'],
+  ])('a comma in %j: shows %j, held with %s, sends %j', (text, shown, hold, sent) => {
+    for (const ends of [typeKeys(text), paste(text)]) expect(ends).toEqual({ text: shown, hold, refusal: null });
     expect(cleanAmountInput(text)).toBe(sent);
   });
 
   it('refuse a tenth digit, typed or pasted, and keep the nine', () => {
-    expect(typeKeys('1234567890')).toEqual({ text: '123456789', hold: null, refusal: 'numberTooLong' });
+    expect(typeKeys('1234567890')).toEqual({ text: '12,34,56,789', hold: null, refusal: 'numberTooLong' });
     expect(paste('1234567890')).toEqual({ text: '', hold: null, refusal: 'numberTooLong' });
     expect(paste('9'.repeat(2000), '500')).toEqual({ text: '500', hold: null, refusal: 'numberTooLong' });
   });
@@ -96,7 +98,7 @@ describe('payout formats', () => {
 
   it('read units as a count: a fraction of a unit is held with the whole-number word', () => {
     expect(paste('1000.5', '', 'count')).toEqual({ text: '1000.5', hold: 'wholeNumberOnly', refusal: null });
-    expect(typeKeys('1,000.00', 'count')).toEqual({ text: '1000.00', hold: null, refusal: null });
+    expect(typeKeys('1,000.00', 'count')).toEqual({ text: '1,000.00', hold: null, refusal: null });
     expect(cleanAmountInput('1000.00', 'count')).toBe('1000');
   });
 });

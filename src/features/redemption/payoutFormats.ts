@@ -38,12 +38,12 @@ export function getLineByIndex(text: string, index: number): string {
 export type PayoutFieldKind = 'amount' | 'count';
 
 /**
- * What a payout amount or unit field takes: at most nine digits, shown as plain digits, as the payout services
- * take them. Its reading is its kind's: "₹500", "1,200", "500.00" and India's digits ("५००") are that figure; a
- * comma that groups nothing, a fraction other than zero, a sign or an exponent stays as typed with the kind's
- * word; a digit past nine is refused.
+ * What a payout amount or unit field takes: at most nine digits, shown grouped as India groups them (12,34,567).
+ * Its reading is its kind's: "₹500", "1,200", "12,34,567", "500.00" and India's digits ("५००") are that figure; a
+ * comma that groups nothing ("10,5"), a zero before a figure, a fraction other than zero, a sign or an exponent
+ * stays as typed with the kind's word; a digit past nine is refused. The services are sent the figure's digits.
  */
-export const payoutFieldOptions: FieldOptions = { maxLength: 9, grouped: false };
+export const payoutFieldOptions: FieldOptions = { maxLength: 9 };
 
 /**
  * The figure a payout field's reading stands for, as it is sent: the kind's value. Empty while the field is empty,

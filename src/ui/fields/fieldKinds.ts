@@ -1,163 +1,75 @@
-import type { AppLocalizationKey } from '../../l10n/appLocalizations';
-import { asciiDigits, isOtherScriptLetter, readAmount, readMobile } from '../formatters/fieldReadings';
-import type { FieldKind, FieldKindName, FieldKeyboard, FieldOptions, FieldReading } from './fieldKind';
+import { asciiDigits } from '../formatters/fieldReadings';
+import type { FieldKeyboard, FieldKind, FieldKindName, FieldOptions } from './fieldKind';
+import { readFigure } from './readings/amountReading';
+import { readAadhaar, readGstin, readOtp, readPan, readPinCode, readSerial } from './readings/codeReadings';
+import { readMobileNumber } from './readings/mobileReading';
 import { bidNumberKind, sellerIdKind } from './marketplaceKinds';
+import { firmNameWords, personNameWords, readEmail, readFreeText, readName, readSearch, readUpiId } from './readings/textReadings';
 
-// The catalogue: each kind's reading, once for every field of that kind.
-
-const empty: FieldReading = { status: 'empty', shown: '', value: '', word: null };
-const valid = (shown: string, value: string): FieldReading => ({ status: 'valid', shown, value, word: null });
-const partial = (shown: string): FieldReading => ({ status: 'partial', shown, value: null, word: null });
-const held = (shown: string, word: AppLocalizationKey): FieldReading => ({ status: 'held', shown, value: null, word });
-const tooLong = (shown: string, word: AppLocalizationKey): FieldReading => ({ status: 'held', shown, value: null, word, tooLong: true });
+// The catalogue: each kind's reading, display, caret, length, keyboard and words, once for every field of it.
 
 const isDigit = (ch: string) => /[0-9]/.test(asciiDigits(ch));
-const isCodeChar = (ch: string) => /[0-9A-Za-z]/.test(asciiDigits(ch));
-const anyChar = () => true;
+const isCodeCharacter = (ch: string) => /[0-9A-Za-z]/.test(asciiDigits(ch));
+const isNotBlank = (ch: string) => !/\s/.test(ch);
 
-const numericKeyboard: FieldKeyboard = { inputMode: 'numeric', autoCapitalize: 'off', spellCheck: false };
-const codeKeyboard: FieldKeyboard = { inputMode: 'text', autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false };
+const numeric: FieldKeyboard = { inputMode: 'numeric', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false };
+const capitals: FieldKeyboard = { inputMode: 'text', autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false };
 
-/** A code of letters and digits in capitals (PAN, GSTIN, serial): blanks and dashes are its formatting. */
-function codeReading(length: number, pattern: RegExp, form: AppLocalizationKey, lengthWord: AppLocalizationKey) {
-  return (text: string): FieldReading => {
-    const plain = asciiDigits(text).replace(/[\s-]+/g, '').toUpperCase();
-    if (plain === '') return empty;
-    if (!/^[0-9A-Z]*$/.test(plain)) return held(plain, form);
-    if (plain.length > length) return tooLong(plain, lengthWord);
-    if (plain.length < length) return partial(plain);
-    return pattern.test(plain) ? valid(plain, plain) : held(plain, form);
-  };
+const PERSON_NAME = /[a-zA-Z .]/;
+const FIRM_NAME = /[a-zA-Z0-9.\s]/;
+const hasLetter = (text: string) => /[A-Za-z]/.test(text);
+const hasLetterOrDigit = (text: string) => /[A-Za-z0-9]/.test(text);
+
+/** A kind of a fixed length: the input takes room for its formatting too (a pasted "KTIN - 2401 - 000001"). */
+function fixed(name: FieldKindName, read: (text: string) => ReturnType<FieldKind['read']>, counts: (ch: string) => boolean, room: number, incompleteWord: FieldKind['incompleteWord'], keyboard: FieldKeyboard, formatting?: (ch: string) => boolean): FieldKind {
+  return { name, read: (text) => read(text), counts, inputLength: () => room, incompleteWord, keyboard: () => keyboard, formatting };
 }
 
-function digitsReading(length: number, pattern: RegExp, form: AppLocalizationKey, lengthWord: AppLocalizationKey, separators = /[\s-]+/g) {
-  return (text: string): FieldReading => {
-    const plain = asciiDigits(text).replace(separators, '');
-    if (plain === '') return empty;
-    if (!/^[0-9]*$/.test(plain)) return held(asciiDigits(text), form);
-    if (plain.length > length) return tooLong(plain, lengthWord);
-    if (plain.length < length) return partial(plain);
-    return pattern.test(plain) ? valid(plain, plain) : held(plain, form);
-  };
-}
-
-const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-
-function amountKind(name: 'amount' | 'count', fraction: AppLocalizationKey): FieldKind {
+function figure(name: 'amount' | 'count'): FieldKind {
+  const words = name === 'amount' ? { form: 'enterAmountInDigits' as const, fraction: 'wholeRupeesOnly' as const } : { form: 'enterNumberInDigits' as const, fraction: 'wholeNumberOnly' as const };
   return {
     name,
-    read(text, options) {
-      const reading = readAmount(text, { maxDigits: options.maxLength ?? 9, form: 'enterAmountInDigits', fraction });
-      if (!reading.ok) return 'tooLong' in reading ? tooLong(text, 'numberTooLong') : held(asciiDigits(text), reading.hold);
-      if (reading.digits === '' && reading.fraction === null) return empty;
-      const figure = options.grouped === false || reading.digits === '' ? reading.digits : grouping.format(BigInt(reading.digits));
-      const shown = figure + (reading.fraction === null ? '' : `.${reading.fraction}`);
-      return reading.digits === '' ? partial(shown) : valid(shown, reading.digits);
-    },
+    read: (text, options) => readFigure(text, options.maxLength ?? 9, options.grouped !== false, words),
     counts: isDigit,
+    formatting: (ch) => ch === ',',
     inputLength: (options) => 2 * (options.maxLength ?? 9) + 8,
-    incompleteWord: 'enterAmountInDigits',
-    keyboard: () => numericKeyboard,
+    incompleteWord: words.form,
+    keyboard: () => numeric,
   };
 }
 
-function textKind(name: FieldKindName, defaultLength: number, keyboard: FieldKeyboard, word: AppLocalizationKey = 'textTooLong'): FieldKind {
+function text(name: FieldKindName, read: FieldKind['read'], defaultLength: number, keyboard: FieldKeyboard, counts: (ch: string) => boolean = isNotBlank): FieldKind {
   return {
     name,
-    read(text, options) {
-      if (text === '') return empty;
-      const one = options.allowed && new RegExp(`^(?:${options.allowed.source})$`, options.allowed.flags.replace('g', ''));
-      if (one && ![...text].every((ch) => one.test(ch))) return held(text, [...text].some(isOtherScriptLetter) ? 'nameInEnglishLetters' : word);
-      return valid(text, text.trim());
-    },
-    counts: anyChar,
+    read,
+    counts,
     inputLength: (options) => options.maxLength ?? defaultLength,
     incompleteWord: null,
     keyboard: (options) => (options.multiline ? { ...keyboard, enterKeyHint: undefined } : keyboard),
   };
 }
 
+const words: FieldKeyboard = { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'off', spellCheck: false };
+const sentences: FieldKeyboard = { inputMode: 'text', autoCapitalize: 'sentences' };
+const address: FieldKeyboard = { inputMode: 'email', autoCapitalize: 'off', spellCheck: false };
+
 const kinds: Record<FieldKindName, FieldKind> = {
-  mobile: {
-    name: 'mobile',
-    read(text) {
-      const ascii = asciiDigits(text);
-      const reading = readMobile(ascii);
-      switch (reading.kind) {
-        case 'empty':
-          return empty;
-        case 'number':
-          return valid(reading.number, reading.number);
-        case 'partial':
-          return partial(ascii);
-        case 'tooLong':
-          return tooLong(ascii, 'numberTooLong');
-        case 'invalid':
-          return held(ascii, 'validNumberError');
-      }
-    },
-    counts: isDigit,
-    inputLength: () => 16,
-    incompleteWord: 'validNumberError',
-    keyboard: () => ({ inputMode: 'tel', autoCapitalize: 'off', autoComplete: 'tel-national', spellCheck: false }),
-  },
-  otp: {
-    name: 'otp',
-    read: digitsReading(6, /^\d{6}$/, 'enterAvalidNumber', 'numberTooLong', /\s+/g),
-    counts: isDigit,
-    inputLength: () => 12,
-    incompleteWord: null,
-    keyboard: () => ({ ...numericKeyboard, autoComplete: 'one-time-code' }),
-  },
-  amount: amountKind('amount', 'wholeRupeesOnly'),
-  count: amountKind('count', 'wholeNumberOnly'),
-  pinCode: {
-    name: 'pinCode',
-    read: digitsReading(6, /^[1-9]\d{5}$/, 'validPostalCodeError', 'pinCodeSixDigits'),
-    counts: isDigit,
-    inputLength: () => 12,
-    incompleteWord: 'validPostalCodeError',
-    keyboard: () => ({ ...numericKeyboard, autoComplete: 'postal-code' }),
-  },
-  pan: {
-    name: 'pan',
-    read: codeReading(10, /^[A-Z]{5}[0-9]{4}[A-Z]$/, 'panValidation', 'textTooLong'),
-    counts: isCodeChar,
-    inputLength: () => 20,
-    incompleteWord: 'panValidation',
-    keyboard: () => codeKeyboard,
-  },
-  gstin: {
-    name: 'gstin',
-    read: codeReading(15, /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/, 'gstValidation', 'gstinFifteenCharacters'),
-    counts: isCodeChar,
-    inputLength: () => 30,
-    incompleteWord: 'gstValidation',
-    keyboard: () => codeKeyboard,
-  },
-  aadhaar: {
-    name: 'aadhaar',
-    read: digitsReading(12, /^[2-9]\d{11}$/, 'enterAvalidNumber', 'numberTooLong'),
-    counts: isDigit,
-    inputLength: () => 20,
-    incompleteWord: 'enterAvalidNumber',
-    keyboard: () => numericKeyboard,
-  },
-  serial: {
-    name: 'serial',
-    read: codeReading(14, /^[0-9A-Z]{14}$/, 'titleEnterNumber', 'titleEnterNumber'),
-    counts: isCodeChar,
-    inputLength: () => 28,
-    incompleteWord: 'titleEnterNumber',
-    keyboard: () => codeKeyboard,
-  },
-  upiId: textKind('upiId', 50, { inputMode: 'email', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false }),
-  email: textKind('email', 50, { inputMode: 'email', autoCapitalize: 'off', autoComplete: 'email', spellCheck: false }),
-  personName: textKind('personName', 50, { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'off', spellCheck: false }, 'invalidNameWithDots'),
-  firmName: textKind('firmName', 50, { inputMode: 'text', autoCapitalize: 'words', autoComplete: 'off', spellCheck: false }, 'invalidFirmName'),
-  address: textKind('address', 250, { inputMode: 'text', autoCapitalize: 'sentences' }),
-  freeText: textKind('freeText', 500, { inputMode: 'text', autoCapitalize: 'sentences' }),
-  search: textKind('search', 50, { inputMode: 'search', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false, enterKeyHint: 'search' }),
+  mobile: fixed('mobile', readMobileNumber, isDigit, 20, 'validNumberError', { inputMode: 'tel', autoCapitalize: 'off', autoComplete: 'tel-national', spellCheck: false }),
+  otp: fixed('otp', readOtp, isDigit, 12, 'otpSixDigits', { ...numeric, autoComplete: 'one-time-code' }),
+  amount: figure('amount'),
+  count: figure('count'),
+  pinCode: fixed('pinCode', readPinCode, isDigit, 12, 'validPostalCodeError', { ...numeric, autoComplete: 'postal-code' }),
+  pan: fixed('pan', readPan, isCodeCharacter, 20, 'panValidation', capitals),
+  gstin: fixed('gstin', readGstin, isCodeCharacter, 30, 'gstValidation', capitals),
+  aadhaar: fixed('aadhaar', readAadhaar, isDigit, 20, 'validAadharError', numeric, (ch) => ch === ' '),
+  serial: fixed('serial', readSerial, isCodeCharacter, 28, 'titleEnterNumber', capitals),
+  upiId: text('upiId', (t) => readUpiId(t), 50, { ...address, autoComplete: 'off' }, isNotBlank),
+  email: text('email', (t) => readEmail(t), 50, { ...address, autoComplete: 'email' }, isNotBlank),
+  personName: text('personName', (t, o: FieldOptions) => readName(t, o.allowed ?? PERSON_NAME, hasLetter, personNameWords(o.allowed ?? PERSON_NAME)), 50, words),
+  firmName: text('firmName', (t, o: FieldOptions) => readName(t, o.allowed ?? FIRM_NAME, hasLetterOrDigit, firmNameWords), 50, words),
+  address: text('address', (t, o: FieldOptions) => readFreeText(t, o.multiline ?? false, o.allowed), 250, sentences),
+  freeText: text('freeText', (t, o: FieldOptions) => readFreeText(t, o.multiline ?? false, o.allowed), 500, sentences),
+  search: text('search', (t, o: FieldOptions) => readSearch(t, o.allowed), 50, { inputMode: 'search', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false, enterKeyHint: 'search' }),
 
   // ---- The marketplace's codes ----
   sellerId: sellerIdKind,

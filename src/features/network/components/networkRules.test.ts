@@ -53,7 +53,7 @@ describe('network rules', () => {
     ['Aadhar Card', '1234-1234-1234', '123412341234', undefined, true],
     ['Aadhar Card', '१२३४ ५६७८ ९०१२', '123456789012', undefined, true],
     ['Aadhar Card', '1234abcd1234', '1234abcd1234', 'validAadharError', false],
-    ['GST Certificate', '09abcde1234f1z5', '09ABCDE1234F1Z5', undefined, true],
+    ['GST Certificate', '09abcde1234f1zy', '09ABCDE1234F1ZY', undefined, true],
     ['GST Certificate', '09ABCDE-1234F1Z', '09ABCDE-1234F1Z', 'gstValidation', false],
     ['PAN Card', 'abcde1234f', 'ABCDE1234F', undefined, true],
     ['PAN Card', 'ABCDE.1234F', 'ABCDE.1234F', 'panValidation', false],
