@@ -1,9 +1,9 @@
 import { asciiDigits } from '../formatters/fieldReadings';
 import type { FieldKeyboard, FieldKind, FieldKindName, FieldOptions } from './fieldKind';
+import { bidNumberKind, sellerIdKind } from './marketplaceKinds';
 import { readFigure } from './readings/amountReading';
 import { readAadhaar, readGstin, readOtp, readPan, readPinCode, readSerial } from './readings/codeReadings';
 import { readMobileNumber } from './readings/mobileReading';
-import { bidNumberKind, sellerIdKind } from './marketplaceKinds';
 import { firmNameWords, personNameWords, readEmail, readFreeText, readName, readSearch, readUpiId } from './readings/textReadings';
 
 // The catalogue: each kind's reading, display, caret, length, keyboard and words, once for every field of it.
