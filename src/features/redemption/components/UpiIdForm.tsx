@@ -52,7 +52,8 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
       setConfirmTouched(true);
     },
   });
-  const check = upiIdCheck(upiId, confirm, isConfirmTouched, t.upiIdMismatch);
+  // The two are compared as their kind reads them: the blanks around an id are its formatting, not a second id.
+  const check = upiIdCheck(upiIdInput.value ?? upiId, confirmInput.value ?? confirm, isConfirmTouched, t.upiIdMismatch);
   const id = upiIdInput.value ?? '';
   const sendable = id !== '' && id === confirmInput.value;
   const back = () => navigator.pop();
