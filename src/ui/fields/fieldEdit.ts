@@ -53,7 +53,8 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
 
 /** A text put in at once reads as its keys would, typed one after the other where it went in. */
 function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span: ReturnType<typeof editSpan>): FieldState {
-  let state = before;
+  // The word of an earlier refused edit is no verdict on this one: the paste is judged afresh.
+  let state: FieldState = { ...before, refusal: null };
   if (span.removed !== '') {
     const text = before.shown.slice(0, span.head) + before.shown.slice(before.shown.length - span.tail);
     state = step(kind, options, { ...before, caret: span.head }, text, span.head, 'paste');
