@@ -15,6 +15,7 @@ const WORDS = {
   english: 'Please write the name in English letters (A-Z).',
   number: 'Please enter valid Mobile Number',
   customerNumber: 'Invalid mobile number. It should have exactly 10 digits.',
+  notMobile: 'This is not an Indian mobile number.',
   tooLong: 'This text is longer than the field takes.',
   email: 'Please enter valid email ID',
   serial: 'Enter 14 digit number',
@@ -194,15 +195,15 @@ test.describe('an end customer', () => {
       await expect(field).toHaveValue('+91 - ');
       await field.press('End');
     };
-    await walkRows({ field: mobile, input, clear: behindPrefix, words: [WORDS.customerNumber, WORDS.tooLong], after: off }, [
+    await walkRows({ field: mobile, input, clear: behindPrefix, words: [WORDS.customerNumber, WORDS.number, WORDS.notMobile, WORDS.tooLong], after: off }, [
       row('+91 9876543210', '+91 - 9876543210', null),
       row('+91 98765 43210', '+91 - 9876543210', null),
       row('09876543210', '+91 - 9876543210', null),
       // A whole number closes the keyboard: the partner taps the field's end again to mend the last digit.
       row(['98765 43219', key('End'), key('Backspace'), '0'], '+91 - 9876543210', null, '98765 43210'),
       row(['987653210', key('ArrowLeft', 4), '4'], '+91 - 9876543210', null, '9876543210'),
-      row('call 9876543210', '+91 - call 9876543210', WORDS.customerNumber),
-      row('5876543210', '+91 - 5876543210', WORDS.customerNumber),
+      row('call 9876543210', '+91 - call 9876543210', WORDS.number),
+      row('5876543210', '+91 - 5876543210', WORDS.notMobile),
     ]);
 
     await behindPrefix(input);
@@ -368,8 +369,8 @@ test.describe('the profile documents', () => {
     await expect(field).toBeVisible();
     await walkRows({ field, input: field.locator('input'), words: [WORDS.gst] }, [
       row('09abcde1234f1zy', '09ABCDE1234F1ZY', null),
-      row(['09ABCDE1234F1Z6', key('Backspace'), '5'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
-      row(['09ABCD1234F1Z5', key('ArrowLeft', 8), 'e'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
+      row(['09ABCDE1234F1Z6', key('Backspace'), 'Y'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
+      row(['09ABCD1234F1ZY', key('ArrowLeft', 8), 'e'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
       row('09ABCDE 1234F 1ZY', '09ABCDE1234F1ZY', null),
       row('09ABCDE-1234F1Z', '09ABCDE-1234F1Z', WORDS.gst),
     ]);

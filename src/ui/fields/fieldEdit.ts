@@ -59,7 +59,6 @@ function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span:
   const floor = prefix !== '' && before.shown.startsWith(prefix) ? prefix.length : 0;
   const from = Math.max(span.head, floor);
   const to = Math.max(before.shown.length - span.tail, floor);
-  // The word of an earlier refused edit is no verdict on this one: the paste is judged afresh.
   let state: FieldState = { ...before, caret: from, refusal: null };
   if (to > from) state = step(kind, options, state, before.shown.slice(0, from) + before.shown.slice(to), from, 'paste');
   for (const ch of Array.from(span.inserted)) {

@@ -124,10 +124,9 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && caret.current !== null && document.activeElement === el) {
-      el.setSelectionRange(caret.current, caret.current);
-      caret.current = null;
-    }
+    // Only the render that follows an edit puts the caret back; a later one (a focus, a word) leaves the selection be.
+    if (el && caret.current !== null && document.activeElement === el) el.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
   });
 
   const keyboard = fieldKind(kind).keyboard(options);
@@ -144,9 +143,6 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       if (prefix !== '' && current.shown === '') {
         const next = readField(kind, options, prefix);
         commit({ ...next, caret: prefix.length }, el);
-      } else if (prefix !== '' && el.value.startsWith(prefix) && (el.selectionStart ?? 0) < prefix.length) {
-        // Focused with the caret inside the prefix (a focus from the keyboard, not a tap): typing goes on at the end.
-        el.setSelectionRange(el.value.length, el.value.length);
       }
       onFocus?.();
     },
