@@ -35,7 +35,10 @@ export type FieldKindName =
   | 'search'
   // The solar forms' own kinds.
   | 'coordinates'
-  | 'financingCode';
+  | 'financingCode'
+  // The marketplace's codes.
+  | 'sellerId'
+  | 'bidNumber';
 
 /** What a form gives one of its fields; everything else comes from the kind. */
 export interface FieldOptions {

@@ -32,6 +32,9 @@ const alphabets: Record<FieldKindName, readonly string[]> = {
   search: [...letters, ...digits, ' ', '-'],
   coordinates: [...digits, '.', ',', ' ', '-', '+', 'a'],
   financingCode: [...letters, ...digits, ' ', '/'],
+  // ---- The marketplace's codes ----
+  sellerId: [...letters, ...'0123456789', ' ', '-'],
+  bidNumber: [...letters, ...'0123456789', ' ', '/'],
 };
 
 /** Characters whose order the kind keeps as typed (for the caret-moving tests: typed out of order, they still land in place). */

@@ -2,6 +2,7 @@ import { asciiDigits } from '../formatters/fieldReadings';
 import { coordinatesKind } from './coordinatesKind';
 import type { FieldKeyboard, FieldKind, FieldKindName, FieldOptions } from './fieldKind';
 import { financingCodeKind } from './financingCodeKind';
+import { bidNumberKind, sellerIdKind } from './marketplaceKinds';
 import { readFigure } from './readings/amountReading';
 import { readAadhaar, readGstin, readOtp, readPan, readPinCode, readSerial } from './readings/codeReadings';
 import { readMobileNumber } from './readings/mobileReading';
@@ -75,6 +76,9 @@ const kinds: Record<FieldKindName, FieldKind> = {
   // The solar forms' own kinds: a site's coordinates and a financing partner's dealer code.
   coordinates: coordinatesKind,
   financingCode: financingCodeKind,
+  // ---- The marketplace's codes ----
+  sellerId: sellerIdKind,
+  bidNumber: bidNumberKind,
 };
 
 /** The kind of the catalogue with this name. */
