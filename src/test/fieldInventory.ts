@@ -1,0 +1,95 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+
+// Reads the app's sources for every text field it draws and the kind each one names, so a table of them can be
+// held against the code: a field added, dropped or moved to another kind shows up as a difference.
+
+/** The components that draw a text field of a kind, and the calls that bind one. */
+export const FIELD_COMPONENTS = ['FieldInput', 'FieldTextArea', 'CustomTextField', 'FormFieldWidget', 'TextFieldDesignForm', 'GemTextField', 'InputTextField'] as const;
+const FIELD_CALLS = ['useField'];
+const FIELD_CLASSES = ['FieldController'];
+
+/** One text field as the source names it: where, through what, and its kind (a literal, or the expression that gives it). */
+export interface FieldUse {
+  file: string;
+  through: string;
+  kind: string;
+}
+
+function kindOf(expr: ts.Expression | undefined, source: ts.SourceFile): string {
+  if (!expr) return '(none)';
+  if (ts.isStringLiteral(expr) || ts.isNoSubstitutionTemplateLiteral(expr)) return expr.text;
+  return `{${expr.getText(source)}}`;
+}
+
+function jsxKind(attributes: ts.JsxAttributes, source: ts.SourceFile): string {
+  for (const prop of attributes.properties) {
+    if (!ts.isJsxAttribute(prop) || prop.name.getText(source) !== 'kind') continue;
+    const init = prop.initializer;
+    if (!init) return '(none)';
+    if (ts.isStringLiteral(init)) return init.text;
+    if (ts.isJsxExpression(init)) return kindOf(init.expression, source);
+  }
+  // A field of a form's table takes its kind with the rest of its entry; one drawn with a binding made by
+  // useField carries its kind there.
+  const spread = attributes.properties.find(ts.isJsxSpreadAttribute);
+  if (spread) return `{...${spread.expression.getText(source)}}`;
+  return attributes.properties.some((p) => ts.isJsxAttribute(p) && p.name.getText(source) === 'binding') ? '(binding)' : '(none)';
+}
+
+function objectKind(arg: ts.Expression | undefined, source: ts.SourceFile): string {
+  if (!arg || !ts.isObjectLiteralExpression(arg)) return kindOf(arg, source);
+  for (const prop of arg.properties) {
+    if (ts.isPropertyAssignment(prop) && prop.name.getText(source) === 'kind') return kindOf(prop.initializer, source);
+    if (ts.isShorthandPropertyAssignment(prop) && prop.name.text === 'kind') return '{kind}';
+  }
+  return '(none)';
+}
+
+/** Every text field named in one source file. */
+export function fieldUsesIn(path: string, text: string): FieldUse[] {
+  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, path.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const uses: FieldUse[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isJsxSelfClosingElement(node) || ts.isJsxOpeningElement(node)) {
+      const tag = node.tagName.getText(source);
+      if ((FIELD_COMPONENTS as readonly string[]).includes(tag)) uses.push({ file: path, through: tag, kind: jsxKind(node.attributes, source) });
+      else if (tag === 'input' || tag === 'textarea') {
+        const type = node.attributes.properties.find((p) => ts.isJsxAttribute(p) && p.name.getText(source) === 'type');
+        const typeText = type && ts.isJsxAttribute(type) && type.initializer && ts.isStringLiteral(type.initializer) ? type.initializer.text : 'text';
+        if (!['checkbox', 'radio', 'file'].includes(typeText)) uses.push({ file: path, through: tag, kind: '(own element)' });
+      }
+    } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && FIELD_CALLS.includes(node.expression.text)) {
+      uses.push({ file: path, through: node.expression.text, kind: objectKind(node.arguments[0], source) });
+    } else if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && FIELD_CLASSES.includes(node.expression.text)) {
+      uses.push({ file: path, through: node.expression.text, kind: kindOf(node.arguments?.[0], source) });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return uses;
+}
+
+function sourcesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourcesUnder(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every text field of the app's features and shared kit, file by file: "through kind" entries in source order. */
+export function fieldInventory(root: string): Record<string, string[]> {
+  const table: Record<string, string[]> = {};
+  for (const dir of ['src/features', 'src/ui', 'src/app']) {
+    for (const path of sourcesUnder(join(root, dir))) {
+      const file = relative(root, path);
+      // The field layer itself binds its kinds through variables: it is what the table is about.
+      if (file.startsWith('src/ui/fields/')) continue;
+      const uses = fieldUsesIn(file, readFileSync(path, 'utf8'));
+      if (uses.length) table[file] = uses.map((u) => `${u.through} ${u.kind}`);
+    }
+  }
+  return table;
+}
