@@ -22,7 +22,12 @@ export type FieldKindName =
   | 'firmName'
   | 'address'
   | 'freeText'
-  | 'search';
+  | 'search'
+  // The identity documents' kinds.
+  | 'drivingLicence'
+  | 'idNumber'
+  | 'passportNumber'
+  | 'placeName';
 
 /** What a form gives one of its fields; everything else comes from the kind. */
 export interface FieldOptions {

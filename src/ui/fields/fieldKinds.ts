@@ -157,6 +157,11 @@ const kinds: Record<FieldKindName, FieldKind> = {
   address: textKind('address', 250, { inputMode: 'text', autoCapitalize: 'sentences' }),
   freeText: textKind('freeText', 500, { inputMode: 'text', autoCapitalize: 'sentences' }),
   search: textKind('search', 50, { inputMode: 'search', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false, enterKeyHint: 'search' }),
+  // The identity documents' kinds (their block is at the end of this file).
+  drivingLicence: drivingLicenceKind(),
+  idNumber: idNumberKind(),
+  passportNumber: passportNumberKind(),
+  placeName: placeNameKind(),
 };
 
 /** The kind of the catalogue with this name. */
@@ -168,3 +173,114 @@ export function fieldKind(name: FieldKindName): FieldKind {
 export const fieldKindNames = Object.keys(kinds) as readonly FieldKindName[];
 
 export type { FieldOptions };
+
+// ---------------------------------------------------------------------------------------------------------------
+// The identity documents' kinds: a driving licence, an ID number of another type, a passport number, and the words
+// of a place or a nationality. Declared as functions so the catalogue above can take them before this block.
+
+function documentReading(status: FieldReading['status'], shown: string, value: string | null = null, word: AppLocalizationKey | null = null, tooLong = false): FieldReading {
+  return tooLong ? { status, shown, value, word, tooLong } : { status, shown, value, word };
+}
+
+const documentKeyboard: FieldKeyboard = { inputMode: 'text', autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false };
+
+/** Two capitals and two digits, then a blank (or two capitals, a hyphen and two digits), a year of 1900-2099 and seven digits. */
+const DRIVING_LICENCE = /^(([A-Z]{2}[0-9]{2})( )|([A-Z]{2}-[0-9]{2}))((19|20)[0-9][0-9])[0-9]{7}$/;
+const DRIVING_LICENCE_LENGTH = 16;
+
+/**
+ * A driving licence number, in capitals. Its blank or hyphen is part of the number the licence rule asks for, so it
+ * stays as typed; blanks before it are formatting. Any other mark stays as typed with the licence's word.
+ */
+function drivingLicenceKind(): FieldKind {
+  return {
+    name: 'drivingLicence',
+    read(text) {
+      const shown = asciiDigits(text).replace(/^\s+/, '').toUpperCase();
+      if (shown === '') return documentReading('empty', '', '');
+      if (!/^[0-9A-Z -]*$/.test(shown)) return documentReading('held', shown, null, 'validDrivingLicenceError');
+      const number = shown.trimEnd();
+      if (number.length > DRIVING_LICENCE_LENGTH) return documentReading('held', shown, null, 'textTooLong', true);
+      return DRIVING_LICENCE.test(number) ? documentReading('valid', shown, number) : documentReading('partial', shown);
+    },
+    counts: () => true,
+    inputLength: () => DRIVING_LICENCE_LENGTH + 4,
+    incompleteWord: 'validDrivingLicenceError',
+    keyboard: () => documentKeyboard,
+  };
+}
+
+/**
+ * The number of an ID of a type without a rule of its own: letters and digits in capitals, blanks and dashes being
+ * its formatting, at most `maxLength` (15) of them. Any other mark stays as typed with its word.
+ */
+function idNumberKind(): FieldKind {
+  return {
+    name: 'idNumber',
+    read(text, options) {
+      const plain = asciiDigits(text).replace(/[\s-]+/g, '').toUpperCase();
+      if (plain === '') return documentReading('empty', '', '');
+      if (!/^[0-9A-Z]*$/.test(plain)) return documentReading('held', asciiDigits(text).toUpperCase(), null, 'enterAvalidNumber');
+      if (plain.length > (options.maxLength ?? 15)) return documentReading('held', plain, null, 'textTooLong', true);
+      return documentReading('valid', plain, plain);
+    },
+    // A mark the number cannot hold counts too, so the caret stays after it while it is mended.
+    counts: (ch) => !/[\s-]/.test(ch),
+    inputLength: (options) => 2 * (options.maxLength ?? 15),
+    incompleteWord: 'enterAvalidNumber',
+    keyboard: () => documentKeyboard,
+  };
+}
+
+/** Eight to twelve capitals or digits, not all zeros. */
+const PASSPORT_NUMBER = /^(?!0+$)[A-Z0-9]{8,12}$/;
+
+/**
+ * A passport number, in capitals; blanks are its formatting. A mark in it (a hyphen, a dot) stays as typed with the
+ * passport's word, and so does a number of zeros alone.
+ */
+function passportNumberKind(): FieldKind {
+  return {
+    name: 'passportNumber',
+    read(text) {
+      const plain = asciiDigits(text).replace(/\s+/g, '').toUpperCase();
+      if (plain === '') return documentReading('empty', '', '');
+      if (!/^[0-9A-Z]*$/.test(plain)) return documentReading('held', plain, null, 'passportValidation');
+      if (plain.length > 12) return documentReading('held', plain, null, 'textTooLong', true);
+      if (plain.length < 8) return documentReading('partial', plain);
+      return PASSPORT_NUMBER.test(plain) ? documentReading('valid', plain, plain) : documentReading('held', plain, null, 'passportValidation');
+    },
+    counts: (ch) => !/\s/.test(ch),
+    inputLength: () => 24,
+    incompleteWord: 'passportValidation',
+    keyboard: () => documentKeyboard,
+  };
+}
+
+/** Letters, digits, dot, comma, slash, blank, backslash and hyphen: a place as a passport writes it. */
+const PLACE = /[a-zA-Z0-9.,/ \\-]/;
+
+/**
+ * The words of a place or a nationality, under the pattern its form gives (`allowed`; a place's when it gives none).
+ * Blanks before it are formatting and its value has one blank between its words; a character the pattern does not
+ * take, a letter of another script, or a text with no letter or digit stays as typed with its word.
+ */
+function placeNameKind(): FieldKind {
+  return {
+    name: 'placeName',
+    read(text, options) {
+      const shown = text.replace(/^\s+/, '');
+      if (shown === '') return documentReading('empty', '', '');
+      const allowed = options.allowed ?? PLACE;
+      const one = new RegExp(`^(?:${allowed.source})$`, allowed.flags.replace('g', ''));
+      const foreign = [...shown].filter((ch) => !one.test(ch));
+      if (foreign.length > 0) return documentReading('held', shown, null, foreign.some(isOtherScriptLetter) ? 'nameInEnglishLetters' : 'fieldCantContainNoOrSpecialCharacters');
+      if (!/[A-Za-z0-9]/.test(shown)) return documentReading('held', shown, null, 'fieldCantContainNoOrSpecialCharacters');
+      return documentReading('valid', shown, shown.trim().replace(/ +/g, ' '));
+    },
+    counts: () => true,
+    inputLength: (options) => options.maxLength ?? 50,
+    incompleteWord: null,
+    keyboard: () => ({ inputMode: 'text', autoCapitalize: 'words', autoComplete: 'off', spellCheck: false }),
+  };
+}
