@@ -4,8 +4,8 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { AppConstants } from '../../../lib/brand/appConstants';
 import { ReactiveController } from '../../../lib/registry/get';
 import { FieldController } from '../../../ui/fields/fieldController';
-import { readField } from '../../../ui/fields/fieldEdit';
 import type { FieldKindName, FieldOptions } from '../../../ui/fields/fieldKind';
+import { fieldKind } from '../../../ui/fields/fieldKinds';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { type CityInfo, type DistrictInfo, type GovtIdTypeInfo, UserType } from '../models';
 
@@ -23,7 +23,7 @@ const emailOptions: FieldOptions = { maxLength: 50 };
 const addressOptions: FieldOptions = { maxLength: 256 };
 
 /** Whether a field of `kind` takes `text` as a whole value. */
-const takes = (kind: FieldKindName, text: string, options: FieldOptions = {}) => readField(kind, options, text).reading.status === 'valid';
+const takes = (kind: FieldKindName, text: string, options: FieldOptions = {}) => fieldKind(kind).read(text, options).status === 'valid';
 
 /** The ID-number rule a type name asks for; the first word it contains decides. */
 export type IdRule = 'aadhar' | 'driving' | 'pan' | 'gst' | 'none';
@@ -168,7 +168,7 @@ export class CreateMemberForm extends ReactiveController {
   /** What the kind of the chosen type reads in the ID number. */
   get govtIdNumberReading() {
     const { kind, options } = idNumberField(this.govtIdTypeController.text);
-    return readField(kind, options, this.govtIdNumberController.text).reading;
+    return fieldKind(kind).read(this.govtIdNumberController.text, options);
   }
 
   // Completeness of the three steps: each step's button follows these.
