@@ -41,7 +41,7 @@ async function toReview(page: Page, tenant?: string) {
   await field(page, 'ff-loan').fill('1000001');
   await expect(page.getByText("Amount can't be more than project cost.")).toBeVisible();
   await field(page, 'ff-loan').fill('500000');
-  await field(page, 'ff-gstin').fill('09abcde1234f1z5');
+  await field(page, 'ff-gstin').fill('09abcde1234f1zy');
   await field(page, 'ff-pan').fill('ABCDE1234F');
   await expect(page.getByTestId('ff-submit')).toBeEnabled();
   if (tenant) await shot(page, 'request-form', tenant);
@@ -175,7 +175,7 @@ test('a commercial request is filled, reviewed with its terms read, sent, and Do
   const sheet = page.getByTestId('finance-confirmation');
   await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
   const [save] = await sim.requests(`${SOLAR}/Save_CustomerProjectDetails_V1`);
-  expect(save.body).toMatchObject({ ProjectCost: '1000000', LoanAmount: '500000', preferedBankIds: '3, 12', Category: 'commercial', GSTINNumber: '09ABCDE1234F1Z5', UnitId: '1' });
+  expect(save.body).toMatchObject({ ProjectCost: '1000000', LoanAmount: '500000', preferedBankIds: '3, 12', Category: 'commercial', GSTINNumber: '09ABCDE1234F1ZY', UnitId: '1' });
   await shot(page, 'submitted', tenant);
   await sheet.getByTestId('finance-confirmation-done').click();
   await expect(page.getByTestId('finance-dashboard')).toBeVisible();
@@ -301,7 +301,7 @@ test('a GSTIN changed after its address was found: a GSTIN with none leaves the 
   await toConsumerFinancing(page);
   await page.getByTestId('comp-fin-type-activatescheme').click();
   const address = field(page, 'cf-address');
-  await field(page, 'cf-gstin').fill('09ABCDE1234F1Z5');
+  await field(page, 'cf-gstin').fill('09ABCDE1234F1ZY');
   await expect(address).toHaveValue('12, Hazratganj, Lucknow, Uttar Pradesh 226001');
   await expect(address).toHaveAttribute('readonly', '');
   await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
@@ -645,9 +645,9 @@ test.describe('a GST check that fails', () => {
       await page.getByTestId('comp-fin-type-activatescheme').click();
       await expect(page.getByTestId('cf-gstin')).toBeVisible();
       await sim.fault(`${V2}/VerifyGSTDetails`, fault);
-      await field(page, 'cf-gstin').fill('09ABCDE1234F1Z5');
+      await field(page, 'cf-gstin').fill('09ABCDE1234F1ZY');
       await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
-      await expect(field(page, 'cf-gstin')).toHaveValue('09ABCDE1234F1Z5');
+      await expect(field(page, 'cf-gstin')).toHaveValue('09ABCDE1234F1ZY');
       const address = field(page, 'cf-address');
       await expect(address).toHaveValue('');
       await expect(address).not.toHaveAttribute('readonly', '');

@@ -414,13 +414,13 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       const form = await openMafForm(page, sim, openSignedIn);
       const gstinBox = form.getByTestId('maf-gstin');
       const sellerBox = form.getByTestId('maf-seller-id');
-      await enter(page, input(gstinBox), '29abcde1234f1z5', how);
-      await expect(input(gstinBox)).toHaveValue('29ABCDE1234F1Z5');
+      await enter(page, input(gstinBox), '29abcde1234f1zw', how);
+      await expect(input(gstinBox)).toHaveValue('29ABCDE1234F1ZW');
       await expect(gstinBox).not.toContainText('Invalid GSTIN');
       await enter(page, input(gstinBox), '29ABCDE-1234F1Z', how);
       await expect(input(gstinBox)).toHaveValue('29ABCDE-1234F1Z');
       await expect(gstinBox).toContainText('Please enter valid GST number');
-      await enter(page, input(gstinBox), '29abcde1234f1z5', how);
+      await enter(page, input(gstinBox), '29abcde1234f1zw', how);
       await enter(page, input(sellerBox), 'GEMS 1234 5678 901', how);
       await expect(input(sellerBox)).toHaveValue('GEMS 1234 5678 901');
       await expect(sellerBox).toContainText(SELLER_WORD);
@@ -447,7 +447,7 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       await expect(sellerBox).not.toContainText(SELLER_WORD);
       await form.getByTestId('maf-proceed').click();
       const summary = page.getByTestId('maf-registration-details').getByTestId('maf-summary');
-      await expect(summary).toContainText('29ABCDE1234F1Z5');
+      await expect(summary).toContainText('29ABCDE1234F1ZW');
     });
   }
 
@@ -463,8 +463,8 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       const gstin = input(form.getByTestId('code-gstin'));
       const sellerBox = form.getByTestId('code-seller-id');
       const proceed = form.getByTestId('code-proceed');
-      await enter(page, gstin, '29abcde1234f1z5', how);
-      await expect(gstin).toHaveValue('29ABCDE1234F1Z5');
+      await enter(page, gstin, '29abcde1234f1zw', how);
+      await expect(gstin).toHaveValue('29ABCDE1234F1ZW');
       await expect(form.getByText('Invalid GSTIN')).toHaveCount(0);
       await enter(page, input(sellerBox), 'GEMSELLER 000001', how);
       await expect(input(sellerBox)).toHaveValue('GEMSELLER 000001');
@@ -484,7 +484,7 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       await generate.getByTestId('code-submit').click();
       await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully.')).toBeVisible();
       const [sent] = (await sim.requests(`${GEM}/AuthorizationCode/SubmitAuthCodeDetails`)).map((r) => r.body as Record<string, unknown>);
-      expect(sent).toMatchObject({ gstin: '29ABCDE1234F1Z5', sellerID: 'GEMSELLER000001' });
+      expect(sent).toMatchObject({ gstin: '29ABCDE1234F1ZW', sellerID: 'GEMSELLER000001' });
     });
   }
 });

@@ -92,8 +92,8 @@ test.describe('the finance request, typed or pasted', () => {
       await enter(loan, '500000', typed);
       await expect(loan).toHaveValue('₹ 5,00,000');
       const gstin = input(page, 'ff-gstin');
-      await enter(gstin, '09abcde1234f1z5', typed);
-      await expect(gstin).toHaveValue('09ABCDE1234F1Z5');
+      await enter(gstin, '09abcde1234f1zy', typed);
+      await expect(gstin).toHaveValue('09ABCDE1234F1ZY');
       const pan = input(page, 'ff-pan');
       await enter(pan, 'abcde1234f', typed);
       await expect(pan).toHaveValue('ABCDE1234F');
@@ -128,7 +128,7 @@ test.describe('the finance request, typed or pasted', () => {
         ProjectCapacity: '12',
         ProjectCost: '2500000',
         LoanAmount: '500000',
-        GSTINNumber: '09ABCDE1234F1Z5',
+        GSTINNumber: '09ABCDE1234F1ZY',
         PANNumber: 'ABCDE1234F',
       });
     });

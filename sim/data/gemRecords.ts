@@ -80,8 +80,8 @@ export function tendersOf(stateId: string, now: Date) {
 
 /** Per partner: GSTIN and GeM seller id on record. */
 export const firms: Record<string, { gstin: string; sellerId: string; pan: string; email: string; address: string }> = {
-  D100001: { gstin: '29ABCDE1234F1Z5', sellerId: 'GEMSELLER000001', pan: 'ABCDE1234F', email: 'kumar.power@example.com', address: '12 Station Road' },
-  R200001: { gstin: '24PQRSX5678K1Z2', sellerId: 'GEMSELLER000002', pan: 'PQRSX5678K', email: 'patel.elec@example.com', address: '4 Relief Road' },
+  D100001: { gstin: '29ABCDE1234F1ZW', sellerId: 'GEMSELLER000001', pan: 'ABCDE1234F', email: 'kumar.power@example.com', address: '12 Station Road' },
+  R200001: { gstin: '24PQRSX5678K1Z4', sellerId: 'GEMSELLER000002', pan: 'PQRSX5678K', email: 'patel.elec@example.com', address: '4 Relief Road' },
 };
 
 export function seedMaf(): MafRequest[] {

@@ -74,7 +74,7 @@ function lead(n: number, category: FinanceLead['category'], status: string, extr
     preferredBankIds: [3, 12],
     panNumber: 'ABCDE1234F',
     firmName: commercial ? `Firm ${n} Pvt Ltd` : '',
-    firmGSTINNumber: commercial ? '09ABCDE1234F1Z5' : '',
+    firmGSTINNumber: commercial ? '09ABCDE1234F1ZY' : '',
     secondaryContactName: '',
     secondaryContactMobileNo: '',
     secondaryContactEmailId: '',
@@ -197,7 +197,7 @@ export const approvalAuthorities = [
 
 /** GSTINs whose registered address the lookup knows. */
 export const gstAddresses: Record<string, { firmAddress: string; isEditable: boolean }> = {
-  '09ABCDE1234F1Z5': { firmAddress: '12, Hazratganj, Lucknow, Uttar Pradesh 226001', isEditable: false },
+  '09ABCDE1234F1ZY': { firmAddress: '12, Hazratganj, Lucknow, Uttar Pradesh 226001', isEditable: false },
 };
 
 /** A card picture: a dark card the code is written over. */

@@ -19,7 +19,7 @@ describe("the marketplace's authorisation codes", () => {
   // The GST check, the list and the counts tell one story: a request sent for the firm's GSTIN is in process
   // on each of them; one for another GSTIN leaves the firm's check as it was.
   it.each([
-    ["the firm's GSTIN", '29ABCDE1234F1Z5', 'In Progress'],
+    ["the firm's GSTIN", '29ABCDE1234F1ZW', 'In Progress'],
     ['another GSTIN', '29ABCDE1234F1Z6', 'Yes'],
   ])('a request sent for %s is what the GST check tells next', async (_case, gstin, told) => {
     const s = sim();

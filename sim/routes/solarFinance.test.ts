@@ -113,7 +113,7 @@ describe('a partner reads only his own solar requests', () => {
       const r = await app.fetch(new Request(`http://sim${base}${path}`, { method: 'POST', headers: { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode, 'content-type': 'application/json' }, body: JSON.stringify(body) }));
       return (await r.json()) as { data: unknown; status: string };
     };
-    const saved = await call(owner, '/SaveConsumerFinanceRequest', { type: 'updatedetails', gstINNumber: '09ABCDE1234F1Z5', panNumber: 'ABCDE1234F', bajajCode: '', partnerName: 'Ramesh Kumar', division: 'Solar', firmAddress: '12, Hazratganj, Lucknow', dealerCategory: '' }, SOLAR_V2);
+    const saved = await call(owner, '/SaveConsumerFinanceRequest', { type: 'updatedetails', gstINNumber: '09ABCDE1234F1ZY', panNumber: 'ABCDE1234F', bajajCode: '', partnerName: 'Ramesh Kumar', division: 'Solar', firmAddress: '12, Hazratganj, Lucknow', dealerCategory: '' }, SOLAR_V2);
     expect(saved.status).toBe('200');
     for (const [path, body] of [
       ['/get_financial_RequestListBy_ProjectId', { projectId: 'FR0001' }],

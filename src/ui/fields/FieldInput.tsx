@@ -2,7 +2,7 @@ import type { InputHTMLAttributes, Ref, TextareaHTMLAttributes } from 'react';
 import type { FieldKindName, FieldOptions, FieldReading } from './fieldKind';
 import { type FieldBinding, useField } from './useField';
 
-type Bound = 'value' | 'onChange' | 'onKeyDown' | 'onPaste' | 'onSelect' | 'onFocus' | 'onBlur' | 'inputMode' | 'autoCapitalize' | 'autoComplete' | 'spellCheck' | 'enterKeyHint' | 'type' | 'maxLength' | 'pattern' | 'defaultValue';
+type Bound = 'value' | 'onChange' | 'onPaste' | 'onSelect' | 'onFocus' | 'onBlur' | 'inputMode' | 'autoCapitalize' | 'autoComplete' | 'spellCheck' | 'type' | 'maxLength' | 'pattern' | 'defaultValue';
 
 /** A field already bound by its owner with `useField` (the owner draws its word where its screen wants it). */
 interface WithBinding {
@@ -29,11 +29,16 @@ function setRef<E>(target: Ref<E> | undefined, el: E | null) {
 }
 
 function Bare({ binding, inputRef, rest }: { binding: FieldBinding<HTMLInputElement>; inputRef?: Ref<HTMLInputElement>; rest: Omit<InputHTMLAttributes<HTMLInputElement>, Bound> }) {
-  const { ref, ...props } = binding.inputProps;
+  const { ref, onKeyDown, ...props } = binding.inputProps;
   return (
     <input
       {...rest}
       {...props}
+      onKeyDown={(e) => {
+        onKeyDown(e);
+        rest.onKeyDown?.(e);
+      }}
+      enterKeyHint={rest.enterKeyHint ?? props.enterKeyHint}
       // A text input keeps its caret; an email or number input does not, and the kind needs it.
       type="text"
       ref={(el) => {
@@ -78,11 +83,15 @@ export interface FieldTextAreaProps extends Omit<TextareaHTMLAttributes<HTMLText
 export function FieldTextArea({ kind, options, text, onText, binding: given, inputRef, ...rest }: FieldTextAreaProps) {
   const own = useField<HTMLTextAreaElement>({ kind, options: { ...options, multiline: true }, text, onText });
   const binding = given ?? own;
-  const { ref, ...props } = binding.inputProps;
+  const { ref, onKeyDown, ...props } = binding.inputProps;
   return (
     <textarea
       {...rest}
       {...props}
+      onKeyDown={(e) => {
+        onKeyDown(e);
+        rest.onKeyDown?.(e);
+      }}
       ref={(el) => {
         ref.current = el;
         setRef(inputRef, el);

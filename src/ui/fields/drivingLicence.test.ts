@@ -19,7 +19,7 @@ describe('a driving licence', () => {
   it.each<[string, string, 'valid' | 'partial' | 'held', string | null, string | null]>([
     ['up-1420110012345', 'UP-1420110012345', 'valid', 'UP-1420110012345', null],
     ['UP14 20110012345', 'UP14 20110012345', 'valid', 'UP14 20110012345', null],
-    [' UP14 20110012345 ', 'UP14 20110012345 ', 'valid', 'UP14 20110012345', null],
+    [' UP14 20110012345 ', ' UP14 20110012345 ', 'valid', 'UP14 20110012345', null],
     ['UP14 2011', 'UP14 2011', 'partial', null, null],
     ['UP1420110012345', 'UP1420110012345', 'partial', null, null],
     ['UP14 2011/001234', 'UP14 2011/001234', 'held', null, 'validDrivingLicenceError'],

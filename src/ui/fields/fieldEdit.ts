@@ -1,18 +1,32 @@
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
-import type { FieldEdit, FieldKindName, FieldOptions, FieldReading, FieldState } from './fieldKind';
+import { asciiDigits } from '../formatters/fieldReadings';
+import type { FieldEdit, FieldInputKind, FieldKind, FieldKindName, FieldOptions, FieldReading, FieldState } from './fieldKind';
 import { fieldKind } from './fieldKinds';
 
 // The one way an edit of any field is judged: the kind reads the text the input holds after the edit, and the
-// field shows what the kind makes of it with the caret after the same characters that count as before. Nothing
-// here knows a kind; every kind's typing, pasting, deleting and caret behave alike.
+// field shows what the kind makes of it, the caret after as many of the characters that count as stood before it.
+// Nothing here knows a kind, so every kind's typing, pasting, deleting and caret behave alike:
+// - a text put in at once is read as its keys typed one by one would be, so a paste ends as typing does;
+// - the kind's own formatting (an amount's grouping commas) is no part of what the partner typed: a key typed
+//   into a grouped figure is read with the figure's digits, and Backspace or Delete on a comma takes the digit
+//   beside it rather than changing nothing;
+// - a key past the field's length, or one its kind never takes, is refused: the field keeps its text and its
+//   caret, and says why until it holds a text that fits or the partner leaves it.
 
 const emptyReading: FieldReading = { status: 'empty', shown: '', value: '', word: null };
+const blank: FieldState = { shown: '', caret: 0, reading: emptyReading, refusal: null };
 
 /** The field holding `text` set whole (a value from the form, a text pasted into an empty field), the caret at its end. */
 export function readField(kind: FieldKindName, options: FieldOptions, text: string): FieldState {
-  if (text === '') return { shown: '', caret: 0, reading: emptyReading, refusal: null };
-  const state = editField(kind, options, { shown: '', caret: 0, reading: emptyReading, refusal: null }, { text, selection: { start: text.length, end: text.length }, input: 'paste' });
-  return { ...state, refusal: null };
+  if (text === '') return blank;
+  const state = editField(kind, options, blank, { text, selection: { start: text.length, end: text.length }, input: 'paste' });
+  if (state.refusal === null) return state;
+  // A text longer than the field, set from outside, is shown as it is with its word rather than dropped.
+  const kindOf = fieldKind(kind);
+  const prefix = options.prefix ?? '';
+  const body = text.startsWith(prefix) ? text.slice(prefix.length) : text;
+  const reading = kindOf.read(body, options);
+  return { shown: prefix + reading.shown, caret: prefix.length + reading.shown.length, reading: { ...reading, status: 'held', value: null }, refusal: null };
 }
 
 /** The word the field says now: a refused key's over a held text's. */
@@ -20,63 +34,108 @@ export function fieldWord(state: FieldState): AppLocalizationKey | null {
   return state.refusal ?? state.reading.word;
 }
 
-/** The value part of an input's text: what follows the fixed prefix, or the whole of a text put in over it. */
-function bodyOf(prefix: string, before: string, text: string): { body: string; shift: number } | null {
-  if (prefix === '') return { body: text, shift: 0 };
-  if (text.startsWith(prefix)) return { body: text.slice(prefix.length), shift: prefix.length };
+/** What an edit kept of the text before it (`head`, `tail`) and what it put between them. */
+export function editSpan(before: string, after: string): { head: number; tail: number; inserted: string; removed: string } {
   let head = 0;
-  while (head < before.length && head < text.length && before[head] === text[head]) head += 1;
-  head = Math.min(head, prefix.length);
-  // A deletion inside the prefix takes nothing away from the value; the field stays as it was.
-  if (text.length < before.length && text.slice(head).length >= before.length - prefix.length) return null;
-  return { body: text.slice(head), shift: head };
-}
-
-/** After how many characters that count the caret stood, and where that is in `shown`. */
-function caretAmong(counts: (ch: string) => boolean, typed: string, caret: number, shown: string, from: number): number {
-  let wanted = [...typed.slice(0, caret)].filter(counts).length;
-  if (wanted === 0) return from;
-  for (let i = from; i < shown.length; i++) {
-    if (counts(shown[i]) && --wanted === 0) return i + 1;
-  }
-  return shown.length;
+  while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
+  let tail = 0;
+  while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail += 1;
+  return { head, tail, inserted: after.slice(head, after.length - tail), removed: before.slice(head, before.length - tail) };
 }
 
 /** Judges one edit of a field of `kind`. */
 export function editField(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
   const kind = fieldKind(kindName);
+  const span = editSpan(before.shown, edit.text);
+  if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input);
+  return paste(kind, options, before, span);
+}
+
+/** A text put in at once reads as its keys would, typed one after the other where it went in. */
+function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span: ReturnType<typeof editSpan>): FieldState {
+  let state = before;
+  if (span.removed !== '') {
+    const text = before.shown.slice(0, span.head) + before.shown.slice(before.shown.length - span.tail);
+    state = step(kind, options, { ...before, caret: span.head }, text, span.head, 'paste');
+  }
+  for (const ch of Array.from(span.inserted)) {
+    if (state.refusal !== null) break;
+    state = step(kind, options, state, state.shown.slice(0, state.caret) + ch + state.shown.slice(state.caret), state.caret + ch.length, 'key');
+  }
+  // A text that does not fit is refused whole: cut to size it would be another value than the one pasted.
+  return state.refusal === null ? state : { ...before, refusal: state.refusal };
+}
+
+/** The value part of an input's text: what follows the fixed prefix, or what was put in over it. */
+function bodyOf(prefix: string, before: string, text: string): { body: string; shift: number } | null {
+  if (prefix === '') return { body: text, shift: 0 };
+  if (text.startsWith(prefix)) return { body: text.slice(prefix.length), shift: prefix.length };
+  const { head, removed, inserted } = editSpan(before, text);
+  const kept = Math.min(head, prefix.length);
+  // A deletion inside the prefix takes nothing from the value: the field stays as it was.
+  if (inserted === '' && before.startsWith(prefix) && head + removed.length <= prefix.length) return null;
+  return { body: text.slice(kept), shift: kept };
+}
+
+function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed: string, typedCaret: number, input: FieldInputKind): FieldState {
   const prefix = options.prefix ?? '';
-  const kept = (refusal: AppLocalizationKey | null): FieldState => ({ ...before, refusal });
-  let { text } = edit;
-  let caret = edit.selection.start;
-  // Backspace or Delete on a separator the kind puts back at once would change nothing: the character that counts
-  // beside it goes instead, and the caret stays where the partner is.
-  if ((edit.input === 'deleteBackward' || edit.input === 'deleteForward') && text.length < before.shown.length) {
-    const removed = before.shown.slice(caret, caret + before.shown.length - text.length);
-    if (![...removed].some(kind.counts) && text.startsWith(before.shown.slice(0, caret))) {
-      const retold = bodyOf(prefix, before.shown, text);
-      const again = retold && kind.read(retold.body, options);
-      if (again && prefix + again.shown === before.shown) {
-        if (edit.input === 'deleteBackward') {
-          let at = caret - 1;
-          while (at >= prefix.length && !kind.counts(text[at])) at -= 1;
-          if (at >= prefix.length) {
-            text = text.slice(0, at) + text.slice(at + 1);
-            caret = at;
-          }
-        } else {
-          let at = caret;
-          while (at < text.length && !kind.counts(text[at])) at += 1;
-          if (at < text.length) text = text.slice(0, at) + text.slice(at + 1);
-        }
-      }
+  const split = bodyOf(prefix, before.shown, typed);
+  if (split === null) return { ...before };
+  let body = split.body;
+  let caret = Math.max(0, typedCaret - split.shift);
+  const beforeBody = before.shown.startsWith(prefix) ? before.shown.slice(prefix.length) : before.shown;
+  // The kind's own formatting in a display it made is no part of what the partner typed: a digit typed into a
+  // grouped figure, or one deleted from it, is read with the figure's digits alone. A separator the partner types
+  // is theirs, and the text is read as it stands ("12,345," stays so, with its word).
+  if (kind.formatting && before.reading.status !== 'held' && beforeBody !== '') {
+    const { inserted } = editSpan(beforeBody, body);
+    if (![...inserted].some(kind.formatting)) {
+      const unformatted = withoutFormatting(kind.formatting, beforeBody, body, caret, input);
+      body = unformatted.body;
+      caret = unformatted.caret;
     }
   }
-  const split = bodyOf(prefix, before.shown, text);
-  if (split === null) return kept(before.refusal);
-  const reading = kind.read(split.body, options);
-  if (reading.tooLong || Array.from(split.body).length > kind.inputLength(options)) return kept(reading.word ?? 'textTooLong');
+  const reading = kind.read(body, options);
+  const tooLong = reading.tooLong || Array.from(body).length > kind.inputLength(options);
+  if (tooLong || reading.refused) return { ...before, refusal: reading.word ?? 'textTooLong' };
   const shown = prefix + reading.shown;
-  const at = caretAmong(kind.counts, split.body, Math.max(0, caret - split.shift), shown, prefix.length);
-  return { shown, caret: Math.min(Math.max(at, prefix.length), shown.length), reading, refusal: null };
+  const at = prefix.length + caretIn(body, caret, reading.shown, kind.formatting);
+  return { shown, caret: Math.min(at, shown.length), reading, refusal: null };
+}
+
+/**
+ * The edited text without the formatting characters it kept from the display before the edit (what the edit put
+ * in stays as it came). Backspace or Delete on one of those separators takes the character beside it instead.
+ */
+function withoutFormatting(own: (ch: string) => boolean, before: string, body: string, caret: number, input: FieldInputKind): { body: string; caret: number } {
+  const { head, tail, removed, inserted } = editSpan(before, body);
+  const strip = (part: string) => [...part].filter((ch) => !own(ch)).join('');
+  let start = strip(body.slice(0, head));
+  let end = strip(body.slice(body.length - tail));
+  let at = caret < head ? strip(body.slice(0, caret)).length : start.length + Math.min(caret - head, inserted.length);
+  const deletion = input === 'deleteBackward' || input === 'deleteForward';
+  if (!(deletion && inserted === '' && removed.length === 1 && own(removed))) return { body: start + inserted + end, caret: at };
+  if (input === 'deleteBackward' && start.length > 0) {
+    start = start.slice(0, -1);
+    at = start.length;
+  } else if (input === 'deleteForward' && end.length > 0) end = end.slice(1);
+  return { body: start + end, caret: at };
+}
+
+/**
+ * Where the caret goes in `shown`: after the character of the display that the last character before it in
+ * `typed` became. The display keeps the typed characters in their order, maybe in capitals or as 0-9, leaves
+ * out its formatting and puts in its own (`formatting`); the caret follows the partner's characters, not the count.
+ */
+function caretIn(typed: string, caret: number, shown: string, formatting?: (ch: string) => boolean): number {
+  if (shown === typed) return caret;
+  if (caret >= typed.length) return shown.length;
+  const same = (a: string, b: string) => asciiDigits(a).toUpperCase() === asciiDigits(b).toUpperCase();
+  let at = 0;
+  for (let i = 0; i < caret; i++) {
+    let k = at;
+    while (k < shown.length && !same(shown[k], typed[i]) && formatting?.(shown[k])) k += 1;
+    if (k < shown.length && same(shown[k], typed[i])) at = k + 1;
+  }
+  return at;
 }

@@ -74,6 +74,8 @@ export interface FieldReading {
    * field keeps what it had.
    */
   tooLong?: boolean;
+  /** A key this kind never takes (a letter in a one-time code): refused like a key past the length, with `word`. */
+  refused?: boolean;
 }
 
 /** The keyboard a kind opens and the browser's help it takes. */
@@ -95,6 +97,11 @@ export interface FieldKind {
    * as many of them as stood before it, whatever formatting the kind adds or takes away around them.
    */
   counts(ch: string): boolean;
+  /**
+   * The characters the kind itself puts in its display (an amount's grouping commas, an Aadhaar number's blanks):
+   * typed into, the display is read without them, and Backspace or Delete on one takes the digit beside it.
+   */
+  formatting?(ch: string): boolean;
   /** The most characters the input itself may hold; past it a key is refused. */
   inputLength(options: FieldOptions): number;
   /** The word of a text on its way when its form goes on ("Please enter valid Mobile Number"). */

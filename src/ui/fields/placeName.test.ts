@@ -16,14 +16,16 @@ function typed(text: string, options: FieldOptions): FieldState {
 const place: FieldOptions = {};
 const nationality: FieldOptions = { allowed: /[a-zA-Z]/ };
 const SPECIAL = 'fieldCantContainNoOrSpecialCharacters';
+const PLACE = 'invalidPlace';
 
 describe('a place or a nationality', () => {
   it.each<[string, FieldOptions, string, string, string | null, string | null]>([
     ['a place', place, 'Navi Mumbai', 'Navi Mumbai', 'Navi Mumbai', null],
     ['a place with its sector', place, 'Plot 4/B, Sec-9 Noida', 'Plot 4/B, Sec-9 Noida', 'Plot 4/B, Sec-9 Noida', null],
-    ['a place after a blank, with two between its words', place, ' Navi  Mumbai', 'Navi  Mumbai', 'Navi Mumbai', null],
-    ['a place with an ampersand', place, 'Delhi & NCR', 'Delhi & NCR', null, SPECIAL],
-    ['a place of marks alone', place, '., /', '., /', null, SPECIAL],
+    ['a place after a blank, with two between its words', place, ' Navi  Mumbai ', ' Navi  Mumbai ', 'Navi Mumbai', null],
+    ['a place with an ampersand', place, 'Delhi & NCR', 'Delhi & NCR', null, PLACE],
+    ['a place of marks alone', place, '., /', '., /', null, PLACE],
+    ['a nationality of two words', nationality, 'Sri Lankan', 'Sri Lankan', 'Sri Lankan', null],
     ['a place in Devanagari', place, 'दिल्ली', 'दिल्ली', null, 'nameInEnglishLetters'],
     ['a nationality', nationality, 'Indian', 'Indian', 'Indian', null],
     ['a nationality with a digit', nationality, 'Indian1', 'Indian1', null, SPECIAL],

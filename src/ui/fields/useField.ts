@@ -70,6 +70,12 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
   const ref = useRef<E | null>(null);
   const [state, setState] = useState<FieldState>(() => readField(kind, options, text));
   const caret = useRef<number | null>(null);
+  // Where the caret stood before an edit (told by the key, the paste or the selection that came before it): a
+  // refused edit puts it back there.
+  const caretBefore = useRef<number | null>(null);
+  const noteCaret = (el: FieldElement) => {
+    caretBefore.current = el.selectionStart;
+  };
   // A text set from outside (a form cleared, a value loaded) is read whole, as if pasted into the field.
   const current = state.shown === text ? state : readField(kind, options, text);
   const latest = useRef(current);
@@ -94,7 +100,8 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       const el = event.target;
       const start = el.selectionStart ?? el.value.length;
       const end = el.selectionEnd ?? start;
-      const before = latest.current;
+      const before = caretBefore.current === null ? latest.current : { ...latest.current, caret: caretBefore.current };
+      caretBefore.current = null;
       const input = inputKindOf(event, before, el.value, start);
       commit(editField(kind, options, before, { text: el.value, selection: { start, end }, input }), el);
     },
@@ -106,6 +113,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
   const onSelect = useCallback(
     (event: SyntheticEvent<E>) => {
       const el = event.currentTarget;
+      noteCaret(el);
       if (prefix === '' || !el.value.startsWith(prefix)) return;
       const start = el.selectionStart ?? 0;
       const end = el.selectionEnd ?? start;
@@ -127,8 +135,8 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     ref,
     value: current.shown,
     onChange,
-    onKeyDown: () => undefined,
-    onPaste: () => undefined,
+    onKeyDown: (event) => noteCaret(event.currentTarget),
+    onPaste: (event) => noteCaret(event.currentTarget),
     onSelect,
     onFocus: (event) => {
       // A field with a prefix shows it, the caret after it, as soon as the partner is in it.

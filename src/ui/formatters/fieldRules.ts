@@ -254,7 +254,7 @@ function groupDigits(digits: string): string {
 
 /**
  * Blanks go, letters are capitals (GSTIN, PAN); a text of other characters is held with `message`. Blanks inside
- * are formatting too: a blank typed at the end goes at once, so a paste of "09ABCDE 1234F1Z5" must end the same
+ * are formatting too: a blank typed at the end goes at once, so a paste of "09ABCDE 1234F1ZY" must end the same
  * as its keys, not be refused for its length.
  */
 export function codeFormatter(length: number, message: AppLocalizationKey, lengthMessage: AppLocalizationKey = 'textTooLong'): TextInputFormatter {

@@ -10,7 +10,7 @@ describe('the checks several features share', () => {
     ['firm name', validateFirmName, 'Sun Traders', '@@##', 'Invalid Firm Name'],
     ['firm address', validateFirmAddress, '12, MG Road\nLucknow', 'x'.repeat(251), 'Invalid Firm Address'],
     ['PAN', (s) => validatePanNo(s, t), 'ABCDE1234F', 'abcde1234f', t.panValidation],
-    ['GSTIN', (s) => validateGstNo(s, t), '09ABCDE1234F1Z5', '09ABCDE1234F1X5', t.gstValidation],
+    ['GSTIN', (s) => validateGstNo(s, t), '09ABCDE1234F1ZY', '09ABCDE1234F1X5', t.gstValidation],
     ['pin code', (s) => validatePinCode(s, t), '226010', '000000', t.validPostalCodeError],
     ['e-mail', (s) => validateEmail(s, t), 'ravi.k@mail.co.in', 'ravi@mail', t.validEmailError],
   ];

@@ -1,7 +1,13 @@
-import { type ChangeEvent, type ClipboardEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type ClipboardEvent, useImperativeHandle, useState, type Ref } from 'react';
+import { useL10n } from '../../l10n/useL10n';
+import { readField } from '../fields/fieldEdit';
+import type { FieldReading } from '../fields/fieldKind';
+import { OTP_LENGTH } from '../fields/readings/codeReadings';
+import { useField } from '../fields/useField';
+import { asciiDigits } from '../formatters/fieldReadings';
 import styles from './OtpInputWidget.module.css';
 
-export const otpLength = 6;
+export const otpLength = OTP_LENGTH;
 
 export interface OtpInputHandle {
   clear(): void;
@@ -52,7 +58,10 @@ export interface OtpInputWidgetProps {
   handle?: Ref<OtpInputHandle>;
 }
 
-/** Digits only, at most six: what typing, pasting or an SMS autofill leaves in the field. */
+/**
+ * Digits only, at most six: what the cells draw of a value set from outside.
+ * @deprecated The one-time code kind reads what is typed or pasted; this only tidies a caller's value for drawing.
+ */
 export function otpDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, otpLength);
 }
@@ -66,8 +75,9 @@ function cellState(hasError: boolean, atCursor: boolean, typed: boolean): CellSt
 }
 
 /**
- * Six cells over one real input: the keyboard, backspace, paste and the SMS code autofill all act on that
- * input, and the cells only draw its digits.
+ * Six cells over one real input of the one-time code kind: the keyboard, backspace, paste and the SMS code
+ * autofill all act on that input (India's digits read as 0-9, a key that is no digit refused with its word), and
+ * the cells only draw its digits.
  */
 export function OtpInputWidget({
   defaultCellStyle = 'default',
@@ -85,47 +95,39 @@ export function OtpInputWidget({
   label = 'One-time password',
   handle,
 }: OtpInputWidgetProps) {
-  const input = useRef<HTMLInputElement>(null);
+  const t = useL10n();
   const [own, setOwn] = useState('');
   const [focused, setFocused] = useState(false);
-  // A controlled value from outside may hold anything; the cells only ever draw digits.
-  const value = controlled === undefined ? own : otpDigits(controlled);
+  const text = controlled ?? own;
+
+  const take = (next: string, reading: FieldReading) => {
+    setOwn(next);
+    disableButton?.();
+    onOtpChanged?.(next);
+    if (reading.status === 'valid') {
+      onOtpCompleted?.(next);
+      enableButton?.();
+      field.inputProps.ref.current?.blur();
+    }
+  };
+  const field = useField({ kind: 'otp', text, onText: take, onFocus: () => focusChanged(true), onBlur: () => focusChanged(false) });
 
   useImperativeHandle(handle, () => ({
     clear: () => setOwn(''),
-    focus: () => input.current?.focus(),
+    focus: () => field.inputProps.ref.current?.focus(),
   }));
 
-  const take = (digits: string) => {
-    setOwn(digits);
-    disableButton?.();
-    onOtpChanged?.(digits);
-    if (digits.length === otpLength) {
-      onOtpCompleted?.(digits);
-      enableButton?.();
-      input.current?.blur();
-    }
-  };
-
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const digits = otpDigits(e.target.value);
-    if (digits === value) {
-      // A rejected character: keep the field showing the digits only.
-      e.target.value = digits;
-      return;
-    }
-    take(digits);
-  };
-
-  // A pasted code is taken whole, in place of the digits typed so far. A paste with more digits than fit
-  // (a message with the number in it, two codes, or digits after those typed) is refused: the first six of
-  // them are not the code for sure, and a wrong code sent at once counts as a wrong try.
+  // A pasted code is taken whole, in place of the digits typed so far; any other paste goes through the kind
+  // (refused whole when it has more digits than fit: the first six of them are not the code for sure, and a
+  // wrong code sent at once counts as a wrong try).
   const onPaste = (e: ClipboardEvent<HTMLInputElement>) => {
-    const pasted = e.clipboardData.getData('text').replace(/\D/g, '');
-    if (pasted.length === otpLength) {
-      e.preventDefault();
-      if (pasted !== value) take(pasted);
-    } else if (value.length + pasted.length > otpLength) e.preventDefault();
+    const clip = e.clipboardData.getData('text');
+    // The message a code came in ("Your code is 123456") gives its code when it holds one group of six digits and no other digit.
+    const groups = asciiDigits(clip).match(/\d+/g) ?? [];
+    const pasted = readField('otp', {}, groups.length === 1 && groups[0].length === otpLength ? groups[0] : clip);
+    if (pasted.reading.status !== 'valid') return;
+    e.preventDefault();
+    if (pasted.shown !== text) take(pasted.shown, pasted.reading);
   };
 
   const focusChanged = (next: boolean) => {
@@ -134,6 +136,8 @@ export function OtpInputWidget({
   };
 
   const looks: Record<CellState, OtpCellLook> = { empty: defaultCellStyle, error: errorCellStyle, focused: focusedCellStyle, filled: filledCellStyle };
+  // A value from outside may hold anything; the cells only ever draw digits.
+  const value = otpDigits(field.inputProps.value);
   const cursor = Math.min(value.length, otpLength - 1);
   return (
     <div className={styles.input} data-testid="otp-widget">
@@ -153,21 +157,21 @@ export function OtpInputWidget({
         })}
       </div>
       <input
-        ref={input}
+        {...field.inputProps}
+        type="text"
         className={styles.hidden}
-        value={value}
-        onChange={onChange}
         onPaste={onPaste}
-        onFocus={() => focusChanged(true)}
-        onBlur={() => focusChanged(false)}
-        inputMode="numeric"
         pattern="[0-9]*"
-        autoComplete="one-time-code"
         aria-label={label}
-        aria-invalid={hasError || undefined}
+        aria-invalid={hasError || field.word !== null || undefined}
         autoFocus={autoFocus}
         data-testid="otp-field"
       />
+      {field.word && (
+        <p className={styles.word} role="alert" data-testid="otp-word">
+          {t[field.word]}
+        </p>
+      )}
     </div>
   );
 }

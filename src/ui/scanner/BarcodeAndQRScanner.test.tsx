@@ -40,8 +40,10 @@ describe('the scanner screen', () => {
     expect(screen.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'false');
     type('');
     expect(screen.getByText('Enter Product Serial Number', { selector: '[class*=fieldErrorText]' })).toBeInTheDocument();
-    type('kt-24.01a0000123XYZ');
-    expect(screen.getByTestId('serial-input')).toHaveValue('kt2401a0000123');
+    // A grouped serial in small letters is read as its fourteen capitals, before the check.
+    type('kt-2401a-0000123');
+    expect(screen.getByTestId('serial-input')).toHaveValue('KT2401A0000123');
+    expect(screen.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'false');
   });
 
   it('a scanned valid serial opens the next screen with it (direct mode)', async () => {

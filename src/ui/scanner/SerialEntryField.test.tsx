@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SerialEntryField, type SerialEntryFieldProps } from './SerialEntryField';
 
@@ -9,11 +11,11 @@ function show(over: Partial<SerialEntryFieldProps> = {}) {
 }
 
 describe('the serial entry field', () => {
-  it('shows the label, the hint, the 14-character limit and the error of the owner', () => {
+  it('shows the label, the hint, the capitals keyboard and the error of the owner', () => {
     show({ error: 'titleEnterNumber' });
     const field = screen.getByTestId('serial-input');
     expect(screen.getByText('Enter Product Serial Number')).toBeInTheDocument();
-    expect(field).toHaveAttribute('maxlength', '14');
+    expect(field).toHaveAttribute('autocapitalize', 'characters');
     expect(field).toHaveAttribute('placeholder', 'Enter 14 digit number');
     expect(screen.getByText('Enter 14 digit number')).toBeInTheDocument();
     expect(screen.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'true');
@@ -46,75 +48,76 @@ describe('the serial entry field', () => {
   });
 });
 
+/** The field with an owner that keeps what it is handed, as the scanners do. */
+function Owned({ start = '', onChange }: { start?: string; onChange: (text: string) => void }) {
+  const [value, setValue] = useState(start);
+  return <SerialEntryField value={value} error={null} valid={false} isCameraScan={false} onFieldTap={() => undefined} onSubmit={() => undefined} onChange={(text) => (onChange(text), setValue(text))} />;
+}
+
 describe('a paste into the serial field', () => {
   const SERIAL = 'KTIN2401000011';
-  // Each row: the field's text, the pasted text, and the text handed to the owner (null: refused, nothing handed).
+  // Each row: the field's text, the pasted text, and the text handed to the owner (null: refused whole, nothing handed).
   const rows: Array<[string, string, string, string | null]> = [
     ['one serial', '', SERIAL, SERIAL],
     ['one serial with blanks around it', '', `  ${SERIAL}\n`, SERIAL],
     ['the rest of a serial after its start', 'KTIN24', '01000011', SERIAL],
+    ['a serial written in groups', '', 'KTIN 2401 0000 11', SERIAL],
+    ['a serial with dashes, in small letters', '', 'ktin-2401-000011', SERIAL],
     ['a 15th character', '', `${SERIAL}X`, null],
     ['a 15th character after a full serial', SERIAL, 'X', null],
     ['two serials with a comma', '', `${SERIAL},KTIN2401000012`, null],
     ['two serials on two lines', '', `${SERIAL}\nKTIN2401000012`, null],
-    ['a serial with blanks inside', '', 'KTIN 2401 0000 11', null],
   ];
-  it.each(rows)('%s', (_name, before, pasted, handed) => {
-    const calls = show({ value: before });
+  it.each(rows)('%s', async (_name, before, pasted, handed) => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    render(<Owned start={before} onChange={onChange} />);
     const field = screen.getByTestId('serial-input') as HTMLInputElement;
+    await user.click(field);
     field.setSelectionRange(before.length, before.length);
-    fireEvent.paste(field, { clipboardData: { getData: () => pasted } });
+    await user.paste(pasted);
     if (handed === null) {
-      expect(calls.onChange).not.toHaveBeenCalled();
-      expect(screen.getByRole('alert')).toHaveTextContent('Enter 14 digit number');
+      expect(onChange).not.toHaveBeenCalled();
+      expect(field).toHaveValue(before);
+      expect(screen.getByRole('alert')).toHaveTextContent('A serial number has 14 letters and digits.');
     } else {
-      expect(calls.onChange).toHaveBeenCalledWith(handed);
+      expect(onChange).toHaveBeenLastCalledWith(handed);
       expect(screen.queryByRole('alert')).toBeNull();
     }
   });
 
-  it('the refusal goes with the next edit', () => {
-    show();
-    const field = screen.getByTestId('serial-input');
-    fireEvent.paste(field, { clipboardData: { getData: () => `${SERIAL}X` } });
+  it('the refusal goes with the next edit that fits', async () => {
+    const user = userEvent.setup();
+    render(<Owned onChange={vi.fn()} />);
+    await user.click(screen.getByTestId('serial-input'));
+    await user.paste(`${SERIAL}X`);
     expect(screen.getByRole('alert')).toBeInTheDocument();
-    fireEvent.change(field, { target: { value: 'K' } });
+    await user.keyboard('K');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
-describe('a text the keyboard puts in at once, without a paste', () => {
-  const SERIAL = 'KTIN2401000011';
-  const insert = (field: HTMLElement, data: string) => {
-    const event = new InputEvent('beforeinput', { inputType: 'insertText', data, bubbles: true, cancelable: true });
-    act(() => {
-      field.dispatchEvent(event);
-    });
-    return event;
-  };
-  // Each row: the field's text, the inserted text, and the text handed to the owner (null: refused whole).
-  const rows: Array<[string, string, string, string | null]> = [
-    ['one serial with blanks around it', '', ` ${SERIAL} `, SERIAL],
-    ['the rest of a serial', 'KTIN24', '01000011', SERIAL],
-    ['a 15th character', '', `${SERIAL}7`, null],
-    ['a serial with a blank inside', '', 'KTIN 2401000011', null],
-    ['a serial with a hyphen inside', '', 'KTIN-2401000011', null],
-  ];
-  it.each(rows)('%s', (_name, before, inserted, handed) => {
-    const calls = show({ value: before });
-    const field = screen.getByTestId('serial-input') as HTMLInputElement;
-    field.setSelectionRange(before.length, before.length);
-    expect(insert(field, inserted).defaultPrevented).toBe(true);
-    if (handed === null) {
-      expect(calls.onChange).not.toHaveBeenCalled();
-      expect(screen.getByRole('alert')).toHaveTextContent('Enter 14 digit number');
-    } else {
-      expect(calls.onChange).toHaveBeenCalledWith(handed);
-    }
+describe('a serial typed key by key', () => {
+  it.each([['ktin 2401 000001'], ['KTIN-2401-000001'], ['ktin2401000001']])('%j ends as its fourteen capitals, with no word', async (keys) => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    render(<Owned onChange={onChange} />);
+    await user.click(screen.getByTestId('serial-input'));
+    await user.keyboard(keys);
+    expect(screen.getByTestId('serial-input')).toHaveValue('KTIN2401000001');
+    expect(onChange).toHaveBeenLastCalledWith('KTIN2401000001');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a single typed character is left to the field', () => {
-    show({ value: 'KTIN' });
-    expect(insert(screen.getByTestId('serial-input'), '2').defaultPrevented).toBe(false);
+  it('a 15th key is refused with its word, the caret where it was', async () => {
+    const user = userEvent.setup();
+    render(<Owned start="KTIN2401000001" onChange={vi.fn()} />);
+    const field = screen.getByTestId('serial-input') as HTMLInputElement;
+    await user.click(field);
+    field.setSelectionRange(4, 4);
+    await user.keyboard('9');
+    expect(field).toHaveValue('KTIN2401000001');
+    expect(field.selectionStart).toBe(4);
+    expect(screen.getByRole('alert')).toHaveTextContent('A serial number has 14 letters and digits.');
   });
 });

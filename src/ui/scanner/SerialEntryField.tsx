@@ -1,14 +1,12 @@
-import { type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import type { Ref } from 'react';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
-import { pastedSerialText, SERIAL_LENGTH } from './serialChecks';
+import { FieldInput } from '../fields/FieldInput';
+import { useField } from '../fields/useField';
 import styles from './SerialEntryField.module.css';
 
-/** Insertions that bring a whole text at once; a paste has its own handler, a composing word is the keyboard's. */
-const wholeInsertions = new Set(['insertText', 'insertFromDrop', 'insertFromYank']);
-
 export interface SerialEntryFieldProps {
-  /** The typed serial, already filtered by the owner (letters and digits, upper case). */
+  /** The serial as the field shows it: the serial kind's reading (capitals, no blanks or dashes). */
   value: string;
   /** The catalogue key of the field's error, or null. */
   error: AppLocalizationKey | null;
@@ -33,48 +31,15 @@ export interface SerialEntryFieldProps {
 }
 
 /**
- * The typed-serial field of the scanners, for when a label cannot be scanned: the label with its red "*",
- * at most 14 characters, an upper-case keyboard, the error under the field and the arrow that submits.
+ * The typed-serial field of the scanners, for when a label cannot be scanned: the label with its red "*", a
+ * field of the serial kind (14 letters and digits in capitals; the blanks and dashes of a grouped serial are its
+ * formatting), the error under the field and the arrow that submits.
  */
 export function SerialEntryField({ value, error, valid, onChange, onFieldTap, isCameraScan, onSubmit, submitOnEnter = false, inputRef, testId = 'serial-input', submitTestId = 'serial-submit', busy = false }: SerialEntryFieldProps) {
   const t = useL10n();
-  // A refused paste leaves the text as it was and says so until the text changes.
-  const [refusedAt, setRefusedAt] = useState<string | null>(null);
-  const refused = refusedAt !== null && refusedAt === value;
-  const shownError: AppLocalizationKey | null = refused ? 'titleEnterNumber' : error;
-  // The field's length limit and the owner's filter would cut or join a text put in at once without a paste (a
-  // keyboard's clipboard suggestion, a drop): such a text is judged whole, as a paste is.
-  const field = useRef<HTMLInputElement | null>(null);
-  const latest = useRef({ value, onChange });
-  latest.current = { value, onChange };
-  const setField = useCallback(
-    (el: HTMLInputElement | null) => {
-      field.current = el;
-      if (typeof inputRef === 'function') inputRef(el);
-      else if (inputRef) inputRef.current = el;
-    },
-    [inputRef],
-  );
-  useEffect(() => {
-    const el = field.current;
-    if (!el) return;
-    const onBeforeInput = (e: InputEvent) => {
-      if (!wholeInsertions.has(e.inputType)) return;
-      const inserted = e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
-      if (inserted.length <= 1) return;
-      e.preventDefault();
-      const { value: current, onChange: change } = latest.current;
-      const next = pastedSerialText(current, el.selectionStart ?? current.length, el.selectionEnd ?? current.length, inserted);
-      if (next === null) {
-        setRefusedAt(current);
-        return;
-      }
-      setRefusedAt(null);
-      change(next);
-    };
-    el.addEventListener('beforeinput', onBeforeInput);
-    return () => el.removeEventListener('beforeinput', onBeforeInput);
-  }, []);
+  const field = useField({ kind: 'serial', text: value, onText: (text) => onChange(text), onFocus: () => isCameraScan && onFieldTap() });
+  // The field's own word (a key past the length, a character no serial has) over the owner's check.
+  const shownError: AppLocalizationKey | null = field.word ?? error;
   const submit = () => {
     if (busy) return;
     (document.activeElement as HTMLElement | null)?.blur();
@@ -87,40 +52,19 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
           {t.titleEnterProductSerialNumber}
           <span className={styles.required}>*</span>
         </span>
-        <input
-          ref={setField}
-          value={value}
-          maxLength={SERIAL_LENGTH}
+        <FieldInput
+          binding={field}
+          inputRef={inputRef}
           placeholder={t.titleEnterNumber}
-          autoCapitalize="characters"
-          autoComplete="off"
-          spellCheck={false}
           enterKeyHint={submitOnEnter ? 'done' : undefined}
           onPointerDown={onFieldTap}
-          onFocus={() => isCameraScan && onFieldTap()}
-          onChange={(e) => {
-            setRefusedAt(null);
-            onChange(e.target.value);
-          }}
-          onPaste={(e) => {
-            // The field's length limit would cut a longer paste silently: the paste is judged whole instead.
-            e.preventDefault();
-            const input = e.currentTarget;
-            const next = pastedSerialText(input.value, input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length, e.clipboardData.getData('text'));
-            if (next === null) {
-              setRefusedAt(value);
-              return;
-            }
-            setRefusedAt(null);
-            onChange(next);
-          }}
           onKeyDown={(e) => {
             if (submitOnEnter && e.key === 'Enter') submit();
           }}
           data-testid={testId}
         />
         {shownError && (
-          <span className={styles.fieldErrorText} role={refused ? 'alert' : undefined}>
+          <span className={styles.fieldErrorText} role={field.word ? 'alert' : undefined}>
             {t[shownError]}
           </span>
         )}

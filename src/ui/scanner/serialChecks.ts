@@ -24,12 +24,16 @@ export function validateQR(text: string): SerialFieldCheck {
   return { error: null, valid: true };
 }
 
-/** What the serial field lets through: letters and digits, at most 14 of them. */
+/**
+ * What the serial field lets through: letters and digits, at most 14 of them.
+ * @deprecated The serial kind reads the field (src/ui/fields); kept until every scanner owner takes its reading.
+ */
 export function filterSerialInput(text: string): string {
   return text.replace(/[^a-zA-Z0-9]/g, '').slice(0, SERIAL_LENGTH);
 }
 
 /**
+ * @deprecated The serial kind reads a paste as its keys (src/ui/fields).
  * What a paste makes of the serial field: the field's text with the pasted text in place of the selection, or
  * null when the paste is refused. Blanks around the pasted text go (a copied serial often brings them); anything
  * else that is not a letter or a digit, or a text longer than a serial, refuses the paste as a whole: cutting it

@@ -14,8 +14,8 @@ const fresh = () => {
 
 describe('the MAF registration form', () => {
   it.each([
-    ['29ABCDE1234F1Z5', true],
-    ['29abcde1234f1z5', false],
+    ['29ABCDE1234F1ZW', true],
+    ['29abcde1234f1zw', false],
     ['29ABCDE1234F1Y5', false],
     ['29ABCDE1234F0Z5', false],
     ['29ABCDE1234F1Z', false],
@@ -36,12 +36,12 @@ describe('the MAF registration form', () => {
     await t.signIn();
     const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     const form = fresh();
-    await form.verifyBidNumber('NOTABID1', '29ABCDE1234F1Z5', 'GEMSELLER000001');
+    await form.verifyBidNumber('NOTABID1', '29ABCDE1234F1ZW', 'GEMSELLER000001');
     expect([form.isBidVerified, form.isBidNumberEnabled]).toEqual([false, true]);
     expect(toast).toHaveBeenCalledWith('Invalid bid');
-    await form.verifyBidNumber('GEM/2024/B/NEW001', '29ABCDE1234F1Z5', '');
+    await form.verifyBidNumber('GEM/2024/B/NEW001', '29ABCDE1234F1ZW', '');
     expect([form.isBidVerified, form.isBidNumberEnabled, form.isGstLocked, form.isSellerIdLocked]).toEqual([true, false, true, false]);
-    expect(form.gstNumberController.text).toBe('29ABCDE1234F1Z5');
+    expect(form.gstNumberController.text).toBe('29ABCDE1234F1ZW');
   });
 
   it('hides the verified form again when a loaded bid number is changed, until it is verified', async () => {
@@ -58,7 +58,7 @@ describe('the MAF registration form', () => {
     const form = fresh();
     expect(form.validateTextFirmField()).toBe('Enter Bid Number');
     form.bidNumberController.setText('GEM/2024/B/NEW001');
-    form.gstNumberController.setText('29ABCDE1234F1Z5');
+    form.gstNumberController.setText('29ABCDE1234F1ZW');
     form.sellerIdController.setText('GEMSELLER000001');
     expect(form.validateTextFirmField()).toBe('Select Date');
   });

@@ -9,6 +9,8 @@ import { platform } from '../../../platform/platform';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import LoginBanners from '../components/LoginBanners';
 import layout from '../components/loginLayout.module.css';
@@ -17,7 +19,6 @@ import { CommonLoginBannerController } from '../controllers/commonLoginBannerCon
 import { LoginBloc } from '../controllers/loginBloc';
 import { LoginInitialActionEvent, LoginMaxAttemptState, LoginShowLoader, LoginRequestFailedState,
   LoginUnregisterNotState, NavigateToFillingOtpActionState } from '../controllers/loginBlocStates';
-import { applyMobileEdit, validateMobileNumber } from '../controllers/mobileNumber';
 import styles from './LoginScreen.module.css';
 import VerifyOtpStateScreen from './VerifyOtpStateScreen';
 
@@ -27,14 +28,32 @@ function LoginScreen() {
   const navigator = useNavigator();
   const banners = Get.find(CommonLoginBannerController);
   const bloc = useViewBloc(() => new LoginBloc());
-  const [number, setNumber] = useState('');
+  // The field shows what the partner typed; the number sent is what the mobile kind reads in it, once whole.
+  const [text, setText] = useState('');
   const [errorText, setErrorText] = useState('');
-  const [valid, setValid] = useState(false);
   const [loading, setLoading] = useState(false);
   const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const field = useField({
+    kind: 'mobile',
+    text,
+    onText: (next) => {
+      setText(next);
+      setErrorText('');
+    },
+    onFocus: () => {
+      setFocused(true);
+      // Keeps the field and the button in sight above the keyboard.
+      setTimeout(() => inputRef.current?.scrollIntoView({ block: 'center' }), 300);
+    },
+    onBlur: () => setFocused(false),
+  });
+  const number = field.reading.status === 'valid' ? (field.value ?? '') : '';
   const numberRef = useRef(number);
   numberRef.current = number;
-  const inputRef = useRef<HTMLInputElement>(null);
+  // A number the server turned away stays off until the partner changes it.
+  const [refusedNumber, setRefusedNumber] = useState<string | null>(null);
+  const valid = number !== '' && number !== refusedNumber;
 
   useEffect(() => {
     banners.clearLoginFlowBannerContainer();
@@ -51,7 +70,7 @@ function LoginScreen() {
       } else if (state instanceof LoginMaxAttemptState) void showLoginAlertSheet(state.message);
       else if (state instanceof LoginUnregisterNotState) {
         setErrorText(state.message);
-        setValid(false);
+        setRefusedNumber(numberRef.current);
       } else if (state instanceof LoginRequestFailedState) setErrorText(state.message);
     });
     return () => {
@@ -75,12 +94,15 @@ function LoginScreen() {
       showNoInternetBottomSheet((close) => close());
       return;
     }
+    if (!valid || loading) return;
     inputRef.current?.blur();
     void bloc.add(new LoginInitialActionEvent(number));
   };
 
-  const hasError = errorText !== '';
-  const active = focused || number !== '';
+  const word = field.word ? t[field.word] : '';
+  const shownError = errorText !== '' ? errorText : word;
+  const hasError = shownError !== '';
+  const active = focused || text !== '';
   const labelColour = hasError ? '#E20814' : !active ? '#8D8D8D' : 'var(--color-primary, #284093)';
   return (
     <BaseScreen
@@ -100,34 +122,19 @@ function LoginScreen() {
                   {focused ? t.mobileNumber : t.enterPhoneNoHint}
                 </span>
                 <span className={styles.prefix}>+91 - </span>
-                <input
-                  ref={inputRef}
+                <FieldInput
+                  binding={field}
+                  inputRef={inputRef}
                   className={styles.input}
-                  type="tel"
-                  inputMode="numeric"
-                  autoComplete="tel-national"
                   aria-label={t.mobileNumber}
                   placeholder={focused ? t.enterPhoneNoHint : ''}
-                  value={number}
-                  onFocus={() => {
-                    setFocused(true);
-                    // Keeps the field and the button in sight above the keyboard.
-                    setTimeout(() => inputRef.current?.scrollIntoView({ block: 'center' }), 300);
-                  }}
-                  onBlur={() => setFocused(false)}
                   onKeyDown={(e) => e.key === 'Enter' && inputRef.current?.blur()}
-                  onChange={(e) => {
-                    const next = applyMobileEdit(number, e.target.value);
-                    setNumber(next);
-                    setValid(validateMobileNumber(next));
-                    setErrorText('');
-                  }}
                   data-testid="login-mobile"
                 />
               </label>
               {hasError && (
                 <p className={styles.errorText} role="alert" data-testid="login-error">
-                  {errorText}
+                  {shownError}
                 </p>
               )}
               <div className={layout.spacer} />

@@ -58,11 +58,11 @@ describe('network rules', () => {
     ['Driving Licence', 'up-1420110012345', 'UP-1420110012345', null, true],
     ['Driving Licence', 'UP14 20110012345', 'UP14 20110012345', null, true],
     ['Driving Licence', 'UP14 2011/001234', 'UP14 2011/001234', 'validDrivingLicenceError', false],
-    ['Aadhar Card', '2345 6789 0124', '234567890124', null, true],
-    ['Aadhar Card', '2345-6789-0124', '234567890124', null, true],
-    ['Aadhar Card', '२३४५ ६७८९ ०१२४', '234567890124', null, true],
+    ['Aadhar Card', '2345 6789 0124', '2345 6789 0124', null, true],
+    ['Aadhar Card', '2345-6789-0124', '2345 6789 0124', null, true],
+    ['Aadhar Card', '२३४५ ६७८९ ०१२४', '2345 6789 0124', null, true],
     ['Aadhar Card', '2345abcd0124', '2345abcd0124', 'validAadharError', false],
-    ['GST Certificate', '09abcde1234f1z5', '09ABCDE1234F1Z5', null, true],
+    ['GST Certificate', '09abcde1234f1zy', '09ABCDE1234F1ZY', null, true],
     ['GST Certificate', '09ABCDE-1234F1Z', '09ABCDE-1234F1Z', 'gstValidation', false],
     ['PAN Card', 'abcde1234f', 'ABCDE1234F', null, true],
     ['PAN Card', 'ABCDE.1234F', 'ABCDE.1234F', 'panValidation', false],
@@ -75,7 +75,7 @@ describe('network rules', () => {
     c.govtIdTypeController.setText(type);
     c.govtIdNumberController.setText(kept);
     expect(c.validateGovtIdField()).toBe(passes);
-    if (passes) expect(c.govtIdNumberReading.value).toBe(kept.replace(/\s/g, type === 'Driving Licence' ? ' ' : ''));
+    if (passes) expect(c.govtIdNumberReading.value).toBe(type === 'Driving Licence' ? kept : kept.replace(/\s/g, ''));
   });
 
   it('a thirteenth digit of an Aadhaar number is refused, the field keeping its twelve', () => {

@@ -234,7 +234,7 @@ describe('creating a member', () => {
     ['Driving Licence', 'UP-1420110012345', true],
     ['Driving Licence', 'UP14 20110012345', true],
     ['Driving Licence', 'UP1420110012345', false],
-    ['GST Certificate', '09ABCDE1234F1Z5', true],
+    ['GST Certificate', '09ABCDE1234F1ZY', true],
     ['Voter card', 'ABC', false],
   ])('checks a %s number "%s" by its rule', (type, number, passes) => {
     const c = new CreateDealerElectricianController();

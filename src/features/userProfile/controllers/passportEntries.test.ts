@@ -21,7 +21,7 @@ describe('a passport entry reads the same typed key by key or pasted, and the fo
     ['a first name with initials', passportFields.name, 'S. K.', 'S. K.', null],
     ['a first name with a run of dots stays, with a word', passportFields.name, 'S..K', 'S..K', 'invalidNameWithDots'],
     ['a place with a slash and a hyphen', passportFields.place, 'Navi Mumbai-400/1', 'Navi Mumbai-400/1', null],
-    ['a place with an ampersand stays, with a word', passportFields.place, 'Delhi & NCR', 'Delhi & NCR', 'fieldCantContainNoOrSpecialCharacters'],
+    ['a place with an ampersand stays, with a word naming what a place takes', passportFields.place, 'Delhi & NCR', 'Delhi & NCR', 'invalidPlace'],
   ])('%s', (_what, entry, text, kept, word) => {
     expect(typeKeys(entry, text)).toEqual({ text: kept, word });
     expect(paste(entry, text)).toEqual({ text: kept, word });

@@ -41,7 +41,7 @@ describe('component financing', () => {
   it('never gives an earlier GSTIN\'s address for a failed lookup', async () => {
     await t.signIn();
     const gst = Get.find(FirmAddFromGstController);
-    const looking = gst.fetchFirmAddress('09ABCDE1234F1Z5');
+    const looking = gst.fetchFirmAddress('09ABCDE1234F1ZY');
     expect(gst.isLoading).toBe(true);
     expect((await looking).data).toEqual({ firmAddress: '12, Hazratganj, Lucknow, Uttar Pradesh 226001', isEditable: false });
     expect(gst.isLoading).toBe(false);
@@ -54,7 +54,7 @@ describe('component financing', () => {
     await t.signIn();
     const c = Get.find(ComponentFinancingController);
     c.setSelectedType('updatedetails');
-    for (const [f, v] of [['gstNumber', '09ABCDE1234F1Z5'], ['panNumber', 'ABCDE1234F'], ['partnerName', 'Ramesh Kumar'], ['division', 'Inverters'], ['firmAddress', 'Lucknow'], ['bajajCode', 'AB1'], ['dealerCategory', 'Gold']] as const) c.setField(f, v);
+    for (const [f, v] of [['gstNumber', '09ABCDE1234F1ZY'], ['panNumber', 'ABCDE1234F'], ['partnerName', 'Ramesh Kumar'], ['division', 'Inverters'], ['firmAddress', 'Lucknow'], ['bajajCode', 'AB1'], ['dealerCategory', 'Gold']] as const) c.setField(f, v);
     expect(await c.submitRequest()).toBe(true);
     const [sent] = await simRequests(t.sim.url, `${V2}/SaveConsumerFinanceRequest`);
     expect(sent.body).toMatchObject({ type: 'updatedetails', bajajCode: '', dealerCategory: '' });

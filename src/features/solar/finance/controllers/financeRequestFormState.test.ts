@@ -20,7 +20,7 @@ function filled(): FinanceRequestFormState {
   f.pickUnit(1, 'kWh');
   f.setProjectCost('1000000');
   f.setLoanAmount('500000');
-  f.setText('gstinNumber', '09ABCDE1234F1Z5');
+  f.setText('gstinNumber', '09ABCDE1234F1ZY');
   f.setText('panNumber', 'ABCDE1234F');
   return f;
 }

@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { readField } from './fieldEdit';
+import type { FieldKindName, FieldOptions, FieldState, FieldStatus } from './fieldKind';
+import { keys, pasted, typed, typeInto } from './fieldTyping';
+import { gstinCheckCharacter } from './readings/codeReadings';
+
+type Row = [string, FieldKindName, string, { shown?: string; status: FieldStatus; value?: string | null; word?: AppLocalizationKey | null }, FieldOptions?];
+
+const ends = (state: FieldState) => ({ shown: state.shown, status: state.reading.status, value: state.reading.value, word: state.refusal ?? state.reading.word });
+
+// Each row is typed key by key and pasted: both end as the row says.
+const rows: Row[] = [
+  // Mobile numbers: the country prefix, a trunk zero, blanks and dashes are formatting; India's plan tells a mobile.
+  ['+91 and blanks', 'mobile', '+91 98765 43210', { shown: '9876543210', status: 'valid', value: '9876543210' }],
+  ['91 before ten digits', 'mobile', '919876543210', { shown: '9876543210', status: 'valid', value: '9876543210' }],
+  ['a trunk zero', 'mobile', '098765-43210', { status: 'valid', value: '9876543210' }],
+  ["India's digits", 'mobile', '९८७६५४३२१०', { status: 'valid', value: '9876543210' }],
+  ['a toll-free number', 'mobile', '1800 123 4567', { shown: '1800 123 4567', status: 'held', word: 'notIndianMobile' }],
+  ['a number of another country', 'mobile', '+1 650 253 0000', { status: 'held', word: 'notIndianMobile' }],
+  ['a landline with its trunk zero', 'mobile', '080 2345 6789', { status: 'held', word: 'notIndianMobile' }],
+  ['a landline of a four-digit area', 'mobile', '0712 255 1234', { status: 'held', word: 'notIndianMobile' }],
+  ['a number on its way', 'mobile', '+91 98765', { shown: '+91 98765', status: 'partial', word: null }],
+  ['a letter', 'mobile', '98765x', { status: 'held', word: 'validNumberError' }],
+  ['behind its prefix', 'mobile', '9876500001', { shown: '+91 - 9876500001', status: 'valid', value: '9876500001' }, { prefix: '+91 - ' }],
+  ['with its own +91, behind the prefix', 'mobile', '+91 98765 00001', { shown: '+91 - 9876500001', status: 'valid', value: '9876500001' }, { prefix: '+91 - ' }],
+  // One-time codes.
+  ["India's digits", 'otp', '१२३४५६', { shown: '123456', status: 'valid', value: '123456' }],
+  ['a code on its way', 'otp', '123', { status: 'partial' }],
+  // Amounts and counts: a comma is taken only where it groups.
+  ['lakhs grouped the Indian way', 'amount', '12,34,567', { shown: '12,34,567', status: 'valid', value: '1234567' }],
+  ['thousands grouped in threes', 'amount', '1,234,567', { shown: '12,34,567', status: 'valid', value: '1234567' }],
+  ['plain digits, grouped as typed', 'amount', '1234567', { shown: '12,34,567', status: 'valid', value: '1234567' }],
+  ['outer blanks', 'amount', ' 12,345 ', { status: 'valid', value: '12345' }],
+  ['a rupee sign', 'amount', '₹5,00,000', { shown: '5,00,000', status: 'valid', value: '500000' }],
+  ['commas that group nothing', 'amount', '1,2,3', { shown: '1,2,3', status: 'held', word: 'enterAmountInDigits' }],
+  ['a comma in place of a point', 'amount', '10,5', { shown: '10,5', status: 'held', word: 'enterAmountInDigits' }],
+  ['paise after a comma', 'amount', '500,50', { shown: '500,50', status: 'held', word: 'enterAmountInDigits' }],
+  ['a capacity with a comma that groups nothing', 'count', '12,5', { shown: '12,5', status: 'held', word: 'enterNumberInDigits' }],
+  ['a zero fraction', 'amount', '500.00', { shown: '500.00', status: 'valid', value: '500' }],
+  ['paise', 'amount', '12.5', { status: 'held', word: 'wholeRupeesOnly' }],
+  ['a decimal count', 'count', '10.5', { status: 'held', word: 'wholeNumberOnly' }],
+  ['a minus sign', 'amount', '-100', { status: 'held', word: 'enterAmountInDigits' }],
+  ['an exponent', 'amount', '1e9', { status: 'held', word: 'enterAmountInDigits' }],
+  ['behind a rupee prefix', 'amount', '2500000', { shown: '₹ 25,00,000', status: 'valid', value: '2500000' }, { prefix: '₹ ' }],
+  ['ungrouped', 'count', '12,345', { shown: '12345', status: 'valid', value: '12345' }, { grouped: false }],
+  // PIN codes: six digits, the first 1 to 9.
+  ['a PIN code', 'pinCode', '560001', { status: 'valid', value: '560001' }],
+  ['a PIN code in two groups', 'pinCode', '560 001', { shown: '560001', status: 'valid', value: '560001' }],
+  ['a PIN code starting with 0', 'pinCode', '012345', { status: 'held', word: 'validPostalCodeError' }],
+  ['another starting with 0', 'pinCode', '056001', { status: 'held', word: 'validPostalCodeError' }],
+  ['zeros', 'pinCode', '000000', { status: 'held', word: 'validPostalCodeError' }],
+  ['a comma in a PIN code', 'pinCode', '226,001', { status: 'held', word: 'validPostalCodeError' }],
+  // PAN and GSTIN: capitals, blanks as formatting.
+  ['a PAN with a blank', 'pan', 'ABCDE 1234F', { shown: 'ABCDE1234F', status: 'valid', value: 'ABCDE1234F' }],
+  ['a PAN in small letters', 'pan', 'abcde1234f', { shown: 'ABCDE1234F', status: 'valid', value: 'ABCDE1234F' }],
+  ['a digit where a PAN has a letter', 'pan', 'ABCD1', { status: 'held', word: 'panValidation' }],
+  ['a GSTIN', 'gstin', '27AAPFU0939F1ZV', { status: 'valid', value: '27AAPFU0939F1ZV' }],
+  ['a GSTIN in small letters with blanks', 'gstin', '27 aapfu0939f 1zv', { shown: '27AAPFU0939F1ZV', status: 'valid', value: '27AAPFU0939F1ZV' }],
+  ['state code 00', 'gstin', '00AAPFU0939F1ZV', { status: 'held', word: 'gstinStateCode' }],
+  ['state code 39', 'gstin', '39AAPFU0939F1Z', { status: 'held', word: 'gstinStateCode' }],
+  ['state code 96', 'gstin', '96', { status: 'held', word: 'gstinStateCode' }],
+  ['state code 98', 'gstin', '98A', { status: 'held', word: 'gstinStateCode' }],
+  ['state code 97', 'gstin', '97', { status: 'partial' }],
+  ['state code 99', 'gstin', '99AAPFU', { status: 'partial' }],
+  ['a wrong check character', 'gstin', '27AAPFU0939F1ZA', { status: 'held', word: 'gstinCheckCharacter' }],
+  // Serials.
+  ['a serial in groups of small letters', 'serial', 'ktin 2401 000001', { shown: 'KTIN2401000001', status: 'valid', value: 'KTIN2401000001' }],
+  ['a serial with dashes', 'serial', 'KTIN-2401-000001', { shown: 'KTIN2401000001', status: 'valid', value: 'KTIN2401000001' }],
+  ['a serial in small letters', 'serial', 'ktin2401000901', { shown: 'KTIN2401000901', status: 'valid', value: 'KTIN2401000901' }],
+  ["a serial with India's digits", 'serial', 'KTIN२४०१000001', { status: 'valid', value: 'KTIN2401000001' }],
+  ['a slash in a serial', 'serial', 'KTIN/2401', { status: 'held', word: 'titleEnterNumber' }],
+  // Aadhaar.
+  ['an Aadhaar number', 'aadhaar', '234567890123', { shown: '2345 6789 0123', status: 'valid', value: '234567890123' }],
+  ['an Aadhaar number starting with 1', 'aadhaar', '1234', { status: 'held', word: 'validAadharError' }],
+  // E-mail and UPI ids.
+  ['an e-mail with a blank after it', 'email', 'rajesh@gmail.com ', { shown: 'rajesh@gmail.com ', status: 'valid', value: 'rajesh@gmail.com' }],
+  ['an e-mail with a blank inside', 'email', 'ravi kumar@mail.com', { status: 'held', word: 'validEmailError' }],
+  ['an e-mail on its way', 'email', 'rajesh@gm', { status: 'partial' }],
+  ['a UPI id', 'upiId', ' ravi.k@okbank ', { status: 'valid', value: 'ravi.k@okbank' }],
+  ['a UPI id with two @', 'upiId', 'ravi@@ok', { status: 'held', word: 'upiIdInvalid' }],
+  // Names: the word names what the pattern takes.
+  ['a name with blanks around', 'personName', '  Ravi  Kumar ', { status: 'valid', value: 'Ravi Kumar' }],
+  ['a name with a dot', 'personName', 'S. K. Rao', { status: 'valid', value: 'S. K. Rao' }],
+  ['a dot where the pattern takes none', 'personName', 'S. K. Rao', { status: 'held', word: 'invalidName' }, { allowed: /[a-zA-Z ]/ }],
+  ['a digit in a name', 'personName', 'Ravi 2', { status: 'held', word: 'invalidNameWithDots' }],
+  ['a name in another script', 'personName', 'रवि', { status: 'held', word: 'nameInEnglishLetters' }],
+  ['two dots', 'personName', 'S..K', { status: 'held', word: 'invalidNameWithDots' }],
+  ['dots alone', 'personName', '..', { status: 'held', word: 'invalidNameWithDots' }],
+  ['a firm of figures', 'firmName', '786', { status: 'valid', value: '786' }],
+  ['a firm with an ampersand', 'firmName', 'Rao & Sons', { status: 'held', word: 'invalidFirmName' }],
+  // Texts and searches.
+  ['a message', 'freeText', ' Hello there ', { shown: ' Hello there ', status: 'valid', value: 'Hello there' }],
+  ['a number searched with its blanks', 'search', '98123 00005', { shown: '98123 00005', status: 'valid', value: '9812300005' }],
+  ['a search of letters and digits only', 'search', 'ravi@', { status: 'held', word: 'searchLettersDigitsOnly' }, { allowed: /[A-Za-z0-9]/ }],
+];
+
+describe.each(rows)('%s (%s %j)', (_name, kind, text, want, options = {}) => {
+  it.each([
+    ['typed key by key', typed],
+    ['pasted', pasted],
+  ] as const)('%s', (_how, enter) => {
+    expect(ends(enter(kind, text, options))).toEqual(expect.objectContaining(want));
+  });
+});
+
+describe('the caret and the separators', () => {
+  it('Backspace after a grouping comma takes the digit before it and the caret stays', () => {
+    const cost = typeInto('amount', { prefix: '₹ ' }, [{ paste: '2500000' }, { caret: 5 }, { backspace: true }]);
+    expect([cost.shown, cost.caret]).toEqual(['₹ 2,00,000', 3]);
+    expect(typeInto('amount', { prefix: '₹ ' }, [{ key: '7' }], cost).shown).toBe('₹ 27,00,000');
+  });
+
+  it('Delete before a grouping comma takes the digit after it', () => {
+    const cost = typeInto('amount', {}, [{ paste: '2500000' }, { caret: 2 }, { del: true }]);
+    expect([cost.shown, cost.caret]).toEqual(['2,50,000', 3]);
+  });
+
+  it('Backspace after an Aadhaar number’s blank takes the digit before it', () => {
+    const number = typeInto('aadhaar', {}, [{ paste: '234567890123' }, { caret: 5 }, { backspace: true }]);
+    expect([number.shown, number.caret]).toEqual(['2346 7890 123', 3]);
+  });
+
+  it('a digit typed into a grouped figure is read with its digits, and the caret stays after it', () => {
+    const figure = typeInto('amount', {}, [...keys('12345'), { caret: 1 }, { key: '9' }]);
+    expect([figure.shown, figure.caret, figure.reading.value]).toEqual(['1,92,345', 3, '192345']);
+  });
+
+  it('a refused key leaves the text and the caret where they were, and says why until a text fits', () => {
+    const full = typeInto('pinCode', {}, [...keys('560001'), { caret: 2 }]);
+    const refused = typeInto('pinCode', {}, [{ key: '7' }], full);
+    expect([refused.shown, refused.caret, refused.refusal]).toEqual(['560001', 2, 'pinCodeSixDigits']);
+    const mended = typeInto('pinCode', {}, [{ backspace: true }], refused);
+    expect([mended.shown, mended.refusal]).toEqual(['50001', null]);
+  });
+
+  it('a pasted text longer than the field is refused whole, not cut', () => {
+    const serial = typeInto('serial', {}, [{ paste: 'KTIN2401000001 KTIN2401000002' }]);
+    expect([serial.shown, serial.refusal]).toEqual(['', 'serialFourteenCharacters']);
+  });
+
+  describe('a prefix', () => {
+    const prefix = { prefix: '+91 - ' };
+
+    it('comes back after the whole text is deleted, the caret after it, and the first key is kept', () => {
+      const cleared = typeInto('mobile', prefix, [...keys('98765'), { paste: '', from: 0, to: 11 }]);
+      expect([cleared.shown, cleared.caret]).toEqual(['+91 - ', 6]);
+      expect(typeInto('mobile', prefix, keys('9876500001'), cleared).shown).toBe('+91 - 9876500001');
+    });
+
+    it('takes no deletion inside it', () => {
+      const field = typeInto('mobile', prefix, [...keys('98'), { caret: 6 }, { backspace: true }]);
+      expect([field.shown, field.refusal]).toEqual(['+91 - 98', null]);
+    });
+
+    it('reads a number pasted over it with its own +91', () => {
+      const field = typeInto('mobile', prefix, [...keys('98'), { paste: '+91 98765 00001', from: 0, to: 8 }]);
+      expect(field.shown).toBe('+91 - 9876500001');
+    });
+  });
+});
+
+describe('a value set from outside', () => {
+  it('is read as the kind reads it', () => {
+    expect(readField('amount', {}, '2500000').shown).toBe('25,00,000');
+    expect(readField('pan', {}, 'abcde1234f').reading.value).toBe('ABCDE1234F');
+  });
+
+  it('longer than the field, stays as it is, held', () => {
+    expect(ends(readField('pinCode', {}, '5600011'))).toEqual(expect.objectContaining({ shown: '5600011', status: 'held' }));
+  });
+});
+
+it.each([
+  ['27AAPFU0939F1Z', 'V'],
+  ['29AAGCB7383J1Z', '4'],
+])('the check character of %s is %s', (first14, check) => {
+  expect(gstinCheckCharacter(first14)).toBe(check);
+});

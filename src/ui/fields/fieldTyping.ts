@@ -1,0 +1,37 @@
+import { editField, readField } from './fieldEdit';
+import type { FieldKindName, FieldOptions, FieldState } from './fieldKind';
+
+// Drives a field's edit engine as a partner drives the input: keys typed at the caret, Backspace and Delete,
+// the caret moved, a text pasted over the selection. The tests of every kind share it.
+
+export type Stroke = { key: string } | { backspace: true } | { del: true } | { caret: number } | { paste: string; from?: number; to?: number };
+
+export function typeInto(kind: FieldKindName, options: FieldOptions, strokes: readonly Stroke[], start: FieldState = readField(kind, options, '')): FieldState {
+  let state = start;
+  const prefix = options.prefix ?? '';
+  for (const s of strokes) {
+    const { shown, caret } = state;
+    if ('key' in s) state = editField(kind, options, state, { text: shown.slice(0, caret) + s.key + shown.slice(caret), selection: { start: caret + s.key.length, end: caret + s.key.length }, input: 'key' });
+    else if ('backspace' in s) {
+      if (caret > 0) state = editField(kind, options, state, { text: shown.slice(0, caret - 1) + shown.slice(caret), selection: { start: caret - 1, end: caret - 1 }, input: 'deleteBackward' });
+    } else if ('del' in s) {
+      if (caret < shown.length) state = editField(kind, options, state, { text: shown.slice(0, caret) + shown.slice(caret + 1), selection: { start: caret, end: caret }, input: 'deleteForward' });
+    } else if ('caret' in s) state = { ...state, caret: Math.max(shown.startsWith(prefix) ? prefix.length : 0, Math.min(s.caret, shown.length)) };
+    else {
+      const from = s.from ?? caret;
+      const to = s.to ?? caret;
+      const text = shown.slice(0, from) + s.paste + shown.slice(to);
+      state = editField(kind, options, state, { text, selection: { start: from + s.paste.length, end: from + s.paste.length }, input: 'paste' });
+    }
+  }
+  return state;
+}
+
+/** The keys of a text, one after the other at the end. */
+export const keys = (text: string): Stroke[] => Array.from(text).map((key) => ({ key }));
+
+/** Typed key by key into an empty field. */
+export const typed = (kind: FieldKindName, text: string, options: FieldOptions = {}) => typeInto(kind, options, keys(text));
+
+/** Pasted whole into an empty field. */
+export const pasted = (kind: FieldKindName, text: string, options: FieldOptions = {}) => typeInto(kind, options, [{ paste: text }]);

@@ -1,0 +1,47 @@
+import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
+import { asciiDigits } from '../../formatters/fieldReadings';
+import type { FieldReading } from '../fieldKind';
+import { emptyReading, heldReading, partialReading, tooLongReading, validReading } from './readingParts';
+
+export interface FigureWords {
+  /** A text that is no figure: letters, a sign, an exponent, a comma that groups nothing. */
+  form: AppLocalizationKey;
+  /** A fraction that is not zero ("12.5"). */
+  fraction: AppLocalizationKey;
+}
+
+const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+
+/** Digits grouped the Indian way: 1234567 is 12,34,567. */
+export function groupIndian(digits: string): string {
+  return digits === '' ? '' : grouping.format(BigInt(digits));
+}
+
+/** Commas that group: India's way (12,34,567) or in threes (1,234,567). */
+function commasGroup(whole: string): boolean {
+  return /^\d{1,3}(?:,\d{3})+$/.test(whole) || /^\d{1,2}(?:,\d{2})*,\d{3}$/.test(whole);
+}
+
+/**
+ * Reads a rupee amount or a count as typed or pasted. A rupee sign, outer blanks, India's digits and commas that
+ * group ("12,34,567", "1,234,567") are formatting; a comma that groups nothing ("12,5", "10,5", "500,50") is no
+ * figure, so the text stays as typed with the field's word, never read as 125. A zero fraction ("500.00") is a
+ * whole figure; another fraction, a sign or an exponent is said, not dropped. A zero before a
+ * figure stays as typed with the word. A whole figure shows grouped the Indian way unless `grouped` is false.
+ */
+export function readFigure(text: string, maxDigits: number, grouped: boolean, words: FigureWords): FieldReading {
+  const ascii = asciiDigits(text);
+  const core = ascii.trim().replace(/^₹\s*/, '');
+  if (core === '') return ascii.trim() === '' ? { ...emptyReading, shown: ascii } : partialReading(ascii);
+  const m = /^([\d,]*)(?:\.(\d*))?$/.exec(core);
+  if (!m) return heldReading(ascii, words.form);
+  const [, whole, fraction] = m;
+  if (whole.includes(',') && !commasGroup(whole)) return heldReading(ascii, words.form);
+  const digits = whole.replaceAll(',', '');
+  if (digits.length > maxDigits) return tooLongReading(ascii, 'numberTooLong');
+  // A zero before a figure ("05") is no figure a partner writes: it stays as typed rather than lose a digit.
+  if (digits === '' || /^0\d/.test(digits)) return heldReading(ascii, words.form);
+  if (fraction !== undefined && (fraction.length > 2 || /[1-9]/.test(fraction))) return heldReading(ascii, words.fraction);
+  const figure = grouped ? groupIndian(digits) : digits;
+  return validReading(figure + (fraction === undefined ? '' : `.${fraction}`), digits);
+}

@@ -1,0 +1,53 @@
+import { type MetadataJson, parsePhoneNumberWithError } from 'libphonenumber-js/core';
+import { asciiDigits } from '../../formatters/fieldReadings';
+import type { FieldReading } from '../fieldKind';
+import indiaPlan from '../indiaPhoneMetadata.json';
+import { emptyReading, heldReading, partialReading, tooLongReading, validReading } from './readingParts';
+
+// India's part of the library's metadata alone (scripts/indiaPhoneMetadata.mjs writes it): the whole world's would
+// weigh on every route that has a mobile number field.
+const indiaMetadata = indiaPlan as unknown as MetadataJson;
+
+/** A national number's length in India's numbering plan. */
+const NATIONAL_LENGTH = 10;
+
+/** Whether ten national digits are an Indian mobile number by India's numbering plan (not a landline, toll-free or service number). */
+export function isIndianMobile(national: string): boolean {
+  if (!/^\d{10}$/.test(national)) return false;
+  try {
+    const number = parsePhoneNumberWithError(national, 'IN', indiaMetadata);
+    return number.isValid() && number.getType() === 'MOBILE';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reads a mobile number as typed or pasted. Blanks, dashes, dots and brackets between the digits, a leading "+91",
+ * "91" before ten digits and a trunk "0" are its formatting: "+91 98765 43210", "919876543210" and "098765 43210"
+ * all read as 9876543210, and a whole number shows as its ten digits. Whether ten digits are a mobile number is
+ * India's numbering plan's to say: a landline ("080 2345 6789"), a toll-free number ("1800 123 4567") or a
+ * number of another country ("+1 650 253 0000") stays as typed with a word saying it is not an Indian mobile
+ * number. Mobile numbers in the plan begin with 6 to 9, so a number on its way that begins otherwise is told so at once.
+ */
+export function readMobileNumber(text: string): FieldReading {
+  const shown = asciiDigits(text);
+  const plain = shown.trim().replace(/[\s\-().]/g, '');
+  // Blanks or dashes alone are nothing yet, but they stay where the partner put them.
+  if (plain === '') return shown === '' ? emptyReading : { ...emptyReading, shown };
+  if (!/^\+?\d*$/.test(plain)) return heldReading(shown, 'validNumberError');
+  let national: string;
+  if (plain.startsWith('+')) {
+    const rest = plain.slice(1);
+    if ('91'.startsWith(rest)) return partialReading(shown);
+    if (!rest.startsWith('91')) return heldReading(shown, 'notIndianMobile');
+    national = rest.slice(2);
+  } else if (plain.startsWith('0')) national = plain.slice(1);
+  else if (plain.startsWith('91') && plain.length > NATIONAL_LENGTH) national = plain.slice(2);
+  else national = plain;
+  if (national === '') return partialReading(shown);
+  if (!/^[6-9]/.test(national)) return heldReading(shown, 'notIndianMobile');
+  if (national.length > NATIONAL_LENGTH) return tooLongReading(shown, 'numberTooLong');
+  if (national.length < NATIONAL_LENGTH) return partialReading(shown);
+  return isIndianMobile(national) ? validReading(national, national) : heldReading(shown, 'notIndianMobile');
+}
