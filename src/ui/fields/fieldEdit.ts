@@ -53,7 +53,8 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
 
 /** A text put in at once reads as its keys would, typed one after the other where it went in. */
 function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span: ReturnType<typeof editSpan>): FieldState {
-  let state = before;
+  // The text goes in where the input put it, whatever a key refused before it said.
+  let state: FieldState = { ...before, caret: span.head, refusal: null };
   if (span.removed !== '') {
     const text = before.shown.slice(0, span.head) + before.shown.slice(before.shown.length - span.tail);
     state = step(kind, options, { ...before, caret: span.head }, text, span.head, 'paste');
