@@ -47,17 +47,25 @@ describe('a new member\'s fields read a text the same typed key by key or pasted
     ['a mobile number with its trunk zero', form.mobileNumberController, '09876543210', { text: '9876543210' }],
     ['a mobile number in Gujarati digits', form.mobileNumberController, '૯૮૭૬૫૪૩૨૧૦', { text: '9876543210' }],
     ['a mobile number with a letter stays, with a word', form.mobileNumberController, '9876O00011', { text: '9876O00011', word: 'validNumberError' }],
+    ['a landline with its trunk zero stays, not an Indian mobile number', form.mobileNumberController, '080 2345 6789', { text: '080 2345 6789', word: 'notIndianMobile' }],
+    ['a landline of a smaller town stays, not an Indian mobile number', form.mobileNumberController, '0712 255 1234', { text: '0712 255 1234', word: 'notIndianMobile' }],
     ['an e-mail with a blank inside stays, with a word', form.emailController, 'raj kumar@example.in', { text: 'raj kumar@example.in', word: 'validEmailError' }],
-    ['an e-mail with a blank after it is the address', form.emailController, 'rajesh@gmail.com ', { text: 'rajesh@gmail.com' }],
     ['a pin code with a blank inside', form.postalCodeController, '560 001', { text: '560001' }],
     ['a pin code in Devanagari digits', form.postalCodeController, '५६०००१', { text: '560001' }],
     ['a pin code with a letter stays, with a word', form.postalCodeController, '56O001', { text: '56O001', word: 'validPostalCodeError' }],
     ['a pin code starting with 0 stays, with a word', form.postalCodeController, '012345', { text: '012345', word: 'validPostalCodeError' }],
     ['a pin code of zeros stays, with a word', form.postalCodeController, '000000', { text: '000000', word: 'validPostalCodeError' }],
+    ['a pin code starting with 05 stays, with a word', form.postalCodeController, '056001', { text: '056001', word: 'validPostalCodeError' }],
     ['a PAN in lower case with a blank is its capitals', form.panNumberController, 'abcde 1234f', { text: 'ABCDE1234F' }],
   ])('%s', (_case, c, text, expected) => {
     expect(typeKeys(c, text)).toEqual(expected);
     expect(paste(c, text)).toEqual(expected);
+  });
+
+  it('an e-mail with a blank after it shows as typed and is the address without it', () => {
+    const c = form.emailController;
+    for (const state of [readField(c.kind, c.options, 'rajesh@gmail.com ')]) expect([state.shown, state.reading.value, fieldWord(state)]).toEqual(['rajesh@gmail.com ', 'rajesh@gmail.com', null]);
+    expect(typeKeys(c, 'rajesh@gmail.com ')).toEqual({ text: 'rajesh@gmail.com ' });
   });
 
   it('a digit past a whole mobile number is refused, the field keeping the number', () => {
@@ -97,6 +105,7 @@ describe('the first step goes on only with what its fields take', () => {
     ['a full name of dots alone', { full: '..' }, false],
     ['a mobile number on its way, ten characters long', { mobile: '+91 987654' }, false],
     ['a mobile number held with a letter', { mobile: '9876O00011' }, false],
+    ['a landline', { mobile: '080 2345 6789' }, false],
   ])('%s: Next is %s', (_case, values, complete) => {
     expect(siStep(values).isFirmStepComplete).toBe(complete);
   });

@@ -43,6 +43,9 @@ describe('a participant field reads a text the same typed key by key or pasted',
     ['a number with its trunk zero and a hyphen', number, '098765-43210', { text: '9876543210' }],
     ['a number in groups', number, '98765 43210', { text: '9876543210' }],
     ['a letter in a number stays, with a word', number, '98765 4321O', { text: '98765 4321O', word: 'validNumberError' }],
+    ['a number that starts with 5 stays, not an Indian mobile number', number, '5876543210', { text: '5876543210', word: 'notIndianMobile' }],
+    ['a number that starts with a 1 behind +91 stays, not an Indian mobile number', number, '+91 12345 67890', { text: '+91 12345 67890', word: 'notIndianMobile' }],
+    ['a landline stays, not an Indian mobile number', number, '080 2345 6789', { text: '080 2345 6789', word: 'notIndianMobile' }],
     ['an e-mail address', email, 'ravi.kumar@mail.com', { text: 'ravi.kumar@mail.com' }],
     ['an e-mail with a blank inside stays, with a word', email, 'ravi kumar@mail.com', { text: 'ravi kumar@mail.com', word: 'validEmailError' }],
     ['an e-mail with doubled at signs stays, with a word', email, 'ravi@@mail.com', { text: 'ravi@@mail.com', word: 'validEmailError' }],
@@ -52,7 +55,7 @@ describe('a participant field reads a text the same typed key by key or pasted',
   });
 
   it.each<[string, ParticipantField, string, Ends]>([
-    ['a leading blank in a name goes', name, ' Ravi', { text: 'Ravi' }],
+    ['a leading blank in a name stays as typed', name, ' Ravi', { text: ' Ravi' }],
     ['a leading dot in a name stays, with a word', name, '.Ravi', { text: '.Ravi', word: 'invalidName' }],
     ['a first digit 9 is a number on its way', number, '9', { text: '9' }],
     ['an eleventh digit is refused, the ten stay', number, '98765432101', { text: '9876543210', word: 'numberTooLong' }],
@@ -63,9 +66,12 @@ describe('a participant field reads a text the same typed key by key or pasted',
 
 describe('an e-mail address pasted', () => {
   it.each([
-    ['with blanks around it', '', '  ravi@mail.com ', 'ravi@mail.com'],
+    ['with blanks around it', '', '  ravi@mail.com ', '  ravi@mail.com '],
     ['after what was typed', 'ravi', '@mail.com', 'ravi@mail.com'],
-  ])('%s is kept', (_what, before, text, kept) => expect(paste(email, text, before)).toEqual({ text: kept }));
+  ])('%s is kept', (_what, before, text, kept) => {
+    expect(paste(email, text, before)).toEqual({ text: kept });
+    expect(participantValue(before + text, email)).toBe('ravi@mail.com');
+  });
   it.each([
     ['with a note after it', '', 'ravi@mail.com (work)'],
     ['two at once', '', 'ravi@mail.com, sita@mail.com'],
@@ -92,6 +98,6 @@ describe('the mandatory checks', () => {
   it.each([
     ['+91 98765 43210', number, '9876543210'],
     [' ravi@mail.com ', email, 'ravi@mail.com'],
-    ['Ravi Kumar', name, 'Ravi Kumar'],
+    [' Ravi  Kumar ', name, 'Ravi Kumar'],
   ])('"%s" is sent as "%s"', (text, field, value) => expect(participantValue(text, field)).toBe(value));
 });

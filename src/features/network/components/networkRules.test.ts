@@ -63,9 +63,13 @@ describe('network rules', () => {
     ['Aadhar Card', '२३४५ ६७८९ ०१२४', '2345 6789 0124', null, true],
     ['Aadhar Card', '2345abcd0124', '2345abcd0124', 'validAadharError', false],
     ['GST Certificate', '09abcde1234f1zy', '09ABCDE1234F1ZY', null, true],
-    ['GST Certificate', '09ABCDE-1234F1Z', '09ABCDE-1234F1Z', 'gstValidation', false],
+    ['GST Certificate', '09ABCDE-1234F1ZY', '09ABCDE1234F1ZY', null, true],
+    ['GST Certificate', '09ABCDE-1234F1Z', '09ABCDE1234F1Z', null, false],
+    ['GST Certificate', '09ABCDE.1234F1Z', '09ABCDE.1234F1Z', 'gstValidation', false],
+    ['GST Certificate', '09ABCDE1234F1Z5', '09ABCDE1234F1Z5', 'gstinCheckCharacter', false],
+    ['GST Certificate', '41ABCDE1234F1ZY', '41ABCDE1234F1ZY', 'gstinStateCode', false],
     ['PAN Card', 'abcde1234f', 'ABCDE1234F', null, true],
-    ['PAN Card', 'ABCDE.1234F', 'ABCDE.1234F', 'panValidation', false],
+    ['PAN Card', 'ABCD.1234F', 'ABCD.1234F', 'panValidation', false],
     ['PAN Card', 'ABCDE 1234F', 'ABCDE1234F', null, true],
   ])('a %s number "%s" reads "%s" (%s), typed or pasted', (type, text, kept, word, passes) => {
     const field = idField(type);
@@ -88,8 +92,8 @@ describe('network rules', () => {
   });
 
   it('an Aadhaar number in its groups with a letter is held whole, pasted, with its word', () => {
-    const value = idField('Aadhar Card').pasted('1234 S678 9012');
-    expect({ text: value.shown, word: fieldWord(value) }).toEqual({ text: '1234 S678 9012', word: 'validAadharError' });
+    const value = idField('Aadhar Card').pasted('2345 S678 9012');
+    expect({ text: value.shown, word: fieldWord(value) }).toEqual({ text: '2345S6789012', word: 'validAadharError' });
   });
 
   it.each([
