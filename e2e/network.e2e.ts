@@ -261,7 +261,7 @@ async function fillStepThree(page: Page) {
   await pan.fill('abcde1234f');
   await expect(pan).toHaveValue('ABCDE1234F');
   await pickImage(page, 'add-pan');
-  await page.getByTestId('field-id-number').locator('input').fill('123412341234');
+  await page.getByTestId('field-id-number').locator('input').fill('234123412346');
   await pickImage(page, 'add-govt_doc_front');
   await pickImage(page, 'add-govt_doc_back');
   // A picked document sits in its dashed frame with the edit button over it.
@@ -330,17 +330,18 @@ test('a new dealer\'s pasted numbers are kept as the numbers they are, or held a
   await fillStepsOneAndTwo(page, '9876500021');
   const step3 = page.getByTestId('create-step-3');
   const pan = page.getByTestId('field-pan');
+  // A PAN's blank is its formatting: the digit where its fifth letter goes is what is held.
   await pan.locator('input').fill('ABCD 1234F');
-  await expect(pan.locator('input')).toHaveValue('ABCD 1234F');
+  await expect(pan.locator('input')).toHaveValue('ABCD1234F');
   await expect(pan).toContainText('Please enter valid PAN number');
   await pan.locator('input').fill('abcde1234f');
   await expect(pan.locator('input')).toHaveValue('ABCDE1234F');
   const id = page.getByTestId('field-id-number');
-  await id.locator('input').fill('1234 S678 9012');
-  await expect(id.locator('input')).toHaveValue('1234 S678 9012');
+  await id.locator('input').fill('2345 S678 9012');
+  await expect(id.locator('input')).toHaveValue('2345S6789012');
   await expect(id).toContainText('Please enter valid aadhar card number');
-  await id.locator('input').fill('1234 5678 9012');
-  await expect(id.locator('input')).toHaveValue('123456789012');
+  await id.locator('input').fill('2345 6789 0124');
+  await expect(id.locator('input')).toHaveValue('2345 6789 0124');
   await pickImage(page, 'add-pan');
   await pickImage(page, 'add-govt_doc_front');
   await pickImage(page, 'add-govt_doc_back');
@@ -374,7 +375,7 @@ test('a new dealer\'s pasted numbers are kept as the numbers they are, or held a
   await otp.getByTestId('otp-verify').click();
   await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
   const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500022', email_id: 'raj@example.in', PanCard_No: 'ABCDE1234F', AadharCard_No: '123456789012' });
+  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500022', email_id: 'raj@example.in', PanCard_No: 'ABCDE1234F', AadharCard_No: '234567890124' });
 });
 
 test.describe('a number already in a network becomes no new dealer', () => {

@@ -99,7 +99,8 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
                   testId="participant-number"
                 />
                 <InputTextField
-                  validationMessage={t.enterEmailId}
+                  // An address on its way ("ravi..kumar@mail.com") is told it is no address yet, an empty one to be entered.
+                  validationMessage={p.participantEmail.trim() === '' ? t.enterEmailId : t.validEmailError}
                   value={p.participantEmail}
                   hintText={t.enterEmailId}
                   field={participantEmailField}
