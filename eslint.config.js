@@ -27,6 +27,45 @@ const featureZones = features.map((feature) => ({
   message: "Open another feature's screens by route name (or the screen-page and sheet tables) and take shared views from src/ui/.",
 }));
 
+// The feature files whose text fields do not yet name their kinds: each leaves this list as its form moves onto
+// the field layer, and the rule below holds for it from then on.
+const fieldsToMove = [
+  'src/features/advertisement/components/EditTextDialog.tsx',
+  'src/features/contentLibrary/components/SearchWidget.tsx',
+  'src/features/contentLibrary/screens/RequestFormScreen.tsx',
+  'src/features/gem/components/GemListControls.tsx',
+  'src/features/gem/components/GemTextField.tsx',
+  'src/features/gem/components/MafRegistrationForm.tsx',
+  'src/features/gem/screens/GemSupportRequestCode.tsx',
+  'src/features/gem/sellerIdField.ts',
+  'src/features/helpSupport/screens/HelpAndSupport.tsx',
+  'src/features/loyalty/components/HistorySearchBar.tsx',
+  'src/features/omniSearch/screens/OmniSearchScreen.tsx',
+  'src/features/redemption/components/EnterAmountTextField.tsx',
+  'src/features/redemption/components/UpiIdForm.tsx',
+  'src/features/redemption/payoutFormats.ts',
+  'src/features/redemption/screens/RedeemCoinsToCashback.tsx',
+  'src/features/solar/design/components/ReassignRequestSheet.tsx',
+  'src/features/solar/design/controllers/designRequestFormState.ts',
+  'src/features/solar/design/controllers/fieldFormatters.ts',
+  'src/features/solar/design/screens/DesignRequestForm.tsx',
+  'src/features/solar/design/screens/ExistingLeadTabView.tsx',
+  'src/features/solar/execution/screens/CommonExistingLeadTabView.tsx',
+  'src/features/solar/execution/screens/CommonRaiseRequestForm.tsx',
+  'src/features/solar/execution/screens/CommonRescheduleRequest.tsx',
+  'src/features/solar/finance/screens/ComponentFinancingFormScreen.tsx',
+  'src/features/solar/finance/screens/ExistingLeads.tsx',
+  'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx',
+  'src/features/solar/shared/ContactFields.tsx',
+  'src/features/solar/shared/ProjectFields.tsx',
+  'src/features/solar/shared/TextFieldDesignForm.tsx',
+  'src/features/solar/shared/leadingSpace.ts',
+  'src/features/supportChat/components/ChatBottomView.tsx',
+  'src/features/supportChat/components/FeedbackViews.tsx',
+  'src/features/supportChat/screens/PastConversationScreen.tsx',
+  'src/features/survey/components/SurveyQuestionWidget.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-orvella', 'dist-gallery*', 'bench/dist', 'bench/dist-list', 'bench/dist-hooks*', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
@@ -93,6 +132,34 @@ export default tseslint.config(
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support/connection.ts'],
     rules: { 'no-restricted-properties': ['error', { property: 'setOffline', message: 'Use setPhoneOffline(page, offline) from e2e/support/connection.' }] },
+  },
+  {
+    // One field layer: a feature's text field names its kind (src/ui/fields) and builds no text input or
+    // formatter chain of its own. The forms listed in fieldsToMove still do, until they name their kinds.
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/features/**/*.test.{ts,tsx}', ...fieldsToMove],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='input']:not(:has(JSXAttribute[name.name='type'][value.value=/^(checkbox|radio|file|range|hidden|date|time|color)$/]))",
+          message: 'A text field is a FieldInput (or a kit field) of its kind from src/ui/fields, never an <input> of its own.',
+        },
+        { selector: "JSXOpeningElement[name.name='textarea']", message: 'A text on several lines is a FieldTextArea of its kind from src/ui/fields.' },
+        { selector: "JSXAttribute[name.name='inputFormatters']", message: "Name the field's kind (kind=..., fieldOptions=...) instead of a formatter chain." },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/ui/formatters/inputFormatters', '**/ui/formatters/fieldRules', '**/ui/formatters/useFormattedInput', '**/ui/formatters/nameFields'],
+              message: "A field's reading is its kind's (src/ui/fields); the formatter chains are going.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['e2e/**/*.ts', 'bench/**/*.ts', 'sim/**/*.ts', '**/*.test.ts', 'src/**/testing/**/*.ts', 'src/test/**/*.ts'],

@@ -17,7 +17,7 @@ test.describe('kit gallery', () => {
 
   test('shows every section in the tenant colours', async ({ page, galleryUrl, tenant }) => {
     await open(page, galleryUrl, tenant);
-    for (const id of ['buttons', 'sheets', 'headers', 'amounts', 'errors', 'otp', 'documents', 'menu', 'selection', 'images', 'pickers']) {
+    for (const id of ['buttons', 'sheets', 'headers', 'amounts', 'errors', 'otp', 'documents', 'menu', 'selection', 'images', 'pickers', 'fields']) {
       await expect(page.getByTestId(`kit-section-${id}`)).toBeAttached();
     }
     await expect(page.getByTestId('kit-common-button')).toHaveCSS('background-color', primary[tenant]);

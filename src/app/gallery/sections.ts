@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { DocumentsSection, ImagesSection, MenuSection, SelectionSection } from './ContentSections';
+import { FieldsSection } from './FieldsSection';
 import { AmountsSection, ButtonsSection, HeadersSection } from './KitSections';
 import { PickersSection } from './PickersSection';
 import { ErrorsSection, OtpSection, SheetsSection } from './PopupSections';
@@ -23,4 +24,5 @@ export const kitGallerySections: KitGallerySection[] = [
   { id: 'selection', title: 'Selection', component: SelectionSection },
   { id: 'images', title: 'Images', component: ImagesSection },
   { id: 'pickers', title: 'Pickers', component: PickersSection },
+  { id: 'fields', title: 'Fields', component: FieldsSection },
 ];

@@ -19,13 +19,14 @@ const blank: FieldState = { shown: '', caret: 0, reading: emptyReading, refusal:
 /** The field holding `text` set whole (a value from the form, a text pasted into an empty field), the caret at its end. */
 export function readField(kind: FieldKindName, options: FieldOptions, text: string): FieldState {
   if (text === '') return blank;
-  const state = editField(kind, options, blank, { text, selection: { start: text.length, end: text.length }, input: 'paste' });
+  const prefix = options.prefix ?? '';
+  const body = prefix !== '' && text.startsWith(prefix) ? text.slice(prefix.length) : text;
+  const start: FieldState = prefix === '' ? blank : { ...blank, shown: prefix, caret: prefix.length };
+  if (body === '') return start;
+  const state = editField(kind, options, start, { text: prefix + body, selection: { start: prefix.length + body.length, end: prefix.length + body.length }, input: 'paste' });
   if (state.refusal === null) return state;
   // A text longer than the field, set from outside, is shown as it is with its word rather than dropped.
-  const kindOf = fieldKind(kind);
-  const prefix = options.prefix ?? '';
-  const body = text.startsWith(prefix) ? text.slice(prefix.length) : text;
-  const reading = kindOf.read(body, options);
+  const reading = fieldKind(kind).read(body, options);
   return { shown: prefix + reading.shown, caret: prefix.length + reading.shown.length, reading: { ...reading, status: 'held', value: null }, refusal: null };
 }
 
@@ -53,12 +54,14 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
 
 /** A text put in at once reads as its keys would, typed one after the other where it went in. */
 function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span: ReturnType<typeof editSpan>): FieldState {
-  // The text goes in where the input put it, whatever a key refused before it said.
-  let state: FieldState = { ...before, caret: span.head, refusal: null };
-  if (span.removed !== '') {
-    const text = before.shown.slice(0, span.head) + before.shown.slice(before.shown.length - span.tail);
-    state = step(kind, options, { ...before, caret: span.head }, text, span.head, 'paste');
-  }
+  // A text put in over the prefix goes in behind it.
+  const prefix = options.prefix ?? '';
+  const floor = prefix !== '' && before.shown.startsWith(prefix) ? prefix.length : 0;
+  const from = Math.max(span.head, floor);
+  const to = Math.max(before.shown.length - span.tail, floor);
+  // A key refused before it does not refuse the text put in.
+  let state: FieldState = { ...before, caret: from, refusal: null };
+  if (to > from) state = step(kind, options, state, before.shown.slice(0, from) + before.shown.slice(to), from, 'paste');
   for (const ch of Array.from(span.inserted)) {
     if (state.refusal !== null) break;
     state = step(kind, options, state, state.shown.slice(0, state.caret) + ch + state.shown.slice(state.caret), state.caret + ch.length, 'key');
@@ -67,23 +70,31 @@ function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span:
   return state.refusal === null ? state : { ...before, refusal: state.refusal };
 }
 
-/** The value part of an input's text: what follows the fixed prefix, or what was put in over it. */
-function bodyOf(prefix: string, before: string, text: string): { body: string; shift: number } | null {
-  if (prefix === '') return { body: text, shift: 0 };
-  if (text.startsWith(prefix)) return { body: text.slice(prefix.length), shift: prefix.length };
+/**
+ * The value part of an input's text after an edit, and the caret in it: what follows the fixed prefix. An edit
+ * that reaches into the prefix (a key typed with the caret inside it, a text pasted over the whole field) puts its
+ * text behind the prefix, in place of what it covered of the value; a deletion inside the prefix alone takes
+ * nothing away (null: the field stays as it was).
+ */
+function bodyOf(prefix: string, before: string, text: string, caret: number): { body: string; caret: number } | null {
+  if (prefix === '') return { body: text, caret };
+  if (text.startsWith(prefix) && before.startsWith(prefix) && caret >= prefix.length) return { body: text.slice(prefix.length), caret: caret - prefix.length };
+  if (!before.startsWith(prefix)) return text.startsWith(prefix) ? { body: text.slice(prefix.length), caret: Math.max(0, caret - prefix.length) } : { body: text, caret };
   const { head, removed, inserted } = editSpan(before, text);
-  const kept = Math.min(head, prefix.length);
-  // A deletion inside the prefix takes nothing from the value: the field stays as it was.
-  if (inserted === '' && before.startsWith(prefix) && head + removed.length <= prefix.length) return null;
-  return { body: text.slice(kept), shift: kept };
+  const end = head + removed.length;
+  if (inserted === '' && end <= prefix.length) return null;
+  const value = before.slice(prefix.length);
+  const from = Math.max(head, prefix.length) - prefix.length;
+  const to = Math.max(end, prefix.length) - prefix.length;
+  return { body: value.slice(0, from) + inserted + value.slice(to), caret: from + inserted.length };
 }
 
 function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed: string, typedCaret: number, input: FieldInputKind): FieldState {
   const prefix = options.prefix ?? '';
-  const split = bodyOf(prefix, before.shown, typed);
+  const split = bodyOf(prefix, before.shown, typed, typedCaret);
   if (split === null) return { ...before };
   let body = split.body;
-  let caret = Math.max(0, typedCaret - split.shift);
+  let caret = split.caret;
   const beforeBody = before.shown.startsWith(prefix) ? before.shown.slice(prefix.length) : before.shown;
   // The kind's own formatting in a display it made is no part of what the partner typed: a digit typed into a
   // grouped figure, or one deleted from it, is read with the figure's digits alone. A separator the partner types

@@ -140,9 +140,13 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     onSelect,
     onFocus: (event) => {
       // A field with a prefix shows it, the caret after it, as soon as the partner is in it.
+      const el = event.currentTarget;
       if (prefix !== '' && current.shown === '') {
         const next = readField(kind, options, prefix);
-        commit({ ...next, caret: prefix.length }, event.currentTarget);
+        commit({ ...next, caret: prefix.length }, el);
+      } else if (prefix !== '' && el.value.startsWith(prefix) && (el.selectionStart ?? 0) < prefix.length) {
+        // Focused with the caret inside the prefix (a focus from the keyboard, not a tap): typing goes on at the end.
+        el.setSelectionRange(el.value.length, el.value.length);
       }
       onFocus?.();
     },

@@ -26,6 +26,7 @@ export type MobileReading = { kind: 'empty' } | { kind: 'partial' } | { kind: 'n
  * Reads an Indian mobile number as typed or pasted. Blanks and dashes between the digits, a leading "+91", "91"
  * (as twelve digits) or "0" are its formatting: "+91 98765 43210", "919876543210" and "098765 43210" all read
  * as 9876543210. A number starts with 6 to 9 after its prefix.
+ * @deprecated The mobile kind (src/ui/fields) reads numbers by India's numbering plan; this tells only by the first digit.
  */
 export function readMobile(text: string): MobileReading {
   const plain = asciiDigits(text).trim().replace(/[\s-]/g, '');
@@ -40,7 +41,10 @@ export function readMobile(text: string): MobileReading {
   return { kind: 'invalid' };
 }
 
-/** The ten digits of a mobile number as typed or pasted, or null when the text is no whole number. */
+/**
+ * The ten digits of a mobile number as typed or pasted, or null when the text is no whole number.
+ * @deprecated Take the mobile kind's reading (src/ui/fields) instead.
+ */
 export function mobileDigits(text: string): string | null {
   const reading = readMobile(text);
   return reading.kind === 'number' ? reading.number : null;

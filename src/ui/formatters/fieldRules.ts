@@ -2,6 +2,8 @@ import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { type AmountRule, asciiDigits, isOtherScriptLetter, readAmount, readMobile } from './fieldReadings';
 import { applyInputFormatters, caretAt, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
 
+// Deprecated: each field kind's reading (src/ui/fields/readings) replaces these rules; they stay until every form
+// names its kind.
 // The rules every amount, pin code, GSTIN and name field shares. A field changes what the partner typed or
 // pasted only by its formatting; a text it cannot take as a value stays as typed and the field says why (a
 // "hold"), so the form does not go on with it. Only a key past the field's length is refused outright: cutting a
@@ -32,6 +34,7 @@ export interface DigitsRule {
  * Judges a digits field's text after an edit. India's digits read as 0-9; outer blanks go, and so do blanks
  * inside a field that takes no commas (a pin code pasted as "560 001"); grouping commas are the field's own
  * formatting. Anything else is held with the field's message; more digits than the field takes are refused.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function judgeDigits(typed: string, _kept: string, rule: DigitsRule): FieldVerdict {
   const ascii = asciiDigits(typed).trim();
@@ -42,16 +45,24 @@ export function judgeDigits(typed: string, _kept: string, rule: DigitsRule): Fie
   return accept(text);
 }
 
-/** A rupee amount or a count of units: up to nine digits, grouped or not. */
+/**
+ * A rupee amount or a count of units: up to nine digits, grouped or not.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const amountRule: DigitsRule = { maxDigits: 9, commas: true, form: 'enterAmountInDigits', length: 'numberTooLong' };
-/** An Indian pin code: six digits. */
+/**
+ * An Indian pin code: six digits.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const pinCodeRule: DigitsRule = { maxDigits: 6, commas: false, form: 'validPostalCodeError', length: 'pinCodeSixDigits' };
 
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const GSTIN_LENGTH = 15;
 
 /**
  * Judges a GSTIN field's text after an edit: letters and digits, at most 15 of them, outer blanks dropped. The
  * case is the field's own (most put capitals first; a field that checks the case says so itself).
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function judgeGstin(typed: string): FieldVerdict {
   const text = asciiDigits(typed).trim();
@@ -60,12 +71,18 @@ export function judgeGstin(typed: string): FieldVerdict {
   return accept(text);
 }
 
-/** A name holds at least one Latin letter once its blanks are trimmed; blanks or dots alone are no name. */
+/**
+ * A name holds at least one Latin letter once its blanks are trimmed; blanks or dots alone are no name.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export function nameHasLetter(text: string): boolean {
   return /[A-Za-z]/.test(text.trim());
 }
 
-/** A firm's name may be figures alone ("786"), but never only blanks and dots. */
+/**
+ * A firm's name may be figures alone ("786"), but never only blanks and dots.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export function firmNameHasLetterOrDigit(text: string): boolean {
   return /[A-Za-z0-9]/.test(text.trim());
 }
@@ -86,6 +103,7 @@ export interface NameRule {
  * with the field's message, never saved with that character dropped ("<img src=x>" is not "img srcx"); a name in
  * another script is told that names are written in English letters. A text with nothing of a name in it is held
  * too. An empty field is always taken, so a partner can clear a field letter by letter.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function judgeName(typed: string, _kept: string, rule: NameRule): FieldVerdict {
   const one = new RegExp(`^(?:${rule.allowed.source})$`, rule.allowed.flags.replace('g', ''));
@@ -95,7 +113,10 @@ export function judgeName(typed: string, _kept: string, rule: NameRule): FieldVe
   return accept(typed);
 }
 
-/** A person's name: letters, blanks and dots (the brand's name pattern). */
+/**
+ * A person's name: letters, blanks and dots (the brand's name pattern).
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const personNameRule = (allowed: RegExp): NameRule => ({
   allowed,
   form: allowed.source.includes('.') ? 'invalidNameWithDots' : 'invalidName',
@@ -103,7 +124,10 @@ export const personNameRule = (allowed: RegExp): NameRule => ({
   empty: 'nameNeedsLetter',
 });
 
-/** A firm's or company's name: letters, digits, dots and blanks (the brand's company pattern). */
+/**
+ * A firm's or company's name: letters, digits, dots and blanks (the brand's company pattern).
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const firmNameRule = (allowed: RegExp): NameRule => ({ allowed, form: 'invalidFirmName', hasContent: firmNameHasLetterOrDigit, empty: 'nameNeedsLetter' });
 
 function verdictFormatter(judge: (typed: string, kept: string) => FieldVerdict): TextInputFormatter {
@@ -117,12 +141,20 @@ function verdictFormatter(judge: (typed: string, kept: string) => FieldVerdict):
   };
 }
 
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const digitsFormatter = (rule: DigitsRule): TextInputFormatter => verdictFormatter((typed, kept) => judgeDigits(typed, kept, rule));
-/** GSTIN in capitals, as every form that takes one shows and sends it. */
+/**
+ * GSTIN in capitals, as every form that takes one shows and sends it.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const gstinFormatter: TextInputFormatter = codeFormatter(GSTIN_LENGTH, 'gstValidation', 'gstinFifteenCharacters');
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const nameFormatter = (rule: NameRule): TextInputFormatter => verdictFormatter((typed, kept) => judgeName(typed, kept, rule));
 
-/** Refuses a text longer than `max` characters, typed or pasted, rather than cutting it to size. */
+/**
+ * Refuses a text longer than `max` characters, typed or pasted, rather than cutting it to size.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export function lengthRefusal(max: number, refusal: AppLocalizationKey = 'textTooLong'): TextInputFormatter {
   return { runsOnHeld: true, formatEditUpdate: (oldValue, value) => (Array.from(value.text).length > max ? { ...oldValue, refusal } : value) };
 }
@@ -130,6 +162,7 @@ export function lengthRefusal(max: number, refusal: AppLocalizationKey = 'textTo
 /**
  * Where the caret goes in a tidied text: after as many of the characters that count (letters and digits) as
  * stood before it in the text as typed, so an edit in the middle of a grouped figure keeps its place.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function caretAmong(typed: string, tidied: string, caret: number): number {
   const counts = (ch: string) => /[\p{L}\p{N}.]/u.test(ch);
@@ -144,6 +177,7 @@ export function caretAmong(typed: string, tidied: string, caret: number): number
 /**
  * What an edit put in: the characters it kept at the start (`head`) and at the end (`tail`), and the text
  * between them. One character is a key typed; more came at once (a paste, a suggestion, a drop).
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function insertedSpan(before: string, after: string): { head: number; tail: number; inserted: string } {
   let head = 0;
@@ -158,6 +192,7 @@ export function insertedSpan(before: string, after: string): { head: number; tai
  * change is held as typed with `message` rather than tidied into another value ("ravi kumar@mail.com" is not
  * "ravikumar@mail.com"). Blanks where the text meets the field's start go, and a paste's trailing blanks too;
  * a blank typed at the end stays (the next word follows it).
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function judgedWhole(filters: readonly TextInputFormatter[], message: AppLocalizationKey): TextInputFormatter {
   return {
@@ -180,6 +215,7 @@ export function judgedWhole(filters: readonly TextInputFormatter[], message: App
 /**
  * A number written in groups ("1234 5678 9012", "98765-43210"), typed or pasted, keeps its digits: the blanks
  * and dashes are its formatting. A text with anything else in it (a letter, a sign) is held with `message`.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function groupedDigitsPaste(message: AppLocalizationKey, accept: (plain: string) => string | null = (plain) => (/^[0-9]*$/.test(plain) ? plain : null)): TextInputFormatter {
   return {
@@ -197,6 +233,7 @@ export function groupedDigitsPaste(message: AppLocalizationKey, accept: (plain: 
  * read as 9876543210, and the field shows those ten digits once the number is whole. On its way ("+91 98")
  * it shows what was typed; a text that can be no number is held with a word; a digit past a whole number is
  * refused.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export const mobileNumberFormatter: TextInputFormatter = {
   formatEditUpdate: (oldValue, value) => {
@@ -217,9 +254,15 @@ export const mobileNumberFormatter: TextInputFormatter = {
   },
 };
 
-/** The whole chain of a mobile number field (no other filter: they would drop the "+" of "+91"). */
+/**
+ * The whole chain of a mobile number field (no other filter: they would drop the "+" of "+91").
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const mobileNumberFormatters: readonly TextInputFormatter[] = [mobileNumberFormatter];
-/** Enough characters for a number written with its prefix and blanks ("+91 98765 43210"). */
+/**
+ * Enough characters for a number written with its prefix and blanks ("+91 98765 43210").
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const MOBILE_FIELD_LENGTH = 16;
 
 /**
@@ -227,6 +270,7 @@ export const MOBILE_FIELD_LENGTH = 16;
  * rupee sign), Indian grouping, and what was typed of a zero fraction ("500.0" on the way to "500.00"). The
  * caret stays after the digit it followed. A text that is no whole figure is held as typed with the rule's
  * message; a digit past the rule's length is refused.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function amountFormatter(rule: AmountRule, options: { prefix?: string; group?: boolean } = {}): TextInputFormatter {
   const { prefix = '', group = true } = options;
@@ -256,6 +300,7 @@ function groupDigits(digits: string): string {
  * Blanks go, letters are capitals (GSTIN, PAN); a text of other characters is held with `message`. Blanks inside
  * are formatting too: a blank typed at the end goes at once, so a paste of "09ABCDE 1234F1ZY" must end the same
  * as its keys, not be refused for its length.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function codeFormatter(length: number, message: AppLocalizationKey, lengthMessage: AppLocalizationKey = 'textTooLong'): TextInputFormatter {
   return {

@@ -1,5 +1,7 @@
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 
+
+// Deprecated: the formatter chains go once every form names its field's kind (src/ui/fields). Nothing new uses them.
 // Fields clean what the user types through formatters: each gets the value before and after an edit and returns
 // the value the field keeps. A field may chain several; they run in order, each on the result of the one before.
 
@@ -29,6 +31,7 @@ export interface TextInputFormatter {
   runsOnHeld?: boolean;
 }
 
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const caretAt = (text: string, offset: number): TextEditingValue => ({ text, selection: { start: offset, end: offset } });
 
 /**
@@ -56,18 +59,26 @@ function collapseRuns(pattern: RegExp, single: string): TextInputFormatter {
   return { formatEditUpdate: (_old, value) => repaired(value, value.text.replace(pattern, single)) };
 }
 
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const UpperCaseTextFormatter: TextInputFormatter = {
   formatEditUpdate: (_old, value) => ({ text: value.text.toUpperCase(), selection: value.selection }),
 };
 
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const HandleFirstSpaceInputFormatter = dropFirstThenCollapse(new Set([' ']));
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const HandleFirstSpaceAndDotInputFormatter = dropFirstThenCollapse(new Set([' ', '.']));
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const HandleBeginningInputFormatter = dropFirstThenCollapse(new Set([' ', '.', ',', '-']));
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const HandleFirstCharacterEmailInputFormatter = dropFirstThenCollapse(new Set(['.', ',', '$', '@']));
 
 const placeSeparators = new Set([' ', '.', ',', '/', '\\', '-']);
 
-/** A place name never starts with a lone separator; longer texts only have their blanks collapsed. */
+/**
+ * A place name never starts with a lone separator; longer texts only have their blanks collapsed.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const HandlePlaceInputFormatter: TextInputFormatter = {
   formatEditUpdate: (_old, value) => {
     if (value.text.length === 1) return repaired(value, placeSeparators.has(value.text) ? '' : value.text);
@@ -75,13 +86,21 @@ export const HandlePlaceInputFormatter: TextInputFormatter = {
   },
 };
 
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const HandleMultipleDotsInputFormatter = collapseRuns(/\.+/g, '.');
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const HandleMultipleCommasInputFormatter = collapseRuns(/,+/g, ',');
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const HandleMultipleHyphensInputFormatter = collapseRuns(/-+/g, '-');
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const HandleMultipleAtTheRateInputFormatter = collapseRuns(/@+/g, '@');
+/** @deprecated Name the field's kind (src/ui/fields) instead. */
 export const HandleMultipleDollarInputFormatter = collapseRuns(/\$+/g, '$');
 
-/** Indian mobile numbers start with 6 to 9: an edit that would leave 0 to 5 in front is refused. */
+/**
+ * Indian mobile numbers start with 6 to 9: an edit that would leave 0 to 5 in front is refused.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const HandleFirstDigitInMobileTextFieldFormatter: TextInputFormatter = {
   formatEditUpdate: (oldValue, value) => {
     if (value.text !== '' && /[0-5]/.test(value.text[0])) return oldValue;
@@ -96,6 +115,7 @@ const maxInt64 = 9223372036854775807n;
  * A decimal point or a minus sign (also the typographic minus and dashes a paste may bring) makes a text no
  * whole positive number: dropping them would merge what is left into another figure ("10.5" would become 105,
  * "-100" 100), so an amount or count field refuses such a text as a whole.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function hasFractionOrSign(text: string): boolean {
   return /[.\-\u2212\u2013\u2012\u2010\u066B]/.test(text);
@@ -115,6 +135,7 @@ export interface WholeNumberEdit {
  * Judges one edit of a whole-number field. A text with a decimal point or a minus sign is refused as a whole.
  * Typed key by key, "10.5" would otherwise end as 105: after a refused point, digits added at the end are its
  * fraction and refused as well, until the partner deletes or changes something else (or leaves the field).
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function judgeWholeNumberEdit(kept: string, typed: string, inFraction: boolean): WholeNumberEdit {
   if (hasFractionOrSign(typed)) {
@@ -130,6 +151,7 @@ export function judgeWholeNumberEdit(kept: string, typed: string, inFraction: bo
  * Refuses an edit whose text has a decimal point or a minus sign (and the fraction typed after a refused
  * point): the field keeps what it had. `onRefused` is told of each refusal and each accepted edit, so the
  * field can say why it did not take the text. One formatter per field: it remembers the refused point.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function wholeNumberInputFormatter(onRefused?: (refused: boolean) => void): TextInputFormatter {
   let inFraction = false;
@@ -143,7 +165,10 @@ export function wholeNumberInputFormatter(onRefused?: (refused: boolean) => void
   };
 }
 
-/** Keeps the digits only and groups them the Indian way as they are typed: 1234567 -> 12,34,567. */
+/**
+ * Keeps the digits only and groups them the Indian way as they are typed: 1234567 -> 12,34,567.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const CurrencyInputFormatter: TextInputFormatter = {
   formatEditUpdate: (_old, value) => {
     if (value.selection.start === 0) return value;
@@ -155,10 +180,16 @@ export const CurrencyInputFormatter: TextInputFormatter = {
   },
 };
 
-/** The allowed characters of a "latitude,longitude" text. */
+/**
+ * The allowed characters of a "latitude,longitude" text.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const GEOCODE_ALLOW_REGEX = /^[0-9.,\-+]*$/;
 
-/** Coordinates as "latitude,longitude", each with at most one "." and six decimals. */
+/**
+ * Coordinates as "latitude,longitude", each with at most one "." and six decimals.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const LatLngTextInputFormatter: TextInputFormatter = {
   formatEditUpdate: (oldValue, value) => {
     if (value.text === '') return value;
@@ -175,6 +206,7 @@ export const LatLngTextInputFormatter: TextInputFormatter = {
 /**
  * Runs a field's formatters in order, each on the result of the one before. A refusal ends the chain with the
  * old text; a held text skips the formatters that would tidy it (it is kept as typed), but not a length limit.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function applyInputFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   let value: TextEditingValue = { text: newValue.text, selection: newValue.selection };
@@ -188,7 +220,10 @@ export function applyInputFormatters(formatters: readonly TextInputFormatter[], 
   return hold ? { text: value.text, selection: value.selection, hold } : { text: value.text, selection: value.selection };
 }
 
-/** The e-mail chain: first-character rule, then dots, commas, at-signs and dollars. */
+/**
+ * The e-mail chain: first-character rule, then dots, commas, at-signs and dollars.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
+ */
 export const emailFormatters: readonly TextInputFormatter[] = [
   HandleFirstCharacterEmailInputFormatter,
   HandleMultipleDotsInputFormatter,

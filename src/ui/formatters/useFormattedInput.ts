@@ -3,6 +3,7 @@ import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { insertedSpan } from './fieldRules';
 import { applyInputFormatters, type TextEditingValue, type TextInputFormatter } from './inputFormatters';
 
+// Deprecated: useField (src/ui/fields/useField.ts) binds an input to its kind; this stays until every form names one.
 interface FormattedInput<E extends HTMLInputElement | HTMLTextAreaElement> {
   ref: RefObject<E | null>;
   value: string;
@@ -19,6 +20,7 @@ interface FormattedInput<E extends HTMLInputElement | HTMLTextAreaElement> {
 /**
  * Binds a controlled text field to a chain of formatters: every edit is passed through them and the caret is put
  * where they say, after React has written the new text.
+ * @deprecated Name the field's kind (src/ui/fields) instead.
  */
 export function useFormattedInput<E extends HTMLInputElement | HTMLTextAreaElement = HTMLInputElement>(
   formatters: readonly TextInputFormatter[],

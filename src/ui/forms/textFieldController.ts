@@ -20,7 +20,10 @@ export class TextFieldController {
   }
 }
 
-/** Lets through only the characters that match `pattern` (a one-character class). */
+/**
+ * Lets through only the characters that match `pattern` (a one-character class).
+ * @deprecated A field's kind takes its pattern (`FieldOptions.allowed`) and holds any other character with its word.
+ */
 export function allowCharacters(pattern: RegExp): TextInputFormatter {
   const one = new RegExp(`^(?:${pattern.source})$`, pattern.flags.replace('g', ''));
   return {
@@ -35,6 +38,7 @@ export function allowCharacters(pattern: RegExp): TextInputFormatter {
 }
 
 /**
+ * @deprecated A field's kind takes its length (`FieldOptions.maxLength`).
  * Refuses an edit that would make the text longer than `max` characters, a paste included: a pasted text cut to
  * size would be another value than the one pasted, so the field keeps its text and says why.
  */

@@ -4,9 +4,9 @@ import { ReportTexts } from '../../l10n/reportTexts';
 import { useL10n } from '../../l10n/useL10n';
 import { Get } from '../../lib/registry/get';
 import { showNoInternetBottomSheet } from '../errors/NoInternetSheet';
+import { FieldInput } from '../fields/FieldInput';
+import { useField } from '../fields/useField';
 import { searchText } from '../formatters/fieldReadings';
-import { useFormattedInput } from '../formatters/useFormattedInput';
-import { lengthLimit } from '../forms/textFieldController';
 import { CloseIcon, SearchIcon } from '../icons/Icons';
 import buttons from './reportButtons.module.css';
 import styles from './SearchRow.module.css';
@@ -41,8 +41,6 @@ export interface SearchRowProps {
 
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
-// At most 50 characters; a longer paste is refused whole rather than cut to another search.
-const searchLimit = [lengthLimit(50)];
 
 /** A search box (at most 50 characters) and, beside it, the filter button. */
 export function SearchRow({ value, hint, isActive, onChange, guardOffline = false, onSearch, onClear, filterApplied = false, onFilter }: SearchRowProps) {
@@ -51,10 +49,16 @@ export function SearchRow({ value, hint, isActive, onChange, guardOffline = fals
   // (a refused edit keeps the text).
   const [typed, setTyped] = useState(value);
   const shown = searchText(typed) === value ? typed : value;
-  const input = useFormattedInput(searchLimit, shown, (text) => {
-    setTyped(text);
-    const search = searchText(text);
-    if (search !== value) onChange(search);
+  // At most 50 characters; a longer paste is refused whole rather than cut to another search.
+  const field = useField({
+    kind: 'search',
+    options: { maxLength: 50 },
+    text: shown,
+    onText: (text) => {
+      setTyped(text);
+      const search = searchText(text);
+      if (search !== value) onChange(search);
+    },
   });
   const onFocus = (e: FocusEvent<HTMLInputElement>) => {
     if (!guardOffline || isOnline()) return;
@@ -70,7 +74,7 @@ export function SearchRow({ value, hint, isActive, onChange, guardOffline = fals
     <div className={styles.searchRow}>
       <div className={styles.searchBox} data-active={isActive}>
         {!onSearch && <SearchIcon size={18} />}
-        <input ref={input.ref} className={styles.searchInput} value={input.value} placeholder={hint} enterKeyHint="search" aria-label={hint} onChange={input.onChange} onFocus={onFocus} data-testid="report-search" />
+        <FieldInput binding={field} className={styles.searchInput} placeholder={hint} aria-label={hint} onFocusCapture={onFocus} data-testid="report-search" />
         {onClear && (
           <button type="button" className={buttons.iconButton} aria-label={ReportTexts.clearSearch} onClick={onClear}>
             <CloseIcon size={18} />
@@ -87,9 +91,9 @@ export function SearchRow({ value, hint, isActive, onChange, guardOffline = fals
           <FilterIcon filled={filterApplied} />
         </button>
       )}
-      {input.refusal && (
+      {field.word && (
         <div className={styles.refusal} role="alert">
-          {t[input.refusal]}
+          {t[field.word]}
         </div>
       )}
     </div>

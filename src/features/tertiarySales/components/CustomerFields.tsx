@@ -1,22 +1,21 @@
 import { parse, startOfDay, subDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppConstants } from '../../../lib/brand/appConstants';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import { HandleFirstSpaceInputFormatter } from '../../../ui/formatters/inputFormatters';
-import { personNameFormatters } from '../../../ui/formatters/nameFields';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { CalendarIcon } from '../../../ui/icons/Icons';
-import { errorText, mobileFieldLength, mobilePrefixFormatter, type TertiarySalesFormController } from '../controllers/tertiarySalesFormController';
+import { errorText, mobilePrefix, type TertiarySalesFormController } from '../controllers/tertiarySalesFormController';
 
 // Letters and blanks: a dot, a digit or a letter of another script stays as typed with the field's word, and the
 // form's own check keeps Continue off until it is mended.
-const nameFormatters = personNameFormatters(new RegExp(AppConstants.VALIDATE_NAME_REGEX_WITHOUT_DOT));
-const blankFormatters = [HandleFirstSpaceInputFormatter];
-const mobileFormatters = [mobilePrefixFormatter];
+const nameOptions = { allowed: new RegExp(AppConstants.VALIDATE_NAME_REGEX_WITHOUT_DOT), maxLength: 50 };
+const addressOptions = { maxLength: 256 };
+const mobileOptions = { prefix: mobilePrefix };
+const referralOptions = { maxLength: 25 };
 
 /** A field's text as the kit's fields read it, kept on the form controller. */
 function bound(read: () => string, write: (text: string) => void): TextFieldController {
@@ -50,14 +49,6 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
     [form],
   );
 
-  useEffect(() => {
-    const el = mobileRef.current;
-    if (!el) return;
-    const onBlur = () => form.leaveMobile();
-    el.addEventListener('blur', onBlur);
-    return () => el.removeEventListener('blur', onBlur);
-  }, [form]);
-
   const onMobileChanged = () => {
     // A complete number closes the keyboard.
     if (form.mobileValid) mobileRef.current?.blur();
@@ -72,8 +63,8 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
         errorText={errorText(t, form.nameErrorKey)}
         readOnly={false}
         textCapitalization="words"
-        maxLength={50}
-        inputFormatters={nameFormatters}
+        kind="personName"
+        fieldOptions={nameOptions}
         isMandatory
         obscureText={false}
         isDisabled={false}
@@ -87,8 +78,8 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
         hint={t.addAddress}
         readOnly={false}
         textCapitalization="sentences"
-        maxLength={256}
-        inputFormatters={blankFormatters}
+        kind="address"
+        fieldOptions={addressOptions}
         isMandatory={false}
         obscureText={false}
         isDisabled={false}
@@ -104,10 +95,10 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
         onChanged={onMobileChanged}
         onTap={() => form.tapMobile()}
         readOnly={false}
-        keyboardType="number"
         textCapitalization="none"
-        maxLength={mobileFieldLength}
-        inputFormatters={mobileFormatters}
+        kind="mobile"
+        fieldOptions={mobileOptions}
+        onBlur={() => form.leaveMobile()}
         isMandatory
         obscureText={false}
         isDisabled={false}
@@ -133,8 +124,8 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
         hint={t.code}
         readOnly={false}
         textCapitalization="characters"
-        maxLength={25}
-        inputFormatters={blankFormatters}
+        kind="freeText"
+        fieldOptions={referralOptions}
         isMandatory={false}
         obscureText={false}
         isDisabled={false}

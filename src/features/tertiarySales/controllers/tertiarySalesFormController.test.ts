@@ -1,30 +1,34 @@
 import { describe, expect, it, vi } from 'vitest';
-import { applyInputFormatters, caretAt } from '../../../ui/formatters/inputFormatters';
-import { lengthLimit } from '../../../ui/forms/textFieldController';
-import { customerDigits, mobileFieldLength, mobilePrefixFormatter, nameError, TertiarySalesFormController } from './tertiarySalesFormController';
+import { editField, readField } from '../../../ui/fields/fieldEdit';
+import { typeInto } from '../../../ui/fields/fieldTyping';
+import { customerDigits, mobilePrefix, nameError, TertiarySalesFormController } from './tertiarySalesFormController';
 
-/** What the mobile field keeps after an edit from `before` to `typed`, as the field runs it. */
+const options = { prefix: mobilePrefix };
+
+/** The mobile field going from its text to `typed` in one edit (a paste over the whole text), as the field runs it. */
 function typeMobile(form: TertiarySalesFormController, typed: string) {
-  const kept = applyInputFormatters([mobilePrefixFormatter], caretAt(form.mobile, form.mobile.length), caretAt(typed, typed.length));
-  if (kept.text !== form.mobile) form.setMobile(kept.text);
+  const state = editField('mobile', options, readField('mobile', options, form.mobile), { text: typed, selection: { start: typed.length, end: typed.length }, input: 'paste' });
+  if (state.shown !== form.mobile) form.setMobile(state.shown);
 }
 
 /** Types `keys` one at a time at the end of the field, as a keypad does; a refused key leaves the field as it was. */
-function typeKeys(form: TertiarySalesFormController, keys: string): string | undefined {
-  let said: string | undefined;
-  for (const ch of Array.from(keys)) {
-    const kept = applyInputFormatters([mobilePrefixFormatter, lengthLimit(mobileFieldLength)], caretAt(form.mobile, form.mobile.length), caretAt(form.mobile + ch, form.mobile.length + ch.length));
-    said = kept.hold ?? kept.refusal;
-    if (kept.text !== form.mobile) form.setMobile(kept.text);
+function typeKeys(form: TertiarySalesFormController, keys: string): string | null {
+  let state = readField('mobile', options, form.mobile);
+  let said: string | null = null;
+  for (const key of Array.from(keys)) {
+    state = typeInto('mobile', options, [{ caret: state.shown.length }, { key }], state);
+    said = state.refusal ?? state.reading.word;
+    if (state.shown !== form.mobile) form.setMobile(state.shown);
   }
   return said;
 }
 
 /** Pastes `text` behind the prefix in one go. */
-function pasteBehind(form: TertiarySalesFormController, text: string): string | undefined {
-  const kept = applyInputFormatters([mobilePrefixFormatter, lengthLimit(mobileFieldLength)], caretAt(form.mobile, form.mobile.length), caretAt(form.mobile + text, form.mobile.length + text.length));
-  if (kept.text !== form.mobile) form.setMobile(kept.text);
-  return kept.hold ?? kept.refusal;
+function pasteBehind(form: TertiarySalesFormController, text: string): string | null {
+  const before = readField('mobile', options, form.mobile);
+  const state = typeInto('mobile', options, [{ caret: before.shown.length }, { paste: text }], before);
+  if (state.shown !== form.mobile) form.setMobile(state.shown);
+  return state.refusal ?? state.reading.word;
 }
 
 const tapped = () => {
@@ -37,6 +41,7 @@ const tapped = () => {
 describe('the mobile field', () => {
   it.each([
     ['a first digit of 5 stays, with a word', '+91 - 5', '+91 - 5', 'invalidMobileNumber'],
+    ['a landline stays, with a word', '+91 - 080 2345 6789', '+91 - 080 2345 6789', 'invalidMobileNumber'],
     ['a first digit of 9 is taken', '+91 - 9', '+91 - 9', 'invalidMobileNumber'],
     ['nine digits are not a number yet', '+91 - 987654321', '+91 - 987654321', 'invalidMobileNumber'],
     ['ten digits are a number', '+91 - 9876543210', '+91 - 9876543210', ''],
@@ -52,13 +57,14 @@ describe('the mobile field', () => {
 
   // Typed key by key behind the prefix and pasted there in one go, the same text ends the same.
   it.each([
-    ['+91 and a blank', '+91 9876543210', '+91 - 9876543210', undefined, ''],
-    ['91 as twelve digits', '919876543210', '+91 - 9876543210', undefined, ''],
-    ['its trunk zero', '09876543210', '+91 - 9876543210', undefined, ''],
-    ['groups with a hyphen', '98765-43210', '+91 - 9876543210', undefined, ''],
-    ['Devanagari digits', '९८७६५४३२१०', '+91 - 9876543210', undefined, ''],
-    ['a word before the number', 'call 9876543210', '+91 - call 9876543210', 'invalidMobileNumber', 'invalidMobileNumber'],
-    ['a letter among the digits', '98a', '+91 - 98a', 'invalidMobileNumber', 'invalidMobileNumber'],
+    ['+91 and a blank', '+91 9876543210', '+91 - 9876543210', null, ''],
+    ['91 as twelve digits', '919876543210', '+91 - 9876543210', null, ''],
+    ['its trunk zero', '09876543210', '+91 - 9876543210', null, ''],
+    ['groups with a hyphen', '98765-43210', '+91 - 9876543210', null, ''],
+    ['Devanagari digits', '९८७६५४३२१०', '+91 - 9876543210', null, ''],
+    ['a word before the number', 'call 9876543210', '+91 - call 9876543210', 'validNumberError', 'invalidMobileNumber'],
+    ['a letter among the digits', '98a', '+91 - 98a', 'validNumberError', 'invalidMobileNumber'],
+    ['a toll-free number', '1800 123 4567', '+91 - 1800 123 4567', 'notIndianMobile', 'invalidMobileNumber'],
   ])('a number written with %s', (_case, text, kept, said, error) => {
     const typed = tapped();
     expect(typeKeys(typed, text)).toBe(said);
@@ -80,13 +86,15 @@ describe('the mobile field', () => {
     expect(pasted.mobile).toBe('+91 - ');
   });
 
-  it.each([
-    ['a deletion into the prefix', '+91 - ', '+91 -', undefined],
-    ['a key typed inside the prefix', '+91 - 98', '+9 1 - 98', undefined],
-  ])('%s is refused, keeping the text it had, with the words %s', (_case, before, after, refusal) => {
-    const kept = applyInputFormatters([mobilePrefixFormatter], caretAt(before, before.length), caretAt(after, after.length));
-    expect(kept.text).toBe(before);
-    expect(kept.refusal).toBe(refusal);
+  it('a deletion inside the prefix is refused without a word, keeping the text it had', () => {
+    const state = editField('mobile', options, readField('mobile', options, '+91 - 98'), { text: '+91  98', selection: { start: 4, end: 4 }, input: 'deleteBackward' });
+    expect(state.shown).toBe('+91 - 98');
+    expect(state.refusal).toBeNull();
+  });
+
+  it('a key typed with the caret inside the prefix goes in behind it', () => {
+    const state = editField('mobile', options, readField('mobile', options, '+91 - 98'), { text: '7+91 - 98', selection: { start: 1, end: 1 }, input: 'key' });
+    expect([state.shown, state.caret]).toEqual(['+91 - 798', 7]);
   });
 
   it('deleting into the prefix puts the prefix back; leaving the bare prefix empties the field', () => {

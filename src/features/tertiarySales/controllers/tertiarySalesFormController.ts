@@ -3,55 +3,11 @@ import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
 import { ReactiveController } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
+import { readMobileNumber } from '../../../ui/fields/readings/mobileReading';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
-import { asciiDigits, mobileDigits, readMobile } from '../../../ui/formatters/fieldReadings';
-import { insertedSpan, MOBILE_FIELD_LENGTH } from '../../../ui/formatters/fieldRules';
-import { caretAt, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 
+/** The fixed text before the customer's number: never part of it, the caret always after it. */
 export const mobilePrefix = TertiarySalesTexts.mobilePrefix;
-/** The prefix and a number written with its own prefix and blanks ("+91 - +91 98765 43210"). */
-export const mobileFieldLength = mobilePrefix.length + MOBILE_FIELD_LENGTH;
-
-/**
- * The number behind the prefix reads as every mobile number field reads one: "+91 98765 43210", "098765 43210"
- * and "98765-43210", typed or pasted, become the ten digits behind the prefix; a number on its way shows as
- * typed. A text that can be no number stays as typed with a word, and a digit past a whole number is refused. A
- * number pasted over the prefix (the whole text selected) is read the same; a key typed into the prefix, or a
- * deletion there, is refused without a word.
- */
-export const mobilePrefixFormatter: TextInputFormatter = {
-  formatEditUpdate: (oldValue, value) => {
-    if (value.text === '') return value;
-    let written: string;
-    let shift: number;
-    if (value.text.startsWith(mobilePrefix)) {
-      written = value.text.slice(mobilePrefix.length);
-      shift = 0;
-    } else {
-      const { inserted } = insertedSpan(oldValue.text, value.text);
-      if (inserted === '' || (oldValue.text !== '' && Array.from(inserted).length < 2)) return oldValue;
-      written = value.text;
-      shift = mobilePrefix.length;
-    }
-    const ascii = asciiDigits(written);
-    const reading = readMobile(ascii);
-    const caret = Math.min(value.selection.start + shift, mobilePrefix.length + ascii.length);
-    switch (reading.kind) {
-      case 'empty':
-        return caretAt(mobilePrefix, mobilePrefix.length);
-      case 'number': {
-        const text = mobilePrefix + reading.number;
-        return text === value.text ? value : caretAt(text, text.length);
-      }
-      case 'partial':
-        return caretAt(mobilePrefix + ascii, caret);
-      case 'tooLong':
-        return { ...oldValue, refusal: 'numberTooLong' };
-      case 'invalid':
-        return { ...caretAt(mobilePrefix + ascii, caret), hold: 'invalidMobileNumber' };
-    }
-  },
-};
 
 /** The ten digits the calls send: the last ten characters of the field. */
 export function customerDigits(mobileText: string): string {
@@ -69,12 +25,12 @@ export function nameError(text: string): ErrorKey {
 }
 
 /**
- * The error under the mobile field for its digits, or '' when they are a whole number: ten digits from 6 to 9
- * first. "0987654321" is a trunk zero and nine digits, a number still being typed.
+ * The error under the mobile field for the text behind its prefix, or '' when the mobile kind reads a whole
+ * Indian mobile number there. "0987654321" is a trunk zero and nine digits, a number still being typed.
  */
-export function mobileError(digits: string): ErrorKey {
-  if (digits === '') return 'required';
-  return mobileDigits(digits) === digits ? '' : 'invalidMobileNumber';
+export function mobileError(written: string): ErrorKey {
+  if (written.trim() === '') return 'required';
+  return readMobileNumber(written).status === 'valid' ? '' : 'invalidMobileNumber';
 }
 
 export const errorText = (t: AppLocalizations, key: ErrorKey): string => (key === '' ? '' : t[key]);
@@ -130,14 +86,15 @@ export class TertiarySalesFormController extends ReactiveController {
     return this.mobile.startsWith(mobilePrefix) ? this.mobile.slice(mobilePrefix.length) : '';
   }
 
-  /** The ten digits sent to the server. */
+  /** The ten digits sent to the server: what the mobile kind reads behind the prefix. */
   get customerMobile(): string {
-    return customerDigits(this.mobile);
+    return readMobileNumber(this.mobileDigits).value ?? customerDigits(this.mobile);
   }
 
   setName(text: string): void {
     this.name = text;
-    this.nameErrorKey = nameError(text);
+    // The blanks around a name are its formatting.
+    this.nameErrorKey = nameError(text.trim());
     this.nameValid = this.nameErrorKey === '';
     this.checkAnyFieldFilled();
   }
@@ -152,12 +109,9 @@ export class TertiarySalesFormController extends ReactiveController {
     this.checkAnyFieldFilled();
   }
 
-  /** The field is never without its prefix once touched, and never longer than the prefix and a written number. */
+  /** The field is never without its prefix once touched (its kind refuses what is longer than a number). */
   setMobile(text: string): void {
-    let next = text;
-    if (!next.startsWith(mobilePrefix)) next = mobilePrefix;
-    else if (next.length > mobileFieldLength) next = next.slice(0, mobileFieldLength);
-    this.mobile = next;
+    this.mobile = text.startsWith(mobilePrefix) ? text : mobilePrefix;
     this.validateMobileNumber(this.mobileDigits);
     this.checkAnyFieldFilled();
   }

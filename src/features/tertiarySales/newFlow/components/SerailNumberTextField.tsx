@@ -4,8 +4,6 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { SerialEntryField } from '../../../../ui/scanner/SerialEntryField';
 import styles from './SerailNumberTextField.module.css';
 
-const lettersAndDigits = /^[a-zA-Z0-9]*$/;
-
 export interface SerailNumberTextFieldProps {
   inputRef: Ref<HTMLInputElement>;
   value: string;
@@ -18,7 +16,7 @@ export interface SerailNumberTextFieldProps {
   onSubmit: () => void;
 }
 
-/** The panel for a serial typed by hand. Any character but a letter or digit clears the whole field. */
+/** The panel for a serial typed by hand: the field reads it as every serial field does. */
 export function SerailNumberTextField({ inputRef, value, isValid, error, scanType, onTap, onChanged, onSubmit }: SerailNumberTextFieldProps) {
   const t = useL10n();
   return (
@@ -29,7 +27,7 @@ export function SerailNumberTextField({ inputRef, value, isValid, error, scanTyp
         value={value}
         error={error}
         valid={isValid}
-        onChange={(text) => onChanged(lettersAndDigits.test(text) ? text.slice(0, 14) : '')}
+        onChange={onChanged}
         onFieldTap={onTap}
         isCameraScan
         onSubmit={onSubmit}
