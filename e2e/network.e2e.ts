@@ -88,7 +88,7 @@ test('the second tenant shows no member-type field', async ({ page, workerTenant
   await expect(page.getByText('User type')).toHaveCount(0);
 });
 
-test('an alias is cleaned while typed, saved, and the link then offers an edit', async ({ page, openSignedIn, sim, tenant }) => {
+test('an alias shows as typed, is saved without its outer and doubled blanks, and the link then offers an edit', async ({ page, openSignedIn, sim, tenant }) => {
   await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await openDealer(page, 'R200002');
@@ -97,12 +97,13 @@ test('an alias is cleaned while typed, saved, and the link then offers an edit',
   const field = page.getByTestId('alias-field').locator('input');
   const yes = page.getByTestId('alias-sheet').getByRole('button', { name: 'Yes' });
   await field.pressSequentially(' Raj  Traders9');
-  // The leading blank and the second blank go; the figure stays as typed with its word, and Yes waits.
-  await expect(field).toHaveValue('Raj Traders9');
+  // The text stays as typed: the figure with its word, and Yes waits; the blanks are the name's formatting.
+  await expect(field).toHaveValue(' Raj  Traders9');
   await expect(page.getByTestId('alias-sheet')).toContainText('Invalid name. Only letters, spaces and dots are allowed.');
   await expect(yes).toBeDisabled();
   await field.press('Backspace');
-  await expect(field).toHaveValue('Raj Traders');
+  await expect(field).toHaveValue(' Raj  Traders');
+  await expect(page.getByTestId('alias-sheet')).not.toContainText('Invalid name.');
   await yes.click();
   await expect(page.getByTestId('alias-link')).toHaveText('Edit Alias Name');
   const [sent] = await sim.requests(`${DEALERS}/UpdateAliasNameOnDealerDetails`);

@@ -124,10 +124,11 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && caret.current !== null && document.activeElement === el) {
-      el.setSelectionRange(caret.current, caret.current);
-      caret.current = null;
-    }
+    if (caret.current === null) return;
+    if (el && document.activeElement === el) el.setSelectionRange(caret.current, caret.current);
+    // A caret the field could not place (it was left as the edit landed) is dropped: put back when the partner
+    // comes back, it would undo the selection he comes back with.
+    caret.current = null;
   });
 
   const keyboard = fieldKind(kind).keyboard(options);
