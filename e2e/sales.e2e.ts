@@ -249,7 +249,7 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByText('You have reached the maximum limit of 50.', { exact: false })).toHaveCount(0);
   });
 
-  test('a serial the keyboard puts in at once (its clipboard chip) is kept whole or refused whole, never cut or joined', async ({ page, openSignedIn, sim, tenant }) => {
+  test('a serial the keyboard puts in at once (its clipboard chip) is kept whole or refused whole, never cut; its groups are its formatting', async ({ page, openSignedIn, sim, tenant }) => {
     const serial = seededSerials.free(43);
     await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
@@ -268,7 +268,7 @@ test.describe('typed serials with the camera refused', () => {
     await shot(page, 'serial-inserted-refused', tenant);
     for (const text of [`${serial.slice(0, 4)} ${serial.slice(4)}`, `${serial.slice(0, 7)}-${serial.slice(7)}`]) {
       await page.keyboard.insertText(text);
-      await expect(field).toHaveValue(serial);
+      await expect(field, text).toHaveValue(serial);
       await expect(page.getByTestId('batch-serial-submit')).toHaveAttribute('aria-disabled', 'false');
       await field.fill('');
     }

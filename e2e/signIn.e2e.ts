@@ -170,6 +170,8 @@ test.describe('the login refuses', () => {
     await sendOtp(page, '9000000001');
     await expect(page.getByTestId('login-error')).toHaveText('This mobile number is not registered with us.');
     await expect(page.getByRole('button', { name: 'Send OTP' })).toBeDisabled();
+    // Send OTP closed the keyboard: the partner taps the number's end again to mend its last digit.
+    await page.getByTestId('login-mobile').press('End');
     await page.getByTestId('login-mobile').press('Backspace');
     await page.getByTestId('login-mobile').pressSequentially('2');
     await expect(page.getByTestId('login-error')).toHaveCount(0);

@@ -71,7 +71,8 @@ for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a custom
   const field = mobile.locator('input');
   await field.click();
   await expect(field).toHaveValue('+91 - ');
-  const refused = mobile.getByText('Invalid mobile number. It should have exactly 10 digits.');
+  // The field says what its kind cannot take: no text but a number's digits and formatting.
+  const refused = mobile.getByText('Please enter valid Mobile Number');
   const emptied = async () => {
     await field.fill('');
     await expect(field).toHaveValue('+91 - ');

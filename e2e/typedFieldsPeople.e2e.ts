@@ -201,15 +201,15 @@ test.describe('an end customer', () => {
       await expect(field).toHaveValue('+91 - ');
       await field.press('End');
     };
-    await walkRows({ field: mobile, input, clear: behindPrefix, words: [WORDS.customerNumber, WORDS.tooLong], after: off }, [
+    await walkRows({ field: mobile, input, clear: behindPrefix, words: [WORDS.customerNumber, WORDS.number, WORDS.notMobile, WORDS.tooLong], after: off }, [
       row('+91 9876543210', '+91 - 9876543210', null),
       row('+91 98765 43210', '+91 - 9876543210', null),
       row('09876543210', '+91 - 9876543210', null),
       // A whole number closes the keyboard: the partner taps the field's end again to mend the last digit.
       row(['98765 43219', key('End'), key('Backspace'), '0'], '+91 - 9876543210', null, '98765 43210'),
       row(['987653210', key('ArrowLeft', 4), '4'], '+91 - 9876543210', null, '9876543210'),
-      row('call 9876543210', '+91 - call 9876543210', WORDS.customerNumber),
-      row('5876543210', '+91 - 5876543210', WORDS.customerNumber),
+      row('call 9876543210', '+91 - call 9876543210', WORDS.number),
+      row('5876543210', '+91 - 5876543210', WORDS.notMobile),
     ]);
 
     await behindPrefix(input);

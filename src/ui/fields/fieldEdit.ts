@@ -59,7 +59,6 @@ function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span:
   const floor = prefix !== '' && before.shown.startsWith(prefix) ? prefix.length : 0;
   const from = Math.max(span.head, floor);
   const to = Math.max(before.shown.length - span.tail, floor);
-  // A key refused before it does not refuse the text put in.
   let state: FieldState = { ...before, caret: from, refusal: null };
   if (to > from) state = step(kind, options, state, before.shown.slice(0, from) + before.shown.slice(to), from, 'paste');
   for (const ch of Array.from(span.inserted)) {

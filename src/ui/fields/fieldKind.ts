@@ -4,6 +4,16 @@ import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 // typed or pasted into it is read, what the field shows while the partner types, where the caret goes, how long
 // the text may be, which keyboard opens and what the field says. A form gives a field only what that form's
 // rules give it (a pattern, a length, a required word); its look is the form's, its reading never is.
+//
+// How a form uses it:
+// - a kit field names its kind: `<FormFieldWidget kind="pinCode" controller={pin} ... />`, or
+//   `<CustomTextField kind="mobile" ... />`, with `fieldOptions={{ allowed: /[a-zA-Z ]/, maxLength: 50 }}` for what
+//   the form gives it; keyboardType, textCapitalization and inputFormatters are then the kind's business;
+// - a screen's own box is a `FieldInput` (or `FieldTextArea`) of a kind, with `text`/`onText`, or with a binding
+//   from `useField` when the screen draws the field's word itself (`binding.word`);
+// - the value a form sends is the kind's reading: `new FieldController('amount', { prefix: '₹ ' })` gives
+//   `.value` ("2500000"), `.isValid` and `.goOnWord`; `readField(kind, options, text).reading` does the same for
+//   a text kept elsewhere. `FieldReading.value` is set only for a whole value of the kind.
 
 /** The kinds of text field the app has. */
 export type FieldKindName =

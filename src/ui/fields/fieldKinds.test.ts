@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { FieldController } from './fieldController';
 import { readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState, FieldStatus } from './fieldKind';
 import { keys, pasted, typed, typeInto } from './fieldTyping';
@@ -134,6 +135,18 @@ describe('the caret and the separators', () => {
     expect([mended.shown, mended.refusal]).toEqual(['50001', null]);
   });
 
+  it('a text that fits, pasted after a refused one, is taken and ends the word', () => {
+    const refused = typeInto('mobile', {}, [{ paste: '98765432109' }]);
+    expect(refused.refusal).toBe('numberTooLong');
+    const taken = typeInto('mobile', {}, [{ paste: '+91 98765 43210' }], refused);
+    expect([taken.shown, taken.refusal]).toEqual(['9876543210', null]);
+  });
+
+  it('2,000 nines pasted into an amount are too long, never cut to 999999999', () => {
+    const amount = typeInto('amount', {}, [{ paste: '9'.repeat(2000) }]);
+    expect([amount.shown, amount.refusal]).toEqual(['', 'numberTooLong']);
+  });
+
   it('a pasted text longer than the field is refused whole, not cut', () => {
     const serial = typeInto('serial', {}, [{ paste: 'KTIN2401000001 KTIN2401000002' }]);
     expect([serial.shown, serial.refusal]).toEqual(['', 'serialFourteenCharacters']);
@@ -176,4 +189,21 @@ it.each([
   ['29AAGCB7383J1Z', '4'],
 ])('the check character of %s is %s', (first14, check) => {
   expect(gstinCheckCharacter(first14)).toBe(check);
+});
+
+describe('a field controller', () => {
+  it.each([
+    ['pinCode', '', { requiredWord: 'required' as const }, 'required'],
+    ['pinCode', '5600', {}, 'validPostalCodeError'],
+    ['pinCode', '012345', {}, 'validPostalCodeError'],
+    ['pinCode', '560001', {}, null],
+    ['mobile', '+91 - 98765', { prefix: '+91 - ' }, 'validNumberError'],
+  ] as const)('of %s holding %j says %s when its form goes on', (kind, text, options, word) => {
+    expect(new FieldController(kind, options, text).goOnWord).toBe(word);
+  });
+
+  it('gives the value its kind reads', () => {
+    const cost = new FieldController('amount', { prefix: '₹ ' }, '₹ 25,00,000');
+    expect([cost.value, cost.isValid]).toEqual(['2500000', true]);
+  });
 });

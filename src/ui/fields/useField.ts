@@ -124,10 +124,8 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (caret.current === null) return;
-    if (el && document.activeElement === el) el.setSelectionRange(caret.current, caret.current);
-    // A caret the field could not place (it was left as the edit landed) is dropped: put back when the partner
-    // comes back, it would undo the selection he comes back with.
+    // Only the render that follows an edit puts the caret back; a later one (a focus, a word) leaves the selection be.
+    if (el && caret.current !== null && document.activeElement === el) el.setSelectionRange(caret.current, caret.current);
     caret.current = null;
   });
 
@@ -145,9 +143,6 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       if (prefix !== '' && current.shown === '') {
         const next = readField(kind, options, prefix);
         commit({ ...next, caret: prefix.length }, el);
-      } else if (prefix !== '' && el.value.startsWith(prefix) && (el.selectionStart ?? 0) < prefix.length) {
-        // Focused with the caret inside the prefix (a focus from the keyboard, not a tap): typing goes on at the end.
-        el.setSelectionRange(el.value.length, el.value.length);
       }
       onFocus?.();
     },

@@ -30,6 +30,26 @@ describe('the OTP input', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
+  it('reads India’s digits typed key by key as the code’s digits, with no word', async () => {
+    const user = userEvent.setup();
+    const { calls, field, cells } = setup();
+    await user.click(field);
+    await user.keyboard('१२३४५६');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(calls.completed).toHaveBeenCalledWith('123456');
+    expect(screen.queryByTestId('otp-word')).toBeNull();
+  });
+
+  it('says why it refused a letter, and the word goes with the next digit', async () => {
+    const user = userEvent.setup();
+    const { field } = setup();
+    await user.click(field);
+    await user.keyboard('1a');
+    expect(screen.getByTestId('otp-word')).toHaveTextContent('The code has digits only.');
+    await user.keyboard('2');
+    expect(screen.queryByTestId('otp-word')).toBeNull();
+  });
+
   it.each([['123456'], ['123 456'], ['Your code is 123456']])('a paste (or SMS autofill) of %j fills all six cells at once', async (pasted) => {
     const user = userEvent.setup();
     const { calls, field, cells } = setup();

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { FieldInput } from './FieldInput';
+import type { FieldKindName, FieldOptions, FieldReading } from './fieldKind';
+
+function Owned({ kind, options, start = '', onReading }: { kind: FieldKindName; options?: FieldOptions; start?: string; onReading?: (r: FieldReading) => void }) {
+  const [text, setText] = useState(start);
+  return <FieldInput kind={kind} options={options} text={text} onText={(t, r) => (setText(t), onReading?.(r))} data-testid="field" />;
+}
+
+const field = () => screen.getByTestId('field') as HTMLInputElement;
+
+describe('a field bound to its kind', () => {
+  it('Backspace beside a grouping comma takes the digit before it, and the caret stays where the partner is', async () => {
+    const user = userEvent.setup();
+    render(<Owned kind="amount" options={{ prefix: '₹ ' }} start="2500000" />);
+    expect(field()).toHaveValue('₹ 25,00,000');
+    await user.click(field());
+    field().setSelectionRange(5, 5);
+    await user.keyboard('{Backspace}');
+    expect(field()).toHaveValue('₹ 2,00,000');
+    expect(field().selectionStart).toBe(3);
+    await user.keyboard('7');
+    expect(field()).toHaveValue('₹ 27,00,000');
+  });
+
+  it('opens the kind’s keyboard, in a text input that keeps its caret', () => {
+    render(<Owned kind="pinCode" />);
+    expect(field()).toHaveAttribute('type', 'text');
+    expect(field()).toHaveAttribute('inputmode', 'numeric');
+    expect(field()).toHaveAttribute('autocomplete', 'postal-code');
+  });
+
+  it('reads India’s digits typed key by key', async () => {
+    const user = userEvent.setup();
+    let reading: FieldReading | null = null;
+    render(<Owned kind="mobile" onReading={(r) => (reading = r)} />);
+    await user.click(field());
+    await user.keyboard('९८७६५४३२१०');
+    expect(field()).toHaveValue('9876543210');
+    expect(reading).toMatchObject({ status: 'valid', value: '9876543210' });
+  });
+
+  it('a pasted number with its +91 is read over the prefix', async () => {
+    const user = userEvent.setup();
+    render(<Owned kind="mobile" options={{ prefix: '+91 - ' }} />);
+    await user.click(field());
+    expect(field()).toHaveValue('+91 - ');
+    await user.paste('+91 98765 00001');
+    expect(field()).toHaveValue('+91 - 9876500001');
+  });
+});
