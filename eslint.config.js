@@ -27,33 +27,6 @@ const featureZones = features.map((feature) => ({
   message: "Open another feature's screens by route name (or the screen-page and sheet tables) and take shared views from src/ui/.",
 }));
 
-// The feature files whose text fields do not yet name their kinds: each leaves this list as its form moves onto
-// the field layer, and the rule below holds for it from then on.
-const fieldsToMove = [
-  'src/features/network/components/DropdownWidget.tsx',
-  'src/features/network/components/EditAliasName.tsx',
-  'src/features/network/controllers/createMemberForm.ts',
-  'src/features/network/controllers/newMemberFormData.ts',
-  'src/features/network/memberFieldRules.ts',
-  'src/features/network/screens/AddAddressDetails.tsx',
-  'src/features/network/screens/CreateFirmPersonalDetails.tsx',
-  'src/features/network/screens/DocumentUpload.tsx',
-  'src/features/network/screens/NetworkHomePage.tsx',
-  'src/features/network/screens/NewDealerElectricianStatusScreen.tsx',
-  'src/features/productServices/components/ConsumerEmiFields.tsx',
-  'src/features/productServices/screens/SecondaryDevice.tsx',
-  'src/features/productServices/screens/WarrantyManual.tsx',
-  'src/features/registerSales/components/DropdownBSWidget.tsx',
-  'src/features/reports/components/MemberFilterSheet.tsx',
-  'src/features/training/components/InputTextField.tsx',
-  'src/features/training/participantFormatters.ts',
-  'src/features/training/screens/AddParticipantScreen.tsx',
-  'src/features/userProfile/controllers/passportUploadState.ts',
-  'src/features/userProfile/screens/GstCertificateUpload.tsx',
-  'src/features/userProfile/screens/PanCardUpload.tsx',
-  'src/features/userProfile/screens/PassportUpload.tsx',
-];
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-orvella', 'dist-gallery*', 'bench/dist', 'bench/dist-list', 'bench/dist-hooks*', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   js.configs.recommended,
@@ -123,9 +96,9 @@ export default tseslint.config(
   },
   {
     // One field layer: a feature's text field names its kind (src/ui/fields) and builds no text input or
-    // formatter chain of its own. The forms listed in fieldsToMove still do, until they name their kinds.
+    // formatter chain of its own.
     files: ['src/features/**/*.{ts,tsx}'],
-    ignores: ['src/features/**/*.test.{ts,tsx}', ...fieldsToMove],
+    ignores: ['src/features/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

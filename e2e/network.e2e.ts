@@ -88,7 +88,7 @@ test('the second tenant shows no member-type field', async ({ page, workerTenant
   await expect(page.getByText('User type')).toHaveCount(0);
 });
 
-test('an alias is cleaned while typed, saved, and the link then offers an edit', async ({ page, openSignedIn, sim, tenant }) => {
+test('an alias shows as typed, is saved without its outer and doubled blanks, and the link then offers an edit', async ({ page, openSignedIn, sim, tenant }) => {
   await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await openDealer(page, 'R200002');
@@ -97,12 +97,13 @@ test('an alias is cleaned while typed, saved, and the link then offers an edit',
   const field = page.getByTestId('alias-field').locator('input');
   const yes = page.getByTestId('alias-sheet').getByRole('button', { name: 'Yes' });
   await field.pressSequentially(' Raj  Traders9');
-  // The leading blank and the second blank go; the figure stays as typed with its word, and Yes waits.
-  await expect(field).toHaveValue('Raj Traders9');
+  // The text stays as typed: the figure with its word, and Yes waits; the blanks are the name's formatting.
+  await expect(field).toHaveValue(' Raj  Traders9');
   await expect(page.getByTestId('alias-sheet')).toContainText('Invalid name. Only letters, spaces and dots are allowed.');
   await expect(yes).toBeDisabled();
   await field.press('Backspace');
-  await expect(field).toHaveValue('Raj Traders');
+  await expect(field).toHaveValue(' Raj  Traders');
+  await expect(page.getByTestId('alias-sheet')).not.toContainText('Invalid name.');
   await yes.click();
   await expect(page.getByTestId('alias-link')).toHaveText('Edit Alias Name');
   const [sent] = await sim.requests(`${DEALERS}/UpdateAliasNameOnDealerDetails`);
@@ -261,7 +262,7 @@ async function fillStepThree(page: Page) {
   await pan.fill('abcde1234f');
   await expect(pan).toHaveValue('ABCDE1234F');
   await pickImage(page, 'add-pan');
-  await page.getByTestId('field-id-number').locator('input').fill('123412341234');
+  await page.getByTestId('field-id-number').locator('input').fill('234123412346');
   await pickImage(page, 'add-govt_doc_front');
   await pickImage(page, 'add-govt_doc_back');
   // A picked document sits in its dashed frame with the edit button over it.
@@ -330,17 +331,18 @@ test('a new dealer\'s pasted numbers are kept as the numbers they are, or held a
   await fillStepsOneAndTwo(page, '9876500021');
   const step3 = page.getByTestId('create-step-3');
   const pan = page.getByTestId('field-pan');
+  // A PAN's blank is its formatting: the digit where its fifth letter goes is what is held.
   await pan.locator('input').fill('ABCD 1234F');
-  await expect(pan.locator('input')).toHaveValue('ABCD 1234F');
+  await expect(pan.locator('input')).toHaveValue('ABCD1234F');
   await expect(pan).toContainText('Please enter valid PAN number');
   await pan.locator('input').fill('abcde1234f');
   await expect(pan.locator('input')).toHaveValue('ABCDE1234F');
   const id = page.getByTestId('field-id-number');
-  await id.locator('input').fill('1234 S678 9012');
-  await expect(id.locator('input')).toHaveValue('1234 S678 9012');
+  await id.locator('input').fill('2345 S678 9012');
+  await expect(id.locator('input')).toHaveValue('2345S6789012');
   await expect(id).toContainText('Please enter valid aadhar card number');
-  await id.locator('input').fill('1234 5678 9012');
-  await expect(id.locator('input')).toHaveValue('123456789012');
+  await id.locator('input').fill('2345 6789 0124');
+  await expect(id.locator('input')).toHaveValue('2345 6789 0124');
   await pickImage(page, 'add-pan');
   await pickImage(page, 'add-govt_doc_front');
   await pickImage(page, 'add-govt_doc_back');
@@ -374,7 +376,7 @@ test('a new dealer\'s pasted numbers are kept as the numbers they are, or held a
   await otp.getByTestId('otp-verify').click();
   await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
   const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500022', email_id: 'raj@example.in', PanCard_No: 'ABCDE1234F', AadharCard_No: '123456789012' });
+  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500022', email_id: 'raj@example.in', PanCard_No: 'ABCDE1234F', AadharCard_No: '234567890124' });
 });
 
 test.describe('a number already in a network becomes no new dealer', () => {

@@ -195,11 +195,11 @@ test('an alias without a letter stays as pasted with a word and is never saved',
   await page.getByTestId('alias-link').filter({ hasText: 'Add Alias Name' }).click();
   const sheet = page.getByTestId('alias-sheet');
   const field = page.getByTestId('alias-field').locator('input');
-  // Each row: what is pasted, what the field keeps, and what it says.
+  // Each row: what is pasted, what the field keeps, and what it says (blanks alone are a name not begun yet).
   const cases: Array<[string, string, string]> = [
     [RTL, RTL, 'Please write the name in English letters (A-Z).'],
     ['<img src=x>', '<img src=x>', 'Invalid name. Only letters, spaces and dots are allowed.'],
-    ['   ', ' ', 'A name needs at least one letter.'],
+    ['   ', '   ', ''],
   ];
   for (const [text, kept, message] of cases) {
     await field.fill(text);
@@ -212,8 +212,8 @@ test('an alias without a letter stays as pasted with a word and is never saved',
   await field.fill('A .');
   await field.press('Home');
   await field.press('Delete');
-  await expect(field).toHaveValue('.');
-  await expect(sheet).toContainText('A name needs at least one letter.');
+  await expect(field).toHaveValue(' .');
+  await expect(sheet).toContainText('Invalid name. Only letters, spaces and dots are allowed.');
   await expect(sheet.getByRole('button', { name: 'Yes' })).toBeDisabled();
   expect(await sim.requests(`${DEALERS}/UpdateAliasNameOnDealerDetails`)).toHaveLength(0);
 });
@@ -226,7 +226,7 @@ test.describe('a pasted serial is one whole serial, or is refused with a word', 
     });
   });
 
-  test('the batch keeps " serial " whole and refuses a 15th character, two serials and inner blanks', async ({ page, openSignedIn, sim, tenant }) => {
+  test('the batch keeps " serial " and a grouped serial whole and refuses a 15th character and two serials', async ({ page, openSignedIn, sim, tenant }) => {
     const CHECK = '/coinviaapi/api/TertiarySale/SecondarySerialNoExistence';
     const serial = seededSerials.free(41);
     await openSignedIn(Numbers.distributor);
@@ -242,16 +242,22 @@ test.describe('a pasted serial is one whole serial, or is refused with a word', 
       await page.evaluate((t) => navigator.clipboard.writeText(t), text);
       await field.press('ControlOrMeta+V');
     };
-    for (const text of [`${serial}7`, `${serial},${seededSerials.free(42)}`, `${serial}\n${seededSerials.free(42)}`, 'KTIN 2401 0000 41']) {
+    for (const text of [`${serial}7`, `${serial},${seededSerials.free(42)}`, `${serial}\n${seededSerials.free(42)}`]) {
       await paste(text);
       await expect(field).toHaveValue('');
-      await expect(alertWith(page, 'Enter 14 digit number')).toBeVisible();
+      await expect(alertWith(page, 'A serial number has 14 letters and digits.')).toBeVisible();
       await expect(page.getByTestId('batch-serial-submit')).toHaveAttribute('aria-disabled', 'true');
     }
     await shot(page, 'serial', tenant);
+    // The blanks of a serial written in groups are its formatting: it is the serial.
+    await paste(`${serial.slice(0, 4)} ${serial.slice(4, 8)} ${serial.slice(8, 12)} ${serial.slice(12)}`);
+    await expect(field).toHaveValue(serial);
+    await expect(page.getByTestId('batch-serial-submit')).toHaveAttribute('aria-disabled', 'false');
+    await field.fill('');
     await paste(` ${serial} `);
     await expect(field).toHaveValue(serial);
     await expect(alertWith(page, 'Enter 14 digit number')).toHaveCount(0);
+    await expect(alertWith(page, 'A serial number has 14 letters and digits.')).toHaveCount(0);
     await page.getByTestId('batch-serial-submit').click();
     await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
     await expect(page.getByTestId('batch-row')).toContainText(`S.No: ${serial}`);

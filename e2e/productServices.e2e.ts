@@ -12,11 +12,14 @@ const EMI = `${COINVIA}/ConsumerEmi`;
 /** Pasted texts a mobile field refuses whole: keeping their digits would make another number of them. */
 // Pasted numbers that are no number: held as pasted with the number's word, or refused whole when longer than the
 // field takes (two numbers, a note after one). None is ever joined or cut into another number.
+// A text that is no mobile number stays with its word; one longer than the field (two numbers) is refused whole,
+// with the word of what it is not; a number no Indian mobile has (a landline) is told so.
 const PASTED_NUMBERS_REFUSED: ReadonlyArray<readonly [pasted: string, kept: string, word: string]> = [
   ['98123a99100', '98123a99100', 'Please enter valid Mobile Number'],
-  ['9812399100, 9812399101', '', 'This text is longer than the field takes.'],
-  ['5812399100', '5812399100', 'Please enter valid Mobile Number'],
-  ['+91 98123 99100 ext 2', '', 'This text is longer than the field takes.'],
+  ['9812399100, 9812399101', '', 'Please enter valid Mobile Number'],
+  ['5812399100', '5812399100', 'This is not an Indian mobile number.'],
+  ['080 2345 6789', '080 2345 6789', 'This is not an Indian mobile number.'],
+  ['+91 98123 99100 ext 2', '9812399100ext 2', 'Please enter valid Mobile Number'],
 ];
 
 const shot = settledShot(500);
@@ -355,8 +358,13 @@ test.describe('warranty check', () => {
     await shot(page, 'warranty-entry', tenant);
     await page.getByTestId('warranty-serial-field').click();
     const field = page.getByTestId('warranty-manual-serial').locator('input');
+    // A serial's dash is its grouping and its letters capitals; a mark no serial has is held with its word.
     await field.pressSequentially('AB12-cd');
-    await expect(field).toHaveValue('AB12-cd');
+    await expect(field).toHaveValue('AB12CD');
+    await expect(page.getByTestId('warranty-continue')).toBeDisabled();
+    await field.fill('');
+    await field.pressSequentially('AB12/cd');
+    await expect(field).toHaveValue('AB12/CD');
     await expect(page.getByTestId('warranty-manual-serial').getByText('Enter 14 digit number')).toBeVisible();
     await field.fill('KTIN240100091');
     await expect(page.getByTestId('warranty-continue')).toBeDisabled();
@@ -501,26 +509,34 @@ test.describe('warranty check', () => {
         await page.evaluate((t) => navigator.clipboard.writeText(t), text);
         await input.press('ControlOrMeta+V');
       };
-      // Blanks or a mark inside stay as pasted, with the word; a text longer than a serial is refused.
-      const LONGER = 'This text is longer than the field takes.';
+      // Blanks and dashes are a serial's grouping: a grouped serial on its way is its letters and digits, and Continue
+      // waits for the rest. A mark inside stays as pasted, with the word; a text longer than a serial is refused whole.
+      const LONGER = 'A serial number has 14 letters and digits.';
       for (const [text, kept, word] of [
-        ['KTIN 2401 0009', 'KTIN 2401 0009', 'Enter 14 digit number'],
-        ['KTIN240-100091', 'KTIN240-100091', 'Enter 14 digit number'],
-        ['KTIN2401-000910', '', LONGER],
-        [`${SOLD}\nKTIN2402000001`, '', 'Enter 14 digit number'],
-        [`${SOLD}7`, '', 'Enter 14 digit number'],
-      ]) {
+        ['KTIN 2401 0009', 'KTIN24010009', null],
+        ['KTIN240-100091', 'KTIN240100091', null],
+        ['KTIN/240100091', 'KTIN/240100091', 'Enter 14 digit number'],
+        [`${SOLD}\nKTIN2402000001`, '', LONGER],
+        [`${SOLD}7`, '', LONGER],
+      ] as const) {
         await paste(text);
         await expect(input, text).toHaveValue(kept);
-        await expect(field.getByText(word), text).toBeVisible();
+        if (word) await expect(field.getByText(word), text).toBeVisible();
+        else for (const shown of ['Enter 14 digit number', LONGER]) await expect(field.getByText(shown), text).toHaveCount(0);
         await expect(page.getByTestId('warranty-continue'), text).toBeDisabled();
       }
+      await paste('KTIN2401-000910');
+      await expect(input).toHaveValue(SOLD);
+      await expect(page.getByTestId('warranty-continue')).toBeEnabled();
+      await paste(`${SOLD}7`);
+      await expect(field.getByText(LONGER)).toBeVisible();
       await shot(page, 'warranty-pasted', tenant);
       // A refused paste's word stays until the partner leaves the field.
       await input.blur();
       await paste(` ${SOLD}\n`);
       await expect(input).toHaveValue(SOLD);
       await expect(field.getByText('Enter 14 digit number')).toHaveCount(0);
+      await expect(field.getByText(LONGER)).toHaveCount(0);
       await page.getByTestId('warranty-continue').click();
       await expect(page.getByTestId('warranty-result')).toContainText(SOLD, { timeout: 15_000 });
       expect((await sim.requests(DETAILS)).map((r) => (r.body as { serialNo: string }).serialNo)).toEqual([SOLD]);

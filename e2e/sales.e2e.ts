@@ -249,7 +249,7 @@ test.describe('typed serials with the camera refused', () => {
     await expect(page.getByText('You have reached the maximum limit of 50.', { exact: false })).toHaveCount(0);
   });
 
-  test('a serial the keyboard puts in at once (its clipboard chip) is kept whole or refused whole, never cut or joined', async ({ page, openSignedIn, sim, tenant }) => {
+  test('a serial the keyboard puts in at once (its clipboard chip) is kept whole or refused whole, never cut; its groups are its formatting', async ({ page, openSignedIn, sim, tenant }) => {
     const serial = seededSerials.free(43);
     await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
@@ -257,14 +257,21 @@ test.describe('typed serials with the camera refused', () => {
     await page.getByTestId('sale-continue').click();
     const field = page.getByTestId('batch-serial-input');
     await field.click();
-    // A keyboard's clipboard suggestion writes its text in one go, without a paste.
-    for (const text of [`${serial}7`, `${serial.slice(0, 4)} ${serial.slice(4)}`, `${serial.slice(0, 7)}-${serial.slice(7)}`]) {
+    // A keyboard's clipboard suggestion writes its text in one go, without a paste: more than a serial is refused
+    // whole, a serial written in groups is the serial.
+    for (const text of [`${serial}7`, `${serial},${seededSerials.free(44)}`]) {
       await page.keyboard.insertText(text);
       await expect(field).toHaveValue('');
-      await expect(page.getByRole('alert').filter({ hasText: 'Enter 14 digit number' })).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: 'A serial number has 14 letters and digits.' })).toBeVisible();
       await expect(page.getByTestId('batch-serial-submit')).toHaveAttribute('aria-disabled', 'true');
     }
     await shot(page, 'serial-inserted-refused', tenant);
+    for (const text of [`${serial.slice(0, 4)} ${serial.slice(4)}`, `${serial.slice(0, 7)}-${serial.slice(7)}`]) {
+      await page.keyboard.insertText(text);
+      await expect(field, text).toHaveValue(serial);
+      await expect(page.getByTestId('batch-serial-submit')).toHaveAttribute('aria-disabled', 'false');
+      await field.fill('');
+    }
     await page.keyboard.insertText(` ${serial} `);
     await expect(field).toHaveValue(serial);
     await page.getByTestId('batch-serial-submit').click();

@@ -162,9 +162,10 @@ test('participant fields hold what they cannot take with a word, check every fie
   await page.getByTestId('physical-slot').first().click();
   await page.getByTestId('add-participant').click();
   const number = page.getByTestId('participant-number').first().locator('input');
+  // No Indian mobile number starts with 5: the first digit says so at once.
   await number.pressSequentially('5');
   await expect(number).toHaveValue('5');
-  await expect(page.getByTestId('participant-number').first().getByText('Please enter valid Mobile Number')).toBeVisible();
+  await expect(page.getByTestId('participant-number').first().getByText('This is not an Indian mobile number.')).toBeVisible();
   await number.fill('');
   const email = page.getByTestId('participant-email').first().locator('input');
   await email.pressSequentially('ravi@@mail..com');
@@ -544,8 +545,9 @@ test.describe('a pasted participant e-mail', () => {
       await expect(page.getByTestId('summary-participant'), text).toHaveCount(0);
     }
     await shot(page, 'pasted-email', tenant);
+    // The blanks around an address are its formatting: shown as pasted, the address goes without them.
     await paste(' ravi.kumar@mail.com ');
-    await expect(input).toHaveValue('ravi.kumar@mail.com');
+    await expect(input).toHaveValue(' ravi.kumar@mail.com ');
     await expect(field.getByText('Please enter valid email ID')).toHaveCount(0);
     await page.getByTestId('participants-continue').click();
     await expect(page.getByTestId('summary-participant')).toContainText('ravi.kumar@mail.com');
@@ -569,11 +571,13 @@ test.describe('a pasted participant number', () => {
       await input.fill('');
       await pasteInto(input, text);
     };
-    // Held as pasted with the number's word; two numbers at once are longer than the field takes.
+    // Held as pasted with the number's word; a number no Indian mobile has is told so; two numbers at once are
+    // longer than the field takes and refused whole, with the word of what they are not.
     for (const [text, kept, word] of [
       ['98765 4321O', '98765 4321O', 'Please enter valid Mobile Number'],
-      ['+91 12345 67890', '+91 12345 67890', 'Please enter valid Mobile Number'],
-      ['98765 43210 / 91234 56789', '', 'This text is longer than the field takes.'],
+      ['+91 12345 67890', '+91 12345 67890', 'This is not an Indian mobile number.'],
+      ['080 2345 6789', '080 2345 6789', 'This is not an Indian mobile number.'],
+      ['98765 43210 / 91234 56789', '', 'Please enter valid Mobile Number'],
     ]) {
       await paste(text);
       await expect(input, text).toHaveValue(kept);

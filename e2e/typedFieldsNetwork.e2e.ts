@@ -18,6 +18,8 @@ const EMAIL_WORD = 'Please enter valid email ID';
 const PIN_WORD = 'Please enter valid PIN code';
 const PAN_WORD = 'Please enter valid PAN number';
 const AADHAAR_WORD = 'Please enter valid aadhar card number';
+const NOT_MOBILE = 'This is not an Indian mobile number.';
+const PIN_LENGTH = 'A PIN code has 6 digits.';
 const SELLER_WORD = 'Please enter correct GeM seller ID';
 const TOO_LONG = 'This text is longer than the field takes.';
 
@@ -197,8 +199,8 @@ test.describe('a new dealer\'s first step', () => {
     await pan.pressSequentially('abcde1234f');
     await expect(pan).toHaveValue('ABCDE1234F');
     const id = input(page.getByTestId('field-id-number'));
-    await id.pressSequentially('1234 5678 9012');
-    await expect(id).toHaveValue('123456789012');
+    await id.pressSequentially('2345 6789 0124');
+    await expect(id).toHaveValue('2345 6789 0124');
     await pickImage(page, 'add-pan');
     await pickImage(page, 'add-govt_doc_front');
     await pickImage(page, 'add-govt_doc_back');
@@ -209,7 +211,7 @@ test.describe('a new dealer\'s first step', () => {
     await otp.getByTestId('otp-verify').click();
     await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
     const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-    expect(sent.body).toMatchObject({ dealer_firm_name: 'Sri Sai Electricals and Co.', owner_name: 'D Souza', mobile_no: '+91 - 9876500031', postal_code: '226001', PanCard_No: 'ABCDE1234F', AadharCard_No: '123456789012' });
+    expect(sent.body).toMatchObject({ dealer_firm_name: 'Sri Sai Electricals and Co.', owner_name: 'D Souza', mobile_no: '+91 - 9876500031', postal_code: '226001', PanCard_No: 'ABCDE1234F', AadharCard_No: '234567890124' });
   });
 
   test('pasted, the same texts are held or taken alike, and Verify asks no code for a held number', async ({ page, openSignedIn, sim }) => {
@@ -243,29 +245,31 @@ test.describe('a new dealer\'s first step', () => {
     await pickImage(page, 'add-govt_doc_back');
     await page.getByTestId('declaration').click();
     for (const how of ['typed', 'pasted'] as const) {
-      await enter(page, input(idBox), '1234 S678 9012', how);
-      // Typed, the blank after "1234" went while the field held digits alone: it is their grouping.
-      await expect(input(idBox)).toHaveValue(how === 'typed' ? '1234S678 9012' : '1234 S678 9012');
+      await enter(page, input(idBox), '2345 S678 9012', how);
+      // The blanks of an Aadhaar number are its grouping, typed or pasted: the letter is what the field holds with its word.
+      await expect(input(idBox)).toHaveValue('2345S6789012');
       await expect(idBox).toContainText(AADHAAR_WORD);
       await page.getByRole('button', { name: 'Verify Dealer' }).click();
       await expect(page.getByTestId('otp-sheet')).toHaveCount(0);
     }
     for (const how of ['typed', 'pasted'] as const) {
+      // The blank of a PAN is its formatting; a digit where a letter goes is held with the PAN's word.
       await enter(page, input(panBox), 'ABCD 1234F', how);
-      await expect(input(panBox)).toHaveValue('ABCD 1234F');
+      await expect(input(panBox)).toHaveValue('ABCD1234F');
       await expect(panBox).toContainText(PAN_WORD);
     }
     expect(await sim.requests(`${DEALERS}/CreateOtp_Dealer`)).toHaveLength(0);
-    await enter(page, input(panBox), 'abcde1234f', 'pasted');
-    await enter(page, input(idBox), '1234 5678 9012', 'pasted');
-    await expect(input(idBox)).toHaveValue('123456789012');
+    await enter(page, input(panBox), 'abcde 1234f', 'pasted');
+    await expect(input(panBox)).toHaveValue('ABCDE1234F');
+    await enter(page, input(idBox), '2345 6789 0124', 'pasted');
+    await expect(input(idBox)).toHaveValue('2345 6789 0124');
     await page.getByRole('button', { name: 'Verify Dealer' }).click();
     const otp = page.getByTestId('otp-sheet');
     await otp.locator('input').fill('123456');
     await otp.getByTestId('otp-verify').click();
     await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
     const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-    expect(sent.body).toMatchObject({ dealer_firm_name: 'Sri Sai Electricals and Co.', mobile_no: '+91 - 9876500035', postal_code: '226001', PanCard_No: 'ABCDE1234F', AadharCard_No: '123456789012' });
+    expect(sent.body).toMatchObject({ dealer_firm_name: 'Sri Sai Electricals and Co.', mobile_no: '+91 - 9876500035', postal_code: '226001', PanCard_No: 'ABCDE1234F', AadharCard_No: '234567890124' });
   });
 });
 
@@ -288,15 +292,19 @@ test.describe('a new SI\'s first step', () => {
       await page.getByTestId('field-dob').locator('input').click();
       await page.getByTestId('date-picker').getByTestId('date-picker-confirm').click();
       await expect(next).toBeEnabled();
-      const cases: Array<[Locator, string]> = [
-        [firm, 'Sri Sai Electricals & Co.'],
-        [full, "D'Souza"],
-        [full, 'Ram-Kumar'],
+      // His firm's name is judged as a firm's; his own name as a person's, never with the firm's word.
+      const cases: Array<[Locator, string, string, string]> = [
+        [firm, 'Sri Sai Electricals & Co.', FIRM_WORD, NAME_WORD],
+        [full, "K. D'Souza", NAME_WORD, FIRM_WORD],
+        [full, "D'Souza", NAME_WORD, FIRM_WORD],
+        [full, 'Ram-Kumar', NAME_WORD, FIRM_WORD],
+        [full, 'Jai Prakash 2', NAME_WORD, FIRM_WORD],
       ];
-      for (const [box, text] of cases) {
+      for (const [box, text, word, notWord] of cases) {
         await enter(page, input(box), text, how);
         await expect(input(box)).toHaveValue(text);
-        await expect(box).toContainText(FIRM_WORD);
+        await expect(box).toContainText(word);
+        await expect(box).not.toContainText(notWord);
         await expect(next).toBeDisabled();
         await input(box).fill(box === firm ? 'Jai Electric' : 'Jai Prakash');
         await expect(next).toBeEnabled();
@@ -305,6 +313,131 @@ test.describe('a new SI\'s first step', () => {
       if (check) expect(JSON.stringify(check.body)).toContain('9823400066');
     });
   }
+});
+
+/**
+ * Steps 1 to 3 past the names: each field held or taken as its kind reads it, typed and pasted, then the member sent.
+ * A landline is no mobile number; blanks around an e-mail address and inside a PAN are their formatting; a pin code
+ * starting with 0, or of zeros, is held; a seventh digit is refused with the length word, which goes as soon as the
+ * pin code is mended.
+ */
+async function walkKinds(page: Page, member: { mobile: string; district: string; city: string; verify: string }) {
+  const next1 = page.getByTestId('create-step-1').getByTestId('step-next');
+  const mobile = page.getByTestId('field-mobile');
+  for (const text of ['080 2345 6789', '0712 255 1234']) {
+    for (const how of ['typed', 'pasted'] as const) {
+      await enter(page, input(mobile), text, how);
+      await expect(input(mobile), `${text} ${how}`).toHaveValue(text);
+      await expect(mobile).toContainText(NOT_MOBILE);
+      await expect(next1).toBeDisabled();
+    }
+  }
+  await enter(page, input(mobile), member.mobile, 'pasted');
+  await expect(mobile).not.toContainText(NOT_MOBILE);
+  const email = page.getByTestId('field-email');
+  for (const how of ['typed', 'pasted'] as const) {
+    await enter(page, input(email), 'rajesh@gmail.com ', how);
+    await expect(email).not.toContainText(EMAIL_WORD);
+  }
+  await expect(next1).toBeEnabled();
+  await next1.click();
+  await expect(page.getByTestId('create-step-2')).toBeVisible();
+
+  const next2 = page.getByTestId('create-step-2').getByTestId('step-next');
+  await input(page.getByTestId('field-house')).fill('12');
+  await input(page.getByTestId('field-area')).fill('MG Road');
+  await page.getByTestId('field-district').click();
+  await page.getByRole('button', { name: member.district }).click();
+  await page.getByTestId('field-city').click();
+  await page.getByRole('button', { name: member.city, exact: true }).click();
+  const pinBox = page.getByTestId('field-pin');
+  const pin = input(pinBox);
+  for (const text of ['012345', '056001', '000000']) {
+    for (const how of ['typed', 'pasted'] as const) {
+      await enter(page, pin, text, how);
+      await expect(pin, `${text} ${how}`).toHaveValue(text);
+      await expect(pinBox).toContainText(PIN_WORD);
+      await next2.click();
+      await expect(page.getByTestId('create-step-3')).toHaveCount(0);
+    }
+  }
+  // A seventh digit is refused and said; mended by a Backspace and a digit, or by a pin code pasted over it, the
+  // field says nothing more at once, before it is left.
+  await enter(page, pin, '560001', 'typed');
+  await pin.press('7');
+  await expect(pin).toHaveValue('560001');
+  await expect(pinBox).toContainText(PIN_LENGTH);
+  await pin.press('Backspace');
+  await pin.press('2');
+  await expect(pin).toHaveValue('560002');
+  await expect(pin).toBeFocused();
+  await expect(pinBox).not.toContainText(PIN_LENGTH);
+  await expect(pinBox).not.toContainText(PIN_WORD);
+  await enter(page, pin, '560001', 'pasted');
+  await pin.press('7');
+  await expect(pin).toHaveValue('560001');
+  await expect(pinBox).toContainText(PIN_LENGTH);
+  await pin.press('ControlOrMeta+A');
+  await page.evaluate((t) => navigator.clipboard.writeText(t), '560002');
+  await pin.press('ControlOrMeta+V');
+  await expect(pin).toHaveValue('560002');
+  await expect(pinBox).not.toContainText(PIN_LENGTH);
+  await expect(pinBox).not.toContainText(PIN_WORD);
+  await next2.click();
+  await expect(page.getByTestId('create-step-3')).toBeVisible();
+
+  const panBox = page.getByTestId('field-pan');
+  for (const how of ['typed', 'pasted'] as const) {
+    await enter(page, input(panBox), 'ABCDE 1234F', how);
+    await expect(input(panBox), how).toHaveValue('ABCDE1234F');
+    await expect(panBox).not.toContainText(PAN_WORD);
+  }
+  await enter(page, input(page.getByTestId('field-id-number')), '2345 6789 0124', 'pasted');
+  await pickImage(page, 'add-pan');
+  await pickImage(page, 'add-govt_doc_front');
+  await pickImage(page, 'add-govt_doc_back');
+  await page.getByTestId('declaration').click();
+  await page.getByRole('button', { name: member.verify }).click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await otp.getByTestId('otp-verify').click();
+  await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
+}
+
+test('a new dealer\'s fields hold or take each text as their kinds read it, and he goes out as read', async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.distributor);
+  await openNetwork(page);
+  await page.getByTestId('new-member').click();
+  const step = dealerStep(page);
+  await step.fillTaken('9876500041');
+  await walkKinds(page, { mobile: '+91 98765 00042', district: 'LUCKNOW', city: 'Lucknow', verify: 'Verify Dealer' });
+  const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
+  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500042', email_id: 'rajesh@gmail.com', postal_code: '560002', PanCard_No: 'ABCDE1234F', AadharCard_No: '234567890124' });
+});
+
+// Only a dealer makes SIs, and only on the first tenant: the second has no network for its dealers.
+test('a new SI\'s full name is a person\'s name, and he goes out with each field as its kind reads it', { tag: '@kestova' }, async ({ page, openSignedIn, sim }) => {
+  await openSignedIn(Numbers.dealer);
+  await openNetwork(page);
+  await page.getByTestId('new-member').click();
+  const full = page.getByTestId('field-Full Name (As per Govt. ID)');
+  await input(page.getByTestId('field-Firm Name')).fill('Jai Electric');
+  await enter(page, input(full), "K. D'Souza", 'typed');
+  await expect(full).toContainText(NAME_WORD);
+  await expect(full).not.toContainText(FIRM_WORD);
+  // The apostrophe goes and a blank takes its place.
+  await input(full).press('End');
+  for (let i = 0; i < 5; i++) await input(full).press('ArrowLeft');
+  await input(full).press('Backspace');
+  await input(full).pressSequentially(' ');
+  await expect(input(full)).toHaveValue('K. D Souza');
+  await expect(full).not.toContainText(NAME_WORD);
+  await input(page.getByTestId('field-mobile')).fill('9823400077');
+  await page.getByTestId('field-dob').locator('input').click();
+  await page.getByTestId('date-picker').getByTestId('date-picker-confirm').click();
+  await walkKinds(page, { mobile: '+91 98234 00078', district: 'AHMEDABAD', city: 'Ahmedabad', verify: 'Verify SI' });
+  const [sent] = await sim.requests(`${SIS}/CreateElectrician`);
+  expect(sent.body).toMatchObject({ electrician_name: 'K. D Souza', dealer_firm_name: 'Jai Electric', mobile_no: '+91 - 9823400078', email_id: 'rajesh@gmail.com', postal_code: '560002', Pan_Number: 'ABCDE1234F', Adhar_Number: '234567890124' });
 });
 
 test('the alias holds a name it cannot take, typed or pasted, and saves it once mended', async ({ page, openSignedIn, sim }) => {

@@ -14,15 +14,19 @@ const WORDS = {
   nameDots: 'Invalid name. Only letters, spaces and dots are allowed.',
   english: 'Please write the name in English letters (A-Z).',
   number: 'Please enter valid Mobile Number',
-  customerNumber: 'Invalid mobile number. It should have exactly 10 digits.',
   notMobile: 'This is not an Indian mobile number.',
+  customerNumber: 'Invalid mobile number. It should have exactly 10 digits.',
   tooLong: 'This text is longer than the field takes.',
   email: 'Please enter valid email ID',
   serial: 'Enter 14 digit number',
   pin: 'Please enter valid PIN code',
   gst: 'Please enter valid GST number',
+  pan: 'Please enter valid PAN number',
   passport: 'Please enter valid Passport number',
   special: 'Field can’t contain numbers or special characters',
+  place: 'Only letters, digits, spaces and . , / \\ - are allowed.',
+  gstState: 'A GSTIN starts with a state code from 01 to 38, 97 or 99.',
+  gstCheck: 'The last character of this GSTIN does not match the rest. Please check it.',
 } as const;
 
 /** A key the walk presses rather than types. */
@@ -133,13 +137,15 @@ test.describe('a training participant', () => {
       row(['Ravi Kumarr', key('Backspace')], 'Ravi Kumar', null, 'Ravi Kumar'),
     ]);
 
-    await walkRows({ field: number, input: number.locator('input'), words: [WORDS.number, WORDS.tooLong], after: staysHere }, [
+    await walkRows({ field: number, input: number.locator('input'), words: [WORDS.number, WORDS.notMobile, WORDS.tooLong], after: staysHere }, [
       row('+91 9876543210', '9876543210', null),
       row('+91 98765 43210', '9876543210', null),
       row('098765-43210', '9876543210', null),
       row(['98765 43219', key('Backspace'), '0'], '9876543210', null, '98765 43210'),
       row(['987653210', key('ArrowLeft', 4), '4'], '9876543210', null, '9876543210'),
-      row('5876543210', '5876543210', WORDS.number),
+      row('5876543210', '5876543210', WORDS.notMobile),
+      row('080 2345 6789', '080 2345 6789', WORDS.notMobile),
+      row('0712 255 1234', '0712 255 1234', WORDS.notMobile),
       row('98765 4321O', '98765 4321O', WORDS.number),
     ]);
 
@@ -255,12 +261,14 @@ test.describe('a secondary device added from the profile', () => {
       row(['Sonn', key('Backspace')], 'Son', null, 'Son'),
     ]);
 
-    await walkRows({ field: mobile, input: mobile.locator('input'), words: [WORDS.number, WORDS.tooLong], after: off }, [
+    await walkRows({ field: mobile, input: mobile.locator('input'), words: [WORDS.number, WORDS.notMobile, WORDS.tooLong], after: off }, [
       row('+91 9876500012', '9876500012', null),
       row('+91 98765 00012', '9876500012', null),
       row(['98765 00019', key('Backspace'), '2'], '9876500012', null, '98765 00012'),
       row(['987650012', key('ArrowLeft', 4), '0'], '9876500012', null, '9876500012'),
-      row('5876500012', '5876500012', WORDS.number),
+      row('5876500012', '5876500012', WORDS.notMobile),
+      row('080 2345 6789', '080 2345 6789', WORDS.notMobile),
+      row('0712 255 1234', '0712 255 1234', WORDS.notMobile),
     ]);
 
     await emptied(name.locator('input'));
@@ -293,13 +301,15 @@ test.describe('a consumer financing customer', () => {
       if (r.word) await expect(send).toBeDisabled();
       else await expect(send).toBeEnabled();
     };
-    await walkRows({ field: mobile, input: mobile.locator('input'), words: [WORDS.number, WORDS.tooLong], after: off }, [
+    await walkRows({ field: mobile, input: mobile.locator('input'), words: [WORDS.number, WORDS.notMobile, WORDS.tooLong], after: off }, [
       row('+91 9988776610', '9988776610', null),
       row('+91 99887 76610', '9988776610', null),
       row('919988776610', '9988776610', null),
       row(['99887 76619', key('Backspace'), '0'], '9988776610', null, '99887 76610'),
       row(['998876610', key('ArrowLeft', 4), '7'], '9988776610', null, '9988776610'),
       row('99887 7661O', '99887 7661O', WORDS.number),
+      row('080 2345 6789', '080 2345 6789', WORDS.notMobile),
+      row('0712 255 1234', '0712 255 1234', WORDS.notMobile),
     ]);
     await emptied(mobile.locator('input'));
     await mobile.locator('input').pressSequentially('+91 99887 76610');
@@ -319,12 +329,19 @@ test.describe('a consumer financing customer', () => {
       row(['110009', key('Backspace'), '1'], '110001', null, '110001'),
       row(['11001', key('ArrowLeft', 2), '0'], '110001', null, '110001'),
       row('11a001', '11a001', WORDS.pin),
+      // A pin code starts with 1 to 9: one starting with 0, or of zeros alone, is held.
+      row('012345', '012345', WORDS.pin),
+      row('056001', '056001', WORDS.pin),
+      row('000000', '000000', WORDS.pin),
     ]);
     await emptied(pin.locator('input'));
     await pasteAtCaret(pin.locator('input'), ' 110 001 ');
     await expect(pin.locator('input')).toHaveValue('110001');
+    expect(await sim.requests(`${COINVIA}/ConsumerEmi/ConsumerEMI_Get_Ro_Sm_Details`)).toHaveLength(0);
     await submit.click();
     await expect(page.getByTestId('representative-sheet').getByTestId('representative-tile')).toHaveCount(2);
+    const searched = await sim.requests(`${COINVIA}/ConsumerEmi/ConsumerEMI_Get_Ro_Sm_Details`);
+    expect(searched.map((r) => (r.body as Record<string, unknown>).pinCode)).toEqual(['110001']);
   });
 });
 
@@ -332,7 +349,7 @@ test.describe('a serial typed by hand', () => {
   const SOLD = 'KTIN2401000910';
   const DETAILS = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
 
-  test('reads the same typed or pasted; a mark in it stays with a word and Continue stays off', async ({ page, openSignedIn, sim }) => {
+  test('reads the same typed or pasted, its grouping and small letters as the serial; a mark in it stays with a word and Continue stays off', async ({ page, openSignedIn, sim }) => {
     await openSignedIn(Numbers.dealer);
     await page.getByTestId('bottom-loyalty').click();
     const terms = page.getByTestId('terms-sheet');
@@ -346,8 +363,10 @@ test.describe('a serial typed by hand', () => {
     const field = page.getByTestId('warranty-manual-serial');
     const proceed = page.getByTestId('warranty-continue');
     await walkRows({ field, input: field.locator('input'), words: [WORDS.serial], after: async (r) => (r.kept === SOLD ? expect(proceed).toBeEnabled() : expect(proceed).toBeDisabled()) }, [
-      row('KTIN-240100091', 'KTIN-240100091', WORDS.serial),
-      row('KTIN 2401 0009', 'KTIN 2401 0009', WORDS.serial),
+      // A serial's blanks and dashes are its grouping, its letters its capitals; a mark in it stays with its word.
+      row('KTIN/240100091', 'KTIN/240100091', WORDS.serial),
+      row('KTIN 2401 0009', 'KTIN24010009', null),
+      row('ktin-2401-000910', SOLD, null),
       row([`${SOLD.slice(0, -1)}9`, key('Backspace'), '0'], SOLD, null, SOLD),
       row([SOLD.slice(0, 4) + SOLD.slice(5), key('ArrowLeft', 9), SOLD[4]], SOLD, null, SOLD),
     ]);
@@ -358,7 +377,7 @@ test.describe('a serial typed by hand', () => {
 });
 
 test.describe('the profile documents', () => {
-  test('a GSTIN is in capitals and without blanks typed or pasted; a dash stays with a word', async ({ page, openSignedIn }) => {
+  test('a GSTIN is in capitals and without blanks or dashes typed or pasted; a mark, a wrong state code or check character stays with a word', async ({ page, openSignedIn }) => {
     await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     await page.getByTestId('tile-paytm').click();
@@ -367,16 +386,44 @@ test.describe('the profile documents', () => {
     await page.getByTestId('update-gst').click();
     const field = page.getByTestId('gst-number');
     await expect(field).toBeVisible();
-    await walkRows({ field, input: field.locator('input'), words: [WORDS.gst] }, [
+    await walkRows({ field, input: field.locator('input'), words: [WORDS.gst, WORDS.gstState, WORDS.gstCheck] }, [
       row('09abcde1234f1zy', '09ABCDE1234F1ZY', null),
-      row(['09ABCDE1234F1Z6', key('Backspace'), 'Y'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
+      row(['09ABCDE1234F1ZX', key('Backspace'), 'Y'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
       row(['09ABCD1234F1ZY', key('ArrowLeft', 8), 'e'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
       row('09ABCDE 1234F 1ZY', '09ABCDE1234F1ZY', null),
-      row('09ABCDE-1234F1Z', '09ABCDE-1234F1Z', WORDS.gst),
+      row('09ABCDE-1234F-1ZY', '09ABCDE1234F1ZY', null),
+      row('09ABCDE.1234F1Z', '09ABCDE.1234F1Z', WORDS.gst),
+      // A state code no state has, and a last character that does not match the rest, are said.
+      row('41ABCDE1234F1ZY', '41ABCDE1234F1ZY', WORDS.gstState),
+      row('09ABCDE1234F1Z5', '09ABCDE1234F1Z5', WORDS.gstCheck),
     ]);
     await emptied(field.locator('input'));
     await pasteAtCaret(field.locator('input'), ' 09abcde1234f1zy ');
     await expect(field.locator('input')).toHaveValue('09ABCDE1234F1ZY');
+  });
+
+  test('a PAN is its capitals without its blanks, typed or pasted, and goes out so', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.dealer);
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('document-pan').getByText('Upload').click();
+    const form = page.getByTestId('pan-card-upload');
+    const field = form.getByTestId('pan-number');
+    await walkRows({ field, input: field.getByRole('textbox'), words: [WORDS.pan] }, [
+      row('abcde1234f', 'ABCDE1234F', null),
+      row('ABCDE 1234F', 'ABCDE1234F', null),
+      row(['ABCDE 1234G', key('Backspace'), 'F'], 'ABCDE1234F', null, 'ABCDE 1234F'),
+      row('ABCD 1234F', 'ABCD1234F', WORDS.pan),
+    ]);
+    await emptied(field.getByRole('textbox'));
+    await pasteAtCaret(field.getByRole('textbox'), 'ABCDE 1234F');
+    await form.getByTestId('pan-image-add').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+    await chooser.setFiles({ name: 'pan-front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8ffe000104a46494600', 'hex') });
+    await form.getByTestId('upload-submit').click();
+    await page.getByTestId('confirmation-sheet-yes').click();
+    await expect.poll(async () => (await sim.requests(`${HOME}/User/UploadPan`)).length).toBe(1);
+    const [sent] = await sim.requests(`${HOME}/User/UploadPan`);
+    expect(sent.body).toMatchObject({ PanCardNumber: 'ABCDE1234F' });
   });
 
   test('the passport entries keep what was typed or pasted, or say why', async ({ page, openSignedIn }) => {
@@ -402,9 +449,11 @@ test.describe('the profile documents', () => {
       row('S..K', 'S..K', WORDS.nameDots),
       row('सुरेश', 'सुरेश', WORDS.english),
     ]);
-    await walkRows(walkOf('passport-place-of-birth', [WORDS.special, WORDS.english]), [
+    // A place takes digits and . , / \ -: its word says so.
+    await walkRows(walkOf('passport-place-of-birth', [WORDS.place, WORDS.special, WORDS.english]), [
       row(['Nav Mumbai', key('Home'), key('ArrowRight', 3), 'i'], 'Navi Mumbai', null, 'Navi Mumbai'),
-      row('Delhi & NCR', 'Delhi & NCR', WORDS.special),
+      row('Sector-9/B, Noida', 'Sector-9/B, Noida', null),
+      row('Delhi & NCR', 'Delhi & NCR', WORDS.place),
     ]);
   });
 });

@@ -32,6 +32,7 @@ function memberForm(memberType: string): FormData {
   c.set({ memberType });
   c.aliasNameController.setText('alias');
   c.firmNameController.setText('firm');
+  c.fullNameController.setText('full name');
   c.siFirmNameController.setText('si firm');
   c.dealerNameController.setText('dealer');
   c.ownerNameController.setText('owner');

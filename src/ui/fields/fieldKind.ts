@@ -38,7 +38,12 @@ export type FieldKindName =
   | 'financingCode'
   // The marketplace's codes.
   | 'sellerId'
-  | 'bidNumber';
+  | 'bidNumber'
+  // The identity documents' kinds.
+  | 'drivingLicence'
+  | 'idNumber'
+  | 'passportNumber'
+  | 'placeName';
 
 /** What a form gives one of its fields; everything else comes from the kind. */
 export interface FieldOptions {

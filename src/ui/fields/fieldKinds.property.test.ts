@@ -35,6 +35,11 @@ const alphabets: Record<FieldKindName, readonly string[]> = {
   // ---- The marketplace's codes ----
   sellerId: [...letters, ...'0123456789', ' ', '-'],
   bidNumber: [...letters, ...'0123456789', ' ', '/'],
+  // The identity documents' kinds.
+  drivingLicence: [...letters, ...digits, ' ', '-', '/'],
+  idNumber: [...letters, ...digits, ' ', '-', '/'],
+  passportNumber: [...letters, ...digits, ' ', '-'],
+  placeName: [...letters, ...'0123456789', ' ', ',', '.', '/', '-', '&', 'र'],
 };
 
 /** Characters whose order the kind keeps as typed (for the caret-moving tests: typed out of order, they still land in place). */
@@ -48,6 +53,8 @@ const optionsOf: Partial<Record<FieldKindName, FieldOptions[]>> = {
   mobile: [{}, { prefix: '+91 - ' }],
   amount: [{}, { prefix: '₹ ' }, { grouped: false }],
   personName: [{}, { allowed: /[a-zA-Z ]/ }],
+  idNumber: [{ maxLength: 15 }],
+  placeName: [{}, { allowed: /[a-zA-Z]/ }],
 };
 
 const cases = fieldKindNames.flatMap((kind) => (optionsOf[kind] ?? [{}]).map((options) => [kind, options] as const));

@@ -6,7 +6,8 @@ import { bidNumberKind, sellerIdKind } from './marketplaceKinds';
 import { readFigure } from './readings/amountReading';
 import { readAadhaar, readGstin, readOtp, readPan, readPinCode, readSerial } from './readings/codeReadings';
 import { readMobileNumber } from './readings/mobileReading';
-import { firmNameWords, personNameWords, readEmail, readFreeText, readName, readSearch, readUpiId } from './readings/textReadings';
+import { emptyReading, heldReading, partialReading, tooLongReading, validReading } from './readings/readingParts';
+import { firmNameWords, oneCharacter, personNameWords, readEmail, readFreeText, readName, readSearch, readUpiId } from './readings/textReadings';
 
 // The catalogue: each kind's reading, display, caret, length, keyboard and words, once for every field of it.
 
@@ -79,6 +80,11 @@ const kinds: Record<FieldKindName, FieldKind> = {
   // ---- The marketplace's codes ----
   sellerId: sellerIdKind,
   bidNumber: bidNumberKind,
+  // The identity documents' kinds (their block is at the end of this file).
+  drivingLicence: drivingLicenceKind(),
+  idNumber: idNumberKind(),
+  passportNumber: passportNumberKind(),
+  placeName: placeNameKind(),
 };
 
 /** The kind of the catalogue with this name. */
@@ -90,3 +96,97 @@ export function fieldKind(name: FieldKindName): FieldKind {
 export const fieldKindNames = Object.keys(kinds) as readonly FieldKindName[];
 
 export type { FieldOptions };
+
+// ---------------------------------------------------------------------------------------------------------------
+// The identity documents' kinds: a driving licence, an ID number of another type, a passport number, and the words
+// of a place or a nationality. Declared as functions so the catalogue above can take them before this block.
+
+/** Two capitals and two digits, then a blank (or two capitals, a hyphen and two digits), a year of 1900-2099 and seven digits. */
+const DRIVING_LICENCE = /^(([A-Z]{2}[0-9]{2})( )|([A-Z]{2}-[0-9]{2}))((19|20)[0-9][0-9])[0-9]{7}$/;
+const DRIVING_LICENCE_LENGTH = 16;
+
+/**
+ * A driving licence number, in capitals. Its blank or hyphen is part of the number the licence rule asks for, so it
+ * stays as typed; blanks around it are formatting, shown as typed and not sent. Any other mark stays as typed with
+ * the licence's word.
+ */
+function drivingLicenceKind(): FieldKind {
+  return {
+    name: 'drivingLicence',
+    read(text) {
+      const shown = asciiDigits(text).toUpperCase();
+      const number = shown.trim();
+      if (number === '') return shown === '' ? emptyReading : { ...emptyReading, shown };
+      if (!/^[0-9A-Z -]*$/.test(number)) return heldReading(shown, 'validDrivingLicenceError');
+      if (number.length > DRIVING_LICENCE_LENGTH) return tooLongReading(shown, 'textTooLong');
+      return DRIVING_LICENCE.test(number) ? validReading(shown, number) : partialReading(shown);
+    },
+    counts: isNotBlank,
+    inputLength: () => DRIVING_LICENCE_LENGTH + 4,
+    incompleteWord: 'validDrivingLicenceError',
+    keyboard: () => capitals,
+  };
+}
+
+/**
+ * The number of an ID of a type without a rule of its own: letters and digits in capitals, blanks and dashes being
+ * its formatting, at most `maxLength` (15) of them. Any other mark stays as typed with its word.
+ */
+function idNumberKind(): FieldKind {
+  return {
+    name: 'idNumber',
+    read(text, options) {
+      const plain = asciiDigits(text).replace(/[\s-]+/g, '').toUpperCase();
+      if (plain === '') return emptyReading;
+      if (!/^[0-9A-Z]*$/.test(plain)) return heldReading(plain, 'enterAvalidNumber');
+      if (plain.length > (options.maxLength ?? 15)) return tooLongReading(plain, 'textTooLong');
+      return validReading(plain, plain);
+    },
+    // Its formatting does not count; a mark it cannot hold does, so the caret stays after it while it is mended.
+    counts: (ch) => !/[\s-]/.test(ch),
+    inputLength: (options) => 2 * (options.maxLength ?? 15),
+    incompleteWord: 'enterAvalidNumber',
+    keyboard: () => capitals,
+  };
+}
+
+/** Eight to twelve capitals or digits, not all zeros. */
+const PASSPORT_NUMBER = /^(?!0+$)[A-Z0-9]{8,12}$/;
+
+/**
+ * A passport number, in capitals; blanks are its formatting. A mark in it (a hyphen, a dot) stays as typed with the
+ * passport's word, and so does a number of zeros alone.
+ */
+function passportNumberKind(): FieldKind {
+  return {
+    name: 'passportNumber',
+    read(text) {
+      const plain = asciiDigits(text).replace(/\s+/g, '').toUpperCase();
+      if (plain === '') return emptyReading;
+      if (!/^[0-9A-Z]*$/.test(plain)) return heldReading(plain, 'passportValidation');
+      if (plain.length > 12) return tooLongReading(plain, 'textTooLong');
+      if (plain.length < 8) return partialReading(plain);
+      return PASSPORT_NUMBER.test(plain) ? validReading(plain, plain) : heldReading(plain, 'passportValidation');
+    },
+    counts: isNotBlank,
+    inputLength: () => 24,
+    incompleteWord: 'passportValidation',
+    keyboard: () => capitals,
+  };
+}
+
+/** Letters, digits, dot, comma, slash, blank, backslash and hyphen: a place as a passport writes it. */
+const PLACE = /[a-zA-Z0-9.,/ \\-]/;
+
+/**
+ * The words of a place or a nationality, under the pattern its form gives (`allowed`; a place's when it gives none),
+ * read as a name is: blanks around it are formatting, a character the pattern does not take, a letter of another
+ * script or a text with no letter or digit stays as typed with its word. The word names what the pattern takes.
+ */
+function placeNameKind(): FieldKind {
+  const wordsOf = (allowed: RegExp) => {
+    const word = oneCharacter(allowed)('1') ? 'invalidPlace' : 'fieldCantContainNoOrSpecialCharacters';
+    return { form: word, empty: word } as const;
+  };
+  return text('placeName', (t, o: FieldOptions) => readName(t, o.allowed ?? PLACE, hasLetterOrDigit, wordsOf(o.allowed ?? PLACE)), 50, words);
+}

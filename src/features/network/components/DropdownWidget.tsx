@@ -8,9 +8,9 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { searchText as readSearch } from '../../../ui/formatters/fieldReadings';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
@@ -88,18 +88,24 @@ function CityListSearchWidget({ searchText, onPick }: { searchText: string; onPi
   return <FilteredNames searchText={searchText} items={Get.find(CreateDealerElectricianController).cityList} nameOf={cityName} listed={t.cityListed} onPick={onPick} />;
 }
 
-// A longer search, a pasted one too, is refused whole: cut to size it would look for another name.
-const searchRules = [lengthRefusal(50)];
-
-function SearchBox({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
-  const input = useFormattedInput(searchRules, value, onChange);
+/** The chooser's search: the text as typed, and the names looked for by what the search kind reads in it. */
+function SearchBox({ hint, onSearch }: { hint: string; onSearch: (query: string) => void }) {
+  const [text, setText] = useState('');
+  const search = useField({
+    kind: 'search',
+    text,
+    onText: (next, reading) => {
+      setText(next);
+      onSearch(reading.value ?? '');
+    },
+  });
   return (
     <>
       <label className={styles.search}>
         <SearchIcon size={20} />
-        <input ref={input.ref} value={input.value} placeholder={hint} onChange={input.onChange} aria-label={hint} data-testid="chooser-search" />
+        <FieldInput binding={search} placeholder={hint} aria-label={hint} data-testid="chooser-search" />
       </label>
-      <FieldRefusal refusal={input.refusal} className={styles.searchRefusal} testId="chooser-search-refusal" />
+      <FieldRefusal refusal={search.word} className={styles.searchRefusal} testId="chooser-search-refusal" />
     </>
   );
 }
@@ -122,7 +128,7 @@ const SearchListWidget = observer(function SearchListWidget({ onPick, close }: {
     <div className={styles.chooser} data-testid="search-chooser">
       <SearchHeaderWidget title={t.chooseDistrict} onClose={close} />
       <LookupState loading={c.isDistrictLoading && c.districtList.length === 0} failed={failed} onRetry={() => void c.retryDistricts()}>
-        <SearchBox hint={t.search} value={search} onChange={setSearch} />
+        <SearchBox hint={t.search} onSearch={setSearch} />
         <StateListWidget searchText={search} onPick={onPick} />
       </LookupState>
     </div>
@@ -138,7 +144,7 @@ const CityListWidget = observer(function CityListWidget({ onPick, close }: { onP
     <div className={styles.chooser} data-testid="search-chooser">
       <SearchHeaderWidget title={t.chooseCity} onClose={close} />
       <LookupState loading={c.isCityLoading && c.cityList.length === 0} failed={c.citiesFailed && c.cityList.length === 0} onRetry={() => void c.retryCities()}>
-        <SearchBox hint={t.searchCity} value={search} onChange={setSearch} />
+        <SearchBox hint={t.searchCity} onSearch={setSearch} />
         <CityListSearchWidget searchText={search} onPick={onPick} />
       </LookupState>
     </div>

@@ -107,7 +107,7 @@ export async function checkDealerMap(t: AppLocalizations, mobile: string): Promi
   }
   const c = controller();
   const reply = await c.checkDealerExist(mobile, c.stateController.text);
-  if (c.mobileNumberController.text !== mobile) return false;
+  if (c.mobileNumberController.value !== mobile) return false;
   if (reply.status === 'true') {
     const dealerId = reply.DealerId ?? '';
     const number = c.otpMobileNumber;
@@ -132,7 +132,7 @@ export async function checkElectricianMap(t: AppLocalizations, mobile: string): 
   const c = controller();
   const reply = await c.checkElectricianMap(mobile);
   // A reply for a number the partner has changed since no longer speaks of the number in the field.
-  if (c.mobileNumberController.text !== mobile) return false;
+  if (c.mobileNumberController.value !== mobile) return false;
   switch (reply.status) {
     case 'Mapped':
     case 'Pending':

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createStartupConfig } from '../../../lib/config/appConfig';
-import { applyInputFormatters, caretAt } from '../../../ui/formatters/inputFormatters';
-import { lengthLimit } from '../../../ui/forms/textFieldController';
+import { editField, fieldWord, readField } from '../../../ui/fields/fieldEdit';
+import type { FieldState } from '../../../ui/fields/fieldKind';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
+import { idNumberField } from '../controllers/createMemberForm';
 import { emptyMember, UserType } from '../models';
-import { idNumberInput } from '../screens/DocumentUpload';
 import { startingMemberType } from '../screens/NetworkHomePage';
 import { imageCaption } from './ImageWidget';
 import { searchMembers, shortName } from './MemberList';
@@ -43,47 +43,57 @@ describe('network rules', () => {
     expect(imageCaption(path)).toBe(caption);
   });
 
+  /** The ID number's field of a type, typed key by key at its end or pasted in one go. */
+  const idField = (type: string) => {
+    const { kind, options } = idNumberField(type);
+    const typed = (text: string, from = readField(kind, options, '')): FieldState =>
+      [...text].reduce((state, key) => editField(kind, options, state, { text: state.shown + key, selection: { start: state.shown.length + key.length, end: state.shown.length + key.length }, input: 'key' }), from);
+    const pasted = (text: string) => editField(kind, options, readField(kind, options, ''), { text, selection: { start: text.length, end: text.length }, input: 'paste' });
+    return { typed, pasted };
+  };
+
   // Each row: the type, the text, what the field ends holding and the word it says (typed key by key and
   // pasted in one go alike), and whether the documents step's check lets the number go on.
-  it.each<[string, string, string, string | undefined, boolean]>([
-    ['Driving Licence', 'up-1420110012345', 'UP-1420110012345', undefined, true],
-    ['Driving Licence', 'UP14 20110012345', 'UP14 20110012345', undefined, true],
+  it.each<[string, string, string, string | null, boolean]>([
+    ['Driving Licence', 'up-1420110012345', 'UP-1420110012345', null, true],
+    ['Driving Licence', 'UP14 20110012345', 'UP14 20110012345', null, true],
     ['Driving Licence', 'UP14 2011/001234', 'UP14 2011/001234', 'validDrivingLicenceError', false],
-    ['Aadhar Card', '1234 5678 9012', '123456789012', undefined, true],
-    ['Aadhar Card', '1234-1234-1234', '123412341234', undefined, true],
-    ['Aadhar Card', '१२३४ ५६७८ ९०१२', '123456789012', undefined, true],
-    ['Aadhar Card', '1234abcd1234', '1234abcd1234', 'validAadharError', false],
-    ['GST Certificate', '09abcde1234f1zy', '09ABCDE1234F1ZY', undefined, true],
-    ['GST Certificate', '09ABCDE-1234F1Z', '09ABCDE-1234F1Z', 'gstValidation', false],
-    ['PAN Card', 'abcde1234f', 'ABCDE1234F', undefined, true],
-    ['PAN Card', 'ABCDE.1234F', 'ABCDE.1234F', 'panValidation', false],
-    ['PAN Card', 'ABCDE 1234F', 'ABCDE 1234F', 'panValidation', false],
-  ])('a %s number "%s" reads "%s" (%s), typed or pasted', (type, text, kept, hold, passes) => {
-    const input = idNumberInput(type);
-    const chain = [...input.formatters, lengthLimit(input.maxLength)];
-    const typed = [...text].reduce((field, key) => applyInputFormatters(chain, caretAt(field.text, field.text.length), caretAt(field.text + key, field.text.length + key.length)), caretAt('', 0) as ReturnType<typeof applyInputFormatters>);
-    const pasted = applyInputFormatters(chain, caretAt('', 0), caretAt(text, text.length));
-    for (const ends of [typed, pasted]) expect({ text: ends.text, hold: ends.hold, refusal: ends.refusal }).toEqual({ text: kept, hold, refusal: undefined });
+    ['Aadhar Card', '2345 6789 0124', '2345 6789 0124', null, true],
+    ['Aadhar Card', '2345-6789-0124', '2345 6789 0124', null, true],
+    ['Aadhar Card', '२३४५ ६७८९ ०१२४', '2345 6789 0124', null, true],
+    ['Aadhar Card', '2345abcd0124', '2345abcd0124', 'validAadharError', false],
+    ['GST Certificate', '09abcde1234f1zy', '09ABCDE1234F1ZY', null, true],
+    ['GST Certificate', '09ABCDE-1234F1ZY', '09ABCDE1234F1ZY', null, true],
+    ['GST Certificate', '09ABCDE-1234F1Z', '09ABCDE1234F1Z', null, false],
+    ['GST Certificate', '09ABCDE.1234F1Z', '09ABCDE.1234F1Z', 'gstValidation', false],
+    ['GST Certificate', '09ABCDE1234F1Z5', '09ABCDE1234F1Z5', 'gstinCheckCharacter', false],
+    ['GST Certificate', '41ABCDE1234F1ZY', '41ABCDE1234F1ZY', 'gstinStateCode', false],
+    ['PAN Card', 'abcde1234f', 'ABCDE1234F', null, true],
+    ['PAN Card', 'ABCD.1234F', 'ABCD.1234F', 'panValidation', false],
+    ['PAN Card', 'ABCDE 1234F', 'ABCDE1234F', null, true],
+  ])('a %s number "%s" reads "%s" (%s), typed or pasted', (type, text, kept, word, passes) => {
+    const field = idField(type);
+    for (const ends of [field.typed(text), field.pasted(text)]) expect({ text: ends.shown, word: fieldWord(ends) }).toEqual({ text: kept, word });
     const c = new CreateDealerElectricianController();
     c.panNumberController.setText('ABCDE1234F');
     c.govtIdTypeController.setText(type);
     c.govtIdNumberController.setText(kept);
     expect(c.validateGovtIdField()).toBe(passes);
+    if (passes) expect(c.govtIdNumberReading.value).toBe(type === 'Driving Licence' ? kept : kept.replace(/\s/g, ''));
   });
 
   it('a thirteenth digit of an Aadhaar number is refused, the field keeping its twelve', () => {
-    const input = idNumberInput('Aadhar Card');
-    const chain = [...input.formatters, lengthLimit(input.maxLength)];
-    const value = applyInputFormatters(chain, caretAt('123456789012', 12), caretAt('1234567890123', 13));
-    expect({ text: value.text, refusal: value.refusal }).toEqual({ text: '123456789012', refusal: 'textTooLong' });
-    const grouped = applyInputFormatters(chain, caretAt('', 0), caretAt('1234 5678 90123', 15));
-    expect({ text: grouped.text, refusal: grouped.refusal }).toEqual({ text: '', refusal: 'textTooLong' });
+    const field = idField('Aadhar Card');
+    const whole = field.typed('234567890124');
+    const more = field.typed('5', whole);
+    expect({ value: more.reading.value, refused: more.refusal !== null }).toEqual({ value: '234567890124', refused: true });
+    const grouped = field.pasted('2345 6789 01245');
+    expect({ text: grouped.shown, refused: grouped.refusal !== null }).toEqual({ text: '', refused: true });
   });
 
   it('an Aadhaar number in its groups with a letter is held whole, pasted, with its word', () => {
-    const input = idNumberInput('Aadhar Card');
-    const value = applyInputFormatters([...input.formatters, lengthLimit(input.maxLength)], caretAt('', 0), caretAt('1234 S678 9012', 14));
-    expect({ text: value.text, hold: value.hold }).toEqual({ text: '1234 S678 9012', hold: 'validAadharError' });
+    const value = idField('Aadhar Card').pasted('2345 S678 9012');
+    expect({ text: value.shown, word: fieldWord(value) }).toEqual({ text: '2345S6789012', word: 'validAadharError' });
   });
 
   it.each([

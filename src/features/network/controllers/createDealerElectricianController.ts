@@ -8,11 +8,10 @@ import { Get } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
 import type { UserProfile } from '../../../net/models/userProfile';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
 import * as api from '../createMemberApi';
 import type { CheckMap } from '../createMemberApi';
 import type { CityInfo, DistrictInfo, GovtIdTypeInfo, StateInfo } from '../models';
-import { CreateMemberForm, memberMobile, withoutPrefix } from './createMemberForm';
+import { CreateMemberForm } from './createMemberForm';
 import { newMemberFormData } from './newMemberFormData';
 
 export const OTP_SENT = 'Enter the OTP sent to';
@@ -218,10 +217,10 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   private freshFormFields(): void {
     for (const key of [
       'firmNameController', 'ownerNameController', 'dealerNameController', 'mobileNumberController', 'emailController', 'dateOfBirthController',
-      'siFirmNameController', 'houseController', 'apartmentController', 'postalCodeController', 'districtController', 'cityController',
+      'siFirmNameController', 'fullNameController', 'houseController', 'apartmentController', 'postalCodeController', 'districtController', 'cityController',
       'panNumberController', 'govtIdNumberController', 'govtIdTypeController',
     ] as const) {
-      this[key] = new TextFieldController();
+      this[key].clear();
     }
   }
 
@@ -229,7 +228,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   clearCreateState(): void {
     this.setDefaultControllerValue();
     this.memberType = '';
-    this.aliasNameController = new TextFieldController();
+    this.aliasNameController.clear();
     this.otpMessage = '';
     this.isOtpSending = false;
     this.isOtpCorrect = true;
@@ -243,8 +242,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
 
   /** The new member's number as the OTP calls send it: its ten digits, without the country prefix. */
   get otpMobileNumber(): string {
-    const text = this.mobileNumberController.text;
-    return memberMobile(text) ?? withoutPrefix(text.trim());
+    return this.mobileNumberController.value ?? '';
   }
 
   /** Asks for the new member's code; false when one is already on its way (nothing sent). */

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { currentL10n } from '../../../l10n/localeStore';
-import { NetworkTexts } from '../../../l10n/networkTexts';
 import { AppConstants } from '../../../lib/brand/appConstants';
 import { ReactiveController } from '../../../lib/registry/get';
-import { mobileDigits } from '../../../ui/formatters/fieldReadings';
-import { firmNameRule, judgeName, personNameRule } from '../../../ui/formatters/fieldRules';
+import { FieldController } from '../../../ui/fields/fieldController';
+import type { FieldKindName, FieldOptions } from '../../../ui/fields/fieldKind';
+import { fieldKind } from '../../../ui/fields/fieldKinds';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { type CityInfo, type DistrictInfo, type GovtIdTypeInfo, UserType } from '../models';
 
@@ -15,26 +15,15 @@ export interface PickedImage {
   blob?: Blob;
 }
 
-const EMAIL = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
-const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]{1}$/;
-const GST = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}Z[0-9A-Z]{1}$/;
-const DRIVING = /^(([A-Z]{2}[0-9]{2})( )|([A-Z]{2}-[0-9]{2}))((19|20)[0-9][0-9])[0-9]{7}$/;
+// What this form gives its fields: the brand's name patterns and the lengths of its fields. Everything else (how
+// a text is read, what it sends, the word of a text it cannot take) is the kind's.
+export const firmNameOptions: FieldOptions = { allowed: new RegExp(AppConstants.VALIDATE_COMPANY_REGEX), maxLength: 50 };
+export const personNameOptions: FieldOptions = { allowed: new RegExp(AppConstants.VALIDATE_NAME_REGEX), maxLength: 50 };
+const emailOptions: FieldOptions = { maxLength: 50 };
+const addressOptions: FieldOptions = { maxLength: 256 };
 
-export const withoutPrefix = (text: string) => text.split(NetworkTexts.mobilePrefix).join('');
-
-/** The rules of the firm and person name fields: the same the fields judge each edit by. */
-export const companyNameRule = firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX));
-export const memberNameRule = personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX));
-
-/**
- * A name the field takes as it stands: one the field holds with a word (a "&" or "'" the brand's pattern
- * refuses, blanks and dots alone) keeps its step from going on.
- */
-export const takesFirmName = (text: string) => text.trim() !== '' && judgeName(text, '', companyNameRule).ok;
-export const takesPersonName = (text: string) => text.trim() !== '' && judgeName(text, '', memberNameRule).ok;
-
-/** The ten digits of the mobile field, written with or without its +91 or 0; null while it holds no whole number. */
-export const memberMobile = (text: string) => mobileDigits(withoutPrefix(text));
+/** Whether a field of `kind` takes `text` as a whole value. */
+const takes = (kind: FieldKindName, text: string, options: FieldOptions = {}) => fieldKind(kind).read(text, options).status === 'valid';
 
 /** The ID-number rule a type name asks for; the first word it contains decides. */
 export type IdRule = 'aadhar' | 'driving' | 'pan' | 'gst' | 'none';
@@ -45,19 +34,30 @@ export function idRuleOf(typeName: string): IdRule {
   return 'none';
 }
 
+const idKinds: Record<IdRule, FieldKindName> = { aadhar: 'aadhaar', driving: 'drivingLicence', pan: 'pan', gst: 'gstin', none: 'idNumber' };
+const idWords = { aadhar: 'validAadharError', driving: 'validDrivingLicenceError', pan: 'panValidation', gst: 'gstValidation' } as const;
+
+/** The kind of the ID-number field for a type name, and what the form gives it. */
+export function idNumberField(typeName: string): { kind: FieldKindName; options: FieldOptions } {
+  return { kind: idKinds[idRuleOf(typeName)], options: { maxLength: 15 } };
+}
+
 /**
  * The fields of the three creation steps with their error lines, completeness and validators: what the
  * partner types and picks, before anything goes to the server.
  */
 export class CreateMemberForm extends ReactiveController {
   memberType = '';
-  firmNameController = new TextFieldController();
-  dealerNameController = new TextFieldController();
-  ownerNameController = new TextFieldController();
-  aliasNameController = new TextFieldController();
-  siFirmNameController = new TextFieldController();
-  mobileNumberController = new TextFieldController();
-  emailController = new TextFieldController();
+  /** The dealer's firm. */
+  firmNameController = new FieldController('firmName', firmNameOptions);
+  dealerNameController = new FieldController('firmName', firmNameOptions);
+  ownerNameController = new FieldController('personName', personNameOptions);
+  aliasNameController = new FieldController('personName', personNameOptions);
+  siFirmNameController = new FieldController('firmName', firmNameOptions);
+  /** The SI's own name, as on his government ID: a person's name, never judged as a firm's. */
+  fullNameController = new FieldController('personName', personNameOptions);
+  mobileNumberController = new FieldController('mobile');
+  emailController = new FieldController('email', emailOptions);
   dateOfBirthController = new TextFieldController();
   firmNameError = '';
   dealerNameError = '';
@@ -66,9 +66,9 @@ export class CreateMemberForm extends ReactiveController {
   emailError = '';
   isFirmStepComplete = false;
 
-  houseController = new TextFieldController();
-  apartmentController = new TextFieldController();
-  postalCodeController = new TextFieldController();
+  houseController = new FieldController('address', addressOptions);
+  apartmentController = new FieldController('address', addressOptions);
+  postalCodeController = new FieldController('pinCode');
   stateController = new TextFieldController();
   districtController = new TextFieldController();
   cityController = new TextFieldController();
@@ -82,10 +82,11 @@ export class CreateMemberForm extends ReactiveController {
   selectedDistrict: DistrictInfo | undefined = undefined;
   selectedCity: CityInfo | undefined = undefined;
 
-  panNumberController = new TextFieldController();
+  panNumberController = new FieldController('pan');
   panNumberError = '';
   govtIdTypeController = new TextFieldController();
   selectedGovtIdType = '';
+  /** Read by the kind of the type chosen (`idNumberField`). */
   govtIdNumberController = new TextFieldController();
   govtIdNumberError = '';
   panImage: PickedImage | undefined = undefined;
@@ -164,26 +165,32 @@ export class CreateMemberForm extends ReactiveController {
     this.govtIdNumberError = '';
   }
 
+  /** What the kind of the chosen type reads in the ID number. */
+  get govtIdNumberReading() {
+    const { kind, options } = idNumberField(this.govtIdTypeController.text);
+    return fieldKind(kind).read(this.govtIdNumberController.text, options);
+  }
+
   // Completeness of the three steps: each step's button follows these.
 
   checkFirmStep(): void {
     const filled = (c: TextFieldController) => c.text.trim() !== '';
-    // A name the field holds with a word (blanks and dots alone, a character the brand's pattern refuses): the
-    // step waits, and the field says why.
-    const firm = (c: TextFieldController) => takesFirmName(c.text);
-    const person = (c: TextFieldController) => takesPersonName(c.text);
-    const aliasOk = this.aliasNameController.text.trim() === '' || takesPersonName(this.aliasNameController.text);
-    const mobileOk = memberMobile(this.mobileNumberController.text) !== null;
+    // A field holding a text its kind cannot take (a character the brand's pattern refuses, blanks and dots
+    // alone, a number that is no mobile number) keeps the step waiting, and the field says why.
+    const taken = (c: FieldController) => c.isValid;
+    const aliasOk = this.aliasNameController.reading.status === 'empty' || taken(this.aliasNameController);
+    const mobileOk = taken(this.mobileNumberController);
     if (this.memberType === UserType.dealer) {
-      this.isFirmStepComplete = firm(this.firmNameController) && person(this.ownerNameController) && firm(this.dealerNameController) && aliasOk && mobileOk && filled(this.emailController);
+      this.isFirmStepComplete = taken(this.firmNameController) && taken(this.ownerNameController) && taken(this.dealerNameController) && aliasOk && mobileOk && filled(this.emailController);
     } else {
-      this.isFirmStepComplete = firm(this.firmNameController) && mobileOk && filled(this.emailController) && filled(this.dateOfBirthController) && firm(this.siFirmNameController);
+      this.isFirmStepComplete = taken(this.fullNameController) && mobileOk && filled(this.emailController) && filled(this.dateOfBirthController) && taken(this.siFirmNameController);
     }
   }
 
   checkAddressStep(): void {
     const filled = (c: TextFieldController) => c.text.trim() !== '';
-    this.isAddressStepComplete = filled(this.houseController) && filled(this.apartmentController) && filled(this.postalCodeController) && !!this.selectedDistrict && !!this.selectedCity;
+    // The pin code is judged when Next is pressed, so the partner is told what a pin code on its way lacks.
+    this.isAddressStepComplete = this.houseController.isValid && this.apartmentController.isValid && filled(this.postalCodeController) && !!this.selectedDistrict && !!this.selectedCity;
   }
 
   checkDocumentStep(): void {
@@ -198,61 +205,61 @@ export class CreateMemberForm extends ReactiveController {
       this.isDeclarationAccepted;
   }
 
-  // Validators: each sets or clears its error line and says whether the value passes.
+  // Validators: each reads the text as its field's kind does, sets or clears its error line and says whether the
+  // value passes.
 
   validateMobileNumber(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = memberMobile(text) !== null;
+    const ok = takes('mobile', text);
     this.mobileNumberError = ok ? '' : t.validNumberError;
     return ok;
   }
 
   validateEmail(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = EMAIL.test(text);
+    const ok = takes('email', text, emailOptions);
     this.emailError = ok ? '' : t.validEmailError;
     return ok;
   }
 
   isValidPostalCode(t: AppLocalizations = currentL10n()): boolean {
-    // A pin code the field holds with its word ("56O001") is six characters but no pin code.
-    const ok = /^[0-9]{6}$/.test(this.postalCodeController.text.trim());
+    const ok = this.postalCodeController.isValid;
     this.postalCodeError = ok ? '' : t.validPostalCodeError;
     return ok;
   }
 
   validatePancard(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = PAN.test(text);
+    const ok = takes('pan', text);
     this.panNumberError = ok ? '' : t.panValidation;
     if (!ok) this.panFocusRequest += 1;
     return ok;
   }
 
-  validatePancardGovt(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = PAN.test(text);
-    this.govtIdNumberError = ok ? '' : t.panValidation;
+  /** The ID number read by the kind of the type chosen; its rule's word when the kind does not take it. */
+  private validateIdNumber(rule: Exclude<IdRule, 'none'>, text: string, t: AppLocalizations): boolean {
+    const { options } = idNumberField(rule);
+    const ok = takes(idKinds[rule], text, options);
+    this.govtIdNumberError = ok ? '' : t[idWords[rule]];
     return ok;
+  }
+
+  validatePancardGovt(text: string, t: AppLocalizations = currentL10n()): boolean {
+    return this.validateIdNumber('pan', text, t);
   }
 
   validateGST(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = GST.test(text);
-    this.govtIdNumberError = ok ? '' : t.gstValidation;
-    return ok;
+    return this.validateIdNumber('gst', text, t);
   }
 
   validateDrivingLicense(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = DRIVING.test(text);
-    this.govtIdNumberError = ok ? '' : t.validDrivingLicenceError;
-    return ok;
+    return this.validateIdNumber('driving', text, t);
   }
 
   validateAadharcard(text: string, t: AppLocalizations = currentL10n()): boolean {
-    const ok = /^[0-9]{12}$/.test(text);
-    this.govtIdNumberError = ok ? '' : t.validAadharError;
-    return ok;
+    return this.validateIdNumber('aadhar', text, t);
   }
 
   validateFirmField(t: AppLocalizations = currentL10n()): boolean {
-    if (!this.validateMobileNumber(this.mobileNumberController.text.trim(), t)) return false;
-    return this.validateEmail(this.emailController.text.trim(), t);
+    if (!this.validateMobileNumber(this.mobileNumberController.text, t)) return false;
+    return this.validateEmail(this.emailController.text, t);
   }
 
   validateAddressField(t: AppLocalizations = currentL10n()): boolean {
@@ -260,8 +267,8 @@ export class CreateMemberForm extends ReactiveController {
   }
 
   validateGovtIdField(t: AppLocalizations = currentL10n()): boolean {
-    if (!this.validatePancard(this.panNumberController.text.trim(), t)) return false;
-    const number = this.govtIdNumberController.text.trim();
+    if (!this.validatePancard(this.panNumberController.text, t)) return false;
+    const number = this.govtIdNumberController.text;
     switch (idRuleOf(this.govtIdTypeController.text)) {
       case 'aadhar':
         return this.validateAadharcard(number, t);

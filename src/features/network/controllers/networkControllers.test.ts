@@ -137,7 +137,7 @@ describe('creating a member', () => {
     c.apartmentController.setText('MG Road');
     c.postalCodeController.setText('226001');
     c.panNumberController.setText('ABCDE1234F');
-    c.govtIdNumberController.setText('123412341234');
+    c.govtIdNumberController.setText('234123412346');
     const image = { path: '/picked/pan.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) };
     c.set({ panImage: image, govtIdFrontImage: image, govtIdBackImage: image });
     return c;
@@ -229,8 +229,10 @@ describe('creating a member', () => {
   });
 
   it.each([
-    ['Aadhar Card', '123412341234', true],
-    ['Aadhar Card', '12341234', false],
+    ['Aadhar Card', '234123412346', true],
+    ['Aadhar Card', '2341 2341 2346', true],
+    ['Aadhar Card', '123412341234', false],
+    ['Aadhar Card', '23412341', false],
     ['Driving Licence', 'UP-1420110012345', true],
     ['Driving Licence', 'UP14 20110012345', true],
     ['Driving Licence', 'UP1420110012345', false],

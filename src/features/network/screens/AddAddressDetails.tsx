@@ -6,8 +6,6 @@ import { NetworkTexts } from '../../../l10n/networkTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
-import { digitsFormatter, pinCodeRule } from '../../../ui/formatters/fieldRules';
-import { HandleFirstSpaceInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
@@ -20,24 +18,24 @@ import shared from './networkShared.module.css';
 
 const DocumentUpload = lazy(() => import('./DocumentUpload'));
 
-const blanks = [HandleFirstSpaceInputFormatter];
-const pinCode = [digitsFormatter(pinCodeRule)];
-
 /** The address fields; every change runs the step's completeness test. */
 const AddressDetailForm = observer(function AddressDetailForm() {
   const t = useL10n();
   const c = Get.find(CreateDealerElectricianController);
   const check = () => c.checkAddressStep();
-  const pinChanged = (text: string) => {
+  // A pin code on its way says so while it is typed; one the kind cannot take says its own word over this one.
+  const pinChanged = () => {
     check();
-    c.set({ postalCodeError: text === '' || /^[0-9]{6}$/.test(text) ? '' : t.validPostalCodeError });
+    const { status } = c.postalCodeController.reading;
+    c.set({ postalCodeError: status === 'empty' || status === 'valid' ? '' : t.validPostalCodeError });
   };
   return (
     <div className={shared.form}>
-      <CustomTextField controller={c.houseController} labelText={t.houseNo} hintText={t.enterHouseNo} isMandatory keyboardType="text" maxLength={256} inputFormatters={blanks} errorText={c.houseError} onChanged={check} testId="field-house" />
-      <CustomTextField controller={c.apartmentController} labelText={t.apartment} hintText={t.enterAreaName} isMandatory keyboardType="text" maxLength={256} inputFormatters={blanks} errorText={c.apartmentError} onChanged={check} testId="field-area" />
-      <CustomTextField controller={c.postalCodeController} labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory keyboardType="number" maxLength={6} inputFormatters={pinCode} errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
-      <CustomTextField controller={c.stateController} labelText={t.state} hintText={t.chooseState} isMandatory keyboardType="text" isEnabled={false} onChanged={() => undefined} testId="field-state" />
+      <CustomTextField controller={c.houseController} kind="address" fieldOptions={c.houseController.options} labelText={t.houseNo} hintText={t.enterHouseNo} isMandatory keyboardType="text" errorText={c.houseError} onChanged={check} testId="field-house" />
+      <CustomTextField controller={c.apartmentController} kind="address" fieldOptions={c.apartmentController.options} labelText={t.apartment} hintText={t.enterAreaName} isMandatory keyboardType="text" errorText={c.apartmentError} onChanged={check} testId="field-area" />
+      <CustomTextField controller={c.postalCodeController} kind="pinCode" labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory keyboardType="number" errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
+      {/* The partner's own state, shown and never edited. */}
+      <CustomTextField controller={c.stateController} kind="freeText" labelText={t.state} hintText={t.chooseState} isMandatory keyboardType="text" isEnabled={false} onChanged={() => undefined} testId="field-state" />
       <DropdownWidget label={t.district} hint={t.chooseDistrict} typeKey="district" controller={c.districtController} errorText={c.districtError} onChanged={check} testId="field-district" />
       <DropdownWidget label={t.city} hint={t.chooseCity} typeKey="city" controller={c.cityController} errorText={c.cityError} onChanged={check} testId="field-city" />
     </div>

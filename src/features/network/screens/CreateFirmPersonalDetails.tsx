@@ -9,19 +9,15 @@ import { Get } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import { firmNameHasLetterOrDigit, MOBILE_FIELD_LENGTH, nameHasLetter } from '../../../ui/formatters/fieldRules';
-import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
+import type { FieldController } from '../../../ui/fields/fieldController';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
-import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { CalendarIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { checkDealerMap, checkElectricianMap } from '../components/MapFlows';
 import { StepRow } from '../components/StepRow';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
-import { memberMobile } from '../controllers/createMemberForm';
-import { companyNameField as company, emailField as noBlanks, memberMobileField as mobile, personNameField as name } from '../memberFieldRules';
 import { UserType } from '../models';
 import shared from './networkShared.module.css';
 
@@ -35,20 +31,17 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
   const dealer = memberType === UserType.dealer;
   const latestBirth = useMemo(() => subYears(indiaNow(), 18), []);
 
-  const field = (label: string, hint: string, controller: TextFieldController, formatters: readonly TextInputFormatter[], error?: string, mandatory = true) => {
-    // What is left after deleting letters can be blanks and dots alone: Next then waits, and the field says why.
-    const hasContent = formatters === company ? firmNameHasLetterOrDigit : nameHasLetter;
-    const letterless = controller.text !== '' && !hasContent(controller.text);
-    return (
-      <CustomTextField controller={controller} labelText={label} hintText={hint} isMandatory={mandatory} keyboardType="text" inputFormatters={formatters} errorText={error || (letterless ? t.nameNeedsLetter : '')} onChanged={() => c.checkFirmStep()} testId={`field-${label}`} />
-    );
-  };
+  // A name's kind says why it cannot take a text (a character the brand's pattern refuses, blanks and dots alone).
+  const field = (label: string, hint: string, controller: FieldController, error?: string, mandatory = true) => (
+    <CustomTextField controller={controller} kind={controller.kind} fieldOptions={controller.options} labelText={label} hintText={hint} isMandatory={mandatory} keyboardType="text" errorText={error} onChanged={() => c.checkFirmStep()} testId={`field-${label}`} />
+  );
 
-  const mobileChanged = (text: string) => {
+  const mobileChanged = () => {
     c.checkFirmStep();
     c.set({ mobileNumberError: '' });
     // Only a whole number is looked up: "+91 987654" on its way is ten characters, but no number yet.
-    if (memberMobile(text) === null) return;
+    const text = c.mobileNumberController.value;
+    if (!text) return;
     const leave = (done: boolean) => done && navigator.pop();
     if (!dealer) void checkElectricianMap(t, text).then(leave);
     else if (isOrvellaTenant()) void checkDealerMap(t, text).then(leave);
@@ -56,7 +49,7 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
 
   const emailChanged = (text: string) => {
     c.checkFirmStep();
-    if (text) c.validateEmail(text, t);
+    if (text.trim()) c.validateEmail(text, t);
     else c.set({ emailError: '' });
   };
 
@@ -64,19 +57,19 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
     <div className={shared.form}>
       {dealer ? (
         <>
-          {field(t.dealerFirmPropertyName, t.dealerFirmName, c.firmNameController, company, c.firmNameError)}
-          {field(t.dealerName, t.dealerFirmShopname, c.dealerNameController, company, c.dealerNameError)}
-          {field(t.ownerName, t.enterOwnerName, c.ownerNameController, name, c.ownerNameError)}
-          {field(t.aliasName, t.enterNickName, c.aliasNameController, name, '', false)}
+          {field(t.dealerFirmPropertyName, t.dealerFirmName, c.firmNameController, c.firmNameError)}
+          {field(t.dealerName, t.dealerFirmShopname, c.dealerNameController, c.dealerNameError)}
+          {field(t.ownerName, t.enterOwnerName, c.ownerNameController, c.ownerNameError)}
+          {field(t.aliasName, t.enterNickName, c.aliasNameController, '', false)}
         </>
       ) : (
         <>
-          {field(t.firmName, t.enterFirmName, c.siFirmNameController, company, c.firmNameError)}
-          {field(t.fullName, t.enterFullName, c.firmNameController, company, c.firmNameError)}
+          {field(t.firmName, t.enterFirmName, c.siFirmNameController, c.firmNameError)}
+          {field(t.fullName, t.enterFullName, c.fullNameController)}
         </>
       )}
-      <CustomTextField controller={c.mobileNumberController} labelText={t.mobileNumber} hintText={t.enterPhoneNoHint} isMandatory keyboardType="phone" maxLength={MOBILE_FIELD_LENGTH} inputFormatters={mobile} errorText={c.mobileNumberError} onChanged={mobileChanged} testId="field-mobile" />
-      <CustomTextField controller={c.emailController} labelText={t.emailId} hintText={t.enterEmailId} isMandatory keyboardType="email" inputFormatters={noBlanks} errorText={c.emailError} onChanged={emailChanged} testId="field-email" />
+      <CustomTextField controller={c.mobileNumberController} kind="mobile" labelText={t.mobileNumber} hintText={t.enterPhoneNoHint} isMandatory keyboardType="phone" errorText={c.mobileNumberError} onChanged={mobileChanged} testId="field-mobile" />
+      <CustomTextField controller={c.emailController} kind="email" fieldOptions={c.emailController.options} labelText={t.emailId} hintText={t.enterEmailId} isMandatory keyboardType="email" errorText={c.emailError} onChanged={emailChanged} testId="field-email" />
       {!dealer && (
         <CustomCalendarView
           calendarType={SingleSelectionCalenderType}

@@ -10,8 +10,8 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
+import { FieldController } from '../../../ui/fields/fieldController';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { EditIcon, PersonIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -26,6 +26,7 @@ import { isActiveMember, StatusPill } from '../components/MemberList';
 import { backToNetworkHome, memberTypeOf } from '../components/networkRoutes';
 import { showPanViewer } from '../components/PanViewer';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
+import { personNameOptions } from '../controllers/createMemberForm';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
 import { type DealerElectricianDetail, emptyMember, UserType } from '../models';
 import styles from './DealerElectricianDetails.module.css';
@@ -73,7 +74,7 @@ const DealerElectricianDetails = observer(function DealerElectricianDetails({ us
   const view = Get.find(DealerElectricianViewDetailsController);
   const memberType = memberTypeOf(userType);
   const dealer = memberType === UserType.dealer;
-  const [alias] = useState(() => new TextFieldController());
+  const [alias] = useState(() => new FieldController('personName', personNameOptions));
   // A secondary device sees the member but changes nothing, also when a notification opened him.
   const allowed = Get.find(UserDataController).isPrimaryNumberLogin;
 

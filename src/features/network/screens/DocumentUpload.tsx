@@ -9,11 +9,8 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { GSTIN_LENGTH, groupedDigitsPaste, gstinFormatter, judgedWhole, lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { type TextInputFormatter, UpperCaseTextFormatter } from '../../../ui/formatters/inputFormatters';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
-import { allowCharacters } from '../../../ui/forms/textFieldController';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showAlertSheet } from '../../../ui/sheets/AlertSheet';
@@ -22,36 +19,10 @@ import { showVerifyOtp } from '../components/FinalOtp';
 import { ImageWidget } from '../components/ImageWidget';
 import { StepRow } from '../components/StepRow';
 import { CreateDealerElectricianController, OTP_SENT } from '../controllers/createDealerElectricianController';
-import { idRuleOf } from '../controllers/createMemberForm';
+import { idNumberField } from '../controllers/createMemberForm';
 import { UserType } from '../models';
 import styles from './DocumentUpload.module.css';
 import shared from './networkShared.module.css';
-
-const alnum = [allowCharacters(/[0-9a-zA-Z]/)];
-// A number with a blank or a sign in it, typed or pasted, stays as typed with its word, never run together
-// into another number; its letters are capitals.
-const alnumCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, judgedWhole(alnum, 'enterAvalidNumber'), ...alnum];
-const panCaps: readonly TextInputFormatter[] = [UpperCaseTextFormatter, judgedWhole(alnum, 'panValidation'), ...alnum];
-const licence = [allowCharacters(/[0-9A-Z -]/)];
-/** "1234 5678 9012": twelve digits and the two blanks of their groups. */
-const AADHAAR_GROUPED_LENGTH = 14;
-// A thirteenth digit is refused; a text held with its word is judged by the field's whole length instead.
-const aadhaarDigits: TextInputFormatter = { formatEditUpdate: lengthRefusal(12).formatEditUpdate };
-
-/**
- * The ID number's input by type. A driving licence takes its blank or hyphen and its sixteen characters,
- * so a number that fits the licence rule can be typed at all.
- */
-export function idNumberInput(typeName: string): { formatters: readonly TextInputFormatter[]; maxLength: number; keyboard: 'text' | 'number' } {
-  const name = typeName.toLowerCase();
-  if (name.includes('gst')) return { formatters: [UpperCaseTextFormatter, gstinFormatter], maxLength: GSTIN_LENGTH, keyboard: 'text' };
-  // An Aadhaar number typed or pasted in its groups of four keeps its twelve digits; the field has room for the
-  // groups' blanks, so a grouped number with a wrong character is told as such, not as too long.
-  if (name.includes('aadhar')) return { formatters: [groupedDigitsPaste('validAadharError'), allowCharacters(/[0-9]/), aadhaarDigits], maxLength: AADHAAR_GROUPED_LENGTH, keyboard: 'number' };
-  const rule = idRuleOf(typeName);
-  if (rule === 'driving') return { formatters: [UpperCaseTextFormatter, judgedWhole(licence, 'validDrivingLicenceError'), ...licence], maxLength: 16, keyboard: 'text' };
-  return { formatters: rule === 'pan' ? panCaps : alnumCaps, maxLength: 15, keyboard: 'text' };
-}
 
 function alert(t: AppLocalizations, message: string): void {
   void showAlertSheet({ title: t.alert, message: message || t.somethingWentWrong, buttonLabel: t.cancel, onButton: () => undefined });
@@ -64,7 +35,8 @@ const DocumentUploadForm = observer(function DocumentUploadForm() {
   const panFocus = useRef<HTMLInputElement | null>(null);
   const check = () => c.checkDocumentStep();
   const type = c.selectedGovtIdType;
-  const idInput = useMemo(() => idNumberInput(type), [type]);
+  // The number is read by the kind of the type chosen: an Aadhaar's digits, a licence's, a PAN's or a GSTIN's capitals.
+  const idField = useMemo(() => idNumberField(type), [type]);
 
   useEffect(() => {
     if (c.panFocusRequest) panFocus.current?.focus();
@@ -84,9 +56,7 @@ const DocumentUploadForm = observer(function DocumentUploadForm() {
         hintText={t.enterPanCardNumber}
         isMandatory
         keyboardType="text"
-        isAllCaps
-        maxLength={10}
-        inputFormatters={panCaps}
+        kind="pan"
         errorText={c.panNumberError}
         focusNode={panFocus}
         onChanged={panChanged}
@@ -101,10 +71,9 @@ const DocumentUploadForm = observer(function DocumentUploadForm() {
         labelText={t.idNumber}
         hintText={NetworkTexts.idNumberHint(type)}
         isMandatory
-        keyboardType={idInput.keyboard}
-        isAllCaps
-        maxLength={idInput.maxLength}
-        inputFormatters={idInput.formatters}
+        keyboardType="text"
+        kind={idField.kind}
+        fieldOptions={idField.options}
         errorText={c.govtIdNumberError}
         onChanged={() => {
           check();

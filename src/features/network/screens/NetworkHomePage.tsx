@@ -15,8 +15,8 @@ import { bottomItems } from '../../../ui/bottomBar/bottomBarItems';
 import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { AddIcon, SearchIcon } from '../../../ui/icons/Icons';
@@ -30,9 +30,6 @@ import { DealerElectricianViewDetailsController } from '../controllers/dealerEle
 import { UserType } from '../models';
 import styles from './NetworkHomePage.module.css';
 import shared from './networkShared.module.css';
-
-// A longer search, a pasted one too, is refused whole: cut to size it would look for another member.
-const searchRules = [lengthRefusal(50)];
 
 const CreateFirmPersonalDetails = lazy(() => import('./CreateFirmPersonalDetails'));
 
@@ -65,7 +62,7 @@ const NetworkHomePage = observer(function NetworkHomePage() {
   const session = Get.find(UserDataController);
   const settings = Get.find(AppSettingValueController);
   const [search, setSearch] = useState('');
-  const searchInput = useFormattedInput(searchRules, search, setSearch);
+  const searchField = useField({ kind: 'search', text: search, onText: setSearch });
   const toggle = useFilters();
   // A second tap before the opened page covers this one would stack a copy of it.
   const openOnce = useOneOpening();
@@ -133,9 +130,9 @@ const NetworkHomePage = observer(function NetworkHomePage() {
           </div>
           <label className={shared.search}>
             <SearchIcon size={20} />
-            <input ref={searchInput.ref} value={searchInput.value} placeholder={t.search} aria-label={t.search} onChange={searchInput.onChange} data-testid="network-search" />
+            <FieldInput binding={searchField} placeholder={t.search} aria-label={t.search} data-testid="network-search" />
           </label>
-          <FieldRefusal refusal={searchInput.refusal} testId="network-search-refusal" />
+          <FieldRefusal refusal={searchField.word} testId="network-search-refusal" />
           <div className={styles.filters}>
             <div className={shared.filter} onClick={() => toggle('active')}>
               <CustomCheckbox value={view.activeFilter} onChanged={() => undefined} label={t.active} testId="filter-active" />
@@ -147,7 +144,7 @@ const NetworkHomePage = observer(function NetworkHomePage() {
             </div>
           </div>
         </div>
-        <DealerElectricianViewListPage memberType={memberType} searchText={search} onOpen={(code) => openOnce(() => openDetails(code))} />
+        <DealerElectricianViewListPage memberType={memberType} searchText={searchField.value ?? ''} onOpen={(code) => openOnce(() => openDetails(code))} />
         {session.isPrimaryNumberLogin && online && (
           <button type="button" className={styles.fab} onClick={() => openOnce(newMember)} data-testid="new-member">
             <AddIcon size={20} />

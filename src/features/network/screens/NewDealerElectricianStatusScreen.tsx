@@ -7,8 +7,8 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCheckbox } from '../../../ui/checkbox/CustomCheckbox';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { SearchIcon } from '../../../ui/icons/Icons';
@@ -22,9 +22,6 @@ import { UserType } from '../models';
 import shared from './networkShared.module.css';
 import styles from './NewDealerElectricianStatusScreen.module.css';
 
-// A longer search, a pasted one too, is refused whole: cut to size it would look for another request.
-const searchRules = [lengthRefusal(50)];
-
 type FilterName = 'acceptedFilter' | 'pendingFilter' | 'rejectedFilter';
 
 /** The partner's requests for new members of one kind, by state and search text. */
@@ -35,7 +32,7 @@ const NewDealerElectricianStatusScreen = observer(function NewDealerElectricianS
   const status = Get.find(NewDealerElectricianStatusController);
   const memberType = memberTypeOf(userType);
   const [search, setSearch] = useState('');
-  const searchInput = useFormattedInput(searchRules, search, setSearch);
+  const searchField = useField({ kind: 'search', text: search, onText: setSearch });
 
   useEffect(() => {
     status.setMemberType(memberType);
@@ -69,9 +66,9 @@ const NewDealerElectricianStatusScreen = observer(function NewDealerElectricianS
       <div className={shared.controls}>
         <label className={shared.search}>
           <SearchIcon size={20} />
-          <input ref={searchInput.ref} value={searchInput.value} placeholder={t.search} aria-label={t.search} onChange={searchInput.onChange} data-testid="status-search" />
+          <FieldInput binding={searchField} placeholder={t.search} aria-label={t.search} data-testid="status-search" />
         </label>
-        <FieldRefusal refusal={searchInput.refusal} testId="status-search-refusal" />
+        <FieldRefusal refusal={searchField.word} testId="status-search-refusal" />
         <div className={styles.threeFilters}>
           {filters.map(([name, label]) => (
             <div key={name} className={shared.filter} onClick={() => toggle(name)}>
@@ -81,7 +78,7 @@ const NewDealerElectricianStatusScreen = observer(function NewDealerElectricianS
           ))}
         </div>
       </div>
-      <DealerElectricianStatusListPage userType={memberType} searchText={search} />
+      <DealerElectricianStatusListPage userType={memberType} searchText={searchField.value ?? ''} />
     </div>
   );
 });

@@ -1,15 +1,12 @@
 import type { RefObject } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { digitsFormatter, mobileNumberFormatters, MOBILE_FIELD_LENGTH, pinCodeRule } from '../../../ui/formatters/fieldRules';
+import type { FieldController } from '../../../ui/fields/fieldController';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import styles from './ConsumerEmiFields.module.css';
 
-const mobileFormatters = [...mobileNumberFormatters];
-const pinFormatters = [digitsFormatter(pinCodeRule)];
-
 export interface MobileNumberTextFieldProps {
-  controller: TextFieldController;
+  /** A mobile number's field (`new FieldController('mobile')`). */
+  controller: FieldController;
   focusNode?: RefObject<HTMLInputElement | null>;
   onChanged: (text: string) => void;
   onTap: () => void;
@@ -28,10 +25,8 @@ export function MobileNumberTextField({ controller, focusNode, onChanged, onTap,
       onChanged={onChanged}
       onTap={onTap}
       prefixIcon={prefixText ? <span className={styles.prefix}>{prefixText}</span> : undefined}
-      keyboardType="number"
+      kind="mobile"
       textCapitalization="none"
-      maxLength={MOBILE_FIELD_LENGTH}
-      inputFormatters={mobileFormatters}
       readOnly={false}
       isMandatory={false}
       obscureText={false}
@@ -43,7 +38,8 @@ export function MobileNumberTextField({ controller, focusNode, onChanged, onTap,
   );
 }
 
-export function PincodeTextField({ controller, onChanged }: { controller: TextFieldController; onChanged: (text: string) => void }) {
+/** The shop's pin code (`new FieldController('pinCode')`): six digits, the first of them 1 to 9. */
+export function PincodeTextField({ controller, onChanged }: { controller: FieldController; onChanged: (text: string) => void }) {
   const t = useL10n();
   return (
     <FormFieldWidget
@@ -51,10 +47,8 @@ export function PincodeTextField({ controller, onChanged }: { controller: TextFi
       label={t.enterPincode}
       hint={t.enterPincodeOfShop}
       onChanged={onChanged}
-      keyboardType="number"
+      kind="pinCode"
       textCapitalization="none"
-      maxLength={6}
-      inputFormatters={pinFormatters}
       readOnly={false}
       isMandatory={false}
       obscureText={false}

@@ -8,8 +8,7 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { mobileDigits } from '../../../ui/formatters/fieldReadings';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { FieldController } from '../../../ui/fields/fieldController';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -22,9 +21,6 @@ import { ConsumerEmiController } from '../controllers/consumerEmiController';
 import { ConsumerEmiSearchRep } from './ConsumerEmiSearchRep';
 import shared from './productServicesScreens.module.css';
 
-// The field shows a whole number as its ten digits; "0987654321" is a number still being typed.
-const isTenDigits = (text: string) => text !== '' && mobileDigits(text) === text;
-
 /** The customer's mobile number, confirmed by an OTP before the representatives can be searched. */
 const ConsumerEmi = observer(function ConsumerEmi() {
   const t = useL10n();
@@ -33,16 +29,15 @@ const ConsumerEmi = observer(function ConsumerEmi() {
   const otpState = Get.find(VerifyOtpController);
   const [field] = useState(() => {
     otpState.clearVerifyOtpData();
-    return new TextFieldController();
+    return new FieldController('mobile');
   });
   const focus = useRef<HTMLInputElement | null>(null);
+  /** The ten digits of a whole number; empty while the field holds none ("0987654321" is a number still being typed). */
   const [mobileNumber, setMobileNumber] = useState('');
-  const [isMobileValid, setMobileValid] = useState(false);
+  const isMobileValid = mobileNumber !== '';
   const [mobilePrefix, setMobilePrefix] = useState('');
   const otp = useRef('');
   const verifying = useRef(false);
-
-  const validateMobileNumber = (text: string) => setMobileValid(isTenDigits(text));
 
   const showTimeOutBottomSheet = (message: string) => void showAlertSheet({ title: t.alert, message, buttonLabel: t.buttonOkay, isDismissible: false, showCloseIcon: false });
 
@@ -131,10 +126,7 @@ const ConsumerEmi = observer(function ConsumerEmi() {
                 focusNode={focus}
                 prefixText={mobilePrefix}
                 onTap={() => setMobilePrefix('+91 - ')}
-                onChanged={(text) => {
-                  setMobileNumber(text);
-                  validateMobileNumber(text);
-                }}
+                onChanged={() => setMobileNumber(field.value ?? '')}
               />
             </div>
           </div>

@@ -8,7 +8,7 @@ import { Get } from '../../../lib/registry/get';
 import { platform } from '../../../platform/platform';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { FieldController } from '../../../ui/fields/fieldController';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -23,8 +23,6 @@ import { whatsAppChatLink } from '../contactLinks';
 import { ConsumerEmiController } from '../controllers/consumerEmiController';
 import shared from './productServicesScreens.module.css';
 import sheetLook from './representativeSheet.module.css';
-
-const isSixDigits = (text: string) => text !== '' && /^[0-9]{6}$/.test(text);
 
 function openDialPad(phone: string): void {
   void platform.links
@@ -76,12 +74,11 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
   const c = Get.find(ConsumerEmiController);
   const [field] = useState(() => {
     c.clearConsumerEmiController();
-    return new TextFieldController();
+    return new FieldController('pinCode');
   });
-  const [isPincodeValid, setPincodeValid] = useState(false);
+  /** The six digits of a whole pin code; empty while the field holds none. */
+  const [pincode, setPincode] = useState('');
   const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
-
-  const validatePinCode = (text: string) => setPincodeValid(isSixDigits(text));
 
   // One contact per tap: the same button tapped again while its contact is being logged dials nothing and logs
   // nothing; another person or way of contact is a contact of its own.
@@ -96,7 +93,7 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
     contacting.current.add(key);
     if (callMode === 'Call') openDialPad(row.phone);
     else openWhatsAppChat(row.phone);
-    void postUserActivity(field.text, row.phone, row.name, callMode).finally(() => contacting.current.delete(key));
+    void postUserActivity(pincode, row.phone, row.name, callMode).finally(() => contacting.current.delete(key));
   };
 
   const showRepresentativeDetails = (row: SmRoDetails) => {
@@ -154,7 +151,7 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
             onPressed={() => {
               if (!online()) return;
               sheet.close();
-              void search(field.text);
+              void search(pincode);
             }}
           />
         </div>
@@ -169,7 +166,7 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
       handleNoInternet();
       return;
     }
-    void search(field.text);
+    void search(pincode);
   };
 
   return (
@@ -183,10 +180,10 @@ export const ConsumerEmiSearchRep = observer(function ConsumerEmiSearchRep() {
             <div className={shared.body}>
               <HeaderConsumerEmi />
               <CustomTextWidget title={t.searchNearbyRepresentative} text={t.enterPincodeToSearchRepresentative} />
-              <PincodeTextField controller={field} onChanged={validatePinCode} />
+              <PincodeTextField controller={field} onChanged={() => setPincode(field.value ?? '')} />
             </div>
           </div>
-          <CommonButton label={t.submit} isEnabled={isPincodeValid && !c.isSearching} showLoader={c.isSearching} onPressed={submit} testId="consumer-emi-submit" />
+          <CommonButton label={t.submit} isEnabled={pincode !== '' && !c.isSearching} showLoader={c.isSearching} onPressed={submit} testId="consumer-emi-submit" />
         </div>
       )}
     />

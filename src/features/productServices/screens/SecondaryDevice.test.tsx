@@ -5,9 +5,10 @@ import { type RunningSim, startSim } from '../../../../sim/server';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import { installDomPolyfills } from '../../../test/domPolyfills';
 import { signedInSession } from '../../../test/signInTestKit';
+import { fieldKind } from '../../../ui/fields/fieldKinds';
 import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { Utils } from '../../../ui/toast/toast';
-import { MySnackBar, SecondaryDevice, validateNameLike } from './SecondaryDevice';
+import { MySnackBar, SecondaryDevice, secondaryNameOptions } from './SecondaryDevice';
 
 installDomPolyfills();
 
@@ -70,8 +71,11 @@ describe('the secondary-device form', () => {
   }, 20_000);
 
   it.each([
-    ['', { valid: false, error: '' }],
-    ['Ravi K.', { valid: true, error: '' }],
-    ['Ravi2', { valid: false, error: 'Field can’t contain number or special characters' }],
-  ])('judges the name %j', (text, verdict) => expect(validateNameLike(text)).toEqual(verdict));
+    ['', { status: 'empty', word: null }],
+    ['Ravi K.', { status: 'valid', word: null }],
+    ['Ravi2', { status: 'held', word: 'invalidNameWithDots' }],
+  ])('judges the name %j', (text, verdict) => {
+    const { status, word } = fieldKind('personName').read(text, secondaryNameOptions);
+    expect({ status, word }).toEqual(verdict);
+  });
 });

@@ -11,11 +11,9 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { mobileDigits } from '../../../ui/formatters/fieldReadings';
-import { mobileNumberFormatters, MOBILE_FIELD_LENGTH } from '../../../ui/formatters/fieldRules';
-import { fieldTakes, personNameFormatters } from '../../../ui/formatters/nameFields';
+import { FieldController } from '../../../ui/fields/fieldController';
+import type { FieldOptions } from '../../../ui/fields/fieldKind';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { commonVerifyOtp, type SecondaryDeviceOtpApi } from '../../../ui/otp/VerifyOtpPresentation';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -25,10 +23,12 @@ import { SecondaryDeviceController } from '../controllers/secondaryDeviceControl
 import shared from './productServicesScreens.module.css';
 import styles from './SecondaryDevice.module.css';
 
-// The name and the relationship: letters, blanks and dots, in English letters (the hint of every language
-// suggests the relationship in English letters too). A text the field holds with a word keeps Continue off.
-const nameFormatters = personNameFormatters(new RegExp(AppConstants.VALIDATE_NAME_REGEX));
-const mobileFormatters = [...mobileNumberFormatters];
+/**
+ * What the form gives the name and the relationship: the brand's name pattern (letters, blanks and dots, in English
+ * letters; the hint of every language suggests the relationship in English letters too). A text the field holds
+ * with a word keeps Continue off.
+ */
+export const secondaryNameOptions: FieldOptions = { allowed: new RegExp(AppConstants.VALIDATE_NAME_REGEX), maxLength: 50 };
 
 /** The saved device's confirmation, shown for three seconds over the rebuilt profile. */
 export const MySnackBar = {
@@ -36,16 +36,6 @@ export const MySnackBar = {
     showGreenSnackBar(text);
   },
 };
-
-/**
- * Empty: not valid, no error; letters, spaces and dots only: valid; anything else: the error text. A text the
- * field holds with its own word (a leading dot, a run of dots, no letter) is not valid either.
- */
-export function validateNameLike(text: string): { valid: boolean; error: string } {
-  if (text === '') return { valid: false, error: '' };
-  if (!/^[a-zA-Z .]+$/.test(text)) return { valid: false, error: 'Field can’t contain number or special characters' };
-  return { valid: fieldTakes(nameFormatters, text), error: '' };
-}
 
 export interface SecondaryDeviceProps {
   /** The slot's name ("Secondary device 1" or "Secondary device 2"). */
@@ -62,15 +52,15 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const navigator = useNavigator();
   const c = Get.find(SecondaryDeviceController);
   const oneOpening = useOneOpening();
-  const [fields] = useState(() => ({ name: new TextFieldController(), relationship: new TextFieldController(), mobile: new TextFieldController() }));
-  const [name, setName] = useState({ valid: false, error: '' });
-  const [relationship, setRelationship] = useState({ valid: false, error: '' });
+  const [fields] = useState(() => ({ name: new FieldController('personName', secondaryNameOptions), relationship: new FieldController('personName', secondaryNameOptions), mobile: new FieldController('mobile') }));
+  // Kept as state: the base screen draws its body outside this screen's tracking of the fields.
+  const [name, setName] = useState('');
+  const [relationship, setRelationship] = useState('');
+  /** The ten digits of a whole number; empty while the field holds none ("0987654321" is a number still being typed). */
   const [mobileNumber, setMobileNumber] = useState('');
   const [isNumberAlreadyExists, setNumberAlreadyExists] = useState(false);
   const [mobilePrefix, setMobilePrefix] = useState('');
-  // The field shows a whole number as its ten digits; "0987654321" is a number still being typed.
-  const isMobileValid = mobileDigits(mobileNumber) === mobileNumber;
-  const isContinueEnabled = fields.name.text !== '' && fields.relationship.text !== '' && mobileNumber !== '' && name.valid && relationship.valid && isMobileValid;
+  const isContinueEnabled = name !== '' && relationship !== '' && mobileNumber !== '';
 
   const otpApi: SecondaryDeviceOtpApi = {
     createOtp: (number) => c.secondaryDeviceCreateOtp(number),
@@ -87,7 +77,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
 
   const save = async () => {
     const isSecondaryDevice1 = title === t.secondaryDevice1;
-    const reply = await c.addSecondaryDevice(isSecondaryDevice1, isSecondaryDevice1 ? mobileNumber : '', isSecondaryDevice1 ? '' : mobileNumber, fields.name.text, fields.relationship.text);
+    const reply = await c.addSecondaryDevice(isSecondaryDevice1, isSecondaryDevice1 ? mobileNumber : '', isSecondaryDevice1 ? '' : mobileNumber, name, relationship);
     const saved = () => {
       navigator.pop();
       // The profile below is rebuilt from the server, so it shows the new device.
@@ -154,29 +144,25 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
               <FormFieldWidget
                 {...common}
                 controller={fields.name}
+                kind="personName"
+                fieldOptions={secondaryNameOptions}
                 label={t.name}
                 hint={t.enterName}
-                keyboardType="text"
                 textCapitalization="words"
-                maxLength={50}
-                inputFormatters={nameFormatters}
-                errorText={name.error || undefined}
                 onTap={clearPrefixWhenEmpty}
-                onChanged={(text) => setName(validateNameLike(text))}
+                onChanged={() => setName(fields.name.value ?? '')}
                 testId="secondary-device-name"
               />
               <FormFieldWidget
                 {...common}
                 controller={fields.relationship}
+                kind="personName"
+                fieldOptions={secondaryNameOptions}
                 label={t.relationshipWithOwner}
                 hint={t.fatherSonEmployee}
-                keyboardType="text"
                 textCapitalization="words"
-                maxLength={50}
-                inputFormatters={nameFormatters}
-                errorText={relationship.error || undefined}
                 onTap={clearPrefixWhenEmpty}
-                onChanged={(text) => setRelationship(validateNameLike(text))}
+                onChanged={() => setRelationship(fields.relationship.value ?? '')}
                 testId="secondary-device-relationship"
               />
               <FormFieldWidget
@@ -184,16 +170,14 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
                 controller={fields.mobile}
                 label={t.mobileNumber}
                 hint={t.enterPhoneNoHint}
-                keyboardType="number"
+                kind="mobile"
                 textCapitalization="none"
-                maxLength={MOBILE_FIELD_LENGTH}
-                inputFormatters={mobileFormatters}
                 prefixIcon={mobilePrefix ? <span style={{ whiteSpace: 'pre' }}>{mobilePrefix}</span> : undefined}
                 errorText={isNumberAlreadyExists ? t.noAlreadyExists : undefined}
                 onTap={() => setMobilePrefix('+91 - ')}
-                onChanged={(text) => {
+                onChanged={() => {
                   setNumberAlreadyExists(false);
-                  setMobileNumber(text);
+                  setMobileNumber(fields.mobile.value ?? '');
                 }}
                 testId="secondary-device-mobile"
               />

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { validateNameLike } from './SecondaryDevice';
+import { fieldKind } from '../../../ui/fields/fieldKinds';
+import { secondaryNameOptions } from './SecondaryDevice';
 
 // Every language's hint of the relationship field suggests values the field takes: a partner who types the
 // word his hint shows is never told it cannot be taken.
@@ -26,6 +27,6 @@ describe('the relationship hint', () => {
   it.each(rows)('in %s suggests only words the field takes: %s', (_language, hint) => {
     const examples = examplesOf(hint);
     expect(examples.length).toBeGreaterThan(0);
-    for (const word of examples) expect(validateNameLike(word), word).toEqual({ valid: true, error: '' });
+    for (const word of examples) expect(fieldKind('personName').read(word, secondaryNameOptions), word).toMatchObject({ status: 'valid', word: null });
   });
 });

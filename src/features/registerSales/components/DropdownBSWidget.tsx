@@ -4,9 +4,9 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { NoInternetBody } from '../../../ui/errors/NoInternetScreen';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { searchText } from '../../../ui/formatters/fieldReadings';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { CustomBSHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { ChevronDownIcon, SearchIcon } from '../../../ui/icons/Icons';
@@ -15,26 +15,23 @@ import { dealerDisplayText, type DealerInfo, electricianDisplayText, type Electr
 import { DealerListWidget, ElectricianListWidget } from './BuyerLists';
 import styles from './DropdownBSWidget.module.css';
 
-// A longer search, a pasted one too, is refused whole: cut to size it would look for another buyer.
-const searchRules = [lengthRefusal(50)];
-
 type Picked = { kind: 'dealer'; dealer: DealerInfo } | { kind: 'electrician'; electrician: ElectricianInfo };
 
 /** The sheet's content: its header, the search field and the list of the sale kind. */
 function SearchableListWidget({ saleKind, onPicked, onClose }: { saleKind: string; onPicked: (p: Picked) => void; onClose: () => void }) {
   const t = useL10n();
   const [search, setSearch] = useState('');
-  const searchInput = useFormattedInput(searchRules, search, setSearch);
+  const searchField = useField({ kind: 'search', text: search, onText: setSearch });
   // A code or number is found however it was written: India's digits, blanks inside it.
-  const query = searchText(search);
+  const query = searchText(searchField.value ?? '');
   return (
     <div data-testid="buyer-sheet">
       <CustomBSHeaderWidget title={`${t.chooseYour} ${saleKind === 'Secondary' ? t.dealer : 'SI'}`} onClose={onClose} />
       <label className={styles.search}>
         <SearchIcon size={20} color="#8d8d8d" />
-        <input ref={searchInput.ref} value={searchInput.value} placeholder={t.search} aria-label={t.search} onChange={searchInput.onChange} data-testid="buyer-search" />
+        <FieldInput binding={searchField} placeholder={t.search} aria-label={t.search} data-testid="buyer-search" />
       </label>
-      <FieldRefusal refusal={searchInput.refusal} className={styles.searchRefusal} testId="buyer-search-refusal" />
+      <FieldRefusal refusal={searchField.word} className={styles.searchRefusal} testId="buyer-search-refusal" />
       {saleKind === 'Intermediary' ? (
         <ElectricianListWidget searchText={query} onSelected={(electrician) => onPicked({ kind: 'electrician', electrician })} />
       ) : (

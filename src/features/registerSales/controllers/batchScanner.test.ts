@@ -108,6 +108,7 @@ describe('typing', () => {
   it.each([
     ['', 'titleEnterProductSerialNumber', false],
     ['KTIN24', 'titleEnterNumber', false],
+    ['KTIN/240100001', 'titleEnterNumber', false],
     [serial(1), null, true],
   ] as const)('the field check of "%s"', (text, error, valid) => {
     const { scanner } = setUp();
@@ -116,10 +117,12 @@ describe('typing', () => {
     expect(scanner.entryValid).toBe(valid);
   });
 
-  it('drops characters other than letters and digits as they are typed', () => {
+  it('reads a grouped serial in small letters as its letters and digits in capitals; a mark stays as typed', () => {
     const { scanner } = setUp();
-    scanner.onFieldChange('KTIN-2401 000001');
-    expect(scanner.fieldText).toBe('KTIN2401000001');
+    scanner.onFieldChange('ktin-2401 000001');
+    expect([scanner.fieldText, scanner.entryValid]).toEqual(['KTIN2401000001', true]);
+    scanner.onFieldChange('KTIN/2401000001');
+    expect([scanner.fieldText, scanner.entryValid]).toEqual(['KTIN/2401000001', false]);
   });
 
   it('an accepted typed serial stays in typing mode on the black picture; the arrow on the emptied field asks for a serial', async () => {

@@ -3,7 +3,8 @@ import type { SerialNumberExistanceModel } from '../../../core/sales/serialCheck
 import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
 import { logger } from '../../../lib/logging/logger';
 import { KeyedRequest } from '../../../lib/request/request';
-import { basicSerialNumberCheck, filterSerialInput, validateQR } from '../../../ui/scanner/serialChecks';
+import { fieldKind } from '../../../ui/fields/fieldKinds';
+import { basicSerialNumberCheck } from '../../../ui/scanner/serialChecks';
 import { batchScanning, setBatchScanningEnabled } from './scanningFlag';
 
 /** A batch never holds more serials than this; the 50th is still accepted. */
@@ -154,19 +155,22 @@ export class BatchScanner {
     }
     // A second submission while a check runs could let the same serial in twice.
     if (this.isLoading) return;
-    const value = this.fieldText;
+    const value = fieldKind('serial').read(this.fieldText, {}).value ?? '';
     this.fieldError = null;
     this.frozenPicture = BLACK_PICTURE;
     this.fieldText = '';
     await this.take(value, BLACK_PICTURE, false);
   }
 
-  /** Every edit of the typing field: only letters and digits get in, at most 14. */
+  /**
+   * Every edit of the typing field, read as the serial kind reads it: a grouped serial is its letters and digits in
+   * capitals; a mark no serial has stays as typed, and the field says so.
+   */
   onFieldChange(text: string): void {
-    this.fieldText = filterSerialInput(text);
-    const check = validateQR(this.fieldText);
-    this.fieldError = check.error;
-    this.entryValid = check.valid;
+    const reading = fieldKind('serial').read(text, {});
+    this.fieldText = reading.shown;
+    this.fieldError = reading.status === 'empty' ? 'titleEnterProductSerialNumber' : reading.status === 'valid' ? null : 'titleEnterNumber';
+    this.entryValid = reading.status === 'valid';
   }
 
   /** Tapping the field switches to typing: the camera goes, a black picture takes its place. */

@@ -4,9 +4,9 @@ import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { searchText } from '../../../ui/formatters/fieldReadings';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -54,14 +54,12 @@ export interface MemberFilterProps {
  * The dealer or SI filter: search, select all (over every member), one box per member. Submit applies
  * the ticked codes; all ticked is the same as no choice. Offline, Submit and Reset only say so.
  */
-// A longer search, a pasted one too, is refused whole: cut to size it would look for another member.
-const queryRules = [lengthRefusal(50)];
-
 export function MemberFilterSheet({ title, listedText, members, selected, onApply, testId, Row }: MemberFilterProps) {
   const t = useL10n();
   const close = useSheetClose();
-  const [query, setQuery] = useState('');
-  const queryInput = useFormattedInput(queryRules, query, setQuery);
+  const [text, setText] = useState('');
+  const queryField = useField({ kind: 'search', text, onText: setText });
+  const query = queryField.value ?? '';
   const [checked, setChecked] = useState<Set<string>>(() => new Set(selected === '' ? members.map((m) => m.code) : selected.split(',').filter(Boolean)));
   const listed = useMemo(() => {
     // A code or number is matched by its digits alone, written in groups or in India's digits.
@@ -95,9 +93,9 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
       <div className={styles.sectionTitle}>{title}</div>
       <div className={styles.searchBox} data-active={false}>
         <SearchIcon size={18} />
-        <input ref={queryInput.ref} value={queryInput.value} placeholder={t.search} aria-label={t.search} onChange={queryInput.onChange} data-testid="member-search" />
+        <FieldInput binding={queryField} placeholder={t.search} aria-label={t.search} data-testid="member-search" />
       </div>
-      <FieldRefusal refusal={queryInput.refusal} testId="member-search-refusal" />
+      <FieldRefusal refusal={queryField.word} testId="member-search-refusal" />
       <div className={styles.row}>
         <span className={styles.muted}>{listedText(listed.length)}</span>
         <span className={styles.muted} data-testid="member-count">{ReportTexts.ofSelected(checked.size, members.length)}</span>

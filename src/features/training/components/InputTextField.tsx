@@ -1,25 +1,23 @@
-import { type HTMLInputTypeAttribute, useMemo } from 'react';
 import { TrainingTexts } from '../../../l10n/trainingTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
-import { fieldIsValid } from '../participantFormatters';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
+import { fieldIsValid, type ParticipantField } from '../participantFields';
 import styles from './InputTextField.module.css';
 
-const noFormatters: readonly TextInputFormatter[] = [];
+/** A field shown and never edited (the partner's code, his firm). */
+const shownOnly: ParticipantField = { kind: 'freeText', options: {} };
 
 export interface InputTextFieldProps {
   validationMessage: string;
   value: string;
   hintText: string;
-  inputFormatters?: readonly TextInputFormatter[];
+  /** The field's kind and what the form gives it; a field shown and never edited has none. */
+  field?: ParticipantField;
   enabled?: boolean;
-  maxLength: number;
   isRequired: boolean;
   labelText: string;
   onChanged?: (text: string) => void;
-  keyboardType?: 'text' | 'phone' | 'email';
   isEmail?: boolean;
   isName?: boolean;
   isMobile?: boolean;
@@ -28,21 +26,12 @@ export interface InputTextFieldProps {
   testId?: string;
 }
 
-const inputTypes: Record<string, { type: HTMLInputTypeAttribute; inputMode: 'text' | 'tel' | 'email' }> = {
-  text: { type: 'text', inputMode: 'text' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  // Text with an e-mail keyboard: e-mail inputs do not let the caret be placed, which the filters need.
-  email: { type: 'text', inputMode: 'email' },
-};
-
-/** The training form field: a floating label (with "*" when mandatory), its filters and its own check. */
-export function InputTextField({ validationMessage, value, hintText, inputFormatters = noFormatters, enabled = true, maxLength, isRequired, labelText, onChanged, keyboardType = 'text', isEmail = false, isName = false, isMobile = false, showErrors = false, testId }: InputTextFieldProps) {
+/** The training form field: a floating label (with "*" when mandatory), its kind and its own check. */
+export function InputTextField({ validationMessage, value, hintText, field = shownOnly, enabled = true, isRequired, labelText, onChanged, isEmail = false, isName = false, isMobile = false, showErrors = false, testId }: InputTextFieldProps) {
   const t = useL10n();
-  const formatters = useMemo(() => [...inputFormatters, lengthRefusal(maxLength)], [inputFormatters, maxLength]);
-  const input = useFormattedInput(formatters, value, (text) => onChanged?.(text));
-  const failing = (showErrors && !fieldIsValid(value, { isRequired, isName, isMobile, isEmail })) || input.refusal !== null;
-  const message = input.refusal ? t[input.refusal] : validationMessage;
-  const kind = inputTypes[keyboardType];
+  const binding = useField({ kind: field.kind, options: field.options, text: value, onText: (text) => onChanged?.(text) });
+  const failing = (showErrors && !fieldIsValid(value, { isRequired, isName, isMobile, isEmail })) || binding.word !== null;
+  const message = binding.word ? t[binding.word] : validationMessage;
   return (
     <label className={`${styles.field} ${failing ? styles.fieldError : ''} ${enabled ? '' : styles.fieldDisabled}`} data-testid={testId}>
       <span className={styles.fieldLabel}>
@@ -51,20 +40,7 @@ export function InputTextField({ validationMessage, value, hintText, inputFormat
       </span>
       <span className={styles.fieldBox}>
         {isMobile && <span className={styles.prefix}>{TrainingTexts.mobilePrefix}</span>}
-        <input
-          ref={input.ref}
-          className={styles.input}
-          value={input.value}
-          onChange={input.onChange}
-          placeholder={hintText}
-          readOnly={!enabled}
-          type={kind.type}
-          inputMode={kind.inputMode}
-          enterKeyHint="next"
-          autoCapitalize={keyboardType === 'text' ? 'sentences' : 'off'}
-          autoComplete="off"
-          aria-invalid={failing}
-        />
+        <FieldInput binding={{ ...binding, inputProps: { ...binding.inputProps, 'aria-invalid': failing } }} className={styles.input} placeholder={hintText} readOnly={!enabled} />
       </span>
       {failing && <span className={styles.errorText}>{message}</span>}
     </label>

@@ -11,7 +11,7 @@ import { TrainingButton } from '../components/TrainingButton';
 import { DeleteIcon } from '../components/TrainingIcons';
 import shared from '../components/trainingShared.module.css';
 import type { CourseDataModel } from '../courseDetailsModels';
-import { fieldIsValid, PARTICIPANT_NUMBER_LENGTH, participantEmailFormatters, participantNameFormatters, participantNumberFormatters } from '../participantFormatters';
+import { fieldIsValid, participantEmailField, participantNameField, participantNumberField, participantValue } from '../participantFields';
 import { emptyParticipant, type ParticipantDetails } from '../registrationModels';
 import styles from './AddParticipantScreen.module.css';
 import { SummaryScreen } from './SummaryScreen';
@@ -48,7 +48,12 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
     (document.activeElement as HTMLElement | null)?.blur?.();
     setValidated(true);
     if (!participants.every(isComplete)) return;
-    const list: ParticipantDetails[] = participants.map(({ participantName, participantNumber, participantEmail }) => ({ participantName, participantNumber, participantEmail }));
+    // Each participant as his fields' kinds read him: the ten digits of his number, his address without blanks around it.
+    const list: ParticipantDetails[] = participants.map(({ participantName, participantNumber, participantEmail }) => ({
+      participantName: participantValue(participantName, participantNameField) ?? '',
+      participantNumber: participantValue(participantNumber, participantNumberField) ?? '',
+      participantEmail: participantValue(participantEmail, participantEmailField) ?? '',
+    }));
     whileOnTop(() => void navigator.pushPage(<SummaryScreen modeId={modeId} categoryId={categoryId} course={course} participants={list} />));
   };
 
@@ -57,8 +62,8 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
       <GemHeader title={course.courseName} />
       <div className={styles.formArea}>
         <p className={styles.formTitle}>{t.titleAddParticipantDetails}</p>
-        <InputTextField validationMessage="" value={session.userId} hintText="" enabled={false} maxLength={100} isRequired={false} labelText={t.titlePartnerCode} testId="partner-code" />
-        <InputTextField validationMessage="" value={session.userProfileList[0]?.name ?? ''} hintText="" enabled={false} maxLength={100} isRequired={false} labelText={t.titleFirmName} testId="firm-name" />
+        <InputTextField validationMessage="" value={session.userId} hintText="" enabled={false} isRequired={false} labelText={t.titlePartnerCode} testId="partner-code" />
+        <InputTextField validationMessage="" value={session.userProfileList[0]?.name ?? ''} hintText="" enabled={false} isRequired={false} labelText={t.titleFirmName} testId="firm-name" />
         {participants.length > 0 && (
           <div style={{ paddingTop: 10 }}>
             {participants.map((p, i) => (
@@ -73,8 +78,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
                   validationMessage={t.titleParticipantName}
                   value={p.participantName}
                   hintText={t.titleAddParticipantName}
-                  inputFormatters={participantNameFormatters}
-                  maxLength={50}
+                  field={participantNameField}
                   isRequired
                   isName
                   labelText={t.titleParticipantName}
@@ -86,25 +90,22 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
                   validationMessage={t.titleParticipantNumber}
                   value={p.participantNumber}
                   hintText={t.titleAddParticipantNumber}
-                  inputFormatters={participantNumberFormatters}
-                  maxLength={PARTICIPANT_NUMBER_LENGTH}
+                  field={participantNumberField}
                   isRequired
                   isMobile
-                  keyboardType="phone"
                   labelText={t.titleParticipantNumber}
                   onChanged={(text) => change(i, 'participantNumber', text)}
                   showErrors={validated}
                   testId="participant-number"
                 />
                 <InputTextField
-                  validationMessage={t.enterEmailId}
+                  // An address on its way ("ravi..kumar@mail.com") is told it is no address yet, an empty one to be entered.
+                  validationMessage={p.participantEmail.trim() === '' ? t.enterEmailId : t.validEmailError}
                   value={p.participantEmail}
                   hintText={t.enterEmailId}
-                  inputFormatters={participantEmailFormatters}
-                  maxLength={50}
+                  field={participantEmailField}
                   isRequired
                   isEmail
-                  keyboardType="email"
                   labelText={t.enterEmailId}
                   onChanged={(text) => change(i, 'participantEmail', text)}
                   showErrors={validated}

@@ -2,17 +2,15 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { currentL10n } from '../../../l10n/localeStore';
 import { ReactiveController } from '../../../lib/registry/get';
 import type { PlatformFile } from '../../../platform/support/types';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { FieldController } from '../../../ui/fields/fieldController';
+import { fieldKind } from '../../../ui/fields/fieldKinds';
 import { postUserGstUpload } from '../api';
 import type { UserGstUploadModel } from '../models';
 import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
 
-/** Two state digits, the PAN, the entity number, "Z" and a check character: fifteen in all. */
-export const GST_PATTERN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
-
 /** The GST certificate form of one screen, built like the PAN card's. */
 export class GstCertificateUploadState extends ReactiveController {
-  readonly gstTextController = new TextFieldController();
+  readonly gstTextController = new FieldController('gstin');
   hasGstText = false;
   isGstValid = false;
   gstErrorText = '';
@@ -48,9 +46,11 @@ export class GstCertificateUploadState extends ReactiveController {
     this.hasGstText = text !== '';
   }
 
+  /** The text read as the field's kind reads it: its state code, PAN and check character included. */
   validateGstNo(text: string): void {
-    this.isGstValid = GST_PATTERN.test(text);
-    this.gstErrorText = text === '' || this.isGstValid ? '' : currentL10n().gstValidation;
+    const { status } = fieldKind('gstin').read(text, {});
+    this.isGstValid = status === 'valid';
+    this.gstErrorText = status === 'empty' || this.isGstValid ? '' : currentL10n().gstValidation;
   }
 
   setImage(file: PlatformFile): void {
@@ -62,7 +62,7 @@ export class GstCertificateUploadState extends ReactiveController {
   postUserGstDetails(): Promise<UploadOutcome> {
     const image = this.imageFile;
     if (!image) return Promise.resolve('failed');
-    const gstNumber = this.gstTextController.text;
+    const gstNumber = this.gstTextController.value ?? '';
     return sendDocument(
       () => postUserGstUpload(image, gstNumber),
       (reply) => this.setReplies([reply]),

@@ -5,15 +5,13 @@ import { sl } from '../../../lib/locator/serviceLocator';
 import { ReactiveController } from '../../../lib/registry/get';
 import type { UserPanUploadModel } from '../../../net/models/accountModels';
 import type { PlatformFile } from '../../../platform/support/types';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { FieldController } from '../../../ui/fields/fieldController';
+import { fieldKind } from '../../../ui/fields/fieldKinds';
 import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
-
-/** Searched anywhere: the field holds at most ten capitals and digits, so a match is the whole number. */
-export const PAN_PATTERN = /[A-Z]{5}[0-9]{4}[A-Z]{1}/;
 
 /** The PAN card form of one screen: the number, its check, the card's picture and the upload. */
 export class PanCardUploadState extends ReactiveController {
-  readonly panNumberController = new TextFieldController();
+  readonly panNumberController = new FieldController('pan');
   hasPanNumber = false;
   isPanValid = false;
   panErrorText = '';
@@ -50,17 +48,11 @@ export class PanCardUploadState extends ReactiveController {
     this.hasPanNumber = text !== '';
   }
 
+  /** The text read as the field's kind reads it: "abcde 1234f" is ABCDE1234F. */
   validatePanNo(text: string): void {
-    if (text === '') {
-      this.isPanValid = false;
-      this.panErrorText = '';
-    } else if (PAN_PATTERN.test(text)) {
-      this.isPanValid = true;
-      this.panErrorText = '';
-    } else {
-      this.isPanValid = false;
-      this.panErrorText = currentL10n().panValidation;
-    }
+    const { status } = fieldKind('pan').read(text, {});
+    this.isPanValid = status === 'valid';
+    this.panErrorText = status === 'empty' || status === 'valid' ? '' : currentL10n().panValidation;
   }
 
   setImage(file: PlatformFile): void {
@@ -70,7 +62,7 @@ export class PanCardUploadState extends ReactiveController {
   }
 
   /** Sends the number and the picture; the form keeps everything whatever the outcome. */
-  postUserPanDetails(panNumber: string = this.panNumberController.text, image: PlatformFile | undefined = this.imageFile): Promise<UploadOutcome> {
+  postUserPanDetails(panNumber: string = this.panNumberController.value ?? '', image: PlatformFile | undefined = this.imageFile): Promise<UploadOutcome> {
     if (!image) return Promise.resolve('failed');
     return sendDocument(
       () => sl.get(BaseTradoraRemoteDataSourceKey).userPanUpload(image, panNumber),

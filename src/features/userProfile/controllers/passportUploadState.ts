@@ -5,67 +5,56 @@ import { sl } from '../../../lib/locator/serviceLocator';
 import { ReactiveController } from '../../../lib/registry/get';
 import type { UserPassportUploadModel } from '../../../net/models/accountModels';
 import type { PlatformFile } from '../../../platform/support/types';
-import { codeFormatter, firmNameHasLetterOrDigit, nameFormatter, type NameRule } from '../../../ui/formatters/fieldRules';
-import { HandlePlaceInputFormatter, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
-import { fieldTakes, personNameFormatters } from '../../../ui/formatters/nameFields';
+import { FieldController } from '../../../ui/fields/fieldController';
+import type { FieldOptions } from '../../../ui/fields/fieldKind';
+import { fieldKind } from '../../../ui/fields/fieldKinds';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
 
-/** 8 to 12 capitals or digits, not all zeros. */
-export const PASSPORT_PATTERN = /^(?!^0+$)[A-Z0-9]{8,12}$/;
-
-/** The one-character patterns of the name and place fields (met when any character of the text matches). */
+/** The one-character patterns of the name and place fields. */
 export const AppConstants = {
   VALIDATE_ALPHABETS_REGEX: /[a-zA-Z]/,
   VALIDATE_NAME_REGEX: /[a-zA-Z .]/,
   VLIDATE_PLACE_REGEX: /[a-zA-Z0-9.,/ \\-]/,
 } as const;
 
+/**
+ * What the form gives each entry: its pattern and its length. A character its pattern does not take, or a letter
+ * of another script, stays as typed with the entry's word, and the form's check refuses that text the same way.
+ */
+export const passportFields = {
+  passportNo: { kind: 'passportNumber', options: {} },
+  nationality: { kind: 'placeName', options: { allowed: AppConstants.VALIDATE_ALPHABETS_REGEX, maxLength: 50 } },
+  name: { kind: 'personName', options: { allowed: AppConstants.VALIDATE_NAME_REGEX, maxLength: 50 } },
+  place: { kind: 'placeName', options: { allowed: AppConstants.VLIDATE_PLACE_REGEX, maxLength: 50 } },
+} as const satisfies Record<string, { kind: FieldController['kind']; options: FieldOptions }>;
+
+const entry = (field: keyof typeof passportFields) => new FieldController(passportFields[field].kind, passportFields[field].options);
+
 /** The genders as the server records them: always in English, whatever language the form is shown in. */
 export type PassportGender = 'Male' | 'Female' | 'Prefer not to say';
 
 export type ValidatedField = 'nationality' | 'firstName' | 'lastName' | 'placeOfIssue' | 'placeOfBirth';
 
-const wordsRule = (allowed: RegExp, hasContent: (text: string) => boolean): NameRule => ({ allowed, form: 'fieldCantContainNoOrSpecialCharacters', hasContent, empty: 'fieldCantContainNoOrSpecialCharacters' });
-
-/**
- * What each entry takes. A character its pattern does not take, or a letter of another script, stays as typed
- * with the entry's word rather than being dropped, and the form's check refuses that text the same way.
- */
-export const passportFormatters = {
-  passportNo: [codeFormatter(12, 'passportValidation')],
-  nationality: [nameFormatter(wordsRule(AppConstants.VALIDATE_ALPHABETS_REGEX, () => true))],
-  name: personNameFormatters(AppConstants.VALIDATE_NAME_REGEX),
-  place: [HandlePlaceInputFormatter, nameFormatter(wordsRule(AppConstants.VLIDATE_PLACE_REGEX, firmNameHasLetterOrDigit))],
-} satisfies Record<string, readonly TextInputFormatter[]>;
-
-const formattersOf: Record<ValidatedField, readonly TextInputFormatter[]> = {
-  nationality: passportFormatters.nationality,
-  firstName: passportFormatters.name,
-  lastName: passportFormatters.name,
-  placeOfIssue: passportFormatters.place,
-  placeOfBirth: passportFormatters.place,
-};
-
-const fieldRules: Record<ValidatedField, { pattern: RegExp; flag: keyof PassportUploadState; error: keyof PassportUploadState }> = {
-  nationality: { pattern: AppConstants.VALIDATE_ALPHABETS_REGEX, flag: 'isNationalityValid', error: 'nationalityErrorText' },
-  firstName: { pattern: AppConstants.VALIDATE_NAME_REGEX, flag: 'isFirstNameValid', error: 'firstNameErrorText' },
-  lastName: { pattern: AppConstants.VALIDATE_NAME_REGEX, flag: 'isLastNameValid', error: 'lastNameErrorText' },
-  placeOfIssue: { pattern: AppConstants.VLIDATE_PLACE_REGEX, flag: 'isPlaceOfIssueValid', error: 'placeOfIssueErrorText' },
-  placeOfBirth: { pattern: AppConstants.VLIDATE_PLACE_REGEX, flag: 'isPlaceOfBirthValid', error: 'placeOfBirthErrorText' },
+const fieldRules: Record<ValidatedField, { flag: keyof PassportUploadState; error: keyof PassportUploadState }> = {
+  nationality: { flag: 'isNationalityValid', error: 'nationalityErrorText' },
+  firstName: { flag: 'isFirstNameValid', error: 'firstNameErrorText' },
+  lastName: { flag: 'isLastNameValid', error: 'lastNameErrorText' },
+  placeOfIssue: { flag: 'isPlaceOfIssueValid', error: 'placeOfIssueErrorText' },
+  placeOfBirth: { flag: 'isPlaceOfBirthValid', error: 'placeOfBirthErrorText' },
 };
 
 /** The passport form of one screen: ten entries, their checks, both pages' pictures and the upload. */
 export class PassportUploadState extends ReactiveController {
-  readonly passportNoController = new TextFieldController();
-  readonly nationalityController = new TextFieldController();
+  readonly passportNoController = entry('passportNo');
+  readonly nationalityController = entry('nationality');
   /** The gender as shown, in the UI language; `gender` is what is sent. */
   readonly genderController = new TextFieldController();
-  readonly firstNameController = new TextFieldController();
-  readonly lastNameController = new TextFieldController();
-  readonly placeOfIssueController = new TextFieldController();
+  readonly firstNameController = entry('name');
+  readonly lastNameController = entry('name');
+  readonly placeOfIssueController = entry('place');
   readonly dateOfBirthController = new TextFieldController();
-  readonly placeOfBirthController = new TextFieldController();
+  readonly placeOfBirthController = entry('place');
   readonly dateOfIssueController = new TextFieldController();
   readonly dateOfExpiryController = new TextFieldController();
   gender: PassportGender | '' = '';
@@ -139,24 +128,18 @@ export class PassportUploadState extends ReactiveController {
     ];
   }
 
+  /** The number read as its field's kind reads it: eight to twelve capitals or digits, not zeros alone. */
   validatePassportNo(text: string): void {
-    if (text === '') {
-      this.isPassportNoValid = false;
-      this.passportNoErrorText = '';
-    } else if (PASSPORT_PATTERN.test(text)) {
-      this.isPassportNoValid = true;
-      this.passportNoErrorText = '';
-    } else {
-      this.isPassportNoValid = false;
-      this.passportNoErrorText = currentL10n().passportValidation;
-    }
+    const { status } = fieldKind(passportFields.passportNo.kind).read(text, passportFields.passportNo.options);
+    this.isPassportNoValid = status === 'valid';
+    this.passportNoErrorText = status === 'empty' || status === 'valid' ? '' : currentL10n().passportValidation;
   }
 
-  validateField(controller: TextFieldController, fieldName: string): void {
+  validateField(controller: FieldController, fieldName: string): void {
     const rule = fieldRules[fieldName as ValidatedField];
     if (!rule) return;
-    const text = controller.text;
-    const valid = text === '' || (rule.pattern.test(text) && fieldTakes(formattersOf[fieldName as ValidatedField], text));
+    const { status } = controller.reading;
+    const valid = status === 'empty' || status === 'valid';
     const self = this as unknown as Record<string, unknown>;
     self[rule.flag] = valid;
     self[rule.error] = valid ? '' : currentL10n().fieldCantContainNoOrSpecialCharacters;
@@ -201,15 +184,17 @@ export class PassportUploadState extends ReactiveController {
     const front = this.frontImageFile;
     const back = this.backImageFile;
     if (!front || !back || !this.gender) return Promise.resolve('failed');
+    // A typed entry sends its kind's value; a date sends the picked text.
+    const valueOf = (c: FieldController) => c.value ?? '';
     const fields = {
-      passportNo: this.passportNoController.text,
-      nationality: this.nationalityController.text,
+      passportNo: valueOf(this.passportNoController),
+      nationality: valueOf(this.nationalityController),
       gender: this.gender,
-      firstName: this.firstNameController.text,
-      lastName: this.lastNameController.text,
-      placeOfIssue: this.placeOfIssueController.text,
+      firstName: valueOf(this.firstNameController),
+      lastName: valueOf(this.lastNameController),
+      placeOfIssue: valueOf(this.placeOfIssueController),
       dateOfBirth: this.dateOfBirthController.text,
-      birthPlace: this.placeOfBirthController.text,
+      birthPlace: valueOf(this.placeOfBirthController),
       issueDate: this.dateOfIssueController.text,
       expiryDate: this.dateOfExpiryController.text,
     };

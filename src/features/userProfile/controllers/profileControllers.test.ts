@@ -87,6 +87,7 @@ describe('the PAN card form', () => {
     ['A', false, 'Please enter valid PAN number'],
     ['ABCDE1234', false, 'Please enter valid PAN number'],
     ['ABCDE1234F', true, ''],
+    ['ABCDE 1234F', true, ''],
     ['1234ABCDEF', false, 'Please enter valid PAN number'],
   ])('checks %j: valid %s, error %j', (text, valid, error) => {
     const form = new PanCardUploadState();
@@ -196,7 +197,10 @@ describe('the passport form', () => {
 
 describe('the GST certificate form', () => {
   it.each([
-    ['09AAACK0001Q1Z5', true, ''],
+    ['09AAACK0001Q1ZO', true, ''],
+    ['09aaack 0001q1zo', true, ''],
+    ['09AAACK0001Q1Z5', false, 'Please enter valid GST number'],
+    ['41AAACK0001Q1ZO', false, 'Please enter valid GST number'],
     ['09AAACK0001Q1Z', false, 'Please enter valid GST number'],
     ['', false, ''],
   ])('checks %j', (text, valid, error) => {
@@ -208,11 +212,11 @@ describe('the GST certificate form', () => {
   it('sends the number and the certificate for review', async () => {
     await signIn('9876543211');
     const form = new GstCertificateUploadState();
-    form.gstTextController.setText('24ABCDE1234F1Z5');
-    form.onGstChanged('24ABCDE1234F1Z5');
+    form.gstTextController.setText('24ABCDE1234F1Z6');
+    form.onGstChanged('24ABCDE1234F1Z6');
     form.setImage(picture('gst.png'));
     expect(await form.postUserGstDetails()).toBe('done');
-    expect(await profileOf()).toMatchObject({ gsT_Number: '24ABCDE1234F1Z5', gstStatus: 'Pending' });
+    expect(await profileOf()).toMatchObject({ gsT_Number: '24ABCDE1234F1Z6', gstStatus: 'Pending' });
   });
 });
 

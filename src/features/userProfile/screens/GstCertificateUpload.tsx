@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { gstinFormatter } from '../../../ui/formatters/fieldRules';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { UploadImageBox } from '../components/UploadImageBox';
@@ -12,9 +11,6 @@ import { confirmAndUpload } from '../components/uploadSubmit';
 import { fileNameOf } from '../controllers/documentUpload';
 import { GstCertificateUploadState } from '../controllers/gstCertificateUploadState';
 import formStyles from './uploadForms.module.css';
-
-// Capitals, outer blanks dropped; any other character stays as typed with the field's word.
-const gstFormatters = [gstinFormatter];
 
 /** The GST certificate form, built like the PAN card's: the number and the certificate (image or PDF). */
 const GstCertificateUpload = observer(function GstCertificateUpload() {
@@ -33,9 +29,8 @@ const GstCertificateUpload = observer(function GstCertificateUpload() {
         errorText={form.gstErrorText || undefined}
         onChanged={(text) => form.onGstChanged(text)}
         readOnly={false}
+        kind="gstin"
         textCapitalization="characters"
-        maxLength={15}
-        inputFormatters={gstFormatters}
         isMandatory
         obscureText={false}
         isDisabled={false}

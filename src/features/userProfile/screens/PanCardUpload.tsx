@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
-import { codeFormatter } from '../../../ui/formatters/fieldRules';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { UploadImageBox } from '../components/UploadImageBox';
@@ -13,9 +12,6 @@ import shared from '../components/userProfileShared.module.css';
 import { fileNameOf } from '../controllers/documentUpload';
 import { PanCardUploadState } from '../controllers/panCardUploadState';
 import formStyles from './uploadForms.module.css';
-
-// Capitals, outer blanks dropped; any other character stays as typed with the field's word.
-const panFormatters = [codeFormatter(10, 'panValidation')];
 
 /** The PAN card form: the number and a photo of the card's front, sent for review after a confirmation. */
 const PanCardUpload = observer(function PanCardUpload() {
@@ -34,9 +30,8 @@ const PanCardUpload = observer(function PanCardUpload() {
         errorText={form.panErrorText || undefined}
         onChanged={(text) => form.onPanChanged(text)}
         readOnly={false}
+        kind="pan"
         textCapitalization="characters"
-        maxLength={10}
-        inputFormatters={panFormatters}
         isMandatory
         obscureText={false}
         isDisabled={false}

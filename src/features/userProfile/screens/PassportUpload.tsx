@@ -7,7 +7,7 @@ import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
-import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
+import type { FieldController } from '../../../ui/fields/fieldController';
 import { FormFieldWidget, type FormFieldWidgetProps } from '../../../ui/forms/FormFieldWidget';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { CalendarIcon, ChevronDownIcon } from '../../../ui/icons/Icons';
@@ -17,33 +17,29 @@ import { UploadImageBox } from '../components/UploadImageBox';
 import { UploadScreenFrame } from '../components/UploadScreenFrame';
 import { confirmAndUpload } from '../components/uploadSubmit';
 import { fileNameOf } from '../controllers/documentUpload';
-import { passportFormatters, PassportUploadState, type ValidatedField } from '../controllers/passportUploadState';
+import { PassportUploadState, type ValidatedField } from '../controllers/passportUploadState';
 import formStyles from './uploadForms.module.css';
-
-const numberFormatters = passportFormatters.passportNo;
-const nationalityFormatters = passportFormatters.nationality;
-const nameFormatters = passportFormatters.name;
-const placeFormatters = passportFormatters.place;
 
 /** The latest birthday of an adult: today's day and month 18 years back (29 February rolls over to 1 March). */
 export function latestBirthDate(today: Date): Date {
   return new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
 }
 
-type FieldProps = Pick<FormFieldWidgetProps, 'controller' | 'label' | 'hint' | 'errorText' | 'onChanged' | 'testId'> & { formatters: readonly TextInputFormatter[]; max: number; caps: 'characters' | 'words' };
+type FieldProps = Pick<FormFieldWidgetProps, 'label' | 'hint' | 'errorText' | 'onChanged' | 'testId'> & { controller: FieldController };
 
-function PassportField({ controller, label, hint, errorText, onChanged, testId, formatters, max, caps }: FieldProps) {
+/** An entry of the form: its kind and pattern are its controller's. */
+function PassportField({ controller, label, hint, errorText, onChanged, testId }: FieldProps) {
   return (
     <FormFieldWidget
       controller={controller}
+      kind={controller.kind}
+      fieldOptions={controller.options}
       label={label}
       hint={hint}
       errorText={errorText || undefined}
       onChanged={onChanged}
       readOnly={false}
-      textCapitalization={caps}
-      maxLength={max}
-      inputFormatters={formatters}
+      textCapitalization="words"
       isMandatory
       obscureText={false}
       isDisabled={false}
@@ -63,7 +59,7 @@ const PassportUpload = observer(function PassportUpload() {
   // One gender list at a time, however quickly the field is tapped.
   const openOnce = useOneOpening();
   const today = indiaNow();
-  const validated = (controller: TextFieldController, field: ValidatedField) => () => {
+  const validated = (controller: FieldController, field: ValidatedField) => () => {
     form.validateField(controller, field);
     form.checkTextFieldStatus();
   };
@@ -100,14 +96,12 @@ const PassportUpload = observer(function PassportUpload() {
           form.validatePassportNo(text);
           form.checkTextFieldStatus();
         }}
-        formatters={numberFormatters}
-        max={12}
-        caps="characters"
         testId="passport-number"
       />
-      <PassportField controller={form.nationalityController} label={t.nationality} hint={t.enterNationality} errorText={form.nationalityErrorText} onChanged={validated(form.nationalityController, 'nationality')} formatters={nationalityFormatters} max={50} caps="words" testId="passport-nationality" />
+      <PassportField controller={form.nationalityController} label={t.nationality} hint={t.enterNationality} errorText={form.nationalityErrorText} onChanged={validated(form.nationalityController, 'nationality')} testId="passport-nationality" />
       <FormFieldWidget
         controller={form.genderController}
+        kind="freeText"
         label={t.gender}
         hint={t.select}
         readOnly
@@ -122,12 +116,12 @@ const PassportUpload = observer(function PassportUpload() {
         showErrorInRed
         testId="passport-gender"
       />
-      <PassportField controller={form.firstNameController} label={t.firstName} hint={t.enterYourFirstName} errorText={form.firstNameErrorText} onChanged={validated(form.firstNameController, 'firstName')} formatters={nameFormatters} max={50} caps="words" testId="passport-first-name" />
-      <PassportField controller={form.lastNameController} label={t.lastName} hint={t.enterYourLastName} errorText={form.lastNameErrorText} onChanged={validated(form.lastNameController, 'lastName')} formatters={nameFormatters} max={50} caps="words" testId="passport-last-name" />
-      <PassportField controller={form.placeOfIssueController} label={t.placeOfIssue} hint={t.enterPlaceOfIssue} errorText={form.placeOfIssueErrorText} onChanged={validated(form.placeOfIssueController, 'placeOfIssue')} formatters={placeFormatters} max={50} caps="words" testId="passport-place-of-issue" />
+      <PassportField controller={form.firstNameController} label={t.firstName} hint={t.enterYourFirstName} errorText={form.firstNameErrorText} onChanged={validated(form.firstNameController, 'firstName')} testId="passport-first-name" />
+      <PassportField controller={form.lastNameController} label={t.lastName} hint={t.enterYourLastName} errorText={form.lastNameErrorText} onChanged={validated(form.lastNameController, 'lastName')} testId="passport-last-name" />
+      <PassportField controller={form.placeOfIssueController} label={t.placeOfIssue} hint={t.enterPlaceOfIssue} errorText={form.placeOfIssueErrorText} onChanged={validated(form.placeOfIssueController, 'placeOfIssue')} testId="passport-place-of-issue" />
       <div className={formStyles.pair}>
         {dateField(form.dateOfBirthController, t.dob, new Date(1950, 0, 1), latestBirthDate(today), 'passport-dob')}
-        <PassportField controller={form.placeOfBirthController} label={t.placeOfBirth} hint={t.enterPlace} errorText={form.placeOfBirthErrorText} onChanged={validated(form.placeOfBirthController, 'placeOfBirth')} formatters={placeFormatters} max={50} caps="words" testId="passport-place-of-birth" />
+        <PassportField controller={form.placeOfBirthController} label={t.placeOfBirth} hint={t.enterPlace} errorText={form.placeOfBirthErrorText} onChanged={validated(form.placeOfBirthController, 'placeOfBirth')} testId="passport-place-of-birth" />
       </div>
       <div className={formStyles.pair}>
         {dateField(form.dateOfIssueController, t.dateOfIssue, new Date(1950, 0, 1), today, 'passport-issue-date')}
