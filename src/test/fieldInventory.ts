@@ -25,7 +25,8 @@ function kindOf(expr: ts.Expression | undefined, source: ts.SourceFile): string 
 
 function jsxKind(attributes: ts.JsxAttributes, source: ts.SourceFile): string {
   for (const prop of attributes.properties) {
-    if (!ts.isJsxAttribute(prop) || prop.name.getText(source) !== 'kind') continue;
+    // `field`: a form's own field component given its table's entry (kind and options together).
+    if (!ts.isJsxAttribute(prop) || !['kind', 'field'].includes(prop.name.getText(source))) continue;
     const init = prop.initializer;
     if (!init) return '(none)';
     if (ts.isStringLiteral(init)) return init.text;

@@ -1,0 +1,93 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { fieldInventory } from '../../test/fieldInventory';
+
+// Every text field of the app, file by file, with what draws it and the kind it names ("{...}" where a form's
+// table or a prop gives the kind; "(binding)" where the field is bound by the useField beside it; "(none)" for a
+// read-only field that only shows a choice). A field added, dropped or moved to another kind changes this table
+// on purpose, in the same change.
+const FIELDS: Record<string, string[]> = {
+  'src/features/advertisement/components/EditTextDialog.tsx': ['useField freeText', 'FieldTextArea freeText'],
+  'src/features/advertisement/components/LanguageDropDown.tsx': ['FormFieldWidget (none)'],
+  'src/features/contentLibrary/components/SearchWidget.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/features/contentLibrary/controllers/requestControllers.ts': ['FieldController firmName', 'FieldController personName', 'FieldController address'],
+  'src/features/contentLibrary/screens/RequestFormScreen.tsx': ['FormFieldWidget firmName', 'FormFieldWidget personName', 'FormFieldWidget address'],
+  'src/features/gem/components/GemListControls.tsx': ['FieldInput search'],
+  'src/features/gem/components/GemTextField.tsx': ['FormFieldWidget {kind}'],
+  'src/features/gem/components/MafRegistrationForm.tsx': ['GemTextField bidNumber', 'GemTextField gstin', 'GemTextField sellerId', 'GemTextField freeText'],
+  'src/features/gem/controllers/mafRegistrationFormController.ts': ['FieldController bidNumber', 'FieldController gstin', 'FieldController sellerId', 'FieldController freeText', 'FieldController bidNumber', 'FieldController gstin', 'FieldController sellerId', 'FieldController freeText'],
+  'src/features/gem/screens/GemSupportRequestCode.tsx': ['FieldController gstin', 'FieldController sellerId', 'FieldController freeText', 'FieldController freeText', 'GemTextField freeText', 'GemTextField freeText', 'GemTextField gstin', 'GemTextField sellerId'],
+  'src/features/helpSupport/screens/HelpAndSupport.tsx': ['useField freeText', 'FieldTextArea freeText'],
+  'src/features/login/screens/LoginScreen.tsx': ['useField mobile', 'FieldInput (binding)'],
+  'src/features/loyalty/components/HistorySearchBar.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/features/network/components/DropdownWidget.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/features/network/components/EditAliasName.tsx': ['FormFieldWidget {controller.kind}'],
+  'src/features/network/controllers/createMemberForm.ts': ['FieldController firmName', 'FieldController firmName', 'FieldController personName', 'FieldController personName', 'FieldController firmName', 'FieldController personName', 'FieldController mobile', 'FieldController email', 'FieldController address', 'FieldController address', 'FieldController pinCode', 'FieldController pan'],
+  'src/features/network/screens/AddAddressDetails.tsx': ['CustomTextField address', 'CustomTextField address', 'CustomTextField pinCode', 'CustomTextField freeText'],
+  'src/features/network/screens/CreateFirmPersonalDetails.tsx': ['CustomTextField {controller.kind}', 'CustomTextField mobile', 'CustomTextField email'],
+  'src/features/network/screens/DealerElectricianDetails.tsx': ['FieldController personName'],
+  'src/features/network/screens/DocumentUpload.tsx': ['CustomTextField pan', 'CustomTextField {idField.kind}'],
+  'src/features/network/screens/NetworkHomePage.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/features/network/screens/NewDealerElectricianStatusScreen.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/features/omniSearch/screens/OmniSearchScreen.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/features/productServices/components/ConsumerEmiFields.tsx': ['FormFieldWidget mobile', 'FormFieldWidget pinCode'],
+  'src/features/productServices/screens/ConsumerEmi.tsx': ['FieldController mobile'],
+  'src/features/productServices/screens/ConsumerEmiSearchRep.tsx': ['FieldController pinCode'],
+  'src/features/productServices/screens/SecondaryDevice.tsx': ['FieldController personName', 'FieldController personName', 'FieldController mobile', 'FormFieldWidget personName', 'FormFieldWidget personName', 'FormFieldWidget mobile'],
+  'src/features/productServices/screens/WarrantyManual.tsx': ['FieldController serial', 'FormFieldWidget serial'],
+  'src/features/redemption/components/EnterAmountTextField.tsx': ['useField {kind}', 'FieldInput (binding)'],
+  'src/features/redemption/components/UpiIdForm.tsx': ['useField upiId', 'useField upiId', 'FieldInput (binding)', 'FieldInput (binding)'],
+  'src/features/redemption/screens/RedeemCoinsToCashback.tsx': ['FieldInput (binding)'],
+  'src/features/registerSales/components/DropdownBSWidget.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/features/reports/components/MemberFilterSheet.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/features/solar/design/components/ReassignRequestSheet.tsx': ['useField {REASON.kind}', 'FieldTextArea freeText'],
+  'src/features/solar/design/screens/DesignRequestForm.tsx': ['TextFieldDesignForm {...SolarFields.energy}', 'TextFieldDesignForm {...SolarFields.monthlyBill}'],
+  'src/features/solar/design/screens/ExistingLeadTabView.tsx': ['useField {SEARCH.kind}', 'FieldInput (binding)'],
+  'src/features/solar/execution/components/TextFieldProjectExecutionForm.tsx': ['TextFieldDesignForm {...props}'],
+  'src/features/solar/execution/screens/CommonExistingLeadTabView.tsx': ['useField {SEARCH.kind}', 'FieldInput (binding)'],
+  'src/features/solar/execution/screens/CommonRescheduleRequest.tsx': ['useField {REASON.kind}', 'FieldTextArea freeText'],
+  'src/features/solar/finance/screens/ComponentFinancingFormScreen.tsx': ['TextFieldDesignForm {...SolarFields.personName}', 'TextFieldDesignForm {...SolarFields.financingCode}', 'TextFieldDesignForm {...SolarFields.gstin}', 'TextFieldDesignForm {...SolarFields.pan}', 'TextFieldDesignForm {...SolarFields.firmAddress}'],
+  'src/features/solar/finance/screens/ExistingLeads.tsx': ['useField {SEARCH.kind}', 'FieldInput (binding)'],
+  'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx': ['TextFieldDesignForm {...SolarFields.capacity}', 'TextFieldDesignForm {...SolarFields.rupees}', 'TextFieldDesignForm {...SolarFields.rupees}', 'TextFieldDesignForm {...SolarFields.gstin}', 'TextFieldDesignForm {...SolarFields.pan}'],
+  'src/features/solar/shared/ContactFields.tsx': ['TextFieldDesignForm {...SolarFields.firmName}', 'TextFieldDesignForm {...SolarFields.personName}', 'TextFieldDesignForm {...SolarFields.mobile}', 'TextFieldDesignForm {...SolarFields.email}', 'TextFieldDesignForm {...SolarFields.personName}', 'TextFieldDesignForm {...SolarFields.mobile}', 'TextFieldDesignForm {...SolarFields.email}'],
+  'src/features/solar/shared/ProjectFields.tsx': ['TextFieldDesignForm {...SolarFields.projectName}', 'TextFieldDesignForm {...SolarFields.projectAddress}', 'TextFieldDesignForm {...SolarFields.landmark}', 'TextFieldDesignForm {...SolarFields.location}', 'TextFieldDesignForm {...SolarFields.pinCode}'],
+  'src/features/solar/shared/TextFieldDesignForm.tsx': ['useField {kind}', 'FieldInput (binding)', 'TextFieldDesignForm {...props}'],
+  'src/features/supportChat/components/ChatBottomView.tsx': ['FieldTextArea freeText'],
+  'src/features/supportChat/components/FeedbackViews.tsx': ['useField freeText', 'FieldInput (binding)', 'InputTextField (none)', 'InputTextField (none)'],
+  'src/features/supportChat/components/PastConversationRows.tsx': ['InputTextField (none)'],
+  'src/features/supportChat/screens/PastConversationScreen.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/features/survey/components/SurveyQuestionWidget.tsx': ['useField freeText', 'FieldTextArea freeText'],
+  'src/features/tertiarySales/components/CustomerFields.tsx': ['FormFieldWidget personName', 'FormFieldWidget address', 'FormFieldWidget mobile', 'FormFieldWidget freeText'],
+  'src/features/training/components/InputTextField.tsx': ['useField {field.kind}', 'FieldInput (binding)'],
+  'src/features/training/screens/AddParticipantScreen.tsx': ['InputTextField (none)', 'InputTextField (none)', 'InputTextField {participantNameField}', 'InputTextField {participantNumberField}', 'InputTextField {participantEmailField}'],
+  'src/features/userProfile/controllers/gstCertificateUploadState.ts': ['FieldController gstin'],
+  'src/features/userProfile/controllers/panCardUploadState.ts': ['FieldController pan'],
+  'src/features/userProfile/controllers/passportUploadState.ts': ['FieldController {passportFields[field].kind}'],
+  'src/features/userProfile/screens/GstCertificateUpload.tsx': ['FormFieldWidget gstin'],
+  'src/features/userProfile/screens/PanCardUpload.tsx': ['FormFieldWidget pan'],
+  'src/features/userProfile/screens/PassportUpload.tsx': ['FormFieldWidget {controller.kind}', 'FormFieldWidget freeText'],
+  'src/ui/calendar/CustomCalendarView.tsx': ['input (own element)', 'input (own element)'],
+  'src/ui/forms/CustomTextField.tsx': ['useField {kind ?? \'freeText\'}', 'input (own element)'],
+  'src/ui/forms/FormFieldWidget.tsx': ['useField {kind ?? \'freeText\'}', 'input (own element)'],
+  'src/ui/otp/OtpInputWidget.tsx': ['useField otp', 'input (own element)'],
+  'src/ui/pickers/DateRangePickerDialog.tsx': ['input (own element)'],
+  'src/ui/reports/SearchRow.tsx': ['useField search', 'FieldInput (binding)'],
+  'src/ui/scanner/SerialEntryField.tsx': ['useField serial', 'FieldInput (binding)'],
+  'src/app/gallery/FieldsSection.tsx': ['FieldController {kind}', 'FormFieldWidget {kind}'],
+  'src/app/gallery/PickersSection.tsx': ['input (own element)'],
+};
+
+const root = fileURLToPath(new URL('../../..', import.meta.url));
+
+describe('the table of text fields', () => {
+  const found = fieldInventory(root);
+
+  it('lists every text field of the app with the kind its code names', () => {
+    expect(found).toEqual(FIELDS);
+  });
+
+  it('has no feature drawing a text input of its own: only the kit draws the element', () => {
+    const own = Object.entries(found).filter(([file, uses]) => file.startsWith('src/features/') && uses.some((u) => u.endsWith('(own element)')));
+    expect(own).toEqual([]);
+  });
+});
