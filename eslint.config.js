@@ -95,8 +95,7 @@ export default tseslint.config(
     rules: { 'no-restricted-properties': ['error', { property: 'setOffline', message: 'Use setPhoneOffline(page, offline) from e2e/support/connection.' }] },
   },
   {
-    // One field layer: a feature's text field names its kind (src/ui/fields) and builds no text input or
-    // formatter chain of its own.
+    // One field layer: a feature's text field names its kind (src/ui/fields) and builds no text input of its own.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/features/**/*.test.{ts,tsx}'],
     rules: {
@@ -107,18 +106,6 @@ export default tseslint.config(
           message: 'A text field is a FieldInput (or a kit field) of its kind from src/ui/fields, never an <input> of its own.',
         },
         { selector: "JSXOpeningElement[name.name='textarea']", message: 'A text on several lines is a FieldTextArea of its kind from src/ui/fields.' },
-        { selector: "JSXAttribute[name.name='inputFormatters']", message: "Name the field's kind (kind=..., fieldOptions=...) instead of a formatter chain." },
-      ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/ui/formatters/inputFormatters', '**/ui/formatters/fieldRules', '**/ui/formatters/useFormattedInput', '**/ui/formatters/nameFields'],
-              message: "A field's reading is its kind's (src/ui/fields); the formatter chains are going.",
-            },
-          ],
-        },
       ],
     },
   },

@@ -27,7 +27,6 @@ const KindField = observer(function KindField({ kind }: { kind: FieldKindName })
         label={kind}
         hint=""
         readOnly={false}
-        textCapitalization="none"
         isMandatory={false}
         obscureText={false}
         isDisabled={false}

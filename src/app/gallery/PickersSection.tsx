@@ -5,13 +5,8 @@ import { CustomCalendarView, rangeSelectionCalenderType, SingleSelectionCalender
 import { CustomCheckbox } from '../../ui/checkbox/CustomCheckbox';
 import { rupeeNoSign, rupeeNoSignWithDecimal } from '../../ui/format/amounts';
 import { convertDateTimeDayWise, formatDisplayDate, formatDisplayDateTime } from '../../ui/format/dates';
-import { CurrencyInputFormatter, emailFormatters, HandleFirstDigitInMobileTextFieldFormatter, type TextInputFormatter } from '../../ui/formatters/inputFormatters';
-import { useFormattedInput } from '../../ui/formatters/useFormattedInput';
 import { CalendarIcon } from '../../ui/icons/Icons';
 import { BarcodeAndQRScanner } from '../../ui/scanner/BarcodeAndQRScanner';
-
-const currency = [CurrencyInputFormatter];
-const mobile = [HandleFirstDigitInMobileTextFieldFormatter];
 
 function ScannedSerial({ serial }: { serial: string }) {
   const navigator = useNavigator();
@@ -30,18 +25,7 @@ function GalleryScanner() {
   return <BarcodeAndQRScanner onBack={() => void navigator.pop()} onBackWithScanControl={() => {}} child={ScannedSerial} showInBottomSheet={false} subtitle="Gallery" isScanInverter />;
 }
 
-function FormattedField({ label, formatters, testId }: { label: string; formatters: readonly TextInputFormatter[]; testId: string }) {
-  const [text, setText] = useState('');
-  const field = useFormattedInput(formatters, text, setText);
-  return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span>{label}</span>
-      <input ref={field.ref} value={field.value} onChange={field.onChange} data-testid={testId} />
-    </label>
-  );
-}
-
-/** The date fields, pickers, checkbox, formatters, amount and date texts and the scanner, as the kit draws them. */
+/** The date fields, pickers, checkbox, amount and date texts and the scanner, as the kit draws them (text fields are in the fields section, one per kind). */
 export function PickersSection() {
   const navigator = useNavigator();
   const [single, setSingle] = useState('');
@@ -55,7 +39,7 @@ export function PickersSection() {
 
   return (
     <section data-testid="gallery-pickers" style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 16 }}>
-      <h2>Pickers, checkbox, formatters and scanner</h2>
+      <h2>Pickers, checkbox and scanner</h2>
       <CustomCalendarView
         testId="gallery-date-field"
         calendarType={SingleSelectionCalenderType}
@@ -91,9 +75,6 @@ export function PickersSection() {
         <CustomCheckbox value onChanged={null} />
         <span>Disabled</span>
       </div>
-      <FormattedField label="Amount" formatters={currency} testId="gallery-currency" />
-      <FormattedField label="Mobile" formatters={mobile} testId="gallery-mobile" />
-      <FormattedField label="E-mail" formatters={emailFormatters} testId="gallery-email" />
       <dl>
         <dt>rupeeNoSign(12345678)</dt>
         <dd>{rupeeNoSign(12345678)}</dd>

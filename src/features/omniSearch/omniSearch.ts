@@ -1,6 +1,6 @@
 import type { AppRoutesMap } from '../../core/menu/menuEntry';
 import { searchMenuEntries } from '../../core/menu/menuSearch';
-import { searchText } from '../../ui/formatters/fieldReadings';
+import { searchText } from '../../ui/fields/readings/scriptText';
 
 /**
  * What a change of the field's text does to the results: a text that is blank after its leading white

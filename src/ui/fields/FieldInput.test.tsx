@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FieldInput } from './FieldInput';
 import type { FieldKindName, FieldOptions, FieldReading } from './fieldKind';
+import { useField } from './useField';
 
 function Owned({ kind, options, start = '', onReading }: { kind: FieldKindName; options?: FieldOptions; start?: string; onReading?: (r: FieldReading) => void }) {
   const [text, setText] = useState(start);
@@ -50,5 +51,61 @@ describe('a field bound to its kind', () => {
     expect(field()).toHaveValue('+91 - ');
     await user.paste('+91 98765 00001');
     expect(field()).toHaveValue('+91 - 9876500001');
+  });
+});
+
+/** A short free-text field whose owner can set its text, as a form cleared after it was sent does. */
+function Clearable() {
+  const [text, setText] = useState('');
+  const binding = useField({ kind: 'freeText', options: { maxLength: 5 }, text, onText: setText });
+  return (
+    <>
+      <FieldInput binding={binding} data-testid="field" />
+      {binding.word && <p role="alert">{binding.word}</p>}
+      <button type="button" onClick={() => setText('')}>
+        clear
+      </button>
+    </>
+  );
+}
+
+describe('the word of a refused edit', () => {
+  it('goes once the owner sets the text, as a form cleared after sending does', async () => {
+    const user = userEvent.setup();
+    render(<Clearable />);
+    await user.click(field());
+    await user.keyboard('Rajku');
+    await user.keyboard('m');
+    expect(field()).toHaveValue('Rajku');
+    expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    await user.click(screen.getByText('clear'));
+    expect(field()).toHaveValue('');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('of a key past the length stays while the partner is in the field, and goes when he leaves it', async () => {
+    const user = userEvent.setup();
+    render(<Clearable />);
+    await user.click(field());
+    await user.keyboard('Rajkum');
+    expect(field()).toHaveValue('Rajku');
+    await user.keyboard('{ArrowLeft}');
+    expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    fireEvent.blur(field());
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('of a paste past the length goes when a text that fits is pasted in its place', async () => {
+    const user = userEvent.setup();
+    render(<Clearable />);
+    await user.click(field());
+    await user.paste('Raj');
+    await user.paste('kumar');
+    expect(field()).toHaveValue('Raj');
+    expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    field().setSelectionRange(0, 3);
+    await user.paste('Ravi');
+    expect(field()).toHaveValue('Ravi');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
-import { asciiDigits } from '../formatters/fieldReadings';
 import type { FieldKind, FieldReading } from './fieldKind';
 import { emptyReading, heldReading, partialReading, validReading } from './readings/readingParts';
+import { asciiDigits } from './readings/scriptText';
 
 // A place as its latitude and longitude, "28.679079,77.069710": six decimals each, within ±90 and ±180. The field
 // shows it as typed; the blanks around the pair and around its comma are its formatting (the forms' own help

@@ -1,7 +1,7 @@
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
-import { asciiDigits } from '../formatters/fieldReadings';
 import type { FieldEdit, FieldInputKind, FieldKind, FieldKindName, FieldOptions, FieldReading, FieldState } from './fieldKind';
 import { fieldKind } from './fieldKinds';
+import { asciiDigits } from './readings/scriptText';
 
 // The one way an edit of any field is judged: the kind reads the text the input holds after the edit, and the
 // field shows what the kind makes of it, the caret after as many of the characters that count as stood before it.

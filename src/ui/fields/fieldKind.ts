@@ -8,7 +8,7 @@ import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 // How a form uses it:
 // - a kit field names its kind: `<FormFieldWidget kind="pinCode" controller={pin} ... />`, or
 //   `<CustomTextField kind="mobile" ... />`, with `fieldOptions={{ allowed: /[a-zA-Z ]/, maxLength: 50 }}` for what
-//   the form gives it; keyboardType, textCapitalization and inputFormatters are then the kind's business;
+//   the form gives it; the keyboard and the capitals are then the kind's business;
 // - a screen's own box is a `FieldInput` (or `FieldTextArea`) of a kind, with `text`/`onText`, or with a binding
 //   from `useField` when the screen draws the field's word itself (`binding.word`);
 // - the value a form sends is the kind's reading: `new FieldController('amount', { prefix: '₹ ' })` gives

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asciiDigits } from '../formatters/fieldReadings';
 import type { FieldKindName, FieldOptions, FieldState } from './fieldKind';
 import { fieldKind, fieldKindNames } from './fieldKinds';
 import { keys, pasted, type Stroke, typed, typeInto } from './fieldTyping';
+import { asciiDigits } from './readings/scriptText';
 
 // Every kind, typed key by key, ends as the same text pasted; with the caret moved and keys deleted on the way it
 // still does; the digits it reads are the digits typed; a separator never swallows a key.

@@ -1,4 +1,3 @@
-import { asciiDigits } from '../formatters/fieldReadings';
 import { coordinatesKind } from './coordinatesKind';
 import type { FieldKeyboard, FieldKind, FieldKindName, FieldOptions } from './fieldKind';
 import { financingCodeKind } from './financingCodeKind';
@@ -7,6 +6,7 @@ import { readFigure } from './readings/amountReading';
 import { readAadhaar, readGstin, readOtp, readPan, readPinCode, readSerial } from './readings/codeReadings';
 import { readMobileNumber } from './readings/mobileReading';
 import { emptyReading, heldReading, partialReading, tooLongReading, validReading } from './readings/readingParts';
+import { asciiDigits } from './readings/scriptText';
 import { firmNameWords, oneCharacter, personNameWords, readEmail, readFreeText, readName, readSearch, readUpiId } from './readings/textReadings';
 
 // The catalogue: each kind's reading, display, caret, length, keyboard and words, once for every field of it.

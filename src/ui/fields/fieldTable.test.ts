@@ -67,14 +67,13 @@ const FIELDS: Record<string, string[]> = {
   'src/features/userProfile/screens/PanCardUpload.tsx': ['FormFieldWidget pan'],
   'src/features/userProfile/screens/PassportUpload.tsx': ['FormFieldWidget {controller.kind}', 'FormFieldWidget freeText'],
   'src/ui/calendar/CustomCalendarView.tsx': ['input (own element)', 'input (own element)'],
-  'src/ui/forms/CustomTextField.tsx': ['useField {kind ?? \'freeText\'}', 'input (own element)'],
-  'src/ui/forms/FormFieldWidget.tsx': ['useField {kind ?? \'freeText\'}', 'input (own element)'],
+  'src/ui/forms/CustomTextField.tsx': ['useField {kind}', 'input (own element)'],
+  'src/ui/forms/FormFieldWidget.tsx': ['useField {kind}', 'input (own element)'],
   'src/ui/otp/OtpInputWidget.tsx': ['useField otp', 'input (own element)'],
   'src/ui/pickers/DateRangePickerDialog.tsx': ['input (own element)'],
   'src/ui/reports/SearchRow.tsx': ['useField search', 'FieldInput (binding)'],
   'src/ui/scanner/SerialEntryField.tsx': ['useField serial', 'FieldInput (binding)'],
   'src/app/gallery/FieldsSection.tsx': ['FieldController {kind}', 'FormFieldWidget {kind}'],
-  'src/app/gallery/PickersSection.tsx': ['input (own element)'],
 };
 
 const root = fileURLToPath(new URL('../../..', import.meta.url));

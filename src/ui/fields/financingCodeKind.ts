@@ -1,6 +1,6 @@
-import { asciiDigits } from '../formatters/fieldReadings';
 import type { FieldKind, FieldReading } from './fieldKind';
 import { emptyReading, heldReading, validReading } from './readings/readingParts';
+import { asciiDigits } from './readings/scriptText';
 
 // A financing partner's code for a dealer ("BJ7731X"): letters and digits, shown and sent in capitals. The code
 // is no grouped number, so a blank or a sign in it is no formatting: dropping it would make another code of the

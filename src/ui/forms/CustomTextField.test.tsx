@@ -11,7 +11,7 @@ function edit(el: HTMLInputElement, value: string) {
 function field(props: Partial<Parameters<typeof CustomTextField>[0]> = {}) {
   const controller = new TextFieldController();
   const changes: string[] = [];
-  render(<CustomTextField controller={controller} hintText="Hint" isMandatory keyboardType="text" labelText="Firm Name" onChanged={(t) => changes.push(t)} testId="f" {...props} />);
+  render(<CustomTextField controller={controller} hintText="Hint" isMandatory labelText="Firm Name" onChanged={(t) => changes.push(t)} testId="f" {...props} />);
   return { controller, changes, input: screen.getByTestId('f').querySelector('input') as HTMLInputElement };
 }
 
@@ -25,7 +25,7 @@ describe('the labelled form field', () => {
   });
 
   it('shows the country prefix before a mobile number and hands the number on without it', () => {
-    const { input, changes } = field({ labelText: 'Mobile Number', keyboardType: 'phone' });
+    const { input, changes } = field({ labelText: 'Mobile Number', kind: 'mobile' });
     expect(screen.getByText('+91 -')).toBeInTheDocument();
     edit(input, '+91 - 9876543210');
     expect(changes.at(-1)).toBe('9876543210');

@@ -3,34 +3,26 @@ import { type RefObject, useId, useMemo } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import type { FieldKindName, FieldOptions } from '../fields/fieldKind';
 import { useField } from '../fields/useField';
-import type { TextInputFormatter } from '../formatters/inputFormatters';
-import { useFormattedInput } from '../formatters/useFormattedInput';
 import styles from './customTextField.module.css';
-import { lengthLimit, type TextFieldController } from './textFieldController';
-
-export type KeyboardKind = 'text' | 'number' | 'phone' | 'email';
+import type { TextFieldController } from './textFieldController';
 
 export interface CustomTextFieldProps {
   controller: TextFieldController;
   hintText: string;
   isMandatory: boolean;
-  keyboardType: KeyboardKind;
   labelText: string;
   onChanged: (text: string) => void;
   /** Under the field; empty means no error. */
   errorText?: string;
   focusNode?: RefObject<HTMLInputElement | null>;
-  /** @deprecated Name the field's `kind` instead; the chains go once every form names its kind. */
-  inputFormatters?: readonly TextInputFormatter[];
   /**
-   * The field's kind: its reading, keyboard, capitals, caret and length are the kind's (`keyboardType`,
-   * `isAllCaps` and `inputFormatters` are then not used). A mobile number's "+91 - " is the kind's prefix.
+   * The field's kind: its reading, keyboard, capitals, caret and length are the kind's. A mobile number's
+   * "+91 - " is shown before the text, never part of it. Free text when left out (a read-only field that only
+   * shows a choice).
    */
   kind?: FieldKindName;
   /** What this form gives its field of `kind` (a pattern, a length). */
   fieldOptions?: FieldOptions;
-  /** Capitals on every character (text keyboard only). */
-  isAllCaps?: boolean;
   /** False: read-only and grey-filled. */
   isEnabled?: boolean;
   /** The most characters; 50 when left out. */
@@ -38,7 +30,6 @@ export interface CustomTextFieldProps {
   testId?: string;
 }
 
-const inputModes = { text: 'text', number: 'numeric', phone: 'tel', email: 'email' } as const;
 const PREFIX = '+91 - ';
 
 /**
@@ -47,19 +38,13 @@ const PREFIX = '+91 - ';
  * always shown disabled.
  */
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
-  const { controller, hintText, isMandatory, keyboardType, labelText, onChanged, errorText = '', focusNode, inputFormatters, kind, fieldOptions, isAllCaps = false, isEnabled = true, maxLength = 50, testId } = props;
+  const { controller, hintText, isMandatory, labelText, onChanged, errorText = '', focusNode, kind = 'freeText', fieldOptions, isEnabled = true, maxLength = 50, testId } = props;
   const t = useL10n();
   const id = useId();
   const isState = labelText === t.state;
-  const isMobile = labelText === t.mobileNumber;
-  const formatters = useMemo(() => [...(inputFormatters ?? []), lengthLimit(maxLength)], [inputFormatters, maxLength]);
-  const input = useFormattedInput(formatters, controller.text, (text) => {
-    controller.setText(text);
-    onChanged(isMobile && text.startsWith(PREFIX) ? text.slice(PREFIX.length) : text);
-  });
   const options = useMemo(() => ({ maxLength, ...fieldOptions }), [fieldOptions, maxLength]);
   const field = useField({
-    kind: kind ?? 'freeText',
+    kind,
     options,
     text: controller.text,
     onText: (text, reading) => {
@@ -67,9 +52,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       onChanged(kind === 'mobile' ? (reading.value ?? text) : text);
     },
   });
-  const capitalise = keyboardType === 'email' ? 'off' : keyboardType === 'text' && isAllCaps ? 'characters' : 'words';
-  const word = kind ? field.word : input.refusal;
-  const shownError = word ? t[word] : errorText;
+  const shownError = field.word ? t[field.word] : errorText;
   const hasError = shownError !== '';
   return (
     <div className={[styles.field, hasError && styles.error, !isEnabled && styles.filled, controller.text && styles.hasText].filter(Boolean).join(' ')} data-testid={testId}>
@@ -78,20 +61,19 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
         {isMandatory && '*'}
       </label>
       <div className={styles.box}>
-        {(isMobile || kind === 'mobile') && <span className={styles.prefix}>{PREFIX}</span>}
+        {kind === 'mobile' && <span className={styles.prefix}>{PREFIX}</span>}
         <input
           id={id}
-          {...(kind ? field.inputProps : { value: input.value, onChange: input.onChange, inputMode: inputModes[keyboardType], autoCapitalize: capitalise })}
+          {...field.inputProps}
           ref={(el) => {
-            if (kind) field.inputProps.ref.current = el;
-            else input.ref.current = el;
+            field.inputProps.ref.current = el;
             if (focusNode) focusNode.current = el;
           }}
           className={styles.input}
           readOnly={!isEnabled}
           disabled={isState}
           placeholder={hintText}
-          // An email-type input keeps no caret position, which the formatters need; the keyboard still comes from inputMode.
+          // An email-type input keeps no caret position, which the kind needs; the keyboard still comes from inputMode.
           type="text"
           aria-invalid={hasError}
           aria-describedby={hasError ? `${id}-error` : undefined}

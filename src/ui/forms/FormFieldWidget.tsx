@@ -3,12 +3,8 @@ import { type ReactNode, type RefObject, useId, useMemo } from 'react';
 import { useL10n } from '../../l10n/useL10n';
 import type { FieldKindName, FieldOptions } from '../fields/fieldKind';
 import { useField } from '../fields/useField';
-import type { TextInputFormatter } from '../formatters/inputFormatters';
-import { useFormattedInput } from '../formatters/useFormattedInput';
 import styles from './formFieldWidget.module.css';
-import { lengthLimit, type TextFieldController } from './textFieldController';
-
-export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
+import type { TextFieldController } from './textFieldController';
 
 export interface FormFieldWidgetProps {
   controller: TextFieldController;
@@ -22,15 +18,11 @@ export interface FormFieldWidgetProps {
   suffixIconColor?: string;
   onTap?: () => void;
   prefixIcon?: ReactNode;
-  keyboardType?: 'text' | 'number' | 'phone' | 'email' | 'multiline';
-  textCapitalization: TextCapitalization;
   /** Most characters the field takes; no counter is shown. */
   maxLength?: number;
-  /** @deprecated Name the field's `kind` instead; the chains go once every form names its kind. */
-  inputFormatters?: readonly TextInputFormatter[];
   /**
-   * The field's kind: its reading, keyboard, capitals, caret and length are the kind's (`keyboardType`,
-   * `textCapitalization` and `inputFormatters` are then not used; `maxLength` goes to the kind's options).
+   * The field's kind: its reading, keyboard, capitals, caret and length are the kind's (`maxLength` goes to the
+   * kind's options). Free text when left out (a read-only field that only shows a choice).
    */
   kind?: FieldKindName;
   /** What this form gives its field of `kind` (a pattern, a length, a prefix). */
@@ -50,25 +42,19 @@ export interface FormFieldWidgetProps {
   testId?: string;
 }
 
-const inputModes = { text: 'text', number: 'numeric', phone: 'tel', email: 'email', multiline: 'text' } as const;
-const autoCapitalize = { none: 'off', words: 'words', sentences: 'sentences', characters: 'characters' } as const;
-
 /** The labelled, outlined one-line text field of the forms, with the mandatory mark. */
 export const FormFieldWidget = observer(function FormFieldWidget(props: FormFieldWidgetProps) {
-  const { controller, label, hint, errorText, onChanged, readOnly, suffixIcon, suffixIconColor, onTap, prefixIcon, keyboardType, textCapitalization, maxLength } = props;
-  const { inputFormatters, kind, fieldOptions, onBlur, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
+  const { controller, label, hint, errorText, onChanged, readOnly, suffixIcon, suffixIconColor, onTap, prefixIcon, maxLength } = props;
+  const { kind = 'freeText', fieldOptions, onBlur, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
   const t = useL10n();
   const id = useId();
-  const formatters = useMemo(() => [...(inputFormatters ?? []), ...(maxLength ? [lengthLimit(maxLength)] : [])], [inputFormatters, maxLength]);
   const setText = (text: string) => {
     controller.setText(text);
     onChanged?.(text);
   };
-  const input = useFormattedInput(formatters, controller.text, setText);
   const options = useMemo(() => (maxLength && fieldOptions?.maxLength === undefined ? { ...fieldOptions, maxLength } : (fieldOptions ?? {})), [fieldOptions, maxLength]);
-  const field = useField({ kind: kind ?? 'freeText', options, text: controller.text, onText: setText, onBlur });
-  const word = kind ? field.word : input.refusal;
-  const shownError = word ? t[word] : errorText;
+  const field = useField({ kind, options, text: controller.text, onText: setText, onBlur });
+  const shownError = field.word ? t[field.word] : errorText;
   const hasError = !!shownError;
   const classes = [styles.field, hasError ? (showErrorInRed ? styles.errorRed : styles.errorPrimary) : '', readOnly ? styles.readOnly : '', isDisabled ? styles.disabled : ''].join(' ');
   const labelClass = hasError && showErrorInRed && labelTurnsRed ? styles.labelError : isDisabled && showErrorInRed ? styles.labelMuted : styles.label;
@@ -82,16 +68,15 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
         {prefixIcon && <span className={styles.prefix}>{prefixIcon}</span>}
         <input
           id={id}
-          {...(kind ? field.inputProps : { value: input.value, onChange: input.onChange, inputMode: inputModes[keyboardType ?? 'text'], autoCapitalize: autoCapitalize[textCapitalization], onBlur })}
+          {...field.inputProps}
           ref={(el) => {
-            if (kind) field.inputProps.ref.current = el;
-            else input.ref.current = el;
+            field.inputProps.ref.current = el;
             if (focusNode) focusNode.current = el;
           }}
           className={styles.input}
           readOnly={readOnly}
           placeholder={hint}
-          type={obscureText ? 'password' : kind || keyboardType !== 'email' ? 'text' : 'email'}
+          type={obscureText ? 'password' : 'text'}
           aria-invalid={hasError}
           aria-describedby={hasError ? `${id}-error` : undefined}
           onKeyDown={(e) => {

@@ -3,8 +3,8 @@ import { useL10n } from '../../l10n/useL10n';
 import { readField } from '../fields/fieldEdit';
 import type { FieldReading } from '../fields/fieldKind';
 import { OTP_LENGTH } from '../fields/readings/codeReadings';
+import { asciiDigits } from '../fields/readings/scriptText';
 import { useField } from '../fields/useField';
-import { asciiDigits } from '../formatters/fieldReadings';
 import styles from './OtpInputWidget.module.css';
 
 export const otpLength = OTP_LENGTH;

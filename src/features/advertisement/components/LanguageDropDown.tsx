@@ -74,7 +74,6 @@ export const LanguageDropDown = observer(function LanguageDropDown({ languages, 
         readOnly
         suffixIcon={<ChevronDownIcon size={24} />}
         onTap={() => openOnce(() => showLanguagesBottomSheet(t.selectlanguage, languages, selectedName, onLanguageSelected))}
-        textCapitalization="none"
         isMandatory={false}
         obscureText={false}
         isDisabled={false}

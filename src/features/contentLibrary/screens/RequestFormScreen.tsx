@@ -155,11 +155,11 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
           {t.contentDetailsFor}
           {documentName}
         </h2>
-        <FormFieldWidget controller={firm.firmNameController} label={t.firmName} hint={t.enterFirmName} errorText={firmError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmNameEditable} isDisabled={!firm.isFirmNameEditable} textCapitalization="words" kind="firmName" fieldOptions={firmNameOptions} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-name" />
-        <FormFieldWidget controller={firm.partnerNameController} label={t.partnerName} hint={t.enterPartnerName} errorText={nameError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isPartnerNameEditable} isDisabled={!firm.isPartnerNameEditable} textCapitalization="words" kind="personName" fieldOptions={partnerNameOptions} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="partner-name" />
+        <FormFieldWidget controller={firm.firmNameController} label={t.firmName} hint={t.enterFirmName} errorText={firmError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmNameEditable} isDisabled={!firm.isFirmNameEditable} kind="firmName" fieldOptions={firmNameOptions} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-name" />
+        <FormFieldWidget controller={firm.partnerNameController} label={t.partnerName} hint={t.enterPartnerName} errorText={nameError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isPartnerNameEditable} isDisabled={!firm.isPartnerNameEditable} kind="personName" fieldOptions={partnerNameOptions} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="partner-name" />
         {isBanner && (
           <>
-            <FormFieldWidget controller={firm.firmAddressController} label={t.address} hint={t.enterAddress} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmAddressEditable} isDisabled={!firm.isFirmAddressEditable} textCapitalization="none" kind="address" fieldOptions={firmAddressOptions} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-address" />
+            <FormFieldWidget controller={firm.firmAddressController} label={t.address} hint={t.enterAddress} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmAddressEditable} isDisabled={!firm.isFirmAddressEditable} kind="address" fieldOptions={firmAddressOptions} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-address" />
             <h3 className={styles.heading}>{t.selectTheme}</h3>
             <ThemeStrip
               selected={selectedThemeIndex}

@@ -30,14 +30,12 @@ export function GemTextField({ controller, label, hint, errorText = '', onChange
       onChanged={onChanged}
       readOnly={!isEnabled}
       isDisabled={!isEnabled}
-      textCapitalization="words"
       maxLength={maxLength}
       kind={kind}
       fieldOptions={fieldOptions}
       isMandatory={isMandatory}
       obscureText={false}
       maxLines={maxLines}
-      keyboardType={maxLines > 1 ? 'multiline' : 'text'}
       showErrorInRed
       testId={testId}
     />

@@ -54,7 +54,6 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
         isDisabled={false}
         kind={controller.kind}
         fieldOptions={controller.options}
-        textCapitalization="words"
         maxLines={1}
         showErrorInRed
         testId="alias-field"

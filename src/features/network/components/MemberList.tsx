@@ -5,7 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
-import { searchText } from '../../../ui/formatters/fieldReadings';
+import { searchText } from '../../../ui/fields/readings/scriptText';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';

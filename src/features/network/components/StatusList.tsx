@@ -7,7 +7,7 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { Get } from '../../../lib/registry/get';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
-import { searchText } from '../../../ui/formatters/fieldReadings';
+import { searchText } from '../../../ui/fields/readings/scriptText';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';

@@ -31,11 +31,11 @@ const AddressDetailForm = observer(function AddressDetailForm() {
   };
   return (
     <div className={shared.form}>
-      <CustomTextField controller={c.houseController} kind="address" fieldOptions={c.houseController.options} labelText={t.houseNo} hintText={t.enterHouseNo} isMandatory keyboardType="text" errorText={c.houseError} onChanged={check} testId="field-house" />
-      <CustomTextField controller={c.apartmentController} kind="address" fieldOptions={c.apartmentController.options} labelText={t.apartment} hintText={t.enterAreaName} isMandatory keyboardType="text" errorText={c.apartmentError} onChanged={check} testId="field-area" />
-      <CustomTextField controller={c.postalCodeController} kind="pinCode" labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory keyboardType="number" errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
+      <CustomTextField controller={c.houseController} kind="address" fieldOptions={c.houseController.options} labelText={t.houseNo} hintText={t.enterHouseNo} isMandatory errorText={c.houseError} onChanged={check} testId="field-house" />
+      <CustomTextField controller={c.apartmentController} kind="address" fieldOptions={c.apartmentController.options} labelText={t.apartment} hintText={t.enterAreaName} isMandatory errorText={c.apartmentError} onChanged={check} testId="field-area" />
+      <CustomTextField controller={c.postalCodeController} kind="pinCode" labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
       {/* The partner's own state, shown and never edited. */}
-      <CustomTextField controller={c.stateController} kind="freeText" labelText={t.state} hintText={t.chooseState} isMandatory keyboardType="text" isEnabled={false} onChanged={() => undefined} testId="field-state" />
+      <CustomTextField controller={c.stateController} kind="freeText" labelText={t.state} hintText={t.chooseState} isMandatory isEnabled={false} onChanged={() => undefined} testId="field-state" />
       <DropdownWidget label={t.district} hint={t.chooseDistrict} typeKey="district" controller={c.districtController} errorText={c.districtError} onChanged={check} testId="field-district" />
       <DropdownWidget label={t.city} hint={t.chooseCity} typeKey="city" controller={c.cityController} errorText={c.cityError} onChanged={check} testId="field-city" />
     </div>

@@ -33,7 +33,7 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
 
   // A name's kind says why it cannot take a text (a character the brand's pattern refuses, blanks and dots alone).
   const field = (label: string, hint: string, controller: FieldController, error?: string, mandatory = true) => (
-    <CustomTextField controller={controller} kind={controller.kind} fieldOptions={controller.options} labelText={label} hintText={hint} isMandatory={mandatory} keyboardType="text" errorText={error} onChanged={() => c.checkFirmStep()} testId={`field-${label}`} />
+    <CustomTextField controller={controller} kind={controller.kind} fieldOptions={controller.options} labelText={label} hintText={hint} isMandatory={mandatory} errorText={error} onChanged={() => c.checkFirmStep()} testId={`field-${label}`} />
   );
 
   const mobileChanged = () => {
@@ -68,8 +68,8 @@ const FirmAndPersonalDetailForm = observer(function FirmAndPersonalDetailForm({ 
           {field(t.fullName, t.enterFullName, c.fullNameController)}
         </>
       )}
-      <CustomTextField controller={c.mobileNumberController} kind="mobile" labelText={t.mobileNumber} hintText={t.enterPhoneNoHint} isMandatory keyboardType="phone" errorText={c.mobileNumberError} onChanged={mobileChanged} testId="field-mobile" />
-      <CustomTextField controller={c.emailController} kind="email" fieldOptions={c.emailController.options} labelText={t.emailId} hintText={t.enterEmailId} isMandatory keyboardType="email" errorText={c.emailError} onChanged={emailChanged} testId="field-email" />
+      <CustomTextField controller={c.mobileNumberController} kind="mobile" labelText={t.mobileNumber} hintText={t.enterPhoneNoHint} isMandatory errorText={c.mobileNumberError} onChanged={mobileChanged} testId="field-mobile" />
+      <CustomTextField controller={c.emailController} kind="email" fieldOptions={c.emailController.options} labelText={t.emailId} hintText={t.enterEmailId} isMandatory errorText={c.emailError} onChanged={emailChanged} testId="field-email" />
       {!dealer && (
         <CustomCalendarView
           calendarType={SingleSelectionCalenderType}

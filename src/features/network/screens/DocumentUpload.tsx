@@ -55,7 +55,6 @@ const DocumentUploadForm = observer(function DocumentUploadForm() {
         labelText={t.pan}
         hintText={t.enterPanCardNumber}
         isMandatory
-        keyboardType="text"
         kind="pan"
         errorText={c.panNumberError}
         focusNode={panFocus}
@@ -71,7 +70,6 @@ const DocumentUploadForm = observer(function DocumentUploadForm() {
         labelText={t.idNumber}
         hintText={NetworkTexts.idNumberHint(type)}
         isMandatory
-        keyboardType="text"
         kind={idField.kind}
         fieldOptions={idField.options}
         errorText={c.govtIdNumberError}

@@ -26,7 +26,6 @@ export function MobileNumberTextField({ controller, focusNode, onChanged, onTap,
       onTap={onTap}
       prefixIcon={prefixText ? <span className={styles.prefix}>{prefixText}</span> : undefined}
       kind="mobile"
-      textCapitalization="none"
       readOnly={false}
       isMandatory={false}
       obscureText={false}
@@ -48,7 +47,6 @@ export function PincodeTextField({ controller, onChanged }: { controller: FieldC
       hint={t.enterPincodeOfShop}
       onChanged={onChanged}
       kind="pinCode"
-      textCapitalization="none"
       readOnly={false}
       isMandatory={false}
       obscureText={false}

@@ -148,7 +148,6 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
                 fieldOptions={secondaryNameOptions}
                 label={t.name}
                 hint={t.enterName}
-                textCapitalization="words"
                 onTap={clearPrefixWhenEmpty}
                 onChanged={() => setName(fields.name.value ?? '')}
                 testId="secondary-device-name"
@@ -160,7 +159,6 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
                 fieldOptions={secondaryNameOptions}
                 label={t.relationshipWithOwner}
                 hint={t.fatherSonEmployee}
-                textCapitalization="words"
                 onTap={clearPrefixWhenEmpty}
                 onChanged={() => setRelationship(fields.relationship.value ?? '')}
                 testId="secondary-device-relationship"
@@ -171,7 +169,6 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
                 label={t.mobileNumber}
                 hint={t.enterPhoneNoHint}
                 kind="mobile"
-                textCapitalization="none"
                 prefixIcon={mobilePrefix ? <span style={{ whiteSpace: 'pre' }}>{mobilePrefix}</span> : undefined}
                 errorText={isNumberAlreadyExists ? t.noAlreadyExists : undefined}
                 onTap={() => setMobilePrefix('+91 - ')}

@@ -56,7 +56,6 @@ export const WarrantyManual = observer(function WarrantyManual() {
                 label={t.serialNo}
                 hint={t.checkSerialNumber}
                 kind="serial"
-                textCapitalization="none"
                 readOnly={false}
                 isMandatory={false}
                 obscureText={false}

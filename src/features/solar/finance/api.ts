@@ -2,7 +2,7 @@ import { SolarApiConstants } from '../../../net/endpoints/solarApiConstants';
 import type { Result } from '../../../net/failure';
 import { formOf, requestValues, uploadFrame } from '../../../net/remote/requestValues';
 import { formForResult, postForResult } from '../../../net/remote/resultPattern';
-import { searchText as matchedText } from '../../../ui/formatters/fieldReadings';
+import { searchText as matchedText } from '../../../ui/fields/readings/scriptText';
 import { CompFinRequestIdModel, CompFinRequestSummaryModel, CompFinSelectTypeModel, CompFinStatusModel, FirmAddFromGstModel, FirmDetailsResponseModel } from './componentFinancingModels';
 import { SolarFinanceCustomerProjectDetails, SolarFinanceExistingLeads } from './leadModels';
 import { BankingPartnerSchemeModel, FinanceDashboard, GetUnitsResponse, SaveCustomerProjectDetailsResponse } from './models';

@@ -62,7 +62,6 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
         hint={t.addName}
         errorText={errorText(t, form.nameErrorKey)}
         readOnly={false}
-        textCapitalization="words"
         kind="personName"
         fieldOptions={nameOptions}
         isMandatory
@@ -77,7 +76,6 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
         label={t.customerAddress}
         hint={t.addAddress}
         readOnly={false}
-        textCapitalization="sentences"
         kind="address"
         fieldOptions={addressOptions}
         isMandatory={false}
@@ -95,7 +93,6 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
         onChanged={onMobileChanged}
         onTap={() => form.tapMobile()}
         readOnly={false}
-        textCapitalization="none"
         kind="mobile"
         fieldOptions={mobileOptions}
         onBlur={() => form.leaveMobile()}
@@ -123,7 +120,6 @@ export const CustomerFields = observer(function CustomerFields({ form }: { form:
         label={t.referralCodeOptional}
         hint={t.code}
         readOnly={false}
-        textCapitalization="characters"
         kind="freeText"
         fieldOptions={referralOptions}
         isMandatory={false}

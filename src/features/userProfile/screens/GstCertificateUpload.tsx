@@ -30,7 +30,6 @@ const GstCertificateUpload = observer(function GstCertificateUpload() {
         onChanged={(text) => form.onGstChanged(text)}
         readOnly={false}
         kind="gstin"
-        textCapitalization="characters"
         isMandatory
         obscureText={false}
         isDisabled={false}

@@ -31,7 +31,6 @@ const PanCardUpload = observer(function PanCardUpload() {
         onChanged={(text) => form.onPanChanged(text)}
         readOnly={false}
         kind="pan"
-        textCapitalization="characters"
         isMandatory
         obscureText={false}
         isDisabled={false}

@@ -39,7 +39,6 @@ function PassportField({ controller, label, hint, errorText, onChanged, testId }
       errorText={errorText || undefined}
       onChanged={onChanged}
       readOnly={false}
-      textCapitalization="words"
       isMandatory
       obscureText={false}
       isDisabled={false}
@@ -108,7 +107,6 @@ const PassportUpload = observer(function PassportUpload() {
         onTap={() => openOnce(() => selectGenderBottomSheet((gender, shown) => form.setGender(gender, shown)))}
         suffixIcon={<ChevronDownIcon size={20} />}
         suffixIconColor="#8D8D8D"
-        textCapitalization="none"
         isMandatory
         obscureText={false}
         isDisabled={false}

@@ -1,7 +1,7 @@
 import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
-import { asciiDigits } from '../../formatters/fieldReadings';
 import type { FieldReading } from '../fieldKind';
 import { emptyReading, heldReading, partialReading, tooLongReading, validReading } from './readingParts';
+import { asciiDigits } from './scriptText';
 
 export interface FigureWords {
   /** A text that is no figure: letters, a sign, an exponent, a comma that groups nothing. */

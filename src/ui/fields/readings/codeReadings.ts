@@ -1,7 +1,7 @@
 import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
-import { asciiDigits } from '../../formatters/fieldReadings';
 import type { FieldReading } from '../fieldKind';
 import { emptyReading, heldReading, partialReading, refusedReading, tooLongReading, validReading } from './readingParts';
+import { asciiDigits } from './scriptText';
 
 // Codes and numbers of a fixed length: a PAN, a GSTIN, a serial, a pin code, a one-time code, an Aadhaar number.
 // Blanks (and, where a code is written in groups, dashes) are their formatting and India's digits read as 0-9,

@@ -1,8 +1,8 @@
 import { type MetadataJson, parsePhoneNumberWithError } from 'libphonenumber-js/core';
-import { asciiDigits } from '../../formatters/fieldReadings';
 import type { FieldReading } from '../fieldKind';
 import indiaPlan from '../indiaPhoneMetadata.json';
 import { emptyReading, heldReading, partialReading, tooLongReading, validReading } from './readingParts';
+import { asciiDigits } from './scriptText';
 
 // India's part of the library's metadata alone (scripts/indiaPhoneMetadata.mjs writes it): the whole world's would
 // weigh on every route that has a mobile number field.

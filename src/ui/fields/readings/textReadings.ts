@@ -1,8 +1,8 @@
 import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
-import { asciiDigits, isOtherScriptLetter, searchText } from '../../formatters/fieldReadings';
 import { FormPatterns, matches } from '../../forms/formPatterns';
 import type { FieldReading } from '../fieldKind';
 import { emptyReading, heldReading, partialReading, validReading } from './readingParts';
+import { asciiDigits, isOtherScriptLetter, searchText } from './scriptText';
 
 // Texts: names, addresses, messages, e-mail and UPI addresses, searches. A text shows exactly as typed; the blanks
 // around it are its formatting, so the value a form sends has none (and one blank between the words of a name).

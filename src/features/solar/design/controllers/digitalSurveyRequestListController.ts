@@ -4,7 +4,7 @@ import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { PagedRequest } from '../../../../lib/request/pagedRequest';
 import { RequestState } from '../../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../../net/failure';
-import { searchText as matchedText } from '../../../../ui/formatters/fieldReadings';
+import { searchText as matchedText } from '../../../../ui/fields/readings/scriptText';
 import { postDigitalSurveyRequestList } from '../api';
 import type { DigitalSurveyRequest, DigitalSurveyRequestListResponse } from '../leadModels';
 
