@@ -27,9 +27,12 @@ export default defineConfig<{ workerTenant: Tenant; appDist: string; galleryDist
   fullyParallel: true,
   workers,
   retries: process.env.CI ? 1 : 0,
+  // A test that passes only on its retry is a fault to mend. The run names each one at its very end (the flaky
+  // reporter); E2E_FAIL_ON_FLAKY=1 makes such a test fail the run as well.
+  failOnFlakyTests: process.env.E2E_FAIL_ON_FLAKY === '1',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/flakyReporter.ts']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

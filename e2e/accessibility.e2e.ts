@@ -352,6 +352,20 @@ test.describe('every feature\'s main screen', () => {
       },
       control: 'help-support-link',
     },
+    {
+      name: "the warranty journey's Help & Support",
+      number: Numbers.dealer,
+      open: async (page) => {
+        await openLoyaltyHome(page);
+        await page.getByTestId('check-warranty').click();
+        await page.getByTestId('warranty-serial-field').click();
+        // A serial the seeded distributor sold to this dealer: its journey shows, the strip under it.
+        await page.getByTestId('warranty-manual-serial').locator('input').fill(seededSerials.soldToDealer(10));
+        await page.getByTestId('warranty-continue').click();
+        await expect(page.getByTestId('warranty-result').getByText('Sale Journey')).toBeVisible({ timeout: 15_000 });
+      },
+      control: 'help-support',
+    },
   ];
   for (const target of singleTargets) {
     test(`${target.name} takes a 48 px finger`, async ({ page, openSignedIn, tenant }) => {

@@ -510,16 +510,25 @@ test.describe('the request form\'s names', () => {
     });
   }
 
-  test('a leading blank or dot is refused, two dots stay one, and whole pastes are sent as they stand', async ({ page, sim, tenant, openSignedIn }) => {
+  test('a leading dot or two dots stay as typed with the name\'s word, and whole pastes are sent as they stand', async ({ page, sim, tenant, openSignedIn }) => {
     const form = await openBannerForm(page, sim, openSignedIn);
     const firm = form.getByTestId('firm-name').locator('input');
     const name = form.getByTestId('partner-name').locator('input');
-    for (const input of [firm, name]) {
+    const words: Array<[typeof firm, string, string]> = [
+      [firm, 'firm-name', 'Invalid name. Only letters, digits, spaces and dots are allowed.'],
+      [name, 'partner-name', 'Invalid name. Only letters, spaces and dots are allowed.'],
+    ];
+    // Never quietly tidied into another name: the text stays as typed, its word says why, and the request waits.
+    for (const [input, id, word] of words) {
       await input.pressSequentially(' .');
-      await expect(input).toHaveValue('');
+      await expect(input).toHaveValue(' .');
+      await expect(form.getByTestId(id)).toContainText(word);
     }
+    await firm.fill('');
     await firm.pressSequentially('A..');
-    await expect(firm).toHaveValue('A.');
+    await expect(firm).toHaveValue('A..');
+    await expect(form.getByTestId('firm-name')).toContainText(words[0][2]);
+    await expect(page.getByTestId('submit-request')).toBeDisabled();
     await pasteOver(page, firm, 'Yadav Electric Works 2');
     await pasteOver(page, name, 'Ravi K. Yadav');
     await expect(firm).toHaveValue('Yadav Electric Works 2');

@@ -914,7 +914,7 @@ test.describe('the MAF form\'s seller ID', () => {
     await page.keyboard.insertText(text);
   }
 
-  test('a pasted ID with blanks inside stays as pasted with its word, one with blanks at its ends is kept without them', async ({ page, openSignedIn, sim }) => {
+  test('a pasted ID with blanks inside stays as pasted with its word, one with blanks at its ends is taken, the blanks its formatting', async ({ page, openSignedIn, sim }) => {
     await openSignedIn(Numbers.distributor);
     await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'noGst' } });
     await openModule(page, 'Manufacturing Authorization Form');
@@ -928,7 +928,11 @@ test.describe('the MAF form\'s seller ID', () => {
     await pasteOver(page, input, 'GEMS 1234 5678 901');
     await expect(seller).toContainText('Please enter correct GeM seller ID');
     await expect(input).toHaveValue('GEMS 1234 5678 901');
+    // The blanks around an ID are its formatting: it shows as pasted, with no word (the ID sent has none).
     await pasteOver(page, input, ' GEMSELLER000009 ');
+    await expect(input).toHaveValue(' GEMSELLER000009 ');
+    await expect(seller).not.toContainText('Please enter correct GeM seller ID');
+    await pasteOver(page, input, 'GEMSELLER000009');
     await expect(input).toHaveValue('GEMSELLER000009');
     await expect(seller).not.toContainText('Please enter correct GeM seller ID');
     // A blank typed inside is no longer dropped: it stays with the word until the partner takes it out.

@@ -1,8 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { unitWords, type UnitWords } from '../sim/core/unitWords';
+import { loyaltyBySapId, popupsBySapId } from '../sim/data/homeScreenContent';
+import { findPartner } from '../sim/data/partners';
+import { appSettings } from '../sim/data/sessionSeed';
+import { setPhoneOffline } from './support/connection';
+import { expect, type OpenSignedIn, type SimHandle, type Tenant, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { signIn } from './support/signIn';
+import { signIn, signInThroughScreens } from './support/signIn';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const unitWord = (tenant: string) => (tenant === 'orvella' ? 'Available Coins' : 'Available Miles');
@@ -67,6 +72,74 @@ test.describe('home by user type', () => {
   });
 });
 
+test.describe('home of each role, signed in through the screens', () => {
+  // What home shows is read from the simulator's seed: the partner behind the number, his balances, his pending
+  // pop-ups and the server options that switch the featured tiles, the solar section and the trip link.
+  const option = new Map(appSettings);
+  const on = (name: string) => option.get(name) === '1';
+  const FEATURED: Array<[tile: string, option: string]> = [
+    ['featured-gem', 'is_gem_enable'],
+    ['featured-consumerFinancing', 'COMPONENT_FINANCING_VISIBLE'],
+    ['featured-contentLibrary', 'SOLAR_CONTENT_LIBRARY_VISIBLE'],
+    // Named "hide", shown on "1".
+    ['featured-consumerEmi', 'Emi_Hide'],
+    ['featured-eventExpo', 'is_event_expo_enable'],
+  ];
+  const SOLAR_TILES = ['is_solar_finance_enable', 'is_solar_design_enable', 'is_solar_installation_enable'];
+
+  // [role, number, its balance cards, its quick links in order, whether its bar has the network item]
+  const roles: Array<{ role: string; number: string; units: boolean; links: (w: UnitWords) => string[]; network: (tenant: Tenant) => boolean }> = [
+    { role: 'distributor', number: Numbers.distributor, units: false, links: () => ['Report Management', 'Check warranty'], network: () => true },
+    { role: 'dealer', number: Numbers.dealer, units: true, links: (w) => [...(on('is_trips_enable') ? ['Trip redemption'] : []), 'Check warranty', `${w.Units} history`], network: (tenant) => tenant !== 'orvella' },
+    { role: 'electrician', number: Numbers.electrician, units: true, links: () => ['Report Management', 'Check warranty'], network: () => false },
+  ];
+
+  for (const { role, number, units, links, network } of roles) {
+    test(`${/^[aeiou]/.test(role) ? 'an' : 'a'} ${role} finds his own balances and his role's cards`, async ({ page, openApp, tenant }) => {
+      const account = findPartner(number)!.accounts[0];
+      const figures = loyaltyBySapId[account.sapId];
+      const words = unitWords(tenant);
+      await openApp('/');
+      await signIn(page, number);
+      const home = page.getByTestId('home-screen');
+      // His pending pop-ups come first; one whose picture is gone is skipped.
+      const popups = (popupsBySapId(words)[account.sapId] ?? []).filter((p) => p.image !== 'missing');
+      for (const popup of popups) {
+        await expect(page.getByTestId('popup-banner').locator('img')).toHaveAttribute('src', new RegExp(`${popup.image}\\.jpg$`));
+        await page.getByTestId('popup-close').click();
+      }
+      await expect(page.getByTestId('popup-banner')).toHaveCount(0);
+      await expect(home.getByTestId('profile-header-code')).toHaveText(account.sapId);
+      await expect(home.getByTestId('profile-header-name')).toHaveText(account.name);
+      // The balances as the server holds them, in India's grouping.
+      await expect(home.getByTestId('home-cash-balance')).toHaveText(`₹ ${figures.availableAmt.toLocaleString('en-IN')}`);
+      if (units) {
+        await expect(home.getByTestId('unit-card')).toContainText(`Available ${words.Units}`);
+        await expect(home.getByTestId('home-unit-balance')).toContainText(figures.availableCoins.toLocaleString('en-IN'));
+      } else {
+        await expect(home.getByTestId('unit-card')).toHaveCount(0);
+      }
+      // The bar, before a scroll down hides it.
+      const bar = home.getByTestId('bottom-navigation');
+      const items = ['bottom-home', 'bottom-loyalty', ...(on('SOLAR_VISIBLE') ? ['bottom-solutions'] : []), ...(network(tenant) ? ['bottom-network'] : []), 'bottom-menu'];
+      await expect(bar.getByRole('button')).toHaveCount(items.length);
+      expect(await bar.getByRole('button').evaluateAll((all) => all.map((b) => b.getAttribute('data-testid')))).toEqual(items);
+      await shot(page, `home-signed-in-${role}`, tenant);
+      const tiles = home.getByTestId('home-featured').locator('[data-testid^="featured-"]');
+      await expect(tiles).toHaveCount(FEATURED.filter(([, name]) => on(name)).length);
+      expect(await tiles.evaluateAll((all) => all.map((t) => t.getAttribute('data-testid')))).toEqual(FEATURED.filter(([, name]) => on(name)).map(([tile]) => tile));
+      await expect(home.getByTestId('home-solar')).toHaveCount(on('SOLAR_VISIBLE') ? 1 : 0);
+      if (on('SOLAR_VISIBLE')) await expect(home.getByTestId('home-solar').getByTestId('solar-tile')).toHaveCount(SOLAR_TILES.filter(on).length);
+      const quick = home.getByTestId('home-quick-links');
+      await quick.scrollIntoViewIfNeeded();
+      // Each link is its icon, named by its caption, over the caption.
+      await expect(quick.locator('[data-testid^="quick-"]')).toHaveCount(links(words).length);
+      expect(await quick.locator('[data-testid^="quick-"]').evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual(links(words));
+      await shot(page, `home-signed-in-${role}-lower`, tenant);
+    });
+  }
+});
+
 test.describe('home\'s load', () => {
   test('asks the server for nothing it does not know: no reply is a 404 and the console names none', async ({ page, openSignedIn, sim }) => {
     const missing: string[] = [];
@@ -122,7 +195,7 @@ test.describe("home's moving parts", () => {
         p.disconnect = function () { for (const t of own.get(this) ?? []) watched.delete(t); own.get(this)?.clear(); return disconnect.call(this); };
       })();`,
     });
-    // A distributor's single balance leaves the Register Sales card in view above the support button's room.
+    // A distributor's single balance leaves the Register Sales card in view on the first screen.
     await openSignedIn(Numbers.distributor);
     const pages = page.locator('section[data-route]');
     const home = pages.first().getByTestId('home-screen');
@@ -181,6 +254,90 @@ test.describe("home's moving parts", () => {
     expect(await scroller.evaluate((el) => (el as Element).scrollTop)).toBe(before.top);
     expect((await featured.boundingBox())!.y).toBeCloseTo(before.at, 0);
   });
+});
+
+test.describe('home read half-way down, opened again or just signed in', () => {
+  // Home's figures, which it asks for again when the connection comes back.
+  const HOME_FIGURES = ['/homescreenapi/api/v1/HomeScreenV1/Home_Page_Cards_V2', '/coinviaapi/api/Coinvia/GetAllocatePointByMode', '/coinviaapi/api/CoinviaCoins/GetCoinviaSchemeDashboardPoints'];
+  const REFUSAL = 'Please wait 30 minutes before trying again.';
+
+  // How home was reached: as a relaunch opens it (the stored session), or right after the sign-in screens.
+  const STORED = 'opened from a stored session';
+  const openers: Array<[string, (f: { page: Page; openSignedIn: OpenSignedIn; openApp: (path?: string) => Promise<Page> }) => OpenSignedIn]> = [
+    [STORED, ({ openSignedIn }) => openSignedIn],
+    ['signed in through the screens', ({ page, openApp }) => signInThroughScreens(page, openApp)],
+  ];
+
+  // What comes over home while the partner is away from it, and how he closes it.
+  const NOTIFICATIONS = 'the notification centre';
+  const overs: Array<[string, { open: (page: Page, sim: SimHandle) => Promise<void>; close: (page: Page, sim: SimHandle) => Promise<void> }]> = [
+    [
+      NOTIFICATIONS,
+      {
+        open: async (page) => {
+          await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
+          await expect(page.getByTestId('home-screen')).toBeHidden();
+        },
+        close: (page) => page.locator('section[data-route]').last().getByRole('button', { name: 'Back' }).click(),
+      },
+    ],
+    [
+      "a featured tile's page",
+      {
+        open: async (page) => {
+          await page.getByTestId('featured-contentLibrary').click();
+          await expect(page.getByTestId('content-library-home')).toBeVisible({ timeout: 15_000 });
+          await expect(page.getByTestId('home-screen')).toBeHidden();
+        },
+        // The phone's own back.
+        close: async (page) => void (await page.goBack()),
+      },
+    ],
+    [
+      'the sheet of a refusal',
+      {
+        // The connection drops and comes back: home asks for its figures again, the server refuses them, and its
+        // words come in a sheet over home, under which the figures are drawn anew.
+        open: async (page, sim) => {
+          for (const path of HOME_FIGURES) await sim.fault(path, { status: 429, body: { Message: REFUSAL }, times: 5 });
+          await setPhoneOffline(page, true);
+          await setPhoneOffline(page, false);
+          await expect(page.getByTestId('alert-sheet').getByText(REFUSAL)).toBeVisible({ timeout: 15_000 });
+        },
+        close: async (page, sim) => {
+          await sim.clearFaults();
+          await page.getByTestId('alert-sheet').getByRole('button', { name: 'Okay! I understand' }).click();
+          await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+        },
+      },
+    ],
+  ];
+
+  for (const [reached, opener] of openers) {
+    for (const [what, over] of overs) {
+      // A stored session's home under the notification centre is the test of home's moving parts above.
+      if (reached === STORED && what === NOTIFICATIONS) continue;
+      test(`${reached}, is found where it was left once ${what} over it closes`, async ({ page, openSignedIn, openApp, sim }) => {
+        await opener({ page, openSignedIn, openApp })(Numbers.dealer);
+        const pages = page.locator('section[data-route]');
+        const home = pages.first().getByTestId('home-screen');
+        const scroller = home.getByTestId('home-scroll');
+        const featured = home.getByText('Featured', { exact: true });
+        await expect(featured).toBeVisible();
+        await featured.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+        const before = { top: await scroller.evaluate((el) => el.scrollTop), at: (await featured.boundingBox())!.y };
+        expect(before.top).toBeGreaterThan(100);
+        await over.open(page, sim);
+        // However long the partner stays there: home's own timers (the banners' turns) run meanwhile.
+        await page.clock.runFor(4000);
+        await over.close(page, sim);
+        await expect(pages).toHaveCount(1);
+        await expect(featured).toBeVisible();
+        expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before.top);
+        expect((await featured.boundingBox())!.y).toBeCloseTo(before.at, 0);
+      });
+    }
+  }
 });
 
 test.describe('banners and pop-ups', () => {

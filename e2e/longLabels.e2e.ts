@@ -221,20 +221,51 @@ async function underHelpButton(page: Page): Promise<string[]> {
 
 const languages = ['en', 'hi', 'gu', 'as', 'be', 'te', 'ta', 'pa', 'or', 'mr', 'ml', 'kn'] as const;
 
+/**
+ * Home scrolled to its end, the bar hidden by the scroll: whether its last card lies whole between the header
+ * and the foot of the list, clear of the support button, and what it would lack otherwise.
+ */
+async function lastCardAtTheEnd(page: Page): Promise<string[]> {
+  const scroll = page.getByTestId('home-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('bottom-navigation')).toHaveAttribute('aria-hidden', 'true');
+  // The bar's room goes to the list, and the cards that came in on the way may have grown it: to its end again.
+  await page.waitForLoadState('networkidle');
+  const last = page.getByTestId('home-end').locator('xpath=preceding-sibling::*[1]');
+  await settledBox(last);
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => scroll.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight)).toBe(true);
+  return page.evaluate(() => {
+    const card = document.querySelector('[data-testid="home-end"]')?.previousElementSibling?.getBoundingClientRect();
+    const list = document.querySelector('[data-testid="home-scroll"]')!.getBoundingClientRect();
+    const header = document.querySelector('[data-testid="home-screen"] header')!.getBoundingClientRect();
+    const fab = document.querySelector('[data-testid="help-fab"]')!.getBoundingClientRect();
+    if (!card) return ['no last card'];
+    const lacks: string[] = [];
+    if (card.top < header.bottom) lacks.push('its top is under the header');
+    if (card.bottom > Math.min(list.bottom, innerHeight)) lacks.push('its foot is below the list');
+    if (card.left < fab.right && card.right > fab.left && card.top < fab.bottom && card.bottom > fab.top) lacks.push('it lies under the support button');
+    return lacks;
+  });
+}
+
 test.describe('the support button on home at rest', () => {
   for (const size of [
     { width: 390, height: 844 },
+    { width: 360, height: 740 },
     { width: 360, height: 640 },
   ]) {
     for (const [who, mobile] of [
       ['dealer', Numbers.dealer],
       ['distributor', Numbers.distributor],
     ] as const) {
-      test(`at ${size.width}x${size.height}, a ${who}'s home in every language leaves under it what English leaves: none of its texts, pictures or controls`, async ({ page, openSignedIn, tenant }) => {
-        test.setTimeout(240_000);
+      test(`at ${size.width}x${size.height}, a ${who}'s home in every language leaves under it what English leaves: none of its texts, pictures or controls; the list reaches the bar, and its last card scrolls whole into view`, async ({ page, openSignedIn, tenant }) => {
+        test.setTimeout(300_000);
         await page.setViewportSize(size);
         await openSignedIn(mobile);
         const under: Record<string, string[]> = {};
+        const gaps: Record<string, number> = {};
+        const ends: Record<string, string[]> = {};
         for (const code of languages) {
           await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
           await page.reload();
@@ -249,11 +280,19 @@ test.describe('the support button on home at rest', () => {
           await settledBox(home.getByTestId('help-fab'));
           expect(await page.getByTestId('home-scroll').evaluate((el) => el.scrollTop), `${code}: home at rest`).toBe(0);
           under[code] = await underHelpButton(page);
-          await shot(page, `help-button-${size.width}-${who}-${code}`, tenant);
+          // Nothing stands between the list and the bar: the first screen shows as much as the bar leaves.
+          gaps[code] = await page.evaluate(() => Math.round(document.querySelector('[data-testid="bottom-navigation"]')!.getBoundingClientRect().top - document.querySelector('[data-testid="home-scroll"]')!.getBoundingClientRect().bottom));
+          await shot(page, `help-button-${size.width}x${size.height}-${who}-${code}`, tenant);
+          ends[code] = await lastCardAtTheEnd(page);
+          await shot(page, `help-button-${size.width}x${size.height}-${who}-${code}-end`, tenant);
+          // The next language opens on a home at rest, whatever home keeps of where it was left.
+          await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
         }
         const english = under.en ?? [];
         expect(english, 'English: what the support button lies over').toEqual([]);
         expect(Object.fromEntries(Object.entries(under).filter(([, places]) => places.join('|') !== english.join('|'))), 'languages whose home lies otherwise under the support button').toEqual({});
+        expect(Object.fromEntries(Object.entries(gaps).filter(([, gap]) => gap !== 0)), 'languages whose list stops short of the bar').toEqual({});
+        expect(Object.fromEntries(Object.entries(ends).filter(([, lacks]) => lacks.length > 0)), "languages whose last card does not scroll whole into view").toEqual({});
       });
     }
   }

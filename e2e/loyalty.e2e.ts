@@ -134,14 +134,15 @@ test.describe('a text pasted into a history\'s search', () => {
       await expect(page.getByTestId('history-search-refusal')).toHaveText('Only letters and digits can be searched.');
       expect((await sim.requests(path)).length).toBe(asked);
 
-      // Blanks at the ends of a pasted id go; the id itself is kept and searched as pasted. The box is off while
+      // Blanks at the ends of a pasted id are formatting: they stay in view as pasted, with no word, and the id is
+      // searched without them. The box is off while
       // the search's rows load (focus does not wait for that, and a paste into it would land nowhere): the
       // partner pastes once the rows have come.
       await expect(search).toBeEnabled();
       await search.focus();
       await page.keyboard.press('ControlOrMeta+A');
       await page.keyboard.insertText(' TXN265 ');
-      await expect(search).toHaveValue('TXN265');
+      await expect(search).toHaveValue(' TXN265 ');
       await expect(page.getByTestId('history-search-refusal')).toHaveCount(0);
       await search.press('Enter');
       await expect.poll(async () => bodyOf((await sim.requests(path)).at(-1)!)[key]).toBe('txn265');

@@ -54,18 +54,19 @@ test.describe('a pasted payout amount is the amount pasted, or stays as pasted w
   }
 
   test('UPI: " 12,345 " is 12345, refused over the balance, and " 1,200 " goes on as 1200', async ({ page, openSignedIn, sim }) => {
+    // The figures show grouped as India groups them; the blanks around a paste are formatting.
     await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
     await openSignedIn(Numbers.dealer);
     const field = await openUpiAmount(page);
     const proceed = page.getByTestId('upi-amount-screen').getByTestId('continue-button');
     await field.fill(' 12,345 ');
-    await expect(field).toHaveValue('12345');
+    await expect(field).toHaveValue('12,345');
     await proceed.click();
     await expect(page.getByText('Transferring amount cannot be greater than available balance. Try to enter a valid amount')).toBeVisible();
     await page.getByTestId('alert-sheet-button').click();
     expect(await sim.requests(`${BANKING}/UPI_TdsGstCalculation`)).toHaveLength(0);
     await field.fill(' 1,200 ');
-    await expect(field).toHaveValue('1200');
+    await expect(field).toHaveValue('1,200');
     await proceed.click();
     await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
     const asked = await sim.requests(`${BANKING}/UPI_TdsGstCalculation`);
@@ -115,7 +116,7 @@ test.describe('a pasted payout amount is the amount pasted, or stays as pasted w
     await expect(field).not.toHaveAttribute('readonly', { timeout: 15_000 });
     await field.fill('1e9');
     await expect(field).toHaveValue('1e9');
-    await expect(alertWith(page, DIGITS_ONLY)).toBeVisible();
+    await expect(alertWith(page, 'Enter the number in digits only, for example 1,250.')).toBeVisible();
     await expect(page.getByTestId('cashback-screen').getByTestId('continue-button')).toBeDisabled();
     expect(await sim.requests('/coinviaapi/api/CoinviaCoins/CoinsToCashbackConversion')).toHaveLength(0);
     await field.fill('');

@@ -103,7 +103,7 @@ test('a pasted UPI id is taken whole, or stays as pasted with a word: never join
   await page.getByTestId('tile-upi').click();
   await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
   const screen = page.getByTestId('upi-id-screen');
-  const refusal = screen.getByRole('alert').filter({ hasText: 'A UPI ID has no spaces.' });
+  const refusal = screen.getByRole('alert').filter({ hasText: 'Please enter a valid UPI ID.' });
   const proceed = screen.getByTestId('continue-button');
   for (const [i, field] of ['upi-id-field', 'upi-confirm-field'].entries()) {
     await page.getByTestId(field).fill('ravi kumar@okbank');
@@ -114,23 +114,30 @@ test('a pasted UPI id is taken whole, or stays as pasted with a word: never join
   // Both the same, but neither an id: nothing is asked.
   await expect(proceed).toHaveAttribute('aria-disabled', 'true');
   for (const field of ['upi-id-field', 'upi-confirm-field']) {
-    // Blanks at its ends go, and a UPI id is written in lower case.
-    await page.getByTestId(field).fill(' Ravi@OKBank ');
-    await expect(page.getByTestId(field)).toHaveValue('ravi@okbank');
+    // The blanks at its ends are formatting: they stay in view as pasted, with no word, and the two ids are one.
+    await page.getByTestId(field).fill(' ravi@okbank ');
+    await expect(page.getByTestId(field)).toHaveValue(' ravi@okbank ');
   }
   await expect(refusal).toHaveCount(0);
+  await expect(screen.getByRole('alert')).toHaveCount(0);
   await expect(proceed).not.toHaveAttribute('aria-disabled', 'true');
-  // A blank typed stays with the word, and the id waits until it is mended.
+  // A blank typed inside the id stays with the word, and the id waits until it is mended.
   await page.getByTestId('upi-confirm-field').click();
-  await page.getByTestId('upi-confirm-field').press('End');
+  await page.getByTestId('upi-confirm-field').press('Home');
+  for (let i = 0; i < 5; i++) await page.getByTestId('upi-confirm-field').press('ArrowRight');
   await page.getByTestId('upi-confirm-field').press('Space');
-  await expect(page.getByTestId('upi-confirm-field')).toHaveValue('ravi@okbank ');
+  await expect(page.getByTestId('upi-confirm-field')).toHaveValue(' ravi @okbank ');
   await expect(refusal).toBeVisible();
   await expect(proceed).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('upi-confirm-field').press('Backspace');
   await expect(refusal).toHaveCount(0);
   await expect(proceed).not.toHaveAttribute('aria-disabled', 'true');
   expect(await sim.requests('/bankingupiapi/api/BankingUpi/UPI_ValidateVPA')).toHaveLength(0);
+  // Saved, the id goes out without its blanks.
+  await proceed.click();
+  await page.getByTestId('confirmation-yes').click();
+  await expect(page.getByText('Your UPI ID has been saved. You can now transfer cash to it.')).toBeVisible();
+  expect((await sim.requests('/bankingupiapi/api/BankingUpi/UPI_ValidateVPA')).map((r) => (r.body as Record<string, unknown>).vpa)).toEqual(['ravi@okbank']);
 });
 
 test('a UPI id change awaiting approval stops the road with its note', async ({ page, tenant, openSignedIn }) => {

@@ -241,7 +241,9 @@ test('the form tells each wrong value and keeps Submit off', async ({ page, open
     ['field-energy', '10001', 'Value must be between 1 and 10,000 kWh'],
     ['field-contact', 'Ravi', 'Enter minimum 5 characters'],
     ['field-email', 'a@b', 'Enter a valid Email'],
-    ['field-pincode', '000000', 'Invalid Pincode'],
+    // A pin code never starts with 0: the field itself says so; a short one is the form's to tell.
+    ['field-pincode', '000000', 'Please enter valid PIN code'],
+    ['field-pincode', '22601', 'Invalid Pincode'],
   ];
   for (const [field, value, error] of cases) {
     await page.getByTestId(field).locator('input').fill(value);
@@ -724,29 +726,32 @@ test('a pasted mobile number, e-mail or location is read as the same value, or s
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   const NUMBER = 'Please enter valid Mobile Number';
+  const NOT_MOBILE = 'This is not an Indian mobile number.';
   const EMAIL = 'Please enter valid email ID';
   const PLACE = 'Invalid Format';
-  const wordOf: Record<string, string> = { 'field-mobile': NUMBER, 'field-email': EMAIL, 'field-location': PLACE };
+  const wordsOf: Record<string, readonly string[]> = { 'field-mobile': [NUMBER, NOT_MOBILE], 'field-email': [EMAIL], 'field-location': [PLACE] };
   // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
   for (const [id, pasted, kept, word] of [
     ['field-mobile', '+91 98765 43210', '9876543210', ''],
     ['field-mobile', '98765abc43', '98765abc43', NUMBER],
     ['field-mobile', '98765, 91234', '98765, 91234', NUMBER],
     ['field-mobile', '91234-56789', '9123456789', ''],
-    ['field-mobile', '1234567890', '1234567890', NUMBER],
+    ['field-mobile', '1234567890', '1234567890', NOT_MOBILE],
+    ['field-mobile', '080 2345 6789', '080 2345 6789', NOT_MOBILE],
     ['field-email', 'ravi kumar@example.com', 'ravi kumar@example.com', EMAIL],
-    ['field-email', ' ravi@example.com ', 'ravi@example.com', ''],
+    // Blanks around an address are its formatting: the field shows them as pasted and says nothing.
+    ['field-email', ' ravi@example.com ', ' ravi@example.com ', ''],
     ['field-email', 'ravi@example.com; sita@example.com', 'ravi@example.com; sita@example.com', EMAIL],
-    // The form's own help writes a location as "XX.XXXXXX, XX.XXXXXX".
-    ['field-location', '28.679079, 77.069710', '28.679079,77.069710', ''],
-    ['field-location', '28.6790794, 77.0697103', '28.6790794,77.0697103', PLACE],
+    // The form's own help writes a location as "XX.XXXXXX, XX.XXXXXX": the field shows it so and takes it.
+    ['field-location', '28.679079, 77.069710', '28.679079, 77.069710', ''],
+    ['field-location', '28.6790794, 77.0697103', '28.6790794, 77.0697103', PLACE],
     ['field-location', 'Near the park', 'Near the park', PLACE],
   ] as const) {
     const field = page.getByTestId(id);
     await field.locator('input').fill(pasted);
     await expect(field.locator('input'), pasted).toHaveValue(kept);
     if (word) await expect(field, pasted).toContainText(word);
-    else await expect(field, pasted).not.toContainText(wordOf[id]);
+    else for (const any of wordsOf[id]) await expect(field, pasted).not.toContainText(any);
   }
 });
 
@@ -754,21 +759,23 @@ test('a pasted project name, address or landmark is kept whole, or stays as past
   await openSignedIn(Numbers.distributor);
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
-  const WORD = 'Invalid value';
-  // Each row: the field, what is pasted over it, what it then holds, and whether it says why.
-  for (const [id, pasted, kept, refused] of [
-    ['field-project-name', 'Rooftop One', 'Rooftop One', false],
-    ['field-project-name', 'Plant #2', 'Plant #2', true],
-    ['field-address', '12, Gomti Nagar', '12, Gomti Nagar', false],
-    ['field-address', '12/A, MG Road', '12/A, MG Road', true],
-    ['field-landmark', 'Near City Mall', 'Near City Mall', false],
-    ['field-landmark', 'Gate 2, City Mall', 'Gate 2, City Mall', true],
+  // A project is named like a firm (without its dots); an address and a landmark are places, each with its word.
+  const NAME = 'Invalid name. Only letters, digits, spaces and dots are allowed.';
+  const PLACE = 'Invalid Format';
+  // Each row: the field, what is pasted over it, what it then holds, and its word.
+  for (const [id, pasted, kept, word] of [
+    ['field-project-name', 'Rooftop One', 'Rooftop One', null],
+    ['field-project-name', 'Plant #2', 'Plant #2', NAME],
+    ['field-address', '12, Gomti Nagar', '12, Gomti Nagar', null],
+    ['field-address', '12/A, MG Road', '12/A, MG Road', PLACE],
+    ['field-landmark', 'Near City Mall', 'Near City Mall', null],
+    ['field-landmark', 'Gate 2, City Mall', 'Gate 2, City Mall', PLACE],
   ] as const) {
     const field = page.getByTestId(id);
     await field.locator('input').fill(pasted);
     await expect(field.locator('input'), pasted).toHaveValue(kept);
-    if (refused) await expect(field, pasted).toContainText(WORD);
-    else await expect(field, pasted).not.toContainText(WORD);
+    if (word) await expect(field, pasted).toContainText(word);
+    else for (const any of [NAME, PLACE]) await expect(field, pasted).not.toContainText(any);
   }
 });
 

@@ -70,8 +70,16 @@ test('a status tile opens its requests page by page; search and filter reload th
   await page.getByTestId('requests-residential').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(async () => (await bodiesOf(sim, LIST)).at(-1)?.pageNumber).toBe(2);
 
+  // A sign in the search stays as typed with a word and is not searched, never quietly dropped.
+  const searched = (await bodiesOf(sim, LIST)).length;
   await page.getByTestId('request-search').fill('Sharma-1');
-  await expect(page.getByTestId('request-search')).toHaveValue('Sharma1');
+  await expect(page.getByTestId('request-search')).toHaveValue('Sharma-1');
+  await expect(page.getByTestId('request-search-refusal')).toHaveText('Only letters and digits can be searched.');
+  await page.getByTestId('request-search-go').click();
+  await expect(page.getByTestId('request-card')).toHaveCount(6);
+  expect(await bodiesOf(sim, LIST)).toHaveLength(searched);
+  await page.getByTestId('request-search').fill('Sharma1');
+  await expect(page.getByTestId('request-search-refusal')).toHaveCount(0);
   await sim.fault(LIST, ok({ totalCount: 1, data: [row(1)] }));
   await page.getByTestId('request-search-go').click();
   await expect(page.getByTestId('request-card')).toHaveCount(1);

@@ -213,7 +213,7 @@ async function toConsumerFinancingYes(page: Page, openSignedIn: OpenSignedIn) {
   await toConsumerFinancing(page);
   await page.getByTestId('comp-fin-type-activatescheme').click();
   await field(page, 'cf-bajaj').fill('AB1');
-  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z2');
   await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
   await field(page, 'cf-address').fill('7, Station Road, Lucknow');
   await pickFirst(page, 'cf-dealer-category');
@@ -262,10 +262,10 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   await field(page, 'cf-bajaj').pressSequentially('1');
   await expect(field(page, 'cf-bajaj')).toHaveValue('AB1');
   await expect(page.getByTestId('cf-bajaj')).not.toContainText('Invalid value');
-  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z2');
   await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
   const [lookup] = await sim.requests(`${V2}/VerifyGSTDetails`);
-  expect(lookup.body).toMatchObject({ gstNumber: '27AAAAA0000A1Z5' });
+  expect(lookup.body).toMatchObject({ gstNumber: '27AAAAA0000A1Z2' });
   await field(page, 'cf-address').fill('7, Station Road, Lucknow');
   await pickFirst(page, 'cf-dealer-category');
   await shot(page, 'comp-fin-form', tenant);
@@ -288,7 +288,7 @@ test('a new request: the type, the firm form with an unknown GSTIN, the review, 
   await expect(success).toContainText('Your request ID is #REQ1.');
   await shot(page, 'comp-fin-success', tenant);
   const [sent] = await sim.requests(`${V2}/SaveConsumerFinanceRequest`);
-  expect(sent.body).toMatchObject({ type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z5', firmAddress: '7, Station Road, Lucknow' });
+  expect(sent.body).toMatchObject({ type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z2', firmAddress: '7, Station Road, Lucknow' });
   await success.getByTestId('comp-fin-okay').click();
   await expect(page.getByText('Track Request')).toBeVisible();
   await expect(page.getByTestId('request-summary').first()).toHaveAttribute('data-expanded', 'true');
@@ -304,13 +304,13 @@ test('a GSTIN changed after its address was found: a GSTIN with none leaves the 
   await field(page, 'cf-gstin').fill('09ABCDE1234F1ZY');
   await expect(address).toHaveValue('12, Hazratganj, Lucknow, Uttar Pradesh 226001');
   await expect(address).toHaveAttribute('readonly', '');
-  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z5');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z2');
   await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
   await expect(address).toHaveValue('');
   await expect(address).not.toHaveAttribute('readonly', '');
   await shot(page, 'comp-fin-gstin-changed', tenant);
   await address.fill('7, Station Road, Lucknow');
-  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z6');
+  await field(page, 'cf-gstin').fill('27AAAAA0000A2Z1');
   await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
   await expect(address).toHaveValue('7, Station Road, Lucknow');
 });
@@ -514,9 +514,11 @@ test('a slip in the capacity stays as given and says why, instead of emptying th
   // Each row: what the field is given (typed after "50", or pasted over it), what it then holds, and its word.
   for (const [edit, typed, kept, word] of [
     ['5.5', false, '5.5', 'Enter a whole number only, without a decimal point.'],
-    ['-50', false, '-50', 'Enter a valid number'],
+    ['-50', false, '-50', 'Enter the number in digits only, for example 1,250.'],
+    ['12,5', false, '12,5', 'Enter the number in digits only, for example 1,250.'],
     ['.5', true, '50.5', 'Enter a whole number only, without a decimal point.'],
-    ['k', true, '50k', 'Enter a valid number'],
+    ['k', true, '50k', 'Enter the number in digits only, for example 1,250.'],
+    [',5', true, '50,5', 'Enter the number in digits only, for example 1,250.'],
   ] as const) {
     await capacity.fill('50');
     if (typed) await capacity.pressSequentially(edit);
@@ -527,13 +529,15 @@ test('a slip in the capacity stays as given and says why, instead of emptying th
   await capacity.fill('50');
   await capacity.pressSequentially('0');
   await expect(capacity).toHaveValue('500');
-  await expect(page.getByTestId('ff-capacity')).not.toContainText('Enter a valid number');
+  await expect(page.getByTestId('ff-capacity')).not.toContainText('Enter the number in digits only, for example 1,250.');
 });
 
 test.describe('a pasted PAN, Bajaj code or project name', () => {
   // A text the field cannot take stays as pasted, with its word.
   const PAN = 'Please enter valid PAN number';
   const WORD = 'Invalid value';
+  // A project is named like a firm, without its dots.
+  const NAME = 'Invalid name. Only letters, digits, spaces and dots are allowed.';
   // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
   type Row = readonly [string, string, string, string];
   async function pasteRows(page: Page, rows: readonly Row[]) {
@@ -541,7 +545,7 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
       await field(page, id).fill(pasted);
       await expect(field(page, id), pasted).toHaveValue(kept);
       if (word) await expect(page.getByTestId(id), pasted).toContainText(word);
-      else await expect(page.getByTestId(id), pasted).not.toContainText(id.endsWith('pan') ? PAN : WORD);
+      else for (const any of [PAN, WORD, NAME]) await expect(page.getByTestId(id), pasted).not.toContainText(any);
     }
   }
 
@@ -552,7 +556,10 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     await expect(page.getByTestId('cf-pan')).toBeVisible();
     await pasteRows(page, [
       ['cf-pan', 'abcde1234f', 'ABCDE1234F', ''],
-      ['cf-pan', 'XYZAB-1234', 'XYZAB-1234', PAN],
+      ['cf-pan', 'ABCDE 1234F', 'ABCDE1234F', ''],
+      // A PAN's blanks and dashes are its formatting: what is left is short of a PAN, which the field says.
+      ['cf-pan', 'XYZAB-1234', 'XYZAB1234', PAN],
+      ['cf-pan', 'XYZAB/1234', 'XYZAB/1234', PAN],
       ['cf-pan', ' PQRST5678U ', 'PQRST5678U', ''],
       ['cf-bajaj', 'bj7731x', 'BJ7731X', ''],
       ['cf-bajaj', 'BJ 7731/Y', 'BJ 7731/Y', WORD],
@@ -567,9 +574,11 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     await expect(page.getByTestId('finance-form')).toBeVisible();
     await pasteRows(page, [
       ['ff-pan', 'abcde1234f', 'ABCDE1234F', ''],
-      ['ff-pan', 'XYZAB 1234', 'XYZAB 1234', PAN],
+      ['ff-pan', 'ABCDE 1234F', 'ABCDE1234F', ''],
+      ['ff-pan', 'XYZAB 1234', 'XYZAB1234', PAN],
+      ['ff-pan', 'XYZAB/1234', 'XYZAB/1234', PAN],
       ['ff-project-name', 'Rooftop One', 'Rooftop One', ''],
-      ['ff-project-name', 'Plant #2', 'Plant #2', WORD],
+      ['ff-project-name', 'Plant #2', 'Plant #2', NAME],
     ]);
   });
 });

@@ -666,7 +666,8 @@ test.describe('a pasted feedback comment', () => {
       await expect(form.getByTestId('feedback-comment-refusal')).toHaveCount(0);
       await form.getByTestId('submit-feedback').click();
       await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
-      expect(((await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).at(-1)!.body as Record<string, unknown>).feedBackResponse).toBe(fits);
+      // The comment goes out as a free text is sent: without the blanks around it.
+      expect(((await sim.requests(`${DESK}/SubmitUpdateFeedBack`)).at(-1)!.body as Record<string, unknown>).feedBackResponse).toBe(fits.trim());
     });
   }
 });
@@ -697,7 +698,8 @@ test.describe('a pasted search of the history', () => {
     expect((await sim.requests(path)).slice(before)).toHaveLength(0);
     await paste('CH2001');
     await expect(field).toHaveValue('CH2001');
-    // The word of the refused paste stays until the partner leaves the box.
+    // The paste that fits ends the word of the refused one.
+    await expect(list.getByTestId('conversation-search-refusal')).toHaveCount(0);
     await field.blur();
     await expect(list.getByTestId('conversation-search-refusal')).toHaveCount(0);
     await expect.poll(async () => (await sim.requests(path)).slice(before).map((r) => (r.body as Record<string, unknown>).searchByNameAndId)).toEqual(['CH2001']);

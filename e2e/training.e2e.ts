@@ -4,6 +4,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { bodiesOf } from './support/simRequests';
+import { openCatalogue, openTabs } from './support/training';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const COURSE = '/LMS/api/Course';
@@ -22,21 +23,6 @@ async function shotOfEnd(page: Page, testId: string, name: string, tenant: strin
   });
   await shot(page, name, tenant);
 }
-
-async function openCatalogue(page: Page) {
-  await page.getByTestId('bottom-menu').click();
-  await page.getByTestId('menu-screen').getByText('Capability Building').click();
-  await expect(page.getByTestId('training-category')).toBeVisible({ timeout: 15_000 });
-}
-
-/** From home to the course tabs of a training type of the solar category. */
-async function openTabs(page: Page, type: 'Online' | 'Physical') {
-  await openCatalogue(page);
-  await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
-  await page.getByTestId('training-type-item').filter({ hasText: type }).click();
-  await expect(page.getByTestId('training-tabs')).toBeVisible();
-}
-
 
 test.beforeEach(async ({ pinClock, openSignedIn }) => {
   await pinClock(NOW);

@@ -3,14 +3,17 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
+import { cashOf } from './support/simRequests';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
 const COINVIA = '/coinviaapi/api/CoinviaCoins';
 const REPORTS = '/managementapi/api/ReportManagement';
+const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
 
 const RUPEES = 'Enter whole rupees only, without paise.';
 const DIGITS_ONLY = 'Enter the amount in digits only, for example 12,500.';
-const NO_BLANKS = 'A UPI ID has no spaces.';
+const UNITS_DIGITS_ONLY = 'Enter the number in digits only, for example 1,250.';
+const NO_UPI_ID = 'Please enter a valid UPI ID.';
 
 const shot = settledShot(600, 'typed-money');
 
@@ -73,13 +76,15 @@ const roads: Road[] = [
   },
 ];
 
-// Each row: the text, what the field ends showing, and the message of a text it holds (none: Continue may go on).
+// Each row: the text, what the field ends showing (a figure grouped as India groups it), and the message of a text
+// it holds (none: Continue may go on). A zero before a figure is no figure a partner writes: it stays with its word.
 const amountRows: Array<[string, string, string | null]> = [
   ['५००', '500', null],
   ['₹500', '500', null],
-  ['₹ 1,200', '1200', null],
+  ['₹ 1,200', '1,200', null],
+  ['1200', '1,200', null],
   ['500.00', '500.00', null],
-  ['0075', '75', null],
+  ['0075', '0075', DIGITS_ONLY],
   ['10.5', '10.5', RUPEES],
   ['1e9', '1e9', DIGITS_ONLY],
   ['-100', '-100', DIGITS_ONLY],
@@ -137,11 +142,11 @@ test.describe('a payout amount reads the same typed or pasted', () => {
     await field.press('Home');
     await field.pressSequentially('1');
     await field.pressSequentially('2');
-    await expect(field).toHaveValue('12105');
+    await expect(field).toHaveValue('12,105');
     // A tenth digit is refused with a word; the nine stay.
     await field.press('End');
     await field.pressSequentially('12345');
-    await expect(field).toHaveValue('121051234');
+    await expect(field).toHaveValue('12,10,51,234');
     await expect(alertWith(page, 'This number has more digits than the field takes.')).toBeVisible();
     await shot(page, 'amount-too-long', tenant);
     for (let i = 0; i < 5; i++) await field.press('Backspace');
@@ -150,10 +155,98 @@ test.describe('a payout amount reads the same typed or pasted', () => {
     await field.press('Backspace');
     await expect(field).toHaveValue('110');
     await field.pressSequentially('5');
-    await expect(field).toHaveValue('1510');
+    await expect(field).toHaveValue('1,510');
     await proceed.click();
     await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
     expect((await bodiesOf(sim, `${BANKING}/UPI_TdsGstCalculation`)).map((b) => b.transferAmount)).toEqual(['1510']);
+  });
+});
+
+test.describe('a comma in a payout amount groups its figure or holds it', () => {
+  // Each row: the text, what the field shows, and the word of a text it holds. A comma only where India's grouping
+  // (or groups of three) puts it is formatting; one that groups nothing is no figure: 10,5 is neither 105 nor 10.5.
+  const rows: Array<[string, string, string | null]> = [
+    ['10,5', '10,5', DIGITS_ONLY],
+    ['500,50', '500,50', DIGITS_ONLY],
+    ['12,5', '12,5', DIGITS_ONLY],
+    ['1,200', '1,200', null],
+    ['12,34,567', '12,34,567', null],
+  ];
+  for (const entry of entries) {
+    test(`UPI, ${entry}: a comma that groups nothing stays as typed with the amount's word and nothing is sent; grouped figures are read whole`, async ({ page, openSignedIn, sim, tenant }) => {
+      await openSignedIn(Numbers.dealer);
+      await openRedeemCash(page);
+      const field = await roads[0].open(page);
+      const screen = page.getByTestId('upi-amount-screen');
+      const proceed = screen.getByTestId('continue-button');
+      const sent = () => bodiesOf(sim, `${BANKING}/UPI_TdsGstCalculation`);
+      for (const [text, shown, word] of rows) {
+        await field.fill('');
+        await enter(page, field, entry, text);
+        await expect(field).toHaveValue(shown);
+        if (word) {
+          await expect(alertWith(page, word)).toBeVisible();
+          await expect(proceed).toBeDisabled();
+          await proceed.click({ force: true });
+          if (text === '10,5' && entry === 'typed') await shot(page, 'amount-comma-held', tenant);
+        } else {
+          await expect(screen.getByRole('alert')).toHaveCount(0);
+          await expect(proceed).toBeEnabled();
+        }
+      }
+      expect(await sent()).toHaveLength(0);
+      // 12,34,567 is read as that figure: more than the balance, so the screen says so and asks nothing.
+      await proceed.click();
+      await expect(page.getByText('Transferring amount cannot be greater than available balance. Try to enter a valid amount')).toBeVisible();
+      await page.getByTestId('alert-sheet-button').click();
+      expect(await sent()).toHaveLength(0);
+      await field.fill('');
+      await enter(page, field, entry, '1,200');
+      await expect(field).toHaveValue('1,200');
+      await proceed.click();
+      await expect(page.getByTestId('transfer-card')).toContainText('Net Transfer Amount');
+      expect((await sent()).map((b) => b.transferAmount)).toEqual(['1200']);
+    });
+  }
+
+  test('UPI in Tamil: a tenth digit is refused with the length word, and mended to ₹ 9,000 the word goes at once', async ({ page, openSignedIn, sim, tenant }) => {
+    const LENGTH_WORD_TA = 'இந்த எண்ணில் புலம் ஏற்கும் அளவைவிட அதிக இலக்கங்கள் உள்ளன.';
+    // Enough cash for the mended amount to go on to the tax preview.
+    await sim.fault(CASH, { status: 200, body: cashOf(15000), times: 20 });
+    await openSignedIn(Numbers.dealer);
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'ta'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await openRedeemCash(page);
+    const field = await roads[0].open(page);
+    const screen = page.getByTestId('upi-amount-screen');
+    const proceed = screen.getByTestId('continue-button');
+    await field.pressSequentially('1234567890');
+    await expect(field).toHaveValue('12,34,56,789');
+    await expect(alertWith(page, LENGTH_WORD_TA)).toBeVisible();
+    await shot(page, 'amount-too-long-ta', tenant);
+    // Mended in one go, the field still focused: the word goes with the edit, not when the field is left.
+    await field.press('ControlOrMeta+A');
+    await page.keyboard.insertText('₹ 9,000');
+    await expect(field).toHaveValue('9,000');
+    await expect(field).toBeFocused();
+    await expect(alertWith(page, LENGTH_WORD_TA)).toHaveCount(0);
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    // Typed key by key after a refusal, too.
+    await field.pressSequentially('0');
+    await expect(field).toHaveValue('90,000');
+    await expect(alertWith(page, LENGTH_WORD_TA)).toHaveCount(0);
+    await field.pressSequentially('0000');
+    await expect(field).toHaveValue('90,00,00,000');
+    await field.pressSequentially('1');
+    await expect(alertWith(page, LENGTH_WORD_TA)).toBeVisible();
+    await field.press('ControlOrMeta+A');
+    await field.pressSequentially('₹ 9,000');
+    await expect(field).toHaveValue('9,000');
+    await expect(alertWith(page, LENGTH_WORD_TA)).toHaveCount(0);
+    expect(await bodiesOf(sim, `${BANKING}/UPI_TdsGstCalculation`)).toHaveLength(0);
+    await proceed.click();
+    await expect.poll(async () => (await bodiesOf(sim, `${BANKING}/UPI_TdsGstCalculation`)).map((b) => b.transferAmount)).toEqual(['9000']);
   });
 });
 
@@ -162,10 +255,11 @@ test.describe('units to cashback read the same typed or pasted', () => {
     test(`${entry}: whole units go on, a fraction of a unit stays with the brand's word`, async ({ page, openSignedIn, sim, tenant }) => {
       const word = tenant === 'orvella' ? 'coins' : 'miles';
       const rows: Array<[string, string, string | null]> = [
-        ['१,०००', '1000', null],
-        ['1,000.00', '1000.00', null],
+        ['१,०००', '1,000', null],
+        ['1,000.00', '1,000.00', null],
         ['1000.5', '1000.5', `Enter whole ${word} only, without a decimal point or a minus sign.`],
-        ['1e9', '1e9', DIGITS_ONLY],
+        ['1e9', '1e9', UNITS_DIGITS_ONLY],
+        ['10,00', '10,00', UNITS_DIGITS_ONLY],
       ];
       await openSignedIn(Numbers.dealer);
       await openLoyaltyHome(page);
@@ -205,9 +299,9 @@ test.describe('a UPI id with a blank in it', () => {
       const proceed = screen.getByTestId('continue-button');
       const id = page.getByTestId('upi-id-field');
       const confirm = page.getByTestId('upi-confirm-field');
-      await enter(page, id, entry, 'Ravi Kumar@okbank');
+      await enter(page, id, entry, 'ravi kumar@okbank');
       await expect(id).toHaveValue('ravi kumar@okbank');
-      await expect(alertWith(page, NO_BLANKS)).toBeVisible();
+      await expect(alertWith(page, NO_UPI_ID)).toBeVisible();
       await enter(page, confirm, entry, 'ravi kumar@okbank');
       await expect(confirm).toHaveValue('ravi kumar@okbank');
       await expect(proceed).toHaveAttribute('aria-disabled', 'true');
@@ -221,9 +315,11 @@ test.describe('a UPI id with a blank in it', () => {
       await id.press('Backspace');
       await expect(id).toHaveValue('ravikumar@okbank');
       await expect(confirm).toHaveValue('');
+      // Pasted, the blanks around the id stay in view as pasted; they are its formatting, and the id is sent without them.
       await enter(page, confirm, entry, entry === 'typed' ? 'ravikumar@okbank' : ' ravikumar@okbank ');
-      await expect(confirm).toHaveValue('ravikumar@okbank');
-      await expect(alertWith(page, NO_BLANKS)).toHaveCount(0);
+      await expect(confirm).toHaveValue(entry === 'typed' ? 'ravikumar@okbank' : ' ravikumar@okbank ');
+      await expect(alertWith(page, NO_UPI_ID)).toHaveCount(0);
+      await expect(screen.getByRole('alert')).toHaveCount(0);
       await proceed.click();
       await page.getByTestId('confirmation-yes').click();
       await expect(page.getByText('Your UPI ID has been saved. You can now transfer cash to it.')).toBeVisible();

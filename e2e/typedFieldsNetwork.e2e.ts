@@ -417,8 +417,9 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       await enter(page, input(gstinBox), '29abcde1234f1zw', how);
       await expect(input(gstinBox)).toHaveValue('29ABCDE1234F1ZW');
       await expect(gstinBox).not.toContainText('Invalid GSTIN');
-      await enter(page, input(gstinBox), '29ABCDE-1234F1Z', how);
-      await expect(input(gstinBox)).toHaveValue('29ABCDE-1234F1Z');
+      // A character no GSTIN has stays as typed with the GSTIN's word.
+      await enter(page, input(gstinBox), '29ABCDE/1234F1Z', how);
+      await expect(input(gstinBox)).toHaveValue('29ABCDE/1234F1Z');
       await expect(gstinBox).toContainText('Please enter valid GST number');
       await enter(page, input(gstinBox), '29abcde1234f1zw', how);
       await enter(page, input(sellerBox), 'GEMS 1234 5678 901', how);

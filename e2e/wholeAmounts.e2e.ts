@@ -39,20 +39,31 @@ async function enter(field: Locator, page: Page, entry: Entry, text: string): Pr
 }
 
 const DIGITS_ONLY = 'Enter the amount in digits only, for example 12,500.';
+const NUMBER_DIGITS_ONLY = 'Enter the number in digits only, for example 1,250.';
 
 // Each row: the field, what it held, how the text came, the text, what the field shows, and what it says: a
-// fraction stays as typed with the whole-figure word, a sign with the digits word; a zero fraction is whole.
+// fraction stays as typed with the whole-figure word, a sign or a comma that groups nothing with the digits word;
+// a zero fraction is whole, and a whole figure shows grouped.
 type Says = 'whole' | 'digits' | null;
 const cases: Array<[string, string, Entry, string, string, Says]> = [
   ['upi', '', 'paste over', '10.5', '10.5', 'whole'],
   ['upi', '250', 'paste over', '-100', '-100', 'digits'],
-  ['upi', '250', 'paste over', '12,500.00', '12500.00', null],
+  ['upi', '250', 'paste over', '12,500.00', '12,500.00', null],
+  ['upi', '', 'paste over', '10,5', '10,5', 'digits'],
+  ['upi', '', 'type', '10,5', '10,5', 'digits'],
+  ['upi', '', 'type', '500,50', '500,50', 'digits'],
+  ['upi', '', 'paste over', '12,5', '12,5', 'digits'],
+  ['upi', '250', 'paste at end', ',5', '250,5', 'digits'],
+  ['upi', '', 'type', '1,200', '1,200', null],
+  ['upi', '', 'paste over', '12,34,567', '12,34,567', null],
   ['upi', '50', 'paste at end', '0.5', '500.5', 'whole'],
   ['upi', '', 'type', '10.5', '10.5', 'whole'],
   ['upi', '', 'type', '10.50', '10.50', 'whole'],
   ['cashback', '', 'paste over', '1000.5', '1000.5', 'whole'],
   ['cashback', '1000', 'paste over', '-1000', '-1000', 'digits'],
   ['cashback', '', 'type', '1000.5', '1000.5', 'whole'],
+  ['cashback', '', 'type', '10,00', '10,00', 'digits'],
+  ['cashback', '', 'paste over', '1,000', '1,000', null],
 ];
 
 test.describe('amount fields take whole figures only', () => {
@@ -67,7 +78,7 @@ test.describe('amount fields take whole figures only', () => {
       await enter(input, page, entry, text);
       await expect(input).toHaveValue(kept);
       const whole = field === 'upi' ? RUPEES : `Enter whole ${tenant === 'orvella' ? 'coins' : 'miles'} only, without a decimal point or a minus sign.`;
-      const message = says === 'whole' ? whole : DIGITS_ONLY;
+      const message = says === 'whole' ? whole : field === 'upi' ? DIGITS_ONLY : NUMBER_DIGITS_ONLY;
       if (says === null) {
         await expect(page.getByRole('alert')).toHaveCount(0);
         await expect(proceed).toBeEnabled();

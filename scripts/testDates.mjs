@@ -1,12 +1,14 @@
 #!/usr/bin/env node
-// Runs the unit suite, and the end-to-end files that touch dates, with the machine's clock set to instants where
-// India's calendar turns while UTC is still on the day before. Debian's faketime sets the clock of the process
-// and of everything it starts: vitest and its workers, Playwright's workers with their in-process simulator, and
-// the Chromium they launch. A test that passes only on the day it was written fails here.
+// Runs the unit suite and the end-to-end files that touch dates with the machine's clock set to instants where
+// India's calendar turns while UTC is still on the day before, then the unit suite and the end-to-end files whose
+// screens change with the hour at four hours of one India day. Debian's faketime sets the clock of the process and
+// of everything it starts: vitest and its workers, Playwright's workers with their in-process simulator, and the
+// Chromium they launch. A test that passes only on the day, or at the hour, it was written fails here.
 //
-//   node scripts/testDates.mjs                 every instant, unit suite and the date files
-//   node scripts/testDates.mjs --unit          the unit suite only (--e2e: the date files only)
-//   node scripts/testDates.mjs --at=2026-12-31T19:00:00Z [--at=...]   chosen instants only
+//   node scripts/testDates.mjs                 every instant and hour: the unit suite, the date files, the hour files
+//   node scripts/testDates.mjs --dates         the turns of day only (--hours: the four hours only)
+//   node scripts/testDates.mjs --unit          the unit suite only (--e2e: the end-to-end files only)
+//   node scripts/testDates.mjs --at=2026-12-31T19:00:00Z [--at=...]   chosen instants only, each run once there
 //
 // The end-to-end files serve dist/ and dist-orvella/: build them first (npm run build:all).
 import { spawnSync } from 'node:child_process';
@@ -39,6 +41,25 @@ const DATE_E2E_FILES = [
   'e2e/contentLibrary.e2e.ts',
 ];
 
+/**
+ * Four hours of one India day (a Wednesday): before today's first online class, between two of them, after the
+ * last has ended, and late at night, when a class runs past midnight and tomorrow is India's next day.
+ */
+const HOURS = [
+  ['2026-07-15T03:30:00Z', "India at 09:00, before today's first online class"],
+  ['2026-07-15T07:00:00Z', "India at 12:30, today's noon class begun"],
+  ['2026-07-15T12:00:00Z', "India at 17:30, today's last online class over"],
+  ['2026-07-15T18:00:00Z', 'India at 23:30, half an hour before its midnight'],
+];
+
+/**
+ * The end-to-end files whose screens change with India's hour and that run on the clock they find: home (its
+ * header card's clock, My Activity's stamps), the notifications and the support chat. The training file pins its
+ * own morning, so here it shows that it does not depend on the hour; trainingHours.e2e.ts and headerClock.e2e.ts
+ * pin the hours themselves, on every run.
+ */
+const HOUR_E2E_FILES = ['e2e/home.e2e.ts', 'e2e/notifications.e2e.ts', 'e2e/supportChat.e2e.ts', 'e2e/training.e2e.ts'];
+
 const args = process.argv.slice(2);
 const chosen = args.filter((a) => a.startsWith('--at=')).map((a) => a.slice(5));
 const unitOnly = args.includes('--unit');
@@ -67,13 +88,19 @@ if (!onPath('faketime')) {
   process.exit(1);
 }
 
-const instants = chosen.length ? chosen.map((at) => [at, 'chosen instant']) : INSTANTS;
-const runs = [];
-if (!e2eOnly) runs.push(['unit suite', ['npx', 'vitest', 'run']]);
-if (!unitOnly) runs.push(['date e2e files', ['npx', 'playwright', 'test', ...DATE_E2E_FILES, `--workers=${workers}`]]);
+const unit = ['unit suite', ['npx', 'vitest', 'run']];
+const e2e = (name, files) => [name, ['npx', 'playwright', 'test', ...files, `--workers=${workers}`]];
+const wanted = ([name]) => (name === unit[0] ? !e2eOnly : !unitOnly);
+/** Each pass: its instants, and what runs at each. */
+const passes = [];
+if (!args.includes('--hours')) passes.push([INSTANTS, [unit, e2e('date e2e files', DATE_E2E_FILES)].filter(wanted)]);
+if (!args.includes('--dates')) passes.push([HOURS, [unit, e2e('hour e2e files', HOUR_E2E_FILES)].filter(wanted)]);
+// At chosen instants each run the passes name runs once.
+const chosenRuns = [...new Map(passes.flatMap(([, runs]) => runs).map((run) => [run[0], run])).values()];
+const plan = chosen.length ? [[chosen.map((at) => [at, 'chosen instant']), chosenRuns]] : passes;
 
 const results = [];
-for (const [at, what] of instants) {
+for (const [instants, runs] of plan) for (const [at, what] of instants) {
   for (const [name, command] of runs) {
     console.log(`\n=== ${name} at ${at} (${what}) ===`);
     const started = Date.now();
@@ -84,6 +111,6 @@ for (const [at, what] of instants) {
   }
 }
 
-console.log('\nDates run:');
+console.log('\nDates and hours run:');
 for (const r of results) console.log(`  ${r.ok ? 'passed' : 'FAILED'}  ${r.name} at ${r.at} (${r.seconds} s)`);
 process.exit(results.every((r) => r.ok) ? 0 : 1);

@@ -44,7 +44,7 @@ interface Fixtures {
    * Opens the app already signed in, as a partner who signed in earlier finds it: the number is signed in
    * through the server's own sign-in calls, what the app stores after a sign-in is laid into the page's
    * stores, and the app starts on them (the splash renews the tokens). `account` picks one of the number's
-   * SAP ids (the first otherwise). At `path` '/' (the default) this returns when home shows; the splash is
+   * SAP ids (the first otherwise). At `path` '/' (the default) this returns when home has come in; the splash is
    * hurried as `openApp` hurries it. The welcome, language, login, OTP and post-login screens are not met:
    * a test of those signs in through them (`signIn`).
    */
@@ -84,6 +84,19 @@ export async function hurry(page: Page, ms: number): Promise<void> {
 }
 
 /**
+ * Home has come in as a partner sees it: shown, and the slide that brings its page over the screen it took the
+ * place of has ended. Until then its controls move under a tap; Playwright, waiting for one to stand still,
+ * then brings it into view with a forced alignment, and for a control pinned over home's list (the bell in
+ * the header) that scrolls the list itself, so a test that read home's place just before would find it moved.
+ */
+export async function homeArrived(page: Page, timeout = 15_000): Promise<void> {
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible({ timeout });
+  const frame = page.locator('section[data-route]').filter({ has: home }).last();
+  await frame.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
+}
+
+/**
  * The splash decides 5 seconds after it finds a network, whatever its calls have done by then. Here it decides
  * once they have answered: the page's clock is moved on over the rest of the wait. A sheet the splash stops on
  * (offline, a failed server, an expired session) ends the hurry; the test reads it as it stands.
@@ -104,7 +117,17 @@ async function hurrySplash(page: Page): Promise<void> {
   }
 }
 
+/**
+ * E2E_CPU_THROTTLE=N runs each page's main thread N times slower (Chromium's CPU throttling), as on a slow
+ * phone or a busy machine: a test whose timing holds only on a fast machine fails under it.
+ */
+const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE) || 1;
+
 export const test = base.extend<Fixtures, WorkerFixtures>({
+  page: async ({ page }, use) => {
+    if (cpuThrottle > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    await use(page);
+  },
   workerTenant: ['kestova', { scope: 'worker', option: true }],
   appDist: ['dist', { scope: 'worker', option: true }],
   galleryDist: ['dist-gallery', { scope: 'worker', option: true }],
@@ -164,7 +187,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       signsIn(async (mobile, { account, path = '/', splash = 'hurry' } = {}) => {
         await layStores(page, sim.url, await signInOverApi(request, sim.url, mobile, account));
         await openApp(path, { splash });
-        if (path === '/') await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+        if (path === '/') await homeArrived(page);
         return page;
       }),
     );

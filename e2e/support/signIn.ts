@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hurry, type OpenSignedIn, signsIn } from './fixtures';
+import { expect, homeArrived, hurry, type OpenSignedIn, signsIn } from './fixtures';
 import { DEMO_OTP } from './numbers';
 
 /** From a cold start to the login page, choosing English. */
@@ -29,18 +29,18 @@ async function hurryLinking(page: Page): Promise<void> {
   if ((await sheet.getAttribute('data-phase').catch(() => null)) === 'linking') await hurry(page, 3_000);
 }
 
-/** The post-login loader, then home. */
+/** The post-login loader, then home, once it has come in. */
 export async function throughLoaderToHome(page: Page): Promise<void> {
   await expect(page.getByTestId('post-login-loader')).toBeVisible();
   await hurryLinking(page);
   await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await homeArrived(page);
 }
 
 /**
  * Signs in through the screens, from the app just opened (the fixtures' `openApp`) to home: welcome, English, the number, the demo OTP, the
  * first account when several are offered, and the post-login confirmation (`atLoader` runs while it is up).
- * Returns when home shows.
+ * Returns when home has come in.
  */
 export async function signIn(page: Page, mobile: string, options: { atLoader?: (page: Page) => Promise<void> } = {}): Promise<void> {
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
@@ -60,7 +60,7 @@ export async function signIn(page: Page, mobile: string, options: { atLoader?: (
   await options.atLoader?.(page);
   await hurryLinking(page);
   await page.getByTestId('post-login-continue').click({ timeout: 15_000 });
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  await homeArrived(page);
 }
 
 /**

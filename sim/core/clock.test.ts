@@ -31,17 +31,17 @@ describe('sales judged in India’s time, whatever the hour in UTC', () => {
     { now: '2026-12-27T10:00:00Z', day: '28/12/2026', refused: true },
     { now: '2026-12-27T10:00:00Z', day: '27/12/2026', refused: false },
   ])('at $now a serial sold on $day is refused as future: $refused', async ({ now, day, refused }) => {
-    const s = simClient();
+    // The world starts at the instant and the partner signs in there: a session opened at the real now would
+    // have run out by an instant months after it.
+    const s = simClient({ at: now });
     const { headers } = await s.signIn('9876543210', 'D100001');
-    await s.json('/__sim/clock', { at: now });
     const r = await s.json(CHECK, { sr_no: seededSerials.free(3), saledate: day, token: DEFAULT_SALES_BODY_TOKEN }, headers);
     expect(JSON.stringify(r.body).includes('future date')).toBe(refused);
   });
 
   it('writes the registration time in India’s time on the day of the sale', async () => {
-    const s = simClient();
+    const s = simClient({ at: '2026-12-27T20:00:00Z' });
     const { headers } = await s.signIn('9876543210', 'D100001');
-    await s.json('/__sim/clock', { at: '2026-12-27T20:00:00Z' });
     const r = await s.json(REGISTER, { serialNo: seededSerials.free(4), saleDate: '28/12/2026', dealer_Code: 'R200001' }, headers);
     expect(r.body.data1).toMatchObject([{ status: 'Accepted', registeredOn: '2026-12-28T01:30:00.000' }]);
     const dates = await s.json('/CommonApi/GetSaleDatesBySerialNo', { srNo: seededSerials.free(4) }, headers);

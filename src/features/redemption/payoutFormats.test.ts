@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { caretAt, type TextEditingValue } from '../../ui/formatters/inputFormatters';
-import { cleanAmountInput, formatDate, formatPinelabDate, getLineByIndex, payoutAmountEdit, payoutRupeesRule, payoutUnitsRule, walletAmountText } from './payoutFormats';
+import { editField, readField } from '../../ui/fields/fieldEdit';
+import type { FieldState } from '../../ui/fields/fieldKind';
+import { cleanAmountInput, formatDate, formatPinelabDate, getLineByIndex, payoutFieldOptions, type PayoutFieldKind, walletAmountText } from './payoutFormats';
 
 describe('payout formats', () => {
   it.each([
@@ -30,7 +31,9 @@ describe('payout formats', () => {
 
   it.each([
     ['12,500', '12500'],
-    ['0050', '50'],
+    ['1,200', '1200'],
+    ['12,34,567', '1234567'],
+    ['0050', ''],
     ['0', ''],
     ['₹ 2,000', '2000'],
     ['500.00', '500'],
@@ -39,76 +42,94 @@ describe('payout formats', () => {
     ['1e9', ''],
   ])('send the amount %j as %j', (typed, kept) => expect(cleanAmountInput(typed)).toBe(kept));
 
-  // Each text, typed key by key and pasted in one go: the field ends the same way both times.
-  it.each<[string, string, string, string | undefined]>([
-    ['India’s digits are the same digits', '५००', '500', undefined],
-    ['Bengali digits too', '৫০০', '500', undefined],
-    ['a rupee sign is formatting', '₹500', '500', undefined],
-    ['a rupee sign and Indian grouping', '₹ 5,00,000', '500000', undefined],
-    ['a zero fraction is whole rupees', '500.00', '500.00', undefined],
-    ['one zero of paise too', '500.0', '500.0', undefined],
-    ['leading zeros go', '0050', '50', undefined],
-    ['a fraction is held, not dropped', '10.5', '10.5', 'wholeRupeesOnly'],
-    ['paise are held as typed', '500.50', '500.50', 'wholeRupeesOnly'],
-    ['an exponent stays as typed', '1e9', '1e9', 'enterAmountInDigits'],
-    ['a minus sign stays as typed', '-100', '-100', 'enterAmountInDigits'],
-    ['a letter stays as typed', '50a', '50a', 'enterAmountInDigits'],
-  ])('%s: %j', (_case, text, shown, hold) => {
-    for (const ends of [typeKeys(text), paste(text)]) expect(ends).toEqual({ text: shown, hold, refusal: undefined });
-    expect(cleanAmountInput(shown)).toBe(hold ? '' : shown.replace(/\..*$/, '').replace(/^0+/, ''));
+  // Each text, typed key by key and pasted in one go: the field ends the same way both times, and sends its digits.
+  it.each<[string, string, string, string | null, string]>([
+    ['India’s digits are the same digits', '५००', '500', null, '500'],
+    ['Bengali digits too', '৫০০', '500', null, '500'],
+    ['a rupee sign is formatting', '₹500', '500', null, '500'],
+    ['a rupee sign and Indian grouping', '₹ 5,00,000', '5,00,000', null, '500000'],
+    ['a figure shows grouped', '1234567', '12,34,567', null, '1234567'],
+    ['a zero fraction is whole rupees', '500.00', '500.00', null, '500'],
+    ['one zero of paise too', '500.0', '500.0', null, '500'],
+    ['a zero before a figure stays as typed', '0050', '0050', 'enterAmountInDigits', ''],
+    ['a fraction is held, not dropped', '10.5', '10.5', 'wholeRupeesOnly', ''],
+    ['paise are held as typed', '500.50', '500.50', 'wholeRupeesOnly', ''],
+    ['an exponent stays as typed', '1e9', '1e9', 'enterAmountInDigits', ''],
+    ['a minus sign stays as typed', '-100', '-100', 'enterAmountInDigits', ''],
+    ['a letter stays as typed', '50a', '50a', 'enterAmountInDigits', ''],
+  ])('%s: %j', (_case, text, shown, hold, sent) => {
+    for (const ends of [typeKeys(text), paste(text)]) expect(ends).toEqual({ text: shown, hold, refusal: null });
+    expect(cleanAmountInput(shown)).toBe(sent);
+  });
+
+  // A comma groups a figure only where India's grouping or groups of three put it: one that groups nothing is no
+  // figure, and the text stays as typed with the amount's word, never read as another figure (10,5 is not 105).
+  it.each<[string, string, string | null, string]>([
+    ['10,5', '10,5', 'enterAmountInDigits', ''],
+    ['12,5', '12,5', 'enterAmountInDigits', ''],
+    ['500,50', '500,50', 'enterAmountInDigits', ''],
+    ['1,2,3', '1,2,3', 'enterAmountInDigits', ''],
+    ['1,200', '1,200', null, '1200'],
+    ['12,34,567', '12,34,567', null, '1234567'],
+    ['1,234,567', '12,34,567', null, '1234567'],
+  ])('a comma in %j: shows %j, held with %s, sends %j', (text, shown, hold, sent) => {
+    for (const ends of [typeKeys(text), paste(text)]) expect(ends).toEqual({ text: shown, hold, refusal: null });
+    expect(cleanAmountInput(text)).toBe(sent);
   });
 
   it('refuse a tenth digit, typed or pasted, and keep the nine', () => {
-    expect(typeKeys('1234567890')).toEqual({ text: '123456789', hold: undefined, refusal: 'numberTooLong' });
-    expect(paste('1234567890')).toEqual({ text: '', hold: undefined, refusal: 'numberTooLong' });
-    expect(paste('9'.repeat(2000), '500')).toEqual({ text: '500', hold: undefined, refusal: 'numberTooLong' });
+    expect(typeKeys('1234567890')).toEqual({ text: '12,34,56,789', hold: null, refusal: 'numberTooLong' });
+    expect(paste('1234567890')).toEqual({ text: '', hold: null, refusal: 'numberTooLong' });
+    expect(paste('9'.repeat(2000), '500')).toEqual({ text: '500', hold: null, refusal: 'numberTooLong' });
   });
 
   it('take a Backspace and an edit in the middle with the caret where the partner typed', () => {
-    let value = caretAt('', 0);
-    value = keys(value, '10.5');
-    expect(value.text).toBe('10.5');
-    value = keys(value, '\b');
-    expect([value.text, cleanAmountInput(value.text)]).toEqual(['10.', '10']);
-    value = keys(value, '\b');
-    value = keys({ ...value, selection: { start: 1, end: 1 } }, '5');
-    expect(value).toEqual(caretAt('150', 2));
-    value = keys({ ...value, selection: { start: 0, end: 0 } }, '₹');
-    expect(value).toEqual(caretAt('150', 0));
+    let state = readField('amount', payoutFieldOptions, '');
+    state = keys(state, '10.5');
+    expect(state.shown).toBe('10.5');
+    state = keys(state, '\b');
+    expect([state.shown, cleanAmountInput(state.shown)]).toEqual(['10.', '10']);
+    state = keys(state, '\b');
+    state = keys({ ...state, caret: 1 }, '5');
+    expect([state.shown, state.caret]).toEqual(['150', 2]);
+    state = keys({ ...state, caret: 0 }, '₹');
+    expect([state.shown, state.caret]).toEqual(['150', 0]);
   });
 
-  it('read units with the count rule: a fraction of a unit is held with the whole-number word', () => {
-    expect(paste('1000.5', '', payoutUnitsRule)).toEqual({ text: '1000.5', hold: 'wholeNumberOnly', refusal: undefined });
-    expect(typeKeys('1,000.00', payoutUnitsRule)).toEqual({ text: '1000.00', hold: undefined, refusal: undefined });
-    expect(cleanAmountInput('1000.00', payoutUnitsRule)).toBe('1000');
+  it('read units as a count: a fraction of a unit is held with the whole-number word', () => {
+    expect(paste('1000.5', '', 'count')).toEqual({ text: '1000.5', hold: 'wholeNumberOnly', refusal: null });
+    expect(typeKeys('1,000.00', 'count')).toEqual({ text: '1,000.00', hold: null, refusal: null });
+    expect(cleanAmountInput('1000.00', 'count')).toBe('1000');
   });
 });
 
 interface Ends {
   text: string;
-  hold?: string;
-  refusal?: string;
+  hold: string | null;
+  refusal: string | null;
 }
 
-/** Types `text` at the caret, key by key; "\b" is a Backspace. A refused key leaves the field as it was. */
-function keys(start: TextEditingValue, text: string, rule = payoutRupeesRule): TextEditingValue {
-  let value = start;
+const ends = (state: FieldState): Ends => ({ text: state.shown, hold: state.reading.word, refusal: state.refusal });
+
+/** Types `text` at the caret, key by key, as the payout field does; "\b" is a Backspace. A refused key leaves the field as it was. */
+function keys(start: FieldState, text: string, kind: PayoutFieldKind = 'amount'): FieldState {
+  let state = start;
   for (const ch of Array.from(text)) {
-    const at = value.selection.start;
-    const typed = ch === '\b' ? caretAt(value.text.slice(0, at - 1) + value.text.slice(at), at - 1) : caretAt(value.text.slice(0, at) + ch + value.text.slice(at), at + ch.length);
-    const next = payoutAmountEdit(value, typed, rule);
-    value = next.refusal ? { ...value, refusal: next.refusal } : next;
+    const at = state.caret;
+    const typed = ch === '\b' ? state.shown.slice(0, at - 1) + state.shown.slice(at) : state.shown.slice(0, at) + ch + state.shown.slice(at);
+    const caret = ch === '\b' ? at - 1 : at + ch.length;
+    state = editField(kind, payoutFieldOptions, state, { text: typed, selection: { start: caret, end: caret }, input: ch === '\b' ? 'deleteBackward' : 'key' });
   }
-  return value;
+  return state;
 }
 
-function typeKeys(text: string, rule = payoutRupeesRule): Ends {
-  const { text: shown, hold, refusal } = keys(caretAt('', 0), text, rule);
-  return { text: shown, hold, refusal };
+function typeKeys(text: string, kind: PayoutFieldKind = 'amount'): Ends {
+  return ends(keys(readField(kind, payoutFieldOptions, ''), text, kind));
 }
 
 /** Pastes `text` at the end of `into` in one go. */
-function paste(text: string, into = '', rule = payoutRupeesRule): Ends {
-  const next = payoutAmountEdit(caretAt(into, into.length), caretAt(into + text, into.length + text.length), rule);
-  return { text: next.text, hold: next.hold, refusal: next.refusal };
+function paste(text: string, into = '', kind: PayoutFieldKind = 'amount'): Ends {
+  const before = readField(kind, payoutFieldOptions, into);
+  const after = into + text;
+  return ends(editField(kind, payoutFieldOptions, before, { text: after, selection: { start: after.length, end: after.length }, input: 'paste' }));
 }

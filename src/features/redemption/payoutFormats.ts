@@ -1,7 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
-import { type AmountRule, amountDigits, rupeesRule, wholeCountRule } from '../../ui/formatters/fieldReadings';
-import { amountFormatter } from '../../ui/formatters/fieldRules';
-import { applyInputFormatters, type TextEditingValue, type TextInputFormatter } from '../../ui/formatters/inputFormatters';
+import { readField } from '../../ui/fields/fieldEdit';
+import type { FieldOptions, FieldReading } from '../../ui/fields/fieldKind';
 
 /** The payout time text of a moment: "05 Mar 2025, 02:07 PM". */
 export function formatDate(time: Date): string {
@@ -35,35 +34,28 @@ export function getLineByIndex(text: string, index: number): string {
   return '';
 }
 
-/** A payout amount: whole rupees, at most nine digits. */
-export const payoutRupeesRule: AmountRule = rupeesRule;
-/** A count of loyalty units to redeem: a whole number, at most nine digits. */
-export const payoutUnitsRule: AmountRule = wholeCountRule;
+/** The kind of a payout field: rupees to transfer, or loyalty units to redeem. */
+export type PayoutFieldKind = 'amount' | 'count';
 
 /**
- * The chain of a payout amount or unit field. It shows the figure as plain digits, as the payout services take
- * it: "₹500", "₹ 5,00,000", "500.00" and India's digits ("५००") read as that figure; a fraction other than zero,
- * a sign or an exponent ("1e9") stays as typed with the rule's message; a digit past nine is refused.
+ * What a payout amount or unit field takes: at most nine digits, shown grouped as India groups them (12,34,567).
+ * Its reading is its kind's: "₹500", "1,200", "12,34,567", "500.00" and India's digits ("५००") are that figure; a
+ * comma that groups nothing ("10,5"), a zero before a figure, a fraction other than zero, a sign or an exponent
+ * stays as typed with the kind's word; a digit past nine is refused. The services are sent the figure's digits.
  */
-export function payoutAmountFormatters(rule: AmountRule): readonly TextInputFormatter[] {
-  let chain = chains.get(rule);
-  if (!chain) chains.set(rule, (chain = [amountFormatter(rule, { group: false })]));
-  return chain;
-}
-// One chain a rule, so a field's chain stays the same from one render to the next.
-const chains = new Map<AmountRule, readonly TextInputFormatter[]>();
+export const payoutFieldOptions: FieldOptions = { maxLength: 9 };
 
 /**
- * The figure a payout field's text stands for, as it is sent: its digits without leading zeros. Empty while the
- * field is empty, holds a text that is no whole figure, or holds zero: there is nothing to pay out then.
+ * The figure a payout field's reading stands for, as it is sent: the kind's value. Empty while the field is empty,
+ * on its way, holds a text that is no whole figure, or holds zero: there is nothing to pay out then.
  */
-export function cleanAmountInput(text: string, rule: AmountRule = payoutRupeesRule): string {
-  return (amountDigits(text, rule) ?? '').replace(/^0+/, '');
+export function payoutFigure(reading: FieldReading): string {
+  return reading.status === 'valid' && reading.value !== null && /[1-9]/.test(reading.value) ? reading.value : '';
 }
 
-/** One edit of a payout field, key or paste, over the value it held: what it keeps and what it says. */
-export function payoutAmountEdit(before: TextEditingValue, after: TextEditingValue, rule: AmountRule = payoutRupeesRule): TextEditingValue {
-  return applyInputFormatters(payoutAmountFormatters(rule), before, after);
+/** The figure a payout field holding `text` sends (see `payoutFigure`). */
+export function cleanAmountInput(text: string, kind: PayoutFieldKind = 'amount'): string {
+  return payoutFigure(readField(kind, payoutFieldOptions, text).reading);
 }
 
 /** A server figure as a number; anything unreadable is 0. */

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { indiaNow, indiaWallDate } from './indiaClock';
+import { indiaNow, indiaWallDate, msToIndiaMidnight } from './indiaClock';
 
 describe("India's wall clock", () => {
   it.each([
@@ -16,5 +16,18 @@ describe("India's wall clock", () => {
     const now = indiaNow().getTime();
     expect(now - before).toBeGreaterThanOrEqual(0);
     expect(now - before).toBeLessThan(1000);
+  });
+});
+
+describe("the time to India's next midnight", () => {
+  it.each([
+    // India's midnight is 18:30 UTC of the day before.
+    ['2026-12-29T18:29:59Z', 1_000],
+    ['2026-12-29T18:30:00Z', 86_400_000],
+    ['2026-12-29T18:30:00.001Z', 86_399_999],
+    ['2026-12-29T12:00:00Z', 6.5 * 3_600_000],
+    ['2026-12-29T20:37:00Z', (22 * 60 - 7) * 60_000],
+  ])('from %s is %d ms', (iso, ms) => {
+    expect(msToIndiaMidnight(Date.parse(iso))).toBe(ms);
   });
 });

@@ -22,5 +22,11 @@ export function indiaNow(): Date {
   return indiaWallDate(Date.now());
 }
 
+/** Milliseconds from the instant `at` to the next midnight on India's calendar (a whole day at midnight itself). */
+export function msToIndiaMidnight(at: number = Date.now()): number {
+  const DAY_MS = 86_400_000;
+  return DAY_MS - ((((at + INDIA_OFFSET_MS) % DAY_MS) + DAY_MS) % DAY_MS);
+}
+
 /** The English short month names every date the app writes uses ("Dec 30, 2026", "30 Dec 2026"), by month index. */
 export const SHORT_MONTHS: readonly string[] = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -32,7 +32,13 @@ export type FieldKindName =
   | 'firmName'
   | 'address'
   | 'freeText'
-  | 'search';
+  | 'search'
+  // The solar forms' own kinds.
+  | 'coordinates'
+  | 'financingCode'
+  // The marketplace's codes.
+  | 'sellerId'
+  | 'bidNumber';
 
 /** What a form gives one of its fields; everything else comes from the kind. */
 export interface FieldOptions {

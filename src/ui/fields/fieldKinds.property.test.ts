@@ -30,6 +30,11 @@ const alphabets: Record<FieldKindName, readonly string[]> = {
   address: [...letters, ...'0123456789', ' ', ',', '.', '/', '-', '#'],
   freeText: [...letters, ...'0123456789', ' ', ',', '.', '?', '!', 'é', '₹'],
   search: [...letters, ...digits, ' ', '-'],
+  coordinates: [...digits, '.', ',', ' ', '-', '+', 'a'],
+  financingCode: [...letters, ...digits, ' ', '/'],
+  // ---- The marketplace's codes ----
+  sellerId: [...letters, ...'0123456789', ' ', '-'],
+  bidNumber: [...letters, ...'0123456789', ' ', '/'],
 };
 
 /** Characters whose order the kind keeps as typed (for the caret-moving tests: typed out of order, they still land in place). */

@@ -1,5 +1,8 @@
 import { asciiDigits } from '../formatters/fieldReadings';
+import { coordinatesKind } from './coordinatesKind';
 import type { FieldKeyboard, FieldKind, FieldKindName, FieldOptions } from './fieldKind';
+import { financingCodeKind } from './financingCodeKind';
+import { bidNumberKind, sellerIdKind } from './marketplaceKinds';
 import { readFigure } from './readings/amountReading';
 import { readAadhaar, readGstin, readOtp, readPan, readPinCode, readSerial } from './readings/codeReadings';
 import { readMobileNumber } from './readings/mobileReading';
@@ -69,6 +72,13 @@ const kinds: Record<FieldKindName, FieldKind> = {
   address: text('address', (t, o: FieldOptions) => readFreeText(t, o.multiline ?? false, o.allowed), 250, sentences),
   freeText: text('freeText', (t, o: FieldOptions) => readFreeText(t, o.multiline ?? false, o.allowed), 500, sentences),
   search: text('search', (t, o: FieldOptions) => readSearch(t, o.allowed), 50, { inputMode: 'search', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false, enterKeyHint: 'search' }),
+
+  // The solar forms' own kinds: a site's coordinates and a financing partner's dealer code.
+  coordinates: coordinatesKind,
+  financingCode: financingCodeKind,
+  // ---- The marketplace's codes ----
+  sellerId: sellerIdKind,
+  bidNumber: bidNumberKind,
 };
 
 /** The kind of the catalogue with this name. */

@@ -14,8 +14,9 @@ import type { UserProfile } from '../../net/models/userProfile';
 import { argbToCss } from './argbColour';
 import { ClockWidget } from './ClockWidget';
 import styles from './DealerSegmentationWidget.module.css';
-import { cardInsets, fetchUserDataFromSharedPref, todayText } from './profileCard';
+import { cardInsets, fetchUserDataFromSharedPref } from './profileCard';
 import shared from './profileCard.module.css';
+import { TodayText } from './TodayText';
 
 export interface DealerSegmentationWidgetProps {
   top: number;
@@ -113,7 +114,7 @@ export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHom
               <span className={shared.name}>{'\u00a0'}</span>
             </span>
             <span className={shared.when}>
-              <span className={shared.date}>{todayText()}</span>
+              <TodayText className={shared.date} />
               <ClockWidget useTextColor textColor="#fff" />
             </span>
           </span>
@@ -161,9 +162,7 @@ export function DealerSegmentationWidget({ top, bottom, horizontalPadding, isHom
             </span>
           </span>
           <span className={shared.when}>
-            <span className={shared.date} style={{ color: text }}>
-              {todayText()}
-            </span>
+            <TodayText className={shared.date} style={{ color: text }} />
             <ClockWidget useTextColor textColor={text} />
           </span>
         </span>

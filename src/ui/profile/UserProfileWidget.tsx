@@ -9,8 +9,9 @@ import { Get } from '../../lib/registry/get';
 import { ClockWidget } from './ClockWidget';
 import { DealerSegmentationWidget } from './DealerSegmentationWidget';
 import { ProfileAvatar } from './ProfileAvatar';
-import { cardInsets, fetchUserDataFromSharedPref, todayText } from './profileCard';
+import { cardInsets, fetchUserDataFromSharedPref } from './profileCard';
 import shared from './profileCard.module.css';
+import { TodayText } from './TodayText';
 
 export interface UserProfileWidgetProps {
   /** Space above the card, times the height factor. Default 8. */
@@ -52,7 +53,7 @@ function StandardCard({ top, bottom, horizontalPadding }: Required<Omit<UserProf
           </span>
         </span>
         <span className={shared.when}>
-          <span className={shared.date}>{todayText()}</span>
+          <TodayText className={shared.date} />
           <ClockWidget />
         </span>
       </button>

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { currentL10n } from '../../../l10n/localeStore';
 import { showDialog } from '../../../ui/dialogs/Dialog';
+import { FieldTextArea } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import type { TextOverlayWidget } from '../controllers/textOverlayWidget';
 import { longestLineLength } from '../controllers/textTransform';
 import { CheckMarkIcon, CloseGlyph } from './EditorIcons';
@@ -27,25 +29,21 @@ interface EditTextDialogProps {
   height: number;
 }
 
+// The overlay's words are a free text on several lines. One over the limit, a paste included, is refused whole with
+// the overlay's own word: cut to size it would say something else.
+const overlayTextOptions = { maxLength: MAX_OVERLAY_CHARACTERS, multiline: true };
+
 function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFinish, close, height }: EditTextDialogProps) {
   const [text, setText] = useState(initialText);
-  const [tooLong, setTooLong] = useState(false);
-  const field = useRef<HTMLTextAreaElement>(null);
   const closing = useRef(false);
   const change = (value: string) => {
-    // A text over the limit is refused whole, a paste included: cut to size it would say something else.
-    if (value.length > MAX_OVERLAY_CHARACTERS) {
-      if (field.current) field.current.value = text;
-      setTooLong(true);
-      return;
-    }
-    setTooLong(false);
     setText(value);
     session.longestLineLength = longestLineLength(value);
     onTyped(value);
   };
+  const input = useField<HTMLTextAreaElement>({ kind: 'freeText', options: overlayTextOptions, text, onText: change });
   const t = currentL10n();
-  const note = tooLong ? t.overlayTextTooLong : text.split('\n').length > MAX_LINES ? t.overlayTooManyLines : '';
+  const note = input.word === 'textTooLong' ? t.overlayTextTooLong : input.word ? t[input.word] : text.split('\n').length > MAX_LINES ? t.overlayTooManyLines : '';
   return (
     <div className={styles.page} data-testid="overlay-edit-dialog">
       <div className={styles.bar}>
@@ -70,19 +68,23 @@ function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFini
           <CheckMarkIcon size={24} />
         </button>
       </div>
-      <div className={styles.body}>
-        <textarea
-          ref={field}
+      <div
+        className={styles.body}
+        onBlur={() => {
+          // A glyph's own action ends the edit; only a tap elsewhere on the page ends it here.
+          if (!closing.current) onBlurFinish(text);
+        }}
+      >
+        <FieldTextArea
+          kind="freeText"
+          options={overlayTextOptions}
+          binding={input}
+          text={text}
+          onText={change}
           aria-label={currentL10n().addText}
           autoFocus
           className={styles.field}
           style={{ ...overlayTextStyle(overlay, { letterSpacing: 0.1 }), textAlign: 'center', height, maxHeight: `${MAX_LINES * 1.5}em` }}
-          value={text}
-          onChange={(e) => change(e.target.value)}
-          onBlur={() => {
-            // A glyph's own action ends the edit; only a tap elsewhere on the page ends it here.
-            if (!closing.current) onBlurFinish(text);
-          }}
           data-testid="overlay-edit-field"
         />
       </div>

@@ -4,8 +4,9 @@ import { InternetConnectivityController } from '../../../core/session/internetCo
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
-import { lengthLimit } from '../../../ui/forms/textFieldController';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import type { FieldReading } from '../../../ui/fields/fieldKind';
+import { useField } from '../../../ui/fields/useField';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import styles from './SearchWidget.module.css';
 
@@ -21,8 +22,9 @@ function offlineSheet(): void {
 }
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
-// At most 50 characters; a longer paste is refused whole rather than cut to another search.
-const searchLimit = [lengthLimit(50)];
+// At most 50 characters; a longer paste is refused whole rather than cut to another search. What is searched is the
+// search kind's value: India's digits as 0-9 and no blanks inside a number.
+const searchOptions = { maxLength: 50 };
 
 export interface SearchWidgetProps {
   /** Reloads the first page with the text (empty text: without search). */
@@ -34,13 +36,16 @@ export interface SearchWidgetProps {
 export const SearchWidget = observer(function SearchWidget({ onSearch, searchAnyLength = false }: SearchWidgetProps) {
   const t = useL10n();
   const [text, setText] = useState('');
+  const [query, setQuery] = useState('');
   const [isSearchActive, setSearchActive] = useState(false);
-  const change = (value: string) => {
+  // Offline, an edit is not taken: the box keeps what it had.
+  const change = (value: string, reading: FieldReading) => {
     if (!isOnline()) {
       offlineSheet();
       return;
     }
     setText(value);
+    setQuery(reading.value ?? '');
     if (value.length >= 3) setSearchActive(true);
     else setSearchActive(false);
     if (value === '') {
@@ -48,44 +53,40 @@ export const SearchWidget = observer(function SearchWidget({ onSearch, searchAny
       onSearch('');
     }
   };
-  // A refused edit keeps the text: only a text that changed is taken.
-  const input = useFormattedInput(searchLimit, text, (next) => next !== text && change(next));
-  const field = input.ref;
+  const input = useField({
+    kind: 'search',
+    options: searchOptions,
+    text,
+    onText: change,
+    onFocus: () => {
+      if (!isOnline()) {
+        field.current?.blur();
+        offlineSheet();
+      }
+    },
+  });
+  const field = input.inputProps.ref;
   const tapIcon = () => {
     if (!isOnline()) {
       offlineSheet();
       return;
     }
     field.current?.blur();
-    if (isSearchActive || searchAnyLength) onSearch(text);
+    if (isSearchActive || searchAnyLength) onSearch(query);
   };
   return (
     <>
-      <div className={styles.box}>
-        <input
-          ref={field}
-          className={styles.field}
-          value={input.value}
-          placeholder={t.search}
-          enterKeyHint="search"
-          onChange={input.onChange}
-          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
-          onFocus={(e) => {
-            if (!isOnline()) {
-              e.currentTarget.blur();
-              offlineSheet();
-            }
-          }}
-          data-testid="content-search"
-        />
+      {/* Enter in the box puts the keyboard away; the box's own keys are its kind's, so the row hears it. */}
+      <div className={styles.box} onKeyDown={(e) => e.key === 'Enter' && e.target === field.current && field.current?.blur()}>
+        <FieldInput binding={input} className={styles.field} placeholder={t.search} data-testid="content-search" />
         <span className={styles.divider} />
         <button type="button" className={styles.icon} onClick={tapIcon} aria-label={t.search} data-testid="content-search-icon">
           <SearchIcon size={20} color={isSearchActive ? 'var(--color-primary)' : '#9e9e9e'} />
         </button>
       </div>
-      {input.refusal && (
+      {input.word && (
         <p className={styles.refusal} role="alert">
-          {t[input.refusal]}
+          {t[input.word]}
         </p>
       )}
     </>

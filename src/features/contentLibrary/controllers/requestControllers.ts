@@ -3,8 +3,9 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { rightOrThrow } from '../../../net/failure';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { FieldController } from '../../../ui/fields/fieldController';
 import { ContentLibraryRepository } from '../api';
+import { firmAddressOptions, firmNameOptions, partnerNameOptions } from '../requestFields';
 import { ConLibFirmDetailsResponse, RequestStatusResponseModel, SubmitDataResponseModel } from '../requestModels';
 import { failureText } from './homeControllers';
 import { RequestDocumentListController } from './requestDocumentListController';
@@ -13,9 +14,9 @@ import { RequestDocumentListController } from './requestDocumentListController';
 export class FirmDetailsController extends ReactiveController {
   errorMessage = '';
   firmDetails = ConLibFirmDetailsResponse.empty;
-  readonly firmNameController = new TextFieldController();
-  readonly partnerNameController = new TextFieldController();
-  readonly firmAddressController = new TextFieldController();
+  readonly firmNameController = new FieldController('firmName', firmNameOptions);
+  readonly partnerNameController = new FieldController('personName', partnerNameOptions);
+  readonly firmAddressController = new FieldController('address', firmAddressOptions);
   isFirmNamePrefilled = false;
   isPartnerNamePrefilled = false;
   isFirmAddressPrefilled = false;
@@ -105,7 +106,7 @@ export class SubmitRequestController extends ReactiveController {
           this.errorMessage = '';
           this.submitResponse = SubmitDataResponseModel.empty;
         });
-        return rightOrThrow(await this.repository.submitRequest(requests.selectedThemeId, firm.firmNameController.text, firm.partnerNameController.text, firm.firmAddressController.text, requests.categoryType));
+        return rightOrThrow(await this.repository.submitRequest(requests.selectedThemeId, firm.firmNameController.value ?? '', firm.partnerNameController.value ?? '', firm.firmAddressController.value ?? '', requests.categoryType));
       },
       (reply) => (this.submitResponse = reply),
       (error) => (this.errorMessage = failureText(error, 'Failed to submit request: ')),

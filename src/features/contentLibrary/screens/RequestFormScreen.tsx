@@ -4,13 +4,10 @@ import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
-import { AppConstants } from '../../../lib/brand/appConstants';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
-import { firmNameRule, judgeName, nameFormatter, type NameRule, personNameRule } from '../../../ui/formatters/fieldRules';
-import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { validateFirmAddress, validateFirmName, validateName } from '../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
@@ -24,6 +21,7 @@ import { openConfirmationAlertBottomSheet } from '../../../ui/sheets/Confirmatio
 import { Utils } from '../../../ui/toast/toast';
 import { FirmDetailsController, SubmitRequestController } from '../controllers/requestControllers';
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';
+import { firmAddressOptions, firmNameOptions, partnerNameOptions } from '../requestFields';
 import styles from './RequestFormScreen.module.css';
 
 export interface RequestFormArgs {
@@ -34,15 +32,6 @@ export interface RequestFormArgs {
 
 type FormKind = 'siCertificate' | 'shopBanner';
 
-// No blank or dot to start with and no run of dots; a name with any other character is refused whole, so a
-// paste never turns into a name the partner did not write.
-const TIDY = [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter];
-const COMPANY_RULE = firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX));
-const NAME_RULE = personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX));
-const COMPANY = [...TIDY, nameFormatter(COMPANY_RULE)];
-const NAME = [...TIDY, nameFormatter(NAME_RULE)];
-/** A name the field holds with its word ("Sai & Sons", "D'Souza") keeps the request from going out. */
-const takes = (text: string, rule: NameRule) => judgeName(text, '', rule).ok;
 
 function SuccessSheet({ title, requestId, onOkay }: { title: string; requestId: string; onOkay: () => void }) {
   const t = useL10n();
@@ -121,8 +110,9 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
   const [firmOk, firmError] = validateFirmName(firm.firmNameController.text);
   const [nameOk, nameError] = validateName(firm.partnerNameController.text, t);
   const [addressOk] = validateFirmAddress(firm.firmAddressController.text);
-  const namesTaken = takes(firm.firmNameController.text, COMPANY_RULE) && takes(firm.partnerNameController.text, NAME_RULE);
-  const isSubmitEnabled = firmOk && nameOk && namesTaken && (!isBanner || (addressOk && selectedThemeIndex >= 0));
+  // A text a field's kind holds with its word ("Sai & Sons", "D'Souza", ".Ravi") keeps the request from going out.
+  const namesTaken = firm.firmNameController.isValid && firm.partnerNameController.isValid;
+  const isSubmitEnabled = firmOk && nameOk && namesTaken && (!isBanner || (addressOk && firm.firmAddressController.isValid && selectedThemeIndex >= 0));
 
   const onYes = async (close: () => void) => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
@@ -165,11 +155,11 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
           {t.contentDetailsFor}
           {documentName}
         </h2>
-        <FormFieldWidget controller={firm.firmNameController} label={t.firmName} hint={t.enterFirmName} errorText={firmError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmNameEditable} isDisabled={!firm.isFirmNameEditable} textCapitalization="words" maxLength={50} inputFormatters={COMPANY} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-name" />
-        <FormFieldWidget controller={firm.partnerNameController} label={t.partnerName} hint={t.enterPartnerName} errorText={nameError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isPartnerNameEditable} isDisabled={!firm.isPartnerNameEditable} textCapitalization="words" maxLength={50} inputFormatters={NAME} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="partner-name" />
+        <FormFieldWidget controller={firm.firmNameController} label={t.firmName} hint={t.enterFirmName} errorText={firmError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmNameEditable} isDisabled={!firm.isFirmNameEditable} textCapitalization="words" kind="firmName" fieldOptions={firmNameOptions} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-name" />
+        <FormFieldWidget controller={firm.partnerNameController} label={t.partnerName} hint={t.enterPartnerName} errorText={nameError || undefined} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isPartnerNameEditable} isDisabled={!firm.isPartnerNameEditable} textCapitalization="words" kind="personName" fieldOptions={partnerNameOptions} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="partner-name" />
         {isBanner && (
           <>
-            <FormFieldWidget controller={firm.firmAddressController} label={t.address} hint={t.enterAddress} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmAddressEditable} isDisabled={!firm.isFirmAddressEditable} textCapitalization="none" maxLength={256} inputFormatters={TIDY} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-address" />
+            <FormFieldWidget controller={firm.firmAddressController} label={t.address} hint={t.enterAddress} onChanged={() => redraw((n) => n + 1)} readOnly={!firm.isFirmAddressEditable} isDisabled={!firm.isFirmAddressEditable} textCapitalization="none" kind="address" fieldOptions={firmAddressOptions} isMandatory obscureText={false} maxLines={1} showErrorInRed testId="firm-address" />
             <h3 className={styles.heading}>{t.selectTheme}</h3>
             <ThemeStrip
               selected={selectedThemeIndex}

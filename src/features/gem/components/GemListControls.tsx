@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { FieldInput } from '../../../ui/fields/FieldInput';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import styles from './GemListControls.module.css';
 
@@ -8,22 +9,23 @@ const FilterIcon = () => (
   </svg>
 );
 
-/** The search field and the filter button of the list screens. */
+/** The search field and the filter button of the list screens; the list hears the search kind's value. */
 export function GemSearchComponent({ hint, onChanged, onFilter }: { hint: string; onChanged: (text: string) => void; onFilter: () => void }) {
   const [text, setText] = useState('');
   return (
     <div className={styles.search}>
       <label className={styles.searchField}>
         <SearchIcon size={20} color="#808080" />
-        <input
-          value={text}
+        <FieldInput
+          kind="search"
+          text={text}
+          onText={(next, reading) => {
+            setText(next);
+            onChanged(reading.value ?? '');
+          }}
           placeholder={hint}
           aria-label={hint}
           data-testid="gem-search"
-          onChange={(e) => {
-            setText(e.target.value);
-            onChanged(e.target.value);
-          }}
         />
       </label>
       <button type="button" className={styles.filterButton} onClick={onFilter} aria-label="Filter" data-testid="gem-filter">

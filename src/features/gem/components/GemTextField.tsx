@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
+import type { FieldKindName, FieldOptions } from '../../../ui/fields/fieldKind';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 
@@ -9,16 +9,18 @@ export interface GemTextFieldProps {
   errorText?: string;
   onChanged?: (text: string) => void;
   isEnabled?: boolean;
-  isAllCaps?: boolean;
+  /** The field's kind: its reading, keyboard and caret are the kind's. */
+  kind: FieldKindName;
+  /** What this form gives its field of `kind` (a length). */
+  fieldOptions?: FieldOptions;
   maxLength?: number;
-  inputFormatters?: readonly TextInputFormatter[];
   maxLines?: number;
   isMandatory?: boolean;
   testId?: string;
 }
 
-/** The marketplace forms' labelled field: required, one line, capitals where asked, greyed when locked. */
-export function GemTextField({ controller, label, hint, errorText = '', onChanged, isEnabled = true, isAllCaps = false, maxLength = 50, inputFormatters, maxLines = 1, isMandatory = true, testId }: GemTextFieldProps) {
+/** The marketplace forms' labelled field: required, one line, greyed when locked. */
+export function GemTextField({ controller, label, hint, errorText = '', onChanged, isEnabled = true, kind, fieldOptions, maxLength = 50, maxLines = 1, isMandatory = true, testId }: GemTextFieldProps) {
   return (
     <FormFieldWidget
       controller={controller}
@@ -28,9 +30,10 @@ export function GemTextField({ controller, label, hint, errorText = '', onChange
       onChanged={onChanged}
       readOnly={!isEnabled}
       isDisabled={!isEnabled}
-      textCapitalization={isAllCaps ? 'characters' : 'words'}
+      textCapitalization="words"
       maxLength={maxLength}
-      inputFormatters={inputFormatters}
+      kind={kind}
+      fieldOptions={fieldOptions}
       isMandatory={isMandatory}
       obscureText={false}
       maxLines={maxLines}

@@ -10,7 +10,6 @@ import type { PlatformFile } from '../../../platform/support/types';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../ui/documents/PdfView';
 import { parseDdMmYyyy } from '../../../ui/format/dates';
-import { gstinFormatter } from '../../../ui/formatters/fieldRules';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { AddIcon, ArrowBackIcon, CalendarIcon, ChevronDownIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
@@ -19,14 +18,8 @@ import { Utils } from '../../../ui/toast/toast';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { bidNumberFits, MafRegistrationFormController } from '../controllers/mafRegistrationFormController';
 import type { GemOption } from '../mafModels';
-import { sellerIdFormatters } from '../sellerIdField';
 import { GemTextField } from './GemTextField';
 import styles from './MafRegistrationForm.module.css';
-
-// A seller ID with a blank inside, typed or pasted, stays as typed with its word rather than being joined up;
-// the GSTIN is written in capitals.
-const noSpaces = sellerIdFormatters;
-const gstin = [gstinFormatter];
 
 function OptionSheet({ title, options, onPick }: { title: string; options: readonly GemOption[]; onPick: (text: string) => void }) {
   const close = useSheetClose();
@@ -116,7 +109,7 @@ export const MafRegistrationForm = observer(function MafRegistrationForm({ gstNu
   const verify = () => {
     if (!form.isBidNumberEnabled) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const text = form.bidNumberController.text.trim();
+    const text = form.bidNumberController.value ?? form.bidNumberController.text.trim();
     if (!bidNumberFits(text)) {
       Utils.showToast(t.enterAvalidNumber);
       return;
@@ -135,7 +128,7 @@ export const MafRegistrationForm = observer(function MafRegistrationForm({ gstNu
             controller={form.bidNumberController}
             label={t.bidNumber}
             hint={t.enterbidNumber}
-            isAllCaps
+            kind="bidNumber"
             isEnabled={form.isBidNumberEnabled}
             errorText={form.bidNumberError}
             onChanged={(text) => form.onBidNumberChanged(text)}
@@ -177,9 +170,7 @@ export const MafRegistrationForm = observer(function MafRegistrationForm({ gstNu
             controller={form.gstNumberController}
             label={t.gstinnumber}
             hint={t.enterfirmgstin}
-            isAllCaps
-            maxLength={15}
-            inputFormatters={gstin}
+            kind="gstin"
             isEnabled={!form.isGstLocked}
             errorText={form.gstError}
             onChanged={(text) => form.onGstChanged(text)}
@@ -189,9 +180,8 @@ export const MafRegistrationForm = observer(function MafRegistrationForm({ gstNu
             controller={form.sellerIdController}
             label={t.sellerIdText}
             hint={t.enterSellerIdText}
-            isAllCaps
+            kind="sellerId"
             maxLength={25}
-            inputFormatters={noSpaces}
             isEnabled={!form.isSellerIdLocked}
             errorText={form.sellerIdError}
             onChanged={(text) => form.onSellerIdChanged(text)}
@@ -207,7 +197,7 @@ export const MafRegistrationForm = observer(function MafRegistrationForm({ gstNu
               {form.tenderDocumentPath.slice(form.tenderDocumentPath.lastIndexOf('/') + 1)}
             </span>
             <span className={styles.docLabel}>{t.productRequirement}</span>
-            <GemTextField controller={form.commentController} label="" hint={t.writeToUs} maxLength={100000} maxLines={4} isMandatory={false} testId="maf-comment" />
+            <GemTextField controller={form.commentController} label="" hint={t.writeToUs} kind="freeText" maxLength={100000} maxLines={4} isMandatory={false} testId="maf-comment" />
           </div>
         </>
       )}

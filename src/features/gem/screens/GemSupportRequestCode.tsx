@@ -5,26 +5,23 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
-import { GSTIN_LENGTH, gstinFormatter } from '../../../ui/formatters/fieldRules';
-import { TextFieldController } from '../../../ui/forms/textFieldController';
+import { FieldController } from '../../../ui/fields/fieldController';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { gemCategory, gemQuadrant } from '../api';
 import { openGemMessageSheet } from '../components/GemMessageSheet';
 import { GemTextField } from '../components/GemTextField';
 import { GemAuthGstController } from '../controllers/gemBidController';
-import { sellerIdFits, sellerIdFormatters } from '../sellerIdField';
+import { sellerIdFits } from '../sellerIdField';
 import GemAuthCodeGenerate from './GemAuthCodeGenerate';
 import listLook from './gemLists.module.css';
 import pageLook from './gemPage.module.css';
 
 export const VALIDATE_GSTIN_REGEX = /^\d{2}[A-Z]{5}\d{4}[A-Z]{1}[A-Z\d]{1}[Z]{1}[A-Z\d]{1}$/;
 
-const gstin = [gstinFormatter];
-
 /** The GSTIN and GeM seller id of a new code request; the quadrant and category are fixed. */
 export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string, sellerId: string, quadrant: string, category: string) => void }) {
   const t = useL10n();
-  const [fields] = useState(() => ({ gstin: new TextFieldController(), seller: new TextFieldController(), quadrant: new TextFieldController(gemQuadrant), category: new TextFieldController(gemCategory) }));
+  const [fields] = useState(() => ({ gstin: new FieldController('gstin'), seller: new FieldController('sellerId', { maxLength: 25 }), quadrant: new FieldController('freeText', {}, gemQuadrant), category: new FieldController('freeText', {}, gemCategory) }));
   const [gstError, setGstError] = useState('');
   const [sellerError, setSellerError] = useState('');
   const [gstValid, setGstValid] = useState(false);
@@ -42,13 +39,13 @@ export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string
   return (
     <div className={listLook.listArea}>
       <div className={pageLook.formBody} style={{ padding: 'calc(20px * var(--scale-h, 1)) calc(24px * var(--scale-w, 1)) 100px', gap: 20 }}>
-        <GemTextField controller={fields.quadrant} label={t.txtQuadrant} hint={gemQuadrant} isEnabled={false} />
-        <GemTextField controller={fields.category} label={t.category} hint={gemCategory} isEnabled={false} />
-        <GemTextField controller={fields.gstin} label={t.enterGstNumber} hint={t.gstNumber} maxLength={GSTIN_LENGTH} inputFormatters={gstin} errorText={gstError} onChanged={validateGST} testId="code-gstin" />
-        <GemTextField controller={fields.seller} label={t.enterSellerIdText} hint={t.sellerIdText} maxLength={25} inputFormatters={sellerIdFormatters} errorText={sellerError} onChanged={validateSellerID} testId="code-seller-id" />
+        <GemTextField controller={fields.quadrant} label={t.txtQuadrant} hint={gemQuadrant} kind="freeText" isEnabled={false} />
+        <GemTextField controller={fields.category} label={t.category} hint={gemCategory} kind="freeText" isEnabled={false} />
+        <GemTextField controller={fields.gstin} label={t.enterGstNumber} hint={t.gstNumber} kind="gstin" errorText={gstError} onChanged={validateGST} testId="code-gstin" />
+        <GemTextField controller={fields.seller} label={t.enterSellerIdText} hint={t.sellerIdText} kind="sellerId" maxLength={25} errorText={sellerError} onChanged={validateSellerID} testId="code-seller-id" />
       </div>
       <div className={pageLook.bottomBar}>
-        <CommonButton label={t.proceed} isEnabled={gstValid && sellerValid} onPressed={() => onProceed(fields.gstin.text, fields.seller.text, gemQuadrant, gemCategory)} containerHeight={48} testId="code-proceed" />
+        <CommonButton label={t.proceed} isEnabled={gstValid && sellerValid} onPressed={() => onProceed(fields.gstin.value ?? '', fields.seller.value ?? '', gemQuadrant, gemCategory)} containerHeight={48} testId="code-proceed" />
       </div>
     </div>
   );

@@ -46,7 +46,7 @@ const MafRegistration = observer(function MafRegistration() {
       Utils.showToast(message);
       return;
     }
-    const bid = form.bidNumberController.text.trim();
+    const bid = form.bidNumberController.value ?? form.bidNumberController.text.trim();
     if (!bidNumberFits(bid)) {
       Utils.showToast(t.bidValidationText);
       return;
@@ -59,12 +59,12 @@ const MafRegistration = observer(function MafRegistration() {
     void navigator.pushPage(
       <MafRegistrationDetails
         mafBidNumber={bid}
-        mafGstNumber={form.gstNumberController.text.trim()}
-        mafSellerId={form.sellerIdController.text.trim()}
+        mafGstNumber={form.gstNumberController.value ?? ''}
+        mafSellerId={form.sellerIdController.value ?? ''}
         mafBidPublishDate={ddMmYyyyToIso(form.bidPublishDateController.text)}
         mafBidDueDate={ddMmYyyyToIso(form.bidDueDateController.text)}
         mafParticipationType={form.selectedParticipationType}
-        mafComment={form.commentController.text.trim()}
+        mafComment={form.commentController.value ?? ''}
         mafId={form.mafId}
         mafDocument={form.tenderDocument}
       />,

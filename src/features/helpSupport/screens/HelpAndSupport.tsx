@@ -10,8 +10,8 @@ import { Get } from '../../../lib/registry/get';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldTextArea } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -26,8 +26,9 @@ import styles from './HelpAndSupport.module.css';
 
 export const MAX_MESSAGE = 500;
 export const MAX_PICTURES = 10;
-// A text over the limit, a paste included, is refused whole: cut to size it would say something else.
-const messageRules = [lengthRefusal(MAX_MESSAGE)];
+// A free text on several lines. One over the limit, a paste included, is refused whole with the kind's word: cut to
+// size it would say something else.
+const messageOptions = { maxLength: MAX_MESSAGE, multiline: true };
 /** Element 0 stands for the attach cell; the pictures follow in the order attached. */
 const placeholder: Attachment = { path: '', name: '', blob: new Blob() };
 
@@ -62,7 +63,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
   const openOnce = useOneOpening();
   const [attachments, setAttachments] = useState<Attachment[]>([placeholder]);
   const [message, setMessage] = useState('');
-  const messageInput = useFormattedInput<HTMLTextAreaElement>(messageRules, message, setMessage);
+  const messageInput = useField<HTMLTextAreaElement>({ kind: 'freeText', options: messageOptions, text: message, onText: setMessage });
   const pictures = attachments.length - 1;
 
   useEffect(() => {
@@ -127,7 +128,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
       showNoInternetBottomSheet((close) => close());
       return;
     }
-    if (!(await controller.postSuggestionsHelpAndSupport(message, attachments))) return;
+    if (!(await controller.postSuggestionsHelpAndSupport(messageInput.value ?? '', attachments))) return;
     const reply = controller.suggestions[0];
     if (!reply) {
       Utils.showToast(HomeContentTexts.someErrorOccurred);
@@ -151,19 +152,21 @@ const HelpAndSupport = observer(function HelpAndSupport() {
           {t.viewCompanyInfo}
         </button>
         <p className={styles.writeToUs}>{t.writeToUs}</p>
-        <textarea
+        <FieldTextArea
+          kind="freeText"
+          options={messageOptions}
+          binding={messageInput}
+          text={message}
+          onText={setMessage}
           className={styles.message}
           rows={6}
           placeholder={t.writeYourMsgHere}
           aria-label={t.writeYourMsgHere}
-          ref={messageInput.ref}
-          value={messageInput.value}
-          onChange={messageInput.onChange}
           data-testid="help-message"
         />
-        {messageInput.refusal && (
+        {messageInput.word && (
           <p className={styles.tooLong} role="alert">
-            {t[messageInput.refusal]}
+            {t[messageInput.word]}
           </p>
         )}
         <p className={styles.counter} data-testid="help-counter">{`${message.length}/${MAX_MESSAGE}`}</p>

@@ -3,6 +3,8 @@ import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { UserDataController } from '../../../core/session/userDataController';
+import { lookupAppLocalizations, supportedLocaleCodes } from '../../../l10n/appLocalizations';
+import { localeStore } from '../../../l10n/localeStore';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import type { FakePlatform } from '../../../platform/fakes';
@@ -146,5 +148,29 @@ describe('the cards at the foot of home', () => {
     expect(follows(solar, links)).toBe(true);
     expect(follows(links, products)).toBe(true);
     await waitFor(() => expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(0));
+  });
+});
+
+describe("home's support button", () => {
+  it('sits in the header beside search and the bell, and is spoken in the language of the app in each of the twelve', async () => {
+    openHome();
+    const button = await screen.findByTestId('help-fab');
+    const header = button.closest('header');
+    expect(header).not.toBeNull();
+    expect(header).toContainElement(screen.getByTestId('home-search'));
+    try {
+      const names: Record<string, string> = {};
+      for (const code of supportedLocaleCodes) {
+        await act(() => localeStore.setLocale(code));
+        expect(localeStore.locale).toBe(code);
+        const expected = (await lookupAppLocalizations(code)).helpAndSupport;
+        expect(button, code).toHaveAccessibleName(expected);
+        names[code] = expected;
+      }
+      // Every language's own words, not English in eleven of them.
+      expect(Object.entries(names).filter(([code, name]) => code !== 'en' && name === names.en)).toEqual([]);
+    } finally {
+      await act(() => localeStore.setLocale('en'));
+    }
   });
 });

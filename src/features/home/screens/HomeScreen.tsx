@@ -57,28 +57,30 @@ const HomeBanners = observer(function HomeBanners() {
 
 function HeadsetIcon() {
   return (
-    <svg width="26" height="26" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg width="calc(24px * var(--scale-px, 1))" height="calc(24px * var(--scale-px, 1))" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
       <path d="M4 14v-2a8 8 0 0 1 16 0v2M4 14h3v5H5a1 1 0 0 1-1-1v-4Zm16 0h-3v5h2a1 1 0 0 0 1-1v-4ZM17 19c0 1.5-2 2.5-5 2.5" />
     </svg>
   );
 }
 
-const HelpButton = observer(function HelpButton({ barVisible }: { barVisible: boolean }) {
+/**
+ * The support button rests in the header's free middle, beside search and the bell. Home's first screen has no
+ * spot near its foot that holds no card in every language (a longer title or label moves the balances and the
+ * Register Sales card up or down), so a button floated there always lay over some language's card, and a room of
+ * its own above the bar took the list's space. The header stays on top while the list scrolls, so the button is
+ * in reach everywhere and never over a card.
+ */
+const HelpButton = observer(function HelpButton() {
+  const t = useL10n();
   const chatbot = Get.find(AppSettingValueController).chatbotEnabled;
   const navigator = useNavigator();
   const whileOnTop = useWhileOnTop();
   if (chatbot === '') return null;
   const open = () => whileOnTop(() => void navigator.push(chatbot === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld));
-  // While the bar shows, the button stands in a room of its own above it: floated over the list it lay over
-  // whatever card a language's longer words had pushed under it (a balance, the Register Sales card), and no
-  // two languages lay the same card there. Once the bar hides for a scroll, the room folds and the button
-  // floats over the moving list.
   return (
-    <div className={styles.helpRoom} data-bar-hidden={!barVisible} data-testid="help-room">
-      <button type="button" className={styles.helpFab} onClick={open} aria-label="Help and support" data-testid="help-fab">
-        <HeadsetIcon />
-      </button>
-    </div>
+    <button type="button" className={styles.helpFab} onClick={open} aria-label={t.helpAndSupport} data-testid="help-fab">
+      <HeadsetIcon />
+    </button>
   );
 });
 
@@ -211,7 +213,7 @@ export default function HomeScreen() {
     <div className={`${styles.page} ${styles.pageFrame}`} data-testid="home-screen">
       <div className={styles.scroll} onScroll={onScroll} data-testid="home-scroll">
         <div className={styles.stickyHeader}>
-          <HomeHeaderWidget />
+          <HomeHeaderWidget lead={<HelpButton />} />
         </div>
         <ScreenContent>
           <UserProfileWidget isHomeScreen top={24} />
@@ -219,10 +221,9 @@ export default function HomeScreen() {
           <CoinviaWidget />
           <GetSolarWidget />
           <LowerCards />
-          <div className={styles.bottomSpacer} />
+          <div className={styles.bottomSpacer} data-testid="home-end" />
         </ScreenContent>
       </div>
-      <HelpButton barVisible={barVisible} />
       <BottomNavigation selectedIndex={0} visible={barVisible} />
     </div>
   );

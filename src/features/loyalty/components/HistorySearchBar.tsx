@@ -5,10 +5,10 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { LoyaltyTexts as X } from '../../../l10n/loyaltyTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
-import { searchText } from '../../../ui/formatters/fieldReadings';
-import { judgedWhole, lengthRefusal } from '../../../ui/formatters/fieldRules';
-import type { TextInputFormatter } from '../../../ui/formatters/inputFormatters';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { readField } from '../../../ui/fields/fieldEdit';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import type { FieldOptions, FieldReading } from '../../../ui/fields/fieldKind';
+import { useField } from '../../../ui/fields/useField';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { SearchIcon } from '../../../ui/icons/Icons';
 import HistoryFilter from '../screens/HistoryFilter';
@@ -18,19 +18,16 @@ import { FilterIcon } from './LoyaltyIcons';
 
 export type HistorySearch = ReturnType<typeof useHistorySearch>;
 
-// Letters and digits only, at most 32: a longer text, a pasted one too, is refused whole with a word rather than
-// cut to another serial or transaction id. A text holding anything else ("Trans ID- TXN265", two ids with a comma),
-// typed or pasted, stays as it came with a word and is not searched: dropping the rest would join its parts into a
-// text the partner never asked for. The blanks inside a number are its formatting ("98123 00005"), and India's
-// digits read as 0-9: the search leaves the one out and reads the other.
-const searchable: TextInputFormatter = {
-  formatEditUpdate: (_old, value) => (/^[0-9a-zA-Z]*$/.test(searchKeyOf(value.text)) ? value : { ...value, hold: 'searchLettersDigitsOnly' }),
-};
-const searchRules = [judgedWhole([searchable], 'searchLettersDigitsOnly'), lengthRefusal(32)];
+// Letters and digits only, at most 32: a longer text, a pasted one too, is refused whole with the kind's word rather
+// than cut to another serial or transaction id. A text holding anything else ("Trans ID- TXN265", two ids with a
+// comma), typed or pasted, stays as it came with its word and is not searched: dropping the rest would join its parts
+// into a text the partner never asked for. What is searched is the search kind's value: the blanks inside a number
+// are its formatting ("98123 00005") and India's digits read as 0-9.
+const searchOptions: FieldOptions = { allowed: /[0-9a-zA-Z]/, maxLength: 32 };
 
-/** What is searched for a box's text; a blank typed after a number's digits is on its way to the next group. */
-function searchKeyOf(text: string): string {
-  return searchText(text).trim().replace(/(\d)\s+$/, '$1').toLowerCase();
+/** What is searched for a box's text: the kind's value, matched without regard to case; nothing for a held text. */
+function searchKeyOf(reading: FieldReading): string {
+  return (reading.value ?? '').toLowerCase();
 }
 
 /** Held by the list frame, so the words typed outlive the heading scrolling out of the list. */
@@ -38,10 +35,11 @@ export function useHistorySearch<Row>(k: HistoryKind<Row>, code: string | undefi
   const navigator = useNavigator();
   const c = k.controller();
   const [text, setText] = useState('');
+  const reading = readField('search', searchOptions, text).reading;
   // The box holds a text that cannot be searched: nothing runs until the partner mends it.
-  const [held, setHeld] = useState(false);
+  const held = reading.status === 'held';
 
-  const searchText = searchKeyOf(text);
+  const searchText = searchKeyOf(reading);
   const runSearch = () => {
     if (held || searchText.length < 3) return;
     c.setSearchKey(searchText);
@@ -49,12 +47,11 @@ export function useHistorySearch<Row>(k: HistoryKind<Row>, code: string | undefi
     c.setFlags({ isFilterMode: true, isFilterApplied: true });
     void k.fetchFiltered(c.filterMap, code);
   };
-  /** Takes the box's text once its rules have passed it. */
-  const onChange = (next: string, holds = false) => {
+  /** Takes the box's text with what its kind reads in it. */
+  const onChange = (next: string, nextReading: FieldReading) => {
     setText(next);
-    setHeld(holds);
-    if (holds) return;
-    const typed = searchKeyOf(next);
+    if (nextReading.status === 'held') return;
+    const typed = searchKeyOf(nextReading);
     if (typed !== '') {
       c.setSearchKey(typed.length >= 3 ? typed : '');
       return;
@@ -91,20 +88,17 @@ export const HistorySearchBar = observer(function HistorySearchBar<Row>({ k, sea
   const c = k.controller();
   const { text, runSearch, onChange, onIcon, openFilter } = search;
   // A refused edit keeps the text and the list as they were.
-  const input = useFormattedInput(searchRules, text, (next, holds) => next !== text && onChange(next, holds));
+  const input = useField({ kind: 'search', options: searchOptions, text, onText: onChange });
   return (
     <>
       <div className={styles.searchRow}>
-        <div className={styles.searchBox}>
-          <input
-            ref={input.ref}
+        {/* Enter in the box runs the search; the box's keys are its kind's, so the row hears it. */}
+        <div className={styles.searchBox} onKeyDown={(e) => e.key === 'Enter' && e.target instanceof HTMLInputElement && runSearch()}>
+          <FieldInput
+            binding={input}
             className={styles.searchInput}
-            value={input.value}
             placeholder={X.searchHint}
             disabled={c.isLoading}
-            enterKeyHint="search"
-            onChange={input.onChange}
-            onKeyDown={(e) => e.key === 'Enter' && runSearch()}
             aria-label={X.searchHint}
             data-testid="history-search"
           />
@@ -117,7 +111,7 @@ export const HistorySearchBar = observer(function HistorySearchBar<Row>({ k, sea
           <FilterIcon filled={c.isFilterApplied} color={c.isFilterApplied ? 'var(--color-primary, #284093)' : '#161616'} />
         </button>
       </div>
-      <FieldRefusal refusal={input.refusal} className={styles.searchRefusal} testId="history-search-refusal" />
+      <FieldRefusal refusal={input.word} className={styles.searchRefusal} testId="history-search-refusal" />
     </>
   );
 });

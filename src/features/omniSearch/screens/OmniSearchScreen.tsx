@@ -6,8 +6,8 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { SearchIcon } from '../../../ui/icons/Icons';
@@ -16,8 +16,9 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { resultLines, resultsAfterInput, searchQuery, showBorder, showsNoRecord, splitTitle } from '../omniSearch';
 import styles from './OmniSearchScreen.module.css';
 
-// At most 50 characters: a longer text, a pasted one too, is refused whole rather than cut to another search.
-const searchRules = [lengthRefusal(50)];
+// At most 50 characters: a longer text, a pasted one too, is refused whole with the kind's word rather than cut to
+// another search.
+const searchOptions = { maxLength: 50 };
 
 function ArrowOutwardIcon() {
   return (
@@ -103,8 +104,8 @@ export default function OmniSearchScreen() {
     setResults((previous) => resultsAfterInput(offered, value, previous));
   };
   // A refused edit keeps the text and the results found for it.
-  const input = useFormattedInput(searchRules, text, (value) => value !== text && onChange(value));
-  const inputRef = input.ref;
+  const input = useField({ kind: 'search', options: searchOptions, text, onText: onChange });
+  const inputRef = input.inputProps.ref;
 
   return (
     <div
@@ -120,16 +121,9 @@ export default function OmniSearchScreen() {
         <UserProfileWidget />
         <label className={styles.field}>
           <SearchIcon size={20} />
-          <input
-            ref={inputRef}
-            className={styles.input}
-            value={input.value}
-            placeholder={t.searchByFeatureName}
-            onChange={input.onChange}
-            data-testid="omni-search-input"
-          />
+          <FieldInput binding={input} className={styles.input} placeholder={t.searchByFeatureName} data-testid="omni-search-input" />
         </label>
-        <FieldRefusal refusal={input.refusal} className={styles.refusal} testId="omni-search-refusal" />
+        <FieldRefusal refusal={input.word} className={styles.refusal} testId="omni-search-refusal" />
         <ClubbedListView results={results} query={searchQuery(text)} textLength={text.length} />
       </ScreenContent>
     </div>

@@ -1,26 +1,30 @@
 import { useId, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import type { AmountRule } from '../../../ui/formatters/fieldReadings';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
-import { cleanAmountInput, payoutAmountFormatters, payoutRupeesRule } from '../payoutFormats';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
+import { cleanAmountInput, payoutFieldOptions, type PayoutFieldKind, payoutFigure } from '../payoutFormats';
 import fieldStyles from './payoutFields.module.css';
 import shared from './payoutShared.module.css';
 
 /**
- * A payout amount or unit field: it shows what the partner typed or pasted, tidied only by its formatting, and
- * tells the screen the figure that text stands for (`cleanAmountInput`). A text that is no whole figure stays
- * as typed with its message, and the screen hears an empty amount, so its button waits until it is mended.
- * `value` is the screen's figure: one set from outside replaces what the field shows.
+ * A payout amount or unit field bound to its kind: it shows what the partner typed or pasted as the kind reads
+ * it, and tells the screen the figure that text stands for (`payoutFigure`). A text the kind holds stays as typed
+ * with its word, and the screen hears an empty amount, so its button waits until it is mended. `value` is the
+ * screen's figure: one set from outside replaces what the field shows.
  */
-export function usePayoutAmountEntry(value: string, onChanged?: (amount: string) => void, rule: AmountRule = payoutRupeesRule) {
+export function usePayoutAmountEntry(value: string, onChanged?: (amount: string) => void, kind: PayoutFieldKind = 'amount') {
   const [typed, setTyped] = useState(value);
-  const text = cleanAmountInput(typed, rule) === value ? typed : value;
-  const input = useFormattedInput(payoutAmountFormatters(rule), text, (next) => {
-    setTyped(next);
-    const amount = cleanAmountInput(next, rule);
-    if (amount !== value) onChanged?.(amount);
+  const text = cleanAmountInput(typed, kind) === value ? typed : value;
+  return useField({
+    kind,
+    options: payoutFieldOptions,
+    text,
+    onText: (next, reading) => {
+      setTyped(next);
+      const amount = payoutFigure(reading);
+      if (amount !== value) onChanged?.(amount);
+    },
   });
-  return { ref: input.ref, text, onChange: input.onChange, refusal: input.refusal, held: input.held };
 }
 
 export interface EnterAmountTextFieldProps {
@@ -39,23 +43,20 @@ export function EnterAmountTextField({ value, labelText, hintText, onChanged, er
   const id = useId();
   const t = useL10n();
   const entry = usePayoutAmountEntry(value, onChanged);
-  const errorMessage = entry.refusal ? t[entry.refusal] : given;
+  const errorMessage = entry.word ? t[entry.word] : given;
   const error = errorMessage !== '';
   return (
     <div className={fieldStyles.field}>
       <label htmlFor={id} className={`${fieldStyles.fieldLabel} ${error ? fieldStyles.fieldLabelError : ''}`}>
         {labelText}
       </label>
-      <input
+      <FieldInput
+        binding={entry}
         id={id}
-        ref={entry.ref}
         className={`${fieldStyles.input} ${error ? fieldStyles.inputError : ''}`}
-        inputMode="numeric"
         placeholder={hintText}
-        value={entry.text}
         readOnly={readOnly}
         data-testid="amount-field"
-        onChange={entry.onChange}
       />
       {error && (
         <p className={shared.errorText} role="alert">

@@ -9,9 +9,8 @@ import { Request } from '../../../lib/request/request';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
-import { judgedWhole } from '../../../ui/formatters/fieldRules';
-import { caretAt, type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
@@ -20,20 +19,6 @@ import { upiIdCheck } from '../upiIdRules';
 import { showAddUPIAlert } from './PayoutAlerts';
 import fieldStyles from './payoutFields.module.css';
 import shared from './payoutShared.module.css';
-
-/** A UPI id is written in lower case (letter for letter, so the caret keeps its place); a text held is too. */
-const lowerCase: TextInputFormatter = { formatEditUpdate: (_old, value) => ({ ...value, text: value.text.toLowerCase() }) };
-
-/** A UPI id has no blanks. */
-const noBlanks: TextInputFormatter = {
-  formatEditUpdate: (_old, value) => {
-    if (!/\s/.test(value.text)) return value;
-    return caretAt(value.text.replace(/\s/g, ''), value.text.slice(0, value.selection.start).replace(/\s/g, '').length);
-  },
-};
-// An id with a blank inside, typed or pasted, stays as it came with a word: dropping the blank would make
-// another person's id of it. A paste's outer blanks are no part of the id.
-const upiIdFormatters: readonly TextInputFormatter[] = [lowerCase, judgedWhole([noBlanks], 'invalidFormat')];
 
 /** The add and change UPI id screens: the id twice, then the server's checks in turn. */
 export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warning }: { title: string; buttonText: string; warning: string }) {
@@ -47,18 +32,36 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
   // The four checks and the approval, one after the other; the failure's words when one refuses.
   const [saving] = useState(() => new Request<string | undefined>());
   const busy = saving.isLoading;
-  const check = upiIdCheck(upiId, confirm, isConfirmTouched, t.upiIdMismatch);
-  const upiIdInput = useFormattedInput(upiIdFormatters, upiId, setUpiId);
-  const confirmInput = useFormattedInput(upiIdFormatters, confirm, (text) => {
-    setConfirm(text);
-    setConfirmTouched(true);
+  // Both fields read a UPI id as their kind does; the id sent is the kind's value, and only when both hold the same one.
+  const upiIdInput = useField({
+    kind: 'upiId',
+    text: upiId,
+    onText: setUpiId,
+    onFocus: () => {
+      setObscure(false);
+      setConfirm('');
+      setConfirmTouched(false);
+    },
+    onBlur: () => setObscure(true),
   });
+  const confirmInput = useField({
+    kind: 'upiId',
+    text: confirm,
+    onText: (text) => {
+      setConfirm(text);
+      setConfirmTouched(true);
+    },
+  });
+  // The two are compared as their kind reads them: the blanks around an id are its formatting, not a second id.
+  const check = upiIdCheck(upiIdInput.value ?? upiId, confirmInput.value ?? confirm, isConfirmTouched, t.upiIdMismatch);
+  const id = upiIdInput.value ?? '';
+  const sendable = id !== '' && id === confirmInput.value;
   const back = () => navigator.pop();
 
   const submit = async () => {
     const outcome = await saving.submit(async () => {
       for (const step of [upiValidateVpa, upiManualCheck, upiValidatePan, upiSubmitApproval]) {
-        const reply = await step(upiId);
+        const reply = await step(id);
         if (reply.isLeft || reply.value.status !== '200') return reply.isLeft ? X.requestFailed : reply.value.message;
       }
       return undefined;
@@ -75,51 +78,41 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
       <div className={shared.body}>
         <label className={fieldStyles.field}>
           <span className={fieldStyles.fieldLabel}>{t.enterUpiId}</span>
-          <input
-            className={fieldStyles.input}
-            type={obscureUpiId ? 'password' : 'text'}
-            ref={upiIdInput.ref}
-            value={upiId}
+          <FieldInput
+            binding={upiIdInput}
+            // Off focus the id is hidden as a password would be; the input stays a text input, so its caret and reading hold.
+            className={`${fieldStyles.input} ${obscureUpiId ? fieldStyles.obscured : ''}`}
             data-testid="upi-id-field"
-            autoCapitalize="none"
-            onFocus={() => {
-              setObscure(false);
-              setConfirm('');
-              setConfirmTouched(false);
-            }}
-            onBlur={() => setObscure(true)}
-            onChange={upiIdInput.onChange}
           />
-          {upiIdInput.refusal && (
+          {upiIdInput.word && (
             <span className={shared.errorText} role="alert">
-              {X.upiIdHasNoBlanks}
+              {t[upiIdInput.word]}
             </span>
           )}
         </label>
         <label className={fieldStyles.field}>
           <span className={fieldStyles.fieldLabel}>{t.confirmUPIID}</span>
-          <input
+          <FieldInput
+            binding={confirmInput}
             className={`${fieldStyles.input} ${check.upiIdErrorText ? fieldStyles.inputError : ''}`}
-            ref={confirmInput.ref}
-            value={confirm}
             placeholder={t.enterConfirmUPIid}
             data-testid="upi-confirm-field"
-            autoCapitalize="none"
-            onChange={confirmInput.onChange}
           />
-          {confirmInput.refusal ? (
+          {confirmInput.word ? (
             <span className={shared.errorText} role="alert">
-              {X.upiIdHasNoBlanks}
+              {t[confirmInput.word]}
             </span>
-          ) : check.upiIdErrorText && (
-            <span className={shared.errorText} role="alert">
-              {check.upiIdErrorText}
-            </span>
+          ) : (
+            check.upiIdErrorText && (
+              <span className={shared.errorText} role="alert">
+                {check.upiIdErrorText}
+              </span>
+            )
           )}
         </label>
       </div>
       <ContinueButton
-        isEnabled={check.isButtonEnabled && !upiIdInput.held && !confirmInput.held && !busy}
+        isEnabled={check.isButtonEnabled && sendable && !busy}
         isLoading={busy}
         buttonText={buttonText}
         onPressed={() =>

@@ -14,6 +14,7 @@ import { left, type Result, right, ServerFailure } from '../../../net/failure';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { FieldInput } from '../../../ui/fields/FieldInput';
 import { HeaderWidgetWithCoinInfo } from '../../../ui/headers/BalanceHeaders';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -29,7 +30,7 @@ import fieldStyles from '../components/payoutFields.module.css';
 import shared from '../components/payoutShared.module.css';
 import { CoinToCashbackConversionController, CoinToCashbackSubmitController } from '../controllers/cashbackControllers';
 import { PayoutAttempt } from '../controllers/payoutAttempt';
-import { formatDate, payoutUnitsRule } from '../payoutFormats';
+import { formatDate } from '../payoutFormats';
 import { AttemptAction, resultOfAttempt } from './PayoutAttemptPage';
 
 /** The result of a conversion, left only for the loyalty home; `footer` is the outcome's way on, if any. */
@@ -104,11 +105,11 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
       setUnits(typed);
       conversion.dropPreview();
     },
-    payoutUnitsRule,
+    'count',
   );
   const unitWord = CoinMilesConfig.getCoinsMilesLowerCaseString(t);
   const amountError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100(unitWord) : n > options.redeemableCoinsBal ? CoinMilesConfig.getEnteredMoreThanRedeemableString(t) : '';
-  const shownError = entry.refusal === 'wholeNumberOnly' ? AmountTexts.wholeUnitsOnly(unitWord) : entry.refusal ? t[entry.refusal] : amountError;
+  const shownError = entry.word === 'wholeNumberOnly' ? AmountTexts.wholeUnitsOnly(unitWord) : entry.word ? t[entry.word] : amountError;
 
   useEffect(() => {
     conversion.clearCoinToCashbackConversion();
@@ -172,15 +173,12 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
         <RedeemableCoinsWidget />
         <label className={fieldStyles.field}>
           <span className={fieldStyles.fieldLabel}>{CoinMilesConfig.getEnterCoinsMilesToTransferString(t)}</span>
-          <input
+          <FieldInput
+            binding={entry}
             className={`${fieldStyles.input} ${shownError ? fieldStyles.inputError : ''}`}
-            inputMode="numeric"
-            ref={entry.ref}
-            value={entry.text}
             placeholder={CoinMilesConfig.getEnterCoinsMilesString(t)}
             data-testid="cashback-units"
             readOnly={!checked}
-            onChange={entry.onChange}
           />
           {shownError && (
             <span className={shared.errorText} role="alert">

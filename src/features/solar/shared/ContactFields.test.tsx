@@ -4,8 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../../platform/fakes';
 import { ContactFields, type FormFieldBinding } from './ContactFields';
 
-const none = { company: [], name: [], mobile: [], email: [] };
-
 /** A form holding its own texts, as the request forms' states do. */
 function Form({ secondary = false }: { secondary?: boolean }) {
   const [texts, setTexts] = useState<Record<string, string>>({});
@@ -16,7 +14,6 @@ function Form({ secondary = false }: { secondary?: boolean }) {
       secondary={{ name: bind('name2'), mobile: bind('mobile2'), email: bind('email2') }}
       isSecondaryUserAdded={secondary}
       onToggleSecondary={() => undefined}
-      formatters={none}
       secondaryNameHint="hint"
       secondaryMobileLabel="Second mobile"
       testIdPrefix="x"

@@ -1,9 +1,9 @@
 import { useL10n } from '../../../l10n/useL10n';
-import { type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
 import { ChevronDownIcon, HelpIcon } from '../../../ui/icons/Icons';
 import { type FormFieldBinding } from './ContactFields';
 import { showGeocodeInfoBottomSheet } from './DesignPickers';
-import { TextFieldDesignForm } from './TextFieldDesignForm';
+import { SolarFields } from './solarFieldKinds';
+import { PickerFieldDesignForm, TextFieldDesignForm } from './TextFieldDesignForm';
 
 // The project block of the solar request forms: name, the site's address and location, pincode and the three pickers.
 
@@ -27,13 +27,6 @@ export interface ProjectFieldsProps {
   state: PickerBinding;
   city: PickerBinding & { locked: boolean };
   solutionType: PickerBinding;
-  formatters: {
-    projectName: readonly TextInputFormatter[];
-    address?: readonly TextInputFormatter[];
-    landmark?: readonly TextInputFormatter[];
-    location?: readonly TextInputFormatter[];
-    pincode: readonly TextInputFormatter[];
-  };
   /** Prefix of each field's test id ("field" gives "field-pincode"). */
   testIdPrefix: string;
 }
@@ -41,20 +34,20 @@ export interface ProjectFieldsProps {
 /** The project's fields in the order every solar request asks them. */
 export function ProjectFields(props: ProjectFieldsProps) {
   const t = useL10n();
-  const { projectName, site, pincode, state, city, solutionType, formatters: F, testIdPrefix: p } = props;
+  const { projectName, site, pincode, state, city, solutionType, testIdPrefix: p } = props;
   return (
     <>
-      <TextFieldDesignForm value={projectName.value} labelText={t.projectName} hintText={t.enterProjectName} inputFormatters={F.projectName} onChanged={projectName.onChanged} onHeld={projectName.onHeld} errorText={projectName.errorText} testId={`${p}-project-name`} />
+      <TextFieldDesignForm value={projectName.value} labelText={t.projectName} hintText={t.enterProjectName} {...SolarFields.projectName} onChanged={projectName.onChanged} errorText={projectName.errorText} testId={`${p}-project-name`} />
       {site && (
         <>
-          <TextFieldDesignForm value={site.address.value} labelText={t.projectAddress} hintText={t.enterAddress} inputFormatters={F.address} maxLength={250} onChanged={site.address.onChanged} onHeld={site.address.onHeld} errorText={site.address.errorText} testId={`${p}-address`} />
-          <TextFieldDesignForm value={site.landmark.value} labelText={t.projectLandmark} hintText={t.enterLandmark} inputFormatters={F.landmark} onChanged={site.landmark.onChanged} onHeld={site.landmark.onHeld} errorText={site.landmark.errorText} testId={`${p}-landmark`} />
+          <TextFieldDesignForm value={site.address.value} labelText={t.projectAddress} hintText={t.enterAddress} {...SolarFields.projectAddress} onChanged={site.address.onChanged} errorText={site.address.errorText} testId={`${p}-address`} />
+          <TextFieldDesignForm value={site.landmark.value} labelText={t.projectLandmark} hintText={t.enterLandmark} {...SolarFields.landmark} onChanged={site.landmark.onChanged} errorText={site.landmark.errorText} testId={`${p}-landmark`} />
           <TextFieldDesignForm
             value={site.location.value}
             labelText={t.projectCurrentLocation}
             hintText={t.enterLocationGeoCoordinates}
-            inputFormatters={F.location}
-            onChanged={site.location.onChanged} onHeld={site.location.onHeld}
+            {...SolarFields.location}
+            onChanged={site.location.onChanged}
             errorText={site.location.errorText}
             trailingIcon={<HelpIcon size={20} color="#8D8D8D" />}
             onIconPress={showGeocodeInfoBottomSheet}
@@ -62,10 +55,10 @@ export function ProjectFields(props: ProjectFieldsProps) {
           />
         </>
       )}
-      <TextFieldDesignForm value={pincode.value} labelText={props.pincodeLabel} hintText={t.enterPincode} keyboardType="number" inputFormatters={F.pincode} maxLength={6} onChanged={pincode.onChanged} onHeld={pincode.onHeld} errorText={pincode.errorText} testId={`${p}-pincode`} />
-      <TextFieldDesignForm value={state.value} labelText={t.state} hintText={t.selectState} keyboardType="none" readOnly isCityStateSelector trailingIcon={<PickerArrow />} onTap={state.onTap} testId={`${p}-state`} />
-      <TextFieldDesignForm value={city.value} labelText={t.city} hintText={t.selectCity} keyboardType="none" readOnly isCityStateSelector trailingIcon={<PickerArrow grey={city.locked} />} onTap={city.onTap} testId={`${p}-city`} />
-      <TextFieldDesignForm value={solutionType.value} labelText={t.solutionType} hintText={t.selectSolutionType} keyboardType="none" readOnly trailingIcon={<PickerArrow />} onTap={solutionType.onTap} testId={`${p}-solution-type`} />
+      <TextFieldDesignForm value={pincode.value} labelText={props.pincodeLabel} hintText={t.enterPincode} {...SolarFields.pinCode} onChanged={pincode.onChanged} errorText={pincode.errorText} testId={`${p}-pincode`} />
+      <PickerFieldDesignForm value={state.value} labelText={t.state} hintText={t.selectState} isCityStateSelector trailingIcon={<PickerArrow />} onTap={state.onTap} testId={`${p}-state`} />
+      <PickerFieldDesignForm value={city.value} labelText={t.city} hintText={t.selectCity} isCityStateSelector trailingIcon={<PickerArrow grey={city.locked} />} onTap={city.onTap} testId={`${p}-city`} />
+      <PickerFieldDesignForm value={solutionType.value} labelText={t.solutionType} hintText={t.selectSolutionType} trailingIcon={<PickerArrow />} onTap={solutionType.onTap} testId={`${p}-solution-type`} />
     </>
   );
 }

@@ -1,63 +1,53 @@
-import { type FocusEvent, type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { type TextInputFormatter } from '../../../ui/formatters/inputFormatters';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import type { FieldKindName, FieldOptions, FieldReading } from '../../../ui/fields/fieldKind';
+import { useField } from '../../../ui/fields/useField';
+import { SolarFields } from './solarFieldKinds';
 import formStyles from './solarFormShared.module.css';
 import styles from './TextFieldDesignForm.module.css';
-
-export type FieldKeyboard = 'text' | 'number' | 'email' | 'none';
 
 export interface TextFieldDesignFormProps {
   value: string;
   hintText: string;
-  inputFormatters?: readonly TextInputFormatter[];
-  keyboardType?: FieldKeyboard;
+  /** The field's kind: how a text typed or pasted into it is read, shown, sent and said is the kind's. */
+  kind: FieldKindName;
+  /** What this form gives its field of `kind` (a name pattern, a length, a prefix). */
+  fieldOptions?: FieldOptions;
   labelText: string;
-  onChanged?: (text: string) => void;
-  /**
-   * Told whether the field holds a text it cannot take as a value (it stays as typed and the field says why),
-   * so the form does not go on with it; told false again when the field goes away.
-   */
-  onHeld?: (held: boolean) => void;
+  /** Told each text the field shows, with what its kind reads in it. */
+  onChanged?: (text: string, reading: FieldReading) => void;
   bottomPadding?: number;
   errorText?: string;
-  isMobileNumber?: boolean;
+  /** The "+91 - " before a mobile number, drawn outside the text while the field is in use or filled. */
   isMobilePrefixEnabled?: boolean;
-  isSecondaryMobilePrefixEnabled?: boolean;
+  /** The "₹ " before an amount, drawn outside the text. */
   isRupeeSymbolEnabled?: boolean;
   /** A place picker keeps its grey border while focused. */
   isCityStateSelector?: boolean;
-  maxLength?: number;
   readOnly?: boolean;
   trailingIcon?: ReactNode;
   onIconPress?: () => void;
   /** A tap on a picker field. */
   onTap?: () => void;
   onFocus?: () => void;
-  onBlur?: (event: FocusEvent<HTMLInputElement>) => void;
+  onBlur?: () => void;
   testId?: string;
 }
 
-const inputMode = { text: 'text', number: 'numeric', email: 'email', none: 'none' } as const;
-
-/** A labelled one-line field with its red "*", optional prefix, trailing icon and error text. */
+/**
+ * A labelled one-line field with its red "*", optional prefix, trailing icon and error text. The word of its
+ * kind (a text it holds, a key it refused) shows over the form's own error text.
+ */
 export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
-  const { value, hintText, keyboardType = 'text', labelText, onChanged, bottomPadding = 24, errorText = '', readOnly = false, maxLength = 50 } = props;
+  const { value, hintText, kind, fieldOptions, labelText, onChanged, bottomPadding = 24, errorText = '', readOnly = false } = props;
   const t = useL10n();
-  // The length is the chain's last rule: a paste over it is refused with a word, never cut to size.
-  const formatters = useMemo(() => [...(props.inputFormatters ?? []), lengthRefusal(maxLength)], [props.inputFormatters, maxLength]);
-  const bound = useFormattedInput<HTMLInputElement>(formatters, value, (text) => onChanged?.(text));
-  const onHeld = useRef(props.onHeld);
-  onHeld.current = props.onHeld;
-  // Before the frame is drawn, so a held text never shows beside a button still on.
-  useLayoutEffect(() => {
-    onHeld.current?.(bound.held);
-  }, [bound.held]);
-  useLayoutEffect(() => () => onHeld.current?.(false), []);
-  const prefix = props.isMobileNumber && (props.isMobilePrefixEnabled || props.isSecondaryMobilePrefixEnabled) ? '+91 - ' : props.isRupeeSymbolEnabled ? '₹ ' : '';
-  const shownError = bound.refusal ? t[bound.refusal] : errorText;
+  const field = useField<HTMLInputElement>({ kind, options: fieldOptions, text: value, onText: (text, reading) => onChanged?.(text, reading), onFocus: props.onFocus, onBlur: props.onBlur });
+  const prefix = props.isMobilePrefixEnabled ? '+91 - ' : props.isRupeeSymbolEnabled ? '₹ ' : '';
+  const shownError = field.word ? t[field.word] : errorText;
   const hasError = shownError !== '';
+  // A read-only field takes the focus without its kind's prefix: nothing is typed there.
+  const binding = { ...field, inputProps: { ...field.inputProps, 'aria-invalid': hasError, onFocus: readOnly ? () => props.onFocus?.() : field.inputProps.onFocus } };
   const boxClass = [styles.fieldBox, props.isCityStateSelector ? styles.fieldBoxPlace : '', hasError ? styles.fieldBoxError : ''].join(' ');
   return (
     <label className={styles.field} style={{ ['--field-gap' as string]: `${bottomPadding}px` }} data-testid={props.testId}>
@@ -67,20 +57,7 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
       </span>
       <span className={boxClass} onClick={props.onTap}>
         {prefix && <span className={styles.prefix}>{prefix}</span>}
-        <input
-          ref={bound.ref}
-          value={bound.value}
-          onChange={bound.onChange}
-          placeholder={hintText}
-          readOnly={readOnly}
-          inputMode={inputMode[keyboardType]}
-          type="text"
-          autoCapitalize={keyboardType === 'email' ? 'none' : 'words'}
-          onFocus={props.onFocus}
-          onBlur={props.onBlur}
-          aria-invalid={hasError}
-          aria-label={labelText}
-        />
+        <FieldInput binding={binding} placeholder={hintText} readOnly={readOnly} aria-label={labelText} />
         {props.trailingIcon && (
           <span
             role="button"
@@ -96,7 +73,7 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
         )}
       </span>
       {hasError && (
-        <span className={styles.fieldError} role={bound.refusal ? 'alert' : undefined}>
+        <span className={styles.fieldError} role={field.word ? 'alert' : undefined}>
           {shownError}
         </span>
       )}
@@ -104,7 +81,22 @@ export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
   );
 }
 
+export interface PickerFieldDesignFormProps {
+  value: string;
+  labelText: string;
+  hintText: string;
+  trailingIcon: ReactNode;
+  onTap: () => void;
+  isCityStateSelector?: boolean;
+  testId?: string;
+}
+
+/** A picker's field: it shows what was picked and opens its list on a tap; nothing is typed into it. */
+export function PickerFieldDesignForm(props: PickerFieldDesignFormProps) {
+  return <TextFieldDesignForm {...props} {...SolarFields.picked} readOnly />;
+}
+
 /** The marketplace's participation-type field: always a read-only picker, no error, no prefix. */
 export function TextFieldDesignGemForm({ value, labelText, hintText, onTap, trailingIcon }: { value: string; labelText: string; hintText: string; onTap: () => void; trailingIcon: ReactNode }) {
-  return <TextFieldDesignForm value={value} labelText={labelText} hintText={hintText} readOnly keyboardType="none" onTap={onTap} trailingIcon={trailingIcon} />;
+  return <PickerFieldDesignForm value={value} labelText={labelText} hintText={hintText} onTap={onTap} trailingIcon={trailingIcon} />;
 }

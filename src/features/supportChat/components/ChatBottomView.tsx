@@ -5,9 +5,11 @@ import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { platform } from '../../../platform/platform';
 import type { PlatformFile } from '../../../platform/support/types';
+import { FieldTextArea } from '../../../ui/fields/FieldInput';
 import { CloseIcon, WifiOffIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { ChatScreenState } from '../controllers/chatScreenState';
+import { messageOptions } from '../textFields';
 import styles from './ChatBottomView.module.css';
 import { EditFeedBackView, SubmitFeedBackView } from './FeedbackViews';
 import { openNoticeSheet } from './SupportSuccessSheet';
@@ -100,16 +102,9 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
         )}
         <div className={`${styles.inputBox} ${state.isListening ? styles.listening : ''}`} style={{ width: voiceLayout && state.keyboardVisible ? '88%' : '80%' }}>
           {state.isListening && <img className={styles.recording} src={assetUrl(AppAssets.recordingAnimation)} alt="" />}
-          <textarea
-            className={styles.input}
-            rows={1}
-            value={state.messageText}
-            placeholder={hint}
-            aria-label={hint}
-            autoCapitalize="sentences"
-            autoCorrect="on"
-            enterKeyHint="send"
-            onChange={(e) => state.setText(e.target.value)}
+          {/* The box's own keys and focus are its kind's: Enter sends and the keyboard's state is heard around it. */}
+          <div
+            className={styles.inputHolder}
             onFocus={() => state.setKeyboardVisible(true)}
             onBlur={() => setTimeout(() => state.setKeyboardVisible(false), 150)}
             onKeyDown={(e) => {
@@ -118,8 +113,20 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
                 void state.send();
               }
             }}
-            data-testid="composer-input"
-          />
+          >
+            <FieldTextArea
+              kind="freeText"
+              options={messageOptions}
+              text={state.messageText}
+              onText={(text) => state.setText(text)}
+              className={styles.input}
+              rows={1}
+              placeholder={hint}
+              aria-label={hint}
+              autoCorrect="on"
+              data-testid="composer-input"
+            />
+          </div>
           {showSend ? (
             <button
               type="button"

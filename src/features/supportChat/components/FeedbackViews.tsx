@@ -2,46 +2,35 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useL10n } from '../../../l10n/useL10n';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { SubmitFeedBackRequestModel } from '../api';
 import type { ChatScreenState } from '../controllers/chatScreenState';
 import { type GetFeedBackDetailsResponseModel, type GetFeedBackMasterListItem, ratingOf } from '../feedbackModels';
+import { commentOptions, commentValue } from '../textFields';
 import styles from './FeedbackViews.module.css';
 import { StarBar, SubmitButton } from './SupportRows';
 import { openSupportSuccessSheet } from './SupportSuccessSheet';
 
-const COMMENT_LIMIT = 500;
-const commentRules = [lengthRefusal(COMMENT_LIMIT)];
-
 /**
- * The labelled comment field of the feedback forms (required mark, at most 500 characters). A longer text,
- * pasted ones included, is refused with a word rather than cut to size.
+ * The labelled comment field of the feedback forms (required mark, at most 500 characters), a free text. A longer
+ * text, pasted ones included, is refused with the kind's word rather than cut to size.
  */
 export function InputTextField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }) {
   const t = useL10n();
-  const input = useFormattedInput(commentRules, value, onChange);
+  const input = useField({ kind: 'freeText', options: commentOptions, text: value, onText: onChange });
   return (
     <label className={styles.label}>
       <span>
         {label}
         <span className={styles.required}>*</span>
       </span>
-      <input
-        ref={input.ref}
-        className={styles.input}
-        value={input.value}
-        placeholder={label}
-        autoCapitalize="sentences"
-        onChange={input.onChange}
-        aria-invalid={input.refusal !== null}
-        data-testid="feedback-comment"
-      />
-      {input.refusal && (
+      <FieldInput binding={input} className={styles.input} placeholder={label} data-testid="feedback-comment" />
+      {input.word && (
         <span className={styles.refusal} data-testid="feedback-comment-refusal">
-          {t[input.refusal]}
+          {t[input.word]}
         </span>
       )}
     </label>
@@ -165,7 +154,7 @@ export function FeedbackSubmitBottomSheet({ feedBackDetails, chatId, onSubmit, o
           <SubmitButton
             label={t.saveChanges}
             isEnabled
-            onPressed={() => option && onSubmit({ chatId, feedBackId: option.feedBackId, feedBackState: option.feedBackState, feedBackResponse: comment, isFeedBackUpdate: true })}
+            onPressed={() => option && onSubmit({ chatId, feedBackId: option.feedBackId, feedBackState: option.feedBackState, feedBackResponse: commentValue(comment), isFeedBackUpdate: true })}
             testId="save-changes"
           />
         </div>

@@ -9,6 +9,7 @@ import { CheckCircleIcon, CloseIcon, ErrorIcon } from '../../../ui/icons/Icons';
 import type { SubmitFeedBackRequestModel } from '../api';
 import type { GetFeedBackMasterListItem } from '../feedbackModels';
 import { asksForFeedback, type PastConvesationItems } from '../pastConversationModels';
+import { commentValue } from '../textFields';
 import { InputTextField } from './FeedbackViews';
 import styles from './PastConversationRows.module.css';
 import { StarBar, SubmitButton } from './SupportRows';
@@ -114,7 +115,7 @@ export function RatingViewItems(p: RatingViewItemsProps) {
           <SubmitButton
             label={t.submitFeedback}
             isEnabled
-            onPressed={() => option && p.onSubmit({ chatId: p.chatId, feedBackId: option.feedBackId, feedBackState: option.feedBackState, feedBackResponse: comment, isFeedBackUpdate: false })}
+            onPressed={() => option && p.onSubmit({ chatId: p.chatId, feedBackId: option.feedBackId, feedBackState: option.feedBackState, feedBackResponse: commentValue(comment), isFeedBackUpdate: false })}
             testId="submit-feedback"
           />
         </div>

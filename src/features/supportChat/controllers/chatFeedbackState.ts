@@ -3,6 +3,7 @@ import { Utils } from '../../../ui/toast/toast';
 import type { SubmitFeedBackRequestModel } from '../api';
 import type { ChatScreenArgs } from '../chatModels';
 import { type GetFeedBackDetailsResponseModel, type GetFeedBackMasterListItem, ratingOf } from '../feedbackModels';
+import { commentValue } from '../textFields';
 import type { ChatScreenDeps } from './chatScreenBase';
 import { ChatVoiceState } from './chatVoiceState';
 
@@ -63,13 +64,13 @@ export abstract class ChatFeedbackState extends ChatVoiceState {
   async submitFeedBackApiCall(): Promise<{ message: string } | undefined> {
     const option = this.feedbackOptions[this.rating - 1];
     if (!option) return undefined;
-    const request: SubmitFeedBackRequestModel = { chatId: this.chatId, feedBackId: option.feedBackId, feedBackState: option.feedBackState, feedBackResponse: this.feedBackText, isFeedBackUpdate: false };
+    const request: SubmitFeedBackRequestModel = { chatId: this.chatId, feedBackId: option.feedBackId, feedBackState: option.feedBackState, feedBackResponse: commentValue(this.feedBackText), isFeedBackUpdate: false };
     const reply = await this.helpSupportCategoryBloc.submitFeedBack(request, this.repository);
     if (reply?.status !== '200' || this.disposed) return undefined;
     this.set(() => {
       this.isFeedBackResponse = true;
       this.isFeedBackEditable = true;
-      this.feedBackMessage = this.feedBackText;
+      this.feedBackMessage = request.feedBackResponse;
       this.chatStatusMessage = reply.data?.chatStatusMessage ?? '';
     });
     return { message: reply.data?.feedBackResponseMessage ?? '' };

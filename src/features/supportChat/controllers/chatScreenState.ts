@@ -11,6 +11,7 @@ import { Utils } from '../../../ui/toast/toast';
 import { getPastUserChatHistory, getUserChatHistory, saveUserChatForm, type SaveUserChatRequestModel } from '../api';
 import { type ChatListItem, type ChatScreenArgs, type GetUserChatResponseModel, isAgentSide, type SaveUserChatResponseModel } from '../chatModels';
 import type { PastConvesationItems } from '../pastConversationModels';
+import { messageValue } from '../textFields';
 import { ChatHubState } from './chatHubState';
 import { type ChatScreenDeps, newItem } from './chatScreenBase';
 import { trackChatWrite } from './chatWrites';
@@ -161,7 +162,7 @@ export class ChatScreenState extends ChatHubState {
    * before that would otherwise send it again, or send the emptied composer.
    */
   async send(): Promise<void> {
-    if (this.messageText.length === 0 && !this.selectedImage) return;
+    if (messageValue(this.messageText) === '' && !this.selectedImage) return;
     await trackChatWrite(
       this.sending.submit(async () => {
         if (this.hubConnection) this.notifyTyping(false);
@@ -182,7 +183,7 @@ export class ChatScreenState extends ChatHubState {
       chatId: this.chatId,
       categoryCode: this.args.categoryCode,
       subCategoryCode: this.args.subCategoryCode,
-      message: this.messageText,
+      message: messageValue(this.messageText),
       userName: this.partnerName,
       subCategoryReplyFromGenerative: this.args.subCategoryReplyFromGenerative,
       categoryReplyFromGenerative: this.args.categoryReplyFromGenerative,

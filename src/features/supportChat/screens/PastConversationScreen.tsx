@@ -6,9 +6,9 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
-import { searchText } from '../../../ui/formatters/fieldReadings';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../ui/fields/FieldInput';
+import type { FieldReading } from '../../../ui/fields/fieldKind';
+import { useField } from '../../../ui/fields/useField';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { ErrorIcon, SearchIcon, WifiOffIcon } from '../../../ui/icons/Icons';
 import { VirtualList } from '../../../ui/lists/VirtualList';
@@ -30,7 +30,7 @@ export function openPastConversations(navigator: NavigatorState, categories: rea
   return navigator.pushPage(<PastConversationScreen categories={categories} />, undefined, 'PastConversationScreen');
 }
 
-const searchRules = [lengthRefusal(50)];
+const searchOptions = { maxLength: 50 };
 
 const noFilter: PastConversationFilterValues = { startDate: '', endDate: '', categoryCode: '', queryStatus: '' };
 
@@ -44,7 +44,7 @@ export const PastConversationScreen = observer(function PastConversationScreen({
   const [search, setSearch] = useState('');
   const page = useRef(1);
   const filter = useRef<PastConversationFilterValues>(noFilter);
-  // The search as it is sent: an id is found however it was written (India's digits, blanks inside it).
+  // The search as it is sent, the search kind's value: an id is found however it was written (India's digits, blanks inside it).
   const sentSearch = useRef('');
   const request = () => ({ ...filter.current, searchByNameAndId: sentSearch.current, pageNumber: page.current });
   const firstPage = () => {
@@ -60,9 +60,9 @@ export const PastConversationScreen = observer(function PastConversationScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const actions = useConversationActions({ bloc: home, repository, openChat, mark: (id, flag) => filterBloc.markConversation(id, flag), reload: () => void firstPage() });
-  const onSearch = (text: string) => {
+  const onSearch = (text: string, reading: FieldReading) => {
     setSearch(text);
-    sentSearch.current = searchText(text);
+    sentSearch.current = reading.value ?? '';
     // A search drops the filter in force.
     debouncer.run(() => {
       filterBloc.clearList();
@@ -72,7 +72,7 @@ export const PastConversationScreen = observer(function PastConversationScreen({
   };
   // A longer text, a pasted one too, is refused with a word: cut to size it would search for something else.
   // A refused edit leaves the text as it was, and the search (and the filter in force) with it.
-  const searchInput = useFormattedInput(searchRules, search, (text) => text !== search && onSearch(text));
+  const searchInput = useField({ kind: 'search', options: searchOptions, text: search, onText: onSearch });
   // One filter sheet at a time: a second tap in the same frame would stack another.
   const openOnce = useOneOpening();
   const openFilter = async () => {
@@ -101,15 +101,7 @@ export const PastConversationScreen = observer(function PastConversationScreen({
       <div className={styles.searchRow}>
         <label className={styles.search}>
           <SearchIcon size={20} />
-          <input
-            ref={searchInput.ref}
-            className={styles.searchInput}
-            value={searchInput.value}
-            placeholder={t.searchCategoryNameID}
-            onChange={searchInput.onChange}
-            aria-invalid={searchInput.refusal !== null}
-            data-testid="conversation-search"
-          />
+          <FieldInput binding={searchInput} className={styles.searchInput} placeholder={t.searchCategoryNameID} data-testid="conversation-search" />
         </label>
         <button type="button" className={styles.filterButton} aria-label={t.filter} onClick={() => openOnce(openFilter)} data-testid="open-filter">
           <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
@@ -117,9 +109,9 @@ export const PastConversationScreen = observer(function PastConversationScreen({
           </svg>
         </button>
       </div>
-      {searchInput.refusal && (
+      {searchInput.word && (
         <p className={styles.searchRefusal} data-testid="conversation-search-refusal">
-          {t[searchInput.refusal]}
+          {t[searchInput.word]}
         </p>
       )}
       {body ? (

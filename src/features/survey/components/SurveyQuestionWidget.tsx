@@ -3,8 +3,9 @@ import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { platform } from '../../../platform/platform';
 import type { PlatformFile } from '../../../platform/support/types';
-import { lengthRefusal } from '../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../ui/formatters/useFormattedInput';
+import { FieldTextArea } from '../../../ui/fields/FieldInput';
+import type { FieldReading } from '../../../ui/fields/fieldKind';
+import { useField } from '../../../ui/fields/useField';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { QuestionType } from '../api';
 import { checkboxPositions, letterOf, toggleCheckbox } from '../surveyAnswers';
@@ -131,18 +132,19 @@ function PhotoCell({ photo, onRemove }: { photo: PlatformFile; onRemove(): void 
   );
 }
 
-const feedbackRules = [lengthRefusal(FEEDBACK_LIMIT)];
+// A free text on several lines; one over the limit, a paste included, is refused whole with the kind's word: cut to
+// size it would say something else.
+const feedbackOptions = { maxLength: FEEDBACK_LIMIT, multiline: true };
 
 function FeedbackOptionWidget({ onText, onPhotos }: { onText(text: string): void; onPhotos(photos: PlatformFile[]): void }) {
   const t = useL10n();
   const [text, setText] = useState('');
-  // A text over the limit, a paste included, is refused whole: cut to size it would say something else.
-  // A refused edit keeps the text: only a text that changed is taken.
-  const input = useFormattedInput<HTMLTextAreaElement>(feedbackRules, text, (next) => {
-    if (next === text) return;
+  // A refused edit keeps the text; the form hears the kind's value of each text the box shows.
+  const onBoxText = (next: string, reading: FieldReading) => {
     setText(next);
-    onText(next);
-  });
+    onText(reading.value ?? '');
+  };
+  const input = useField<HTMLTextAreaElement>({ kind: 'freeText', options: feedbackOptions, text, onText: onBoxText });
   const [photos, setPhotos] = useState<PlatformFile[]>([]);
   const loadAssets = async () => {
     try {
@@ -161,18 +163,20 @@ function FeedbackOptionWidget({ onText, onPhotos }: { onText(text: string): void
   };
   return (
     <div>
-      <textarea
-        ref={input.ref}
+      <FieldTextArea
+        kind="freeText"
+        options={feedbackOptions}
+        binding={input}
+        text={text}
+        onText={onBoxText}
         className={styles.feedbackBox}
         placeholder={t.writeYourFeedbackHere}
         aria-label={t.writeYourFeedbackHere}
-        value={input.value}
         data-testid="survey-feedback"
-        onChange={input.onChange}
       />
-      {input.refusal && (
+      {input.word && (
         <p className={styles.tooLong} role="alert">
-          {t[input.refusal]}
+          {t[input.word]}
         </p>
       )}
       <div className={styles.feedbackRow}>

@@ -5,13 +5,13 @@ import { InternetConnectivityController } from '../../../../core/session/interne
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
-import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
+import { FieldTextArea } from '../../../../ui/fields/FieldInput';
+import { useField } from '../../../../ui/fields/useField';
 import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
 import { CloseIcon } from '../../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../../ui/toast/toast';
-import { noLeadingSpace } from '../../shared/leadingSpace';
+import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { designFeatureName } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
@@ -20,9 +20,9 @@ import { ReassignSubmission } from '../controllers/reassignSubmission';
 import { SomethingWentWrongSolarScreen } from '../screens/SomethingWentWrongSolarScreen';
 import { showSubmitSuccessfullyBottomSheet } from './DesignSentSheets';
 
-const MAX_REASON = 500;
-// At most 500 characters: a longer reason, a pasted one too, is refused whole rather than sent cut short.
-const reasonRules = [noLeadingSpace, lengthRefusal(MAX_REASON)];
+// The reason is free text of at most 500 characters: a longer one, a pasted one too, is refused whole with a word
+// rather than sent cut short.
+const REASON = SolarFields.reassignReason;
 
 interface ReassignRequestSheetProps {
   projectId: string;
@@ -37,10 +37,11 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
   const navigator = useNavigator();
   const [submission] = useState(() => new ReassignSubmission(projectId, isDigital, () => Get.find(InternetConnectivityController).checkConnectivityResult));
   const [reason, setReason] = useState('');
-  const reasonInput = useFormattedInput<HTMLTextAreaElement>(reasonRules, reason, setReason);
+  const reasonField = useField<HTMLTextAreaElement>({ kind: REASON.kind, options: REASON.fieldOptions, text: reason, onText: setReason });
+  const sent = reasonField.reading.status === 'valid' ? (reasonField.value ?? '') : '';
 
   const submit = async () => {
-    const outcome = await submission.handleOnSubmitButtonEvent(reason);
+    const outcome = await submission.handleOnSubmitButtonEvent(sent);
     if (outcome === 'busy') return;
     if (outcome === 'offline') Utils.showToast(t.titleInternetConnectionIssue);
     else if (outcome === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
@@ -63,18 +64,20 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
       </div>
       <hr className={pageStyles.divider} />
       <p style={{ margin: '0 0 8px', fontWeight: 500 }}>{t.pleaseProvideReasonForReassigning}</p>
-      <textarea
-        ref={reasonInput.ref}
+      <FieldTextArea
+        kind="freeText"
+        options={REASON.fieldOptions}
+        text={reason}
+        onText={setReason}
+        binding={reasonField}
         className={formStyles.textarea}
         placeholder={t.writeYourReasonHere}
         aria-label={t.writeYourReasonHere}
-        value={reasonInput.value}
-        onChange={reasonInput.onChange}
         data-testid="reassign-reason"
       />
-      <FieldRefusal refusal={reasonInput.refusal} testId="reassign-reason-refusal" />
+      <FieldRefusal refusal={reasonField.word} testId="reassign-reason-refusal" />
       <div style={{ flex: 1 }} />
-      <CommonButton label={t.submit} isEnabled={reason !== '' && !submission.isSubmitting} showLoader={submission.isSubmitting} withContainer={false} onPressed={() => void submit()} testId="reassign-submit" />
+      <CommonButton label={t.submit} isEnabled={sent !== '' && !submission.isSubmitting} showLoader={submission.isSubmitting} withContainer={false} onPressed={() => void submit()} testId="reassign-submit" />
     </div>
   );
 });

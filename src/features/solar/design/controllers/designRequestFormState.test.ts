@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsEn } from '../../../../l10n/catalogues/appLocalizationsEn';
 import { capitalizeEachWord } from '../../../../ui/format/text';
-import { Category, DesignRequestFormState, HandleLatLngBeginningInputFormatter, isValidGeocode, SolarModuleType } from './designRequestFormState';
+import { Category, DesignRequestFormState, isValidGeocode, SolarModuleType } from './designRequestFormState';
 
 const form = (kind = SolarModuleType.digital) => new DesignRequestFormState(kind, () => appLocalizationsEn, () => [2, 22]);
 
@@ -50,7 +50,8 @@ describe('the design request form rules', () => {
     ['contactPerson', 'Ravi', 'Enter minimum 5 characters'],
     ['contactPersonEmail', 'a@b', 'Enter a valid Email'],
     ['contactPersonMobile', '98765', 'Enter a valid number'],
-    ['pincode', '000000', 'Invalid Pincode'],
+    ['pincode', '000000', 'Please enter valid PIN code'],
+    ['pincode', '22601', 'Invalid Pincode'],
     ['projectAddress', 'x'.repeat(250), ''],
     ['projectAddress', 'x'.repeat(251), 'Enter minimum 5 characters'],
   ] as const)('gives %s %j the error %j', (field, text, error) => {
@@ -91,13 +92,14 @@ describe('the design request form rules', () => {
   });
 
   it.each([
-    [',28.1', '28.1'],
-    ['.5', '5'],
-    [' 28', '28'],
-    ['  28', ' 28'],
-    ['28, 77', '28, 77'],
-  ])('cleans the start of the location %j to %j', (typed, kept) => {
-    expect(HandleLatLngBeginningInputFormatter.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text: typed, selection: { start: typed.length, end: typed.length } }).text).toBe(kept);
+    [',28.679079,77.069710', null, 'Invalid Format'],
+    ['.28.679079,77.069710', null, 'Invalid Format'],
+    ['28.679079, 77.069710', '28.679079,77.069710', ''],
+    [' 28.679079,77.069710', '28.679079,77.069710', ''],
+  ])('reads the location %j as %j, never trimming a sign off it into another place', (text, value, error) => {
+    const f = form();
+    f.setText('projectLocation', text);
+    expect([f.valueOf('projectLocation'), f.errors.projectLocation]).toEqual([value, error]);
   });
 
   it.each([

@@ -3,9 +3,8 @@ import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { indiaNow } from '../../../../lib/time/indiaClock';
 import { parseDdMmYyyy } from '../../../../ui/format/dates';
 import { removeExtraLeadingZeros } from '../../../../ui/format/text';
-import { type AmountRule, mobileDigits, readAmount, rupeesRule, wholeCountRule } from '../../../../ui/formatters/fieldReadings';
-import type { TextEditingValue, TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { matches } from '../../../../ui/forms/formPatterns';
+import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
 import type { DesignFormModel } from '../models';
 import { SolarAppConstants as P } from '../solarAppConstants';
 
@@ -28,13 +27,28 @@ export type FormField = (typeof FORM_FIELDS)[number];
 
 const emptyTexts = (): Record<FormField, string> => Object.fromEntries(FORM_FIELDS.map((f) => [f, ''])) as Record<FormField, string>;
 
+/** The kind of each typed field; the pickers and the visit date have none. */
+const KINDS: Partial<Record<FormField, SolarFieldKind>> = {
+  companyName: SolarFields.firmName,
+  contactPerson: SolarFields.personName,
+  contactPersonMobile: SolarFields.mobile,
+  contactPersonEmail: SolarFields.email,
+  secondaryContactName: SolarFields.personName,
+  secondaryContactMobile: SolarFields.mobile,
+  secondaryContactEmail: SolarFields.email,
+  projectName: SolarFields.projectName,
+  projectAddress: SolarFields.projectAddress,
+  projectLandmark: SolarFields.landmark,
+  projectLocation: SolarFields.location,
+  pincode: SolarFields.pinCode,
+  energyConsumption: SolarFields.energy,
+  monthlyBill: SolarFields.monthlyBill,
+};
+
 const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
-/** The whole figure of a field's text grouped the Indian way ("1,50,000"); empty when it holds none. */
-function groupedWhole(text: string, rule: AmountRule): string {
-  const reading = readAmount(text, rule);
-  return reading.ok && reading.digits !== '' ? grouping.format(BigInt(reading.digits)) : '';
-}
+/** A whole figure's digits grouped the Indian way ("1,50,000"); empty for none. */
+const grouped = (digits: string) => (digits === '' ? '' : grouping.format(BigInt(digits)));
 
 /** Whether "latitude,longitude" names a point: six decimals each, within ±90 and ±180. */
 export function isValidGeocode(text: string): boolean {
@@ -44,18 +58,6 @@ export function isValidGeocode(text: string): boolean {
   if (!matches(P.LATITUDE_REGEX, lat) || !matches(P.LONGITUDE_REGEX, lng)) return false;
   return Math.abs(Number(lat)) <= 90 && Math.abs(Number(lng)) <= 180;
 }
-
-/** Drops one leading blank, point or comma and collapses runs of white space; the caret follows the change. */
-export const HandleLatLngBeginningInputFormatter: TextInputFormatter = {
-  formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    let text = value.text;
-    if (text !== '' && [' ', '.', ','].includes(text[0])) text = text.slice(1);
-    text = text.replace(/\s+/g, ' ');
-    const offset = Math.max(0, value.selection.start + (text.length - value.text.length));
-    return { text, selection: { start: offset, end: offset } };
-  },
-};
-
 
 /** Today plus `days` at midnight. */
 export function dayFromToday(days: number, now: Date = indiaNow()): Date {
@@ -77,8 +79,6 @@ export class DesignRequestFormState {
   initialVisitDate: Date;
   texts: Record<FormField, string> = emptyTexts();
   errors: Record<FormField, string> = emptyTexts();
-  /** The fields that hold a text they cannot take as it was typed: Submit waits until each is mended. */
-  readonly heldFields = new Set<FormField>();
 
   constructor(
     readonly solarModuleType: SolarModuleType,
@@ -97,9 +97,7 @@ export class DesignRequestFormState {
       initialVisitDate: observable,
       texts: observable,
       errors: observable,
-      heldFields: observable,
       setText: action,
-      setHeld: action,
       setError: action,
       checkAllFields: action,
       clearForm: action,
@@ -120,19 +118,20 @@ export class DesignRequestFormState {
     return { first: dayFromToday(from, now), last: dayFromToday(to, now) };
   }
 
-  /** Stores a field's text, runs its own rule and then the form's. */
+  /** Stores the text a field shows, runs its own rule and then the form's. */
   setText(field: FormField, text: string): void {
     this.texts[field] = text;
     this.validateField(field, text);
     this.checkAllFields();
   }
 
-  /** A field holds a text it cannot take (or no longer does). */
-  setHeld(field: FormField, held: boolean): void {
-    if (held === this.heldFields.has(field)) return;
-    if (held) this.heldFields.add(field);
-    else this.heldFields.delete(field);
-    this.checkAllFields();
+  /**
+   * What the field's kind makes of its text: its value once it holds one. A picked or chosen text is its own
+   * value. A text the kind holds (its word under the field says why) or one still on its way has none.
+   */
+  valueOf(field: FormField): string | null {
+    const kind = KINDS[field];
+    return kind ? readingOf(kind, this.texts[field]).value : this.texts[field];
   }
 
   setError(field: FormField, text: string): void {
@@ -140,30 +139,35 @@ export class DesignRequestFormState {
   }
 
   private validateField(field: FormField, text: string): boolean {
+    // A text the field's kind holds fails with the kind's word, the word the field shows.
+    const kind = KINDS[field];
+    const reading = kind && readingOf(kind, text);
+    if (reading && reading.status === 'held' && reading.word) return this.rule(field, text, false, this.t()[reading.word]);
+    const value = this.kindValue(field, text);
     switch (field) {
       case 'companyName':
       case 'contactPerson':
       case 'secondaryContactName':
       case 'projectName':
       case 'projectLandmark':
-        return this.validateName(field, text, P.NAME_REGEX_1);
+        return this.rule(field, text, matches(P.NAME_REGEX_1, value), this.t().enterMin5Char);
       case 'projectAddress':
-        return this.validateName(field, text, P.NAME_REGEX_2);
+        return this.rule(field, text, matches(P.NAME_REGEX_2, value), this.t().enterMin5Char);
       case 'contactPersonEmail':
       case 'secondaryContactEmail':
-        return this.rule(field, text, matches(P.EMAIL_REGEX, text), this.t().enterAValidEmail);
+        return this.rule(field, text, matches(P.EMAIL_REGEX, value), this.t().enterAValidEmail);
       case 'contactPersonMobile':
       case 'secondaryContactMobile':
-        return this.rule(field, text, matches(P.MOBILE_NUMBER_REGEX, text), this.t().enterAvalidNumber);
+        return this.rule(field, text, matches(P.MOBILE_NUMBER_REGEX, value), this.t().enterAvalidNumber);
       case 'projectLocation':
         if (text === '') return this.rule(field, text, false, '');
-        return this.rule(field, text, isValidGeocode(text), this.t().invalidFormat);
+        return this.rule(field, text, isValidGeocode(value), this.t().invalidFormat);
       case 'pincode':
-        return this.validatePinCode(text);
+        return this.validatePinCode(value);
       case 'energyConsumption':
-        return this.validateRange(field, text, wholeCountRule, 1, 10000, this.t().energyConsumptionValidation);
+        return this.validateRange(field, text, 1, 10000, this.t().energyConsumptionValidation);
       case 'monthlyBill':
-        return this.validateRange(field, text, rupeesRule, 1000, 15000000, this.t().billAmountValidation);
+        return this.validateRange(field, text, 1000, 15000000, this.t().billAmountValidation);
       default:
         return text.trim() !== '';
     }
@@ -179,28 +183,34 @@ export class DesignRequestFormState {
     return passes;
   }
 
-  validateName(field: FormField, text: string, pattern: string = P.NAME_REGEX_1): boolean {
-    return this.rule(field, text, matches(pattern, text), this.t().enterMin5Char);
-  }
-
   validatePinCode(text: string): boolean {
     return this.rule('pincode', text, matches(P.PINCODE_REGEX, text), this.t().invalidPincode);
   }
 
-  /** A figure as the field shows it: a text that is no whole figure fails with the word its field says. */
-  private validateRange(field: FormField, text: string, figure: AmountRule, min: number, max: number, message: string): boolean {
+  /** The kind's value of a field's text, or the text itself while it holds none (its own rule then says why). */
+  private kindValue(field: FormField, text: string): string {
+    const kind = KINDS[field];
+    return (kind && readingOf(kind, text).value) ?? text;
+  }
+
+  /**
+   * A whole figure within its range. A text that is no whole figure fails without an error of the form's: the
+   * field's kind says why under the field.
+   */
+  private validateRange(field: FormField, text: string, min: number, max: number, message: string): boolean {
     if (text === '') return this.rule(field, text, false, '');
-    const reading = readAmount(text, figure);
-    if (!reading.ok) return this.rule(field, text, false, 'hold' in reading ? this.t()[reading.hold] : this.t().numberTooLong);
-    if (reading.digits === '') return this.rule(field, text, false, this.t().invalidValue);
-    const n = Number(reading.digits);
+    const kind = KINDS[field];
+    const digits = kind ? readingOf(kind, text).value : null;
+    if (digits === null || digits === '') return this.rule(field, text, false, '');
+    const n = Number(digits);
     return this.rule(field, text, n >= min && n <= max, message);
   }
 
   /** Walks the rules in order and stops at the first that fails; Submit is enabled only when all pass. */
   checkAllFields(): boolean {
     const filled = (f: FormField) => this.texts[f].trim() !== '';
-    const valid = (f: FormField) => filled(f) && !this.heldFields.has(f) && this.validateField(f, this.texts[f]);
+    // A field counts once its kind holds a value in it and the form's own rule passes on it.
+    const valid = (f: FormField) => filled(f) && this.valueOf(f) !== null && this.validateField(f, this.texts[f]);
     const steps: Array<() => boolean> = [
       () => this.selectedCategory !== Category.commercial || valid('companyName'),
       () => valid('contactPerson'),
@@ -231,7 +241,6 @@ export class DesignRequestFormState {
     this.preferredDate = '';
     this.isSubmitEnabled = false;
     this.isSecondaryUserAdded = false;
-    this.heldFields.clear();
   }
 
   /** A change of project type empties the whole form, also when the same type is chosen again. */
@@ -247,7 +256,6 @@ export class DesignRequestFormState {
       for (const f of ['secondaryContactName', 'secondaryContactMobile', 'secondaryContactEmail'] as const) {
         this.texts[f] = '';
         this.errors[f] = '';
-        this.heldFields.delete(f);
       }
     }
     this.checkAllFields();
@@ -267,28 +275,30 @@ export class DesignRequestFormState {
     this.checkAllFields();
   }
 
+  /** The request as the review shows and sends it: each typed field's value is its kind's. */
   createModel(): DesignFormModel {
     const secondary = this.isSecondaryUserAdded;
     const x = this.texts;
+    const v = (field: FormField) => this.valueOf(field) ?? '';
     return {
       category: this.selectedCategory,
-      companyName: this.selectedCategory === Category.commercial ? x.companyName : '',
-      contactPerson: x.contactPerson,
-      contactPersonMobileNo: mobileDigits(x.contactPersonMobile) ?? x.contactPersonMobile,
-      contactPersonEmailId: x.contactPersonEmail,
-      secondaryContactName: secondary ? x.secondaryContactName : '',
-      secondaryContactMobileNo: secondary ? (mobileDigits(x.secondaryContactMobile) ?? x.secondaryContactMobile) : '',
-      secondaryContactEmailId: secondary ? x.secondaryContactEmail : '',
-      projectName: x.projectName,
-      projectAddress: x.projectAddress,
-      projectLandmark: x.projectLandmark,
-      projectCurrentLocation: x.projectLocation,
-      pincode: x.pincode,
+      companyName: this.selectedCategory === Category.commercial ? v('companyName') : '',
+      contactPerson: v('contactPerson'),
+      contactPersonMobileNo: v('contactPersonMobile'),
+      contactPersonEmailId: v('contactPersonEmail'),
+      secondaryContactName: secondary ? v('secondaryContactName') : '',
+      secondaryContactMobileNo: secondary ? v('secondaryContactMobile') : '',
+      secondaryContactEmailId: secondary ? v('secondaryContactEmail') : '',
+      projectName: v('projectName'),
+      projectAddress: v('projectAddress'),
+      projectLandmark: v('projectLandmark'),
+      projectCurrentLocation: v('projectLocation'),
+      pincode: v('pincode'),
       state: x.state,
       city: x.city,
       solutionType: x.solutionType,
-      avgEnergyConsumption: groupedWhole(x.energyConsumption, wholeCountRule),
-      avgMonthlyBill: groupedWhole(x.monthlyBill, rupeesRule),
+      avgEnergyConsumption: grouped(v('energyConsumption')),
+      avgMonthlyBill: grouped(v('monthlyBill')),
       electricityBillPath: this.billFilePath ?? '',
       preferredDate: this.isPhysical ? this.preferredDate : '',
       solarModuleType: this.solarModuleType,

@@ -8,15 +8,13 @@ import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
-import { rupeesRule, wholeCountRule } from '../../../../ui/formatters/fieldReadings';
-import { amountFormatter, digitsFormatter, pinCodeRule } from '../../../../ui/formatters/fieldRules';
-import { type TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CategoryRadios } from '../../shared/CategoryRadios';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
 import { CityState, onTapCityState } from '../../shared/DesignPickers';
 import { ProjectFields } from '../../shared/ProjectFields';
+import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
@@ -24,19 +22,9 @@ import { TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
 import { DesignBillBox } from '../components/DesignBillBox';
 import { onTapSolutionType } from '../components/SolutionTypePicker';
 import { Category, DesignRequestFormState, type FormField, SolarModuleType } from '../controllers/designRequestFormState';
-import { allow, siteFormFormatters } from '../controllers/fieldFormatters';
 import { releaseBill } from '../controllers/pickedBill';
 import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
-import { SolarAppConstants } from '../solarAppConstants';
 import { DesignRequestAfterSubmit } from './DesignRequestAfterSubmit';
-
-const F = {
-  ...siteFormFormatters,
-  digits: [digitsFormatter(pinCodeRule), allow(SolarAppConstants.DIGITS_REGEX)],
-  // Both figures are grouped the Indian way as they are typed; "12.5" or "1e3" stays as typed with its word.
-  energy: [amountFormatter(wholeCountRule)],
-  bill: [amountFormatter(rupeesRule)],
-} satisfies Record<string, TextInputFormatter[]>;
 
 /** The design request form of one kind: the customer's project, checked field by field. */
 export const DesignRequestForm = observer(function DesignRequestForm({ solarModuleType }: { solarModuleType: SolarModuleType }) {
@@ -60,8 +48,7 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
   const x = form.texts;
   const e = form.errors;
   const set = (field: FormField) => (text: string) => form.setText(field, text);
-  const held = (field: FormField) => (isHeld: boolean) => form.setHeld(field, isHeld);
-  const bind = (field: FormField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field), onHeld: held(field) });
+  const bind = (field: FormField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
 
   const { first, last } = form.visitRange();
   const submit = () => void navigator.pushPage(<DesignRequestAfterSubmit designFormModel={form.createModel()} solarModuleType={solarModuleType} />);
@@ -80,7 +67,6 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
           secondary={{ name: bind('secondaryContactName'), mobile: bind('secondaryContactMobile'), email: bind('secondaryContactEmail') }}
           isSecondaryUserAdded={form.isSecondaryUserAdded}
           onToggleSecondary={() => form.toggleSecondaryUser()}
-          formatters={F}
           secondaryNameHint={t.secondaryContactName}
           secondaryMobileLabel={t.secondaryContactMobileNumber}
           testIdPrefix="field"
@@ -101,18 +87,15 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
           }}
           city={{ value: x.city, locked: lookups.selectedStateId === '', onTap: () => onTapCityState(lookups, CityState.City, t.selectCity, (name) => form.setText('city', name)) }}
           solutionType={{ value: x.solutionType, onTap: () => onTapSolutionType(t.selectSolutionType, (name) => form.setText('solutionType', name)) }}
-          formatters={{ ...F, pincode: F.digits }}
           testIdPrefix="field"
         />
-        <TextFieldDesignForm value={x.energyConsumption} labelText={`${t.averageEnergyConsumption}(kWh)`} hintText={t.enterEnergyConsumptioninkWh} keyboardType="number" inputFormatters={F.energy} onChanged={set('energyConsumption')} onHeld={held('energyConsumption')} errorText={e.energyConsumption} testId="field-energy" />
+        <TextFieldDesignForm value={x.energyConsumption} labelText={`${t.averageEnergyConsumption}(kWh)`} hintText={t.enterEnergyConsumptioninkWh} {...SolarFields.energy} onChanged={set('energyConsumption')} errorText={e.energyConsumption} testId="field-energy" />
         <TextFieldDesignForm
           value={x.monthlyBill}
           labelText={t.averageMonthlyBill}
           hintText={billFocus ? '' : t.enterMonthlyBillAmountinRupees}
-          keyboardType="number"
-          inputFormatters={F.bill}
+          {...SolarFields.monthlyBill}
           onChanged={set('monthlyBill')}
-          onHeld={held('monthlyBill')}
           errorText={e.monthlyBill}
           isRupeeSymbolEnabled={billFocus}
           onFocus={() => setBillFocus(true)}

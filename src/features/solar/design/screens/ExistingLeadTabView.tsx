@@ -5,31 +5,30 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
-import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../../ui/fields/FieldInput';
+import type { FieldReading } from '../../../../ui/fields/fieldKind';
+import { useField } from '../../../../ui/fields/useField';
 import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
 import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../../ui/selection/TabWidget';
 import { LeadFilterIcon } from '../../shared/LeadFilterIcon';
-import { noLeadingSpace } from '../../shared/leadingSpace';
+import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { HeadingSolar } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import { CommercialViewPage, ResidentialViewPage } from '../components/LeadListPages';
 import { SolarModuleType } from '../controllers/designRequestFormState';
 import { DigitalSurveyRequestListController, type LeadCategory } from '../controllers/digitalSurveyRequestListController';
-import { searchDigits } from '../controllers/fieldFormatters';
 import { DESIGN_SOLUTION_TYPE_KEY, SolarDesignRequestController } from '../controllers/solarDesignRequestController';
 import type { DigitalSurveyRequest } from '../leadModels';
 import { DesignRequestForm } from './DesignRequestForm';
 import { DetailedTabView } from './DetailedTabView';
 import { SolarDesignFilter } from './SolarDesignFilter';
 
-const MAX_SEARCH = 50;
-
-// At most 50 characters: a longer text, a pasted one too, is refused whole rather than cut to another search.
-const searchFormatters = [searchDigits, noLeadingSpace, lengthRefusal(MAX_SEARCH)];
+// A search of at most 50 characters: a longer text, a pasted one too, is refused whole with a word rather than cut
+// to another search.
+const SEARCH = SolarFields.leadSearch;
 
 /** The partner's design leads of one kind, in a Residential and a Commercial tab, with search and filter. */
 export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDigital, keepFilters }: { isDigital: boolean; keepFilters: boolean }) {
@@ -52,16 +51,16 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
   }, [list, keepFilters]);
 
   const refresh = useCallback(() => void list.refresh(isDigital), [list, isDigital]);
+  // The list searches what the search's kind reads in the text; a refused edit keeps the text and starts no refresh.
   const onSearch = useCallback(
-    (text: string) => {
+    (text: string, reading: FieldReading) => {
       setSearch(text);
-      list.setSearchText(text);
+      list.setSearchText(reading.value ?? '');
       if (text === '') refresh();
     },
     [list, refresh],
   );
-  // A refused edit keeps the text, and starts no refresh.
-  const bound = useFormattedInput<HTMLInputElement>(searchFormatters, search, (text) => text !== search && onSearch(text));
+  const searchField = useField<HTMLInputElement>({ kind: SEARCH.kind, options: SEARCH.fieldOptions, text: search, onText: onSearch });
 
   const openLead = useCallback(
     (lead: DigitalSurveyRequest, category: LeadCategory) =>
@@ -84,8 +83,8 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
       <UserProfileWidget top={8} bottom={16} />
       <div className={formStyles.search} style={{ padding: '0 24px' }}>
         <div className={formStyles.searchBox}>
-          <input ref={bound.ref} value={bound.value} onChange={bound.onChange} placeholder={t.search} aria-label={t.search} data-testid="lead-search" />
-          <button type="button" className={pageStyles.iconButton} aria-label={t.search} onClick={refresh} data-testid="lead-search-go">
+          <FieldInput binding={searchField} placeholder={t.search} aria-label={t.search} data-testid="lead-search" />
+          <button type="button" className={pageStyles.iconButton} aria-label={t.search} onClick={() => searchField.reading.status !== 'held' && refresh()} data-testid="lead-search-go">
             <SearchIcon size={20} color={search ? 'var(--color-primary, #284093)' : '#8D8D8D'} />
           </button>
         </div>
@@ -93,7 +92,7 @@ export const ExistingLeadTabView = observer(function ExistingLeadTabView({ isDig
           <LeadFilterIcon filled={list.isFilterApplied} />
         </button>
       </div>
-      <FieldRefusal refusal={bound.refusal} className={formStyles.searchRefusal} testId="lead-search-refusal" />
+      <FieldRefusal refusal={searchField.word} className={formStyles.searchRefusal} testId="lead-search-refusal" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} onChanged={setTab} />
       </div>

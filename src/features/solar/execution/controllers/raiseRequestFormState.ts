@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { indiaNow } from '../../../../lib/time/indiaClock';
 import { dayFromToday, isValidGeocode } from '../../design/controllers/designRequestFormState';
 import type { Option } from '../../design/models';
+import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
 import { type FormModel, type SupportReason, wireServiceType } from '../models';
 
 export type Category = 'commercial' | 'residential';
@@ -17,6 +18,28 @@ export type PeField = (typeof PE_FIELDS)[number];
 const empty = (): Record<PeField, string> => Object.fromEntries(PE_FIELDS.map((f) => [f, ''])) as Record<PeField, string>;
 const EMAIL = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
 const filled = (s: string) => s.trim() !== '';
+
+/** The kind of each typed field; the pickers and the date have none. */
+const KINDS: Partial<Record<PeField, SolarFieldKind>> = {
+  companyName: SolarFields.firmName,
+  contactPersonName: SolarFields.personName,
+  mobile: SolarFields.mobile,
+  email: SolarFields.email,
+  secondaryContactName: SolarFields.personName,
+  secondaryMobile: SolarFields.mobile,
+  secondaryEmail: SolarFields.email,
+  projectName: SolarFields.projectName,
+  projectAddress: SolarFields.projectAddress,
+  projectLandmark: SolarFields.landmark,
+  location: SolarFields.location,
+  pincode: SolarFields.pinCode,
+};
+
+/** What a field's kind makes of its text: its value, or null while it holds none; a picked text is its own value. */
+function valueIn(field: PeField, text: string): string | null {
+  const kind = KINDS[field];
+  return kind ? readingOf(kind, text).value : text;
+}
 
 /**
  * The raise-request form's texts, error texts and rules. Each edit checks its own field and then the whole
@@ -33,8 +56,6 @@ export class RaiseRequestFormState {
   documentName = '';
   isPdf = false;
   initialDate: Date;
-  /** The fields that hold a text they cannot take as it was typed: Submit waits until each is mended. */
-  readonly heldFields = new Set<PeField>();
 
   constructor(
     readonly serviceType: string,
@@ -54,9 +75,7 @@ export class RaiseRequestFormState {
       isPdf: observable,
       initialDate: observable,
       isAllFieldsValid: computed,
-      heldFields: observable,
       setText: action,
-      setHeld: action,
       chooseCategory: action,
       toggleSecondaryUser: action,
       setDocument: action,
@@ -79,35 +98,36 @@ export class RaiseRequestFormState {
     }
   }
 
-  /** A field holds a text it cannot take (or no longer does). */
-  setHeld(field: PeField, held: boolean): void {
-    if (held) this.heldFields.add(field);
-    else this.heldFields.delete(field);
-  }
-
-  /** The error a field's text shows; empty text shows none. */
+  /**
+   * The error a field's text shows, judged on the value its kind reads; empty text shows none. A text the kind
+   * holds shows the kind's word, as the field does.
+   */
   errorOf(field: PeField, text: string): string {
     if (text === '') return '';
+    const kind = KINDS[field];
+    const reading = kind && readingOf(kind, text);
     const t = this.t();
+    if (reading && reading.status === 'held' && reading.word) return t[reading.word];
+    const value = reading ? (reading.value ?? text) : text;
     switch (field) {
       case 'companyName':
       case 'contactPersonName':
       case 'secondaryContactName':
       case 'projectName':
       case 'projectLandmark':
-        return /^.{5,50}$/.test(text) ? '' : t.enterMin5Char;
+        return /^.{5,50}$/.test(value) ? '' : t.enterMin5Char;
       case 'projectAddress':
-        return /^.{5,250}$/.test(text) ? '' : t.enterMin5Char;
+        return /^.{5,250}$/.test(value) ? '' : t.enterMin5Char;
       case 'mobile':
       case 'secondaryMobile':
-        return /^[0-9]{10}$/.test(text) ? '' : t.validNumberError;
+        return /^[0-9]{10}$/.test(value) ? '' : t.validNumberError;
       case 'email':
       case 'secondaryEmail':
-        return EMAIL.test(text) ? '' : t.invalidEmailId;
+        return EMAIL.test(value) ? '' : t.invalidEmailId;
       case 'location':
-        return isValidGeocode(text) ? '' : t.invalidFormat;
+        return isValidGeocode(value) ? '' : t.invalidFormat;
       case 'pincode':
-        return /^[0-9]{6}$/.test(text) && text !== '000000' ? '' : t.invalidPincode;
+        return /^[0-9]{6}$/.test(value) && value !== '000000' ? '' : t.invalidPincode;
       default:
         return '';
     }
@@ -115,7 +135,7 @@ export class RaiseRequestFormState {
 
   private ok(field: PeField): boolean {
     const text = this.texts[field];
-    return filled(text) && !this.heldFields.has(field) && this.errorOf(field, text) === '';
+    return filled(text) && valueIn(field, text) !== null && this.errorOf(field, text) === '';
   }
 
   get isAllFieldsValid(): boolean {
@@ -143,7 +163,6 @@ export class RaiseRequestFormState {
     this.documentPath = '';
     this.documentName = '';
     this.isPdf = false;
-    this.heldFields.clear();
   }
 
   toggleSecondaryUser(): void {
@@ -152,7 +171,6 @@ export class RaiseRequestFormState {
       for (const f of ['secondaryContactName', 'secondaryMobile', 'secondaryEmail'] as const) {
         this.texts[f] = '';
         this.errors[f] = '';
-        this.heldFields.delete(f);
       }
     }
   }
@@ -172,6 +190,7 @@ export class RaiseRequestFormState {
   /** The request record, with the ids of the chosen texts (0 when none matches; the last match wins). */
   createModel(solutionTypes: readonly Option[], reasons: readonly SupportReason[]): FormModel {
     const x = this.texts;
+    const v = (field: PeField) => valueIn(field, x[field]) ?? '';
     const secondary = this.isSecondaryUserAdded;
     const lastOf = <T>(list: readonly T[], hit: (e: T) => boolean) => list.filter(hit).at(-1);
     const reason = lastOf(reasons, (r) => r.reason === x.supportReason);
@@ -179,18 +198,18 @@ export class RaiseRequestFormState {
       projectExecutionType: wireServiceType(this.serviceType),
       // The server reads the category in English, whatever the UI language.
       projectType: this.category === 'commercial' ? 'Commercial' : 'Residential',
-      companyName: this.category === 'commercial' ? x.companyName : '',
-      contactPersonName: x.contactPersonName,
-      contactPersonMobileNo: x.mobile,
-      contactPersonEmailId: x.email,
-      secondaryContactName: secondary ? x.secondaryContactName : '',
-      secondaryContactMobileNo: secondary ? x.secondaryMobile : '',
-      secondaryContactEmailId: secondary ? x.secondaryEmail : '',
-      projectName: x.projectName,
-      projectAddress: x.projectAddress,
-      projectLandmark: x.projectLandmark,
-      projectCurrentLocation: x.location,
-      pincode: x.pincode,
+      companyName: this.category === 'commercial' ? v('companyName') : '',
+      contactPersonName: v('contactPersonName'),
+      contactPersonMobileNo: v('mobile'),
+      contactPersonEmailId: v('email'),
+      secondaryContactName: secondary ? v('secondaryContactName') : '',
+      secondaryContactMobileNo: secondary ? v('secondaryMobile') : '',
+      secondaryContactEmailId: secondary ? v('secondaryEmail') : '',
+      projectName: v('projectName'),
+      projectAddress: v('projectAddress'),
+      projectLandmark: v('projectLandmark'),
+      projectCurrentLocation: v('location'),
+      pincode: v('pincode'),
       state: this.stateAsSent || x.state,
       city: x.city,
       solutionTypeName: x.solutionType,

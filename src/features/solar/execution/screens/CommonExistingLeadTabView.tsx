@@ -5,15 +5,15 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
-import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../../ui/fields/FieldInput';
+import type { FieldReading } from '../../../../ui/fields/fieldKind';
+import { useField } from '../../../../ui/fields/useField';
 import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
-import { allowCharacters } from '../../../../ui/forms/textFieldController';
 import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { TabWidget } from '../../../../ui/selection/TabWidget';
-import { searchDigits } from '../../design/controllers/fieldFormatters';
 import { LeadFilterIcon } from '../../shared/LeadFilterIcon';
+import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { HeadingSolar } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
@@ -25,11 +25,9 @@ import { CommonProjectDetailTabView } from './CommonProjectDetailTabView';
 import { CommonRaiseRequestForm } from './CommonRaiseRequestForm';
 import { ProjectExecutionCommonFilter } from './ProjectExecutionCommonFilter';
 
-const MAX_SEARCH = 50;
-
-// Letters, digits and spaces only (any other character is dropped as it is typed), at most 50: a longer text,
-// a pasted one too, is refused whole with a word rather than cut to another search.
-const searchFormatters = [searchDigits, allowCharacters(/[a-zA-Z0-9 ]/), lengthRefusal(MAX_SEARCH)];
+// Letters, digits and blanks, at most 50: a text with another character stays as typed with a word and is not
+// searched (dropping the character would search for another text); a longer one is refused whole.
+const SEARCH = SolarFields.lettersDigitsSearch;
 
 /** The requests of one service type in a Residential and a Commercial tab, with search and filter. */
 export const CommonExistingLeadTabView = observer(function CommonExistingLeadTabView({ serviceType }: { serviceType: string }) {
@@ -45,13 +43,13 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
   }, [list]);
 
   const onSearchChange = useCallback(
-    (text: string) => {
+    (text: string, reading: FieldReading) => {
       setSearch(text);
-      list.setSearchText(text);
+      list.setSearchText(reading.value ?? '');
     },
     [list],
   );
-  const bound = useFormattedInput<HTMLInputElement>(searchFormatters, search, onSearchChange);
+  const searchField = useField<HTMLInputElement>({ kind: SEARCH.kind, options: SEARCH.fieldOptions, text: search, onText: onSearchChange });
 
   const onTab = useCallback(
     (index: number) => {
@@ -78,6 +76,7 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
   );
 
   const runSearch = () => {
+    if (searchField.reading.status === 'held') return;
     (document.activeElement as HTMLElement | null)?.blur();
     void list.reload(serviceType);
   };
@@ -88,12 +87,8 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
       <UserProfileWidget top={8} bottom={16} />
       <div className={formStyles.search} style={{ padding: '0 24px' }}>
         <div className={formStyles.searchBox}>
-          <input
-            ref={bound.ref}
-            value={bound.value}
-            onChange={bound.onChange}
-            onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
-            enterKeyHint="search"
+          <FieldInput
+            binding={{ ...searchField, inputProps: { ...searchField.inputProps, onKeyDown: (e) => e.key === 'Enter' && e.currentTarget.blur() } }}
             placeholder={t.search}
             aria-label={t.search}
             data-testid="request-search"
@@ -113,7 +108,7 @@ export const CommonExistingLeadTabView = observer(function CommonExistingLeadTab
           <LeadFilterIcon filled={list.isFilterApplied} />
         </button>
       </div>
-      <FieldRefusal refusal={bound.refusal} className={formStyles.searchRefusal} testId="request-search-refusal" />
+      <FieldRefusal refusal={searchField.word} className={formStyles.searchRefusal} testId="request-search-refusal" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} onChanged={onTab} />
       </div>

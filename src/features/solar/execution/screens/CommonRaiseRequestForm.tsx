@@ -10,18 +10,16 @@ import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../../ui/documents/PdfView';
 import { capitalizeEachWord } from '../../../../ui/format/text';
-import { digitsFormatter, judgedWhole, pinCodeRule } from '../../../../ui/formatters/fieldRules';
-import { type TextInputFormatter } from '../../../../ui/formatters/inputFormatters';
 import { AddIcon, CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { Utils } from '../../../../ui/toast/toast';
 import { showUploadBottomSheet } from '../../../../ui/upload/UploadBottomSheet';
-import { allow, deny, siteFormFormatters } from '../../design/controllers/fieldFormatters';
 import { keepBill, releaseBill } from '../../design/controllers/pickedBill';
 import { CategoryRadios } from '../../shared/CategoryRadios';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
 import { type LookupSource, showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { PickerArrow, ProjectFields } from '../../shared/ProjectFields';
+import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
@@ -31,13 +29,6 @@ import { ProjectExecutionFormController } from '../controllers/projectExecutionF
 import { type Category, type PeField, RaiseRequestFormState } from '../controllers/raiseRequestFormState';
 import styles from './CommonRaiseRequestForm.module.css';
 import { ProjectDetailsFormCard } from './ProjectDetailsFormCard';
-
-const F = {
-  ...siteFormFormatters,
-  // A typed first zero simply does not come; a pasted code with leading zeros is refused whole, since dropping
-  // them would leave another, shorter code in the field.
-  pincode: [digitsFormatter(pinCodeRule), judgedWhole([deny(/^0+/)], 'validPostalCodeError'), allow('[0-9]'), deny(/^0+/)],
-} satisfies Record<string, TextInputFormatter[]>;
 
 /** The raise-request form of one service type: the customer's project, checked field by field. */
 export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({ serviceType }: { serviceType: string }) {
@@ -63,7 +54,7 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
   const x = form.texts;
   const e = form.errors;
   const set = (field: PeField) => (text: string) => form.setText(field, text);
-  const bind = (field: PeField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field), onHeld: (held) => form.setHeld(field, held) });
+  const bind = (field: PeField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
 
   const chooseCategory = (c: Category) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -152,7 +143,6 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
           secondary={{ name: bind('secondaryContactName'), mobile: bind('secondaryMobile'), email: bind('secondaryEmail') }}
           isSecondaryUserAdded={form.isSecondaryUserAdded}
           onToggleSecondary={() => form.toggleSecondaryUser()}
-          formatters={F}
           secondaryNameHint={t.enterSecondaryContactName}
           secondaryMobileLabel={t.secondaryContactMobile}
           testIdPrefix="field"
@@ -166,11 +156,10 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
           state={{ value: x.state, onTap: pickState }}
           city={{ value: x.city, locked: x.state === '', onTap: () => void pickCity() }}
           solutionType={{ value: x.solutionType, onTap: () => showSelectorBottomSheet(t.selectSolutionType, lookups.solutionTypeList, (o) => form.setText('solutionType', o.sLookUpValue), sources.solutionType) }}
-          formatters={F}
           testIdPrefix="field"
         />
-        <TextFieldProjectExecutionForm value={x.supportReason} labelText={t.reasonForSupport} hintText={t.selectReasonForSupport} keyboardType="none" readOnly trailingIcon={<PickerArrow />} onTap={pickReason} testId="field-reason" />
-        <TextFieldProjectExecutionForm value={x.subCategory} labelText={t.subCategory} hintText={t.selectSubCategory} keyboardType="none" readOnly trailingIcon={<PickerArrow grey={x.supportReason === ''} />} onTap={pickSubCategory} testId="field-sub-category" />
+        <TextFieldProjectExecutionForm value={x.supportReason} labelText={t.reasonForSupport} hintText={t.selectReasonForSupport} {...SolarFields.picked} readOnly trailingIcon={<PickerArrow />} onTap={pickReason} testId="field-reason" />
+        <TextFieldProjectExecutionForm value={x.subCategory} labelText={t.subCategory} hintText={t.selectSubCategory} {...SolarFields.picked} readOnly trailingIcon={<PickerArrow grey={x.supportReason === ''} />} onTap={pickSubCategory} testId="field-sub-category" />
         <div style={{ margin: '0 0 16px' }} data-testid="field-date">
           <CustomCalendarView
             calendarType={SingleSelectionCalenderType}

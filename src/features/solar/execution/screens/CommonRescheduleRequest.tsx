@@ -8,11 +8,12 @@ import { indiaNow } from '../../../../lib/time/indiaClock';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
-import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
+import { FieldTextArea } from '../../../../ui/fields/FieldInput';
+import { useField } from '../../../../ui/fields/useField';
 import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
 import { CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
+import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
 import { HeadingSolar } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
@@ -20,9 +21,9 @@ import { commonRescheduleSubmitSuccessBottomsheet, showRescheduleTryAgainSheet }
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
 import { readDay, rescheduleDates } from '../controllers/rescheduleWindow';
 
-const MAX_REASON = 600;
-// At most 600 characters: a longer reason, a pasted one too, is refused whole rather than sent cut short.
-const reasonRules = [lengthRefusal(MAX_REASON)];
+// The reason is free text of at most 600 characters: a longer one, a pasted one too, is refused whole with a word
+// rather than sent cut short.
+const REASON = SolarFields.rescheduleReason;
 
 export interface CommonRescheduleRequestProps {
   serviceType: string;
@@ -39,15 +40,16 @@ export const CommonRescheduleRequest = observer(function CommonRescheduleRequest
   const settings = Get.find(AppSettingValueController);
   const list = Get.find(ProjectExecutionRequestListController);
   const [reason, setReason] = useState('');
-  const reasonInput = useFormattedInput<HTMLTextAreaElement>(reasonRules, reason, setReason);
+  const reasonField = useField<HTMLTextAreaElement>({ kind: REASON.kind, options: REASON.fieldOptions, text: reason, onText: setReason });
+  const sent = reasonField.reading.status === 'valid' ? (reasonField.value ?? '') : '';
   const [date, setDate] = useState('');
   const isLoading = list.isRescheduling;
   const dates = rescheduleDates(indiaNow(), [settings.solarRequestStartDays, settings.solarRequestEndDays], preferredDate, readDay(date));
-  const isButtonEnabled = reason !== '' && date !== '' && !isLoading;
+  const isButtonEnabled = sent !== '' && date !== '' && !isLoading;
 
   const submit = async () => {
     if (list.isRescheduling) return;
-    const outcome = await list.postPERescheduling(projectId, reason.trim(), date.trim());
+    const outcome = await list.postPERescheduling(projectId, sent, date.trim());
     list.rescheduleMessage = '';
     if (outcome.kind === 'sent') commonRescheduleSubmitSuccessBottomsheet(navigator, navigatedFrom, serviceType);
     else showRescheduleTryAgainSheet(outcome.kind === 'refused' ? outcome.message : '');
@@ -70,19 +72,21 @@ export const CommonRescheduleRequest = observer(function CommonRescheduleRequest
           singleDateEditController={{ text: date, setText: setDate }}
           testId="reschedule-date"
         />
-        <textarea
+        <FieldTextArea
+          kind="freeText"
+          options={REASON.fieldOptions}
+          text={reason}
+          onText={setReason}
+          binding={reasonField}
           className={formStyles.textarea}
           style={{ marginTop: 16 }}
           rows={6}
           placeholder={t.writeYourReasonHere}
-          ref={reasonInput.ref}
-          value={reasonInput.value}
-          onChange={reasonInput.onChange}
           aria-label={t.writeYourReasonHere}
           data-testid="reschedule-reason"
         />
-        <FieldRefusal refusal={reasonInput.refusal} testId="reschedule-reason-refusal" />
-        <div style={{ textAlign: 'right', color: '#6D6D6D', fontSize: 12 }} data-testid="reschedule-counter">{`${reason.length}/600`}</div>
+        <FieldRefusal refusal={reasonField.word} testId="reschedule-reason-refusal" />
+        <div style={{ textAlign: 'right', color: '#6D6D6D', fontSize: 12 }} data-testid="reschedule-counter">{`${Array.from(reason).length}/${REASON.fieldOptions.maxLength}`}</div>
       </div>
       <div style={{ padding: '12px 24px 24px' }}>
         <CommonButton label={t.submit} isEnabled={isButtonEnabled} showLoader={isLoading} withContainer={false} onPressed={() => void submit()} testId="reschedule-submit" />

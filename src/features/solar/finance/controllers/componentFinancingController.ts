@@ -3,6 +3,7 @@ import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request } from '../../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../../net/failure';
+import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
 import { getCompFinancingFirmDetails, getCompFinancingSelectType, getCompFinRequestSummary, getCompFinStatus, getFirmAddress, postCompFinRequest } from '../api';
 import { CompFinRequestIdModel, CompFinRequestSummaryModel, CompFinSelectTypeModel, CompFinStatusModel, FirmAddFromGstModel, FirmDetailsResponseModel } from '../componentFinancingModels';
 
@@ -12,6 +13,15 @@ export const ACTIVATE_SCHEME = 'activatescheme';
 export const COMP_FIN_FIELDS = ['gstNumber', 'panNumber', 'bajajCode', 'partnerName', 'division', 'dealerCategory', 'firmAddress'] as const;
 export type CompFinField = (typeof COMP_FIN_FIELDS)[number];
 const blank = (): Record<CompFinField, string> => Object.fromEntries(COMP_FIN_FIELDS.map((f) => [f, ''])) as Record<CompFinField, string>;
+
+/** The kind of each typed field of the firm form; the two pickers have none. */
+export const COMP_FIN_KINDS: Partial<Record<CompFinField, SolarFieldKind>> = {
+  gstNumber: SolarFields.gstin,
+  panNumber: SolarFields.pan,
+  bajajCode: SolarFields.financingCode,
+  partnerName: SolarFields.personName,
+  firmAddress: SolarFields.firmAddress,
+};
 
 /** Component financing: the home's view, the types, the firm, the request and its tracking. */
 export class ComponentFinancingController extends ReactiveController {
@@ -109,6 +119,16 @@ export class ComponentFinancingController extends ReactiveController {
     if (field === 'partnerName') this.isPartnerNamePrefilled = false;
   }
 
+  /**
+   * What is sent for a field: the value its kind reads in the text shown. A text the server filled in that the
+   * kind does not read as a value goes back as the server gave it.
+   */
+  sentValue(field: CompFinField): string {
+    const kind = COMP_FIN_KINDS[field];
+    const text = this.fields[field];
+    return (kind && readingOf(kind, text).value) || text;
+  }
+
   setFetched(summary: boolean, types: boolean): void {
     this.isSummaryFetched = summary;
     this.isTypesFetched = types;
@@ -147,19 +167,19 @@ export class ComponentFinancingController extends ReactiveController {
 
   /** Sends the request; true when the server named the new request, `busy` when one was already on its way. */
   async submitRequest(): Promise<boolean | 'busy'> {
-    const x = this.fields;
+    const v = (field: CompFinField) => this.sentValue(field);
     const scheme = this.isActivateScheme;
     const outcome = await this.submitCall.submit(async () =>
       rightOrThrow(
         await postCompFinRequest({
           type: this.selectedType,
-          gstINNumber: x.gstNumber,
-          panNumber: x.panNumber,
-          bajajCode: scheme ? x.bajajCode : '',
-          partnerName: x.partnerName,
-          division: x.division,
-          firmAddress: x.firmAddress,
-          dealerCategory: scheme ? x.dealerCategory : '',
+          gstINNumber: v('gstNumber'),
+          panNumber: v('panNumber'),
+          bajajCode: scheme ? v('bajajCode') : '',
+          partnerName: v('partnerName'),
+          division: v('division'),
+          firmAddress: v('firmAddress'),
+          dealerCategory: scheme ? v('dealerCategory') : '',
         }),
       ),
     );

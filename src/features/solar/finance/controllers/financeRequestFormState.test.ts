@@ -69,7 +69,8 @@ describe('the finance request form', () => {
 
   it.each([
     ['12.5', 'Enter a whole number only, without a decimal point.', ''],
-    ['-5', 'Enter a valid number', ''],
+    ['-5', 'Enter the number in digits only, for example 1,250.', ''],
+    ['12,5', 'Enter the number in digits only, for example 1,250.', ''],
     ['12.0', '', '12'],
     ['12', '', '12'],
   ])('takes a capacity of %j only as a whole number', (typed, message, handed) => {
@@ -88,14 +89,15 @@ describe('the finance request form', () => {
 
   it('does not go on while a field holds a text it cannot take, and goes on once it is mended', () => {
     const f = filled();
-    f.setHeld('contactPersonName', true);
-    expect(f.isSubmitEnabled).toBe(false);
-    f.setHeld('contactPersonName', false);
-    expect(f.isSubmitEnabled).toBe(true);
+    f.setText('contactPersonName', 'S&K Sharma');
+    expect([f.isSubmitEnabled, f.errors.contactPersonName]).toEqual([false, 'Invalid name. Only letters, spaces and dots are allowed.']);
+    f.setText('contactPersonName', 'S K Sharma');
+    expect([f.isSubmitEnabled, f.errors.contactPersonName]).toEqual([true, '']);
     // A field the category hides holds nothing the request sends.
-    f.setHeld('gstinNumber', true);
+    f.setText('gstinNumber', '09ABCDE#1234');
+    expect(f.isSubmitEnabled).toBe(false);
     f.chooseCategory('residential');
-    expect(f.heldFields.size).toBe(0);
+    expect([f.texts.gstinNumber, f.errors.gstinNumber]).toEqual(['', '']);
   });
 
   it('empties the loan when the cost changes, and refuses a loan above the cost', () => {

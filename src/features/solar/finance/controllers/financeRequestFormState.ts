@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
-import { type AmountRule, mobileDigits, readAmount, rupeesRule } from '../../../../ui/formatters/fieldReadings';
 import { validateEmail, validateGstNo, validateName, validatePanNo, validatePinCode, type Validation } from '../../../../ui/forms/validations';
 import { removeSpecialCharacters, validateCost, validateLoanAmount, validateMobileNumber, validateValueAndUnit } from '../../design/validations';
+import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
 
 export type FinanceCategory = 'commercial' | 'residential';
 
@@ -15,8 +15,29 @@ export type FinanceField = (typeof FINANCE_FIELDS)[number];
 
 const blank = (): Record<FinanceField, string> => Object.fromEntries(FINANCE_FIELDS.map((f) => [f, ''])) as Record<FinanceField, string>;
 
-/** A project's capacity: a whole number of its unit, never a fraction of one (12.5 is not 125). */
-export const capacityRule: AmountRule = { maxDigits: 5, form: 'enterAvalidNumber', fraction: 'wholeNumberOnly' };
+/** The kind of each typed field; the pickers have none. */
+const KINDS: Partial<Record<FinanceField, SolarFieldKind>> = {
+  companyName: SolarFields.firmName,
+  contactPersonName: SolarFields.personName,
+  contactPersonMobileNo: SolarFields.mobile,
+  contactPersonEmailId: SolarFields.email,
+  projectName: SolarFields.projectName,
+  pincode: SolarFields.pinCode,
+  projectCapacity: SolarFields.capacity,
+  projectCost: SolarFields.rupees,
+  loanAmount: SolarFields.rupees,
+  gstinNumber: SolarFields.gstin,
+  panNumber: SolarFields.pan,
+  secondaryContactName: SolarFields.personName,
+  secondaryContactMobileNo: SolarFields.mobile,
+  secondaryContactEmailId: SolarFields.email,
+};
+
+/** What a field's kind makes of its text: its value, or null while it holds none; a picked text is its own value. */
+function valueIn(field: FinanceField, text: string): string | null {
+  const kind = KINDS[field];
+  return kind ? readingOf(kind, text).value : text;
+}
 
 const rupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
@@ -24,12 +45,6 @@ const rupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 export function amountFormat(digits: string): string {
   const plain = removeSpecialCharacters(digits);
   return plain === '' ? '' : `₹ ${rupees.format(Number(plain))}`;
-}
-
-/** The whole figure of a field's text as digits; empty when it holds none. */
-function readWhole(text: string, rule: AmountRule): string {
-  const reading = readAmount(text, rule);
-  return reading.ok ? reading.digits : '';
 }
 
 /** The 21 values the review receives. */
@@ -67,8 +82,6 @@ export class FinanceRequestFormState {
   isSubmitEnabled = false;
   selectedUnitId = 0;
   projectCostDigits = '';
-  /** The fields that hold a text they cannot take as it was typed: Submit waits until each is mended. */
-  readonly heldFields = new Set<FinanceField>();
   texts: Record<FinanceField, string> = blank();
   errors: Record<FinanceField, string> = blank();
 
@@ -80,9 +93,7 @@ export class FinanceRequestFormState {
       selectedUnitId: observable,
       texts: observable,
       errors: observable,
-      heldFields: observable,
       setText: action,
-      setHeld: action,
       setProjectCost: action,
       setLoanAmount: action,
       pickState: action,
@@ -96,43 +107,46 @@ export class FinanceRequestFormState {
     });
   }
 
+  /**
+   * A field's own rule, on the value its kind reads in the text. A text the kind holds fails with the kind's word
+   * (the word the field shows); one on its way is judged as it stands.
+   */
   private check(field: FinanceField, text: string): Validation {
     const t = this.t();
+    const kind = KINDS[field];
+    const reading = kind && readingOf(kind, text);
+    if (reading && reading.status === 'held' && reading.word) return [false, t[reading.word]];
+    const value = reading ? (reading.value ?? text) : text;
     switch (field) {
       case 'companyName':
       case 'contactPersonName':
       case 'secondaryContactName':
       case 'projectName':
-        return validateName(text, t);
+        return validateName(value, t);
       case 'contactPersonMobileNo':
       case 'secondaryContactMobileNo':
-        return validateMobileNumber(mobileDigits(text) ?? text, t);
+        return validateMobileNumber(value, t);
       case 'contactPersonEmailId':
       case 'secondaryContactEmailId':
-        return validateEmail(text, t);
+        return validateEmail(value, t);
       case 'pincode':
-        return validatePinCode(text, t);
-      case 'projectCapacity': {
-        const reading = readAmount(text, capacityRule);
-        if (!reading.ok) return [false, 'hold' in reading ? t[reading.hold] : t.numberTooLong];
-        return validateValueAndUnit(reading.digits, this.texts.unit, t);
-      }
+        return validatePinCode(value, t);
+      case 'projectCapacity':
+        return validateValueAndUnit(value, this.texts.unit, t);
       case 'projectCost':
-      case 'loanAmount': {
-        const reading = readAmount(text, rupeesRule);
-        if (!reading.ok) return [false, 'hold' in reading ? t[reading.hold] : t.numberTooLong];
-        return field === 'projectCost' ? validateCost(reading.digits, t) : validateLoanAmount(reading.digits, t, this.projectCostDigits);
-      }
+        return validateCost(value, t);
+      case 'loanAmount':
+        return validateLoanAmount(value, t, this.projectCostDigits);
       case 'gstinNumber':
-        return validateGstNo(text, t);
+        return validateGstNo(value, t);
       case 'panNumber':
-        return validatePanNo(text, t);
+        return validatePanNo(value, t);
       default:
         return [text.trim() !== '', ''];
     }
   }
 
-  /** A typed field (not the two amounts). */
+  /** The text a typed field shows (not the two amounts). */
   setText(field: FinanceField, text: string): void {
     this.texts[field] = text;
     this.errors[field] = this.check(field, text)[1];
@@ -144,8 +158,7 @@ export class FinanceRequestFormState {
    * A text that is no whole figure ("12.5", "1e9") stays as typed with its word and counts as no cost.
    */
   setProjectCost(text: string): void {
-    const reading = readAmount(text, rupeesRule);
-    this.projectCostDigits = reading.ok ? reading.digits : '';
+    this.projectCostDigits = valueIn('projectCost', text) ?? '';
     this.texts.projectCost = text;
     this.texts.loanAmount = '';
     this.errors.loanAmount = '';
@@ -153,17 +166,14 @@ export class FinanceRequestFormState {
     this.checkTextFieldStatus();
   }
 
+  /** The cost field holds more than its "₹ ": the loan is asked only then. */
+  get hasProjectCost(): boolean {
+    return readingOf(SolarFields.rupees, this.texts.projectCost).status !== 'empty';
+  }
+
   setLoanAmount(text: string): void {
     this.texts.loanAmount = text;
     this.errors.loanAmount = this.check('loanAmount', text)[1];
-    this.checkTextFieldStatus();
-  }
-
-  /** A field holds a text it cannot take (or no longer does). */
-  setHeld(field: FinanceField, held: boolean): void {
-    if (held === this.heldFields.has(field)) return;
-    if (held) this.heldFields.add(field);
-    else this.heldFields.delete(field);
     this.checkTextFieldStatus();
   }
 
@@ -209,7 +219,6 @@ export class FinanceRequestFormState {
     for (const f of ['secondaryContactName', 'secondaryContactMobileNo', 'secondaryContactEmailId'] as const) {
       this.texts[f] = '';
       this.errors[f] = '';
-      this.heldFields.delete(f);
     }
     this.checkTextFieldStatus();
   }
@@ -218,7 +227,6 @@ export class FinanceRequestFormState {
     this.texts = blank();
     this.errors = blank();
     this.projectCostDigits = '';
-    this.heldFields.clear();
     this.isSecondaryUserAdded = false;
   }
 
@@ -231,37 +239,40 @@ export class FinanceRequestFormState {
     });
   }
 
-  /** Submit is on only while every shown field holds a valid value. */
+  /** Submit is on only while every shown field holds a value of its kind that passes the field's rule. */
   checkTextFieldStatus(): boolean {
-    const ok = this.shownFields().every((f) => !this.heldFields.has(f) && this.check(f, this.texts[f])[0]);
+    const ok = this.shownFields().every((f) => valueIn(f, this.texts[f]) !== null && this.check(f, this.texts[f])[0]);
     this.isSubmitEnabled = ok;
     return ok;
   }
 
+  /** The request as the review shows it: each typed field's value is its kind's. */
   values(): FinanceRequestValues {
     const x = this.texts;
+    const v = (field: FinanceField) => valueIn(field, x[field]) ?? '';
+    const secondary = this.isSecondaryUserAdded;
     return {
       category: this.category,
-      isSecondaryUserAdded: this.isSecondaryUserAdded,
-      companyName: this.category === 'commercial' ? x.companyName : '',
-      contactPersonName: x.contactPersonName,
-      contactPersonMobileNo: mobileDigits(x.contactPersonMobileNo) ?? x.contactPersonMobileNo,
-      contactPersonEmailId: x.contactPersonEmailId,
-      projectName: x.projectName,
-      pincode: x.pincode,
+      isSecondaryUserAdded: secondary,
+      companyName: this.category === 'commercial' ? v('companyName') : '',
+      contactPersonName: v('contactPersonName'),
+      contactPersonMobileNo: v('contactPersonMobileNo'),
+      contactPersonEmailId: v('contactPersonEmailId'),
+      projectName: v('projectName'),
+      pincode: v('pincode'),
       state: x.state,
       city: x.city,
       solutionType: x.solutionType,
-      projectCapacity: readWhole(x.projectCapacity, capacityRule),
+      projectCapacity: v('projectCapacity'),
       unit: x.unit,
       unitId: this.selectedUnitId,
-      projectCost: amountFormat(readWhole(x.projectCost, rupeesRule)),
-      loanAmount: amountFormat(readWhole(x.loanAmount, rupeesRule)),
-      gstinNumber: this.category === 'commercial' ? x.gstinNumber : '',
-      panNumber: x.panNumber,
-      secondaryContactName: this.isSecondaryUserAdded ? x.secondaryContactName : '',
-      secondaryContactMobileNo: this.isSecondaryUserAdded ? (mobileDigits(x.secondaryContactMobileNo) ?? x.secondaryContactMobileNo) : '',
-      secondaryContactEmailId: this.isSecondaryUserAdded ? x.secondaryContactEmailId : '',
+      projectCost: amountFormat(v('projectCost')),
+      loanAmount: amountFormat(v('loanAmount')),
+      gstinNumber: this.category === 'commercial' ? v('gstinNumber') : '',
+      panNumber: v('panNumber'),
+      secondaryContactName: secondary ? v('secondaryContactName') : '',
+      secondaryContactMobileNo: secondary ? v('secondaryContactMobileNo') : '',
+      secondaryContactEmailId: secondary ? v('secondaryContactEmailId') : '',
     };
   }
 }

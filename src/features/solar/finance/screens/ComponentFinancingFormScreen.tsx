@@ -3,38 +3,35 @@ import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
 import { currentL10n } from '../../../../l10n/localeStore';
 import { useL10n } from '../../../../l10n/useL10n';
-import { AppConstants } from '../../../../lib/brand/appConstants';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
-import { gstinFormatter, nameFormatter, personNameRule } from '../../../../ui/formatters/fieldRules';
-import { HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, type TextInputFormatter, UpperCaseTextFormatter } from '../../../../ui/formatters/inputFormatters';
-import { validateGstNo, validateName, validatePanNo } from '../../../../ui/forms/validations';
+import type { FieldReading } from '../../../../ui/fields/fieldKind';
+import { validateGstNo, validateName, validatePanNo, type Validation } from '../../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../../ui/headers/BackHeaders';
 import { ChevronDownIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { CommonConfirmationAlert } from '../../../../ui/sheets/ConfirmationAlert';
-import { capitalsAndDigits } from '../../design/controllers/fieldFormatters';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
 import { validateBajajCode } from '../../design/validations';
 import { showSelectorBottomSheet } from '../../shared/DesignPickers';
+import { readingOf, SolarFields } from '../../shared/solarFieldKinds';
 import { DetailedSummaryCard } from '../../shared/SummaryCards';
-import { TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
+import { PickerFieldDesignForm, TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
 import compFinStyles from '../components/compFinShared.module.css';
 import financeStyles from '../components/solarFinanceShared.module.css';
 import { type CompFinField, ComponentFinancingController, FirmAddFromGstController } from '../controllers/componentFinancingController';
 import styles from './ComponentFinancingFormScreen.module.css';
 import { ComponentFinancingRequestDetailsScreen } from './ComponentFinancingRequestDetailsScreen';
 
-const F = {
-  name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
-  gstin: [UpperCaseTextFormatter, gstinFormatter],
-  pan: capitalsAndDigits('panValidation'),
-  code: capitalsAndDigits('invalidValue'),
-} satisfies Record<string, TextInputFormatter[]>;
-
 type Check = 'gst' | 'pan' | 'bajaj' | 'partner';
+
+/**
+ * A field's own rule on the value its kind reads, or on the text as it stands while it is on its way. A text the
+ * kind holds fails without an error of the form's: the kind's word under the field says why.
+ */
+const judged = (reading: FieldReading, rule: (value: string) => Validation): Validation => (reading.status === 'held' ? [false, ''] : rule(reading.value ?? reading.shown));
 
 /** The firm's data for a component financing request; a valid GSTIN brings its registered address. */
 export const ComponentFinancingFormScreen = observer(function ComponentFinancingFormScreen({ title }: { title: string }) {
@@ -48,9 +45,6 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
   const lookedUp = useRef('');
   const [errors, setErrors] = useState<Record<Check, string>>({ gst: '', pan: '', bajaj: '', partner: '' });
   const [firmAddressError, setFirmAddressError] = useState('');
-  // A field holding a text it cannot take (kept as typed, with its word) keeps Next off until it is mended.
-  const [held, setHeld] = useState<Record<Check, boolean>>({ gst: false, pan: false, bajaj: false, partner: false });
-  const holds = (check: Check) => (isHeld: boolean) => setHeld((h) => (h[check] === isHeld ? h : { ...h, [check]: isHeld }));
   const [isFirmAddressEditable, setFirmAddressEditable] = useState(true);
 
   useEffect(() => {
@@ -90,14 +84,15 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
     setValid((v) => ({ ...v, [check]: ok }));
     setErrors((e) => ({ ...e, [check]: message }));
   };
-  const onGst = async (text: string) => {
+  // A GSTIN its kind reads whole brings the firm's registered address.
+  const onGst = async (text: string, reading: FieldReading) => {
     c.setField('gstNumber', text);
-    const result = validateGstNo(text, currentL10n());
+    const result = judged(reading, (value) => validateGstNo(value, currentL10n()));
     mark('gst', result);
-    if (!result[0] || text.length !== 15) return;
+    if (!result[0] || reading.value === null) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     try {
-      const reply = await gst.fetchFirmAddress(text);
+      const reply = await gst.fetchFirmAddress(reading.value);
       const found = reply.data.firmAddress;
       // An empty answer keeps what the partner typed, and an address he has to type is never locked; the
       // address an earlier GSTIN's lookup filled in is another firm's, so it goes.
@@ -116,8 +111,9 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
   };
 
   const identity = (c.isGstPrefilled || valid.gst) && (c.isPanPrefilled || valid.pan) && (c.isPartnerNamePrefilled || valid.partner);
-  const filled = [x.gstNumber, x.panNumber, x.partnerName, x.division, x.firmAddress].every((v) => v !== '');
-  const isNextEnabled = filled && !Object.values(held).some(Boolean) && identity && (!c.isActivateScheme || (x.bajajCode !== '' && valid.bajaj && x.dealerCategory !== ''));
+  const filled = [x.gstNumber, x.panNumber, x.partnerName, x.division].every((v) => v !== '') && readingOf(SolarFields.firmAddress, x.firmAddress).status === 'valid';
+  // A held text is never valid: Next stays off until the partner mends it.
+  const isNextEnabled = filled && identity && (!c.isActivateScheme || (x.bajajCode !== '' && valid.bajaj && x.dealerCategory !== ''));
   const addressLocked = !isFirmAddressEditable || (x.firmAddress !== '' && firm?.isGSTEditable === false);
 
   // A list still empty as the sheet opens follows its load there, and a failed load offers Retry.
@@ -155,12 +151,11 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
               labelText={t.partnerName}
               hintText={t.enterPartnerName}
               readOnly={!firm.isPartnerNameEditable}
-              inputFormatters={F.name}
-              onChanged={(text) => {
+              {...SolarFields.personName}
+              onChanged={(text, reading) => {
                 c.setField('partnerName', text);
-                mark('partner', validateName(text, currentL10n()));
+                mark('partner', judged(reading, (value) => validateName(value, currentL10n())));
               }}
-              onHeld={holds('partner')}
               errorText={errors.partner}
               testId="cf-partner"
             />
@@ -169,47 +164,41 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
                 value={x.bajajCode}
                 labelText={t.bajajCode}
                 hintText={t.enterBajajCode}
-                inputFormatters={F.code}
-                maxLength={30}
-                onChanged={(text) => {
+                {...SolarFields.financingCode}
+                onChanged={(text, reading) => {
                   c.setField('bajajCode', text);
-                  mark('bajaj', validateBajajCode(text));
+                  mark('bajaj', judged(reading, validateBajajCode));
                 }}
-                onHeld={holds('bajaj')}
                 errorText={errors.bajaj}
                 testId="cf-bajaj"
               />
             )}
-            <TextFieldDesignForm value={x.gstNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} readOnly={!firm.isGSTEditable} inputFormatters={F.gstin} maxLength={15} onChanged={(text) => void onGst(text)} onHeld={holds('gst')} errorText={errors.gst} testId="cf-gstin" />
+            <TextFieldDesignForm value={x.gstNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} readOnly={!firm.isGSTEditable} {...SolarFields.gstin} onChanged={(text, reading) => void onGst(text, reading)} errorText={errors.gst} testId="cf-gstin" />
             <TextFieldDesignForm
               value={x.panNumber}
               labelText={t.firmPanNumber}
               hintText={t.enterFirmPanNo}
               readOnly={!firm.isPANEditable}
-              inputFormatters={F.pan}
-              maxLength={10}
-              onChanged={(text) => {
+              {...SolarFields.pan}
+              onChanged={(text, reading) => {
                 c.setField('panNumber', text);
-                mark('pan', validatePanNo(text, currentL10n()));
+                mark('pan', judged(reading, (value) => validatePanNo(value, currentL10n())));
               }}
-              onHeld={holds('pan')}
               errorText={errors.pan}
               testId="cf-pan"
             />
-            <TextFieldDesignForm value={x.division} labelText={t.division} hintText={t.selectDivision} keyboardType="none" readOnly trailingIcon={arrow(firm.isDivisionEditable)} onTap={() => firm.isDivisionEditable && pick('division', t.selectDivision, 'DivisionConsumerFinance')} testId="cf-division" />
+            <PickerFieldDesignForm value={x.division} labelText={t.division} hintText={t.selectDivision} trailingIcon={arrow(firm.isDivisionEditable)} onTap={() => firm.isDivisionEditable && pick('division', t.selectDivision, 'DivisionConsumerFinance')} testId="cf-division" />
             {c.isActivateScheme && (
-              <TextFieldDesignForm
+              <PickerFieldDesignForm
                 value={x.dealerCategory}
                 labelText={t.dealerCategory}
                 hintText={t.selectDealerCategory}
-                keyboardType="none"
-                readOnly
                 trailingIcon={arrow(firm.isDealerCategoryEditable)}
                 onTap={() => firm.isDealerCategoryEditable && pick('dealerCategory', t.selectDealerCategory, 'DealerCategoryConsumerFinance')}
                 testId="cf-dealer-category"
               />
             )}
-            <TextFieldDesignForm value={x.firmAddress} labelText={t.completeFirmAddress} hintText={t.enterCompleteFirmAddress} readOnly={addressLocked} maxLength={500} onChanged={onAddress} testId="cf-address" />
+            <TextFieldDesignForm value={x.firmAddress} labelText={t.completeFirmAddress} hintText={t.enterCompleteFirmAddress} readOnly={addressLocked} {...SolarFields.firmAddress} onChanged={onAddress} testId="cf-address" />
             {firmAddressError !== '' && <p className={styles.warning} role="status">{firmAddressError}</p>}
             <CommonButton label={t.nextButtonText} isEnabled={isNextEnabled} withContainer={false} onPressed={() => void navigator.pushPage(<ComponentFinancingRequestDetailsScreen title={title} />)} testId="cf-next" />
           </>

@@ -86,13 +86,13 @@ export const ComponentFinancingRequestDetailsScreen = observer(function Componen
     [t.partnerCode, dash(firm?.partnerCode)],
     [t.partnerMobNo, dash(firm?.partnerMobileNo)],
     [t.partnerEmailId, dash(firm?.partnerEmailId)],
-    [t.partnerName, dash(x.partnerName)],
-    [t.bajajCode, c.isActivateScheme ? x.bajajCode : ''],
-    [t.firmGstin, dash(x.gstNumber)],
-    [t.firmPanNumber, dash(x.panNumber)],
+    [t.partnerName, dash(c.sentValue('partnerName'))],
+    [t.bajajCode, c.isActivateScheme ? c.sentValue('bajajCode') : ''],
+    [t.firmGstin, dash(c.sentValue('gstNumber'))],
+    [t.firmPanNumber, dash(c.sentValue('panNumber'))],
     [t.division, dash(x.division)],
     [t.dealerCategory, c.isActivateScheme ? dash(x.dealerCategory) : ''],
-    [t.firmAddress, dash(x.firmAddress)],
+    [t.firmAddress, dash(c.sentValue('firmAddress'))],
   ].map(([label, val]) => ({ label, val, type: 'text' as const }));
 
   return (

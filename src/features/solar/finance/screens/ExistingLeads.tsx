@@ -8,16 +8,16 @@ import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { GenericErrorWidget } from '../../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../../ui/errors/NoInternetSheet';
-import { lengthRefusal } from '../../../../ui/formatters/fieldRules';
-import { useFormattedInput } from '../../../../ui/formatters/useFormattedInput';
+import { FieldInput } from '../../../../ui/fields/FieldInput';
+import type { FieldReading } from '../../../../ui/fields/fieldKind';
+import { useField } from '../../../../ui/fields/useField';
 import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
-import { allowCharacters } from '../../../../ui/forms/textFieldController';
 import { SearchIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
 import { TabWidget } from '../../../../ui/selection/TabWidget';
-import { searchDigits } from '../../design/controllers/fieldFormatters';
 import { LeadFilterIcon } from '../../shared/LeadFilterIcon';
+import { SolarFields } from '../../shared/solarFieldKinds';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
 import { ProjectCard } from '../components/ProjectCard';
 import financeStyles from '../components/solarFinanceShared.module.css';
@@ -26,10 +26,9 @@ import styles from './ExistingLeads.module.css';
 import { FinanceStatusFilter } from './FinanceStatusFilter';
 import { ProjectDetailsPage } from './ProjectDetailsPage';
 
-const MAX_SEARCH = 50;
-// Letters, digits and blanks only (any other character is dropped as typed), at most 50: a longer text, a pasted
-// one too, is refused whole with a word rather than cut to another search.
-const searchRules = [searchDigits, allowCharacters(/[0-9a-zA-Z ]/), lengthRefusal(MAX_SEARCH)];
+// Letters, digits and blanks, at most 50: a text with another character stays as typed with a word and is not
+// searched (dropping the character would search for another text); a longer one is refused whole.
+const SEARCH = SolarFields.lettersDigitsSearch;
 const isOnline = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 const offlineSheet = () => showNoInternetBottomSheet((close) => close());
 
@@ -107,7 +106,6 @@ export const ExistingLeads = observer(function ExistingLeads() {
   const commercial = Get.find(FinanceRequestsListCommercialController);
   const [search, setSearch] = useState('');
   const [isFilterApplied, setFilterApplied] = useState(() => residential.filterStatus !== '');
-  const isSearchEnabled = search.length >= 3;
 
   useEffect(() => {
     void residential.fetchNextPage(residential.searchString, residential.filterStatus);
@@ -129,16 +127,29 @@ export const ExistingLeads = observer(function ExistingLeads() {
     void residential.restart(text, residential.filterStatus);
     void commercial.restart(text, residential.filterStatus);
   };
-  const onType = (text: string) => {
+  const onType = (text: string, reading: FieldReading) => {
     if (!isOnline()) return offlineSheet();
     setSearch(text);
-    if (text === '') searchBoth('');
+    if (reading.status === 'empty') searchBoth('');
   };
   // A refused edit keeps the text and the lists as they were.
-  const searchInput = useFormattedInput(searchRules, search, (text) => text !== search && onType(text));
+  const searchField = useField<HTMLInputElement>({
+    kind: SEARCH.kind,
+    options: SEARCH.fieldOptions,
+    text: search,
+    onText: onType,
+    onFocus: () => {
+      if (isOnline()) return;
+      offlineSheet();
+      searchField.inputProps.ref.current?.blur();
+    },
+  });
+  // What the search's kind reads in the text is searched, from three characters on.
+  const searched = searchField.reading.status === 'valid' ? (searchField.value ?? '') : '';
+  const isSearchEnabled = searched.length >= 3;
   const onSearchTap = () => {
     if (!isOnline()) return offlineSheet();
-    if (isSearchEnabled) searchBoth(search);
+    if (isSearchEnabled) searchBoth(searched);
   };
 
   const tabs = useMemo(
@@ -155,16 +166,7 @@ export const ExistingLeads = observer(function ExistingLeads() {
       <UserProfileWidget top={8} bottom={16} />
       <div className={styles.searchRow}>
         <div className={styles.searchBox}>
-          <input
-            ref={searchInput.ref}
-            value={searchInput.value}
-            onChange={searchInput.onChange}
-            onFocus={(e) => !isOnline() && (offlineSheet(), e.target.blur())}
-            placeholder={t.search}
-            aria-label={t.search}
-            enterKeyHint="search"
-            data-testid="finance-search"
-          />
+          <FieldInput binding={searchField} placeholder={t.search} aria-label={t.search} data-testid="finance-search" />
           <button type="button" className={financeStyles.iconButton} aria-label={t.search} onClick={onSearchTap} data-testid="finance-search-go">
             <SearchIcon size={20} color={isSearchEnabled ? 'var(--color-primary, #284093)' : '#8D8D8D'} />
           </button>
@@ -180,7 +182,7 @@ export const ExistingLeads = observer(function ExistingLeads() {
           <LeadFilterIcon outline="#161616" filled={isFilterApplied} />
         </button>
       </div>
-      <FieldRefusal refusal={searchInput.refusal} className={styles.searchRefusal} testId="finance-search-refusal" />
+      <FieldRefusal refusal={searchField.word} className={styles.searchRefusal} testId="finance-search-refusal" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <TabWidget tabs={tabs} />
       </div>

@@ -4,52 +4,26 @@ import { useNavigator } from '../../../../core/navigation/hooks';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
 import { currentL10n } from '../../../../l10n/localeStore';
 import { useL10n } from '../../../../l10n/useL10n';
-import { AppConstants } from '../../../../lib/brand/appConstants';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
-import { rupeesRule } from '../../../../ui/formatters/fieldReadings';
-import { amountFormatter, digitsFormatter, firmNameRule, gstinFormatter, nameFormatter, personNameRule, pinCodeRule } from '../../../../ui/formatters/fieldRules';
-import {
-  HandleFirstSpaceAndDotInputFormatter,
-  HandleFirstSpaceInputFormatter,
-  HandleMultipleDotsInputFormatter,
-  type TextInputFormatter,
-  UpperCaseTextFormatter,
-} from '../../../../ui/formatters/inputFormatters';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
-import { allow, capitalsAndDigits, emailFieldFormatters, keptWholeWhenPasted, mobileFieldFormatters } from '../../design/controllers/fieldFormatters';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
-import { SolarAppConstants } from '../../design/solarAppConstants';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
 import { CityState, onTapCityState, showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { PickerArrow, ProjectFields } from '../../shared/ProjectFields';
+import { SolarFields } from '../../shared/solarFieldKinds';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
-import { TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
+import { PickerFieldDesignForm, TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
 import financeStyles from '../components/solarFinanceShared.module.css';
 import { BankingPartnersController } from '../controllers/bankingPartnersController';
-import { capacityRule, type FinanceCategory, type FinanceField, FinanceRequestFormState } from '../controllers/financeRequestFormState';
+import { type FinanceCategory, type FinanceField, FinanceRequestFormState } from '../controllers/financeRequestFormState';
 import { SolarFinanceController } from '../controllers/solarFinanceController';
 import { CustomerProjectDetails } from './CustomerProjectDetails';
 import styles from './SolarFinanceRequestForm.module.css';
 
 export const FINANCE_SOLUTION_TYPE_KEY = 'SolarFinancingSolutionType';
-
-const F = {
-  company: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(firmNameRule(new RegExp(AppConstants.VALIDATE_COMPANY_REGEX)))],
-  name: [HandleFirstSpaceAndDotInputFormatter, HandleMultipleDotsInputFormatter, nameFormatter(personNameRule(new RegExp(AppConstants.VALIDATE_NAME_REGEX)))],
-  mobile: mobileFieldFormatters,
-  email: emailFieldFormatters,
-  projectName: keptWholeWhenPasted([HandleFirstSpaceInputFormatter, allow(SolarAppConstants.PROJECT_NAME_REGEX)]),
-  digits: [digitsFormatter(pinCodeRule), allow(SolarAppConstants.DIGITS_REGEX)],
-  gstin: [UpperCaseTextFormatter, gstinFormatter],
-  // A whole number: "12.5" stays as typed with its word rather than becoming 125.
-  capacity: [amountFormatter(capacityRule, { group: false })],
-  // The field shows the figure as "₹ 25,00,000" while the partner types it, digit by digit or pasted.
-  amount: [amountFormatter(rupeesRule, { prefix: '₹ ' })],
-  pan: capitalsAndDigits('panValidation'),
-} satisfies Record<string, TextInputFormatter[]>;
 
 const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 
@@ -75,8 +49,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
   const e = form.errors;
   const set = (field: FinanceField) => (text: string) => form.setText(field, text);
   const commercial = form.category === 'commercial';
-  const held = (field: FinanceField) => (isHeld: boolean) => form.setHeld(field, isHeld);
-  const bind = (field: FinanceField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field), onHeld: held(field) });
+  const bind = (field: FinanceField): FormFieldBinding => ({ value: x[field], errorText: e[field], onChanged: set(field) });
   const categories = useMemo<FinanceCategory[]>(() => ['commercial', 'residential'], []);
 
   const pickSolutionType = () => {
@@ -128,7 +101,6 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
           secondary={{ name: bind('secondaryContactName'), mobile: bind('secondaryContactMobileNo'), email: bind('secondaryContactEmailId') }}
           isSecondaryUserAdded={form.isSecondaryUserAdded}
           onToggleSecondary={() => (form.isSecondaryUserAdded ? form.removeSecondaryUser() : form.addSecondaryUser())}
-          formatters={F}
           secondaryNameHint={t.enterSecondaryContactName}
           secondaryMobileLabel={t.secondaryContactMobileNumber}
           testIdPrefix="ff"
@@ -142,24 +114,21 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
           state={{ value: x.state, onTap: () => onTapCityState(lookups, CityState.State, t.selectState, (name) => form.pickState(name)) }}
           city={{ value: x.city, locked: x.state === '', onTap: () => x.state !== '' && onTapCityState(lookups, CityState.City, t.selectCity, (name) => form.pickCity(name)) }}
           solutionType={{ value: x.solutionType, onTap: pickSolutionType }}
-          formatters={{ projectName: F.projectName, pincode: F.digits }}
           testIdPrefix="ff"
         />
         <div className={styles.pair}>
-          <TextFieldDesignForm value={x.projectCapacity} labelText={t.projectCapacity} hintText={t.enterCapacity} keyboardType="number" inputFormatters={F.capacity} maxLength={5} onChanged={set('projectCapacity')} onHeld={held('projectCapacity')} errorText={e.projectCapacity} testId="ff-capacity" />
-          <TextFieldDesignForm value={x.unit} labelText={t.unit} hintText={t.selectUnit} keyboardType="none" readOnly trailingIcon={<PickerArrow />} onTap={pickUnit} testId="ff-unit" />
+          <TextFieldDesignForm value={x.projectCapacity} labelText={t.projectCapacity} hintText={t.enterCapacity} {...SolarFields.capacity} onChanged={set('projectCapacity')} errorText={e.projectCapacity} testId="ff-capacity" />
+          <PickerFieldDesignForm value={x.unit} labelText={t.unit} hintText={t.selectUnit} trailingIcon={<PickerArrow />} onTap={pickUnit} testId="ff-unit" />
         </div>
-        <TextFieldDesignForm value={x.projectCost} labelText={t.projectCost} hintText={t.enterProjectCost} keyboardType="number" inputFormatters={F.amount} maxLength={20} onChanged={(text) => form.setProjectCost(text)} onHeld={held('projectCost')} errorText={e.projectCost} testId="ff-cost" />
-        <TextFieldDesignForm value={x.loanAmount} labelText={t.loanAmount} hintText={t.enterLoanAmount} keyboardType="number" maxLength={20} inputFormatters={F.amount} readOnly={x.projectCost === ''} onChanged={(text) => form.setLoanAmount(text)} onHeld={held('loanAmount')} errorText={e.loanAmount} testId="ff-loan" />
-        {commercial && <TextFieldDesignForm value={x.gstinNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} inputFormatters={F.gstin} maxLength={15} onChanged={set('gstinNumber')} onHeld={held('gstinNumber')} errorText={e.gstinNumber} testId="ff-gstin" />}
+        <TextFieldDesignForm value={x.projectCost} labelText={t.projectCost} hintText={t.enterProjectCost} {...SolarFields.rupees} onChanged={(text) => form.setProjectCost(text)} errorText={e.projectCost} testId="ff-cost" />
+        <TextFieldDesignForm value={x.loanAmount} labelText={t.loanAmount} hintText={t.enterLoanAmount} {...SolarFields.rupees} readOnly={!form.hasProjectCost} onChanged={(text) => form.setLoanAmount(text)} errorText={e.loanAmount} testId="ff-loan" />
+        {commercial && <TextFieldDesignForm value={x.gstinNumber} labelText={t.firmGstinNumber} hintText={t.enterCustomerFirmGstinNumber} {...SolarFields.gstin} onChanged={set('gstinNumber')} errorText={e.gstinNumber} testId="ff-gstin" />}
         <TextFieldDesignForm
           value={x.panNumber}
           labelText={commercial ? t.firmPanNumber : t.panNumber}
           hintText={commercial ? t.enterCustomerFirmPanNumber : t.enterPanNumber}
-          inputFormatters={F.pan}
-          maxLength={10}
+          {...SolarFields.pan}
           onChanged={set('panNumber')}
-          onHeld={held('panNumber')}
           errorText={e.panNumber}
           testId="ff-pan"
         />

@@ -1,0 +1,16 @@
+import { expect, type Page } from '@playwright/test';
+
+/** From home to the training catalogue, through the menu. */
+export async function openCatalogue(page: Page): Promise<void> {
+  await page.getByTestId('bottom-menu').click();
+  await page.getByTestId('menu-screen').getByText('Capability Building').click();
+  await expect(page.getByTestId('training-category')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From home to the course tabs of a training type of the solar category. */
+export async function openTabs(page: Page, type: 'Online' | 'Physical'): Promise<void> {
+  await openCatalogue(page);
+  await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
+  await page.getByTestId('training-type-item').filter({ hasText: type }).click();
+  await expect(page.getByTestId('training-tabs')).toBeVisible();
+}
