@@ -473,6 +473,7 @@ export const appLocalizationsGu = {
   gstinFifteenCharacters: 'GSTIN માં 15 અક્ષર હોય છે.',
   invalidNameWithDots: 'અમાન્ય નામ. ફક્ત અક્ષરો, સ્પેસ અને ટપકાંની મંજૂરી છે.',
   invalidFirmName: 'અમાન્ય નામ. ફક્ત અક્ષરો, અંકો, સ્પેસ અને ટપકાંની મંજૂરી છે.',
+  invalidFirmNameNoDots: 'અમાન્ય નામ. ફક્ત અક્ષરો, અંકો અને સ્પેસની મંજૂરી છે.',
   nameNeedsLetter: 'નામમાં ઓછામાં ઓછો એક અક્ષર હોવો જોઈએ.',
   textTooLong: 'આ લખાણ ફીલ્ડની મર્યાદા કરતાં લાંબું છે.',
   wholeRupeesOnly: 'ફક્ત પૂરા રૂપિયા દાખલ કરો, પૈસા વગર.',

@@ -473,6 +473,7 @@ export const appLocalizationsKn = {
   gstinFifteenCharacters: 'GSTIN ನಲ್ಲಿ 15 ಅಕ್ಷರಗಳಿರುತ್ತವೆ.',
   invalidNameWithDots: 'ಅಮಾನ್ಯ ಹೆಸರು. ಅಕ್ಷರಗಳು, ಸ್ಪೇಸ್ ಮತ್ತು ಚುಕ್ಕೆಗಳಿಗೆ ಮಾತ್ರ ಅನುಮತಿ.',
   invalidFirmName: 'ಅಮಾನ್ಯ ಹೆಸರು. ಅಕ್ಷರಗಳು, ಅಂಕಿಗಳು, ಸ್ಪೇಸ್ ಮತ್ತು ಚುಕ್ಕೆಗಳಿಗೆ ಮಾತ್ರ ಅನುಮತಿ.',
+  invalidFirmNameNoDots: 'ಅಮಾನ್ಯ ಹೆಸರು. ಅಕ್ಷರಗಳು, ಅಂಕಿಗಳು ಮತ್ತು ಸ್ಪೇಸ್‌ಗಳಿಗೆ ಮಾತ್ರ ಅನುಮತಿ.',
   nameNeedsLetter: 'ಹೆಸರಿನಲ್ಲಿ ಕನಿಷ್ಠ ಒಂದು ಅಕ್ಷರ ಇರಬೇಕು.',
   textTooLong: 'ಈ ಪಠ್ಯ ಫೀಲ್ಡ್‌ನ ಮಿತಿಗಿಂತ ಉದ್ದವಾಗಿದೆ.',
   wholeRupeesOnly: 'ಪೂರ್ಣ ರೂಪಾಯಿಗಳನ್ನು ಮಾತ್ರ ನಮೂದಿಸಿ, ಪೈಸೆ ಇಲ್ಲದೆ.',

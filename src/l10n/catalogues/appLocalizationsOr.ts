@@ -473,6 +473,7 @@ export const appLocalizationsOr = {
   gstinFifteenCharacters: 'GSTIN ରେ 15ଟି ଅକ୍ଷର ଥାଏ।',
   invalidNameWithDots: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର, ସ୍ପେସ୍ ଓ ବିନ୍ଦୁ ଅନୁମତି ଅଛି।',
   invalidFirmName: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର, ଅଙ୍କ, ସ୍ପେସ୍ ଓ ବିନ୍ଦୁ ଅନୁମତି ଅଛି।',
+  invalidFirmNameNoDots: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର, ଅଙ୍କ ଓ ସ୍ପେସ୍ ଅନୁମତି ଅଛି।',
   nameNeedsLetter: 'ନାମରେ ଅତି କମରେ ଗୋଟିଏ ଅକ୍ଷର ରହିବା ଆବଶ୍ୟକ।',
   textTooLong: 'ଏହି ଲେଖା ଫିଲ୍ଡର ସୀମାଠାରୁ ଲମ୍ବା।',
   wholeRupeesOnly: 'କେବଳ ପୂରା ଟଙ୍କା ଲେଖନ୍ତୁ, ପଇସା ବିନା।',

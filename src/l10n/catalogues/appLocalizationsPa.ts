@@ -473,6 +473,7 @@ export const appLocalizationsPa = {
   gstinFifteenCharacters: 'GSTIN ਵਿੱਚ 15 ਅੱਖਰ ਹੁੰਦੇ ਹਨ।',
   invalidNameWithDots: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ, ਸਪੇਸ ਅਤੇ ਬਿੰਦੀਆਂ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
   invalidFirmName: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ, ਅੰਕ, ਸਪੇਸ ਅਤੇ ਬਿੰਦੀਆਂ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
+  invalidFirmNameNoDots: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ, ਅੰਕ ਅਤੇ ਸਪੇਸ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
   nameNeedsLetter: 'ਨਾਮ ਵਿੱਚ ਘੱਟੋ-ਘੱਟ ਇੱਕ ਅੱਖਰ ਹੋਣਾ ਚਾਹੀਦਾ ਹੈ।',
   textTooLong: 'ਇਹ ਟੈਕਸਟ ਫ਼ੀਲਡ ਦੀ ਸੀਮਾ ਤੋਂ ਲੰਬਾ ਹੈ।',
   wholeRupeesOnly: 'ਸਿਰਫ਼ ਪੂਰੇ ਰੁਪਏ ਦਰਜ ਕਰੋ, ਪੈਸਿਆਂ ਤੋਂ ਬਿਨਾਂ।',

@@ -47,6 +47,9 @@ export function editSpan(before: string, after: string): { head: number; tail: n
 /** Judges one edit of a field of `kind`. */
 export function editField(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
   const kind = fieldKind(kindName);
+  // A field that shows only its prefix, selected whole and deleted, is emptied: the prefix alone holds no value.
+  const prefix = options.prefix ?? '';
+  if (edit.text === '' && prefix !== '' && before.shown === prefix) return blank;
   const span = editSpan(before.shown, edit.text);
   if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input);
   return paste(kind, options, before, span);
@@ -106,6 +109,7 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
       caret = unformatted.caret;
     }
   }
+  if (kind.tidy) ({ text: body, caret } = kind.tidy(body, caret));
   const reading = kind.read(body, options);
   const tooLong = reading.tooLong || Array.from(body).length > kind.inputLength(options);
   if (tooLong || reading.refused) return { ...before, refusal: reading.word ?? 'textTooLong' };
