@@ -52,6 +52,13 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
   if (edit.text === '' && prefix !== '' && before.shown === prefix) return blank;
   const span = editSpan(before.shown, edit.text);
   if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input);
+  // The text put in ends at the caret: "-1000" pasted over "1,000" is all of it, not "-1" before the zeros kept
+  // (read on their own, those zeros would be a figure's formatting).
+  const end = edit.selection.start;
+  if (edit.input === 'paste' && end > span.head + span.inserted.length && end <= edit.text.length) {
+    const tail = edit.text.length - end;
+    return paste(kind, options, before, { head: span.head, tail, inserted: edit.text.slice(span.head, end), removed: before.shown.slice(span.head, before.shown.length - tail) });
+  }
   return paste(kind, options, before, span);
 }
 

@@ -159,6 +159,12 @@ describe('the caret and the separators', () => {
     expect([taken.shown, taken.refusal]).toEqual(['9876543210', null]);
   });
 
+  it('a figure pasted over the whole of another that ends in the same zeros is read whole', () => {
+    const held = readField('count', {}, '1000');
+    expect(typeInto('count', {}, [{ paste: '-1000', from: 0, to: held.shown.length }], held).shown).toBe('-1000');
+    expect(typeInto('amount', {}, [{ paste: '2000', from: 0, to: held.shown.length }], held).shown).toBe('2,000');
+  });
+
   it('2,000 nines pasted into an amount are too long, never cut to 999999999', () => {
     const amount = typeInto('amount', {}, [{ paste: '9'.repeat(2000) }]);
     expect([amount.shown, amount.refusal]).toEqual(['', 'numberTooLong']);
