@@ -55,7 +55,7 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
   // The text put in ends at the caret: "-1000" pasted over "1,000" is all of it, not "-1" before the zeros kept
   // (read on their own, those zeros would be a figure's formatting).
   const end = edit.selection.start;
-  if (edit.input === 'paste' && end > span.head + span.inserted.length && end <= edit.text.length) {
+  if (end > span.head + span.inserted.length && end <= edit.text.length) {
     const tail = edit.text.length - end;
     return paste(kind, options, before, { head: span.head, tail, inserted: edit.text.slice(span.head, end), removed: before.shown.slice(span.head, before.shown.length - tail) });
   }

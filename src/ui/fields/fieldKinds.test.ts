@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { FieldController } from './fieldController';
-import { readField } from './fieldEdit';
+import { editField, readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState, FieldStatus } from './fieldKind';
 import { keys, pasted, typed, typeInto } from './fieldTyping';
 import { gstinCheckCharacter } from './readings/codeReadings';
@@ -163,6 +163,9 @@ describe('the caret and the separators', () => {
     const held = readField('count', {}, '1000');
     expect(typeInto('count', {}, [{ paste: '-1000', from: 0, to: held.shown.length }], held).shown).toBe('-1000');
     expect(typeInto('amount', {}, [{ paste: '2000', from: 0, to: held.shown.length }], held).shown).toBe('2,000');
+    // As a form filler puts it in: the whole text selected, then inserted as one key.
+    const filled = editField('count', {}, held, { text: '-1000', selection: { start: 5, end: 5 }, input: 'key' });
+    expect(filled.shown).toBe('-1000');
   });
 
   it('2,000 nines pasted into an amount are too long, never cut to 999999999', () => {
