@@ -114,8 +114,9 @@ test('a pasted UPI id is taken whole, or stays as pasted with a word: never join
   // Both the same, but neither an id: nothing is asked.
   await expect(proceed).toHaveAttribute('aria-disabled', 'true');
   for (const field of ['upi-id-field', 'upi-confirm-field']) {
-    // The blanks at its ends are formatting: they stay in view as pasted, with no word, and the two ids are one.
-    await page.getByTestId(field).fill(' ravi@okbank ');
+    // The blanks at its ends and its capitals are formatting: the blanks stay in view as pasted, the id is shown in
+    // lower case, with no word, and the two ids are one.
+    await page.getByTestId(field).fill(field === 'upi-id-field' ? ' Ravi@OKBank ' : ' ravi@okbank ');
     await expect(page.getByTestId(field)).toHaveValue(' ravi@okbank ');
   }
   await expect(refusal).toHaveCount(0);

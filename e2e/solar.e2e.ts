@@ -760,7 +760,7 @@ test('a pasted project name, address or landmark is kept whole, or stays as past
   await toDigitalDashboard(page);
   await page.getByTestId('raise-design-request').click();
   // A project is named like a firm (without its dots); an address and a landmark are places, each with its word.
-  const NAME = 'Invalid name. Only letters, digits, spaces and dots are allowed.';
+  const NAME = 'Invalid name. Only letters, digits and spaces are allowed.';
   const PLACE = 'Invalid Format';
   // Each row: the field, what is pasted over it, what it then holds, and its word.
   for (const [id, pasted, kept, word] of [

@@ -537,7 +537,7 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
   const PAN = 'Please enter valid PAN number';
   const WORD = 'Invalid value';
   // A project is named like a firm, without its dots.
-  const NAME = 'Invalid name. Only letters, digits, spaces and dots are allowed.';
+  const NAME = 'Invalid name. Only letters, digits and spaces are allowed.';
   // Each row: the field, what is pasted over it, what it then holds, and the word it shows ('' for none).
   type Row = readonly [string, string, string, string];
   async function pasteRows(page: Page, rows: readonly Row[]) {
@@ -557,8 +557,8 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     await pasteRows(page, [
       ['cf-pan', 'abcde1234f', 'ABCDE1234F', ''],
       ['cf-pan', 'ABCDE 1234F', 'ABCDE1234F', ''],
-      // A PAN's blanks and dashes are its formatting: what is left is short of a PAN, which the field says.
-      ['cf-pan', 'XYZAB-1234', 'XYZAB1234', PAN],
+      // A PAN's blanks are its formatting; a dash is not, and stays as pasted with the field's word.
+      ['cf-pan', 'XYZAB-1234', 'XYZAB-1234', PAN],
       ['cf-pan', 'XYZAB/1234', 'XYZAB/1234', PAN],
       ['cf-pan', ' PQRST5678U ', 'PQRST5678U', ''],
       ['cf-bajaj', 'bj7731x', 'BJ7731X', ''],

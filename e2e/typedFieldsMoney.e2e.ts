@@ -77,14 +77,14 @@ const roads: Road[] = [
 ];
 
 // Each row: the text, what the field ends showing (a figure grouped as India groups it), and the message of a text
-// it holds (none: Continue may go on). A zero before a figure is no figure a partner writes: it stays with its word.
+// it holds (none: Continue may go on). Zeros before a figure are its formatting: "0075" is 75.
 const amountRows: Array<[string, string, string | null]> = [
   ['५००', '500', null],
   ['₹500', '500', null],
   ['₹ 1,200', '1,200', null],
   ['1200', '1,200', null],
   ['500.00', '500.00', null],
-  ['0075', '0075', DIGITS_ONLY],
+  ['0075', '75', null],
   ['10.5', '10.5', RUPEES],
   ['1e9', '1e9', DIGITS_ONLY],
   ['-100', '-100', DIGITS_ONLY],

@@ -40,8 +40,8 @@ export type PayoutFieldKind = 'amount' | 'count';
 /**
  * What a payout amount or unit field takes: at most nine digits, shown grouped as India groups them (12,34,567).
  * Its reading is its kind's: "₹500", "1,200", "12,34,567", "500.00" and India's digits ("५००") are that figure; a
- * comma that groups nothing ("10,5"), a zero before a figure, a fraction other than zero, a sign or an exponent
- * stays as typed with the kind's word; a digit past nine is refused. The services are sent the figure's digits.
+ * comma that groups nothing ("10,5"), a fraction other than zero, a sign or an exponent
+ * stays as typed with the kind's word; a digit past nine is refused. Zeros before a figure are formatting ("0050" is 50). The services are sent the figure's digits.
  */
 export const payoutFieldOptions: FieldOptions = { maxLength: 9 };
 

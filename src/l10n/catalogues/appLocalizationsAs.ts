@@ -474,6 +474,7 @@ export const appLocalizationsAs = {
   invalidNameWithDots: 'অবৈধ নাম। কেৱল আখৰ, স্পেচ আৰু বিন্দুৰ অনুমতি আছে।',
   invalidFirmName: 'অবৈধ নাম। কেৱল আখৰ, অংক, স্পেচ আৰু বিন্দুৰ অনুমতি আছে।',
   invalidPlace: 'কেৱল আখৰ, অংক, স্পেচ আৰু . , / \\ - চিহ্নৰ অনুমতি আছে।',
+  invalidFirmNameNoDots: 'অবৈধ নাম। কেৱল আখৰ, অংক আৰু স্পেচৰ অনুমতি আছে।',
   nameNeedsLetter: 'নামত অন্ততঃ এটা আখৰ থাকিব লাগিব।',
   textTooLong: 'এই লেখাটো ফিল্ডৰ সীমাতকৈ দীঘল।',
   wholeRupeesOnly: 'কেৱল সম্পূৰ্ণ টকা লিখক, পইচা নোহোৱাকৈ।',

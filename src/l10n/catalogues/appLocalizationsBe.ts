@@ -474,6 +474,7 @@ export const appLocalizationsBe = {
   invalidNameWithDots: 'অবৈধ নাম। শুধু অক্ষর, স্পেস ও বিন্দু চলবে।',
   invalidFirmName: 'অবৈধ নাম। শুধু অক্ষর, অঙ্ক, স্পেস ও বিন্দু চলবে।',
   invalidPlace: 'শুধু অক্ষর, অঙ্ক, স্পেস ও . , / \\ - চিহ্ন চলবে।',
+  invalidFirmNameNoDots: 'অবৈধ নাম। শুধু অক্ষর, অঙ্ক ও স্পেস চলবে।',
   nameNeedsLetter: 'নামে অন্তত একটি অক্ষর থাকতে হবে।',
   textTooLong: 'এই লেখা ফিল্ডের সীমার চেয়ে লম্বা।',
   wholeRupeesOnly: 'শুধু পুরো টাকা লিখুন, পয়সা ছাড়া।',

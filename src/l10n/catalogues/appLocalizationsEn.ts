@@ -477,6 +477,7 @@ export const appLocalizationsEn = Object.freeze({
   invalidNameWithDots: 'Invalid name. Only letters, spaces and dots are allowed.',
   invalidFirmName: 'Invalid name. Only letters, digits, spaces and dots are allowed.',
   invalidPlace: 'Only letters, digits, spaces and . , / \\ - are allowed.',
+  invalidFirmNameNoDots: 'Invalid name. Only letters, digits and spaces are allowed.',
   nameNeedsLetter: 'A name needs at least one letter.',
   textTooLong: 'This text is longer than the field takes.',
   wholeRupeesOnly: 'Enter whole rupees only, without paise.',

@@ -474,6 +474,7 @@ export const appLocalizationsHi = {
   invalidNameWithDots: 'अमान्य नाम। केवल अक्षर, स्पेस और बिंदु की अनुमति है।',
   invalidFirmName: 'अमान्य नाम। केवल अक्षर, अंक, स्पेस और बिंदु की अनुमति है।',
   invalidPlace: 'केवल अक्षर, अंक, स्पेस और . , / \\ - चिह्नों की अनुमति है।',
+  invalidFirmNameNoDots: 'अमान्य नाम। केवल अक्षर, अंक और स्पेस की अनुमति है।',
   nameNeedsLetter: 'नाम में कम से कम एक अक्षर होना चाहिए।',
   textTooLong: 'यह टेक्स्ट फ़ील्ड की सीमा से लंबा है।',
   wholeRupeesOnly: 'केवल पूरे रुपये दर्ज करें, पैसे के बिना।',

@@ -474,6 +474,7 @@ export const appLocalizationsMr = {
   invalidNameWithDots: 'अवैध नाव. फक्त अक्षरे, स्पेस आणि बिंदू चालतात.',
   invalidFirmName: 'अवैध नाव. फक्त अक्षरे, अंक, स्पेस आणि बिंदू चालतात.',
   invalidPlace: 'फक्त अक्षरे, अंक, स्पेस आणि . , / \\ - चिन्हे चालतात.',
+  invalidFirmNameNoDots: 'अवैध नाव. फक्त अक्षरे, अंक आणि स्पेस चालतात.',
   nameNeedsLetter: 'नावात किमान एक अक्षर असायला हवे.',
   textTooLong: 'हा मजकूर फील्डच्या मर्यादेपेक्षा लांब आहे.',
   wholeRupeesOnly: 'फक्त पूर्ण रुपये टाका, पैशांशिवाय.',

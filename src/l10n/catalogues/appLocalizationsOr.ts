@@ -474,6 +474,7 @@ export const appLocalizationsOr = {
   invalidNameWithDots: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର, ସ୍ପେସ୍ ଓ ବିନ୍ଦୁ ଅନୁମତି ଅଛି।',
   invalidFirmName: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର, ଅଙ୍କ, ସ୍ପେସ୍ ଓ ବିନ୍ଦୁ ଅନୁମତି ଅଛି।',
   invalidPlace: 'କେବଳ ଅକ୍ଷର, ଅଙ୍କ, ସ୍ପେସ୍ ଓ . , / \\ - ଚିହ୍ନ ଅନୁମତି ଅଛି।',
+  invalidFirmNameNoDots: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର, ଅଙ୍କ ଓ ସ୍ପେସ୍ ଅନୁମତି ଅଛି।',
   nameNeedsLetter: 'ନାମରେ ଅତି କମରେ ଗୋଟିଏ ଅକ୍ଷର ରହିବା ଆବଶ୍ୟକ।',
   textTooLong: 'ଏହି ଲେଖା ଫିଲ୍ଡର ସୀମାଠାରୁ ଲମ୍ବା।',
   wholeRupeesOnly: 'କେବଳ ପୂରା ଟଙ୍କା ଲେଖନ୍ତୁ, ପଇସା ବିନା।',

@@ -474,6 +474,7 @@ export const appLocalizationsPa = {
   invalidNameWithDots: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ, ਸਪੇਸ ਅਤੇ ਬਿੰਦੀਆਂ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
   invalidFirmName: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ, ਅੰਕ, ਸਪੇਸ ਅਤੇ ਬਿੰਦੀਆਂ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
   invalidPlace: 'ਸਿਰਫ਼ ਅੱਖਰ, ਅੰਕ, ਸਪੇਸ ਅਤੇ . , / \\ - ਚਿੰਨ੍ਹਾਂ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
+  invalidFirmNameNoDots: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ, ਅੰਕ ਅਤੇ ਸਪੇਸ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
   nameNeedsLetter: 'ਨਾਮ ਵਿੱਚ ਘੱਟੋ-ਘੱਟ ਇੱਕ ਅੱਖਰ ਹੋਣਾ ਚਾਹੀਦਾ ਹੈ।',
   textTooLong: 'ਇਹ ਟੈਕਸਟ ਫ਼ੀਲਡ ਦੀ ਸੀਮਾ ਤੋਂ ਲੰਬਾ ਹੈ।',
   wholeRupeesOnly: 'ਸਿਰਫ਼ ਪੂਰੇ ਰੁਪਏ ਦਰਜ ਕਰੋ, ਪੈਸਿਆਂ ਤੋਂ ਬਿਨਾਂ।',

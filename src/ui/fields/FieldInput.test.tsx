@@ -44,6 +44,31 @@ describe('a field bound to its kind', () => {
     expect(reading).toMatchObject({ status: 'valid', value: '9876543210' });
   });
 
+  it('a whole text selected as the field takes the focus stays selected, so a Delete empties a field showing only its prefix', async () => {
+    const user = userEvent.setup();
+    render(<Owned kind="amount" options={{ prefix: '₹ ' }} />);
+    await user.click(field());
+    expect(field()).toHaveValue('₹ ');
+    field().blur();
+    // As a keyboard focus or a form filler does it: the whole text selected, then the focus.
+    field().select();
+    field().focus();
+    expect([field().selectionStart, field().selectionEnd]).toEqual([0, 2]);
+    await user.keyboard('{Delete}');
+    expect(field()).toHaveValue('');
+    await user.keyboard('0050');
+    expect(field()).toHaveValue('₹ 50');
+  });
+
+  it('a caret put inside the prefix goes after it', async () => {
+    const user = userEvent.setup();
+    render(<Owned kind="amount" options={{ prefix: '₹ ' }} start="500" />);
+    await user.click(field());
+    field().setSelectionRange(1, 1);
+    await user.keyboard('7');
+    expect(field()).toHaveValue('₹ 7,500');
+  });
+
   it('a pasted number with its +91 is read over the prefix', async () => {
     const user = userEvent.setup();
     render(<Owned kind="mobile" options={{ prefix: '+91 - ' }} />);

@@ -47,8 +47,18 @@ export function editSpan(before: string, after: string): { head: number; tail: n
 /** Judges one edit of a field of `kind`. */
 export function editField(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
   const kind = fieldKind(kindName);
+  // A field that shows only its prefix, selected whole and deleted, is emptied: the prefix alone holds no value.
+  const prefix = options.prefix ?? '';
+  if (edit.text === '' && prefix !== '' && before.shown === prefix) return blank;
   const span = editSpan(before.shown, edit.text);
   if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input);
+  // The text put in ends at the caret: "-1000" pasted over "1,000" is all of it, not "-1" before the zeros kept
+  // (read on their own, those zeros would be a figure's formatting).
+  const end = edit.selection.start;
+  if (end > span.head + span.inserted.length && end <= edit.text.length) {
+    const tail = edit.text.length - end;
+    return paste(kind, options, before, { head: span.head, tail, inserted: edit.text.slice(span.head, end), removed: before.shown.slice(span.head, before.shown.length - tail) });
+  }
   return paste(kind, options, before, span);
 }
 
@@ -106,6 +116,7 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
       caret = unformatted.caret;
     }
   }
+  if (kind.tidy) ({ text: body, caret } = kind.tidy(body, caret));
   const reading = kind.read(body, options);
   const tooLong = reading.tooLong || Array.from(body).length > kind.inputLength(options);
   if (tooLong || reading.refused) return { ...before, refusal: reading.word ?? 'textTooLong' };

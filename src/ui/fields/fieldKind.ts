@@ -118,6 +118,11 @@ export interface FieldKind {
    * typed into, the display is read without them, and Backspace or Delete on one takes the digit beside it.
    */
   formatting?(ch: string): boolean;
+  /**
+   * Formatting the kind takes out of a text before it reads it, where the caret must move with it (the zeros before
+   * a figure: a zero typed before "50" is dropped and the caret stays before the 5).
+   */
+  tidy?(text: string, caret: number): { text: string; caret: number };
   /** The most characters the input itself may hold; past it a key is refused. */
   inputLength(options: FieldOptions): number;
   /** The word of a text on its way when its form goes on ("Please enter valid Mobile Number"). */

@@ -64,7 +64,10 @@ const verdict = (s: FieldState) => ({ shown: s.shown, status: s.reading.status, 
 
 const textOf = (alphabet: readonly string[], max = 20) => fc.array(fc.constantFrom(...alphabet), { maxLength: max }).map((a) => a.join(''));
 
-const runs = { numRuns: 300 };
+// One seed for every run, so the suite gives the same verdict each time it runs; FC_SEED=random explores other
+// texts (a failure prints its seed and path to replay it), FC_SEED=<n> replays one seed.
+const seed = process.env.FC_SEED === 'random' ? undefined : Number(process.env.FC_SEED ?? 20270102);
+const runs = { numRuns: 300, ...(seed === undefined ? {} : { seed }) };
 
 describe.each(cases.map(([kind, options]) => [label(kind, options), kind, options] as const))('a %s field', (_name, kind, options) => {
   const alphabet = alphabets[kind];
@@ -89,6 +92,8 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         fc.pre(whole.refusal === null);
         const chars = Array.from(text);
         const split = chars.length === 0 ? 0 : cut % (chars.length + 1);
+        // Zeros typed first into an empty figure field stand before every other digit: formatting, dropped as typed.
+        if ((kind === 'amount' || kind === 'count') && /^0/.test(asciiDigits(chars.slice(split).join('')))) return;
         // The end of the text first, then the caret to the start and its beginning; now and then a key typed and taken back.
         const strokes: Move[] = [];
         const withDetours = (part: string[], offset: number) => {
@@ -115,7 +120,8 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         const state = typed(kind, text, options);
         if (refusedOnTheWay(kind, options, text) || state.reading.status !== 'valid' || !['mobile', 'otp', 'amount', 'count', 'pinCode', 'aadhaar'].includes(kind)) return;
         const ascii = asciiDigits(text);
-        const typedDigits = (kind === 'amount' || kind === 'count' ? ascii.replace(/\.\d*\s*$/, '') : ascii).replace(/\D/g, '');
+        // A figure's zeros before its first other digit are its formatting.
+        const typedDigits = kind === 'amount' || kind === 'count' ? ascii.replace(/\.\d*\s*$/, '').replace(/\D/g, '').replace(/^0+(?=\d)/, '') : ascii.replace(/\D/g, '');
         const value = state.reading.value ?? '';
         if (kind === 'mobile') expect(typedDigits.endsWith(value) && /^(?:|0|91)$/.test(typedDigits.slice(0, typedDigits.length - value.length))).toBe(true);
         else expect(value).toBe(typedDigits);
@@ -137,6 +143,15 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         const caret = state.shown === '' ? 0 : prefix.length + (where % (state.shown.length - (state.shown.startsWith(prefix) ? prefix.length : 0) + 1));
         const after = typeInto(kind, options, [{ caret }, { key }], state);
         if (after.refusal !== null || after.reading.status === 'valid' && kind === 'mobile') return;
+        if (kind === 'amount' || kind === 'count') {
+          // A figure's zeros before its other digits are formatting: a zero typed there leaves the figure as it was.
+          const digitsOf = (text: string) => asciiDigits(text).replace(/\D/g, '');
+          const ahead = digitsOf(state.shown.slice(prefix.length, caret));
+          const leading = asciiDigits(key) === '0' && /^0*$/.test(ahead);
+          expect(digitsOf(after.shown)).toBe((ahead + asciiDigits(key) + digitsOf(state.shown.slice(caret))).replace(/^0+(?=\d)/, ''));
+          if (!leading) expect(kindOf.counts(after.shown[after.caret - 1] ?? '')).toBe(true);
+          return;
+        }
         // The key is in the field, and the caret right after it.
         expect(counted(after)).toBe(counted(state) + 1);
         expect(kindOf.counts(after.shown[after.caret - 1] ?? '')).toBe(true);

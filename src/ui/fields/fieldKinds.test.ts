@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { FieldController } from './fieldController';
-import { readField } from './fieldEdit';
+import { editField, readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState, FieldStatus } from './fieldKind';
 import { keys, pasted, typed, typeInto } from './fieldTyping';
 import { gstinCheckCharacter } from './readings/codeReadings';
@@ -49,6 +49,13 @@ const rows: Row[] = [
   ['an exponent', 'amount', '1e9', { status: 'held', word: 'enterAmountInDigits' }],
   ['behind a rupee prefix', 'amount', '2500000', { shown: '₹ 25,00,000', status: 'valid', value: '2500000' }, { prefix: '₹ ' }],
   ['ungrouped', 'count', '12,345', { shown: '12345', status: 'valid', value: '12345' }, { grouped: false }],
+  ['zeros before a figure', 'amount', '0050', { shown: '50', status: 'valid', value: '50' }],
+  ['zeros before a count', 'count', '0075', { shown: '75', status: 'valid', value: '75' }],
+  ['zeros before a grouped figure, behind a rupee prefix', 'amount', '0012345', { shown: '₹ 12,345', status: 'valid', value: '12345' }, { prefix: '₹ ' }],
+  ['zeros before an ungrouped count', 'count', '007', { shown: '7', status: 'valid', value: '7' }, { grouped: false }],
+  ['a zero alone', 'amount', '0', { shown: '0', status: 'valid', value: '0' }],
+  ['zeros alone', 'count', '000', { shown: '0', status: 'valid', value: '0' }],
+  ['zeros before paise', 'amount', '00.50', { shown: '0.50', status: 'held', word: 'wholeRupeesOnly' }],
   // PIN codes: six digits, the first 1 to 9.
   ['a PIN code', 'pinCode', '560001', { status: 'valid', value: '560001' }],
   ['a PIN code in two groups', 'pinCode', '560 001', { shown: '560001', status: 'valid', value: '560001' }],
@@ -62,6 +69,8 @@ const rows: Row[] = [
   ['a PAN with a blank', 'pan', 'ABCDE 1234F', { shown: 'ABCDE1234F', status: 'valid', value: 'ABCDE1234F' }],
   ['a PAN in small letters', 'pan', 'abcde1234f', { shown: 'ABCDE1234F', status: 'valid', value: 'ABCDE1234F' }],
   ['a digit where a PAN has a letter', 'pan', 'ABCD1', { status: 'held', word: 'panValidation' }],
+  ['a PAN with a dash', 'pan', 'abcde-1234f', { shown: 'ABCDE-1234F', status: 'held', word: 'panValidation' }],
+  ['a PAN with a slash', 'pan', 'ABCDE/1234F', { shown: 'ABCDE/1234F', status: 'held', word: 'panValidation' }],
   ['a GSTIN', 'gstin', '27AAPFU0939F1ZV', { status: 'valid', value: '27AAPFU0939F1ZV' }],
   ['a GSTIN in small letters with blanks', 'gstin', '27 aapfu0939f 1zv', { shown: '27AAPFU0939F1ZV', status: 'valid', value: '27AAPFU0939F1ZV' }],
   ['state code 00', 'gstin', '00AAPFU0939F1ZV', { status: 'held', word: 'gstinStateCode' }],
@@ -71,6 +80,9 @@ const rows: Row[] = [
   ['state code 97', 'gstin', '97', { status: 'partial' }],
   ['state code 99', 'gstin', '99AAPFU', { status: 'partial' }],
   ['a wrong check character', 'gstin', '27AAPFU0939F1ZA', { status: 'held', word: 'gstinCheckCharacter' }],
+  ['a GSTIN with a dash', 'gstin', '29ABCDE-1234F1Z', { shown: '29ABCDE-1234F1Z', status: 'held', word: 'gstValidation' }],
+  ['a whole GSTIN with a dash', 'gstin', '27AAPFU-0939F1ZV', { shown: '27AAPFU-0939F1ZV', status: 'held', word: 'gstValidation' }],
+  ['a GSTIN with a dot', 'gstin', '27.AAPFU0939F1ZV', { shown: '27.AAPFU0939F1ZV', status: 'held', word: 'gstValidation' }],
   // Serials.
   ['a serial in groups of small letters', 'serial', 'ktin 2401 000001', { shown: 'KTIN2401000001', status: 'valid', value: 'KTIN2401000001' }],
   ['a serial with dashes', 'serial', 'KTIN-2401-000001', { shown: 'KTIN2401000001', status: 'valid', value: 'KTIN2401000001' }],
@@ -86,6 +98,8 @@ const rows: Row[] = [
   ['an e-mail on its way', 'email', 'rajesh@gm', { status: 'partial' }],
   ['a UPI id', 'upiId', ' ravi.k@okbank ', { status: 'valid', value: 'ravi.k@okbank' }],
   ['a UPI id with two @', 'upiId', 'ravi@@ok', { status: 'held', word: 'upiIdInvalid' }],
+  ['a UPI id in capitals', 'upiId', ' Ravi.K@OKBank ', { shown: ' ravi.k@okbank ', status: 'valid', value: 'ravi.k@okbank' }],
+  ['a held UPI id, lower-cased too', 'upiId', 'Ravi Kumar@OKBank', { shown: 'ravi kumar@okbank', status: 'held', word: 'upiIdInvalid' }],
   // Names: the word names what the pattern takes.
   ['a name with blanks around', 'personName', '  Ravi  Kumar ', { status: 'valid', value: 'Ravi Kumar' }],
   ['a name with a dot', 'personName', 'S. K. Rao', { status: 'valid', value: 'S. K. Rao' }],
@@ -101,6 +115,9 @@ const rows: Row[] = [
   ['dots alone', 'personName', '..', { status: 'held', word: 'invalidNameWithDots' }],
   ['a firm of figures', 'firmName', '786', { status: 'valid', value: '786' }],
   ['a firm with an ampersand', 'firmName', 'Rao & Sons', { status: 'held', word: 'invalidFirmName' }],
+  ['a sign where the pattern takes no dot', 'firmName', 'Plant #2', { status: 'held', word: 'invalidFirmNameNoDots' }, { allowed: /[a-zA-Z0-9\s]/ }],
+  ['a dot where the pattern takes none', 'firmName', 'Solar. One', { status: 'held', word: 'invalidFirmNameNoDots' }, { allowed: /[a-zA-Z0-9\s]/ }],
+  ['a firm with a dot', 'firmName', 'Rao Bros. 2', { status: 'valid', value: 'Rao Bros. 2' }],
   // Texts and searches.
   ['a message', 'freeText', ' Hello there ', { shown: ' Hello there ', status: 'valid', value: 'Hello there' }],
   ['a number searched with its blanks', 'search', '98123 00005', { shown: '98123 00005', status: 'valid', value: '9812300005' }],
@@ -153,6 +170,15 @@ describe('the caret and the separators', () => {
     expect([taken.shown, taken.refusal]).toEqual(['9876543210', null]);
   });
 
+  it('a figure pasted over the whole of another that ends in the same zeros is read whole', () => {
+    const held = readField('count', {}, '1000');
+    expect(typeInto('count', {}, [{ paste: '-1000', from: 0, to: held.shown.length }], held).shown).toBe('-1000');
+    expect(typeInto('amount', {}, [{ paste: '2000', from: 0, to: held.shown.length }], held).shown).toBe('2,000');
+    // As a form filler puts it in: the whole text selected, then inserted as one key.
+    const filled = editField('count', {}, held, { text: '-1000', selection: { start: 5, end: 5 }, input: 'key' });
+    expect(filled.shown).toBe('-1000');
+  });
+
   it('2,000 nines pasted into an amount are too long, never cut to 999999999', () => {
     const amount = typeInto('amount', {}, [{ paste: '9'.repeat(2000) }]);
     expect([amount.shown, amount.refusal]).toEqual(['', 'numberTooLong']);
@@ -180,6 +206,16 @@ describe('the caret and the separators', () => {
     it('reads a number pasted over it with its own +91', () => {
       const field = typeInto('mobile', prefix, [...keys('98'), { paste: '+91 98765 00001', from: 0, to: 8 }]);
       expect(field.shown).toBe('+91 - 9876500001');
+    });
+
+    it('showing alone, selected whole and deleted, leaves the field empty; a key at its end or inside it takes nothing', () => {
+      const rupees = { prefix: '₹ ' };
+      const alone = readField('amount', rupees, '₹ ');
+      expect(alone.shown).toBe('₹ ');
+      expect(ends(typeInto('amount', rupees, [{ paste: '', from: 0, to: 2 }], alone))).toEqual({ shown: '', status: 'empty', value: '', word: null });
+      expect(typeInto('amount', rupees, [{ backspace: true }], alone).shown).toBe('₹ ');
+      expect(typeInto('amount', rupees, [{ caret: 0 }, { del: true }], alone).shown).toBe('₹ ');
+      expect(typeInto('amount', rupees, [{ paste: '', from: 0, to: 2 }, ...keys('0050')], alone).shown).toBe('₹ 50');
     });
   });
 });

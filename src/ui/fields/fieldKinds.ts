@@ -28,6 +28,15 @@ function fixed(name: FieldKindName, read: (text: string) => ReturnType<FieldKind
   return { name, read: (text) => read(text), counts, inputLength: () => room, incompleteWord, keyboard: () => keyboard, formatting };
 }
 
+/** A figure's zeros before its first other digit (after outer blanks or a rupee sign): "0050" is 50, "0" stays 0. */
+function withoutLeadingZeros(text: string, caret: number): { text: string; caret: number } {
+  const m = /^(\s*(?:₹\s*)?)(0+)(?=\d)/.exec(asciiDigits(text));
+  if (!m) return { text, caret };
+  const from = m[1].length;
+  const to = from + m[2].length;
+  return { text: text.slice(0, from) + text.slice(to), caret: caret <= from ? caret : Math.max(from, caret - (to - from)) };
+}
+
 function figure(name: 'amount' | 'count'): FieldKind {
   const words = name === 'amount' ? { form: 'enterAmountInDigits' as const, fraction: 'wholeRupeesOnly' as const } : { form: 'enterNumberInDigits' as const, fraction: 'wholeNumberOnly' as const };
   return {
@@ -35,6 +44,7 @@ function figure(name: 'amount' | 'count'): FieldKind {
     read: (text, options) => readFigure(text, options.maxLength ?? 9, options.grouped !== false, words),
     counts: isDigit,
     formatting: (ch) => ch === ',',
+    tidy: withoutLeadingZeros,
     inputLength: (options) => 2 * (options.maxLength ?? 9) + 8,
     incompleteWord: words.form,
     keyboard: () => numeric,
@@ -69,7 +79,7 @@ const kinds: Record<FieldKindName, FieldKind> = {
   upiId: text('upiId', (t) => readUpiId(t), 50, { ...address, autoComplete: 'off' }, isNotBlank),
   email: text('email', (t) => readEmail(t), 50, { ...address, autoComplete: 'email' }, isNotBlank),
   personName: text('personName', (t, o: FieldOptions) => readName(t, o.allowed ?? PERSON_NAME, hasLetter, personNameWords(o.allowed ?? PERSON_NAME)), 50, words),
-  firmName: text('firmName', (t, o: FieldOptions) => readName(t, o.allowed ?? FIRM_NAME, hasLetterOrDigit, firmNameWords), 50, words),
+  firmName: text('firmName', (t, o: FieldOptions) => readName(t, o.allowed ?? FIRM_NAME, hasLetterOrDigit, firmNameWords(o.allowed ?? FIRM_NAME)), 50, words),
   address: text('address', (t, o: FieldOptions) => readFreeText(t, o.multiline ?? false, o.allowed), 250, sentences),
   freeText: text('freeText', (t, o: FieldOptions) => readFreeText(t, o.multiline ?? false, o.allowed), 500, sentences),
   search: text('search', (t, o: FieldOptions) => readSearch(t, o.allowed), 50, { inputMode: 'search', autoCapitalize: 'off', autoComplete: 'off', spellCheck: false, enterKeyHint: 'search' }),

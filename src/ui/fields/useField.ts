@@ -109,7 +109,8 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     [kind, commit, options.allowed, options.maxLength, options.prefix, options.grouped, options.multiline],
   );
 
-  // The caret never goes into the fixed prefix.
+  // The caret never stands inside the fixed prefix. A selection is the partner's (the whole text selected by a
+  // focus from the keyboard, or to be replaced) and stays as it is.
   const onSelect = useCallback(
     (event: SyntheticEvent<E>) => {
       const el = event.currentTarget;
@@ -117,7 +118,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       if (prefix === '' || !el.value.startsWith(prefix)) return;
       const start = el.selectionStart ?? 0;
       const end = el.selectionEnd ?? start;
-      if (start < prefix.length && end <= prefix.length) el.setSelectionRange(prefix.length, prefix.length);
+      if (start === end && start < prefix.length) el.setSelectionRange(prefix.length, prefix.length);
     },
     [prefix],
   );

@@ -59,7 +59,7 @@ describe('a solar field reads a text the same typed key by key or pasted', () =>
     ['a financing code with a sign stays, with a word', F.financingCode, 'BJ 7731/Y', { shown: 'BJ 7731/Y', status: 'held', word: 'invalidValue' }],
     ['a pin code written in groups', F.pinCode, '226 010', { shown: '226010', status: 'valid', value: '226010' }],
     ['a project name', F.projectName, 'Rooftop One', { shown: 'Rooftop One', status: 'valid', value: 'Rooftop One' }],
-    ['a project name with a sign stays, with a word', F.projectName, 'Plant #2', { shown: 'Plant #2', status: 'held', word: 'invalidFirmName' }],
+    ['a project name with a sign stays, with a word', F.projectName, 'Plant #2', { shown: 'Plant #2', status: 'held', word: 'invalidFirmNameNoDots' }],
     ['a contact name with initials', F.personName, 'S. K. Sharma', { shown: 'S. K. Sharma', status: 'valid', value: 'S. K. Sharma' }],
     ['a contact name with an ampersand stays, with a word', F.personName, 'S&K Sharma', { shown: 'S&K Sharma', status: 'held', word: 'invalidNameWithDots' }],
     ['a contact name in Devanagari stays, with a word', F.personName, 'राम कुमार', { shown: 'राम कुमार', status: 'held', word: 'nameInEnglishLetters' }],

@@ -26,8 +26,8 @@ function commasGroup(whole: string): boolean {
  * Reads a rupee amount or a count as typed or pasted. A rupee sign, outer blanks, India's digits and commas that
  * group ("12,34,567", "1,234,567") are formatting; a comma that groups nothing ("12,5", "10,5", "500,50") is no
  * figure, so the text stays as typed with the field's word, never read as 125. A zero fraction ("500.00") is a
- * whole figure; another fraction, a sign or an exponent is said, not dropped. A zero before a
- * figure stays as typed with the word. A whole figure shows grouped the Indian way unless `grouped` is false.
+ * whole figure; another fraction, a sign or an exponent is said, not dropped. Zeros before a
+ * figure are formatting ("0050" shows 50). A whole figure shows grouped the Indian way unless `grouped` is false.
  */
 export function readFigure(text: string, maxDigits: number, grouped: boolean, words: FigureWords): FieldReading {
   const ascii = asciiDigits(text);
@@ -37,10 +37,10 @@ export function readFigure(text: string, maxDigits: number, grouped: boolean, wo
   if (!m) return heldReading(ascii, words.form);
   const [, whole, fraction] = m;
   if (whole.includes(',') && !commasGroup(whole)) return heldReading(ascii, words.form);
-  const digits = whole.replaceAll(',', '');
+  // Zeros before a figure are formatting ("0050" is 50); a zero alone is the figure 0.
+  const digits = whole.replaceAll(',', '').replace(/^0+(?=\d)/, '');
   if (digits.length > maxDigits) return tooLongReading(ascii, 'numberTooLong');
-  // A zero before a figure ("05") is no figure a partner writes: it stays as typed rather than lose a digit.
-  if (digits === '' || /^0\d/.test(digits)) return heldReading(ascii, words.form);
+  if (digits === '') return heldReading(ascii, words.form);
   if (fraction !== undefined && (fraction.length > 2 || /[1-9]/.test(fraction))) return heldReading(ascii, words.fraction);
   const figure = grouped ? groupIndian(digits) : digits;
   return validReading(figure + (fraction === undefined ? '' : `.${fraction}`), digits);

@@ -17,14 +17,23 @@ function fitsPlaces(text: string, places: readonly RegExp[]): boolean {
   return [...text].every((ch, i) => i < places.length && places[i].test(ch));
 }
 
+/**
+ * A tax code's letters and digits in capitals, without its blanks. Only blanks: a dash or another sign is no way
+ * a PAN or GSTIN is written, and dropped it could make another holder's code of a slip.
+ */
+function taxCode(text: string): string {
+  return asciiDigits(text).replace(/\s+/g, '').toUpperCase();
+}
+
 const letter = /[A-Z]/;
 const digit = /[0-9]/;
 const PAN_PLACES = [letter, letter, letter, letter, letter, digit, digit, digit, digit, letter];
 
 /** A PAN: five letters, four digits and a letter (ABCDE1234F), in capitals; blanks are its formatting. */
 export function readPan(text: string): FieldReading {
-  const plain = plainCode(text);
+  const plain = taxCode(text);
   if (plain === '') return emptyReading;
+  if (/[^0-9A-Z]/.test(plain)) return heldReading(plain, 'panValidation');
   if (plain.length > PAN_PLACES.length) return tooLongReading(plain, 'panTenCharacters');
   if (!fitsPlaces(plain, PAN_PLACES)) return heldReading(plain, 'panValidation');
   return plain.length < PAN_PLACES.length ? partialReading(plain) : validReading(plain, plain);
@@ -55,8 +64,9 @@ function isStateCode(code: string): boolean {
  * capitals; blanks are its formatting. A wrong state code or check character stays as typed with its word.
  */
 export function readGstin(text: string): FieldReading {
-  const plain = plainCode(text);
+  const plain = taxCode(text);
   if (plain === '') return emptyReading;
+  if (/[^0-9A-Z]/.test(plain)) return heldReading(plain, 'gstValidation');
   if (plain.length > GSTIN_LENGTH) return tooLongReading(plain, 'gstinFifteenCharacters');
   if (!fitsPlaces(plain, GSTIN_PLACES)) return heldReading(plain, 'gstValidation');
   if (plain.length >= 2 && !isStateCode(plain.slice(0, 2))) return heldReading(plain, 'gstinStateCode');

@@ -47,7 +47,10 @@ export function personNameWords(allowed: RegExp): NameWords {
   return { form: oneCharacter(allowed)('.') ? 'invalidNameWithDots' : 'invalidName', empty: 'nameNeedsLetter' };
 }
 
-export const firmNameWords: NameWords = { form: 'invalidFirmName', empty: 'nameNeedsLetter' };
+/** The word of a firm's name under `allowed`: it names the characters that pattern takes. */
+export function firmNameWords(allowed: RegExp): NameWords {
+  return { form: oneCharacter(allowed)('.') ? 'invalidFirmName' : 'invalidFirmNameNoDots', empty: 'nameNeedsLetter' };
+}
 
 /** Free text (an address, a message, a reason): any characters but control ones; blanks before it are formatting. */
 export function readFreeText(text: string, multiline: boolean, allowed?: RegExp): FieldReading {
@@ -70,9 +73,12 @@ export function readEmail(text: string): FieldReading {
 
 const UPI_ID = /^[A-Za-z0-9._-]{2,256}@[A-Za-z][A-Za-z0-9]{1,63}$/;
 
-/** A UPI id (name@bank): blanks around it are formatting; a blank inside it or a character no UPI id has is said. */
+/**
+ * A UPI id (name@bank): blanks around it and capitals are formatting (an id is lower case, and the banks refuse
+ * a capital), so it shows and goes out lower-cased; a blank inside it or a character no UPI id has is said.
+ */
 export function readUpiId(text: string): FieldReading {
-  const shown = text;
+  const shown = text.toLowerCase();
   const id = shown.trim();
   if (id === '') return shown === '' ? emptyReading : { ...emptyReading, shown };
   if (!/^[A-Za-z0-9._@-]*$/.test(id) || (id.match(/@/g)?.length ?? 0) > 1 || id.startsWith('@')) return heldReading(shown, 'upiIdInvalid');
