@@ -63,8 +63,9 @@ describe('network rules', () => {
     ['Aadhar Card', '२३४५ ६७८९ ०१२४', '2345 6789 0124', null, true],
     ['Aadhar Card', '2345abcd0124', '2345abcd0124', 'validAadharError', false],
     ['GST Certificate', '09abcde1234f1zy', '09ABCDE1234F1ZY', null, true],
-    ['GST Certificate', '09ABCDE-1234F1ZY', '09ABCDE1234F1ZY', null, true],
-    ['GST Certificate', '09ABCDE-1234F1Z', '09ABCDE1234F1Z', null, false],
+    // Only blanks are a GSTIN's formatting: a dash stays as typed with the GSTIN's word.
+    ['GST Certificate', '09ABCDE 1234F1ZY', '09ABCDE1234F1ZY', null, true],
+    ['GST Certificate', '09ABCDE-1234F1ZY', '09ABCDE-1234F1ZY', 'gstValidation', false],
     ['GST Certificate', '09ABCDE.1234F1Z', '09ABCDE.1234F1Z', 'gstValidation', false],
     ['GST Certificate', '09ABCDE1234F1Z5', '09ABCDE1234F1Z5', 'gstinCheckCharacter', false],
     ['GST Certificate', '41ABCDE1234F1ZY', '41ABCDE1234F1ZY', 'gstinStateCode', false],
