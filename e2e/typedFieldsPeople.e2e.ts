@@ -377,7 +377,7 @@ test.describe('a serial typed by hand', () => {
 });
 
 test.describe('the profile documents', () => {
-  test('a GSTIN is in capitals and without blanks or dashes typed or pasted; a mark, a wrong state code or check character stays with a word', async ({ page, openSignedIn }) => {
+  test('a GSTIN is in capitals and without blanks typed or pasted; a dash or another mark, a wrong state code or check character stays with a word', async ({ page, openSignedIn }) => {
     await openSignedIn(Numbers.dealer);
     await openRedeemCash(page);
     await page.getByTestId('tile-paytm').click();
@@ -391,7 +391,7 @@ test.describe('the profile documents', () => {
       row(['09ABCDE1234F1ZX', key('Backspace'), 'Y'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
       row(['09ABCD1234F1ZY', key('ArrowLeft', 8), 'e'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
       row('09ABCDE 1234F 1ZY', '09ABCDE1234F1ZY', null),
-      row('09ABCDE-1234F-1ZY', '09ABCDE1234F1ZY', null),
+      row('09ABCDE-1234F-1ZY', '09ABCDE-1234F-1ZY', WORDS.gst),
       row('09ABCDE.1234F1Z', '09ABCDE.1234F1Z', WORDS.gst),
       // A state code no state has, and a last character that does not match the rest, are said.
       row('41ABCDE1234F1ZY', '41ABCDE1234F1ZY', WORDS.gstState),
