@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { key, pasteAtCaret, type Row, row, typeSteps } from './support/fieldRows';
 import { expect, test } from './support/fixtures';
 import { openRedeemCash } from './support/loyalty';
 import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
@@ -28,40 +29,6 @@ const WORDS = {
   gstState: 'A GSTIN starts with a state code from 01 to 38, 97 or 99.',
   gstCheck: 'The last character of this GSTIN does not match the rest. Please check it.',
 } as const;
-
-/** A key the walk presses rather than types. */
-type Key = { press: string; times?: number };
-type Step = string | Key;
-
-interface Row {
-  /** What the partner does, typed key by key. */
-  typed: readonly Step[];
-  /** The pasted twin: the same text in one go. */
-  pasted: string;
-  /** What the field then holds. */
-  kept: string;
-  /** The word it shows, or null for none. */
-  word: string | null;
-}
-
-const row = (typed: Step | readonly Step[], kept: string, word: string | null, pasted?: string): Row => {
-  const steps = Array.isArray(typed) ? (typed as readonly Step[]) : [typed as Step];
-  return { typed: steps, pasted: pasted ?? steps.filter((s): s is string => typeof s === 'string').join(''), kept, word };
-};
-const key = (press: string, times = 1): Key => ({ press, times });
-
-async function typeSteps(input: Locator, steps: readonly Step[]) {
-  for (const step of steps) {
-    if (typeof step === 'string') await input.pressSequentially(step);
-    else for (let i = 0; i < (step.times ?? 1); i++) await input.press(step.press);
-  }
-}
-
-/** Pastes `text` at the caret from the clipboard, as a partner's long press would. */
-async function pasteAtCaret(input: Locator, text: string) {
-  await input.page().evaluate((t) => navigator.clipboard.writeText(t), text);
-  await input.press('ControlOrMeta+V');
-}
 
 interface Walk {
   /** The field's box, where its word shows. */

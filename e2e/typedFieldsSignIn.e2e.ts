@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
+import { key, pasteAtCaret, type Row, row, typeSteps } from './support/fieldRows';
 import { expect, test } from './support/fixtures';
 import { COINVIA, HOME, Numbers } from './support/numbers';
 import { toLogin } from './support/signIn';
@@ -16,35 +17,6 @@ const WORDS = {
   serialLength: 'A serial number has 14 letters and digits.',
   serial: 'Enter 14 digit number',
 } as const;
-
-type Key = { press: string; times?: number };
-type Step = string | Key;
-
-interface Row {
-  typed: readonly Step[];
-  pasted: string;
-  kept: string;
-  word: string | null;
-}
-
-const row = (typed: Step | readonly Step[], kept: string, word: string | null, pasted?: string): Row => {
-  const steps = Array.isArray(typed) ? (typed as readonly Step[]) : [typed as Step];
-  return { typed: steps, pasted: pasted ?? steps.filter((s): s is string => typeof s === 'string').join(''), kept, word };
-};
-const key = (press: string, times = 1): Key => ({ press, times });
-
-async function typeSteps(input: Locator, steps: readonly Step[]) {
-  for (const step of steps) {
-    if (typeof step === 'string') await input.pressSequentially(step);
-    else for (let i = 0; i < (step.times ?? 1); i++) await input.press(step.press);
-  }
-}
-
-/** Pastes `text` over the selection from the clipboard, as a partner's long press would. */
-async function paste(input: Locator, text: string) {
-  await input.page().evaluate((t) => navigator.clipboard.writeText(t), text);
-  await input.press('ControlOrMeta+V');
-}
 
 /** Selects the whole text and deletes it, as a partner does: the caret then stands where typing goes on. */
 async function selectAllAndDelete(input: Locator) {
@@ -67,7 +39,7 @@ async function walkRows(walk: Walk, rows: readonly Row[]) {
       const what = `${how} ${JSON.stringify(how === 'typed' ? r.typed : r.pasted)}`;
       await selectAllAndDelete(walk.input);
       if (how === 'typed') await typeSteps(walk.input, r.typed);
-      else await paste(walk.input, r.pasted);
+      else await pasteAtCaret(walk.input, r.pasted);
       await expect(walk.input, what).toHaveValue(r.kept);
       if (r.word) await expect(walk.box.getByText(r.word), what).toBeVisible();
       else for (const word of walk.words) await expect(walk.box.getByText(word), what).toHaveCount(0);
@@ -121,7 +93,7 @@ test.describe('signing in', () => {
 
   test('takes a pasted code in India’s digits, and a letter typed in the code is refused with its word', async ({ page, openApp, sim }) => {
     await toLogin(page, openApp);
-    await paste(page.getByTestId('login-mobile'), '+91 98765 43210');
+    await pasteAtCaret(page.getByTestId('login-mobile'), '+91 98765 43210');
     await expect(page.getByTestId('login-mobile')).toHaveValue('9876543210');
     await page.getByRole('button', { name: 'Send OTP' }).click();
     const code = page.getByTestId('otp-field');
@@ -129,7 +101,7 @@ test.describe('signing in', () => {
     await expect(page.getByText('The code has digits only.')).toBeVisible();
     await expect(page.getByTestId('otp-cell').filter({ hasText: /\d/ })).toHaveCount(2);
     await selectAllAndDelete(code);
-    await paste(code, '१२३ ४५६');
+    await pasteAtCaret(code, '१२३ ४५६');
     await expect(page.getByTestId('post-login-loader')).toBeVisible();
     expect((await sim.requests(`${HOME}/login/OTPAuthentication`)).map((r) => (r.body as Record<string, unknown>).otp)).toEqual(['123456']);
   });
@@ -171,7 +143,7 @@ test.describe('an end customer in the newer flow', () => {
     await expect(input).toHaveValue('+91 - 9876500001');
     // A number pasted over the whole text, prefix and all, is read over it.
     await input.press('ControlOrMeta+A');
-    await paste(input, '+91 98765 00002');
+    await pasteAtCaret(input, '+91 98765 00002');
     await expect(input).toHaveValue('+91 - 9876500002');
     await expect(proceed).toBeEnabled();
     await proceed.click();
@@ -196,7 +168,7 @@ test.describe('an end customer in the newer flow', () => {
     ]);
     // A paste longer than a serial is refused whole, with its word.
     await selectAllAndDelete(input);
-    await paste(input, `${serial} ${serial}`);
+    await pasteAtCaret(input, `${serial} ${serial}`);
     await expect(input).toHaveValue('');
     await expect(box.getByText(WORDS.serialLength)).toBeVisible();
     await selectAllAndDelete(input);
