@@ -69,20 +69,26 @@ export function FieldInput(props: FieldInputProps) {
 
 type AreaBound = Bound | 'rows';
 
-export interface FieldTextAreaProps extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, AreaBound> {
+type AreaRest = Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, AreaBound> & { rows?: number; inputRef?: Ref<HTMLTextAreaElement> };
+
+/** A text area bound here to its kind (always on several lines). */
+interface AreaWithKind {
+  binding?: never;
   kind: 'address' | 'freeText';
   options?: FieldOptions;
   text: string;
   onText: (text: string, reading: FieldReading) => void;
-  binding?: FieldBinding<HTMLTextAreaElement>;
-  rows?: number;
-  inputRef?: Ref<HTMLTextAreaElement>;
 }
 
-/** The one `<textarea>` features use (a message, a reason, an address on several lines). */
-export function FieldTextArea({ kind, options, text, onText, binding: given, inputRef, ...rest }: FieldTextAreaProps) {
-  const own = useField<HTMLTextAreaElement>({ kind, options: { ...options, multiline: true }, text, onText });
-  const binding = given ?? own;
+/** A text area already bound by its owner with `useField` (the owner draws its word). */
+interface AreaWithBinding {
+  binding: FieldBinding<HTMLTextAreaElement>;
+  kind?: never;
+}
+
+export type FieldTextAreaProps = (AreaWithKind | AreaWithBinding) & AreaRest;
+
+function BareArea({ binding, inputRef, ...rest }: AreaRest & { binding: FieldBinding<HTMLTextAreaElement> }) {
   const { ref, onKeyDown, ...props } = binding.inputProps;
   return (
     <textarea
@@ -98,4 +104,19 @@ export function FieldTextArea({ kind, options, text, onText, binding: given, inp
       }}
     />
   );
+}
+
+function OwnArea({ kind, options, text, onText, ...rest }: Omit<AreaWithKind, 'binding'> & AreaRest) {
+  const binding = useField<HTMLTextAreaElement>({ kind, options: { ...options, multiline: true }, text, onText });
+  return <BareArea binding={binding} {...rest} />;
+}
+
+/** The one `<textarea>` features use (a message, a reason, an address on several lines). */
+export function FieldTextArea(props: FieldTextAreaProps) {
+  if (props.binding) {
+    const { binding, kind: _kind, ...rest } = props;
+    return <BareArea binding={binding} {...rest} />;
+  }
+  const { binding: _binding, ...rest } = props;
+  return <OwnArea {...rest} />;
 }

@@ -76,11 +76,7 @@ function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFini
         }}
       >
         <FieldTextArea
-          kind="freeText"
-          options={overlayTextOptions}
           binding={input}
-          text={text}
-          onText={change}
           aria-label={currentL10n().addText}
           autoFocus
           className={styles.field}

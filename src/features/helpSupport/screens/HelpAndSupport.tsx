@@ -153,11 +153,7 @@ const HelpAndSupport = observer(function HelpAndSupport() {
         </button>
         <p className={styles.writeToUs}>{t.writeToUs}</p>
         <FieldTextArea
-          kind="freeText"
-          options={messageOptions}
           binding={messageInput}
-          text={message}
-          onText={setMessage}
           className={styles.message}
           rows={6}
           placeholder={t.writeYourMsgHere}

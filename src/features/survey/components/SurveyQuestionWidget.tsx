@@ -164,11 +164,7 @@ function FeedbackOptionWidget({ onText, onPhotos }: { onText(text: string): void
   return (
     <div>
       <FieldTextArea
-        kind="freeText"
-        options={feedbackOptions}
         binding={input}
-        text={text}
-        onText={onBoxText}
         className={styles.feedbackBox}
         placeholder={t.writeYourFeedbackHere}
         aria-label={t.writeYourFeedbackHere}

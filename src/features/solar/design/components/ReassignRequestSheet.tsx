@@ -65,10 +65,6 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
       <hr className={pageStyles.divider} />
       <p style={{ margin: '0 0 8px', fontWeight: 500 }}>{t.pleaseProvideReasonForReassigning}</p>
       <FieldTextArea
-        kind="freeText"
-        options={REASON.fieldOptions}
-        text={reason}
-        onText={setReason}
         binding={reasonField}
         className={formStyles.textarea}
         placeholder={t.writeYourReasonHere}

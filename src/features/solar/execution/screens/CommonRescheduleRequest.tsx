@@ -73,10 +73,6 @@ export const CommonRescheduleRequest = observer(function CommonRescheduleRequest
           testId="reschedule-date"
         />
         <FieldTextArea
-          kind="freeText"
-          options={REASON.fieldOptions}
-          text={reason}
-          onText={setReason}
           binding={reasonField}
           className={formStyles.textarea}
           style={{ marginTop: 16 }}
