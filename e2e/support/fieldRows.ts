@@ -1,30 +1,10 @@
 import type { Locator } from '@playwright/test';
+import type { Step } from '../../src/test/kindCases';
 
 // The rows of the typed-field tables: what the partner does key by key, its pasted twin, what the field then holds
-// and the word it shows.
+// and the word it shows. The rows themselves are the kinds' case tables' (src/test/kindCases).
 
-/** A key the walk presses rather than types. */
-export type Key = { press: string; times?: number };
-export type Step = string | Key;
-
-export interface Row {
-  /** What the partner does, typed key by key. */
-  typed: readonly Step[];
-  /** The pasted twin: the same text in one go. */
-  pasted: string;
-  /** What the field then holds. */
-  kept: string;
-  /** The word it shows, or null for none. */
-  word: string | null;
-}
-
-/** A row whose pasted twin is the text of its typed steps, unless given. */
-export const row = (typed: Step | readonly Step[], kept: string, word: string | null, pasted?: string): Row => {
-  const steps = Array.isArray(typed) ? (typed as readonly Step[]) : [typed as Step];
-  return { typed: steps, pasted: pasted ?? steps.filter((s): s is string => typeof s === 'string').join(''), kept, word };
-};
-
-export const key = (press: string, times = 1): Key => ({ press, times });
+export { key, type Key, type Row, row, type Step } from '../../src/test/kindCases';
 
 /** Types the steps into the field, each text key by key and each key pressed as often as it says. */
 export async function typeSteps(input: Locator, steps: readonly Step[]) {

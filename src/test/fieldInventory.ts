@@ -94,3 +94,35 @@ export function fieldInventory(root: string): Record<string, string[]> {
   }
   return table;
 }
+
+/** One field an end-to-end kind walk runs its kind's table over, as the walk names it. */
+export interface WalkedField {
+  at: string;
+  kind: string;
+  /** The source files that name the field's kind. */
+  files: string[];
+}
+
+/** The fields the end-to-end file walks: each `walkKind({ file, also, kind, ... }, ...)` call with literals. */
+export function walkedFieldsIn(path: string, text: string): WalkedField[] {
+  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
+  const walked: WalkedField[] = [];
+  const literal = (e: ts.Expression | undefined) => (e && (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) ? e.text : null);
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'walkKind') {
+      const arg = node.arguments[0];
+      const at = `${path}:${source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1}`;
+      if (!arg || !ts.isObjectLiteralExpression(arg)) throw new Error(`${at}: walkKind takes its field as an object of literals`);
+      const prop = (name: string) => arg.properties.find((p): p is ts.PropertyAssignment => ts.isPropertyAssignment(p) && p.name.getText(source) === name)?.initializer;
+      const file = literal(prop('file'));
+      const kind = literal(prop('kind'));
+      if (!file || !kind) throw new Error(`${at}: walkKind names its field's file and kind as literals`);
+      const also = prop('also');
+      const more = also && ts.isArrayLiteralExpression(also) ? also.elements.map((e) => literal(e)).filter((f): f is string => f !== null) : [];
+      walked.push({ at, kind, files: [file, ...more] });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return walked;
+}

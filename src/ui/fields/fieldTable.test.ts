@@ -1,6 +1,8 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { fieldInventory } from '../../test/fieldInventory';
+import { fieldInventory, walkedFieldsIn } from '../../test/fieldInventory';
 
 // Every text field of the app, file by file, with what draws it and the kind it names ("{...}" where a form's
 // table or a prop gives the kind; "(binding)" where the field is bound by the useField beside it; "(none)" for a
@@ -88,5 +90,46 @@ describe('the table of text fields', () => {
   it('has no feature drawing a text input of its own: only the kit draws the element', () => {
     const own = Object.entries(found).filter(([file, uses]) => file.startsWith('src/features/') && uses.some((u) => u.endsWith('(own element)')));
     expect(own).toEqual([]);
+  });
+});
+
+// The files that draw fields for other files (the kit, a form's field component, the gallery): the fields are
+// walked where their kind is named.
+const DRAWN_FOR_OTHERS = new Set([
+  'src/app/gallery/FieldsSection.tsx',
+  'src/features/gem/components/GemTextField.tsx',
+  'src/features/solar/execution/components/TextFieldProjectExecutionForm.tsx',
+  'src/features/solar/shared/TextFieldDesignForm.tsx',
+  'src/features/training/components/InputTextField.tsx',
+  'src/ui/calendar/CustomCalendarView.tsx',
+  'src/ui/forms/CustomTextField.tsx',
+  'src/ui/forms/FormFieldWidget.tsx',
+  'src/ui/pickers/DateRangePickerDialog.tsx',
+]);
+
+describe('the kinds\' case tables run over every field of the app', () => {
+  const e2e = join(root, 'e2e');
+  const walked = readdirSync(e2e)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .flatMap((name) => walkedFieldsIn(`e2e/${name}`, readFileSync(join(e2e, name), 'utf8')));
+  const found = fieldInventory(root);
+
+  it('walks each kind a file names, in that file\'s fields, end to end', () => {
+    const pairs = new Set(walked.flatMap((w) => w.files.map((file) => `${file} ${w.kind}`)));
+    const files = new Set(walked.flatMap((w) => w.files));
+    const missing: string[] = [];
+    for (const [file, uses] of Object.entries(found)) {
+      if (DRAWN_FOR_OTHERS.has(file)) continue;
+      const kinds = new Set(uses.map((u) => u.split(' ')[1]).filter((k) => !k.startsWith('(') && !k.startsWith('{')));
+      for (const kind of kinds) if (!pairs.has(`${file} ${kind}`)) missing.push(`${file} ${kind}`);
+      const bound = uses.some((u) => u.includes(' {') || u.endsWith('(binding)'));
+      if (kinds.size === 0 && bound && !files.has(file)) missing.push(`${file} (its fields)`);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('names only files and kinds the app has', () => {
+    const stale = walked.flatMap((w) => w.files.filter((file) => !(file in found)).map((file) => `${w.at}: ${file}`));
+    expect(stale).toEqual([]);
   });
 });

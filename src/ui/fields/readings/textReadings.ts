@@ -62,12 +62,13 @@ export function readFreeText(text: string, multiline: boolean, allowed?: RegExp)
   return validReading(shown, multiline ? shown.trim() : tidyValue(shown));
 }
 
-/** An e-mail address: blanks before or after it are formatting (a blank typed at its end shows until the next key); one inside it, or a character no address has, is said. */
+/** An e-mail address: blanks before or after it are formatting (a blank typed at its end shows until the next key); one inside it, a character no address has or dots no address has are said. */
 export function readEmail(text: string): FieldReading {
   const shown = text;
   const address = shown.trim();
   if (address === '') return shown === '' ? emptyReading : { ...emptyReading, shown };
-  if (!/^[\w.@-]*$/.test(address) || (address.match(/@/g)?.length ?? 0) > 1 || /^[.@]/.test(address)) return heldReading(shown, 'validEmailError');
+  // A run of dots, or a dot beside the @, is in no address: said as soon as it is typed, not when the address ends.
+  if (!/^[\w.@-]*$/.test(address) || (address.match(/@/g)?.length ?? 0) > 1 || /^[.@]/.test(address) || /\.\.|\.@|@\./.test(address)) return heldReading(shown, 'validEmailError');
   return matches(FormPatterns.EMAIL_REGEX, address) ? validReading(shown, address) : partialReading(shown);
 }
 

@@ -1,0 +1,79 @@
+import { expect, type Locator } from '@playwright/test';
+import { type FieldTraits, KIND_CASES, KIND_WORDS_EN, PATTERN, type Row } from '../../src/test/kindCases';
+import type { FieldKindName } from '../../src/ui/fields/fieldKind';
+import { pasteAtCaret, typeSteps } from './fieldRows';
+
+// Runs a kind's case table over one field of the app, where the partner meets it: each row typed key by key,
+// then pasted through the clipboard, and the field ends holding what the row says with the kind's word on
+// screen (or none of its words). `walkKind`'s first argument names the source file where the field's kind is
+// named and the kind, as literals: the unit suite reads them to check every field of the app is walked.
+
+/** The field, as its source names it. */
+export interface KindField extends FieldTraits {
+  /** The source file that names the field's kind (its screen, form controller or table). */
+  file: string;
+  /** Other files that name the same field's kind (the screen that draws a controller's field). */
+  also?: readonly string[];
+  kind: FieldKindName;
+}
+
+export interface KindWalk {
+  /** The field's box, where its word shows. */
+  field: Locator;
+  /** The input inside it; the box's input when not given. */
+  input?: Locator;
+  /** The word this form's own pattern gives (a name's letters), for the rows that name it. */
+  patternWord?: string;
+  /** The word this form shows in place of one of the kind's, where its Part gives the form a word of its own. */
+  words?: Partial<Record<keyof typeof KIND_WORDS_EN, string>>;
+  /** Empties the field and leaves the caret where typing goes on; selecting all and deleting it, when not given. */
+  clear?: (input: Locator) => Promise<void>;
+  /** After each row: what the form does with it (its button waits, say). */
+  after?: (r: Row) => Promise<void>;
+  /** Rows of this form's own, after the kind's. */
+  rows?: readonly Row[];
+}
+
+async function selectAllAndDelete(input: Locator) {
+  await input.click();
+  await input.press('ControlOrMeta+A');
+  await input.press('Backspace');
+  await input.press('End');
+}
+
+/** The kind's rows for this field, with its prefix and its words in English. */
+export function kindRows(field: KindField, walk: Pick<KindWalk, 'patternWord' | 'words'>): Row[] {
+  const prefix = field.prefix ?? '';
+  return KIND_CASES[field.kind](field).map((r) => {
+    let word: string | null = null;
+    if (r.word === PATTERN) {
+      if (!walk.patternWord) throw new Error(`${field.file}: a ${field.kind} walk needs the form's pattern word`);
+      word = walk.patternWord;
+    } else if (r.word) {
+      const key = r.word as keyof typeof KIND_WORDS_EN;
+      word = walk.words?.[key] ?? KIND_WORDS_EN[key];
+    }
+    return { ...r, kept: prefix + r.kept, word };
+  });
+}
+
+/** Every row of the kind's table (and the form's own), typed and pasted, on one field. */
+export async function walkKind(field: KindField, walk: KindWalk): Promise<void> {
+  const input = walk.input ?? walk.field.locator('input, textarea').first();
+  const clear = walk.clear ?? selectAllAndDelete;
+  const rows = [...kindRows(field, walk), ...(walk.rows ?? [])];
+  const words = [...new Set(rows.map((r) => r.word).filter((w): w is string => w !== null))];
+  for (const r of rows) {
+    for (const how of ['typed', 'pasted'] as const) {
+      const what = `${field.kind} in ${field.file}, ${how} ${JSON.stringify(how === 'typed' ? r.typed : r.pasted)}`;
+      await clear(input);
+      if (field.prefix) await expect(input, what).toHaveValue(field.prefix);
+      if (how === 'typed') await typeSteps(input, r.typed);
+      else await pasteAtCaret(input, r.pasted);
+      await expect(input, what).toHaveValue(r.kept);
+      if (r.word) await expect(walk.field.getByText(r.word, { exact: false }).first(), what).toBeVisible();
+      else for (const word of words) await expect(walk.field.getByText(word), what).toHaveCount(0);
+      await walk.after?.(r);
+    }
+  }
+}
