@@ -126,7 +126,7 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
   drivingLicence: () => [kindRow('mh14 20110012345', 'MH14 20110012345', null), kindRow('MH14/2011', 'MH14/2011', 'validDrivingLicenceError')],
   idNumber: () => [kindRow('ab-123 456', 'AB123456', null), kindRow('AB/123', 'AB/123', 'enterAvalidNumber')],
   passportNumber: () => [kindRow('j 8369854', 'J8369854', null), kindRow('J-8369854', 'J-8369854', 'passportValidation')],
-  placeName: () => [kindRow('New Delhi', 'New Delhi', null), kindRow('नई दिल्ली', 'नई दिल्ली', 'nameInEnglishLetters')],
+  placeName: () => [kindRow('New Delhi', 'New Delhi', null), kindRow('नई दिल्ली', 'नई दिल्ली', 'writeInEnglishLetters')],
 };
 
 /** The words of the case tables as an English-speaking partner reads them (the unit suite holds them to the catalogue). */
@@ -149,4 +149,5 @@ export const KIND_WORDS_EN = {
   validPostalCodeError: 'Please enter valid PIN code',
   wholeNumberOnly: 'Enter a whole number only, without a decimal point.',
   wholeRupeesOnly: 'Enter whole rupees only, without paise.',
+  writeInEnglishLetters: 'Please write this in English letters (A-Z).',
 } as const satisfies Partial<Record<AppLocalizationKey, string>>;

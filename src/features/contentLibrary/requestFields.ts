@@ -7,4 +7,6 @@ import type { FieldOptions } from '../../ui/fields/fieldKind';
 
 export const firmNameOptions: FieldOptions = { allowed: new RegExp(AppConstants.VALIDATE_COMPANY_REGEX), maxLength: 50 };
 export const partnerNameOptions: FieldOptions = { allowed: new RegExp(AppConstants.VALIDATE_NAME_REGEX), maxLength: 50 };
-export const firmAddressOptions: FieldOptions = { maxLength: 256 };
+// The address takes as much as its check lets through (250 characters): a longer text would keep Submit off with
+// nothing said, so the 251st character is refused with the length word instead.
+export const firmAddressOptions: FieldOptions = { maxLength: 250 };

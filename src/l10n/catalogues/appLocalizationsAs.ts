@@ -480,6 +480,7 @@ export const appLocalizationsAs = {
   wholeRupeesOnly: 'কেৱল সম্পূৰ্ণ টকা লিখক, পইচা নোহোৱাকৈ।',
   wholeNumberOnly: 'কেৱল পূৰ্ণ সংখ্যা লিখক, দশমিক নোহোৱাকৈ।',
   nameInEnglishLetters: 'অনুগ্ৰহ কৰি নামটো ইংৰাজী আখৰত (A-Z) লিখক।',
+  writeInEnglishLetters: 'অনুগ্ৰহ কৰি ইয়াক ইংৰাজী আখৰত (A-Z) লিখক।',
   searchLettersDigitsOnly: 'কেৱল আখৰ আৰু অংকহে বিচাৰিব পাৰি।',
   overlayTextTooLong: 'এই লেখাটো ছবিৰ বাবে অতি দীঘল: সৰ্বাধিক 224টা আখৰ।',
   overlayTooManyLines: 'ছবিত কেৱল প্ৰথম 10টা শাৰী দেখা যায়।',

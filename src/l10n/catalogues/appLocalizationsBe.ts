@@ -480,6 +480,7 @@ export const appLocalizationsBe = {
   wholeRupeesOnly: 'শুধু পুরো টাকা লিখুন, পয়সা ছাড়া।',
   wholeNumberOnly: 'শুধু পূর্ণ সংখ্যা লিখুন, দশমিক ছাড়া।',
   nameInEnglishLetters: 'অনুগ্রহ করে নামটি ইংরেজি অক্ষরে (A-Z) লিখুন।',
+  writeInEnglishLetters: 'অনুগ্রহ করে এটি ইংরেজি অক্ষরে (A-Z) লিখুন।',
   searchLettersDigitsOnly: 'শুধুমাত্র অক্ষর ও অঙ্ক দিয়েই খোঁজা যায়।',
   overlayTextTooLong: 'এই লেখা ছবির জন্য খুব লম্বা: সর্বোচ্চ 224টি অক্ষর।',
   overlayTooManyLines: 'ছবিতে শুধু প্রথম 10টি লাইন দেখা যায়।',

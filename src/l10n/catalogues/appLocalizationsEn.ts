@@ -483,6 +483,7 @@ export const appLocalizationsEn = Object.freeze({
   wholeRupeesOnly: 'Enter whole rupees only, without paise.',
   wholeNumberOnly: 'Enter a whole number only, without a decimal point.',
   nameInEnglishLetters: 'Please write the name in English letters (A-Z).',
+  writeInEnglishLetters: 'Please write this in English letters (A-Z).',
   searchLettersDigitsOnly: 'Only letters and digits can be searched.',
   overlayTextTooLong: 'This text is too long for the picture: it takes up to 224 characters.',
   overlayTooManyLines: 'Only the first 10 lines show on the picture.',

@@ -480,6 +480,7 @@ export const appLocalizationsGu = {
   wholeRupeesOnly: 'ફક્ત પૂરા રૂપિયા દાખલ કરો, પૈસા વગર.',
   wholeNumberOnly: 'ફક્ત પૂર્ણ સંખ્યા દાખલ કરો, દશાંશ વગર.',
   nameInEnglishLetters: 'કૃપા કરીને નામ અંગ્રેજી અક્ષરો (A-Z) માં લખો.',
+  writeInEnglishLetters: 'કૃપા કરીને આ અંગ્રેજી અક્ષરો (A-Z) માં લખો.',
   searchLettersDigitsOnly: 'ફક્ત અક્ષરો અને અંકો જ શોધી શકાય છે.',
   overlayTextTooLong: 'આ લખાણ ચિત્ર માટે ખૂબ લાંબું છે: વધુમાં વધુ 224 અક્ષર.',
   overlayTooManyLines: 'ચિત્ર પર ફક્ત પહેલી 10 લીટીઓ દેખાય છે.',

@@ -480,6 +480,7 @@ export const appLocalizationsHi = {
   wholeRupeesOnly: 'केवल पूरे रुपये दर्ज करें, पैसे के बिना।',
   wholeNumberOnly: 'केवल पूर्ण संख्या दर्ज करें, दशमलव के बिना।',
   nameInEnglishLetters: 'कृपया नाम अंग्रेज़ी अक्षरों (A-Z) में लिखें।',
+  writeInEnglishLetters: 'कृपया इसे अंग्रेज़ी अक्षरों (A-Z) में लिखें।',
   searchLettersDigitsOnly: 'केवल अक्षर और अंक ही खोजे जा सकते हैं।',
   overlayTextTooLong: 'यह टेक्स्ट चित्र के लिए बहुत लंबा है: अधिकतम 224 अक्षर।',
   overlayTooManyLines: 'चित्र पर केवल पहली 10 पंक्तियाँ दिखती हैं।',

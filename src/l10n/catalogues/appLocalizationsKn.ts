@@ -480,6 +480,7 @@ export const appLocalizationsKn = {
   wholeRupeesOnly: 'ಪೂರ್ಣ ರೂಪಾಯಿಗಳನ್ನು ಮಾತ್ರ ನಮೂದಿಸಿ, ಪೈಸೆ ಇಲ್ಲದೆ.',
   wholeNumberOnly: 'ಪೂರ್ಣ ಸಂಖ್ಯೆಯನ್ನು ಮಾತ್ರ ನಮೂದಿಸಿ, ದಶಮಾಂಶ ಇಲ್ಲದೆ.',
   nameInEnglishLetters: 'ದಯವಿಟ್ಟು ಹೆಸರನ್ನು ಇಂಗ್ಲಿಷ್ ಅಕ್ಷರಗಳಲ್ಲಿ (A-Z) ಬರೆಯಿರಿ.',
+  writeInEnglishLetters: 'ದಯವಿಟ್ಟು ಇದನ್ನು ಇಂಗ್ಲಿಷ್ ಅಕ್ಷರಗಳಲ್ಲಿ (A-Z) ಬರೆಯಿರಿ.',
   searchLettersDigitsOnly: 'ಅಕ್ಷರಗಳು ಮತ್ತು ಅಂಕಿಗಳನ್ನು ಮಾತ್ರ ಹುಡುಕಬಹುದು.',
   overlayTextTooLong: 'ಈ ಪಠ್ಯ ಚಿತ್ರಕ್ಕೆ ತುಂಬಾ ಉದ್ದವಾಗಿದೆ: ಗರಿಷ್ಠ 224 ಅಕ್ಷರಗಳು.',
   overlayTooManyLines: 'ಚಿತ್ರದಲ್ಲಿ ಮೊದಲ 10 ಸಾಲುಗಳು ಮಾತ್ರ ಕಾಣುತ್ತವೆ.',

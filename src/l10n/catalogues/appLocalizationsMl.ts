@@ -480,6 +480,7 @@ export const appLocalizationsMl = {
   wholeRupeesOnly: 'പൂർണ്ണ രൂപ മാത്രം നൽകുക, പൈസ ഇല്ലാതെ.',
   wholeNumberOnly: 'പൂർണ്ണ സംഖ്യ മാത്രം നൽകുക, ദശാംശം ഇല്ലാതെ.',
   nameInEnglishLetters: 'ദയവായി പേര് ഇംഗ്ലീഷ് അക്ഷരങ്ങളിൽ (A-Z) എഴുതുക.',
+  writeInEnglishLetters: 'ദയവായി ഇത് ഇംഗ്ലീഷ് അക്ഷരങ്ങളിൽ (A-Z) എഴുതുക.',
   searchLettersDigitsOnly: 'അക്ഷരങ്ങളും അക്കങ്ങളും മാത്രമേ തിരയാനാകൂ.',
   overlayTextTooLong: 'ഈ വാചകം ചിത്രത്തിന് വളരെ നീളമുള്ളതാണ്: പരമാവധി 224 അക്ഷരങ്ങൾ.',
   overlayTooManyLines: 'ചിത്രത്തിൽ ആദ്യത്തെ 10 വരികൾ മാത്രമേ കാണൂ.',

@@ -480,6 +480,7 @@ export const appLocalizationsMr = {
   wholeRupeesOnly: 'फक्त पूर्ण रुपये टाका, पैशांशिवाय.',
   wholeNumberOnly: 'फक्त पूर्ण संख्या टाका, दशांशाशिवाय.',
   nameInEnglishLetters: 'कृपया नाव इंग्रजी अक्षरांत (A-Z) लिहा.',
+  writeInEnglishLetters: 'कृपया हे इंग्रजी अक्षरांत (A-Z) लिहा.',
   searchLettersDigitsOnly: 'फक्त अक्षरे आणि अंकच शोधता येतात.',
   overlayTextTooLong: 'हा मजकूर चित्रासाठी खूप लांब आहे: जास्तीत जास्त 224 अक्षरे.',
   overlayTooManyLines: 'चित्रावर फक्त पहिल्या 10 ओळी दिसतात.',

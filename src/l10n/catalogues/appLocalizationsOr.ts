@@ -480,6 +480,7 @@ export const appLocalizationsOr = {
   wholeRupeesOnly: 'କେବଳ ପୂରା ଟଙ୍କା ଲେଖନ୍ତୁ, ପଇସା ବିନା।',
   wholeNumberOnly: 'କେବଳ ପୂର୍ଣ୍ଣ ସଂଖ୍ୟା ଲେଖନ୍ତୁ, ଦଶମିକ ବିନା।',
   nameInEnglishLetters: 'ଦୟାକରି ନାମଟି ଇଂରାଜୀ ଅକ୍ଷରରେ (A-Z) ଲେଖନ୍ତୁ।',
+  writeInEnglishLetters: 'ଦୟାକରି ଏହାକୁ ଇଂରାଜୀ ଅକ୍ଷରରେ (A-Z) ଲେଖନ୍ତୁ।',
   searchLettersDigitsOnly: 'କେବଳ ଅକ୍ଷର ଓ ଅଙ୍କ ହିଁ ଖୋଜାଯାଇପାରିବ।',
   overlayTextTooLong: 'ଏହି ଲେଖା ଛବି ପାଇଁ ବହୁତ ଲମ୍ବା: ସର୍ବାଧିକ 224ଟି ଅକ୍ଷର।',
   overlayTooManyLines: 'ଛବିରେ କେବଳ ପ୍ରଥମ 10ଟି ଧାଡ଼ି ଦେଖାଯାଏ।',

@@ -480,6 +480,7 @@ export const appLocalizationsPa = {
   wholeRupeesOnly: 'ਸਿਰਫ਼ ਪੂਰੇ ਰੁਪਏ ਦਰਜ ਕਰੋ, ਪੈਸਿਆਂ ਤੋਂ ਬਿਨਾਂ।',
   wholeNumberOnly: 'ਸਿਰਫ਼ ਪੂਰੀ ਸੰਖਿਆ ਦਰਜ ਕਰੋ, ਦਸ਼ਮਲਵ ਤੋਂ ਬਿਨਾਂ।',
   nameInEnglishLetters: 'ਕਿਰਪਾ ਕਰਕੇ ਨਾਮ ਅੰਗਰੇਜ਼ੀ ਅੱਖਰਾਂ (A-Z) ਵਿੱਚ ਲਿਖੋ।',
+  writeInEnglishLetters: 'ਕਿਰਪਾ ਕਰਕੇ ਇਸਨੂੰ ਅੰਗਰੇਜ਼ੀ ਅੱਖਰਾਂ (A-Z) ਵਿੱਚ ਲਿਖੋ।',
   searchLettersDigitsOnly: 'ਸਿਰਫ਼ ਅੱਖਰ ਅਤੇ ਅੰਕ ਹੀ ਖੋਜੇ ਜਾ ਸਕਦੇ ਹਨ।',
   overlayTextTooLong: 'ਇਹ ਟੈਕਸਟ ਤਸਵੀਰ ਲਈ ਬਹੁਤ ਲੰਬਾ ਹੈ: ਵੱਧ ਤੋਂ ਵੱਧ 224 ਅੱਖਰ।',
   overlayTooManyLines: 'ਤਸਵੀਰ ਉੱਤੇ ਸਿਰਫ਼ ਪਹਿਲੀਆਂ 10 ਲਾਈਨਾਂ ਦਿਖਦੀਆਂ ਹਨ।',

@@ -480,6 +480,7 @@ export const appLocalizationsTa = {
   wholeRupeesOnly: 'முழு ரூபாய்களை மட்டும் உள்ளிடவும், பைசா இல்லாமல்.',
   wholeNumberOnly: 'முழு எண்ணை மட்டும் உள்ளிடவும், தசமப் புள்ளி இல்லாமல்.',
   nameInEnglishLetters: 'பெயரை ஆங்கில எழுத்துகளில் (A-Z) எழுதவும்.',
+  writeInEnglishLetters: 'இதை ஆங்கில எழுத்துகளில் (A-Z) எழுதவும்.',
   searchLettersDigitsOnly: 'எழுத்துகளையும் இலக்கங்களையும் மட்டுமே தேட முடியும்.',
   overlayTextTooLong: 'இந்த உரை படத்திற்கு மிக நீளமானது: அதிகபட்சம் 224 எழுத்துகள்.',
   overlayTooManyLines: 'படத்தில் முதல் 10 வரிகள் மட்டுமே தெரியும்.',

@@ -480,6 +480,7 @@ export const appLocalizationsTe = {
   wholeRupeesOnly: 'పూర్తి రూపాయలు మాత్రమే నమోదు చేయండి, పైసలు లేకుండా.',
   wholeNumberOnly: 'పూర్ణ సంఖ్య మాత్రమే నమోదు చేయండి, దశాంశం లేకుండా.',
   nameInEnglishLetters: 'దయచేసి పేరును ఆంగ్ల అక్షరాల్లో (A-Z) రాయండి.',
+  writeInEnglishLetters: 'దయచేసి దీన్ని ఆంగ్ల అక్షరాల్లో (A-Z) రాయండి.',
   searchLettersDigitsOnly: 'అక్షరాలు మరియు అంకెలను మాత్రమే వెతకవచ్చు.',
   overlayTextTooLong: 'ఈ టెక్స్ట్ చిత్రానికి చాలా పొడవుగా ఉంది: గరిష్టంగా 224 అక్షరాలు.',
   overlayTooManyLines: 'చిత్రంపై మొదటి 10 పంక్తులు మాత్రమే కనిపిస్తాయి.',

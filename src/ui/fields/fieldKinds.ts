@@ -189,14 +189,15 @@ function passportNumberKind(): FieldKind {
 const PLACE = /[a-zA-Z0-9.,/ \\-]/;
 
 /**
- * The words of a place or a nationality, under the pattern its form gives (`allowed`; a place's when it gives none),
- * read as a name is: blanks around it are formatting, a character the pattern does not take, a letter of another
- * script or a text with no letter or digit stays as typed with its word. The word names what the pattern takes.
+ * Words that are not a person's or a firm's name (a place, a nationality, a relationship), under the pattern its
+ * form gives (`allowed`; a place's when it gives none), read as a name is: blanks around it are formatting, a
+ * character the pattern does not take, a letter of another script or a text with no letter or digit stays as
+ * typed with its word. The words name what the pattern takes and never call the text a name.
  */
 function placeNameKind(): FieldKind {
   const wordsOf = (allowed: RegExp) => {
     const word = oneCharacter(allowed)('1') ? 'invalidPlace' : 'fieldCantContainNoOrSpecialCharacters';
-    return { form: word, empty: word } as const;
+    return { form: word, empty: word, otherScript: 'writeInEnglishLetters' } as const;
   };
   return text('placeName', (t, o: FieldOptions) => readName(t, o.allowed ?? PLACE, hasLetterOrDigit, wordsOf(o.allowed ?? PLACE)), 50, words);
 }

@@ -35,7 +35,7 @@ const FIELDS: Record<string, string[]> = {
   'src/features/productServices/components/ConsumerEmiFields.tsx': ['FormFieldWidget mobile', 'FormFieldWidget pinCode'],
   'src/features/productServices/screens/ConsumerEmi.tsx': ['FieldController mobile'],
   'src/features/productServices/screens/ConsumerEmiSearchRep.tsx': ['FieldController pinCode'],
-  'src/features/productServices/screens/SecondaryDevice.tsx': ['FieldController personName', 'FieldController personName', 'FieldController mobile', 'FormFieldWidget personName', 'FormFieldWidget personName', 'FormFieldWidget mobile'],
+  'src/features/productServices/screens/SecondaryDevice.tsx': ['FieldController personName', 'FieldController placeName', 'FieldController mobile', 'FormFieldWidget personName', 'FormFieldWidget placeName', 'FormFieldWidget mobile'],
   'src/features/productServices/screens/WarrantyManual.tsx': ['FieldController serial', 'FormFieldWidget serial'],
   'src/features/redemption/components/EnterAmountTextField.tsx': ['useField {kind}', 'FieldInput (binding)'],
   'src/features/redemption/components/UpiIdForm.tsx': ['useField upiId', 'useField upiId', 'FieldInput (binding)', 'FieldInput (binding)'],

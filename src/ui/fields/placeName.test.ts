@@ -26,10 +26,10 @@ describe('a place or a nationality', () => {
     ['a place with an ampersand', place, 'Delhi & NCR', 'Delhi & NCR', null, PLACE],
     ['a place of marks alone', place, '., /', '., /', null, PLACE],
     ['a nationality of two words', nationality, 'Sri Lankan', 'Sri Lankan', 'Sri Lankan', null],
-    ['a place in Devanagari', place, 'दिल्ली', 'दिल्ली', null, 'nameInEnglishLetters'],
+    ['a place in Devanagari', place, 'दिल्ली', 'दिल्ली', null, 'writeInEnglishLetters'],
     ['a nationality', nationality, 'Indian', 'Indian', 'Indian', null],
     ['a nationality with a digit', nationality, 'Indian1', 'Indian1', null, SPECIAL],
-    ['a nationality in Devanagari', nationality, 'भारतीय', 'भारतीय', null, 'nameInEnglishLetters'],
+    ['a nationality in Devanagari', nationality, 'भारतीय', 'भारतीय', null, 'writeInEnglishLetters'],
   ])('%s: "%s" shows "%s", its value %s', (_case, options, text, shown, value, word) => {
     for (const state of [typed(text, options), readField('placeName', options, text)]) {
       expect({ shown: state.shown, value: state.reading.value, word: fieldWord(state) }).toEqual({ shown, value, word });

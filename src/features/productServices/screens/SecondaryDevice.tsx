@@ -25,7 +25,8 @@ import styles from './SecondaryDevice.module.css';
 
 /**
  * What the form gives the name and the relationship: the brand's name pattern (letters, blanks and dots, in English
- * letters; the hint of every language suggests the relationship in English letters too). A text the field holds
+ * letters; the hint of every language suggests the relationship in English letters too). The relationship is read
+ * by the same pattern but is no name ("Son", "Employee"), so its words never call it one. A text the field holds
  * with a word keeps Continue off.
  */
 export const secondaryNameOptions: FieldOptions = { allowed: new RegExp(AppConstants.VALIDATE_NAME_REGEX), maxLength: 50 };
@@ -52,7 +53,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const navigator = useNavigator();
   const c = Get.find(SecondaryDeviceController);
   const oneOpening = useOneOpening();
-  const [fields] = useState(() => ({ name: new FieldController('personName', secondaryNameOptions), relationship: new FieldController('personName', secondaryNameOptions), mobile: new FieldController('mobile') }));
+  const [fields] = useState(() => ({ name: new FieldController('personName', secondaryNameOptions), relationship: new FieldController('placeName', secondaryNameOptions), mobile: new FieldController('mobile') }));
   // Kept as state: the base screen draws its body outside this screen's tracking of the fields.
   const [name, setName] = useState('');
   const [relationship, setRelationship] = useState('');
@@ -155,7 +156,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
               <FormFieldWidget
                 {...common}
                 controller={fields.relationship}
-                kind="personName"
+                kind="placeName"
                 fieldOptions={secondaryNameOptions}
                 label={t.relationshipWithOwner}
                 hint={t.fatherSonEmployee}

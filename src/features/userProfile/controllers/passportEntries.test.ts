@@ -17,7 +17,7 @@ describe('a passport entry reads the same typed key by key or pasted, and the fo
     ['a passport number with a blank is its capitals and digits', passportFields.passportNo, 'J836 9854', 'J8369854', null],
     ['a passport number with a hyphen stays, with a word', passportFields.passportNo, 'J-8369854', 'J-8369854', 'passportValidation'],
     ['a nationality with a digit stays, with a word (not "Indian")', passportFields.nationality, 'Indian1', 'Indian1', 'fieldCantContainNoOrSpecialCharacters'],
-    ['a nationality in Hindi: in English letters', passportFields.nationality, 'भारतीय', 'भारतीय', 'nameInEnglishLetters'],
+    ['a nationality in Hindi: in English letters', passportFields.nationality, 'भारतीय', 'भारतीय', 'writeInEnglishLetters'],
     ['a first name with initials', passportFields.name, 'S. K.', 'S. K.', null],
     ['a first name with a run of dots stays, with a word', passportFields.name, 'S..K', 'S..K', 'invalidNameWithDots'],
     ['a place with a slash and a hyphen', passportFields.place, 'Navi Mumbai-400/1', 'Navi Mumbai-400/1', null],

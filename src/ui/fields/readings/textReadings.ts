@@ -22,6 +22,8 @@ export interface NameWords {
   form: AppLocalizationKey;
   /** Nothing of a name (blanks and dots alone). */
   empty: AppLocalizationKey;
+  /** A letter of another script; a name's own word when not given. */
+  otherScript?: AppLocalizationKey;
 }
 
 /**
@@ -36,9 +38,10 @@ export function readName(text: string, allowed: RegExp, hasContent: (text: strin
   if (name === '') return text === '' ? emptyReading : { ...emptyReading, shown };
   const fits = oneCharacter(allowed);
   const foreign = [...shown].filter((ch) => !fits(ch) && !/\s/.test(ch));
-  if (foreign.length > 0 || [...shown].some((ch) => /\s/.test(ch) && ch !== ' ' && !fits(ch))) return heldReading(shown, foreign.some(isOtherScriptLetter) ? 'nameInEnglishLetters' : words.form);
-  if (/^\./.test(name) || /\.\./.test(name)) return heldReading(shown, words.form);
+  if (foreign.length > 0 || [...shown].some((ch) => /\s/.test(ch) && ch !== ' ' && !fits(ch))) return heldReading(shown, foreign.some(isOtherScriptLetter) ? (words.otherScript ?? 'nameInEnglishLetters') : words.form);
+  // Dots and blanks alone are no name at all: that is what the partner is told, before how dots may stand.
   if (!hasContent(name)) return heldReading(shown, words.empty);
+  if (/^\./.test(name) || /\.\./.test(name)) return heldReading(shown, words.form);
   return validReading(shown, tidyValue(shown));
 }
 
