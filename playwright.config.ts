@@ -28,8 +28,9 @@ export default defineConfig<{ workerTenant: Tenant; appDist: string; galleryDist
   workers,
   retries: process.env.CI ? 1 : 0,
   // A test that passes only on its retry is a fault to mend. The run names each one at its very end (the flaky
-  // reporter); E2E_FAIL_ON_FLAKY=1 makes such a test fail the run as well.
-  failOnFlakyTests: process.env.E2E_FAIL_ON_FLAKY === '1',
+  // reporter), and on CI such a test fails the run (three whole runs in a row had none); E2E_FAIL_ON_FLAKY=1 or
+  // 0 turns that on or off for a run of one's own.
+  failOnFlakyTests: process.env.E2E_FAIL_ON_FLAKY ? process.env.E2E_FAIL_ON_FLAKY === '1' : Boolean(process.env.CI),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/support/flakyReporter.ts']],

@@ -14,6 +14,7 @@ const WORDS = {
   nameLetters: 'Invalid name. Only letters and spaces are allowed.',
   nameDots: 'Invalid name. Only letters, spaces and dots are allowed.',
   english: 'Please write the name in English letters (A-Z).',
+  englishText: 'Please write this in English letters (A-Z).',
   number: 'Please enter valid Mobile Number',
   notMobile: 'This is not an Indian mobile number.',
   customerNumber: 'Invalid mobile number. It should have exactly 10 digits.',
@@ -25,6 +26,7 @@ const WORDS = {
   pan: 'Please enter valid PAN number',
   passport: 'Please enter valid Passport number',
   special: 'Field can’t contain numbers or special characters',
+  nameNeedsLetter: 'A name needs at least one letter.',
   place: 'Only letters, digits, spaces and . , / \\ - are allowed.',
   gstState: 'A GSTIN starts with a state code from 01 to 38, 97 or 99.',
   gstCheck: 'The last character of this GSTIN does not match the rest. Please check it.',
@@ -222,9 +224,12 @@ test.describe('a secondary device added from the profile', () => {
       row(['SK Sharma', key('Home'), key('ArrowRight'), '.'], 'S.K Sharma', null, 'S.K Sharma'),
     ]);
 
-    await walkRows({ field: relation, input: relation.locator('input'), words: [WORDS.nameDots, WORDS.english], after: off }, [
-      row('மகன்', 'மகன்', WORDS.english),
-      row('बेटा', 'बेटा', WORDS.english),
+    // A relationship is no name: its words never call it one.
+    await walkRows({ field: relation, input: relation.locator('input'), words: [WORDS.special, WORDS.englishText, WORDS.nameDots, WORDS.english, WORDS.nameNeedsLetter], after: off }, [
+      row('மகன்', 'மகன்', WORDS.englishText),
+      row('बेटा', 'बेटा', WORDS.englishText),
+      row('Son 2', 'Son 2', WORDS.special),
+      row('. .', '. .', WORDS.special),
       row(['Sonn', key('Backspace')], 'Son', null, 'Son'),
     ]);
 
@@ -406,10 +411,10 @@ test.describe('the profile documents', () => {
       row('z1234567', 'Z1234567', null),
       row('Z-1234567', 'Z-1234567', WORDS.passport),
     ]);
-    await walkRows(walkOf('passport-nationality', [WORDS.special, WORDS.english]), [
+    await walkRows(walkOf('passport-nationality', [WORDS.special, WORDS.englishText, WORDS.english]), [
       row(['Indiann', key('Backspace')], 'Indian', null, 'Indian'),
       row('Indian1', 'Indian1', WORDS.special),
-      row('भारतीय', 'भारतीय', WORDS.english),
+      row('भारतीय', 'भारतीय', WORDS.englishText),
     ]);
     await walkRows(walkOf('passport-first-name', [WORDS.nameDots, WORDS.english]), [
       row('S. K.', 'S. K.', null),
@@ -417,7 +422,7 @@ test.describe('the profile documents', () => {
       row('सुरेश', 'सुरेश', WORDS.english),
     ]);
     // A place takes digits and . , / \ -: its word says so.
-    await walkRows(walkOf('passport-place-of-birth', [WORDS.place, WORDS.special, WORDS.english]), [
+    await walkRows(walkOf('passport-place-of-birth', [WORDS.place, WORDS.special, WORDS.englishText, WORDS.english]), [
       row(['Nav Mumbai', key('Home'), key('ArrowRight', 3), 'i'], 'Navi Mumbai', null, 'Navi Mumbai'),
       row('Sector-9/B, Noida', 'Sector-9/B, Noida', null),
       row('Delhi & NCR', 'Delhi & NCR', WORDS.place),
