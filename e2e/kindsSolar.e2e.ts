@@ -72,8 +72,7 @@ async function walkProjectFields(page: Page, p: string, opts: { site: boolean; j
   await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'firmName' }, { ...at(`${p}-project-name`), patternWord: PATTERN_WORDS.project });
   if (opts.site) {
     await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'address' }, at(`${p}-address`));
-    // The landmark is not walked: it takes letters and blanks only, so the address table's "12 MG Road" is held
-    // there with "Invalid Format", the landmark's own word (solar.e2e.ts pins its pasted texts).
+    await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'address' }, at(`${p}-landmark`));
     await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'coordinates' }, { ...at(`${p}-location`), patternWord: PATTERN_WORDS.place });
   }
   await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'pinCode' }, at(`${p}-pincode`));

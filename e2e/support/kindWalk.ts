@@ -1,5 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
-import { type FieldTraits, KIND_CASES, KIND_WORDS_EN, PATTERN, type Row } from '../../src/test/kindCases';
+import { type FieldTraits, KIND_CASES, FIELD_WORDS_EN, PATTERN, type Row } from '../../src/test/kindCases';
 import type { FieldKindName } from '../../src/ui/fields/fieldKind';
 import { pasteAtCaret, typeSteps } from './fieldRows';
 
@@ -25,8 +25,11 @@ export interface KindWalk {
   /** The word this form's own pattern gives (a name's letters), for the rows that name it. */
   patternWord?: string;
   /** The word this form shows in place of one of the kind's, where its Part gives the form a word of its own. */
-  words?: Partial<Record<keyof typeof KIND_WORDS_EN, string>>;
-  /** Empties the field and leaves the caret where typing goes on; selecting all and deleting it, when not given. */
+  words?: Partial<Record<keyof typeof FIELD_WORDS_EN, string>>;
+  /**
+   * Empties the field and leaves the caret where typing goes on; when not given, selecting all and deleting it
+   * (and, behind a prefix, coming into the field again).
+   */
   clear?: (input: Locator) => Promise<void>;
   /** After each row: what the form does with it (its button waits, say). */
   after?: (r: Row) => Promise<void>;
@@ -41,6 +44,17 @@ async function selectAllAndDelete(input: Locator) {
   await input.press('End');
 }
 
+/**
+ * Selected whole and deleted, a field showing only its prefix is left blank (the prefix alone holds no value):
+ * the prefix comes back as the partner comes into the field again.
+ */
+async function emptyBehindPrefix(input: Locator) {
+  await selectAllAndDelete(input);
+  await input.evaluate((el: HTMLInputElement) => el.blur());
+  await input.click();
+  await input.press('End');
+}
+
 /** The kind's rows for this field, with its prefix and its words in English. */
 export function kindRows(field: KindField, walk: Pick<KindWalk, 'patternWord' | 'words'>): Row[] {
   const prefix = field.prefix ?? '';
@@ -50,8 +64,8 @@ export function kindRows(field: KindField, walk: Pick<KindWalk, 'patternWord' | 
       if (!walk.patternWord) throw new Error(`${field.file}: a ${field.kind} walk needs the form's pattern word`);
       word = walk.patternWord;
     } else if (r.word) {
-      const key = r.word as keyof typeof KIND_WORDS_EN;
-      word = walk.words?.[key] ?? KIND_WORDS_EN[key];
+      const key = r.word as keyof typeof FIELD_WORDS_EN;
+      word = walk.words?.[key] ?? FIELD_WORDS_EN[key];
     }
     return { ...r, kept: prefix + r.kept, word };
   });
@@ -60,9 +74,10 @@ export function kindRows(field: KindField, walk: Pick<KindWalk, 'patternWord' | 
 /** Every row of the kind's table (and the form's own), typed and pasted, on one field. */
 export async function walkKind(field: KindField, walk: KindWalk): Promise<void> {
   const input = walk.input ?? walk.field.locator('input, textarea').first();
-  const clear = walk.clear ?? selectAllAndDelete;
+  const clear = walk.clear ?? (field.prefix ? emptyBehindPrefix : selectAllAndDelete);
   const rows = [...kindRows(field, walk), ...(walk.rows ?? [])];
-  const words = [...new Set(rows.map((r) => r.word).filter((w): w is string => w !== null))];
+  // A row without a word shows none that any field says, nor this form's own.
+  const words = [...new Set([...Object.values(FIELD_WORDS_EN), ...Object.values(walk.words ?? {}), ...(walk.patternWord ? [walk.patternWord] : []), ...rows.map((r) => r.word)].filter((w): w is string => !!w))];
   for (const r of rows) {
     for (const how of ['typed', 'pasted'] as const) {
       const what = `${field.kind} in ${field.file}, ${how} ${JSON.stringify(how === 'typed' ? r.typed : r.pasted)}`;

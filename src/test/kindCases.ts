@@ -112,8 +112,8 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
     kindRow('रवि ट्रेडर्स', 'रवि ट्रेडर्स', 'nameInEnglishLetters'),
     kindRow('Ravi & Sons', 'Ravi & Sons', PATTERN),
   ],
-  address: () => [kindRow(['12 MG Roadd', key('Backspace')], '12 MG Road', null, '12 MG Road')],
-  freeText: () => [kindRow(['Call after 5 PMM', key('Backspace')], 'Call after 5 PM', null, 'Call after 5 PM')],
+  address: () => [kindRow(['Near MG Roadd', key('Backspace')], 'Near MG Road', null, 'Near MG Road')],
+  freeText: () => [kindRow(['Call after five PMM', key('Backspace')], 'Call after five PM', null, 'Call after five PM')],
   search: () => [kindRow('ravi', 'ravi', null), kindRow(['ravii', key('Backspace')], 'ravi', null, 'ravi')],
   coordinates: () => [
     kindRow('28.679079, 77.069710', '28.679079, 77.069710', null),
@@ -129,23 +129,48 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
   placeName: () => [kindRow('New Delhi', 'New Delhi', null), kindRow('नई दिल्ली', 'नई दिल्ली', 'writeInEnglishLetters')],
 };
 
-/** The words of the case tables as an English-speaking partner reads them (the unit suite holds them to the catalogue). */
-export const KIND_WORDS_EN = {
+/**
+ * Every word the field layer says, as an English-speaking partner reads it (the unit suite holds them to the
+ * catalogue): a row without a word shows none of them.
+ */
+export const FIELD_WORDS_EN = {
+  aadhaarTwelveDigits: 'An Aadhaar number has 12 digits.',
+  bidValidationText: 'Bid number must be between 7 to 30 char.',
   enterAmountInDigits: 'Enter the amount in digits only, for example 12,500.',
   enterAvalidNumber: 'Enter a valid number',
   enterNumberInDigits: 'Enter the number in digits only, for example 1,250.',
+  fieldCantContainNoOrSpecialCharacters: 'Field can’t contain numbers or special characters',
+  gstValidation: 'Please enter valid GST number',
   gstinCheckCharacter: 'The last character of this GSTIN does not match the rest. Please check it.',
+  gstinFifteenCharacters: 'A GSTIN has 15 characters.',
   gstinStateCode: 'A GSTIN starts with a state code from 01 to 38, 97 or 99.',
+  invalidFirmName: 'Invalid name. Only letters, digits, spaces and dots are allowed.',
+  invalidFirmNameNoDots: 'Invalid name. Only letters, digits and spaces are allowed.',
+  invalidFormat: 'Invalid Format',
+  invalidName: 'Invalid name. Only letters and spaces are allowed.',
+  invalidNameWithDots: 'Invalid name. Only letters, spaces and dots are allowed.',
+  invalidPlace: 'Only letters, digits, spaces and . , / \\ - are allowed.',
   invalidValue: 'Invalid value',
   nameInEnglishLetters: 'Please write the name in English letters (A-Z).',
+  nameNeedsLetter: 'A name needs at least one letter.',
   notIndianMobile: 'This is not an Indian mobile number.',
+  numberTooLong: 'This number has more digits than the field takes.',
+  otpDigitsOnly: 'The code has digits only.',
+  otpSixDigits: 'The code has 6 digits.',
+  panTenCharacters: 'A PAN has 10 characters.',
   panValidation: 'Please enter valid PAN number',
   passportValidation: 'Please enter valid Passport number',
+  pinCodeSixDigits: 'A PIN code has 6 digits.',
+  searchLettersDigitsOnly: 'Only letters and digits can be searched.',
   sellerIdWarnText: 'Please enter correct GeM seller ID',
+  serialFourteenCharacters: 'A serial number has 14 letters and digits.',
+  textTooLong: 'This text is longer than the field takes.',
   titleEnterNumber: 'Enter 14 digit number',
   upiIdInvalid: 'Please enter a valid UPI ID.',
+  validAadharError: 'Please enter valid aadhar card number',
   validDrivingLicenceError: 'Please enter valid driving licence number',
   validEmailError: 'Please enter valid email ID',
+  validNumberError: 'Please enter valid Mobile Number',
   validPostalCodeError: 'Please enter valid PIN code',
   wholeNumberOnly: 'Enter a whole number only, without a decimal point.',
   wholeRupeesOnly: 'Enter whole rupees only, without paise.',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsEn } from '../../l10n/catalogues/appLocalizationsEn';
-import { KIND_CASES, KIND_WORDS_EN, PATTERN, type Step } from '../../test/kindCases';
+import { KIND_CASES, FIELD_WORDS_EN, PATTERN, type Step } from '../../test/kindCases';
 import { readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState } from './fieldKind';
 import { fieldKindNames } from './fieldKinds';
@@ -53,8 +53,10 @@ describe('the case table of each kind', () => {
   });
 
   it('names each word the walks look for as the English catalogue writes it', () => {
-    const named = new Set(fieldKindNames.flatMap((kind) => KIND_CASES[kind]({}).map((r) => r.word)).filter((w): w is keyof typeof KIND_WORDS_EN => w !== null && w !== PATTERN));
-    expect(Object.fromEntries([...named].sort().map((w) => [w, KIND_WORDS_EN[w]]))).toEqual(Object.fromEntries([...named].sort().map((w) => [w, appLocalizationsEn[w]])));
+    const keys = Object.keys(FIELD_WORDS_EN) as (keyof typeof FIELD_WORDS_EN)[];
+    expect(Object.fromEntries(keys.map((w) => [w, FIELD_WORDS_EN[w]]))).toEqual(Object.fromEntries(keys.map((w) => [w, appLocalizationsEn[w]])));
+    const named = fieldKindNames.flatMap((kind) => KIND_CASES[kind]({}).map((r) => r.word)).filter((w): w is string => w !== null && w !== PATTERN);
+    expect(named.filter((w) => !(w in FIELD_WORDS_EN))).toEqual([]);
   });
 
   const variants: [string, FieldOptions, { prefix?: string; ungrouped?: boolean }][] = [
