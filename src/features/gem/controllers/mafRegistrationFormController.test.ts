@@ -62,4 +62,18 @@ describe('the MAF registration form', () => {
     form.sellerIdController.setText('GEMSELLER000001');
     expect(form.validateTextFirmField()).toBe('Select Date');
   });
+
+  // Of the right shape, but held by the GSTIN's kind with its word: no summary, which would carry an empty GSTIN.
+  it.each([
+    ['a state code no state has', '00ABCDE1234F1ZW'],
+    ['a check character that does not match', '29ABCDE1234F1ZX'],
+  ])('stops on a GSTIN with %s', (_case, gstin) => {
+    const form = fresh();
+    form.bidNumberController.setText('GEM/2024/B/NEW001');
+    form.gstNumberController.setText(gstin);
+    form.sellerIdController.setText('GEMSELLER000001');
+    expect(form.validateGST(gstin)).toBe(true);
+    expect(form.gstNumberController.value).toBeNull();
+    expect(form.validateTextFirmField()).toBe('Invalid GSTIN');
+  });
 });

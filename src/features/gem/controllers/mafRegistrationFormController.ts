@@ -122,7 +122,9 @@ export class MafRegistrationFormController extends ReactiveController {
   validateTextFirmField(): string | null {
     const t = localeStore.l10n;
     if (this.bidNumberController.text.trim() === '') return t.enterbidNumber;
-    if (!this.validateGST(this.gstNumberController.text.trim())) return t.invalidGstin;
+    // A GSTIN of the right shape may still be one its kind holds with a word (state code 00, a wrong check
+    // character); its value is then empty, and the summary would carry no GSTIN.
+    if (!this.gstNumberController.isValid || !this.validateGST(this.gstNumberController.text.trim())) return t.invalidGstin;
     if (!this.validateSellerID(this.sellerIdController.text.trim())) return t.sellerIdWarnText;
     if (this.bidPublishDateController.text.trim() === '' || this.bidDueDateController.text.trim() === '') return t.selectDateValue;
     return null;

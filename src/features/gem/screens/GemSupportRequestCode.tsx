@@ -27,7 +27,9 @@ export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string
   const [gstValid, setGstValid] = useState(false);
   const [sellerValid, setSellerValid] = useState(false);
   const validateGST = (text: string) => {
-    const ok = VALIDATE_GSTIN_REGEX.test(text);
+    // The shape alone lets through a GSTIN its kind holds (state code 00, a wrong check character), whose value
+    // is then empty: Proceed waits for one the kind takes whole, as it is sent.
+    const ok = fields.gstin.isValid && VALIDATE_GSTIN_REGEX.test(text);
     setGstError(text === '' ? t.required : ok ? '' : t.invalidGstin);
     setGstValid(ok);
   };
