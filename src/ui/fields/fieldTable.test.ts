@@ -107,6 +107,12 @@ const DRAWN_FOR_OTHERS = new Set([
   'src/ui/pickers/DateRangePickerDialog.tsx',
 ]);
 
+// Fields a form only shows, never lets the partner type into (drawn disabled): nothing to walk.
+const SHOWN_ONLY: Record<string, string> = {
+  'src/features/gem/screens/GemSupportRequestCode.tsx freeText': 'the quadrant and the category, fixed by the marketplace',
+  'src/features/network/screens/AddAddressDetails.tsx freeText': "the partner's own state",
+};
+
 describe('the kinds\' case tables run over every field of the app', () => {
   const e2e = join(root, 'e2e');
   const walked = readdirSync(e2e)
@@ -121,11 +127,21 @@ describe('the kinds\' case tables run over every field of the app', () => {
     for (const [file, uses] of Object.entries(found)) {
       if (DRAWN_FOR_OTHERS.has(file)) continue;
       const kinds = new Set(uses.map((u) => u.split(' ')[1]).filter((k) => !k.startsWith('(') && !k.startsWith('{')));
-      for (const kind of kinds) if (!pairs.has(`${file} ${kind}`)) missing.push(`${file} ${kind}`);
+      for (const kind of kinds) if (!pairs.has(`${file} ${kind}`) && !(`${file} ${kind}` in SHOWN_ONLY)) missing.push(`${file} ${kind}`);
       const bound = uses.some((u) => u.includes(' {') || u.endsWith('(binding)'));
       if (kinds.size === 0 && bound && !files.has(file)) missing.push(`${file} (its fields)`);
     }
     expect(missing).toEqual([]);
+  });
+
+  it('leaves out only fields drawn disabled', () => {
+    for (const pair of Object.keys(SHOWN_ONLY)) {
+      const [file, kind] = pair.split(' ');
+      const source = readFileSync(join(root, file), 'utf8');
+      const drawn = source.split('\n').filter((line) => line.includes(`kind="${kind}"`));
+      expect(drawn.length, pair).toBeGreaterThan(0);
+      expect(drawn.every((line) => line.includes('isEnabled={false}')), pair).toBe(true);
+    }
   });
 
   it('names only files and kinds the app has', () => {
