@@ -44,6 +44,11 @@ describe('the scanner screen', () => {
     type('kt-2401a-0000123');
     expect(screen.getByTestId('serial-input')).toHaveValue('KT2401A0000123');
     expect(screen.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'false');
+    // A mark no serial has stays as typed with its word: dropping it would show a serial that was never typed.
+    type('KTIN/240100091');
+    expect(screen.getByTestId('serial-input')).toHaveValue('KTIN/240100091');
+    expect(screen.getByText('Enter 14 digit number', { selector: 'span' })).toBeInTheDocument();
+    expect(screen.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'true');
   });
 
   it('a scanned valid serial opens the next screen with it (direct mode)', async () => {

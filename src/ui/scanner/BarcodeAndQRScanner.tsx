@@ -6,6 +6,7 @@ import { useOneOpening } from '../../core/navigation/useOneOpening';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { platform } from '../../platform/platform';
+import { fieldKind } from '../fields/fieldKinds';
 import { HeaderWidgetWithBackButton } from '../headers/BackHeaders';
 import { ErrorIcon } from '../icons/Icons';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
@@ -16,7 +17,6 @@ import { type OnScreenCheck, onScreenApiCallAndLogic } from './onScreenCheck';
 import { QrToastMessageBody } from './QrToastMessageBody';
 import { cameraErrorKind, type CameraErrorKind, cameraErrorTexts } from './scannerTexts';
 import { ScanSession } from './scanSession';
-import { filterSerialInput, validateQR } from './serialChecks';
 import { SerialEntryField } from './SerialEntryField';
 
 /** What a serial leads to: the next page in direct mode, the sheet's content in bottom-sheet mode. */
@@ -148,12 +148,13 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
     session.startScanResults();
   };
 
+  // The field hands over the serial kind's reading: a text it holds with its word ("KTIN/240100091") stays as
+  // typed, so the partner sees what he typed and mends it, and only a whole serial may be submitted.
   const onSerialChange = (text: string) => {
-    const value = filterSerialInput(text);
-    setSerial(value);
-    const check = validateQR(value);
-    setSerialError(check.error);
-    setSerialValid(check.valid);
+    const reading = fieldKind('serial').read(text, {});
+    setSerial(reading.shown);
+    setSerialError(reading.status === 'empty' ? 'titleEnterProductSerialNumber' : reading.status === 'valid' ? null : 'titleEnterNumber');
+    setSerialValid(reading.status === 'valid');
   };
 
   const onSerialFieldTap = () => {
