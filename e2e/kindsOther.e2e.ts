@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { KIND_WORDS_EN } from '../src/test/kindCases';
+import { FIELD_WORDS_EN, KIND_CASES } from '../src/test/kindCases';
 import { expect, test } from './support/fixtures';
 import { walkKind } from './support/kindWalk';
 import { Numbers } from './support/numbers';
@@ -11,6 +11,8 @@ import { Numbers } from './support/numbers';
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const FIRM_WORD = 'Invalid name. Only letters, digits, spaces and dots are allowed.';
 const NAME_WORD = 'Invalid name. Only letters, spaces and dots are allowed.';
+/** What a free-text field holds once its kind's table is walked: its last row's text. */
+const LAST_FREE_TEXT = KIND_CASES.freeText({}).at(-1)!.kept;
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'clipboard-write'] });
 
@@ -45,7 +47,7 @@ test('the overlay\'s words in the advertisement editor read each kind\'s cases t
   const dialog = page.getByTestId('overlay-edit-dialog');
   await walkKind({ file: 'src/features/advertisement/components/EditTextDialog.tsx', kind: 'freeText' }, { field: dialog, input: dialog.getByTestId('overlay-edit-field') });
   await dialog.getByTestId('overlay-edit-done').click();
-  await expect(page.getByTestId('ad-overlay-text')).toHaveText('Call after 5 PM');
+  await expect(page.getByTestId('ad-overlay-text')).toHaveText(LAST_FREE_TEXT);
 });
 
 test('the content library\'s search reads each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
@@ -133,7 +135,7 @@ test('a new MAF\'s bid number, seller ID, comment and GSTIN read each kind\'s ca
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
   await chooser.setFiles({ name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') });
   await form.getByTestId('maf-proceed').click();
-  await expect(gstin).toContainText(KIND_WORDS_EN.gstinCheckCharacter);
+  await expect(gstin).toContainText(FIELD_WORDS_EN.gstinCheckCharacter);
   await expect(page.getByTestId('maf-registration-details')).toHaveCount(0);
   await gstin.locator('input').fill('29ABCDE1234F1ZW');
   await form.getByTestId('maf-proceed').click();
@@ -164,7 +166,7 @@ test('the help form\'s message reads each kind\'s cases typed and pasted', async
   await page.getByTestId('help-fab').click();
   const screen = page.getByTestId('help-support-screen');
   await walkKind({ file: 'src/features/helpSupport/screens/HelpAndSupport.tsx', kind: 'freeText' }, { field: screen, input: screen.getByTestId('help-message') });
-  await expect(screen.getByTestId('help-counter')).toHaveText('15/500');
+  await expect(screen.getByTestId('help-counter')).toHaveText(`${LAST_FREE_TEXT.length}/500`);
 });
 
 test('the chat\'s message box reads each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
@@ -200,7 +202,7 @@ test('the survey\'s feedback reads each kind\'s cases typed and pasted', async (
   await form.getByTestId('survey-next').click();
   const submit = form.getByTestId('survey-submit');
   await walkKind({ file: 'src/features/survey/components/SurveyQuestionWidget.tsx', kind: 'freeText' }, { field: form, input: form.getByTestId('survey-feedback'), after: () => expect(submit).toBeEnabled() });
-  await expect(form.getByText('15/500')).toBeVisible();
+  await expect(form.getByText(`${LAST_FREE_TEXT.length}/500`)).toBeVisible();
 });
 
 test('the search of features reads each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {

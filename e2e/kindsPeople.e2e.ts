@@ -92,7 +92,8 @@ test('the secondary device\'s name, relationship, number and code read each kind
 
   await walkKind({ file: 'src/features/productServices/screens/SecondaryDevice.tsx', kind: 'personName' }, { field: name, patternWord: NAME_DOTS, after: buttonFollows(proceed) });
   await name.locator('input').fill('Ravi Kumar');
-  await walkKind({ file: 'src/features/productServices/screens/SecondaryDevice.tsx', kind: 'personName' }, { field: relation, patternWord: NAME_DOTS, after: buttonFollows(proceed) });
+  // A relationship is read by the name's pattern but is no name: it takes the words of a place or a nationality.
+  await walkKind({ file: 'src/features/productServices/screens/SecondaryDevice.tsx', kind: 'placeName' }, { field: relation, after: buttonFollows(proceed) });
   await relation.locator('input').fill('Son');
   await walkKind({ file: 'src/features/productServices/screens/SecondaryDevice.tsx', kind: 'mobile' }, { field: mobile, after: buttonFollows(proceed) });
 
