@@ -55,7 +55,7 @@ describe('the case table of each kind', () => {
   it('names each word the walks look for as the English catalogue writes it', () => {
     const keys = Object.keys(FIELD_WORDS_EN) as (keyof typeof FIELD_WORDS_EN)[];
     expect(Object.fromEntries(keys.map((w) => [w, FIELD_WORDS_EN[w]]))).toEqual(Object.fromEntries(keys.map((w) => [w, appLocalizationsEn[w]])));
-    const named = fieldKindNames.flatMap((kind) => KIND_CASES[kind]({}).map((r) => r.word)).filter((w): w is string => w !== null && w !== PATTERN);
+    const named = fieldKindNames.flatMap((kind) => KIND_CASES[kind]({}).map((r): string | null => r.word)).filter((w): w is string => w !== null && w !== PATTERN);
     expect(named.filter((w) => !(w in FIELD_WORDS_EN))).toEqual([]);
   });
 
