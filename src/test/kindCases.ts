@@ -76,6 +76,8 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
     kindRow(['56001', key('ArrowLeft', 2), '0'], '560001', null, '560001'),
     kindRow('056001', '056001', 'validPostalCodeError'),
     kindRow('56a001', '56a001', 'validPostalCodeError'),
+    // A seventh digit is refused with its word, and the word goes as soon as the pin code is mended.
+    kindRow(['5600017', key('Backspace'), '2'], '560002', null, '560002'),
   ],
   pan: () => [
     kindRow('abcde 1234f', 'ABCDE1234F', null),
@@ -106,6 +108,10 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
     kindRow(['Rvi Kumar', key('Home'), key('ArrowRight'), 'a'], 'Ravi Kumar', null, 'Ravi Kumar'),
     kindRow('राम कुमार', 'राम कुमार', 'nameInEnglishLetters'),
     kindRow('Ravi & Sons', 'Ravi & Sons', PATTERN),
+    // No form quietly tidies a name another form holds: a leading dot, a run of dots, an apostrophe stay with a word.
+    kindRow('.Ravi', '.Ravi', PATTERN),
+    kindRow('S..K Sharma', 'S..K Sharma', PATTERN),
+    kindRow("K. D'Souza", "K. D'Souza", PATTERN),
   ],
   firmName: () => [
     kindRow('Ravi Traders 2', 'Ravi Traders 2', null),
