@@ -67,7 +67,7 @@ const FIELDS: Record<string, string[]> = {
   'src/features/userProfile/controllers/passportUploadState.ts': ['FieldController {passportFields[field].kind}'],
   'src/features/userProfile/screens/GstCertificateUpload.tsx': ['FormFieldWidget gstin'],
   'src/features/userProfile/screens/PanCardUpload.tsx': ['FormFieldWidget pan'],
-  'src/features/userProfile/screens/PassportUpload.tsx': ['FormFieldWidget {controller.kind}', 'FormFieldWidget freeText'],
+  'src/features/userProfile/screens/PassportUpload.tsx': ['FormFieldWidget {controller.kind}', 'FormFieldWidget (none)'],
   'src/ui/calendar/CustomCalendarView.tsx': ['input (own element)', 'input (own element)'],
   'src/ui/forms/CustomTextField.tsx': ['useField {kind}', 'input (own element)'],
   'src/ui/forms/FormFieldWidget.tsx': ['useField {kind}', 'input (own element)'],

@@ -98,9 +98,9 @@ const PassportUpload = observer(function PassportUpload() {
         testId="passport-number"
       />
       <PassportField controller={form.nationalityController} label={t.nationality} hint={t.enterNationality} errorText={form.nationalityErrorText} onChanged={validated(form.nationalityController, 'nationality')} testId="passport-nationality" />
+      {/* A choice from the sheet, shown read-only: no text is typed here, so it names no kind. */}
       <FormFieldWidget
         controller={form.genderController}
-        kind="freeText"
         label={t.gender}
         hint={t.select}
         readOnly
