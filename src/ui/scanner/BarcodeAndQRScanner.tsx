@@ -17,6 +17,7 @@ import { type OnScreenCheck, onScreenApiCallAndLogic } from './onScreenCheck';
 import { QrToastMessageBody } from './QrToastMessageBody';
 import { cameraErrorKind, type CameraErrorKind, cameraErrorTexts } from './scannerTexts';
 import { ScanSession } from './scanSession';
+import { validateQR } from './serialChecks';
 import { SerialEntryField } from './SerialEntryField';
 
 /** What a serial leads to: the next page in direct mode, the sheet's content in bottom-sheet mode. */
@@ -153,8 +154,9 @@ export const BarcodeAndQRScanner = observer(function BarcodeAndQRScanner(props: 
   const onSerialChange = (text: string) => {
     const reading = fieldKind('serial').read(text, {});
     setSerial(reading.shown);
-    setSerialError(reading.status === 'empty' ? 'titleEnterProductSerialNumber' : reading.status === 'valid' ? null : 'titleEnterNumber');
-    setSerialValid(reading.status === 'valid');
+    const check = validateQR(reading.status === 'valid' ? (reading.value ?? '') : reading.shown);
+    setSerialError(check.error);
+    setSerialValid(check.valid && reading.status === 'valid');
   };
 
   const onSerialFieldTap = () => {

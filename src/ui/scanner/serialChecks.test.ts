@@ -1,4 +1,4 @@
-import { basicSerialNumberCheck, filterSerialInput, validateQR } from './serialChecks';
+import { basicSerialNumberCheck, validateQR } from './serialChecks';
 
 describe('serial checks', () => {
   it.each([
@@ -18,10 +18,6 @@ describe('serial checks', () => {
     ['KT2401-0000123', 'titleEnterNumber', false],
     ['KT2401A0000123', null, true],
   ])('typed %j gives error %s, valid %s', (text, error, valid) => expect(validateQR(text)).toEqual({ error, valid }));
-
-  it('the field lets only 14 letters and digits through', () => {
-    expect(filterSerialInput('kt-24 01A0000123XYZ')).toBe('kt2401A0000123');
-  });
 });
 
 describe('the batch scanner\'s first picture', () => {
