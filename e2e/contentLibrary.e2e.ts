@@ -519,10 +519,11 @@ test.describe('the request form\'s names', () => {
       [name, 'partner-name', 'Invalid name. Only letters, spaces and dots are allowed.'],
     ];
     // Never quietly tidied into another name: the text stays as typed, its word says why, and the request waits.
-    for (const [input, id, word] of words) {
+    // A dot alone is no name at all, and is told so.
+    for (const [input, id] of words) {
       await input.pressSequentially(' .');
       await expect(input).toHaveValue(' .');
-      await expect(form.getByTestId(id)).toContainText(word);
+      await expect(form.getByTestId(id)).toContainText('A name needs at least one letter.');
     }
     await firm.fill('');
     await firm.pressSequentially('A..');

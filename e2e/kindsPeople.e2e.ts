@@ -3,6 +3,7 @@ import { seededSerials } from '../sim/data/serials';
 import type { Row } from './support/fieldRows';
 import { expect, test } from './support/fixtures';
 import { walkKind } from './support/kindWalk';
+import { openLoyaltyHome } from './support/loyalty';
 import { HOME, Numbers } from './support/numbers';
 import { toLogin } from './support/signIn';
 import { bulkDocumentsToScanner, fillCustomer, openCombinationChoice, openTertiary, toFirstFlowForm, toHistory } from './support/tertiary';
@@ -110,13 +111,7 @@ test('the secondary device\'s name, relationship, number and code read each kind
 
 test('the warranty check\'s serial reads the serial kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
   await openSignedIn(Numbers.dealer);
-  await page.getByTestId('bottom-loyalty').click();
-  const terms = page.getByTestId('terms-sheet');
-  await expect(terms.or(page.getByTestId('coinvia-home'))).toBeVisible({ timeout: 15_000 });
-  if (await terms.isVisible()) {
-    await page.getByTestId('terms-accept').click();
-    await page.getByTestId('terms-accept-button').click();
-  }
+  await openLoyaltyHome(page);
   await page.getByTestId('check-warranty').click();
   await page.getByTestId('warranty-serial-field').click();
   const proceed = page.getByTestId('warranty-continue');

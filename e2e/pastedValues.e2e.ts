@@ -216,7 +216,7 @@ test('an alias without a letter stays as pasted with a word and is never saved',
   await field.press('Home');
   await field.press('Delete');
   await expect(field).toHaveValue(' .');
-  await expect(sheet).toContainText('Invalid name. Only letters, spaces and dots are allowed.');
+  await expect(sheet).toContainText('A name needs at least one letter.');
   await expect(sheet.getByRole('button', { name: 'Yes' })).toBeDisabled();
   expect(await sim.requests(`${DEALERS}/UpdateAliasNameOnDealerDetails`)).toHaveLength(0);
 });

@@ -120,8 +120,9 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         const state = typed(kind, text, options);
         if (refusedOnTheWay(kind, options, text) || state.reading.status !== 'valid' || !['mobile', 'otp', 'amount', 'count', 'pinCode', 'aadhaar'].includes(kind)) return;
         const ascii = asciiDigits(text);
-        // A figure's zeros before its first other digit are its formatting.
-        const typedDigits = kind === 'amount' || kind === 'count' ? ascii.replace(/\.\d*\s*$/, '').replace(/\D/g, '').replace(/^0+(?=\d)/, '') : ascii.replace(/\D/g, '');
+        // A figure's zeros before its first other digit are its formatting, and so are the blanks after it: the
+        // zeros of a whole fraction typed after them ("8. 0") are no digits of the figure.
+        const typedDigits = kind === 'amount' || kind === 'count' ? ascii.replace(/\.[\d\s]*$/, '').replace(/\D/g, '').replace(/^0+(?=\d)/, '') : ascii.replace(/\D/g, '');
         const value = state.reading.value ?? '';
         if (kind === 'mobile') expect(typedDigits.endsWith(value) && /^(?:|0|91)$/.test(typedDigits.slice(0, typedDigits.length - value.length))).toBe(true);
         else expect(value).toBe(typedDigits);

@@ -23,14 +23,9 @@ const rows: Row[] = [
   ['a landline of a four-digit area', 'mobile', '0712 255 1234', { status: 'held', word: 'notIndianMobile' }],
   ['a number on its way', 'mobile', '+91 98765', { shown: '+91 98765', status: 'partial', word: null }],
   ['a letter', 'mobile', '98765x', { status: 'held', word: 'validNumberError' }],
-  ['a whole number with more after a blank keeps the blank', 'mobile', '98765 43210 ext 2', { shown: '9876543210 ext 2', status: 'held', word: 'validNumberError' }],
-  ['a blank after a whole number, until the next key', 'mobile', '98765 43210 ', { shown: '9876543210 ', status: 'valid', value: '9876543210' }],
   ['a letter O among the digits (not read as 987600011)', 'mobile', '9876O00011', { shown: '9876O00011', status: 'held', word: 'validNumberError' }],
   ['behind its prefix', 'mobile', '9876500001', { shown: '+91 - 9876500001', status: 'valid', value: '9876500001' }, { prefix: '+91 - ' }],
   ['with its own +91, behind the prefix', 'mobile', '+91 98765 00001', { shown: '+91 - 9876500001', status: 'valid', value: '9876500001' }, { prefix: '+91 - ' }],
-  // A blank typed after a figure stands where it was typed: what follows is read with it, not glued to the figure.
-  ['a blank inside a fraction', 'amount', '8. 0', { shown: '8. 0', status: 'held', word: 'enterAmountInDigits' }],
-  ['a blank after a whole figure', 'amount', '12500 ', { shown: '12,500 ', status: 'valid', value: '12500' }],
   // One-time codes.
   ["India's digits", 'otp', '१२३४५६', { shown: '123456', status: 'valid', value: '123456' }],
   ['a code on its way', 'otp', '123', { status: 'partial' }],

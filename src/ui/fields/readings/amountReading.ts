@@ -43,7 +43,5 @@ export function readFigure(text: string, maxDigits: number, grouped: boolean, wo
   if (digits === '') return heldReading(ascii, words.form);
   if (fraction !== undefined && (fraction.length > 2 || /[1-9]/.test(fraction))) return heldReading(ascii, words.fraction);
   const figure = grouped ? groupIndian(digits) : digits;
-  // A blank typed after the figure stays until the next key: what comes after it ("8. 0") is read with it.
-  const trailing = /\s*$/.exec(ascii)?.[0] ?? '';
-  return validReading(figure + (fraction === undefined ? '' : `.${fraction}`) + trailing, digits);
+  return validReading(figure + (fraction === undefined ? '' : `.${fraction}`), digits);
 }

@@ -29,7 +29,6 @@ export function isIndianMobile(national: string): boolean {
  * India's numbering plan's to say: a landline ("080 2345 6789"), a toll-free number ("1800 123 4567") or a
  * number of another country ("+1 650 253 0000") stays as typed with a word saying it is not an Indian mobile
  * number. Mobile numbers in the plan begin with 6 to 9, so a number on its way that begins otherwise is told so at once.
- * A blank after a whole number shows until the next key.
  */
 export function readMobileNumber(text: string): FieldReading {
   const shown = asciiDigits(text);
@@ -50,9 +49,5 @@ export function readMobileNumber(text: string): FieldReading {
   if (!/^[6-9]/.test(national)) return heldReading(shown, 'notIndianMobile');
   if (national.length > NATIONAL_LENGTH) return tooLongReading(shown, 'numberTooLong');
   if (national.length < NATIONAL_LENGTH) return partialReading(shown);
-  if (!isIndianMobile(national)) return heldReading(shown, 'notIndianMobile');
-  // A blank typed after the whole number stays until the next key, as in any text: the partner may be going on
-  // ("98765 43210 ext 2"), and what he goes on with must stand where he typed it.
-  const trailing = /\s*$/.exec(shown)?.[0] ?? '';
-  return validReading(national + trailing, national);
+  return isIndianMobile(national) ? validReading(national, national) : heldReading(shown, 'notIndianMobile');
 }
