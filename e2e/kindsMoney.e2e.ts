@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Row } from './support/fieldRows';
 import { expect, test } from './support/fixtures';
 import { walkKind } from './support/kindWalk';
-import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
+import { openGstFromPaytm, openLoyaltyHome, openNewUpiId, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 
 // The money fields (a payout's amount, a UPI id, units to cashback), the profile's documents and the searches of
@@ -87,10 +87,7 @@ test('the units to cashback read each count case typed and pasted; a fraction is
 
 test('the new UPI id and its confirmation read each UPI id case typed and pasted', async ({ page, openSignedIn }) => {
   await openSignedIn(Numbers.distributor);
-  await openRedeemCash(page);
-  await page.getByTestId('tile-upi').click();
-  await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
-  const screen = page.getByTestId('upi-id-screen');
+  const screen = await openNewUpiId(page);
   const proceed = screen.getByTestId('continue-button');
   const id = screen.getByTestId('upi-id-field');
   const confirm = screen.getByTestId('upi-confirm-field');
@@ -116,11 +113,7 @@ test('the new UPI id and its confirmation read each UPI id case typed and pasted
 test.describe('the profile documents', () => {
   test('the GSTIN reads each GSTIN case typed and pasted', async ({ page, openSignedIn }) => {
     await openSignedIn(Numbers.dealer);
-    await openRedeemCash(page);
-    await page.getByTestId('tile-paytm').click();
-    await page.getByTestId('amount-field').fill('1000');
-    await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
-    await page.getByTestId('update-gst').click();
+    await openGstFromPaytm(page);
     const field = page.getByTestId('gst-number');
     await walkKind(
       { file: 'src/features/userProfile/controllers/gstCertificateUploadState.ts', also: ['src/features/userProfile/screens/GstCertificateUpload.tsx'], kind: 'gstin' },

@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { walkKind } from './support/kindWalk';
 import { openLoyaltyHome } from './support/loyalty';
 import { HOME, Numbers } from './support/numbers';
+import { openSecondaryDeviceForm } from './support/profile';
 import { toLogin } from './support/signIn';
 import { bulkDocumentsToScanner, fillCustomer, openCombinationChoice, openTertiary, toFirstFlowForm, toHistory } from './support/tertiary';
 
@@ -78,18 +79,7 @@ test('the consumer financing customer\'s number, his code and the shop\'s pin co
 
 test('the secondary device\'s name, relationship, number and code read each kind\'s cases typed and pasted', async ({ page, openSignedIn, sim }) => {
   await openSignedIn(Numbers.dealer);
-  await page.getByTestId('home-screen').getByTestId('profile-header').click();
-  await page.getByTestId('secondary-device-1').click();
-  const form = page.getByTestId('secondary-device-screen');
-  const name = form.getByTestId('secondary-device-name');
-  const relation = form.getByTestId('secondary-device-relationship');
-  const mobile = form.getByTestId('secondary-device-mobile');
-  const proceed = form.getByTestId('secondary-device-continue');
-  await name.locator('input').fill('Ravi Kumar');
-  await relation.locator('input').fill('Son');
-  await mobile.locator('input').click();
-  await mobile.locator('input').fill('9812399100');
-  await expect(proceed).toBeEnabled();
+  const { name, relation, mobile, proceed } = await openSecondaryDeviceForm(page);
 
   await walkKind({ file: 'src/features/productServices/screens/SecondaryDevice.tsx', kind: 'personName' }, { field: name, patternWord: NAME_DOTS, after: buttonFollows(proceed) });
   await name.locator('input').fill('Ravi Kumar');

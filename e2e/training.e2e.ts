@@ -4,7 +4,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { bodiesOf } from './support/simRequests';
-import { openCatalogue, openTabs } from './support/training';
+import { addOneParticipant, openCatalogue, openTabs } from './support/training';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const COURSE = '/LMS/api/Course';
@@ -317,11 +317,7 @@ test.describe('two taps in one frame', () => {
     await page.getByTestId('course-continue').click();
     await page.getByTestId('time-slot').filter({ hasText: '10:00 AM-11:00 AM' }).click();
     await page.getByTestId('slots-continue').click();
-    await page.getByTestId('add-participant').click();
-    await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
-    await page.getByTestId('participant-number').locator('input').fill('9876500001');
-    await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
-    await page.getByTestId('participants-continue').click();
+    await addOneParticipant(page);
     await tapTwiceInOneFrame(page.getByTestId('summary-continue'));
     await expect(page.getByText('Registration Successful!')).toBeVisible();
     expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(1);
@@ -479,11 +475,7 @@ async function registerOverLostReply(page: Page, sim: SimHandle): Promise<void> 
   await page.getByTestId('course-card').first().click();
   await page.getByTestId('course-continue').click();
   await page.getByTestId('physical-slot').first().click();
-  await page.getByTestId('add-participant').click();
-  await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
-  await page.getByTestId('participant-number').locator('input').fill('9876500001');
-  await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
-  await page.getByTestId('participants-continue').click();
+  await addOneParticipant(page);
   await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
   await page.getByTestId('summary-continue').click();
   await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { bodiesOf } from './support/simRequests';
-import { openTabs } from './support/training';
+import { addOneParticipant, openTabs } from './support/training';
 
 // What training shows changes with India's hour: today's online classes are offered until they begin (the last at
 // 4 PM, so none after it), and a live class may be joined from a few minutes before its start. Each row pins both
@@ -45,11 +45,7 @@ test.describe("today's online classes", () => {
       expect((await bodiesOf(sim, `${COURSE}/GetDateTimeSlotById`)).map((b) => b.courseDate)).toEqual([TODAY, TOMORROW]);
       await classes.first().click();
       await page.getByTestId('slots-continue').click();
-      await page.getByTestId('add-participant').click();
-      await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
-      await page.getByTestId('participant-number').locator('input').fill('9876500001');
-      await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
-      await page.getByTestId('participants-continue').click();
+      await addOneParticipant(page);
       await expect(page.getByTestId('summary-date')).toContainText('06 July 2024');
       await page.getByTestId('summary-continue').click();
       await expect(page.getByText('Registration Successful!')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
+import { openLoyaltyHome, openNewUpiId, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { cashOf } from './support/simRequests';
@@ -292,10 +292,7 @@ test.describe('a UPI id with a blank in it', () => {
   for (const entry of entries) {
     test(`${entry}, stays as it came with a word and is never saved; mended, it is`, async ({ page, openSignedIn, sim, tenant }) => {
       await openSignedIn(Numbers.distributor);
-      await openRedeemCash(page);
-      await page.getByTestId('tile-upi').click();
-      await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
-      const screen = page.getByTestId('upi-id-screen');
+      const screen = await openNewUpiId(page);
       const proceed = screen.getByTestId('continue-button');
       const id = page.getByTestId('upi-id-field');
       const confirm = page.getByTestId('upi-confirm-field');

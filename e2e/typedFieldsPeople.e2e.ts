@@ -1,8 +1,9 @@
 import type { Locator } from '@playwright/test';
 import { key, pasteAtCaret, type Row, row, typeSteps } from './support/fieldRows';
 import { expect, test } from './support/fixtures';
-import { openRedeemCash } from './support/loyalty';
+import { openGstFromPaytm } from './support/loyalty';
 import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
+import { openSecondaryDeviceForm } from './support/profile';
 import { openTertiary } from './support/tertiary';
 
 // The people's fields (a training participant, an end customer, a secondary device, a consumer financing
@@ -199,18 +200,7 @@ test.describe('an end customer', () => {
 test.describe('a secondary device added from the profile', () => {
   test('reads its name, relationship and number the same typed or pasted, and saves the ten digits', async ({ page, openSignedIn, sim }) => {
     await openSignedIn(Numbers.dealer);
-    await page.getByTestId('home-screen').getByTestId('profile-header').click();
-    await page.getByTestId('secondary-device-1').click();
-    const form = page.getByTestId('secondary-device-screen');
-    const name = form.getByTestId('secondary-device-name');
-    const relation = form.getByTestId('secondary-device-relationship');
-    const mobile = form.getByTestId('secondary-device-mobile');
-    const proceed = form.getByTestId('secondary-device-continue');
-    await name.locator('input').fill('Ravi Kumar');
-    await relation.locator('input').fill('Son');
-    await mobile.locator('input').click();
-    await mobile.locator('input').fill('9812399100');
-    await expect(proceed).toBeEnabled();
+    const { name, relation, mobile, proceed } = await openSecondaryDeviceForm(page);
     const off = async (r: Row) => {
       if (r.word) await expect(proceed).toBeDisabled();
       else await expect(proceed).toBeEnabled();
@@ -351,11 +341,7 @@ test.describe('a serial typed by hand', () => {
 test.describe('the profile documents', () => {
   test('a GSTIN is in capitals and without blanks typed or pasted; a dash or another mark, a wrong state code or check character stays with a word', async ({ page, openSignedIn }) => {
     await openSignedIn(Numbers.dealer);
-    await openRedeemCash(page);
-    await page.getByTestId('tile-paytm').click();
-    await page.getByTestId('amount-field').fill('1000');
-    await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
-    await page.getByTestId('update-gst').click();
+    await openGstFromPaytm(page);
     const field = page.getByTestId('gst-number');
     await expect(field).toBeVisible();
     await walkRows({ field, input: field.locator('input'), words: [WORDS.gst, WORDS.gstState, WORDS.gstCheck] }, [

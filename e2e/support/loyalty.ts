@@ -92,3 +92,20 @@ export const payouts = {
     await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
   },
 };
+
+/** From home to the form of a new UPI id (the UPI road, "Add UPI ID"); the form's screen. */
+export async function openNewUpiId(page: Page) {
+  await openRedeemCash(page);
+  await page.getByTestId('tile-upi').click();
+  await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
+  return page.getByTestId('upi-id-screen');
+}
+
+/** From home to the GST certificate upload, through the Paytm road's tax card ("Update GST"). */
+export async function openGstFromPaytm(page: Page): Promise<void> {
+  await openRedeemCash(page);
+  await page.getByTestId('tile-paytm').click();
+  await page.getByTestId('amount-field').fill('1000');
+  await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+  await page.getByTestId('update-gst').click();
+}

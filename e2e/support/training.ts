@@ -14,3 +14,12 @@ export async function openTabs(page: Page, type: 'Online' | 'Physical'): Promise
   await page.getByTestId('training-type-item').filter({ hasText: type }).click();
   await expect(page.getByTestId('training-tabs')).toBeVisible();
 }
+
+/** Adds one whole participant on the slot's participants page and goes on to the summary. */
+export async function addOneParticipant(page: Page): Promise<void> {
+  await page.getByTestId('add-participant').click();
+  await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+  await page.getByTestId('participant-number').locator('input').fill('9876500001');
+  await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+  await page.getByTestId('participants-continue').click();
+}

@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { FieldController } from '../../ui/fields/fieldController';
 import { editField, fieldWord, readField } from '../../ui/fields/fieldEdit';
-import type { FieldState } from '../../ui/fields/fieldKind';
+import { type Ends, ends, typed } from '../../ui/fields/fieldTyping';
 import { CreateDealerElectricianController } from './controllers/createDealerElectricianController';
 import { UserType } from './models';
 
-interface Ends {
-  text: string;
-  word?: string;
-}
-
-const ends = (state: FieldState): Ends => {
-  const word = fieldWord(state);
-  return word ? { text: state.shown, word } : { text: state.shown };
-};
-
 /** Types `text` key by key at the caret into the field of `c`; a refused key leaves the field as it was. */
-function typeKeys(c: FieldController, text: string): Ends {
-  let state = readField(c.kind, c.options, '');
-  for (const key of [...text]) {
-    const at = state.caret;
-    state = editField(c.kind, c.options, state, { text: state.shown.slice(0, at) + key + state.shown.slice(at), selection: { start: at + key.length, end: at + key.length }, input: 'key' });
-  }
-  return ends(state);
-}
+const typeKeys = (c: FieldController, text: string): Ends => ends(typed(c.kind, text, c.options));
 
 const paste = (c: FieldController, text: string): Ends => ends(readField(c.kind, c.options, text));
 

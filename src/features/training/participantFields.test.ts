@@ -1,33 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { editField, fieldWord, readField } from '../../ui/fields/fieldEdit';
-import type { FieldState } from '../../ui/fields/fieldKind';
+import { readField } from '../../ui/fields/fieldEdit';
+import { type Ends, ends, keys, typeInto } from '../../ui/fields/fieldTyping';
 import { fieldIsValid, participantEmailField, participantNameField, participantNumberField, participantValue, type ParticipantField } from './participantFields';
 
-interface Ends {
-  text: string;
-  word?: string;
-}
-
-const ends = (state: FieldState): Ends => {
-  const word = fieldWord(state);
-  return word ? { text: state.shown, word } : { text: state.shown };
-};
-
 /** Types `text` key by key at the caret, from `into`; a refused key leaves the field as it was. */
-function typeEach({ kind, options }: ParticipantField, text: string, into = ''): Ends {
-  let state = readField(kind, options, into);
-  for (const key of [...text]) {
-    const at = state.caret;
-    state = editField(kind, options, state, { text: state.shown.slice(0, at) + key + state.shown.slice(at), selection: { start: at + key.length, end: at + key.length }, input: 'key' });
-  }
-  return ends(state);
-}
+const typeEach = ({ kind, options }: ParticipantField, text: string, into = ''): Ends => ends(typeInto(kind, options, keys(text), readField(kind, options, into)));
 
 /** Pastes `text` at the end of what the field holds (`into`). */
-function paste({ kind, options }: ParticipantField, text: string, into = ''): Ends {
-  const before = readField(kind, options, into);
-  return ends(editField(kind, options, before, { text: before.shown + text, selection: { start: before.shown.length + text.length, end: before.shown.length + text.length }, input: 'paste' }));
-}
+const paste = ({ kind, options }: ParticipantField, text: string, into = ''): Ends => ends(typeInto(kind, options, [{ paste: text }], readField(kind, options, into)));
 
 const name = participantNameField;
 const number = participantNumberField;

@@ -1,4 +1,4 @@
-import { editField, readField } from './fieldEdit';
+import { editField, fieldWord, readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState } from './fieldKind';
 
 // Drives a field's edit engine as a partner drives the input: keys typed at the caret, Backspace and Delete,
@@ -35,3 +35,14 @@ export const typed = (kind: FieldKindName, text: string, options: FieldOptions =
 
 /** Pasted whole into an empty field. */
 export const pasted = (kind: FieldKindName, text: string, options: FieldOptions = {}) => typeInto(kind, options, [{ paste: text }]);
+
+/** What a field ends with, as a table of cases writes it: the text it shows, and its word when it says one. */
+export interface Ends {
+  text: string;
+  word?: string;
+}
+
+export const ends = (state: FieldState): Ends => {
+  const word = fieldWord(state);
+  return word ? { text: state.shown, word } : { text: state.shown };
+};
