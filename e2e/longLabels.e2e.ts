@@ -155,9 +155,9 @@ for (const [who, mobile] of [
 }
 
 /**
- * What the support button lies over: every text line, picture and control of home whose box, as far as the
- * page shows it, has a point (on a grid of 7×5 across it) that the button answers. Each is named by its place in the page, the same in
- * every language, with the line's number for a text.
+ * What the support button lies over: every text line of home (a figure, label or title) whose box, as far as
+ * the page shows it, has a point (on a grid of 7×5 across it) that the button answers, its finger's target too.
+ * Each is named by its place in the page, the same in every language, with the line's number.
  */
 async function underHelpButton(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -177,9 +177,6 @@ async function underHelpButton(page: Page): Promise<string[]> {
       return steps.join('>');
     };
     const boxes: Array<[string, Element, DOMRect]> = [];
-    for (const el of home.querySelectorAll('button, a[href], [role="button"], [role="tab"], input, img, svg')) {
-      if (!fab.contains(el)) boxes.push([placeOf(el), el, el.getBoundingClientRect()]);
-    }
     const walker = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
@@ -192,7 +189,7 @@ async function underHelpButton(page: Page): Promise<string[]> {
     // The part of a box its scrolling ancestors show: what they clip is out of sight, under nothing.
     const shown = (el: Element, r: DOMRect) => {
       let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
-      for (let n = el.parentElement; n; n = n.parentElement) {
+      for (let n: Element | null = el; n; n = n.parentElement) {
         const style = getComputedStyle(n);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const c = n.getBoundingClientRect();
@@ -216,6 +213,15 @@ async function underHelpButton(page: Page): Promise<string[]> {
       }
     }
     return [...under].sort();
+  });
+}
+
+/** Where the support button is drawn: how far its right edge and its foot stand from the list's right and foot. */
+async function helpButtonPlace(page: Page): Promise<{ right: number; foot: number; overList: boolean }> {
+  return page.evaluate(() => {
+    const fab = document.querySelector('[data-testid="help-fab"]')!.getBoundingClientRect();
+    const list = document.querySelector('[data-testid="home-scroll"]')!.getBoundingClientRect();
+    return { right: Math.round(list.right - fab.right), foot: Math.round(list.bottom - fab.bottom), overList: fab.top >= list.top && fab.bottom <= list.bottom };
   });
 }
 
@@ -259,12 +265,13 @@ test.describe('the support button on home at rest', () => {
       ['dealer', Numbers.dealer],
       ['distributor', Numbers.distributor],
     ] as const) {
-      test(`at ${size.width}x${size.height}, a ${who}'s home in every language leaves under it what English leaves: none of its texts, pictures or controls; the list reaches the bar, and its last card scrolls whole into view`, async ({ page, openSignedIn, tenant }) => {
+      test(`at ${size.width}x${size.height}, a ${who}'s home in every language has the button floating at its bottom right over none of its texts; the list reaches the bar, and its last card scrolls whole into view`, async ({ page, openSignedIn, tenant }) => {
         test.setTimeout(300_000);
         await page.setViewportSize(size);
         await openSignedIn(mobile);
         const under: Record<string, string[]> = {};
         const gaps: Record<string, number> = {};
+        const places: Record<string, { right: number; foot: number; overList: boolean }> = {};
         const ends: Record<string, string[]> = {};
         for (const code of languages) {
           await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
@@ -280,6 +287,7 @@ test.describe('the support button on home at rest', () => {
           await settledBox(home.getByTestId('help-fab'));
           expect(await page.getByTestId('home-scroll').evaluate((el) => el.scrollTop), `${code}: home at rest`).toBe(0);
           under[code] = await underHelpButton(page);
+          places[code] = await helpButtonPlace(page);
           // Nothing stands between the list and the bar: the first screen shows as much as the bar leaves.
           gaps[code] = await page.evaluate(() => Math.round(document.querySelector('[data-testid="bottom-navigation"]')!.getBoundingClientRect().top - document.querySelector('[data-testid="home-scroll"]')!.getBoundingClientRect().bottom));
           await shot(page, `help-button-${size.width}x${size.height}-${who}-${code}`, tenant);
@@ -288,9 +296,10 @@ test.describe('the support button on home at rest', () => {
           // The next language opens on a home at rest, whatever home keeps of where it was left.
           await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
         }
-        const english = under.en ?? [];
-        expect(english, 'English: what the support button lies over').toEqual([]);
-        expect(Object.fromEntries(Object.entries(under).filter(([, places]) => places.join('|') !== english.join('|'))), 'languages whose home lies otherwise under the support button').toEqual({});
+        expect(Object.fromEntries(Object.entries(under).filter(([, lines]) => lines.length > 0)), 'languages whose texts lie under the support button').toEqual({});
+        // Floating in the list's bottom right corner: 16 px from its right, its foot 16 px above the list's
+        // (more where it rose clear of a line of text, never to the list's middle).
+        expect(Object.fromEntries(Object.entries(places).filter(([, p]) => p.right !== 16 || p.foot < 16 || p.foot > 16 + 96 || !p.overList)), 'languages whose support button is not in the corner').toEqual({});
         expect(Object.fromEntries(Object.entries(gaps).filter(([, gap]) => gap !== 0)), 'languages whose list stops short of the bar').toEqual({});
         expect(Object.fromEntries(Object.entries(ends).filter(([, lacks]) => lacks.length > 0)), "languages whose last card does not scroll whole into view").toEqual({});
       });

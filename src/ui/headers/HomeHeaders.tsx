@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useWhileOnTop } from '../../core/navigation/useWhileOnTop';
@@ -20,20 +19,14 @@ export function NotificationBellIconWidget() {
   );
 }
 
-export interface HomeHeaderWidgetProps {
-  /** A control of the page's own, drawn before search: it takes the bar's free middle, so search and the bell stay put when it comes. */
-  lead?: ReactNode;
-}
-
 /** The home page's top bar: the brand logo, search and notifications. */
-export function HomeHeaderWidget({ lead }: HomeHeaderWidgetProps = {}) {
+export function HomeHeaderWidget() {
   const navigator = useNavigator();
   const whileOnTop = useWhileOnTop();
   return (
     <header className={styles.homeBar}>
       <img className={styles.logo} src={brandAsset('homeScreenHeaderAsset')} alt="" />
       <div className={styles.actions}>
-        {lead}
         <button type="button" className={styles.roundButton} aria-label="Search" onClick={() => whileOnTop(() => void navigator.push(RouteNames.omniSearch))} data-testid="home-search">
           <SearchIcon size={`calc(24px * var(--scale-px, 1))`} />
         </button>

@@ -152,12 +152,12 @@ describe('the cards at the foot of home', () => {
 });
 
 describe("home's support button", () => {
-  it('sits in the header beside search and the bell, and is spoken in the language of the app in each of the twelve', async () => {
+  it("floats over home's list, outside its header and its scrolling cards, and is spoken in the language of the app in each of the twelve", async () => {
     openHome();
     const button = await screen.findByTestId('help-fab');
-    const header = button.closest('header');
-    expect(header).not.toBeNull();
-    expect(header).toContainElement(screen.getByTestId('home-search'));
+    expect(button.closest('header')).toBeNull();
+    expect(screen.getByTestId('home-scroll')).not.toContainElement(button);
+    expect(button.parentElement).toContainElement(screen.getByTestId('home-scroll'));
     try {
       const names: Record<string, string> = {};
       for (const code of supportedLocaleCodes) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
+import { type RefObject, startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor, useRoute, useRouteAware } from '../../../core/navigation/hooks';
 import { useNavigator } from '../../../core/navigation/hooks';
@@ -30,6 +30,7 @@ import { afterThisTask } from '../controllers/afterThisTask';
 import { runHomeLoad, takeLoadAhead } from '../controllers/homeFirstLoad';
 import { isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
+import { liftClearOf, textLinesWithin } from './helpButtonSpot';
 import { loadHomeFonts } from './homeFonts';
 import styles from './HomeScreen.module.css';
 
@@ -63,26 +64,91 @@ function HeadsetIcon() {
   );
 }
 
+/** How far the support button may rise above its corner to clear a text line; past that it stays put. */
+const MOST_LIFT = 96;
+
+/** A finger's target round the drawn button (its hit area reaches 48 px). */
+const TARGET = 48;
+
 /**
- * The support button rests in the header's free middle, beside search and the bell. Home's first screen has no
- * spot near its foot that holds no card in every language (a longer title or label moves the balances and the
- * Register Sales card up or down), so a button floated there always lay over some language's card, and a room of
- * its own above the bar took the list's space. The header stays on top while the list scrolls, so the button is
- * in reach everywhere and never over a card.
+ * How far the support button stands above its corner: measured while home is at its top, whenever home's
+ * cards, the screen or the bar change its layout, so that at rest the button hides none of home's texts
+ * (see `liftClearOf`). While the partner scrolls the button keeps its place, as a floating button does.
  */
-const HelpButton = observer(function HelpButton() {
+function useRestingLift(list: RefObject<HTMLDivElement | null>, button: RefObject<HTMLButtonElement | null>): number {
+  const [lift, setLift] = useState(0);
+  const current = useRef(0);
+  useEffect(() => {
+    const scroll = list.current;
+    const fab = button.current;
+    if (!scroll || !fab) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      if (scroll.scrollTop > 0) return;
+      const drawn = fab.getBoundingClientRect();
+      // Not laid out (home covered by a page that hides it): nothing to measure against.
+      if (drawn.width === 0) return;
+      const grow = Math.max(0, (TARGET - drawn.width) / 2);
+      const target = { left: drawn.left - grow, right: drawn.right + grow, top: drawn.top + current.current - grow, bottom: drawn.bottom + current.current + grow };
+      const band = { ...target, top: target.top - MOST_LIFT };
+      const next = Math.ceil(liftClearOf(textLinesWithin(scroll, band), target, MOST_LIFT) ?? 0);
+      if (next !== current.current) {
+        current.current = next;
+        setLift(next);
+      }
+    };
+    const soon = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    const resized = new ResizeObserver(soon);
+    resized.observe(scroll);
+    const content = scroll.querySelector('main');
+    if (content) resized.observe(content);
+    // A card whose words change face or wrap keeps home's height but may move a line under the button.
+    const fonts = (document as Partial<Document>).fonts;
+    fonts?.addEventListener('loadingdone', soon);
+    const onScroll = () => scroll.scrollTop === 0 && soon();
+    scroll.addEventListener('scroll', onScroll, { passive: true });
+    soon();
+    return () => {
+      cancelAnimationFrame(frame);
+      resized.disconnect();
+      fonts?.removeEventListener('loadingdone', soon);
+      scroll.removeEventListener('scroll', onScroll);
+    };
+  }, [list, button]);
+  return lift;
+}
+
+/**
+ * The support button, floating at the bottom right of home's list, above the bar. It lies over the list, not
+ * in a room of its own, and home's end leaves its last card room to scroll clear of it.
+ */
+const HelpButton = observer(function HelpButton({ list }: { list: RefObject<HTMLDivElement | null> }) {
   const t = useL10n();
   const chatbot = Get.find(AppSettingValueController).chatbotEnabled;
   const navigator = useNavigator();
   const whileOnTop = useWhileOnTop();
   if (chatbot === '') return null;
   const open = () => whileOnTop(() => void navigator.push(chatbot === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld));
+  return <FloatingHelpButton list={list} label={t.helpAndSupport} onClick={open} />;
+});
+
+function FloatingHelpButton({ list, label, onClick }: { list: RefObject<HTMLDivElement | null>; label: string; onClick: () => void }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const lift = useRestingLift(list, button);
+  // The list's end grows by the lift, so its last card still scrolls clear of the button.
+  useEffect(() => {
+    const frame = list.current?.parentElement;
+    frame?.style.setProperty('--help-lift', `${lift}px`);
+  }, [list, lift]);
   return (
-    <button type="button" className={styles.helpFab} onClick={open} aria-label={t.helpAndSupport} data-testid="help-fab">
+    <button type="button" ref={button} className={styles.helpFab} style={{ transform: `translateY(${-lift}px)` }} onClick={onClick} aria-label={label} data-testid="help-fab">
       <HeadsetIcon />
     </button>
   );
-});
+}
 
 function isTopRoute(navigator: NavigatorState, routeId: number): boolean {
   return navigator.top?.id === routeId;
@@ -119,6 +185,7 @@ export default function HomeScreen() {
   // Showing or hiding the bar resizes the list, and the browser then clamps its scroll position; that
   // clamp is not the partner scrolling, and reacting to it would toggle the bar for ever near the end.
   const lastToggle = useRef(0);
+  const list = useRef<HTMLDivElement>(null);
   const [barVisible, setBarVisible] = useState(true);
   // Set as the screen is made, before its header card reads it, so that card refreshes the profile.
   useState(() => setHomeFirstLoad(true));
@@ -211,18 +278,21 @@ export default function HomeScreen() {
 
   return (
     <div className={`${styles.page} ${styles.pageFrame}`} data-testid="home-screen">
-      <div className={styles.scroll} onScroll={onScroll} data-testid="home-scroll">
-        <div className={styles.stickyHeader}>
-          <HomeHeaderWidget lead={<HelpButton />} />
+      <div className={styles.listArea}>
+        <div className={styles.scroll} onScroll={onScroll} ref={list} data-testid="home-scroll">
+          <div className={styles.stickyHeader}>
+            <HomeHeaderWidget />
+          </div>
+          <ScreenContent>
+            <UserProfileWidget isHomeScreen top={24} />
+            <HomeBanners />
+            <CoinviaWidget />
+            <GetSolarWidget />
+            <LowerCards />
+            <div className={styles.bottomSpacer} data-testid="home-end" />
+          </ScreenContent>
         </div>
-        <ScreenContent>
-          <UserProfileWidget isHomeScreen top={24} />
-          <HomeBanners />
-          <CoinviaWidget />
-          <GetSolarWidget />
-          <LowerCards />
-          <div className={styles.bottomSpacer} data-testid="home-end" />
-        </ScreenContent>
+        <HelpButton list={list} />
       </div>
       <BottomNavigation selectedIndex={0} visible={barVisible} />
     </div>
