@@ -77,7 +77,6 @@ const TARGET = 48;
  */
 function useRestingLift(list: RefObject<HTMLDivElement | null>, button: RefObject<HTMLButtonElement | null>): number {
   const [lift, setLift] = useState(0);
-  const current = useRef(0);
   useEffect(() => {
     const scroll = list.current;
     const fab = button.current;
@@ -86,17 +85,18 @@ function useRestingLift(list: RefObject<HTMLDivElement | null>, button: RefObjec
     const measure = () => {
       frame = 0;
       if (scroll.scrollTop > 0) return;
-      const drawn = fab.getBoundingClientRect();
+      // The button's place in its corner, without the lift it is drawn with (which may be half-way through
+      // its move): the offsets leave the transform out.
+      const corner = fab.offsetParent?.getBoundingClientRect();
       // Not laid out (home covered by a page that hides it): nothing to measure against.
-      if (drawn.width === 0) return;
-      const grow = Math.max(0, (TARGET - drawn.width) / 2);
-      const target = { left: drawn.left - grow, right: drawn.right + grow, top: drawn.top + current.current - grow, bottom: drawn.bottom + current.current + grow };
+      if (!corner || fab.offsetWidth === 0) return;
+      const grow = Math.max(0, (TARGET - fab.offsetWidth) / 2);
+      const left = corner.left + fab.offsetLeft;
+      const top = corner.top + fab.offsetTop;
+      const target = { left: left - grow, right: left + fab.offsetWidth + grow, top: top - grow, bottom: top + fab.offsetHeight + grow };
       const band = { ...target, top: target.top - MOST_LIFT };
       const next = Math.ceil(liftClearOf(textLinesWithin(scroll, band), target, MOST_LIFT) ?? 0);
-      if (next !== current.current) {
-        current.current = next;
-        setLift(next);
-      }
+      setLift(next);
     };
     const soon = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
