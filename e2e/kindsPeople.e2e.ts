@@ -8,6 +8,7 @@ import { HOME, Numbers } from './support/numbers';
 import { openSecondaryDeviceForm } from './support/profile';
 import { toLogin } from './support/signIn';
 import { bulkDocumentsToScanner, fillCustomer, openCombinationChoice, openTertiary, toFirstFlowForm, toHistory } from './support/tertiary';
+import { openParticipantForm } from './support/training';
 
 // Each kind's case table over the sign-in and the people's forms: the number and code of the sign-in, a consumer
 // financing customer, a secondary device, the warranty check's serial, an end customer with his serials and code in
@@ -182,14 +183,7 @@ test.describe('the first flow of the end customer\'s sale', () => {
 test('the training participant\'s name, number and e-mail read each kind\'s cases typed and pasted', async ({ page, pinClock, openSignedIn }) => {
   await pinClock('2024-07-05T09:00:00+05:30');
   await openSignedIn(Numbers.distributor);
-  await page.getByTestId('bottom-menu').click();
-  await page.getByTestId('menu-screen').getByText('Capability Building').click();
-  await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click({ timeout: 15_000 });
-  await page.getByTestId('training-type-item').filter({ hasText: 'Physical' }).click();
-  await page.getByTestId('course-card').first().click();
-  await page.getByTestId('course-continue').click();
-  await page.getByTestId('physical-slot').first().click();
-  await page.getByTestId('add-participant').click();
+  await openParticipantForm(page);
   await walkKind({ file: 'src/features/training/screens/AddParticipantScreen.tsx', kind: 'personName' }, { field: page.getByTestId('participant-name'), patternWord: NAME_LETTERS });
   await walkKind({ file: 'src/features/training/screens/AddParticipantScreen.tsx', kind: 'mobile' }, { field: page.getByTestId('participant-number') });
   await walkKind({ file: 'src/features/training/screens/AddParticipantScreen.tsx', kind: 'email' }, { field: page.getByTestId('participant-email') });

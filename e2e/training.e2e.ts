@@ -4,7 +4,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { bodiesOf } from './support/simRequests';
-import { addOneParticipant, openCatalogue, openTabs } from './support/training';
+import { addOneParticipant, openCatalogue, openFirstPhysicalSlot, openParticipantForm, openTabs } from './support/training';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
 const COURSE = '/LMS/api/Course';
@@ -156,11 +156,7 @@ test('a classroom course sends the fixed date, shows its slots and refuses a ful
 });
 
 test('participant fields hold what they cannot take with a word, check every field and renumber on delete', async ({ page, tenant }) => {
-  await openTabs(page, 'Physical');
-  await page.getByTestId('course-card').first().click();
-  await page.getByTestId('course-continue').click();
-  await page.getByTestId('physical-slot').first().click();
-  await page.getByTestId('add-participant').click();
+  await openParticipantForm(page);
   const number = page.getByTestId('participant-number').first().locator('input');
   // No Indian mobile number starts with 5: the first digit says so at once.
   await number.pressSequentially('5');
@@ -471,10 +467,7 @@ test.describe('a step tapped twice in one frame', () => {
 
 /** The first physical course's first slot, for one participant, sent once with its reply lost: the failure shows. */
 async function registerOverLostReply(page: Page, sim: SimHandle): Promise<void> {
-  await openTabs(page, 'Physical');
-  await page.getByTestId('course-card').first().click();
-  await page.getByTestId('course-continue').click();
-  await page.getByTestId('physical-slot').first().click();
+  await openFirstPhysicalSlot(page);
   await addOneParticipant(page);
   await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
   await page.getByTestId('summary-continue').click();
@@ -498,15 +491,6 @@ test.describe('a registration whose reply is lost', () => {
     await expect(page.getByTestId('my-course-card')).toHaveCount(1);
   });
 });
-
-/** The participant form of the first physical course's first slot. */
-async function openParticipantForm(page: Page): Promise<void> {
-  await openTabs(page, 'Physical');
-  await page.getByTestId('course-card').first().click();
-  await page.getByTestId('course-continue').click();
-  await page.getByTestId('physical-slot').first().click();
-  await page.getByTestId('add-participant').click();
-}
 
 /** Pastes `text` into `input` from the clipboard, as a partner's long press would. */
 async function pasteInto(input: Locator, text: string): Promise<void> {

@@ -5,6 +5,7 @@ import { openGstFromPaytm } from './support/loyalty';
 import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
 import { openSecondaryDeviceForm } from './support/profile';
 import { openTertiary } from './support/tertiary';
+import { openParticipantForm } from './support/training';
 
 // The people's fields (a training participant, an end customer, a secondary device, a consumer financing
 // customer, a serial, a GSTIN, a passport), typed key by key and pasted: the same text ends the same, a text the
@@ -76,14 +77,7 @@ test.describe('a training participant', () => {
   test('reads his name, number and e-mail the same typed or pasted; a held text keeps Continue from going on', async ({ page, pinClock, openSignedIn, sim }) => {
     await pinClock('2024-07-05T09:00:00+05:30');
     await openSignedIn(Numbers.distributor);
-    await page.getByTestId('bottom-menu').click();
-    await page.getByTestId('menu-screen').getByText('Capability Building').click();
-    await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click({ timeout: 15_000 });
-    await page.getByTestId('training-type-item').filter({ hasText: 'Physical' }).click();
-    await page.getByTestId('course-card').first().click();
-    await page.getByTestId('course-continue').click();
-    await page.getByTestId('physical-slot').first().click();
-    await page.getByTestId('add-participant').click();
+    await openParticipantForm(page);
     const name = page.getByTestId('participant-name');
     const number = page.getByTestId('participant-number');
     const email = page.getByTestId('participant-email');

@@ -15,6 +15,20 @@ export async function openTabs(page: Page, type: 'Online' | 'Physical'): Promise
   await expect(page.getByTestId('training-tabs')).toBeVisible();
 }
 
+/** The participants page of the first physical course's first slot, from home. */
+export async function openFirstPhysicalSlot(page: Page): Promise<void> {
+  await openTabs(page, 'Physical');
+  await page.getByTestId('course-card').first().click();
+  await page.getByTestId('course-continue').click();
+  await page.getByTestId('physical-slot').first().click();
+}
+
+/** The participant form of the first physical course's first slot, from home. */
+export async function openParticipantForm(page: Page): Promise<void> {
+  await openFirstPhysicalSlot(page);
+  await page.getByTestId('add-participant').click();
+}
+
 /** Adds one whole participant on the slot's participants page and goes on to the summary. */
 export async function addOneParticipant(page: Page): Promise<void> {
   await page.getByTestId('add-participant').click();
