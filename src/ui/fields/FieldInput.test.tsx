@@ -57,6 +57,8 @@ describe('a field bound to its kind', () => {
     await user.keyboard('{Delete}');
     expect(field()).toHaveValue('');
     await user.keyboard('0050');
+    expect(field()).toHaveValue('₹ 0050');
+    fireEvent.blur(field());
     expect(field()).toHaveValue('₹ 50');
   });
 
