@@ -80,8 +80,9 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
   const ref = useRef<E | null>(null);
   const [state, setState] = useState<FieldState>(() => readField(kind, options, text));
   const caret = useRef<number | null>(null);
-  // Between compositionstart and compositionend.
+  // Between compositionstart and compositionend, and the owner's text the composition began over.
   const composing = useRef(false);
+  const composedOver = useRef<string | null>(null);
   // Where the caret stood before an edit (told by the key, the paste or the selection that came before it): a
   // refused edit puts it back there.
   const caretBefore = useRef<number | null>(null);
@@ -90,7 +91,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
   };
   // A text set from outside (a form cleared, a value loaded) is read whole, as if pasted into the field. While the
   // keyboard composes, the field shows its word until the owner's text changes under it.
-  const composingOver = state.composingFrom !== undefined && state.composingFrom.shown === text;
+  const composingOver = state.composingFrom !== undefined && composedOver.current === text;
   const current = state.shown === text || composingOver ? state : readField(kind, options, text);
   const latest = useRef(current);
   latest.current = current;
@@ -169,6 +170,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     onCompositionStart: (event) => {
       const el = event.currentTarget;
       composing.current = true;
+      composedOver.current = text;
       caretBefore.current = null;
       // The field as the composition finds it, the selection it may replace included.
       const at = el.selectionStart ?? el.value.length;
