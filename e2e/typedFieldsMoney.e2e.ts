@@ -77,7 +77,8 @@ const roads: Road[] = [
 ];
 
 // Each row: the text, what the field ends showing (a figure grouped as India groups it), and the message of a text
-// it holds (none: Continue may go on). Zeros before a figure are its formatting: "0075" is 75.
+// it holds (none: Continue may go on). Zeros before a figure are its formatting: "0075" is 75. Typed, they stand
+// while the partner is in the field (he may be mending the figure in the middle) and go once he leaves it.
 const amountRows: Array<[string, string, string | null]> = [
   ['५००', '500', null],
   ['₹500', '500', null],
@@ -102,6 +103,10 @@ test.describe('a payout amount reads the same typed or pasted', () => {
         for (const [text, shown, message] of amountRows) {
           await field.fill('');
           await enter(page, field, entry, text);
+          if (entry === 'typed' && /^0\d/.test(text)) {
+            await expect(field).toHaveValue(text);
+            await field.blur();
+          }
           await expect(field).toHaveValue(shown);
           if (message) {
             await expect(alertWith(page, message)).toBeVisible();

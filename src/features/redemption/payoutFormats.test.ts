@@ -51,7 +51,6 @@ describe('payout formats', () => {
     ['a figure shows grouped', '1234567', '12,34,567', null, '1234567'],
     ['a zero fraction is whole rupees', '500.00', '500.00', null, '500'],
     ['one zero of paise too', '500.0', '500.0', null, '500'],
-    ['zeros before a figure are formatting', '0050', '50', null, '50'],
     ['a fraction is held, not dropped', '10.5', '10.5', 'wholeRupeesOnly', ''],
     ['paise are held as typed', '500.50', '500.50', 'wholeRupeesOnly', ''],
     ['an exponent stays as typed', '1e9', '1e9', 'enterAmountInDigits', ''],
@@ -60,6 +59,12 @@ describe('payout formats', () => {
   ])('%s: %j', (_case, text, shown, hold, sent) => {
     for (const ends of [typeKeys(text), paste(text)]) expect(ends).toEqual({ text: shown, hold, refusal: null });
     expect(cleanAmountInput(shown)).toBe(sent);
+  });
+
+  it('zeros typed before a figure stand while the partner is in the field and go once the text is set whole; the figure sent is the same', () => {
+    expect(typeKeys('0050')).toEqual({ text: '0050', hold: null, refusal: null });
+    expect(paste('0050')).toEqual({ text: '50', hold: null, refusal: null });
+    expect([cleanAmountInput('0050'), cleanAmountInput('50')]).toEqual(['50', '50']);
   });
 
   // A comma groups a figure only where India's grouping or groups of three put it: one that groups nothing is no

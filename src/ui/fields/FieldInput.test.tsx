@@ -57,6 +57,8 @@ describe('a field bound to its kind', () => {
     await user.keyboard('{Delete}');
     expect(field()).toHaveValue('');
     await user.keyboard('0050');
+    expect(field()).toHaveValue('₹ 0050');
+    fireEvent.blur(field());
     expect(field()).toHaveValue('₹ 50');
   });
 
@@ -76,6 +78,100 @@ describe('a field bound to its kind', () => {
     expect(field()).toHaveValue('+91 - ');
     await user.paste('+91 98765 00001');
     expect(field()).toHaveValue('+91 - 9876500001');
+  });
+});
+
+/** A keyboard's composition as the browser sends it: compositionstart, the word at each key, compositionend. */
+function compose(el: HTMLInputElement, words: readonly string[], from = el.selectionStart ?? el.value.length, to = el.selectionEnd ?? from) {
+  const before = el.value;
+  fireEvent.compositionStart(el);
+  const seen: string[] = [];
+  for (const word of words) {
+    const text = before.slice(0, from) + word + before.slice(to);
+    fireEvent.input(el, { target: { value: text } });
+    el.setSelectionRange(from + word.length, from + word.length);
+    seen.push(el.value);
+  }
+  fireEvent.compositionEnd(el);
+  return seen;
+}
+
+describe('a word the keyboard composes', () => {
+  it.each<[FieldKindName, FieldOptions, string, string]>([
+    ['pan', {}, 'abcde1234f', 'ABCDE1234F'],
+    ['gstin', {}, '29abcde1234f1zw', '29ABCDE1234F1ZW'],
+    ['serial', {}, 'ktin2401000001', 'KTIN2401000001'],
+    ['upiId', {}, 'Ravi@ybl', 'ravi@ybl'],
+    ['amount', { prefix: '₹ ' }, '12345', '₹ 12,345'],
+    ['mobile', { prefix: '+91 - ' }, '9876543210', '+91 - 9876543210'],
+    ['personName', {}, 'Ravi', 'Ravi'],
+  ])('in a %s field stands as the keyboard has it, and is read once committed', async (kind, options, word, shown) => {
+    const user = userEvent.setup();
+    const readings: FieldReading[] = [];
+    render(<Owned kind={kind} options={options} onReading={(r) => readings.push(r)} />);
+    await user.click(field());
+    const prefix = options.prefix ?? '';
+    const heard = readings.length;
+    const steps = Array.from(word).map((_, i) => word.slice(0, i + 1));
+    // Nothing written back into the element while the keyboard composes, and the owner hears nothing yet.
+    expect(compose(field(), steps).slice(0, -1)).toEqual(steps.slice(0, -1).map((s) => prefix + s));
+    expect(field()).toHaveValue(shown);
+    expect([field().selectionStart, field().selectionEnd]).toEqual([shown.length, shown.length]);
+    expect(readings.length).toBe(heard + 1);
+  });
+
+  it('over a selection is read as a paste over it, the caret right after it', async () => {
+    const user = userEvent.setup();
+    render(<Owned kind="amount" start="1006" />);
+    await user.click(field());
+    field().setSelectionRange(4, 4);
+    compose(field(), ['6', '60']);
+    expect(field()).toHaveValue('1,00,606');
+    expect(field().selectionStart).toBe(7);
+    await user.keyboard('{Backspace}');
+    expect(field()).toHaveValue('10,066');
+  });
+
+  it('left before it is committed, is read as the keyboard left it', async () => {
+    const user = userEvent.setup();
+    render(<Owned kind="pan" />);
+    await user.click(field());
+    fireEvent.compositionStart(field());
+    fireEvent.input(field(), { target: { value: 'abcde' } });
+    expect(field()).toHaveValue('abcde');
+    fireEvent.blur(field());
+    expect(field()).toHaveValue('ABCDE');
+  });
+});
+
+describe('an edit in the middle of an amount', () => {
+  it.each<[string, string, (el: HTMLInputElement, user: ReturnType<typeof userEvent.setup>) => Promise<void>, string]>([
+    ['Backspace after the 5, then 6', '5000', async (el, user) => (el.setSelectionRange(1, 1), await user.keyboard('{Backspace}6')), '6,000'],
+    ['the 1 selected and 2 pasted over it', '1000', async (el, user) => (el.setSelectionRange(0, 1), await user.paste('2')), '2,000'],
+    ['25 replaced by 30', '2500000', async (el, user) => (el.setSelectionRange(0, 2), await user.paste('30')), '30,00,000'],
+    ['60 pasted before the last 6, then Backspace', '1006', async (el, user) => (el.setSelectionRange(4, 4), await user.paste('60'), await user.keyboard('{Backspace}')), '10,066'],
+  ])('%s keeps the figure', async (_case, start, edit, shown) => {
+    const user = userEvent.setup();
+    let reading: FieldReading | null = null;
+    render(<Owned kind="amount" start={start} onReading={(r) => (reading = r)} />);
+    await user.click(field());
+    await edit(field(), user);
+    expect(field()).toHaveValue(shown);
+    expect(reading).toMatchObject({ status: 'valid', value: shown.replaceAll(',', '') });
+  });
+
+  it('zeros left in front by an edit stand until the field is left', async () => {
+    const user = userEvent.setup();
+    render(<Owned kind="amount" start="1500" />);
+    await user.click(field());
+    field().setSelectionRange(1, 1);
+    await user.keyboard('{Backspace}');
+    expect(field()).toHaveValue('500');
+    field().setSelectionRange(0, 0);
+    await user.keyboard('0');
+    expect(field()).toHaveValue('0500');
+    fireEvent.blur(field());
+    expect(field()).toHaveValue('500');
   });
 });
 

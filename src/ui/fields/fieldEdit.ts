@@ -5,11 +5,17 @@ import { asciiDigits } from './readings/scriptText';
 
 // The one way an edit of any field is judged: the kind reads the text the input holds after the edit, and the
 // field shows what the kind makes of it, the caret after as many of the characters that count as stood before it.
-// Nothing here knows a kind, so every kind's typing, pasting, deleting and caret behave alike:
-// - a text put in at once is read as its keys typed one by one would be, so a paste ends as typing does;
+// Nothing here knows a kind, so every kind's typing, pasting, deleting, composing and caret behave alike. The field
+// behaves as a plain text field holding the same characters, with the kind's formatting around them:
+// - a text put in at once is read whole where it went in, with what the field held around it; the caret then
+//   stands right after it;
 // - the kind's own formatting (an amount's grouping commas) is no part of what the partner typed: a key typed
 //   into a grouped figure is read with the figure's digits, and Backspace or Delete on a comma takes the digit
 //   beside it rather than changing nothing;
+// - what the kind tidies away (the zeros before a figure) goes only from a text set whole (a value from the form,
+//   a text pasted into an empty field) and once the partner leaves the field, never half-way through an edit;
+// - while the keyboard composes a word, the field holds it as the keyboard has it; the word committed is read as
+//   a paste over what the composition replaced;
 // - a key past the field's length, or one its kind never takes, is refused: the field keeps its text and its
 //   caret, and says why until it holds a text that fits or the partner leaves it.
 
@@ -24,7 +30,7 @@ export function readField(kind: FieldKindName, options: FieldOptions, text: stri
   const start: FieldState = prefix === '' ? blank : { ...blank, shown: prefix, caret: prefix.length };
   if (body === '') return start;
   const state = editField(kind, options, start, { text: prefix + body, selection: { start: prefix.length + body.length, end: prefix.length + body.length }, input: 'paste' });
-  if (state.refusal === null) return state;
+  if (state.refusal === null) return settle(fieldKind(kind), options, state);
   // A text longer than the field, set from outside, is shown as it is with its word rather than dropped.
   const reading = fieldKind(kind).read(body, options);
   return { shown: prefix + reading.shown, caret: prefix.length + reading.shown.length, reading: { ...reading, status: 'held', value: null }, refusal: null };
@@ -35,48 +41,85 @@ export function fieldWord(state: FieldState): AppLocalizationKey | null {
   return state.refusal ?? state.reading.word;
 }
 
-/** What an edit kept of the text before it (`head`, `tail`) and what it put between them. */
-export function editSpan(before: string, after: string): { head: number; tail: number; inserted: string; removed: string } {
+/**
+ * What an edit kept of the text before it (`head`, `tail`) and what it put between them. The caret after the edit,
+ * when given, stands right after what went in: it tells where a key or a paste went when the text beside it holds
+ * the same characters ("60" pasted before the last 6 of "1,006" went in before it, not after).
+ */
+export function editSpan(before: string, after: string, caret?: number): { head: number; tail: number; inserted: string; removed: string } {
   let head = 0;
   while (head < before.length && head < after.length && before[head] === after[head]) head += 1;
   let tail = 0;
   while (tail < before.length - head && tail < after.length - head && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail += 1;
+  if (caret !== undefined && caret >= 0 && caret <= after.length) {
+    const kept = after.length - caret;
+    if (kept <= before.length && before.slice(before.length - kept) === after.slice(caret)) {
+      const from = Math.min(head, caret, before.length - kept);
+      return { head: from, tail: kept, inserted: after.slice(from, caret), removed: before.slice(from, before.length - kept) };
+    }
+  }
   return { head, tail, inserted: after.slice(head, after.length - tail), removed: before.slice(head, before.length - tail) };
+}
+
+/** The field as it stands once the partner leaves it: what its kind tidies away goes (the zeros before a figure). */
+export function leaveField(kind: FieldKindName, options: FieldOptions, state: FieldState): FieldState {
+  const settled = state.composingFrom ? editField(kind, options, state, { text: state.shown, selection: { start: state.caret, end: state.caret }, input: 'commit' }) : state;
+  return { ...settle(fieldKind(kind), options, settled), refusal: null };
+}
+
+/** The field with what its kind tidies away taken out (a text set whole, a field left), the caret kept in place. */
+function settle(kind: FieldKind, options: FieldOptions, state: FieldState): FieldState {
+  const prefix = options.prefix ?? '';
+  if (!kind.tidy || !state.shown.startsWith(prefix) || state.reading.status === 'empty') return state;
+  const body = state.shown.slice(prefix.length);
+  const tidied = kind.tidy(body, Math.max(0, state.caret - prefix.length));
+  if (tidied.text === body) return state;
+  const reading = kind.read(tidied.text, options);
+  const shown = prefix + reading.shown;
+  return { shown, caret: Math.min(shown.length, prefix.length + caretIn(tidied.text, tidied.caret, reading.shown, kind.formatting)), reading, refusal: state.refusal };
 }
 
 /** Judges one edit of a field of `kind`. */
 export function editField(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
   const kind = fieldKind(kindName);
+  // While the keyboard composes, its word stands as it has it: the kind reads nothing yet and moves nothing, so the
+  // keyboard's word is never rewritten under it.
+  if (edit.input === 'compose') return { ...before, shown: edit.text, caret: edit.selection.start, refusal: null, composingFrom: before.composingFrom ?? before };
+  const from = before.composingFrom;
+  if (from) {
+    // The word committed (or an edit that ends the composition) is read as a paste over what the composition replaced.
+    if (edit.text === from.shown) return { shown: from.shown, caret: edit.selection.start, reading: from.reading, refusal: null };
+    return editField(kindName, options, from, { ...edit, input: 'paste' });
+  }
+  if (edit.input === 'commit') return editField(kindName, options, before, { ...edit, input: 'paste' });
+  // Nothing changed (an empty paste, a composition that put nothing in): the caret alone moves.
+  if (edit.text === before.shown) return { ...before, caret: edit.selection.start, refusal: null };
   // A field that shows only its prefix, selected whole and deleted, is emptied: the prefix alone holds no value.
   const prefix = options.prefix ?? '';
   if (edit.text === '' && prefix !== '' && before.shown === prefix) return blank;
-  const span = editSpan(before.shown, edit.text);
+  // The text put in ends at the caret: "-1000" pasted over "1,000" is all of it, not "-1" before the zeros kept.
+  const span = editSpan(before.shown, edit.text, edit.selection.start);
   if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input);
-  // The text put in ends at the caret: "-1000" pasted over "1,000" is all of it, not "-1" before the zeros kept
-  // (read on their own, those zeros would be a figure's formatting).
-  const end = edit.selection.start;
-  if (end > span.head + span.inserted.length && end <= edit.text.length) {
-    const tail = edit.text.length - end;
-    return paste(kind, options, before, { head: span.head, tail, inserted: edit.text.slice(span.head, end), removed: before.shown.slice(span.head, before.shown.length - tail) });
-  }
   return paste(kind, options, before, span);
 }
 
-/** A text put in at once reads as its keys would, typed one after the other where it went in. */
+/**
+ * A text put in at once (a paste, a suggestion, a composed word) is read whole where it went in, with what the field
+ * held around it, and the caret stands right after it.
+ */
 function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span: ReturnType<typeof editSpan>): FieldState {
   // A text put in over the prefix goes in behind it.
   const prefix = options.prefix ?? '';
   const floor = prefix !== '' && before.shown.startsWith(prefix) ? prefix.length : 0;
   const from = Math.max(span.head, floor);
   const to = Math.max(before.shown.length - span.tail, floor);
-  let state: FieldState = { ...before, caret: from, refusal: null };
-  if (to > from) state = step(kind, options, state, before.shown.slice(0, from) + before.shown.slice(to), from, 'paste');
-  for (const ch of Array.from(span.inserted)) {
-    if (state.refusal !== null) break;
-    state = step(kind, options, state, state.shown.slice(0, state.caret) + ch + state.shown.slice(state.caret), state.caret + ch.length, 'key');
-  }
+  const text = before.shown.slice(0, from) + span.inserted + before.shown.slice(to);
+  const state = step(kind, options, { ...before, refusal: null }, text, from + span.inserted.length, 'paste');
   // A text that does not fit is refused whole: cut to size it would be another value than the one pasted.
-  return state.refusal === null ? state : { ...before, refusal: state.refusal };
+  if (state.refusal !== null) return { ...before, refusal: state.refusal };
+  // A text pasted into an empty field is a text set whole: what its kind tidies away goes.
+  const empty = before.shown === '' || before.shown === prefix;
+  return empty ? settle(kind, options, state) : state;
 }
 
 /**
@@ -89,7 +132,7 @@ function bodyOf(prefix: string, before: string, text: string, caret: number): { 
   if (prefix === '') return { body: text, caret };
   if (text.startsWith(prefix) && before.startsWith(prefix) && caret >= prefix.length) return { body: text.slice(prefix.length), caret: caret - prefix.length };
   if (!before.startsWith(prefix)) return text.startsWith(prefix) ? { body: text.slice(prefix.length), caret: Math.max(0, caret - prefix.length) } : { body: text, caret };
-  const { head, removed, inserted } = editSpan(before, text);
+  const { head, removed, inserted } = editSpan(before, text, caret);
   const end = head + removed.length;
   if (inserted === '' && end <= prefix.length) return null;
   const value = before.slice(prefix.length);
@@ -109,14 +152,13 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   // grouped figure, or one deleted from it, is read with the figure's digits alone. A separator the partner types
   // is theirs, and the text is read as it stands ("12,345," stays so, with its word).
   if (kind.formatting && before.reading.status !== 'held' && beforeBody !== '') {
-    const { inserted } = editSpan(beforeBody, body);
+    const { inserted } = editSpan(beforeBody, body, caret);
     if (![...inserted].some(kind.formatting)) {
       const unformatted = withoutFormatting(kind.formatting, beforeBody, body, caret, input);
       body = unformatted.body;
       caret = unformatted.caret;
     }
   }
-  if (kind.tidy) ({ text: body, caret } = kind.tidy(body, caret));
   const reading = kind.read(body, options);
   const tooLong = reading.tooLong || Array.from(body).length > kind.inputLength(options);
   if (tooLong || reading.refused) return { ...before, refusal: reading.word ?? 'textTooLong' };
@@ -130,7 +172,7 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
  * in stays as it came). Backspace or Delete on one of those separators takes the character beside it instead.
  */
 function withoutFormatting(own: (ch: string) => boolean, before: string, body: string, caret: number, input: FieldInputKind): { body: string; caret: number } {
-  const { head, tail, removed, inserted } = editSpan(before, body);
+  const { head, tail, removed, inserted } = editSpan(before, body, caret);
   const strip = (part: string) => [...part].filter((ch) => !own(ch)).join('');
   let start = strip(body.slice(0, head));
   let end = strip(body.slice(body.length - tail));
@@ -153,6 +195,8 @@ function caretIn(typed: string, caret: number, shown: string, formatting?: (ch: 
   if (shown === typed) return caret;
   if (caret >= typed.length) return shown.length;
   const same = (a: string, b: string) => asciiDigits(a).toUpperCase() === asciiDigits(b).toUpperCase();
+  // Each character kept in its place, some written otherwise (a line break pasted into one line is a blank).
+  if (shown.length === typed.length && [...typed].every((ch, i) => same(ch, shown[i]) || /\s/.test(shown[i]))) return caret;
   let at = 0;
   for (let i = 0; i < caret; i++) {
     let k = at;

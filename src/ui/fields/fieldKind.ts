@@ -119,8 +119,10 @@ export interface FieldKind {
    */
   formatting?(ch: string): boolean;
   /**
-   * Formatting the kind takes out of a text before it reads it, where the caret must move with it (the zeros before
-   * a figure: a zero typed before "50" is dropped and the caret stays before the 5).
+   * Formatting the kind takes out of a text set whole (a value from the form, a text pasted into an empty field)
+   * and out of the field once the partner leaves it, the caret moving with it: the zeros before a figure ("0050" is
+   * 50). Never half-way through an edit: "5,000" with its 5 taken away holds "000" until the partner types 6 before
+   * them (6,000) or leaves the field.
    */
   tidy?(text: string, caret: number): { text: string; caret: number };
   /** The most characters the input itself may hold; past it a key is refused. */
@@ -130,8 +132,12 @@ export interface FieldKind {
   keyboard(options: FieldOptions): FieldKeyboard;
 }
 
-/** How an edit came in: a key typed, a deletion by Backspace or Delete, or a text put in at once (a paste, a drop, a suggestion). */
-export type FieldInputKind = 'key' | 'deleteBackward' | 'deleteForward' | 'paste';
+/**
+ * How an edit came in: a key typed, a deletion by Backspace or Delete, a text put in at once (a paste, a drop, a
+ * suggestion or autocorrection replacing a word), the keyboard's composition on its way (`compose`: the word being
+ * composed, taken as the keyboard has it) or committed (`commit`: read as a paste over what the composition replaced).
+ */
+export type FieldInputKind = 'key' | 'deleteBackward' | 'deleteForward' | 'paste' | 'compose' | 'commit';
 
 export interface FieldSelection {
   start: number;
@@ -146,6 +152,12 @@ export interface FieldState {
   reading: FieldReading;
   /** A key refused as past the field's length: the field says so until it holds a text that fits, or is left. */
   refusal: AppLocalizationKey | null;
+  /**
+   * While the keyboard composes a word: the field as it stood when the composition began. The field then shows the
+   * composing text as the keyboard has it (no capitals, no formatting, no caret moved), and its reading is still
+   * the one of that state, until the word is committed.
+   */
+  composingFrom?: FieldState;
 }
 
 /** One edit as the input reports it: its text afterwards and where the caret went. */

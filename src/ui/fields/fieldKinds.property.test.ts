@@ -1,53 +1,16 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { charactersOf, textsOf, wholeTextsOf } from '../../test/kindTexts';
+import { readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState } from './fieldKind';
 import { fieldKind, fieldKindNames } from './fieldKinds';
-import { keys, pasted, type Stroke, typed, typeInto } from './fieldTyping';
+import { composedInto, keys, pasted, type Stroke, typed, typeInto } from './fieldTyping';
 import { asciiDigits } from './readings/scriptText';
 
-// Every kind, typed key by key, ends as the same text pasted; with the caret moved and keys deleted on the way it
-// still does; the digits it reads are the digits typed; a separator never swallows a key.
-
-const indiaDigits = ['०', '५', '९', '০', '৭', '੩', '૮', '୨', '௪', '౬', '೧', '൯'];
-const digits = [...'0123456789', ...indiaDigits];
-const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', ...'abcdefghkmnpqrstxyz'];
-
-/** What a partner may type into a field of each kind, formatting and mistakes included. */
-const alphabets: Record<FieldKindName, readonly string[]> = {
-  mobile: [...digits, '+', ' ', '-', '9', '1', '0', 'x'],
-  otp: [...digits, ' ', 'a'],
-  amount: [...digits, ',', '.', ' ', '₹', '-'],
-  count: [...digits, ',', '.', ' '],
-  pinCode: [...digits, ' ', '-', 'a'],
-  pan: [...letters, ...digits, ' ', '-'],
-  gstin: [...letters, ...digits, ' ', 'Z', '2', '7'],
-  aadhaar: [...digits, ' ', '-'],
-  serial: [...letters, ...digits, ' ', '-', '/'],
-  upiId: [...letters, ...'0123456789', '.', '@', '-', '_', ' '],
-  email: [...letters, ...'0123456789', '.', '@', '-', '_', ' ', '+'],
-  personName: [...letters, ' ', '.', '1', 'é', '&', 'र'],
-  firmName: [...letters, ...'0123456789', ' ', '.', '&', '-'],
-  address: [...letters, ...'0123456789', ' ', ',', '.', '/', '-', '#'],
-  freeText: [...letters, ...'0123456789', ' ', ',', '.', '?', '!', 'é', '₹'],
-  search: [...letters, ...digits, ' ', '-'],
-  coordinates: [...digits, '.', ',', ' ', '-', '+', 'a'],
-  financingCode: [...letters, ...digits, ' ', '/'],
-  // ---- The marketplace's codes ----
-  sellerId: [...letters, ...'0123456789', ' ', '-'],
-  bidNumber: [...letters, ...'0123456789', ' ', '/'],
-  // The identity documents' kinds.
-  drivingLicence: [...letters, ...digits, ' ', '-', '/'],
-  idNumber: [...letters, ...digits, ' ', '-', '/'],
-  passportNumber: [...letters, ...digits, ' ', '-'],
-  placeName: [...letters, ...'0123456789', ' ', ',', '.', '/', '-', '&', 'र'],
-};
-
-/** Characters whose order the kind keeps as typed (for the caret-moving tests: typed out of order, they still land in place). */
-const plainAlphabets: Partial<Record<FieldKindName, readonly string[]>> = {
-  amount: digits,
-  count: digits,
-  aadhaar: digits,
-};
+// Every kind, over texts of the kind (whole ones with their formatting and writings, near misses, parts of them):
+// typed key by key it ends as the same text pasted or composed; with the caret moved and keys deleted on the way it
+// still does; the digits it reads are the digits typed; a key typed anywhere lands where it was typed. The edit
+// model (fieldModel.property.test.ts) runs random edits against a plain text field.
 
 const optionsOf: Partial<Record<FieldKindName, FieldOptions[]>> = {
   mobile: [{}, { prefix: '+91 - ' }],
@@ -61,39 +24,102 @@ const cases = fieldKindNames.flatMap((kind) => (optionsOf[kind] ?? [{}]).map((op
 const label = (kind: FieldKindName, options: FieldOptions) => `${kind} ${JSON.stringify(options)}`;
 
 const verdict = (s: FieldState) => ({ shown: s.shown, status: s.reading.status, value: s.reading.value, word: s.reading.word });
-
-const textOf = (alphabet: readonly string[], max = 20) => fc.array(fc.constantFrom(...alphabet), { maxLength: max }).map((a) => a.join(''));
+/**
+ * What typing and pasting must agree on: the characters that count, the reading and its word. A held text's
+ * separators may stand otherwise: typed, the kind's own grouping stood around the partner's keys ("1,0005-"), pasted,
+ * the text stands as it came ("1,0005-" pasted, "10005-" typed after "1,000" was grouped).
+ */
+const agreed = (kind: FieldKindName, s: FieldState) => ({
+  counted: asciiDigits([...s.shown.replace(/^(?:₹ |\+91 - )/, '')].filter((ch) => fieldKind(kind).counts(ch)).join('')).toUpperCase(),
+  status: s.reading.status,
+  value: s.reading.value,
+  word: s.reading.word,
+});
+const left = (kind: FieldKindName, options: FieldOptions, state: FieldState) => typeInto(kind, options, [{ leave: true }], state);
 
 // One seed for every run, so the suite gives the same verdict each time it runs; FC_SEED=random explores other
 // texts (a failure prints its seed and path to replay it), FC_SEED=<n> replays one seed.
 const seed = process.env.FC_SEED === 'random' ? undefined : Number(process.env.FC_SEED ?? 20270102);
 const runs = { numRuns: 300, ...(seed === undefined ? {} : { seed }) };
 
-describe.each(cases.map(([kind, options]) => [label(kind, options), kind, options] as const))('a %s field', (_name, kind, options) => {
-  const alphabet = alphabets[kind];
+/** How many runs of each property reached its check: printed at the end with FC_REACH=1, and held to a floor. */
+const reach = new Map<string, { checked: number; runs: number }>();
+const count = (name: string, checked: boolean) => {
+  const r = reach.get(name) ?? { checked: 0, runs: 0 };
+  r.runs += 1;
+  if (checked) r.checked += 1;
+  reach.set(name, r);
+};
+afterAll(() => {
+  if (process.env.FC_REACH) for (const [name, r] of reach) process.stdout.write(`reach ${name}: ${r.checked}/${r.runs}\n`);
+});
 
-  it('ends typed key by key as the same text pasted', () => {
+/**
+ * A figure whose commas are not where the field's own grouping puts them ("100,000,000", "1000,000", "0,1000"), or
+ * with a blank inside it ("1 00"):
+ * typed, the field groups the digits the Indian way under the partner's keys as soon as they read, so the commas he
+ * types after that stand among the field's and the text is another one than the same keys pasted in one go.
+ */
+function regroupedUnderKeys(kind: FieldKindName, text: string): boolean {
+  if (kind !== 'amount' && kind !== 'count') return false;
+  // So too a blank after the figure: formatting as long as nothing follows it, dropped as the partner types it.
+  if (/[\d.,]\s+\S/.test(asciiDigits(text).trim())) return true;
+  const figure = /[\d,]*,[\d,]*/.exec(asciiDigits(text))?.[0];
+  if (figure === undefined) return false;
+  const digits = figure.replaceAll(',', '');
+  return !/^\d/.test(figure) || /^0\d|^0,/.test(figure) || new Intl.NumberFormat('en-IN').format(BigInt(digits || '0')) !== figure;
+}
+
+/** Whether a text, typed key by key, has a key refused on the way. */
+function refusedOnTheWay(kind: FieldKindName, options: FieldOptions, text: string): boolean {
+  let state = typeInto(kind, options, []);
+  for (const key of Array.from(text)) {
+    state = typeInto(kind, options, [{ key }], state);
+    if (state.refusal !== null) return true;
+  }
+  return false;
+}
+
+/** The kinds whose value is digits the partner types. */
+const digitKinds = new Set<FieldKindName>(['mobile', 'otp', 'amount', 'count', 'pinCode', 'aadhaar']);
+
+/** The digits a figure, mobile number or code stands for, as typed: a figure's zeros before it and its zero fraction are no part of it. */
+function digitsTyped(kind: FieldKindName, text: string): string {
+  const ascii = asciiDigits(text);
+  if (kind === 'amount' || kind === 'count') return ascii.replace(/^\s*(?:₹|rs\.?|inr)\s*/i, '').replace(/\/-\s*$/, '').replace(/\.[\d\s]*$/, '').replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  return ascii.replace(/\D/g, '');
+}
+
+describe.each(cases.map(([kind, options]) => [label(kind, options), kind, options] as const))('a %s field', (name, kind, options) => {
+  const kindOf = fieldKind(kind);
+  const prefix = options.prefix ?? '';
+
+  it('ends typed key by key, once left, as the same text pasted or composed', () => {
     fc.assert(
-      fc.property(textOf(alphabet), (text) => {
+      fc.property(textsOf(kind), (text) => {
+        // Typed into a field behind a prefix, the prefix's own characters are keys of the value.
+        fc.pre(prefix === '' || !text.trim().startsWith(prefix.trim().slice(0, 2)));
         const whole = pasted(kind, text, options);
-        fc.pre(whole.refusal === null);
-        expect(verdict(typed(kind, text, options))).toEqual(verdict(whole));
+        const fits = whole.refusal === null && !refusedOnTheWay(kind, options, text) && !regroupedUnderKeys(kind, text);
+        count(`${name} typed as pasted`, fits);
+        fc.pre(fits);
+        expect(agreed(kind, left(kind, options, typed(kind, text, options)))).toEqual(agreed(kind, whole));
+        expect(verdict(composedInto(kind, text, options))).toEqual(verdict(whole));
       }),
       runs,
     );
   });
 
   it('ends so too with the caret moved and keys deleted on the way', () => {
-    const plain = plainAlphabets[kind] ?? alphabet;
-    const detour = fc.record({ at: fc.nat(), junk: fc.constantFrom(...plain), how: fc.constantFrom('backspace', 'delete') });
+    const detour = fc.record({ at: fc.nat(), junk: charactersOf(kind), how: fc.constantFrom('backspace', 'delete') });
     fc.assert(
-      fc.property(textOf(plain), fc.nat(), fc.array(detour, { maxLength: 4 }), (text, cut, detours) => {
+      fc.property(textsOf(kind), fc.nat(), fc.array(detour, { maxLength: 4 }), (written, cut, detours) => {
+        // The characters that count, in their order: the kind's formatting is the field's to put in (a comma typed
+        // where the field already shows one is the partner's, and a second one).
+        const text = [...written].filter((ch) => kindOf.counts(ch)).join('');
         const whole = pasted(kind, text, options);
-        fc.pre(whole.refusal === null);
         const chars = Array.from(text);
         const split = chars.length === 0 ? 0 : cut % (chars.length + 1);
-        // Zeros typed first into an empty figure field stand before every other digit: formatting, dropped as typed.
-        if ((kind === 'amount' || kind === 'count') && /^0/.test(asciiDigits(chars.slice(split).join('')))) return;
         // The end of the text first, then the caret to the start and its beginning; now and then a key typed and taken back.
         const strokes: Move[] = [];
         const withDetours = (part: string[], offset: number) => {
@@ -106,61 +132,67 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         strokes.push({ caret: 0 });
         withDetours(chars.slice(0, split), 0);
         const { state, refused } = typeWithDetours(kind, options, strokes);
-        if (refused) return;
-        expect(verdict(state)).toEqual(verdict(whole));
+        // A kind that reads its text as a whole (a mobile number's +91, a code's places) may refuse or hold a part typed first.
+        const reached = whole.refusal === null && !refused;
+        count(`${name} out of order`, reached);
+        fc.pre(reached);
+        const end = left(kind, options, state);
+        expect(verdict(end)).toEqual(verdict(whole));
       }),
       runs,
     );
   });
 
-  it('reads the digits typed, none invented, lost or moved', () => {
-    const kindOf = fieldKind(kind);
+  it.runIf(digitKinds.has(kind))('reads the digits typed, pasted or composed, none invented, lost or moved', () => {
     fc.assert(
-      fc.property(textOf(alphabet), (text) => {
-        const state = typed(kind, text, options);
-        if (refusedOnTheWay(kind, options, text) || state.reading.status !== 'valid' || !['mobile', 'otp', 'amount', 'count', 'pinCode', 'aadhaar'].includes(kind)) return;
-        const ascii = asciiDigits(text);
-        // A figure's zeros before its first other digit are its formatting, and so are the blanks after it: the
-        // zeros of a whole fraction typed after them ("8. 0") are no digits of the figure.
-        const typedDigits = kind === 'amount' || kind === 'count' ? ascii.replace(/\.[\d\s]*$/, '').replace(/\D/g, '').replace(/^0+(?=\d)/, '') : ascii.replace(/\D/g, '');
+      fc.property(wholeTextsOf(kind), fc.constantFrom('typed', 'pasted', 'composed'), (text, how) => {
+        const state = how === 'typed' ? typed(kind, text, options) : how === 'pasted' ? pasted(kind, text, options) : composedInto(kind, text, options);
+        const reached = state.reading.status === 'valid' && state.refusal === null;
+        count(`${name} reads the digits`, reached);
+        fc.pre(reached);
+        const digits = digitsTyped(kind, text);
         const value = state.reading.value ?? '';
-        if (kind === 'mobile') expect(typedDigits.endsWith(value) && /^(?:|0|91)$/.test(typedDigits.slice(0, typedDigits.length - value.length))).toBe(true);
-        else expect(value).toBe(typedDigits);
-        const body = state.shown.slice((options.prefix ?? '').length);
-        expect([...body].filter((ch) => kindOf.counts(ch)).join('')).toContain(value);
+        if (kind === 'mobile') expect([value, /^(?:|0|91)$/.test(digits.slice(0, digits.length - value.length))]).toEqual([digits.slice(-10), true]);
+        else expect(value).toBe(digits);
+        // The field shows those digits, in their order.
+        const shownDigits = asciiDigits([...state.shown.slice(prefix.length)].filter((ch) => kindOf.counts(ch)).join(''));
+        expect(kind === 'amount' || kind === 'count' ? shownDigits.replace(/^0+(?=\d)/, '') : shownDigits).toContain(value);
       }),
       runs,
     );
   });
 
-  it('never lets a separator swallow a key', () => {
-    const kindOf = fieldKind(kind);
-    const counted = (s: FieldState) => [...s.shown.slice(s.shown.startsWith(options.prefix ?? '') ? (options.prefix ?? '').length : 0)].filter((ch) => kindOf.counts(ch)).length;
-    const plain = plainAlphabets[kind] ?? alphabet;
+  it('puts a key typed anywhere where it was typed, the caret right after it', () => {
+    const counted = (s: FieldState) => [...s.shown.slice(s.shown.startsWith(prefix) ? prefix.length : 0)].filter((ch) => kindOf.counts(ch));
+    const norm = (chars: string[]) => asciiDigits(chars.join('')).toUpperCase();
     fc.assert(
-      fc.property(textOf(plain), fc.nat(), fc.constantFrom(...plain.filter((ch) => kindOf.counts(ch))), (text, where, key) => {
-        const state = typed(kind, text, options);
-        const prefix = options.prefix ?? '';
-        const caret = state.shown === '' ? 0 : prefix.length + (where % (state.shown.length - (state.shown.startsWith(prefix) ? prefix.length : 0) + 1));
+      fc.property(textsOf(kind), fc.nat(), countedOf(kind), (text, where, key) => {
+        const state = readField(kind, options, text);
+        const body = state.shown.startsWith(prefix) ? state.shown.length - prefix.length : state.shown.length;
+        const caret = prefix.length + (where % (body + 1));
         const after = typeInto(kind, options, [{ caret }, { key }], state);
-        if (after.refusal !== null || after.reading.status === 'valid' && kind === 'mobile') return;
-        if (kind === 'amount' || kind === 'count') {
-          // A figure's zeros before its other digits are formatting: a zero typed there leaves the figure as it was.
-          const digitsOf = (text: string) => asciiDigits(text).replace(/\D/g, '');
-          const ahead = digitsOf(state.shown.slice(prefix.length, caret));
-          const leading = asciiDigits(key) === '0' && /^0*$/.test(ahead);
-          expect(digitsOf(after.shown)).toBe((ahead + asciiDigits(key) + digitsOf(state.shown.slice(caret))).replace(/^0+(?=\d)/, ''));
-          if (!leading) expect(kindOf.counts(after.shown[after.caret - 1] ?? '')).toBe(true);
-          return;
-        }
-        // The key is in the field, and the caret right after it.
-        expect(counted(after)).toBe(counted(state) + 1);
-        expect(kindOf.counts(after.shown[after.caret - 1] ?? '')).toBe(true);
+        const before = counted({ ...state, shown: state.shown.slice(0, caret) });
+        // A key the kind counts, taken, and shown as typed (a mobile number made whole drops its +91 or trunk zero).
+        const reached = kindOf.counts(key) && after.refusal === null && !(kind === 'mobile' && after.reading.status === 'valid');
+        count(`${name} key lands in place`, reached);
+        fc.pre(reached);
+        const expected = [...before, key, ...counted({ ...state, shown: state.shown.slice(caret) })];
+        expect(norm(counted(after))).toBe(norm(expected));
+        expect(norm(counted({ ...after, shown: after.shown.slice(0, after.caret) }))).toBe(norm([...before, key]));
       }),
       runs,
     );
   });
 });
+
+/** A key the kind counts: one of its texts' characters, or of its near misses'. */
+const countedOf = (kind: FieldKindName) => {
+  const kindOf = fieldKind(kind);
+  return fc.tuple(textsOf(kind), charactersOf(kind), fc.nat()).map(([text, fallback, at]) => {
+    const counted = [...text, fallback].filter((ch) => kindOf.counts(ch));
+    return counted.length === 0 ? '1' : counted[at % counted.length];
+  });
+};
 
 /** A stroke, or a detour: a key typed and taken back at once, by Backspace or by the caret stepped back and Delete. */
 type Move = Stroke | { junk: string; how: 'backspace' | 'delete' };
@@ -181,16 +213,6 @@ function typeWithDetours(kind: FieldKindName, options: FieldOptions, moves: read
     state = move.how === 'backspace' ? typeInto(kind, options, [{ backspace: true }], with_) : typeInto(kind, options, [{ caret: with_.caret - 1 }, { del: true }], with_);
   }
   return { state, refused };
-}
-
-/** Whether one of the text's keys, typed one by one, was refused on the way. */
-function refusedOnTheWay(kind: FieldKindName, options: FieldOptions, text: string): boolean {
-  let state = typeInto(kind, options, []);
-  for (const key of Array.from(text)) {
-    state = typeInto(kind, options, [{ key }], state);
-    if (state.refusal !== null) return true;
-  }
-  return false;
 }
 
 it('the typing helper types as a keyboard does', () => {

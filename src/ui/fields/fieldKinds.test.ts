@@ -3,7 +3,7 @@ import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { FieldController } from './fieldController';
 import { editField, readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState, FieldStatus } from './fieldKind';
-import { keys, pasted, typed, typeInto } from './fieldTyping';
+import { keys, pasted, type Stroke, typed, typeInto } from './fieldTyping';
 import { gstinCheckCharacter } from './readings/codeReadings';
 
 type Row = [string, FieldKindName, string, { shown?: string; status: FieldStatus; value?: string | null; word?: AppLocalizationKey | null }, FieldOptions?];
@@ -49,13 +49,17 @@ const rows: Row[] = [
   ['an exponent', 'amount', '1e9', { status: 'held', word: 'enterAmountInDigits' }],
   ['behind a rupee prefix', 'amount', '2500000', { shown: '₹ 25,00,000', status: 'valid', value: '2500000' }, { prefix: '₹ ' }],
   ['ungrouped', 'count', '12,345', { shown: '12345', status: 'valid', value: '12345' }, { grouped: false }],
-  ['zeros before a figure', 'amount', '0050', { shown: '50', status: 'valid', value: '50' }],
-  ['zeros before a count', 'count', '0075', { shown: '75', status: 'valid', value: '75' }],
-  ['zeros before a grouped figure, behind a rupee prefix', 'amount', '0012345', { shown: '₹ 12,345', status: 'valid', value: '12345' }, { prefix: '₹ ' }],
-  ['zeros before an ungrouped count', 'count', '007', { shown: '7', status: 'valid', value: '7' }, { grouped: false }],
   ['a zero alone', 'amount', '0', { shown: '0', status: 'valid', value: '0' }],
-  ['zeros alone', 'count', '000', { shown: '0', status: 'valid', value: '0' }],
-  ['zeros before paise', 'amount', '00.50', { shown: '0.50', status: 'held', word: 'wholeRupeesOnly' }],
+  // The ways a partner writes rupees are formatting.
+  ['Rs. before a figure', 'amount', 'Rs. 500', { shown: '500', status: 'valid', value: '500' }],
+  ['Rs before a figure', 'amount', 'Rs 500', { shown: '₹ 500', status: 'valid', value: '500' }, { prefix: '₹ ' }],
+  ['INR before a figure', 'amount', 'INR 1,200', { shown: '₹ 1,200', status: 'valid', value: '1200' }, { prefix: '₹ ' }],
+  ['/- after a figure', 'amount', '500/-', { shown: '₹ 500', status: 'valid', value: '500' }, { prefix: '₹ ' }],
+  ['Rs. and /- around a figure', 'amount', 'rs.12500/-', { shown: '12,500', status: 'valid', value: '12500' }],
+  ['a writing of rupees alone is on its way', 'amount', 'Rs.', { shown: 'Rs.', status: 'partial', word: null }],
+  ['a slash after a figure is on its way to /-', 'amount', '500/', { shown: '500/', status: 'partial', word: null }],
+  ['a writing of rupees before a fraction', 'amount', 'Rs. 12.5', { status: 'held', word: 'wholeRupeesOnly' }],
+  ['a count takes no writing of rupees', 'count', 'Rs 500', { shown: 'Rs 500', status: 'held', word: 'enterNumberInDigits' }],
   // PIN codes: six digits, the first 1 to 9.
   ['a PIN code', 'pinCode', '560001', { status: 'valid', value: '560001' }],
   ['a PIN code in two groups', 'pinCode', '560 001', { shown: '560001', status: 'valid', value: '560001' }],
@@ -132,6 +136,92 @@ describe.each(rows)('%s (%s %j)', (_name, kind, text, want, options = {}) => {
     ['pasted', pasted],
   ] as const)('%s', (_how, enter) => {
     expect(ends(enter(kind, text, options))).toEqual(expect.objectContaining(want));
+  });
+});
+
+// Zeros before a figure are formatting in a text set whole (pasted into an empty field) and once the field is
+// left; typed, they stand before the figure as typed until then, and the figure read is the same.
+describe.each<[string, FieldKindName, string, string, string, string, string, FieldOptions?]>([
+  ['zeros before a figure', 'amount', '0050', '0050', '50', '50', '50'],
+  ['zeros before a count', 'count', '0075', '0075', '75', '75', '75'],
+  ['zeros before a grouped figure, behind a rupee prefix', 'amount', '0012345', '₹ 0012,345', '₹ 12,345', '₹ 12,345', '12345', { prefix: '₹ ' }],
+  ['zeros before an ungrouped count', 'count', '007', '007', '7', '7', '7', { grouped: false }],
+  ['zeros alone', 'count', '000', '000', '0', '0', '0'],
+  ['zeros after a writing of rupees', 'amount', 'Rs. 0500', '0500', '500', '500', '500'],
+])('%s (%s %j)', (_name, kind, text, whileTyped, left, whole, value, options = {}) => {
+  it('typed, stand until the field is left; pasted into an empty field, go', () => {
+    const typedIn = typed(kind, text, options);
+    expect([typedIn.shown, typedIn.reading.status, typedIn.reading.value]).toEqual([whileTyped, 'valid', value]);
+    expect(ends(typeInto(kind, options, [{ leave: true }], typedIn))).toEqual({ shown: left, status: 'valid', value, word: null });
+    expect(ends(pasted(kind, text, options))).toEqual({ shown: whole, status: 'valid', value, word: null });
+    expect(readField(kind, options, text).shown).toBe(whole);
+  });
+});
+
+it('zeros before paise stay as typed with the word, and go once the field is left', () => {
+  const held = typed('amount', '00.50');
+  expect(ends(held)).toEqual({ shown: '00.50', status: 'held', value: null, word: 'wholeRupeesOnly' });
+  expect(ends(typeInto('amount', {}, [{ leave: true }], held))).toEqual({ shown: '0.50', status: 'held', value: null, word: 'wholeRupeesOnly' });
+  expect(pasted('amount', '00.50').shown).toBe('0.50');
+});
+
+// Edits in the middle of a figure keep its zeros: the field holds the digits a plain text field would.
+describe('an edit in the middle of a figure', () => {
+  it.each<[string, string, Stroke[], string, number]>([
+    ['5,000: Backspace after the 5, then 6', '5000', [{ caret: 1 }, { backspace: true }, { key: '6' }], '6,000', 1],
+    ['5,000: Backspace after the 5 leaves its zeros', '5000', [{ caret: 1 }, { backspace: true }], '000', 0],
+    ['1,000: the 1 selected and 2 pasted over it', '1000', [{ paste: '2', from: 0, to: 1 }], '2,000', 1],
+    ['1,00,000: the 1 replaced by 2', '100000', [{ paste: '2', from: 0, to: 1 }], '2,00,000', 1],
+    ['25,00,000: 25 replaced by 30', '2500000', [{ paste: '30', from: 0, to: 2 }], '30,00,000', 2],
+    ['10,500: the 1 taken away and 2 typed', '10500', [{ caret: 1 }, { backspace: true }, { key: '2' }], '20,500', 1],
+    ['10,500: Delete before the 1, then 2', '10500', [{ caret: 0 }, { del: true }, { key: '2' }], '20,500', 1],
+    ['1,006: 60 pasted before the last 6, then Backspace', '1006', [{ paste: '60', from: 4, to: 4 }, { backspace: true }], '10,066', 5],
+    ['1,006: 60 pasted before the last 6, the caret after it', '1006', [{ paste: '60', from: 4, to: 4 }], '1,00,606', 7],
+    ['12,345: Backspace after the comma takes the 2', '12345', [{ caret: 3 }, { backspace: true }], '1,345', 1],
+    ['12,345: Delete before the comma takes the 3', '12345', [{ caret: 2 }, { del: true }], '1,245', 3],
+  ])('%s', (_case, start, strokes, shown, caret) => {
+    const state = typeInto('amount', {}, strokes, readField('amount', {}, start));
+    expect([state.shown, state.caret, state.reading.value]).toEqual([shown, caret, shown.replaceAll(',', '').replace(/^0+(?=\d)/, '')]);
+  });
+});
+
+// A word the keyboard composes stands as the keyboard has it until it is committed; then the kind reads it.
+describe('a composed word', () => {
+  it.each<[FieldKindName, string, string, FieldOptions?]>([
+    ['pan', 'abcde1234f', 'ABCDE1234F'],
+    ['gstin', '29abcde1234f1zw', '29ABCDE1234F1ZW'],
+    ['serial', 'ktin2401000001', 'KTIN2401000001'],
+    ['upiId', 'Ravi@ybl', 'ravi@ybl'],
+    ['amount', '12345', '₹ 12,345', { prefix: '₹ ' }],
+    ['amount', 'Rs. 500', '₹ 500', { prefix: '₹ ' }],
+    ['mobile', '+91 98765 43210', '+91 - 9876543210', { prefix: '+91 - ' }],
+    ['aadhaar', '234567890123', '2345 6789 0123'],
+    ['otp', '१२३४५६', '123456'],
+  ])('%s %j ends %j, the caret after it', (kind, word, shown, options = {}) => {
+    const prefix = options.prefix ?? '';
+    const start = readField(kind, options, prefix);
+    const steps = Array.from(word).map((_, i) => word.slice(0, i + 1));
+    let state = start;
+    for (const step of steps) {
+      state = editField(kind, options, state, { text: prefix + step, selection: { start: prefix.length + step.length, end: prefix.length + step.length }, input: 'compose' });
+      // The composing word is the keyboard's: no capitals, no formatting, no caret moved.
+      expect([state.shown, state.caret]).toEqual([prefix + step, prefix.length + step.length]);
+    }
+    const committed = editField(kind, options, state, { text: prefix + word, selection: { start: prefix.length + word.length, end: prefix.length + word.length }, input: 'commit' });
+    expect([committed.shown, committed.caret, committed.composingFrom]).toEqual([shown, shown.length, undefined]);
+  });
+
+  it('replacing a word (a suggestion) is read as a paste over it, the caret after it', () => {
+    const start = readField('amount', {}, '1006');
+    const state = typeInto('amount', {}, [{ compose: ['6', '60'], from: 4, to: 4 }], start);
+    expect([state.shown, state.caret]).toEqual(['1,00,606', 7]);
+    const over = typeInto('pan', {}, [{ compose: ['x', 'xy'], from: 0, to: 2 }], readField('pan', {}, 'ABCDE'));
+    expect([over.shown, over.caret]).toEqual(['XYCDE', 2]);
+  });
+
+  it('too long for the field when committed, is refused whole with the word', () => {
+    const state = typeInto('pinCode', {}, [{ compose: ['5600011'] }]);
+    expect([state.shown, state.refusal]).toEqual(['', 'pinCodeSixDigits']);
   });
 });
 
@@ -217,7 +307,7 @@ describe('the caret and the separators', () => {
       expect(ends(typeInto('amount', rupees, [{ paste: '', from: 0, to: 2 }], alone))).toEqual({ shown: '', status: 'empty', value: '', word: null });
       expect(typeInto('amount', rupees, [{ backspace: true }], alone).shown).toBe('₹ ');
       expect(typeInto('amount', rupees, [{ caret: 0 }, { del: true }], alone).shown).toBe('₹ ');
-      expect(typeInto('amount', rupees, [{ paste: '', from: 0, to: 2 }, ...keys('0050')], alone).shown).toBe('₹ 50');
+      expect(typeInto('amount', rupees, [{ paste: '', from: 0, to: 2 }, ...keys('0050'), { leave: true }], alone).shown).toBe('₹ 50');
     });
   });
 });

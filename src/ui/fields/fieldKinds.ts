@@ -28,9 +28,12 @@ function fixed(name: FieldKindName, read: (text: string) => ReturnType<FieldKind
   return { name, read: (text) => read(text), counts, inputLength: () => room, incompleteWord, keyboard: () => keyboard, formatting };
 }
 
-/** A figure's zeros before its first other digit (after outer blanks or a rupee sign): "0050" is 50, "0" stays 0. */
+/**
+ * A figure's zeros before its first other digit (after outer blanks or a rupee sign or writing): "0050" is 50, "0"
+ * stays 0. The field takes them away from a text set whole and once it is left, never half-way through an edit.
+ */
 function withoutLeadingZeros(text: string, caret: number): { text: string; caret: number } {
-  const m = /^(\s*(?:₹\s*)?)(0+)(?=\d)/.exec(asciiDigits(text));
+  const m = /^(\s*(?:(?:₹|rs\.?|inr)\s*)?)(0+)(?=\d)/i.exec(asciiDigits(text));
   if (!m) return { text, caret };
   const from = m[1].length;
   const to = from + m[2].length;
@@ -38,7 +41,7 @@ function withoutLeadingZeros(text: string, caret: number): { text: string; caret
 }
 
 function figure(name: 'amount' | 'count'): FieldKind {
-  const words = name === 'amount' ? { form: 'enterAmountInDigits' as const, fraction: 'wholeRupeesOnly' as const } : { form: 'enterNumberInDigits' as const, fraction: 'wholeNumberOnly' as const };
+  const words = name === 'amount' ? { form: 'enterAmountInDigits' as const, fraction: 'wholeRupeesOnly' as const, rupees: true } : { form: 'enterNumberInDigits' as const, fraction: 'wholeNumberOnly' as const };
   return {
     name,
     read: (text, options) => readFigure(text, options.maxLength ?? 9, options.grouped !== false, words),

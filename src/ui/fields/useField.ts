@@ -1,6 +1,6 @@
-import { type ChangeEvent, type ClipboardEvent, type FocusEvent, type KeyboardEvent, type RefObject, type SyntheticEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ChangeEvent, type ClipboardEvent, type CompositionEvent, type FocusEvent, type KeyboardEvent, type RefObject, type SyntheticEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
-import { editField, fieldWord, readField } from './fieldEdit';
+import { editField, fieldWord, leaveField, readField } from './fieldEdit';
 import type { FieldInputKind, FieldKindName, FieldOptions, FieldReading, FieldState } from './fieldKind';
 import { fieldKind } from './fieldKinds';
 
@@ -28,6 +28,8 @@ export interface FieldInputProps<E extends FieldElement> {
   onKeyDown: (event: KeyboardEvent<E>) => void;
   onPaste: (event: ClipboardEvent<E>) => void;
   onSelect: (event: SyntheticEvent<E>) => void;
+  onCompositionStart: (event: CompositionEvent<E>) => void;
+  onCompositionEnd: (event: CompositionEvent<E>) => void;
   onFocus: (event: FocusEvent<E>) => void;
   onBlur: (event: FocusEvent<E>) => void;
   inputMode: FieldKeyboardMode;
@@ -51,11 +53,16 @@ export interface FieldBinding<E extends FieldElement = HTMLInputElement> {
   value: string | null;
 }
 
-function inputKindOf(event: ChangeEvent<FieldElement>, before: FieldState, text: string, caret: number): FieldInputKind {
-  const type = (event.nativeEvent as InputEvent).inputType ?? '';
+function inputKindOf(event: ChangeEvent<FieldElement>, before: FieldState, text: string, caret: number, composing: boolean): FieldInputKind {
+  const native = event.nativeEvent as InputEvent;
+  const type = native.inputType ?? '';
+  // The keyboard's word on its way: a composition, whatever the browser calls its steps.
+  if (composing || native.isComposing === true || type === 'insertCompositionText') return composing || native.isComposing === true ? 'compose' : 'commit';
+  if (type === 'insertFromComposition') return 'commit';
   if (type === 'deleteContentBackward' || type === 'deleteWordBackward') return 'deleteBackward';
   if (type === 'deleteContentForward' || type === 'deleteWordForward') return 'deleteForward';
-  if (type === 'insertText' || type === 'insertCompositionText') return 'key';
+  if (type === 'insertText') return 'key';
+  // A suggestion or autocorrection replacing a word (insertReplacementText), a drop, a paste: a text put in at once.
   if (type.startsWith('insert')) return 'paste';
   // No input type (an older WebView, a test's synthetic event): tell by what changed.
   if (text.length < before.shown.length) return caret < before.caret ? 'deleteBackward' : 'deleteForward';
@@ -64,20 +71,28 @@ function inputKindOf(event: ChangeEvent<FieldElement>, before: FieldState, text:
 
 /**
  * Binds a text input to its kind: every edit, a key, a deletion or a paste, is read by the kind, the input shows
- * what the kind makes of it and the caret stays after the same characters that count.
+ * what the kind makes of it and the caret stays after the same characters that count. While the keyboard composes
+ * a word (compositionstart to compositionend) the input keeps the word as the keyboard has it: nothing is written
+ * back into the element and the owner hears nothing; the committed word is then read as a paste, and the owner
+ * told. Leaving the field tidies it as its kind does (the zeros before a figure go).
  */
 export function useField<E extends FieldElement = HTMLInputElement>({ kind, options = {}, text, onText, onBlur, onFocus }: UseFieldParams): FieldBinding<E> {
   const ref = useRef<E | null>(null);
   const [state, setState] = useState<FieldState>(() => readField(kind, options, text));
   const caret = useRef<number | null>(null);
+  // Between compositionstart and compositionend, and the owner's text the composition began over.
+  const composing = useRef(false);
+  const composedOver = useRef<string | null>(null);
   // Where the caret stood before an edit (told by the key, the paste or the selection that came before it): a
   // refused edit puts it back there.
   const caretBefore = useRef<number | null>(null);
   const noteCaret = (el: FieldElement) => {
     caretBefore.current = el.selectionStart;
   };
-  // A text set from outside (a form cleared, a value loaded) is read whole, as if pasted into the field.
-  const current = state.shown === text ? state : readField(kind, options, text);
+  // A text set from outside (a form cleared, a value loaded) is read whole, as if pasted into the field. While the
+  // keyboard composes, the field shows its word until the owner's text changes under it.
+  const composingOver = state.composingFrom !== undefined && composedOver.current === text;
+  const current = state.shown === text || composingOver ? state : readField(kind, options, text);
   const latest = useRef(current);
   latest.current = current;
   const prefix = options.prefix ?? '';
@@ -100,10 +115,14 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       const el = event.target;
       const start = el.selectionStart ?? el.value.length;
       const end = el.selectionEnd ?? start;
-      const before = caretBefore.current === null ? latest.current : { ...latest.current, caret: caretBefore.current };
+      const before = caretBefore.current === null || latest.current.composingFrom ? latest.current : { ...latest.current, caret: caretBefore.current };
       caretBefore.current = null;
-      const input = inputKindOf(event, before, el.value, start);
-      commit(editField(kind, options, before, { text: el.value, selection: { start, end }, input }), el);
+      const input = inputKindOf(event, before, el.value, start, composing.current);
+      const next = editField(kind, options, before, { text: el.value, selection: { start, end }, input });
+      if (input !== 'compose') return commit(next, el);
+      // The composing word stays in the element as the keyboard put it: the render shows the same text.
+      latest.current = next;
+      setState(next);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the options are read afresh with each edit
     [kind, commit, options.allowed, options.maxLength, options.prefix, options.grouped, options.multiline],
@@ -114,6 +133,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
   const onSelect = useCallback(
     (event: SyntheticEvent<E>) => {
       const el = event.currentTarget;
+      if (composing.current) return;
       noteCaret(el);
       if (prefix === '' || !el.value.startsWith(prefix)) return;
       const start = el.selectionStart ?? 0;
@@ -130,6 +150,15 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     caret.current = null;
   });
 
+  // The word committed, or the element left while it was composed: the kind reads it as a paste.
+  const endComposition = (el: E) => {
+    composing.current = false;
+    const now = latest.current;
+    if (!now.composingFrom) return;
+    const at = el.selectionStart ?? el.value.length;
+    commit(editField(kind, options, now, { text: el.value, selection: { start: at, end: el.selectionEnd ?? at }, input: 'commit' }), el);
+  };
+
   const keyboard = fieldKind(kind).keyboard(options);
   const inputProps: FieldInputProps<E> = {
     ref,
@@ -138,6 +167,19 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     onKeyDown: (event) => noteCaret(event.currentTarget),
     onPaste: (event) => noteCaret(event.currentTarget),
     onSelect,
+    onCompositionStart: (event) => {
+      const el = event.currentTarget;
+      composing.current = true;
+      composedOver.current = text;
+      caretBefore.current = null;
+      // The field as the composition finds it, the selection it may replace included.
+      const at = el.selectionStart ?? el.value.length;
+      const from = { ...(latest.current.composingFrom ?? latest.current), caret: at };
+      const next = editField(kind, options, from, { text: el.value, selection: { start: at, end: el.selectionEnd ?? at }, input: 'compose' });
+      latest.current = { ...next, composingFrom: from };
+      setState(latest.current);
+    },
+    onCompositionEnd: (event) => endComposition(event.currentTarget),
     onFocus: (event) => {
       // A field with a prefix shows it, the caret after it, as soon as the partner is in it.
       const el = event.currentTarget;
@@ -147,8 +189,17 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       }
       onFocus?.();
     },
-    onBlur: () => {
-      if (latest.current.refusal) setState({ ...latest.current, refusal: null });
+    onBlur: (event) => {
+      const el = event.currentTarget;
+      if (latest.current.composingFrom) endComposition(el);
+      // Once left, the field holds its text as its kind tidies it, and a refused key's word goes.
+      const left = leaveField(kind, options, latest.current);
+      if (left.shown !== latest.current.shown) {
+        latest.current = left;
+        setState(left);
+        if (left.shown !== el.value) el.value = left.shown;
+        if (left.shown !== text) onText(left.shown, left.reading);
+      } else if (latest.current.refusal) setState({ ...latest.current, refusal: null });
       onBlur?.();
     },
     inputMode: keyboard.inputMode,

@@ -30,6 +30,21 @@ describe('the OTP input', () => {
     expect(document.activeElement).not.toBe(field);
   });
 
+  it('takes a code the keyboard composes as one word once it is committed, completing once', async () => {
+    const user = userEvent.setup();
+    const { calls, field, cells } = setup();
+    await user.click(field);
+    fireEvent.compositionStart(field);
+    for (const word of ['१', '१२', '१२३', '१२३४', '१२३४५', '१२३४५६']) fireEvent.input(field, { target: { value: word } });
+    // Nothing is taken while the keyboard composes: the cells wait for the word.
+    expect(calls.completed).not.toHaveBeenCalled();
+    expect(field.value).toBe('१२३४५६');
+    fireEvent.compositionEnd(field);
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(calls.completed).toHaveBeenCalledTimes(1);
+    expect(calls.completed).toHaveBeenCalledWith('123456');
+  });
+
   it('reads India’s digits typed key by key as the code’s digits, with no word', async () => {
     const user = userEvent.setup();
     const { calls, field, cells } = setup();

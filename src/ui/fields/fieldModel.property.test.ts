@@ -1,0 +1,198 @@
+import fc from 'fast-check';
+import { afterAll, describe, expect, it } from 'vitest';
+import { textsOf } from '../../test/kindTexts';
+import { readField } from './fieldEdit';
+import type { FieldKind, FieldKindName, FieldOptions, FieldState } from './fieldKind';
+import { fieldKind, fieldKindNames } from './fieldKinds';
+import { type Stroke, typeInto } from './fieldTyping';
+import { asciiDigits } from './readings/scriptText';
+
+// The edit model: a field of any kind behaves as a plain text field holding the same characters, with the kind's
+// formatting around them. A random run of edits (keys, Backspace and Delete at any caret place, on a separator, a
+// digit or the prefix's end; a selection replaced by a paste; a word composed by the keyboard, over a selection or
+// not; the field left) is played on the field, and each edit on a plain text field holding what the field showed,
+// its kind's own formatting taken out. After every edit the field's characters that count (its digits, its
+// letters and digits in capitals for a code) are the plain field's, its reading is the kind's reading of the plain
+// field's text, and the caret stands after as many of those characters as the plain field's caret does. A key
+// refused leaves the field as it was.
+
+/** One edit of the run; places are taken modulo the field's length when the edit is played. */
+type Edit =
+  | { op: 'key'; at: number; text: string }
+  | { op: 'backspace'; at: number }
+  | { op: 'delete'; at: number }
+  | { op: 'paste'; at: number; length: number; text: string }
+  | { op: 'compose'; at: number; length: number; text: string; corrected: boolean }
+  | { op: 'leave' };
+
+const optionsOf: Partial<Record<FieldKindName, FieldOptions[]>> = {
+  mobile: [{}, { prefix: '+91 - ' }],
+  amount: [{}, { prefix: '₹ ' }, { grouped: false }],
+  count: [{}],
+  personName: [{}, { allowed: /[a-zA-Z ]/ }],
+  idNumber: [{ maxLength: 15 }],
+};
+const cases = fieldKindNames.flatMap((kind) => (optionsOf[kind] ?? [{}]).map((options) => [kind, options] as const));
+
+const seed = process.env.FC_SEED === 'random' ? undefined : Number(process.env.FC_SEED ?? 20270103);
+const runs = { numRuns: 150, ...(seed === undefined ? {} : { seed }) };
+
+/** How many edits of each run were checked against the model (every edit is: a refused one against the field before it). */
+const reach = new Map<string, { checked: number; edits: number; caret: number }>();
+afterAll(() => {
+  if (process.env.FC_REACH) for (const [name, r] of reach) process.stdout.write(`reach model ${name}: ${r.checked}/${r.edits} edits checked, caret checked on ${r.caret}\n`);
+});
+
+/** What the plain field holds after an edit, and its caret; null when the edit changes nothing (a deletion in the prefix). */
+interface Plain {
+  text: string;
+  caret: number;
+  whole: boolean;
+}
+
+/**
+ * The same edit on a plain text field holding what the field shows after its prefix, the kind's own formatting
+ * (the commas it put in a figure it reads) taken out, unless the edit itself puts one in: a separator the partner
+ * types is theirs. Backspace or Delete on the kind's own separator takes the character beside it.
+ */
+function plainEdit(kind: FieldKind, options: FieldOptions, field: FieldState, edit: Exclude<Edit, { op: 'leave' }>): Plain | null {
+  const prefix = options.prefix ?? '';
+  const body = field.shown.startsWith(prefix) ? field.shown.slice(prefix.length) : field.shown;
+  const offset = field.shown.length - body.length;
+  const own = kind.formatting && field.reading.status !== 'held' ? kind.formatting : null;
+  const inserted = 'text' in edit ? edit.text : '';
+  const strip = own !== null && ![...inserted].some(own);
+  const chars = [...body];
+  const plainAt = (i: number) => (strip ? chars.slice(0, i).filter((ch) => !own(ch)).length : i);
+  const plain = strip ? chars.filter((ch) => !own(ch)) : chars;
+  const at = Math.min(Math.max(0, place(field, options, edit.at) - offset), chars.length);
+  switch (edit.op) {
+    case 'key':
+      return { text: [...plain.slice(0, plainAt(at)), edit.text, ...plain.slice(plainAt(at))].join(''), caret: plainAt(at) + 1, whole: false };
+    case 'backspace': {
+      if (place(field, options, edit.at) <= offset) return null;
+      const p = plainAt(at);
+      if (p === 0) return own && own(chars[at - 1]) ? null : { text: plain.join(''), caret: 0, whole: false };
+      return { text: [...plain.slice(0, p - 1), ...plain.slice(p)].join(''), caret: p - 1, whole: false };
+    }
+    case 'delete': {
+      const p = plainAt(at);
+      if (at >= chars.length) return null;
+      return { text: [...plain.slice(0, p), ...plain.slice(p + 1)].join(''), caret: p, whole: false };
+    }
+    case 'paste':
+    case 'compose': {
+      const end = Math.min(chars.length, at + edit.length);
+      const word = [...edit.text];
+      return { text: [...plain.slice(0, plainAt(at)), ...word, ...plain.slice(plainAt(end))].join(''), caret: plainAt(at) + word.length, whole: body === '' };
+    }
+  }
+}
+
+/** Where an edit's place lands in the field: from the prefix's end (a Backspace there reaches into it) to the text's end. */
+function place(field: FieldState, options: FieldOptions, at: number): number {
+  const prefix = options.prefix ?? '';
+  const from = field.shown.startsWith(prefix) ? prefix.length : 0;
+  return from + (at % (field.shown.length - from + 1));
+}
+
+/** The edit as the partner's strokes on the field. */
+function strokesOf(field: FieldState, options: FieldOptions, edit: Edit): Stroke[] {
+  if (edit.op === 'leave') return [{ leave: true }];
+  const at = place(field, options, edit.at);
+  switch (edit.op) {
+    case 'key':
+      return [{ caret: at }, { key: edit.text }];
+    case 'backspace':
+      return [{ caret: at }, { backspace: true }];
+    case 'delete':
+      return [{ caret: at }, { del: true }];
+    case 'paste':
+      return [{ paste: edit.text, from: at, to: Math.min(field.shown.length, at + edit.length) }];
+    case 'compose': {
+      // The word grows key by key; a keyboard that corrects it shows another word on the way first.
+      const chars = [...edit.text];
+      const steps = chars.map((_, i) => chars.slice(0, i + 1).join(''));
+      const words = edit.corrected && chars.length > 1 ? [steps[0], `${steps[0]}${steps[0]}`, ...steps.slice(1)] : steps;
+      return [{ compose: words, from: at, to: Math.min(field.shown.length, at + edit.length) }];
+    }
+  }
+}
+
+const countedIn = (kind: FieldKind, text: string) => asciiDigits([...text].filter((ch) => kind.counts(ch)).join('')).toUpperCase();
+
+describe.each(cases.map(([kind, options]) => [`${kind} ${JSON.stringify(options)}`, kind, options] as const))('a %s field, edited at random', (name, kindName, options) => {
+  const kind = fieldKind(kindName);
+  const prefix = options.prefix ?? '';
+  const piece = textsOf(kindName).map((t) => Array.from(t).slice(0, 6).join(''));
+  const key = textsOf(kindName).chain((t) => (t === '' ? fc.constant('1') : fc.constantFrom(...Array.from(t))));
+  const edit: fc.Arbitrary<Edit> = fc.oneof(
+    { weight: 5, arbitrary: fc.record({ op: fc.constant('key' as const), at: fc.nat(), text: key }) },
+    { weight: 3, arbitrary: fc.record({ op: fc.constant('backspace' as const), at: fc.nat() }) },
+    { weight: 2, arbitrary: fc.record({ op: fc.constant('delete' as const), at: fc.nat() }) },
+    { weight: 2, arbitrary: fc.record({ op: fc.constant('paste' as const), at: fc.nat(), length: fc.nat({ max: 3 }), text: piece }) },
+    { weight: 2, arbitrary: fc.record({ op: fc.constant('compose' as const), at: fc.nat(), length: fc.nat({ max: 2 }), text: piece.filter((t) => t !== ''), corrected: fc.boolean() }) },
+    { weight: 1, arbitrary: fc.constant({ op: 'leave' as const }) },
+  );
+
+  it('holds after every edit what a plain text field holds', () => {
+    fc.assert(
+      fc.property(textsOf(kindName), fc.array(edit, { minLength: 1, maxLength: 12 }), (start, edits) => {
+        let field = readField(kindName, options, start);
+        fc.pre(field.refusal === null);
+        const r = reach.get(name) ?? { checked: 0, edits: 0, caret: 0 };
+        reach.set(name, r);
+        for (const e of edits) {
+          r.edits += 1;
+          const after = typeInto(kindName, options, strokesOf(field, options, e), field);
+          if (e.op === 'leave') {
+            // Leaving takes away only what the kind tidies: the figure read stays the same.
+            expect([after.reading.status, after.reading.value, after.composingFrom]).toEqual([field.reading.status, field.reading.value, undefined]);
+            r.checked += 1;
+            field = after;
+            continue;
+          }
+          const plain = plainEdit(kind, options, field, e);
+          if (plain === null) {
+            expect([after.shown, after.reading]).toEqual([field.shown, field.reading]);
+            r.checked += 1;
+            field = after;
+            continue;
+          }
+          // A text put whole into an empty field is tidied as the kind tidies a text set whole.
+          const tidied = plain.whole && kind.tidy ? kind.tidy(plain.text, plain.caret) : plain;
+          const reading = kind.read(tidied.text, options);
+          const tooLong = reading.tooLong || reading.refused || Array.from(tidied.text).length > kind.inputLength(options);
+          if (tooLong) {
+            // Refused: the field keeps its text and says why.
+            expect([after.shown, after.refusal !== null]).toEqual([field.shown, true]);
+            r.checked += 1;
+            continue;
+          }
+          expect(after.refusal).toBeNull();
+          expect({ counted: countedIn(kind, after.shown.slice(prefix.length)), status: after.reading.status, value: after.reading.value, word: after.reading.word }).toEqual({
+            counted: countedIn(kind, reading.shown),
+            status: reading.status,
+            value: reading.value,
+            word: reading.word,
+          });
+          // The caret after the same characters that count, where the kind's display keeps them all.
+          if (countedIn(kind, reading.shown) === countedIn(kind, tidied.text)) {
+            expect(countedIn(kind, after.shown.slice(prefix.length, after.caret))).toBe(countedIn(kind, tidied.text.slice(0, tidied.caret)));
+            r.caret += 1;
+          }
+          r.checked += 1;
+          field = after;
+        }
+      }),
+      runs,
+    );
+  });
+});
+
+it('the model finds the faults the issue names', () => {
+  // "5,000", Backspace after the 5, then 6: the plain field holds 6000.
+  const field = readField('amount', {}, '5000');
+  const plain = plainEdit(fieldKind('amount'), {}, field, { op: 'backspace', at: 1 });
+  expect(plain).toEqual({ text: '000', caret: 0, whole: false });
+});
