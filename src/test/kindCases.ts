@@ -97,9 +97,10 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
     kindRow('29abcpe1234f1z7', '29ABCPE1234F1Z7', null),
     kindRow('29 ABCPE 1234F 1Z7', '29ABCPE1234F1Z7', null),
     kindRow('00ABCPE1234F1ZW', '00ABCPE1234F1ZW', 'gstinStateCode'),
-    kindRow('29ABCPE1234F1ZX', '29ABCPE1234F1ZX', 'gstinCheckCharacter'),
     // The PAN inside it names no holder type, though its check character fits.
     kindRow('29ABCDE1234F1ZW', '29ABCDE1234F1ZW', 'gstinHolderType'),
+    // Last, as a walk ends on it: a GSTIN of the right shape and holder held for its check character alone.
+    kindRow('29ABCPE1234F1ZX', '29ABCPE1234F1ZX', 'gstinCheckCharacter'),
   ],
   aadhaar: () => [
     kindRow('2345 6789 0124', '2345 6789 0124', null),
