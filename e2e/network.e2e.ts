@@ -332,8 +332,8 @@ test('a new dealer\'s pasted numbers are kept as the numbers they are, or held a
   const step3 = page.getByTestId('create-step-3');
   const pan = page.getByTestId('field-pan');
   // A PAN's blank is its formatting: the digit where its fifth letter goes is what is held.
-  await pan.locator('input').fill('ABCD 1234F');
-  await expect(pan.locator('input')).toHaveValue('ABCD1234F');
+  await pan.locator('input').fill('ABCP 1234F');
+  await expect(pan.locator('input')).toHaveValue('ABCP1234F');
   await expect(pan).toContainText('Please enter valid PAN number');
   await pan.locator('input').fill('abcpe1234f');
   await expect(pan.locator('input')).toHaveValue('ABCPE1234F');

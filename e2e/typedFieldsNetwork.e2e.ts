@@ -254,8 +254,8 @@ test.describe('a new dealer\'s first step', () => {
     }
     for (const how of ['typed', 'pasted'] as const) {
       // The blank of a PAN is its formatting; a digit where a letter goes is held with the PAN's word.
-      await enter(page, input(panBox), 'ABCD 1234F', how);
-      await expect(input(panBox)).toHaveValue('ABCD1234F');
+      await enter(page, input(panBox), 'ABCP 1234F', how);
+      await expect(input(panBox)).toHaveValue('ABCP1234F');
       await expect(panBox).toContainText(PAN_WORD);
     }
     expect(await sim.requests(`${DEALERS}/CreateOtp_Dealer`)).toHaveLength(0);

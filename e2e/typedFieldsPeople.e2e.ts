@@ -340,8 +340,8 @@ test.describe('the profile documents', () => {
     await expect(field).toBeVisible();
     await walkRows({ field, input: field.locator('input'), words: [WORDS.gst, WORDS.gstState, WORDS.gstCheck] }, [
       row('09abcpe1234f1z9', '09ABCPE1234F1Z9', null),
-      row(['09ABCPE1234F1ZX', key('Backspace'), 'Y'], '09ABCPE1234F1Z9', null, '09ABCPE1234F1Z9'),
-      row(['09ABCD1234F1ZY', key('ArrowLeft', 8), 'e'], '09ABCPE1234F1Z9', null, '09ABCPE1234F1Z9'),
+      row(['09ABCPE1234F1ZX', key('Backspace'), '9'], '09ABCPE1234F1Z9', null, '09ABCPE1234F1Z9'),
+      row(['09ABCP1234F1Z9', key('ArrowLeft', 8), 'e'], '09ABCPE1234F1Z9', null, '09ABCPE1234F1Z9'),
       row('09ABCPE 1234F 1Z9', '09ABCPE1234F1Z9', null),
       row('09ABCPE-1234F-1Z9', '09ABCPE-1234F-1Z9', WORDS.gst),
       row('09ABCPE.1234F1Z', '09ABCPE.1234F1Z', WORDS.gst),
@@ -364,7 +364,7 @@ test.describe('the profile documents', () => {
       row('abcpe1234f', 'ABCPE1234F', null),
       row('ABCPE 1234F', 'ABCPE1234F', null),
       row(['ABCPE 1234G', key('Backspace'), 'F'], 'ABCPE1234F', null, 'ABCPE 1234F'),
-      row('ABCD 1234F', 'ABCD1234F', WORDS.pan),
+      row('ABCP 1234F', 'ABCP1234F', WORDS.pan),
     ]);
     await emptied(field.getByRole('textbox'));
     await pasteAtCaret(field.getByRole('textbox'), 'ABCPE 1234F');

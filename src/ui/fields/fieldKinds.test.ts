@@ -68,7 +68,7 @@ const rows: Row[] = [
   // PAN and GSTIN: capitals, blanks as formatting.
   ['a PAN with a blank', 'pan', 'ABCPE 1234F', { shown: 'ABCPE1234F', status: 'valid', value: 'ABCPE1234F' }],
   ['a PAN in small letters', 'pan', 'abcpe1234f', { shown: 'ABCPE1234F', status: 'valid', value: 'ABCPE1234F' }],
-  ['a digit where a PAN has a letter', 'pan', 'ABCD1', { status: 'held', word: 'panValidation' }],
+  ['a digit where a PAN has a letter', 'pan', 'ABCP1', { status: 'held', word: 'panValidation' }],
   ['a PAN with a dash', 'pan', 'abcpe-1234f', { shown: 'ABCPE-1234F', status: 'held', word: 'panValidation' }],
   ['a PAN with a slash', 'pan', 'ABCPE/1234F', { shown: 'ABCPE/1234F', status: 'held', word: 'panValidation' }],
   ['a GSTIN', 'gstin', '27AAPFU0939F1ZV', { status: 'valid', value: '27AAPFU0939F1ZV' }],
