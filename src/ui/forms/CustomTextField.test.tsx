@@ -11,7 +11,7 @@ function edit(el: HTMLInputElement, value: string) {
 function field(props: Partial<Parameters<typeof CustomTextField>[0]> = {}) {
   const controller = new TextFieldController();
   const changes: string[] = [];
-  render(<CustomTextField controller={controller} hintText="Hint" isMandatory labelText="Firm Name" onChanged={(t) => changes.push(t)} testId="f" {...props} />);
+  render(<CustomTextField controller={controller} kind="freeText" hintText="Hint" isMandatory labelText="Firm Name" onChanged={(t) => changes.push(t)} testId="f" {...props} />);
   return { controller, changes, input: screen.getByTestId('f').querySelector('input') as HTMLInputElement };
 }
 

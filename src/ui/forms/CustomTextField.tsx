@@ -17,10 +17,10 @@ export interface CustomTextFieldProps {
   focusNode?: RefObject<HTMLInputElement | null>;
   /**
    * The field's kind: its reading, keyboard, capitals, caret and length are the kind's. A mobile number's
-   * "+91 - " is shown before the text, never part of it. Free text when left out (a read-only field that only
-   * shows a choice).
+   * "+91 - " is shown before the text, never part of it. Every field names one, a read-only field that only shows
+   * a choice too (`freeText`).
    */
-  kind?: FieldKindName;
+  kind: FieldKindName;
   /** What this form gives its field of `kind` (a pattern, a length). */
   fieldOptions?: FieldOptions;
   /** False: read-only and grey-filled. */
@@ -38,7 +38,7 @@ const PREFIX = '+91 - ';
  * always shown disabled.
  */
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
-  const { controller, hintText, isMandatory, labelText, onChanged, errorText = '', focusNode, kind = 'freeText', fieldOptions, isEnabled = true, maxLength = 50, testId } = props;
+  const { controller, hintText, isMandatory, labelText, onChanged, errorText = '', focusNode, kind, fieldOptions, isEnabled = true, maxLength = 50, testId } = props;
   const t = useL10n();
   const id = useId();
   const isState = labelText === t.state;

@@ -22,9 +22,9 @@ export interface FormFieldWidgetProps {
   maxLength?: number;
   /**
    * The field's kind: its reading, keyboard, capitals, caret and length are the kind's (`maxLength` goes to the
-   * kind's options). Free text when left out (a read-only field that only shows a choice).
+   * kind's options). Every field names one, a read-only field that only shows a choice too (`freeText`).
    */
-  kind?: FieldKindName;
+  kind: FieldKindName;
   /** What this form gives its field of `kind` (a pattern, a length, a prefix). */
   fieldOptions?: FieldOptions;
   /** Told when the partner leaves the field. */
@@ -45,7 +45,7 @@ export interface FormFieldWidgetProps {
 /** The labelled, outlined one-line text field of the forms, with the mandatory mark. */
 export const FormFieldWidget = observer(function FormFieldWidget(props: FormFieldWidgetProps) {
   const { controller, label, hint, errorText, onChanged, readOnly, suffixIcon, suffixIconColor, onTap, prefixIcon, maxLength } = props;
-  const { kind = 'freeText', fieldOptions, onBlur, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
+  const { kind, fieldOptions, onBlur, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
   const t = useL10n();
   const id = useId();
   const setText = (text: string) => {

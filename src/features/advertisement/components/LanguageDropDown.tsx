@@ -69,6 +69,7 @@ export const LanguageDropDown = observer(function LanguageDropDown({ languages, 
     <div className={styles.field}>
       <FormFieldWidget
         controller={controller}
+        kind="freeText"
         label={t.language}
         hint=""
         readOnly

@@ -98,9 +98,10 @@ const PassportUpload = observer(function PassportUpload() {
         testId="passport-number"
       />
       <PassportField controller={form.nationalityController} label={t.nationality} hint={t.enterNationality} errorText={form.nationalityErrorText} onChanged={validated(form.nationalityController, 'nationality')} testId="passport-nationality" />
-      {/* A choice from the sheet, shown read-only: no text is typed here, so it names no kind. */}
+      {/* A choice from the sheet, shown read-only: no text is typed here, it shows the choice as free text. */}
       <FormFieldWidget
         controller={form.genderController}
+        kind="freeText"
         label={t.gender}
         hint={t.select}
         readOnly
