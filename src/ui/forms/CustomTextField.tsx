@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useId, useMemo } from 'react';
+import { type RefObject, useId, useMemo, useState } from 'react';
 import { useL10n } from '../../l10n/useL10n';
+import { blankFieldWord } from '../fields/fieldController';
 import type { FieldKindName, FieldOptions } from '../fields/fieldKind';
 import { useField } from '../fields/useField';
 import styles from './customTextField.module.css';
@@ -43,6 +44,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   const id = useId();
   const isState = labelText === t.state;
   const options = useMemo(() => ({ maxLength, ...fieldOptions }), [fieldOptions, maxLength]);
+  // Left holding blanks only, a mandatory field says it is required.
+  const [left, setLeft] = useState(false);
   const field = useField({
     kind,
     options,
@@ -51,8 +54,11 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       controller.setText(text);
       onChanged(kind === 'mobile' ? (reading.value ?? text) : text);
     },
+    onBlur: () => setLeft(true),
   });
-  const shownError = field.word ? t[field.word] : errorText;
+  const blank = blankFieldWord(controller.text, field.reading, options, isMandatory && isEnabled, left);
+  const word = field.word ?? blank;
+  const shownError = word ? t[word] : errorText;
   const hasError = shownError !== '';
   return (
     <div className={[styles.field, hasError && styles.error, !isEnabled && styles.filled, controller.text && styles.hasText].filter(Boolean).join(' ')} data-testid={testId}>

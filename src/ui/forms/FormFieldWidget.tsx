@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useId, useMemo } from 'react';
+import { type ReactNode, type RefObject, useId, useMemo, useState } from 'react';
 import { useL10n } from '../../l10n/useL10n';
+import { blankFieldWord } from '../fields/fieldController';
 import type { FieldKindName, FieldOptions } from '../fields/fieldKind';
 import { useField } from '../fields/useField';
 import styles from './formFieldWidget.module.css';
@@ -53,8 +54,16 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
     onChanged?.(text);
   };
   const options = useMemo(() => (maxLength && fieldOptions?.maxLength === undefined ? { ...fieldOptions, maxLength } : (fieldOptions ?? {})), [fieldOptions, maxLength]);
-  const field = useField({ kind, options, text: controller.text, onText: setText, onBlur });
-  const shownError = field.word ? t[field.word] : errorText;
+  // Left holding blanks only, a mandatory field says it is required.
+  const [left, setLeft] = useState(false);
+  const leave = () => {
+    setLeft(true);
+    onBlur?.();
+  };
+  const field = useField({ kind, options, text: controller.text, onText: setText, onBlur: leave });
+  const blank = blankFieldWord(controller.text, field.reading, options, isMandatory && !readOnly && !isDisabled, left);
+  const word = field.word ?? blank;
+  const shownError = word ? t[word] : errorText;
   const hasError = !!shownError;
   const classes = [styles.field, hasError ? (showErrorInRed ? styles.errorRed : styles.errorPrimary) : '', readOnly ? styles.readOnly : '', isDisabled ? styles.disabled : ''].join(' ');
   const labelClass = hasError && showErrorInRed && labelTurnsRed ? styles.labelError : isDisabled && showErrorInRed ? styles.labelMuted : styles.label;

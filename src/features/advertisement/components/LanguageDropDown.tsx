@@ -69,10 +69,9 @@ export const LanguageDropDown = observer(function LanguageDropDown({ languages, 
     <div className={styles.field}>
       <FormFieldWidget
         controller={controller}
-        kind="freeText"
         label={t.language}
         hint=""
-        readOnly
+        kind="freeText" readOnly
         suffixIcon={<ChevronDownIcon size={24} />}
         onTap={() => openOnce(() => showLanguagesBottomSheet(t.selectlanguage, languages, selectedName, onLanguageSelected))}
         isMandatory={false}

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { TrainingTexts } from '../../../l10n/trainingTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { blankFieldWord } from '../../../ui/fields/fieldController';
 import { FieldInput } from '../../../ui/fields/FieldInput';
 import { useField } from '../../../ui/fields/useField';
 import { fieldIsValid, type ParticipantField } from '../participantFields';
@@ -29,9 +31,12 @@ export interface InputTextFieldProps {
 /** The training form field: a floating label (with "*" when mandatory), its kind and its own check. */
 export function InputTextField({ validationMessage, value, hintText, field = shownOnly, enabled = true, isRequired, labelText, onChanged, isEmail = false, isName = false, isMobile = false, showErrors = false, testId }: InputTextFieldProps) {
   const t = useL10n();
-  const binding = useField({ kind: field.kind, options: field.options, text: value, onText: (text) => onChanged?.(text) });
-  const failing = (showErrors && !fieldIsValid(value, { isRequired, isName, isMobile, isEmail })) || binding.word !== null;
-  const message = binding.word ? t[binding.word] : validationMessage;
+  // Left holding blanks only, a required field says it is required.
+  const [left, setLeft] = useState(false);
+  const binding = useField({ kind: field.kind, options: field.options, text: value, onText: (text) => onChanged?.(text), onBlur: () => setLeft(true) });
+  const word = binding.word ?? blankFieldWord(value, binding.reading, field.options, isRequired && enabled, left);
+  const failing = (showErrors && !fieldIsValid(value, { isRequired, isName, isMobile, isEmail })) || word !== null;
+  const message = word ? t[word] : validationMessage;
   return (
     <label className={`${styles.field} ${failing ? styles.fieldError : ''} ${enabled ? '' : styles.fieldDisabled}`} data-testid={testId}>
       <span className={styles.fieldLabel}>

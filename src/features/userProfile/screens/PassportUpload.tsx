@@ -101,10 +101,9 @@ const PassportUpload = observer(function PassportUpload() {
       {/* A choice from the sheet, shown read-only: no text is typed here, it shows the choice as free text. */}
       <FormFieldWidget
         controller={form.genderController}
-        kind="freeText"
         label={t.gender}
         hint={t.select}
-        readOnly
+        kind="freeText" readOnly
         onTap={() => openOnce(() => selectGenderBottomSheet((gender, shown) => form.setGender(gender, shown)))}
         suffixIcon={<ChevronDownIcon size={20} />}
         suffixIconColor="#8D8D8D"
