@@ -61,7 +61,7 @@ const FIELDS: Record<string, string[]> = {
   'src/features/survey/components/SurveyQuestionWidget.tsx': ['useField freeText', 'FieldTextArea (binding)'],
   'src/features/tertiarySales/components/CustomerFields.tsx': ['FormFieldWidget personName', 'FormFieldWidget address', 'FormFieldWidget mobile', 'FormFieldWidget freeText'],
   'src/features/training/components/InputTextField.tsx': ['useField {field.kind}', 'FieldInput (binding)'],
-  'src/features/training/screens/AddParticipantScreen.tsx': ['InputTextField (none)', 'InputTextField (none)', 'InputTextField {participantNameField}', 'InputTextField {participantNumberField}', 'InputTextField {participantEmailField}'],
+  'src/features/training/screens/AddParticipantScreen.tsx': ['InputTextField {shownOnlyField}', 'InputTextField {shownOnlyField}', 'InputTextField {participantNameField}', 'InputTextField {participantNumberField}', 'InputTextField {participantEmailField}'],
   'src/features/userProfile/controllers/gstCertificateUploadState.ts': ['FieldController gstin'],
   'src/features/userProfile/controllers/panCardUploadState.ts': ['FieldController pan'],
   'src/features/userProfile/controllers/passportUploadState.ts': ['FieldController {passportFields[field].kind}'],

@@ -78,6 +78,9 @@ describe('a required field holding blanks only', () => {
     if (word) expect(screen.getByText(word)).toBeInTheDocument();
     else expect(screen.queryByText('Required')).toBeNull();
     expect(controller.isValid).toBe(text.trim() !== '');
+    // Back in the field, the partner is mending it: the word waits until he leaves it again.
+    fireEvent.focus(input);
+    expect(screen.queryByText('Required')).toBeNull();
   });
 });
 

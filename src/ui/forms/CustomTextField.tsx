@@ -44,7 +44,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   const id = useId();
   const isState = labelText === t.state;
   const options = useMemo(() => ({ maxLength, ...fieldOptions }), [fieldOptions, maxLength]);
-  // Left holding blanks only, a mandatory field says it is required.
+  // Left holding blanks only, a mandatory field says it is required (until the partner is back in it).
   const [left, setLeft] = useState(false);
   const field = useField({
     kind,
@@ -55,6 +55,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       onChanged(kind === 'mobile' ? (reading.value ?? text) : text);
     },
     onBlur: () => setLeft(true),
+    onFocus: () => setLeft(false),
   });
   const blank = blankFieldWord(controller.text, field.reading, options, isMandatory && isEnabled, left);
   const word = field.word ?? blank;

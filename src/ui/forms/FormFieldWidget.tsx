@@ -54,13 +54,13 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
     onChanged?.(text);
   };
   const options = useMemo(() => (maxLength && fieldOptions?.maxLength === undefined ? { ...fieldOptions, maxLength } : (fieldOptions ?? {})), [fieldOptions, maxLength]);
-  // Left holding blanks only, a mandatory field says it is required.
+  // Left holding blanks only, a mandatory field says it is required (until the partner is back in it).
   const [left, setLeft] = useState(false);
   const leave = () => {
     setLeft(true);
     onBlur?.();
   };
-  const field = useField({ kind, options, text: controller.text, onText: setText, onBlur: leave });
+  const field = useField({ kind, options, text: controller.text, onText: setText, onBlur: leave, onFocus: () => setLeft(false) });
   const blank = blankFieldWord(controller.text, field.reading, options, isMandatory && !readOnly && !isDisabled, left);
   const word = field.word ?? blank;
   const shownError = word ? t[word] : errorText;

@@ -43,13 +43,17 @@ export interface TextFieldDesignFormProps {
 export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
   const { value, hintText, kind, fieldOptions, labelText, onChanged, bottomPadding = 24, errorText = '', readOnly = false } = props;
   const t = useL10n();
-  // Every field of these forms is required: left holding blanks only, it says so.
+  // Every field of these forms is required: left holding blanks only, it says so (until the partner is back in it).
   const [left, setLeft] = useState(false);
   const leave = () => {
     setLeft(true);
     props.onBlur?.();
   };
-  const field = useField<HTMLInputElement>({ kind, options: fieldOptions, text: value, onText: (text, reading) => onChanged?.(text, reading), onFocus: props.onFocus, onBlur: leave });
+  const enter = () => {
+    setLeft(false);
+    props.onFocus?.();
+  };
+  const field = useField<HTMLInputElement>({ kind, options: fieldOptions, text: value, onText: (text, reading) => onChanged?.(text, reading), onFocus: enter, onBlur: leave });
   const blank = blankFieldWord(value, field.reading, fieldOptions ?? {}, !readOnly, left);
   const prefix = props.isMobilePrefixEnabled ? '+91 - ' : props.isRupeeSymbolEnabled ? '₹ ' : '';
   const word = field.word ?? blank;
