@@ -6,6 +6,7 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { fieldLayerPlugin } from './lint/fieldLayerRules.js';
 
 // Layers, bottom to top. A layer imports only the layers below it; sim/ stands alone.
 const layers = ['platform', 'lib', 'l10n', 'net', 'core', 'ui', 'features', 'app', 'main.tsx'];
@@ -95,19 +96,22 @@ export default tseslint.config(
     rules: { 'no-restricted-properties': ['error', { property: 'setOffline', message: 'Use setPhoneOffline(page, offline) from e2e/support/connection.' }] },
   },
   {
-    // One field layer: a feature's text field names its kind (src/ui/fields) and builds no text input of its own.
+    // One field layer: a feature's text field names its kind (src/ui/fields), builds no text input of its own and
+    // stores the text its field tells it as it stands (formatting is the kind's). The kit's own views outside the
+    // field layer bind their inputs to a kind too, so they make none by hand either.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/fields/**'],
+    plugins: { 'field-layer': fieldLayerPlugin },
+    rules: {
+      'field-layer/no-own-input': 'error',
+      'field-layer/no-text-formatter': 'error',
+    },
+  },
+  {
+    // A feature writes out no text <input> or <textarea> at all (the kit's views spread a kind's binding on theirs).
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/features/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXOpeningElement[name.name='input']:not(:has(JSXAttribute[name.name='type'][value.value=/^(checkbox|radio|file|range|hidden|date|time|color)$/]))",
-          message: 'A text field is a FieldInput (or a kit field) of its kind from src/ui/fields, never an <input> of its own.',
-        },
-        { selector: "JSXOpeningElement[name.name='textarea']", message: 'A text on several lines is a FieldTextArea of its kind from src/ui/fields.' },
-      ],
-    },
+    rules: { 'field-layer/no-own-input': ['error', { jsx: true }] },
   },
   {
     files: ['e2e/**/*.ts', 'bench/**/*.ts', 'sim/**/*.ts', '**/*.test.ts', 'src/**/testing/**/*.ts', 'src/test/**/*.ts'],

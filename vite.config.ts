@@ -144,7 +144,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sim/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'lint/**/*.test.ts'],
           setupFiles: ['src/test/setupCatalogue.ts'],
         },
       },

@@ -9,6 +9,9 @@ export interface ParticipantField {
 
 // Letters and blanks: a dot, a digit or a letter of another script stays as typed with the field's word, so
 // "S. K. Sharma" is never saved as "S K Sharma".
+/** The partner's own code and firm, shown and never typed into: free text, as the profile has them. */
+export const shownOnlyField: ParticipantField = { kind: 'freeText', options: {} };
+
 export const participantNameField: ParticipantField = { kind: 'personName', options: { allowed: /[a-z A-Z]/, maxLength: 50 } };
 
 // "+91 98765 43210", "098765 43210" and "98765-43210" read as the ten digits, typed or pasted; a text that is no

@@ -10,7 +10,7 @@ import { fieldInventory, walkedFieldsIn } from '../../test/fieldInventory';
 // on purpose, in the same change.
 const FIELDS: Record<string, string[]> = {
   'src/features/advertisement/components/EditTextDialog.tsx': ['useField freeText', 'FieldTextArea (binding)'],
-  'src/features/advertisement/components/LanguageDropDown.tsx': ['FormFieldWidget (none)'],
+  'src/features/advertisement/components/LanguageDropDown.tsx': ['FormFieldWidget freeText'],
   'src/features/contentLibrary/components/SearchWidget.tsx': ['useField search', 'FieldInput (binding)'],
   'src/features/contentLibrary/controllers/requestControllers.ts': ['FieldController firmName', 'FieldController personName', 'FieldController address'],
   'src/features/contentLibrary/screens/RequestFormScreen.tsx': ['FormFieldWidget firmName', 'FormFieldWidget personName', 'FormFieldWidget address'],
@@ -61,13 +61,13 @@ const FIELDS: Record<string, string[]> = {
   'src/features/survey/components/SurveyQuestionWidget.tsx': ['useField freeText', 'FieldTextArea (binding)'],
   'src/features/tertiarySales/components/CustomerFields.tsx': ['FormFieldWidget personName', 'FormFieldWidget address', 'FormFieldWidget mobile', 'FormFieldWidget freeText'],
   'src/features/training/components/InputTextField.tsx': ['useField {field.kind}', 'FieldInput (binding)'],
-  'src/features/training/screens/AddParticipantScreen.tsx': ['InputTextField (none)', 'InputTextField (none)', 'InputTextField {participantNameField}', 'InputTextField {participantNumberField}', 'InputTextField {participantEmailField}'],
+  'src/features/training/screens/AddParticipantScreen.tsx': ['InputTextField {shownOnlyField}', 'InputTextField {shownOnlyField}', 'InputTextField {participantNameField}', 'InputTextField {participantNumberField}', 'InputTextField {participantEmailField}'],
   'src/features/userProfile/controllers/gstCertificateUploadState.ts': ['FieldController gstin'],
   'src/features/userProfile/controllers/panCardUploadState.ts': ['FieldController pan'],
   'src/features/userProfile/controllers/passportUploadState.ts': ['FieldController {passportFields[field].kind}'],
   'src/features/userProfile/screens/GstCertificateUpload.tsx': ['FormFieldWidget gstin'],
   'src/features/userProfile/screens/PanCardUpload.tsx': ['FormFieldWidget pan'],
-  'src/features/userProfile/screens/PassportUpload.tsx': ['FormFieldWidget {controller.kind}', 'FormFieldWidget (none)'],
+  'src/features/userProfile/screens/PassportUpload.tsx': ['FormFieldWidget {controller.kind}', 'FormFieldWidget freeText'],
   'src/ui/calendar/CustomCalendarView.tsx': ['input (own element)', 'input (own element)'],
   'src/ui/forms/CustomTextField.tsx': ['useField {kind}', 'input (own element)'],
   'src/ui/forms/FormFieldWidget.tsx': ['useField {kind}', 'input (own element)'],
@@ -107,8 +107,11 @@ const DRAWN_FOR_OTHERS = new Set([
   'src/ui/pickers/DateRangePickerDialog.tsx',
 ]);
 
-// Fields a form only shows, never lets the partner type into (drawn disabled): nothing to walk.
+// Fields a form only shows, never lets the partner type into (drawn disabled, or read-only showing a choice made
+// in a sheet): nothing to walk.
 const SHOWN_ONLY: Record<string, string> = {
+  'src/features/advertisement/components/LanguageDropDown.tsx freeText': 'the language chosen in its sheet',
+  'src/features/userProfile/screens/PassportUpload.tsx freeText': 'the gender chosen in its sheet',
   'src/features/gem/screens/GemSupportRequestCode.tsx freeText': 'the quadrant and the category, fixed by the marketplace',
   'src/features/network/screens/AddAddressDetails.tsx freeText': "the partner's own state",
 };
@@ -134,13 +137,13 @@ describe('the kinds\' case tables run over every field of the app', () => {
     expect(missing).toEqual([]);
   });
 
-  it('leaves out only fields drawn disabled', () => {
+  it('leaves out only fields drawn disabled or read-only', () => {
     for (const pair of Object.keys(SHOWN_ONLY)) {
       const [file, kind] = pair.split(' ');
       const source = readFileSync(join(root, file), 'utf8');
       const drawn = source.split('\n').filter((line) => line.includes(`kind="${kind}"`));
       expect(drawn.length, pair).toBeGreaterThan(0);
-      expect(drawn.every((line) => line.includes('isEnabled={false}')), pair).toBe(true);
+      expect(drawn.every((line) => line.includes('isEnabled={false}') || /\breadOnly\b(?!=)/.test(line)), pair).toBe(true);
     }
   });
 

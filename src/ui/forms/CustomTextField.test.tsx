@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { FieldController } from '../fields/fieldController';
 import { CustomTextField } from './CustomTextField';
+import { FormFieldWidget } from './FormFieldWidget';
 import { SubmitButton } from './SubmitButton';
 import { TextFieldController } from './textFieldController';
 
@@ -11,7 +13,7 @@ function edit(el: HTMLInputElement, value: string) {
 function field(props: Partial<Parameters<typeof CustomTextField>[0]> = {}) {
   const controller = new TextFieldController();
   const changes: string[] = [];
-  render(<CustomTextField controller={controller} hintText="Hint" isMandatory labelText="Firm Name" onChanged={(t) => changes.push(t)} testId="f" {...props} />);
+  render(<CustomTextField controller={controller} kind="freeText" hintText="Hint" isMandatory labelText="Firm Name" onChanged={(t) => changes.push(t)} testId="f" {...props} />);
   return { controller, changes, input: screen.getByTestId('f').querySelector('input') as HTMLInputElement };
 }
 
@@ -42,6 +44,43 @@ describe('the labelled form field', () => {
   it('shows its error line only when there is one', () => {
     field({ errorText: 'Please enter valid email ID' });
     expect(screen.getByText('Please enter valid email ID')).toBeInTheDocument();
+  });
+});
+
+describe('a required field holding blanks only', () => {
+  const firm = () => new FieldController('firmName', { maxLength: 50 });
+  const kits = {
+    labelled: (controller: FieldController, isMandatory: boolean) => (
+      <CustomTextField controller={controller} kind={controller.kind} fieldOptions={controller.options} hintText="Hint" isMandatory={isMandatory} labelText="Firm Name" onChanged={() => {}} testId="f" />
+    ),
+    outlined: (controller: FieldController, isMandatory: boolean) => (
+      <FormFieldWidget controller={controller} kind={controller.kind} fieldOptions={controller.options} label="Firm Name" hint="Hint" readOnly={false} isMandatory={isMandatory} obscureText={false} isDisabled={false} maxLines={1} showErrorInRed testId="f" />
+    ),
+  };
+
+  it.each([
+    ['labelled', '   ', true, 'Required'],
+    ['labelled', '\u00a0\t ', true, 'Required'],
+    ['labelled', '   ', false, null],
+    ['labelled', 'Kumar Traders', true, null],
+    ['outlined', '   ', true, 'Required'],
+    ['outlined', '   ', false, null],
+    ['outlined', 'Kumar Traders', true, null],
+  ] as const)('the %s field holding %j (mandatory %s) says %j once left, and the form does not go on with blanks', (kit, text, isMandatory, word) => {
+    const controller = firm();
+    render(kits[kit](controller, isMandatory));
+    const input = screen.getByTestId('f').querySelector('input') as HTMLInputElement;
+    input.focus();
+    fireEvent.change(input, { target: { value: text, selectionStart: text.length, selectionEnd: text.length } });
+    // Nothing is said while the partner is still in the field.
+    expect(screen.queryByText('Required')).toBeNull();
+    fireEvent.blur(input);
+    if (word) expect(screen.getByText(word)).toBeInTheDocument();
+    else expect(screen.queryByText('Required')).toBeNull();
+    expect(controller.isValid).toBe(text.trim() !== '');
+    // Back in the field, the partner is mending it: the word waits until he leaves it again.
+    fireEvent.focus(input);
+    expect(screen.queryByText('Required')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useId, useMemo } from 'react';
+import { type RefObject, useId, useMemo, useState } from 'react';
 import { useL10n } from '../../l10n/useL10n';
+import { blankFieldWord } from '../fields/fieldController';
 import type { FieldKindName, FieldOptions } from '../fields/fieldKind';
 import { useField } from '../fields/useField';
 import styles from './customTextField.module.css';
@@ -17,10 +18,10 @@ export interface CustomTextFieldProps {
   focusNode?: RefObject<HTMLInputElement | null>;
   /**
    * The field's kind: its reading, keyboard, capitals, caret and length are the kind's. A mobile number's
-   * "+91 - " is shown before the text, never part of it. Free text when left out (a read-only field that only
-   * shows a choice).
+   * "+91 - " is shown before the text, never part of it. Every field names one, a read-only field that only shows
+   * a choice too (`freeText`).
    */
-  kind?: FieldKindName;
+  kind: FieldKindName;
   /** What this form gives its field of `kind` (a pattern, a length). */
   fieldOptions?: FieldOptions;
   /** False: read-only and grey-filled. */
@@ -38,11 +39,13 @@ const PREFIX = '+91 - ';
  * always shown disabled.
  */
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
-  const { controller, hintText, isMandatory, labelText, onChanged, errorText = '', focusNode, kind = 'freeText', fieldOptions, isEnabled = true, maxLength = 50, testId } = props;
+  const { controller, hintText, isMandatory, labelText, onChanged, errorText = '', focusNode, kind, fieldOptions, isEnabled = true, maxLength = 50, testId } = props;
   const t = useL10n();
   const id = useId();
   const isState = labelText === t.state;
   const options = useMemo(() => ({ maxLength, ...fieldOptions }), [fieldOptions, maxLength]);
+  // Left holding blanks only, a mandatory field says it is required (until the partner is back in it).
+  const [left, setLeft] = useState(false);
   const field = useField({
     kind,
     options,
@@ -51,8 +54,12 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       controller.setText(text);
       onChanged(kind === 'mobile' ? (reading.value ?? text) : text);
     },
+    onBlur: () => setLeft(true),
+    onFocus: () => setLeft(false),
   });
-  const shownError = field.word ? t[field.word] : errorText;
+  const blank = blankFieldWord(controller.text, field.reading, options, isMandatory && isEnabled, left);
+  const word = field.word ?? blank;
+  const shownError = word ? t[word] : errorText;
   const hasError = shownError !== '';
   return (
     <div className={[styles.field, hasError && styles.error, !isEnabled && styles.filled, controller.text && styles.hasText].filter(Boolean).join(' ')} data-testid={testId}>

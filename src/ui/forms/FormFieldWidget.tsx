@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useId, useMemo } from 'react';
+import { type ReactNode, type RefObject, useId, useMemo, useState } from 'react';
 import { useL10n } from '../../l10n/useL10n';
+import { blankFieldWord } from '../fields/fieldController';
 import type { FieldKindName, FieldOptions } from '../fields/fieldKind';
 import { useField } from '../fields/useField';
 import styles from './formFieldWidget.module.css';
@@ -22,9 +23,9 @@ export interface FormFieldWidgetProps {
   maxLength?: number;
   /**
    * The field's kind: its reading, keyboard, capitals, caret and length are the kind's (`maxLength` goes to the
-   * kind's options). Free text when left out (a read-only field that only shows a choice).
+   * kind's options). Every field names one, a read-only field that only shows a choice too (`freeText`).
    */
-  kind?: FieldKindName;
+  kind: FieldKindName;
   /** What this form gives its field of `kind` (a pattern, a length, a prefix). */
   fieldOptions?: FieldOptions;
   /** Told when the partner leaves the field. */
@@ -45,7 +46,7 @@ export interface FormFieldWidgetProps {
 /** The labelled, outlined one-line text field of the forms, with the mandatory mark. */
 export const FormFieldWidget = observer(function FormFieldWidget(props: FormFieldWidgetProps) {
   const { controller, label, hint, errorText, onChanged, readOnly, suffixIcon, suffixIconColor, onTap, prefixIcon, maxLength } = props;
-  const { kind = 'freeText', fieldOptions, onBlur, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
+  const { kind, fieldOptions, onBlur, isMandatory, obscureText, isDisabled, showErrorInRed, labelTurnsRed = true, focusNode, onEditingDone, testId } = props;
   const t = useL10n();
   const id = useId();
   const setText = (text: string) => {
@@ -53,8 +54,16 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
     onChanged?.(text);
   };
   const options = useMemo(() => (maxLength && fieldOptions?.maxLength === undefined ? { ...fieldOptions, maxLength } : (fieldOptions ?? {})), [fieldOptions, maxLength]);
-  const field = useField({ kind, options, text: controller.text, onText: setText, onBlur });
-  const shownError = field.word ? t[field.word] : errorText;
+  // Left holding blanks only, a mandatory field says it is required (until the partner is back in it).
+  const [left, setLeft] = useState(false);
+  const leave = () => {
+    setLeft(true);
+    onBlur?.();
+  };
+  const field = useField({ kind, options, text: controller.text, onText: setText, onBlur: leave, onFocus: () => setLeft(false) });
+  const blank = blankFieldWord(controller.text, field.reading, options, isMandatory && !readOnly && !isDisabled, left);
+  const word = field.word ?? blank;
+  const shownError = word ? t[word] : errorText;
   const hasError = !!shownError;
   const classes = [styles.field, hasError ? (showErrorInRed ? styles.errorRed : styles.errorPrimary) : '', readOnly ? styles.readOnly : '', isDisabled ? styles.disabled : ''].join(' ');
   const labelClass = hasError && showErrorInRed && labelTurnsRed ? styles.labelError : isDisabled && showErrorInRed ? styles.labelMuted : styles.label;

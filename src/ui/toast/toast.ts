@@ -46,7 +46,8 @@ export const Utils = {
       await navigator.clipboard.writeText(text);
     } catch {
       // The async clipboard can be refused outside a user gesture or without permission; the old copy command
-      // still works in a WebView there.
+      // still works in a WebView there. The hidden text area is its copy buffer, never a field the partner types in.
+      // eslint-disable-next-line field-layer/no-own-input -- a copy buffer, never shown
       const field = document.createElement('textarea');
       field.value = text;
       field.setAttribute('readonly', '');

@@ -71,7 +71,7 @@ export const LanguageDropDown = observer(function LanguageDropDown({ languages, 
         controller={controller}
         label={t.language}
         hint=""
-        readOnly
+        kind="freeText" readOnly
         suffixIcon={<ChevronDownIcon size={24} />}
         onTap={() => openOnce(() => showLanguagesBottomSheet(t.selectlanguage, languages, selectedName, onLanguageSelected))}
         isMandatory={false}

@@ -13,9 +13,13 @@ const fresh = () => {
 };
 
 describe('the MAF registration form', () => {
+  // The GSTIN's kind judges: its capitals are the kind's formatting, so a GSTIN typed in small letters is one.
   it.each([
     ['29ABCPE1234F1Z7', true],
-    ['29abcpe1234f1z7', false],
+    ['29abcpe1234f1z7', true],
+    ['29ABCPE1234F1ZX', false],
+    ['00ABCPE1234F1Z7', false],
+    ['29ABCDE1234F1ZW', false],
     ['29ABCPE1234F1Y5', false],
     ['29ABCPE1234F0Z5', false],
     ['29ABCPE1234F1Z', false],
@@ -63,7 +67,8 @@ describe('the MAF registration form', () => {
     expect(form.validateTextFirmField()).toBe('Select Date');
   });
 
-  // Of the right shape, but held by the GSTIN's kind with its word: no summary, which would carry an empty GSTIN.
+  // Of the right shape, but held by the GSTIN's kind with its word: not taken, and no summary, which would carry an
+  // empty GSTIN.
   it.each([
     ['a state code no state has', '00ABCPE1234F1ZW'],
     ['a check character that does not match', '29ABCPE1234F1ZX'],
@@ -72,7 +77,7 @@ describe('the MAF registration form', () => {
     form.bidNumberController.setText('GEM/2024/B/NEW001');
     form.gstNumberController.setText(gstin);
     form.sellerIdController.setText('GEMSELLER000001');
-    expect(form.validateGST(gstin)).toBe(true);
+    expect(form.validateGST(gstin)).toBe(false);
     expect(form.gstNumberController.value).toBeNull();
     expect(form.validateTextFirmField()).toBe('Invalid GSTIN');
   });

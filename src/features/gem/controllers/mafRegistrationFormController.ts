@@ -6,7 +6,7 @@ import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import type { PlatformFile } from '../../../platform/support/types';
-import { FieldController } from '../../../ui/fields/fieldController';
+import { FieldController, judgeField } from '../../../ui/fields/fieldController';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { Utils } from '../../../ui/toast/toast';
 import { getBidNumberDetailsApi, getParticipationType, verifyBidNumber } from '../api';
@@ -15,8 +15,6 @@ import type { GemOption, MafBidDetailsResponseModel, MafBidVerifyModel, MafParti
 import { sellerIdFits } from '../sellerIdField';
 
 export const gemTender = 'Gem Tender';
-
-const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]{1}[1-9A-Z]{1}Z[0-9A-Z]{1}$/;
 
 export const bidNumberFits = (text: string) => text.length >= 7 && text.length <= 30;
 
@@ -87,8 +85,9 @@ export class MafRegistrationFormController extends ReactiveController {
     if (this.isBidVerified && this.isBidNumberEnabled && text.trim() !== this.verifiedBidNumber) this.isBidVerified = false;
   }
 
+  /** Whether the GSTIN field's kind reads the text as a whole GSTIN (its shape, its state, its check character). */
   validateGST(text: string): boolean {
-    return GSTIN.test(text);
+    return judgeField(this.gstNumberController.kind, this.gstNumberController.options, text).isValid;
   }
 
   validateSellerID(text: string): boolean {
@@ -122,9 +121,9 @@ export class MafRegistrationFormController extends ReactiveController {
   validateTextFirmField(): string | null {
     const t = localeStore.l10n;
     if (this.bidNumberController.text.trim() === '') return t.enterbidNumber;
-    // A GSTIN of the right shape may still be one its kind holds with a word (state code 00, a wrong check
-    // character); its value is then empty, and the summary would carry no GSTIN.
-    if (!this.gstNumberController.isValid || !this.validateGST(this.gstNumberController.text.trim())) return t.invalidGstin;
+    // The GSTIN's kind alone judges it: a text it holds (state code 00, a wrong check character) has no value, and
+    // the summary would carry no GSTIN.
+    if (!this.gstNumberController.isValid) return t.invalidGstin;
     if (!this.validateSellerID(this.sellerIdController.text.trim())) return t.sellerIdWarnText;
     if (this.bidPublishDateController.text.trim() === '' || this.bidDueDateController.text.trim() === '') return t.selectDateValue;
     return null;

@@ -16,8 +16,6 @@ import GemAuthCodeGenerate from './GemAuthCodeGenerate';
 import listLook from './gemLists.module.css';
 import pageLook from './gemPage.module.css';
 
-export const VALIDATE_GSTIN_REGEX = /^\d{2}[A-Z]{5}\d{4}[A-Z]{1}[A-Z\d]{1}[Z]{1}[A-Z\d]{1}$/;
-
 /** The GSTIN and GeM seller id of a new code request; the quadrant and category are fixed. */
 export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string, sellerId: string, quadrant: string, category: string) => void }) {
   const t = useL10n();
@@ -27,9 +25,8 @@ export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string
   const [gstValid, setGstValid] = useState(false);
   const [sellerValid, setSellerValid] = useState(false);
   const validateGST = (text: string) => {
-    // The shape alone lets through a GSTIN its kind holds (state code 00, a wrong check character), whose value
-    // is then empty: Proceed waits for one the kind takes whole, as it is sent.
-    const ok = fields.gstin.isValid && VALIDATE_GSTIN_REGEX.test(text);
+    // The GSTIN's kind alone judges it: Proceed waits for one the kind takes whole, as it is sent.
+    const ok = fields.gstin.isValid;
     setGstError(text === '' ? t.required : ok ? '' : t.invalidGstin);
     setGstValid(ok);
   };

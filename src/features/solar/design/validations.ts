@@ -1,43 +1,40 @@
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
-import { byPattern, type Validation } from '../../../ui/forms/validations';
-import { SolarAppConstants as P } from './solarAppConstants';
+import type { Validation } from '../../../ui/forms/validations';
+
+// The solar forms' rules of a figure, on the value its field's kind read (a rupee amount's or a count's digits,
+// "2500000"): the field layer reads the text, these judge the figure. An empty value is not valid and says nothing.
 
 const EMPTY: Validation = [false, ''];
 const OK: Validation = [true, ''];
 
-/** Reads a decimal number; 0 when it cannot be read. */
-function decimal(text: string): number {
-  const n = Number(text.trim());
-  return text.trim() !== '' && Number.isFinite(n) ? n : 0;
+/** A figure's value as a number; null for none. */
+function figure(value: string | null): number | null {
+  return value === null || value === '' ? null : Number(value);
 }
 
-/** The text with every non-digit removed, so grouped amounts read as plain numbers. */
-export function removeSpecialCharacters(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
-export const validateBajajCode = (text: string): Validation => byPattern(text, '^[a-zA-Z0-9]{1,30}$', 'Invalid Bajaj Code');
-export const validateMobileNumber = (text: string, t: AppLocalizations): Validation => byPattern(text, P.MOBILE_NUMBER_REGEX, t.validNumberError);
-export const validateMw = (text: string, pattern: string, t: AppLocalizations): Validation => byPattern(text, pattern, t.projectCapacityMwValidation);
-export const validateKwh = (text: string, pattern: string, t: AppLocalizations): Validation => byPattern(text, pattern, t.projectCapacityKwValidation);
-
-export function validateCost(text: string, t: AppLocalizations): Validation {
-  if (text === '') return EMPTY;
-  const n = decimal(text);
+/** The project's cost, from 1,00,000 to 10,00,00,000 rupees. */
+export function validateCost(value: string | null, t: AppLocalizations): Validation {
+  const n = figure(value);
+  if (n === null) return EMPTY;
   return n < 100000 || n > 100000000 ? [false, t.projectCostValidation] : OK;
 }
 
-export function validateLoanAmount(amount: string, t: AppLocalizations, projectCost: string): Validation {
-  if (amount === '') return EMPTY;
-  return decimal(amount) > decimal(removeSpecialCharacters(projectCost)) ? [false, t.amount_cant_be_more_than_projectCost] : OK;
+/** The loan asked, never more than the project's cost (a cost the form holds none of counts as 0). */
+export function validateLoanAmount(value: string | null, t: AppLocalizations, projectCost: string | null): Validation {
+  const n = figure(value);
+  if (n === null) return EMPTY;
+  return n > (figure(projectCost) ?? 0) ? [false, t.amount_cant_be_more_than_projectCost] : OK;
 }
 
-export function validateValueAndUnit(value: string, unit: string, t: AppLocalizations): Validation {
+/** A project's capacity in its unit: 1 to 1000 kWh, or 1 to 10 MW; under any other unit it is not judged yet. */
+export function validateValueAndUnit(value: string | null, unit: string, t: AppLocalizations): Validation {
+  const n = figure(value);
+  if (n === null) return EMPTY;
   switch (unit.toLowerCase()) {
     case 'kwh':
-      return validateKwh(value, P.PROJECT_CAPACITY_REGEX_KWH, t);
+      return n >= 1 && n <= 1000 ? OK : [false, t.projectCapacityKwValidation];
     case 'mw':
-      return validateMw(value, P.PROJECT_CAPACITY_REGEX_MW, t);
+      return n >= 1 && n <= 10 ? OK : [false, t.projectCapacityMwValidation];
     default:
       return EMPTY;
   }

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
+import { blankFieldWord } from '../../../ui/fields/fieldController';
 import { FieldInput } from '../../../ui/fields/FieldInput';
 import type { FieldKindName, FieldOptions, FieldReading } from '../../../ui/fields/fieldKind';
 import { useField } from '../../../ui/fields/useField';
@@ -42,9 +43,21 @@ export interface TextFieldDesignFormProps {
 export function TextFieldDesignForm(props: TextFieldDesignFormProps) {
   const { value, hintText, kind, fieldOptions, labelText, onChanged, bottomPadding = 24, errorText = '', readOnly = false } = props;
   const t = useL10n();
-  const field = useField<HTMLInputElement>({ kind, options: fieldOptions, text: value, onText: (text, reading) => onChanged?.(text, reading), onFocus: props.onFocus, onBlur: props.onBlur });
+  // Every field of these forms is required: left holding blanks only, it says so (until the partner is back in it).
+  const [left, setLeft] = useState(false);
+  const leave = () => {
+    setLeft(true);
+    props.onBlur?.();
+  };
+  const enter = () => {
+    setLeft(false);
+    props.onFocus?.();
+  };
+  const field = useField<HTMLInputElement>({ kind, options: fieldOptions, text: value, onText: (text, reading) => onChanged?.(text, reading), onFocus: enter, onBlur: leave });
+  const blank = blankFieldWord(value, field.reading, fieldOptions ?? {}, !readOnly, left);
   const prefix = props.isMobilePrefixEnabled ? '+91 - ' : props.isRupeeSymbolEnabled ? '₹ ' : '';
-  const shownError = field.word ? t[field.word] : errorText;
+  const word = field.word ?? blank;
+  const shownError = word ? t[word] : errorText;
   const hasError = shownError !== '';
   // A read-only field takes the focus without its kind's prefix: nothing is typed there.
   const binding = { ...field, inputProps: { ...field.inputProps, 'aria-invalid': hasError, onFocus: readOnly ? () => props.onFocus?.() : field.inputProps.onFocus } };

@@ -1,6 +1,7 @@
 import { AppConstants } from '../../../lib/brand/appConstants';
+import { type FieldJudgement, type FormFieldOptions, judgeField } from '../../../ui/fields/fieldController';
 import { readField } from '../../../ui/fields/fieldEdit';
-import type { FieldKindName, FieldOptions, FieldReading } from '../../../ui/fields/fieldKind';
+import type { FieldKindName, FieldReading } from '../../../ui/fields/fieldKind';
 import { SolarAppConstants } from '../design/solarAppConstants';
 
 // The text fields of the solar forms: each names its kind and gives it only what its form's rules give it (a
@@ -9,10 +10,10 @@ import { SolarAppConstants } from '../design/solarAppConstants';
 /** The kind of one field and what its form gives it. */
 export interface SolarFieldKind {
   kind: FieldKindName;
-  fieldOptions: FieldOptions;
+  fieldOptions: FormFieldOptions;
 }
 
-const field = (kind: FieldKindName, fieldOptions: FieldOptions = {}): SolarFieldKind => ({ kind, fieldOptions });
+const field = (kind: FieldKindName, fieldOptions: FormFieldOptions = {}): SolarFieldKind => ({ kind, fieldOptions });
 /** A one-character class of the brand's or solar's patterns ("[a-zA-Z .]"). */
 const oneOf = (pattern: string) => new RegExp(pattern);
 
@@ -51,6 +52,16 @@ export const SolarFields = {
   /** A picker's field shows what was picked; nothing is typed into it. */
   picked: field('freeText'),
 } satisfies Record<string, SolarFieldKind>;
+
+/** The same field with what one form's rules add: the length its value must have, the words its rules say. */
+export function withRules(of: SolarFieldKind, rules: FormFieldOptions): SolarFieldKind {
+  return { kind: of.kind, fieldOptions: { ...of.fieldOptions, ...rules } };
+}
+
+/** The field layer's judgement of the text a field shows, under its form's rules. */
+export function judgementOf(of: SolarFieldKind, text: string): FieldJudgement {
+  return judgeField(of.kind, of.fieldOptions, text);
+}
 
 /** What the field's kind reads in the text it shows. */
 export function readingOf(of: SolarFieldKind, text: string): FieldReading {

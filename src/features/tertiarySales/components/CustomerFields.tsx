@@ -2,17 +2,16 @@ import { parse, startOfDay, subDays } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../l10n/useL10n';
-import { AppConstants } from '../../../lib/brand/appConstants';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import type { TextFieldController } from '../../../ui/forms/textFieldController';
 import { CalendarIcon } from '../../../ui/icons/Icons';
-import { errorText, mobilePrefix, type TertiarySalesFormController } from '../controllers/tertiarySalesFormController';
+import { customerNameOptions, errorText, mobilePrefix, type TertiarySalesFormController } from '../controllers/tertiarySalesFormController';
 
-// Letters and blanks: a dot, a digit or a letter of another script stays as typed with the field's word, and the
-// form's own check keeps Continue off until it is mended.
-const nameOptions = { allowed: new RegExp(AppConstants.VALIDATE_NAME_REGEX_WITHOUT_DOT), maxLength: 50 };
+// Letters and blanks: a dot, a digit or a letter of another script stays as typed with the name kind's word, which
+// keeps Continue off until it is mended.
+const nameOptions = customerNameOptions;
 const addressOptions = { maxLength: 256 };
 const mobileOptions = { prefix: mobilePrefix };
 const referralOptions = { maxLength: 25 };

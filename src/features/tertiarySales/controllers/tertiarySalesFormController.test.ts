@@ -118,8 +118,21 @@ describe('the name and Continue', () => {
     ['Ravi1', 'invalidName'],
     ['Ravik', ''],
     ['Ra vi', ''],
+    // The name kind judges under the form's pattern: a dot or a digit is held with its word, blanks are no name.
+    ['Ravi.Kumar', 'invalidName'],
+    ['Ravi Kumar 2', 'invalidName'],
+    ['   ', 'required'],
+    ['  Ravi  ', 'nameShouldBeAtleast5CharactersLong'],
   ])('"%s" gives "%s"', (name, error) => {
     expect(nameError(name)).toBe(error);
+  });
+
+  it('sends the name the kind reads, without the blanks around it', () => {
+    const form = new TertiarySalesFormController();
+    form.setName('  Ravi   Kumar ');
+    expect([form.nameValid, form.customerName]).toEqual([true, 'Ravi Kumar']);
+    form.setName('Ravi Kumar 2');
+    expect([form.nameValid, form.customerName]).toEqual([false, '']);
   });
 
   it('Continue needs a good name and a complete number; the first change reports a filled form', () => {

@@ -1,8 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import type { AppLocalizations } from '../../../l10n/appLocalizations';
+import type { AppLocalizationKey, AppLocalizations } from '../../../l10n/appLocalizations';
 import { TertiarySalesTexts } from '../../../l10n/tertiarySalesTexts';
+import { AppConstants } from '../../../lib/brand/appConstants';
 import { ReactiveController } from '../../../lib/registry/get';
 import { indiaNow } from '../../../lib/time/indiaClock';
+import { type FormFieldOptions, judgeField } from '../../../ui/fields/fieldController';
 import { readMobileNumber } from '../../../ui/fields/readings/mobileReading';
 import { formatDdMmYyyy } from '../../../ui/format/dates';
 
@@ -14,14 +16,23 @@ export function customerDigits(mobileText: string): string {
   return mobileText.length <= 10 ? mobileText : mobileText.slice(-10);
 }
 
-export type ErrorKey = '' | 'required' | 'invalidName' | 'nameShouldBeAtleast5CharactersLong' | 'invalidMobileNumber';
+export type ErrorKey = '' | AppLocalizationKey;
 
-/** The error under the name field for a text, or '' when the name is good. */
+/**
+ * What the form gives the customer's name: a person's name of letters and blanks (the brand's pattern without the
+ * dot), 5 to 50 characters, and its words. The name kind reads it and says why it holds a text.
+ */
+export const customerNameOptions: FormFieldOptions = {
+  allowed: new RegExp(AppConstants.VALIDATE_NAME_REGEX_WITHOUT_DOT),
+  maxLength: 50,
+  minLength: 5,
+  lengthWord: 'nameShouldBeAtleast5CharactersLong',
+  requiredWord: 'required',
+};
+
+/** The error under the name field for a text, or '' when the name is good: the name kind's judgement. */
 export function nameError(text: string): ErrorKey {
-  if (text === '') return 'required';
-  if (/[^a-zA-Z ]/.test(text)) return 'invalidName';
-  if (text.length > 4) return '';
-  return 'nameShouldBeAtleast5CharactersLong';
+  return judgeField('personName', customerNameOptions, text).goOnWord ?? '';
 }
 
 /**
@@ -71,6 +82,7 @@ export class TertiarySalesFormController extends ReactiveController {
       nameValid: observable,
       mobileValid: observable,
       mobileDigits: computed,
+      customerName: computed,
       setName: action,
       setAddress: action,
       setReferralCode: action,
@@ -91,10 +103,14 @@ export class TertiarySalesFormController extends ReactiveController {
     return readMobileNumber(this.mobileDigits).value ?? customerDigits(this.mobile);
   }
 
+  /** The customer's name as the requests send it: what the name kind reads (no blanks around it); '' for none. */
+  get customerName(): string {
+    return judgeField('personName', customerNameOptions, this.name).value ?? '';
+  }
+
   setName(text: string): void {
     this.name = text;
-    // The blanks around a name are its formatting.
-    this.nameErrorKey = nameError(text.trim());
+    this.nameErrorKey = nameError(text);
     this.nameValid = this.nameErrorKey === '';
     this.checkAnyFieldFilled();
   }

@@ -47,7 +47,7 @@ const TertiarySalesInputScreen = observer(function TertiarySalesInputScreen() {
   );
 
   const onContinue = async () => {
-    if (form.name.length < 5) {
+    if (!form.nameValid) {
       Utils.showToast(t.nameShouldBeAtleast5CharactersLong);
       return;
     }
@@ -56,15 +56,15 @@ const TertiarySalesInputScreen = observer(function TertiarySalesInputScreen() {
     // The combination is built on the server: its clean-up must be done before the first scan of a new one.
     const cleanUp = clearPreTableData(mobile);
     if (option === EwarrantyOptions.single) {
-      openSingleRoad(navigator, { customerName: form.name, customerAddress: form.address, customerPhone: mobile, saleDate: form.dateText, saleOption: option });
+      openSingleRoad(navigator, { customerName: form.customerName, customerAddress: form.address, customerPhone: mobile, saleDate: form.dateText, saleOption: option });
     } else if (option === EwarrantyOptions.combo) {
       const combo = Get.find(TertiarySalesHKVAcombo);
-      combo.updateUserInfo(TertiarySalesUserInfo.fromForm(form.name, form.address, form.mobile, form.dateText, form.referralCode, option, indiaNow()));
+      combo.updateUserInfo(TertiarySalesUserInfo.fromForm(form.customerName, form.address, form.mobile, form.dateText, form.referralCode, option, indiaNow()));
       combo.clearComboItems();
       await cleanUp;
       openComboRoad(navigator, mobile);
     } else if (option === EwarrantyOptions.bulk) {
-      const customerInfo = { customerName: form.name, customerPhone: mobile, customerAddress: form.address, referralCode: form.referralCode, saleDate: form.dateText, saleTime: format(indiaNow(), 'hh:mm a'), saleOption: option };
+      const customerInfo = { customerName: form.customerName, customerPhone: mobile, customerAddress: form.address, referralCode: form.referralCode, saleDate: form.dateText, saleTime: format(indiaNow(), 'hh:mm a'), saleOption: option };
       void navigator.pushPage(<TertiarySalesBulk customerInfo={customerInfo} />);
     }
   };

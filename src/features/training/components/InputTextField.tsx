@@ -1,19 +1,18 @@
+import { useState } from 'react';
 import { TrainingTexts } from '../../../l10n/trainingTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { blankFieldWord } from '../../../ui/fields/fieldController';
 import { FieldInput } from '../../../ui/fields/FieldInput';
 import { useField } from '../../../ui/fields/useField';
 import { fieldIsValid, type ParticipantField } from '../participantFields';
 import styles from './InputTextField.module.css';
 
-/** A field shown and never edited (the partner's code, his firm). */
-const shownOnly: ParticipantField = { kind: 'freeText', options: {} };
-
 export interface InputTextFieldProps {
   validationMessage: string;
   value: string;
   hintText: string;
-  /** The field's kind and what the form gives it; a field shown and never edited has none. */
-  field?: ParticipantField;
+  /** The field's kind and what the form gives it (`shownOnlyField` for one shown and never edited). */
+  field: ParticipantField;
   enabled?: boolean;
   isRequired: boolean;
   labelText: string;
@@ -27,11 +26,14 @@ export interface InputTextFieldProps {
 }
 
 /** The training form field: a floating label (with "*" when mandatory), its kind and its own check. */
-export function InputTextField({ validationMessage, value, hintText, field = shownOnly, enabled = true, isRequired, labelText, onChanged, isEmail = false, isName = false, isMobile = false, showErrors = false, testId }: InputTextFieldProps) {
+export function InputTextField({ validationMessage, value, hintText, field, enabled = true, isRequired, labelText, onChanged, isEmail = false, isName = false, isMobile = false, showErrors = false, testId }: InputTextFieldProps) {
   const t = useL10n();
-  const binding = useField({ kind: field.kind, options: field.options, text: value, onText: (text) => onChanged?.(text) });
-  const failing = (showErrors && !fieldIsValid(value, { isRequired, isName, isMobile, isEmail })) || binding.word !== null;
-  const message = binding.word ? t[binding.word] : validationMessage;
+  // Left holding blanks only, a required field says it is required (until the partner is back in it).
+  const [left, setLeft] = useState(false);
+  const binding = useField({ kind: field.kind, options: field.options, text: value, onText: (text) => onChanged?.(text), onBlur: () => setLeft(true), onFocus: () => setLeft(false) });
+  const word = binding.word ?? blankFieldWord(value, binding.reading, field.options, isRequired && enabled, left);
+  const failing = (showErrors && !fieldIsValid(value, { isRequired, isName, isMobile, isEmail })) || word !== null;
+  const message = word ? t[word] : validationMessage;
   return (
     <label className={`${styles.field} ${failing ? styles.fieldError : ''} ${enabled ? '' : styles.fieldDisabled}`} data-testid={testId}>
       <span className={styles.fieldLabel}>

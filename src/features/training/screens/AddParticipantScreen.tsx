@@ -11,7 +11,7 @@ import { TrainingButton } from '../components/TrainingButton';
 import { DeleteIcon } from '../components/TrainingIcons';
 import shared from '../components/trainingShared.module.css';
 import type { CourseDataModel } from '../courseDetailsModels';
-import { fieldIsValid, participantEmailField, participantNameField, participantNumberField, participantValue } from '../participantFields';
+import { fieldIsValid, participantEmailField, participantNameField, participantNumberField, participantValue, shownOnlyField } from '../participantFields';
 import { emptyParticipant, type ParticipantDetails } from '../registrationModels';
 import styles from './AddParticipantScreen.module.css';
 import { SummaryScreen } from './SummaryScreen';
@@ -62,8 +62,8 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
       <GemHeader title={course.courseName} />
       <div className={styles.formArea}>
         <p className={styles.formTitle}>{t.titleAddParticipantDetails}</p>
-        <InputTextField validationMessage="" value={session.userId} hintText="" enabled={false} isRequired={false} labelText={t.titlePartnerCode} testId="partner-code" />
-        <InputTextField validationMessage="" value={session.userProfileList[0]?.name ?? ''} hintText="" enabled={false} isRequired={false} labelText={t.titleFirmName} testId="firm-name" />
+        <InputTextField field={shownOnlyField} validationMessage="" value={session.userId} hintText="" enabled={false} isRequired={false} labelText={t.titlePartnerCode} testId="partner-code" />
+        <InputTextField field={shownOnlyField} validationMessage="" value={session.userProfileList[0]?.name ?? ''} hintText="" enabled={false} isRequired={false} labelText={t.titleFirmName} testId="firm-name" />
         {participants.length > 0 && (
           <div style={{ paddingTop: 10 }}>
             {participants.map((p, i) => (

@@ -98,12 +98,12 @@ const PassportUpload = observer(function PassportUpload() {
         testId="passport-number"
       />
       <PassportField controller={form.nationalityController} label={t.nationality} hint={t.enterNationality} errorText={form.nationalityErrorText} onChanged={validated(form.nationalityController, 'nationality')} testId="passport-nationality" />
-      {/* A choice from the sheet, shown read-only: no text is typed here, so it names no kind. */}
+      {/* A choice from the sheet, shown read-only: no text is typed here, it shows the choice as free text. */}
       <FormFieldWidget
         controller={form.genderController}
         label={t.gender}
         hint={t.select}
-        readOnly
+        kind="freeText" readOnly
         onTap={() => openOnce(() => selectGenderBottomSheet((gender, shown) => form.setGender(gender, shown)))}
         suffixIcon={<ChevronDownIcon size={20} />}
         suffixIconColor="#8D8D8D"

@@ -110,3 +110,36 @@ describe('the design request form rules', () => {
     expect(capitalizeEachWord(name)).toBe(shown);
   });
 });
+
+describe('the design request form judged by its fields\' kinds', () => {
+  // Each text the field layer does not take under the form's rules: the word shown (the kind's for a text it
+  // holds, the form's for one on its way or too short), and nothing of it in the request.
+  it.each([
+    ['contactPerson', 'Ravi', 'Enter minimum 5 characters', 'contactPerson'],
+    ['contactPerson', 'Ravi 7', 'Invalid name. Only letters, spaces and dots are allowed.', 'contactPerson'],
+    ['contactPersonMobile', '98765', 'Enter a valid number', 'contactPersonMobileNo'],
+    ['contactPersonMobile', '12345 67890', 'This is not an Indian mobile number.', 'contactPersonMobileNo'],
+    ['contactPersonEmail', 'ravi@example', 'Enter a valid Email', 'contactPersonEmailId'],
+    ['projectLandmark', 'Near Mall 2', 'Invalid Format', 'projectLandmark'],
+    ['projectLocation', '28.679079', 'Invalid Format', 'projectCurrentLocation'],
+    ['pincode', '2260', 'Invalid Pincode', 'pincode'],
+    ['monthlyBill', '1,50,000.50', 'Enter whole rupees only, without paise.', 'avgMonthlyBill'],
+  ] as const)('%s holding %j says %j, keeps Submit off and sends none of it', (field, text, word, sent) => {
+    const f = form();
+    fillValid(f);
+    const before = f.createModel()[sent];
+    expect(before).not.toBe('');
+    f.setText(field, text);
+    expect([f.texts[field], f.errors[field], f.isSubmitEnabled, f.valueOf(field)]).toEqual([text, word, false, null]);
+    expect(f.createModel()[sent]).toBe('');
+  });
+
+  it('sends the value the kind reads, not the text as typed', () => {
+    const f = form();
+    fillValid(f);
+    f.setText('contactPersonMobile', '+91 98765 43210');
+    f.setText('contactPerson', '  Ravi   Shankar ');
+    expect(f.isSubmitEnabled).toBe(true);
+    expect(f.createModel()).toMatchObject({ contactPersonMobileNo: '9876543210', contactPerson: 'Ravi Shankar' });
+  });
+});

@@ -1,12 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AppLocalizations } from '../../../../l10n/appLocalizations';
+import type { AppLocalizationKey, AppLocalizations } from '../../../../l10n/appLocalizations';
 import { indiaNow } from '../../../../lib/time/indiaClock';
 import { parseDdMmYyyy } from '../../../../ui/format/dates';
-import { removeExtraLeadingZeros } from '../../../../ui/format/text';
-import { matches } from '../../../../ui/forms/formPatterns';
-import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
+import { judgementOf, SolarFields, type SolarFieldKind, withRules } from '../../shared/solarFieldKinds';
 import type { DesignFormModel } from '../models';
-import { SolarAppConstants as P } from '../solarAppConstants';
 
 export enum SolarModuleType {
   digital = 'digital',
@@ -27,22 +24,32 @@ export type FormField = (typeof FORM_FIELDS)[number];
 
 const emptyTexts = (): Record<FormField, string> => Object.fromEntries(FORM_FIELDS.map((f) => [f, ''])) as Record<FormField, string>;
 
-/** The kind of each typed field; the pickers and the visit date have none. */
+// What this form's rules give each typed field beyond its kind: the length of a name or an address ("^.{5,50}$",
+// "^.{5,250}$") and the words the rules say. The kind reads the text; the field layer judges the value it read.
+const NAME = { minLength: 5, maxLength: 50, lengthWord: 'enterMin5Char' } as const;
+
+/** The kind of each typed field and this form's rules of it; the pickers and the visit date have none. */
 const KINDS: Partial<Record<FormField, SolarFieldKind>> = {
-  companyName: SolarFields.firmName,
-  contactPerson: SolarFields.personName,
-  contactPersonMobile: SolarFields.mobile,
-  contactPersonEmail: SolarFields.email,
-  secondaryContactName: SolarFields.personName,
-  secondaryContactMobile: SolarFields.mobile,
-  secondaryContactEmail: SolarFields.email,
-  projectName: SolarFields.projectName,
-  projectAddress: SolarFields.projectAddress,
-  projectLandmark: SolarFields.landmark,
-  projectLocation: SolarFields.location,
-  pincode: SolarFields.pinCode,
+  companyName: withRules(SolarFields.firmName, NAME),
+  contactPerson: withRules(SolarFields.personName, NAME),
+  contactPersonMobile: withRules(SolarFields.mobile, { incompleteWord: 'enterAvalidNumber' }),
+  contactPersonEmail: withRules(SolarFields.email, { incompleteWord: 'enterAValidEmail' }),
+  secondaryContactName: withRules(SolarFields.personName, NAME),
+  secondaryContactMobile: withRules(SolarFields.mobile, { incompleteWord: 'enterAvalidNumber' }),
+  secondaryContactEmail: withRules(SolarFields.email, { incompleteWord: 'enterAValidEmail' }),
+  projectName: withRules(SolarFields.projectName, NAME),
+  projectAddress: withRules(SolarFields.projectAddress, { ...NAME, maxLength: 250 }),
+  projectLandmark: withRules(SolarFields.landmark, NAME),
+  projectLocation: withRules(SolarFields.location, { incompleteWord: 'invalidFormat' }),
+  pincode: withRules(SolarFields.pinCode, { incompleteWord: 'invalidPincode' }),
   energyConsumption: SolarFields.energy,
   monthlyBill: SolarFields.monthlyBill,
+};
+
+/** The range of a figure's field and the word of a figure outside it. */
+const RANGES: Partial<Record<FormField, { min: number; max: number; word: 'energyConsumptionValidation' | 'billAmountValidation' }>> = {
+  energyConsumption: { min: 1, max: 10000, word: 'energyConsumptionValidation' },
+  monthlyBill: { min: 1000, max: 15000000, word: 'billAmountValidation' },
 };
 
 const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
@@ -50,13 +57,12 @@ const grouping = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 /** A whole figure's digits grouped the Indian way ("1,50,000"); empty for none. */
 const grouped = (digits: string) => (digits === '' ? '' : grouping.format(BigInt(digits)));
 
-/** Whether "latitude,longitude" names a point: six decimals each, within ±90 and ±180. */
+/**
+ * Whether "latitude,longitude" names a point: six decimals each, within ±90 and ±180, the zeros before a figure
+ * being formatting. The coordinates kind reads it.
+ */
 export function isValidGeocode(text: string): boolean {
-  const parts = text.split(',');
-  if (parts.length !== 2) return false;
-  const [lat, lng] = parts.map(removeExtraLeadingZeros);
-  if (!matches(P.LATITUDE_REGEX, lat) || !matches(P.LONGITUDE_REGEX, lng)) return false;
-  return Math.abs(Number(lat)) <= 90 && Math.abs(Number(lng)) <= 180;
+  return judgementOf(SolarFields.location, text).isValid;
 }
 
 /** Today plus `days` at midnight. */
@@ -126,91 +132,50 @@ export class DesignRequestFormState {
   }
 
   /**
-   * What the field's kind makes of its text: its value once it holds one. A picked or chosen text is its own
-   * value. A text the kind holds (its word under the field says why) or one still on its way has none.
+   * What the field's kind makes of its text: its value once it holds one the form's rules take. A picked or chosen
+   * text is its own value. A text the kind holds (its word under the field says why) or one still on its way has
+   * none, and nothing of it is sent.
    */
   valueOf(field: FormField): string | null {
     const kind = KINDS[field];
-    return kind ? readingOf(kind, this.texts[field]).value : this.texts[field];
+    return kind ? judgementOf(kind, this.texts[field]).value : this.texts[field];
   }
 
   setError(field: FormField, text: string): void {
     this.errors[field] = text;
   }
 
+  /**
+   * A field's rule: the field layer's judgement of the text under this form's rules, then a figure's range. An
+   * empty text clears the error and is not valid; a failing one shows the word of what failed (the kind's word for
+   * a text it holds, the form's for one on its way, too short, or out of range).
+   */
   private validateField(field: FormField, text: string): boolean {
-    // A text the field's kind holds fails with the kind's word, the word the field shows.
     const kind = KINDS[field];
-    const reading = kind && readingOf(kind, text);
-    if (reading && reading.status === 'held' && reading.word) return this.rule(field, text, false, this.t()[reading.word]);
-    const value = this.kindValue(field, text);
-    switch (field) {
-      case 'companyName':
-      case 'contactPerson':
-      case 'secondaryContactName':
-      case 'projectName':
-      case 'projectLandmark':
-        return this.rule(field, text, matches(P.NAME_REGEX_1, value), this.t().enterMin5Char);
-      case 'projectAddress':
-        return this.rule(field, text, matches(P.NAME_REGEX_2, value), this.t().enterMin5Char);
-      case 'contactPersonEmail':
-      case 'secondaryContactEmail':
-        return this.rule(field, text, matches(P.EMAIL_REGEX, value), this.t().enterAValidEmail);
-      case 'contactPersonMobile':
-      case 'secondaryContactMobile':
-        return this.rule(field, text, matches(P.MOBILE_NUMBER_REGEX, value), this.t().enterAvalidNumber);
-      case 'projectLocation':
-        if (text === '') return this.rule(field, text, false, '');
-        return this.rule(field, text, isValidGeocode(value), this.t().invalidFormat);
-      case 'pincode':
-        return this.validatePinCode(value);
-      case 'energyConsumption':
-        return this.validateRange(field, text, 1, 10000, this.t().energyConsumptionValidation);
-      case 'monthlyBill':
-        return this.validateRange(field, text, 1000, 15000000, this.t().billAmountValidation);
-      default:
-        return text.trim() !== '';
-    }
-  }
-
-  /** Empty clears the error and is not valid; otherwise the test decides between no error and `message`. */
-  private rule(field: FormField, text: string, passes: boolean, message: string): boolean {
+    if (!kind) return text.trim() !== '';
     if (text === '') {
       this.errors[field] = '';
       return false;
     }
-    this.errors[field] = passes ? '' : message;
+    const judgement = judgementOf(kind, text);
+    if (!judgement.isValid) return this.rule(field, false, judgement.goOnWord);
+    const range = RANGES[field];
+    if (!range) return this.rule(field, true, null);
+    const n = Number(judgement.value);
+    return this.rule(field, n >= range.min && n <= range.max, range.word);
+  }
+
+  /** Sets the field's error: none when it passes, the word when one is given. */
+  private rule(field: FormField, passes: boolean, word: AppLocalizationKey | null): boolean {
+    this.errors[field] = passes || word === null ? '' : this.t()[word];
     return passes;
-  }
-
-  validatePinCode(text: string): boolean {
-    return this.rule('pincode', text, matches(P.PINCODE_REGEX, text), this.t().invalidPincode);
-  }
-
-  /** The kind's value of a field's text, or the text itself while it holds none (its own rule then says why). */
-  private kindValue(field: FormField, text: string): string {
-    const kind = KINDS[field];
-    return (kind && readingOf(kind, text).value) ?? text;
-  }
-
-  /**
-   * A whole figure within its range. A text that is no whole figure fails without an error of the form's: the
-   * field's kind says why under the field.
-   */
-  private validateRange(field: FormField, text: string, min: number, max: number, message: string): boolean {
-    if (text === '') return this.rule(field, text, false, '');
-    const kind = KINDS[field];
-    const digits = kind ? readingOf(kind, text).value : null;
-    if (digits === null || digits === '') return this.rule(field, text, false, '');
-    const n = Number(digits);
-    return this.rule(field, text, n >= min && n <= max, message);
   }
 
   /** Walks the rules in order and stops at the first that fails; Submit is enabled only when all pass. */
   checkAllFields(): boolean {
     const filled = (f: FormField) => this.texts[f].trim() !== '';
-    // A field counts once its kind holds a value in it and the form's own rule passes on it.
-    const valid = (f: FormField) => filled(f) && this.valueOf(f) !== null && this.validateField(f, this.texts[f]);
+    // A field counts once the field layer takes its text under the form's rules (and a figure is in its range).
+    const valid = (f: FormField) => filled(f) && this.validateField(f, this.texts[f]);
     const steps: Array<() => boolean> = [
       () => this.selectedCategory !== Category.commercial || valid('companyName'),
       () => valid('contactPerson'),

@@ -63,3 +63,22 @@ describe('the raise-request form', () => {
     expect(model).toMatchObject({ projectExecutionType: 'Onsite', projectType: 'Residential', companyName: '', state: 'UTTAR PRADESH', solutionTypeId: 0, supportReasonId: 3, subCategoryId: 105, secondaryContactMobileNo: '' });
   });
 });
+
+describe('the raise-request form judged by its fields\' kinds', () => {
+  it.each([
+    ['contactPersonName', 'Ravi 7', 'Invalid name. Only letters, spaces and dots are allowed.', 'contactPersonName'],
+    ['contactPersonName', 'Ravi', 'Enter minimum 5 characters', 'contactPersonName'],
+    ['mobile', '98765', 'Please enter valid Mobile Number', 'contactPersonMobileNo'],
+    ['email', 'ravi@example', 'Invalid Email ID', 'contactPersonEmailId'],
+    ['location', '28.613939', 'Invalid Format', 'projectCurrentLocation'],
+    ['pincode', '2260', 'Invalid Pincode', 'pincode'],
+  ] as const)('%s holding %j says %j, keeps Submit off and sends none of it', (field, text, word, sent) => {
+    const form = newForm();
+    form.chooseCategory('residential');
+    fill(form);
+    expect(form.isAllFieldsValid).toBe(true);
+    form.setText(field, text);
+    expect([form.errors[field], form.isAllFieldsValid]).toEqual([word, false]);
+    expect(form.createModel(solutionTypes, reasons)[sent]).toBe('');
+  });
+});

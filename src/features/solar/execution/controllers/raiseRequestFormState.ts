@@ -2,9 +2,9 @@ import { format } from 'date-fns';
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { indiaNow } from '../../../../lib/time/indiaClock';
-import { dayFromToday, isValidGeocode } from '../../design/controllers/designRequestFormState';
+import { dayFromToday } from '../../design/controllers/designRequestFormState';
 import type { Option } from '../../design/models';
-import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
+import { judgementOf, SolarFields, type SolarFieldKind, withRules } from '../../shared/solarFieldKinds';
 import { type FormModel, type SupportReason, wireServiceType } from '../models';
 
 export type Category = 'commercial' | 'residential';
@@ -16,29 +16,37 @@ export const PE_FIELDS = [
 export type PeField = (typeof PE_FIELDS)[number];
 
 const empty = (): Record<PeField, string> => Object.fromEntries(PE_FIELDS.map((f) => [f, ''])) as Record<PeField, string>;
-const EMAIL = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
 const filled = (s: string) => s.trim() !== '';
 
-/** The kind of each typed field; the pickers and the date have none. */
+// What this form's rules give each typed field beyond its kind: the length of a name or an address and the words
+// its rules say. The kind reads the text; the field layer judges the value it read.
+const NAME = { minLength: 5, maxLength: 50, lengthWord: 'enterMin5Char' } as const;
+const MOBILE = withRules(SolarFields.mobile, { incompleteWord: 'validNumberError' });
+const EMAIL = withRules(SolarFields.email, { incompleteWord: 'invalidEmailId' });
+
+/** The kind of each typed field and this form's rules of it; the pickers and the date have none. */
 const KINDS: Partial<Record<PeField, SolarFieldKind>> = {
-  companyName: SolarFields.firmName,
-  contactPersonName: SolarFields.personName,
-  mobile: SolarFields.mobile,
-  email: SolarFields.email,
-  secondaryContactName: SolarFields.personName,
-  secondaryMobile: SolarFields.mobile,
-  secondaryEmail: SolarFields.email,
-  projectName: SolarFields.projectName,
-  projectAddress: SolarFields.projectAddress,
-  projectLandmark: SolarFields.landmark,
-  location: SolarFields.location,
-  pincode: SolarFields.pinCode,
+  companyName: withRules(SolarFields.firmName, NAME),
+  contactPersonName: withRules(SolarFields.personName, NAME),
+  mobile: MOBILE,
+  email: EMAIL,
+  secondaryContactName: withRules(SolarFields.personName, NAME),
+  secondaryMobile: MOBILE,
+  secondaryEmail: EMAIL,
+  projectName: withRules(SolarFields.projectName, NAME),
+  projectAddress: withRules(SolarFields.projectAddress, { ...NAME, maxLength: 250 }),
+  projectLandmark: withRules(SolarFields.landmark, NAME),
+  location: withRules(SolarFields.location, { incompleteWord: 'invalidFormat' }),
+  pincode: withRules(SolarFields.pinCode, { incompleteWord: 'invalidPincode' }),
 };
 
-/** What a field's kind makes of its text: its value, or null while it holds none; a picked text is its own value. */
+/**
+ * What a field's kind makes of its text under this form's rules: its value, or null while it holds none (nothing
+ * of such a text is sent); a picked text is its own value.
+ */
 function valueIn(field: PeField, text: string): string | null {
   const kind = KINDS[field];
-  return kind ? readingOf(kind, text).value : text;
+  return kind ? judgementOf(kind, text).value : text;
 }
 
 /**
@@ -99,43 +107,20 @@ export class RaiseRequestFormState {
   }
 
   /**
-   * The error a field's text shows, judged on the value its kind reads; empty text shows none. A text the kind
-   * holds shows the kind's word, as the field does.
+   * The error a field's text shows: the field layer's word for a text it does not take under this form's rules
+   * (the kind's word for a text it holds, the form's for one on its way or too short); empty text shows none.
    */
   errorOf(field: PeField, text: string): string {
-    if (text === '') return '';
     const kind = KINDS[field];
-    const reading = kind && readingOf(kind, text);
-    const t = this.t();
-    if (reading && reading.status === 'held' && reading.word) return t[reading.word];
-    const value = reading ? (reading.value ?? text) : text;
-    switch (field) {
-      case 'companyName':
-      case 'contactPersonName':
-      case 'secondaryContactName':
-      case 'projectName':
-      case 'projectLandmark':
-        return /^.{5,50}$/.test(value) ? '' : t.enterMin5Char;
-      case 'projectAddress':
-        return /^.{5,250}$/.test(value) ? '' : t.enterMin5Char;
-      case 'mobile':
-      case 'secondaryMobile':
-        return /^[0-9]{10}$/.test(value) ? '' : t.validNumberError;
-      case 'email':
-      case 'secondaryEmail':
-        return EMAIL.test(value) ? '' : t.invalidEmailId;
-      case 'location':
-        return isValidGeocode(value) ? '' : t.invalidFormat;
-      case 'pincode':
-        return /^[0-9]{6}$/.test(value) && value !== '000000' ? '' : t.invalidPincode;
-      default:
-        return '';
-    }
+    if (text === '' || !kind) return '';
+    const word = judgementOf(kind, text).goOnWord;
+    return word ? this.t()[word] : '';
   }
 
   private ok(field: PeField): boolean {
     const text = this.texts[field];
-    return filled(text) && valueIn(field, text) !== null && this.errorOf(field, text) === '';
+    const kind = KINDS[field];
+    return filled(text) && (kind ? judgementOf(kind, text).isValid : true);
   }
 
   get isAllFieldsValid(): boolean {

@@ -140,3 +140,25 @@ describe('the finance request form', () => {
 
   it('formats amounts the Indian way', () => expect([amountFormat('1000000'), amountFormat('')]).toEqual(['₹ 10,00,000', '']));
 });
+
+describe('the finance request form judged by its fields\' kinds', () => {
+  it.each([
+    ['contactPersonName', 'Ravi', 'Enter minimum 5 characters'],
+    ['contactPersonMobileNo', '98765', 'Please enter valid Mobile Number'],
+    ['contactPersonEmailId', 'ravi@example', 'Please enter valid email ID'],
+    ['pincode', '2260', 'Please enter valid PIN code'],
+    ['gstinNumber', '09ABCDE12', 'Please enter valid GST number'],
+    ['panNumber', 'ABCDE12', 'Please enter valid PAN number'],
+  ] as const)('%s holding %j says %j, keeps Submit off and hands on none of it', (field, text, word) => {
+    const f = filled();
+    f.setText(field, text);
+    expect([f.errors[field], f.isSubmitEnabled, f.values()[field]]).toEqual([word, false, '']);
+  });
+
+  it('hands on the figures the amount kind reads for the request, and shows them grouped in the review', () => {
+    const f = filled();
+    f.setProjectCost('₹ 25,00,000');
+    f.setLoanAmount('5,00,000');
+    expect(f.values()).toMatchObject({ projectCost: '₹ 25,00,000', projectCostValue: '2500000', loanAmount: '₹ 5,00,000', loanAmountValue: '500000' });
+  });
+});

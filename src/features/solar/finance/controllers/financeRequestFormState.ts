@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
-import { validateEmail, validateGstNo, validateName, validatePanNo, validatePinCode, type Validation } from '../../../../ui/forms/validations';
-import { removeSpecialCharacters, validateCost, validateLoanAmount, validateMobileNumber, validateValueAndUnit } from '../../design/validations';
-import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
+import type { Validation } from '../../../../ui/forms/validations';
+import { validateCost, validateLoanAmount, validateValueAndUnit } from '../../design/validations';
+import { judgementOf, readingOf, SolarFields, type SolarFieldKind, withRules } from '../../shared/solarFieldKinds';
 
 export type FinanceCategory = 'commercial' | 'residential';
 
@@ -15,36 +15,44 @@ export type FinanceField = (typeof FINANCE_FIELDS)[number];
 
 const blank = (): Record<FinanceField, string> => Object.fromEntries(FINANCE_FIELDS.map((f) => [f, ''])) as Record<FinanceField, string>;
 
-/** The kind of each typed field; the pickers have none. */
+// What this form's rules give each typed field beyond its kind: a name's length (5 to 50 characters) and the words
+// its rules say. The kind reads the text; the field layer judges the value it read.
+const NAME = { minLength: 5, maxLength: 50, lengthWord: 'enterMin5Char' } as const;
+const MOBILE = withRules(SolarFields.mobile, { incompleteWord: 'validNumberError' });
+const EMAIL = withRules(SolarFields.email, { incompleteWord: 'validEmailError' });
+
+/** The kind of each typed field and this form's rules of it; the pickers have none. */
 const KINDS: Partial<Record<FinanceField, SolarFieldKind>> = {
-  companyName: SolarFields.firmName,
-  contactPersonName: SolarFields.personName,
-  contactPersonMobileNo: SolarFields.mobile,
-  contactPersonEmailId: SolarFields.email,
-  projectName: SolarFields.projectName,
-  pincode: SolarFields.pinCode,
+  companyName: withRules(SolarFields.firmName, NAME),
+  contactPersonName: withRules(SolarFields.personName, NAME),
+  contactPersonMobileNo: MOBILE,
+  contactPersonEmailId: EMAIL,
+  projectName: withRules(SolarFields.projectName, NAME),
+  pincode: withRules(SolarFields.pinCode, { incompleteWord: 'validPostalCodeError' }),
   projectCapacity: SolarFields.capacity,
   projectCost: SolarFields.rupees,
   loanAmount: SolarFields.rupees,
-  gstinNumber: SolarFields.gstin,
-  panNumber: SolarFields.pan,
-  secondaryContactName: SolarFields.personName,
-  secondaryContactMobileNo: SolarFields.mobile,
-  secondaryContactEmailId: SolarFields.email,
+  gstinNumber: withRules(SolarFields.gstin, { incompleteWord: 'gstValidation' }),
+  panNumber: withRules(SolarFields.pan, { incompleteWord: 'panValidation' }),
+  secondaryContactName: withRules(SolarFields.personName, NAME),
+  secondaryContactMobileNo: MOBILE,
+  secondaryContactEmailId: EMAIL,
 };
 
-/** What a field's kind makes of its text: its value, or null while it holds none; a picked text is its own value. */
+/**
+ * What a field's kind makes of its text under this form's rules: its value, or null while it holds none (nothing
+ * of such a text is sent); a picked text is its own value.
+ */
 function valueIn(field: FinanceField, text: string): string | null {
   const kind = KINDS[field];
-  return kind ? readingOf(kind, text).value : text;
+  return kind ? judgementOf(kind, text).value : text;
 }
 
 const rupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
 
-/** "₹ 10,00,000" of a digit text; empty for an empty text. */
+/** "₹ 10,00,000" of an amount's digits (the value its kind read); empty for none. */
 export function amountFormat(digits: string): string {
-  const plain = removeSpecialCharacters(digits);
-  return plain === '' ? '' : `₹ ${rupees.format(Number(plain))}`;
+  return digits === '' ? '' : `₹ ${rupees.format(Number(digits))}`;
 }
 
 /** The 21 values the review receives. */
@@ -63,8 +71,13 @@ export interface FinanceRequestValues {
   projectCapacity: string;
   unit: string;
   unitId: number;
+  /** The cost as the review shows it ("₹ 10,00,000"). */
   projectCost: string;
+  /** The loan as the review shows it. */
   loanAmount: string;
+  /** The cost's and the loan's figures, as the request sends them ("1000000"). */
+  projectCostValue: string;
+  loanAmountValue: string;
   gstinNumber: string;
   panNumber: string;
   secondaryContactName: string;
@@ -108,41 +121,26 @@ export class FinanceRequestFormState {
   }
 
   /**
-   * A field's own rule, on the value its kind reads in the text. A text the kind holds fails with the kind's word
-   * (the word the field shows); one on its way is judged as it stands.
+   * A field's rule: the field layer's judgement of its text under this form's rules (the kind's word for a text it
+   * holds, the form's for one on its way or too short), then a figure's range. An empty text is not valid and says
+   * nothing; a picked text is valid once chosen.
    */
   private check(field: FinanceField, text: string): Validation {
     const t = this.t();
     const kind = KINDS[field];
-    const reading = kind && readingOf(kind, text);
-    if (reading && reading.status === 'held' && reading.word) return [false, t[reading.word]];
-    const value = reading ? (reading.value ?? text) : text;
+    if (!kind) return [text.trim() !== '', ''];
+    if (text === '') return [false, ''];
+    const judgement = judgementOf(kind, text);
+    if (!judgement.isValid) return [false, judgement.goOnWord ? t[judgement.goOnWord] : ''];
     switch (field) {
-      case 'companyName':
-      case 'contactPersonName':
-      case 'secondaryContactName':
-      case 'projectName':
-        return validateName(value, t);
-      case 'contactPersonMobileNo':
-      case 'secondaryContactMobileNo':
-        return validateMobileNumber(value, t);
-      case 'contactPersonEmailId':
-      case 'secondaryContactEmailId':
-        return validateEmail(value, t);
-      case 'pincode':
-        return validatePinCode(value, t);
       case 'projectCapacity':
-        return validateValueAndUnit(value, this.texts.unit, t);
+        return validateValueAndUnit(judgement.value, this.texts.unit, t);
       case 'projectCost':
-        return validateCost(value, t);
+        return validateCost(judgement.value, t);
       case 'loanAmount':
-        return validateLoanAmount(value, t, this.projectCostDigits);
-      case 'gstinNumber':
-        return validateGstNo(value, t);
-      case 'panNumber':
-        return validatePanNo(value, t);
+        return validateLoanAmount(judgement.value, t, this.projectCostDigits);
       default:
-        return [text.trim() !== '', ''];
+        return [true, ''];
     }
   }
 
@@ -241,7 +239,7 @@ export class FinanceRequestFormState {
 
   /** Submit is on only while every shown field holds a value of its kind that passes the field's rule. */
   checkTextFieldStatus(): boolean {
-    const ok = this.shownFields().every((f) => valueIn(f, this.texts[f]) !== null && this.check(f, this.texts[f])[0]);
+    const ok = this.shownFields().every((f) => this.check(f, this.texts[f])[0]);
     this.isSubmitEnabled = ok;
     return ok;
   }
@@ -268,6 +266,8 @@ export class FinanceRequestFormState {
       unitId: this.selectedUnitId,
       projectCost: amountFormat(v('projectCost')),
       loanAmount: amountFormat(v('loanAmount')),
+      projectCostValue: v('projectCost'),
+      loanAmountValue: v('loanAmount'),
       gstinNumber: this.category === 'commercial' ? v('gstinNumber') : '',
       panNumber: v('panNumber'),
       secondaryContactName: secondary ? v('secondaryContactName') : '',

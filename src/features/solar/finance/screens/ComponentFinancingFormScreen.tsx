@@ -6,7 +6,7 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import type { FieldReading } from '../../../../ui/fields/fieldKind';
-import { validateGstNo, validateName, validatePanNo, type Validation } from '../../../../ui/forms/validations';
+import type { Validation } from '../../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../../ui/headers/BackHeaders';
 import { ChevronDownIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
@@ -14,9 +14,8 @@ import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicator
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { CommonConfirmationAlert } from '../../../../ui/sheets/ConfirmationAlert';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
-import { validateBajajCode } from '../../design/validations';
 import { showSelectorBottomSheet } from '../../shared/DesignPickers';
-import { readingOf, SolarFields } from '../../shared/solarFieldKinds';
+import { judgementOf, readingOf, SolarFields, withRules } from '../../shared/solarFieldKinds';
 import { DetailedSummaryCard } from '../../shared/SummaryCards';
 import { PickerFieldDesignForm, TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
 import compFinStyles from '../components/compFinShared.module.css';
@@ -27,11 +26,24 @@ import { ComponentFinancingRequestDetailsScreen } from './ComponentFinancingRequ
 
 type Check = 'gst' | 'pan' | 'bajaj' | 'partner';
 
+/** Each checked field's kind and this form's rules of it: a partner's name of 5 to 50 characters, the words. */
+const CHECKED = {
+  partner: withRules(SolarFields.personName, { minLength: 5, maxLength: 50, lengthWord: 'enterMin5Char' }),
+  bajaj: SolarFields.financingCode,
+  gst: withRules(SolarFields.gstin, { incompleteWord: 'gstValidation' }),
+  pan: withRules(SolarFields.pan, { incompleteWord: 'panValidation' }),
+} as const;
+
 /**
- * A field's own rule on the value its kind reads, or on the text as it stands while it is on its way. A text the
- * kind holds fails without an error of the form's: the kind's word under the field says why.
+ * The field layer's judgement of a checked field's text under this form's rules. An empty text is not valid and
+ * says nothing; a text the kind holds fails without an error of the form's: the kind's word under the field says why.
  */
-const judged = (reading: FieldReading, rule: (value: string) => Validation): Validation => (reading.status === 'held' ? [false, ''] : rule(reading.value ?? reading.shown));
+function judged(check: Check, text: string): Validation {
+  if (text === '') return [false, ''];
+  const { isValid, reading, goOnWord } = judgementOf(CHECKED[check], text);
+  if (isValid) return [true, ''];
+  return [false, reading.status !== 'held' && goOnWord ? currentL10n()[goOnWord] : ''];
+}
 
 /** The firm's data for a component financing request; a valid GSTIN brings its registered address. */
 export const ComponentFinancingFormScreen = observer(function ComponentFinancingFormScreen({ title }: { title: string }) {
@@ -87,7 +99,7 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
   // A GSTIN its kind reads whole brings the firm's registered address.
   const onGst = async (text: string, reading: FieldReading) => {
     c.setField('gstNumber', text);
-    const result = judged(reading, (value) => validateGstNo(value, currentL10n()));
+    const result = judged('gst', text);
     mark('gst', result);
     if (!result[0] || reading.value === null) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -152,9 +164,9 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
               hintText={t.enterPartnerName}
               readOnly={!firm.isPartnerNameEditable}
               {...SolarFields.personName}
-              onChanged={(text, reading) => {
+              onChanged={(text) => {
                 c.setField('partnerName', text);
-                mark('partner', judged(reading, (value) => validateName(value, currentL10n())));
+                mark('partner', judged('partner', text));
               }}
               errorText={errors.partner}
               testId="cf-partner"
@@ -165,9 +177,9 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
                 labelText={t.bajajCode}
                 hintText={t.enterBajajCode}
                 {...SolarFields.financingCode}
-                onChanged={(text, reading) => {
+                onChanged={(text) => {
                   c.setField('bajajCode', text);
-                  mark('bajaj', judged(reading, validateBajajCode));
+                  mark('bajaj', judged('bajaj', text));
                 }}
                 errorText={errors.bajaj}
                 testId="cf-bajaj"
@@ -180,9 +192,9 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
               hintText={t.enterFirmPanNo}
               readOnly={!firm.isPANEditable}
               {...SolarFields.pan}
-              onChanged={(text, reading) => {
+              onChanged={(text) => {
                 c.setField('panNumber', text);
-                mark('pan', judged(reading, (value) => validatePanNo(value, currentL10n())));
+                mark('pan', judged('pan', text));
               }}
               errorText={errors.pan}
               testId="cf-pan"

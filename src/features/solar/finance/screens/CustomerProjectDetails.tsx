@@ -15,7 +15,6 @@ import { HelpSupportWidget } from '../../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { Utils } from '../../../../ui/toast/toast';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
-import { removeSpecialCharacters } from '../../design/validations';
 import { AcceptTermsRow } from '../../shared/ReviewTerms';
 import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
 import { returnTo } from '../../shared/solarReturns';
@@ -89,8 +88,8 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
       solutionTypeId: Get.find(SolarDesignRequestController).selectedSolutionTypeId,
       projectCapacity: values.projectCapacity,
       unitId: values.unitId,
-      projectCost: removeSpecialCharacters(values.projectCost),
-      loanAmount: removeSpecialCharacters(values.loanAmount),
+      projectCost: values.projectCostValue,
+      loanAmount: values.loanAmountValue,
       gstinNumber: values.gstinNumber,
       panNumber: values.panNumber,
       preferedBankIds,

@@ -26,13 +26,13 @@ const TertiarySalesInputScreenNew = observer(function TertiarySalesInputScreenNe
   const [form] = useState(() => new TertiarySalesFormController(indiaNow(), updateFieldFilledStatus));
 
   const goToQRScanner = () => {
-    if (form.name.length < 5) {
+    if (!form.nameValid) {
       Utils.showToast(t.nameShouldBeAtleast5CharactersLong);
       return;
     }
     const mobile = form.customerMobile;
-    Get.find(SubmitTertaryController).setCustomer(form.name, form.address);
-    void navigator.pushPage(<ProductHistoryTncScreenNewFlow title={TertiarySalesTexts.tertiarySales} customerMobileNumber={mobile} customerName={form.name} />);
+    Get.find(SubmitTertaryController).setCustomer(form.customerName, form.address);
+    void navigator.pushPage(<ProductHistoryTncScreenNewFlow title={TertiarySalesTexts.tertiarySales} customerMobileNumber={mobile} customerName={form.customerName} />);
   };
 
   return (
