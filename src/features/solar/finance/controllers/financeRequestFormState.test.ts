@@ -147,8 +147,8 @@ describe('the finance request form judged by its fields\' kinds', () => {
     ['contactPersonMobileNo', '98765', 'Please enter valid Mobile Number'],
     ['contactPersonEmailId', 'ravi@example', 'Please enter valid email ID'],
     ['pincode', '2260', 'Please enter valid PIN code'],
-    ['gstinNumber', '09ABCDE12', 'Please enter valid GST number'],
-    ['panNumber', 'ABCDE12', 'Please enter valid PAN number'],
+    ['gstinNumber', '09ABCPE12', 'Please enter valid GST number'],
+    ['panNumber', 'ABCPE12', 'Please enter valid PAN number'],
   ] as const)('%s holding %j says %j, keeps Submit off and hands on none of it', (field, text, word) => {
     const f = filled();
     f.setText(field, text);
