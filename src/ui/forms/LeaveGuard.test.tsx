@@ -3,7 +3,10 @@ import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../lib/registry/get';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
+import { FieldController } from '../fields/fieldController';
+import { anyFilled } from './filledFields';
 import { useLeaveGuard } from './LeaveGuard';
+import { TextFieldController } from './textFieldController';
 
 const draft = observable({ text: '' });
 
@@ -100,5 +103,20 @@ describe('a form guarded against one back', () => {
     await act(async () => fireEvent.click(await screen.findByTestId('confirmation-yes')));
     expect(leave).toHaveBeenCalledTimes(2);
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('a form counted as filled', () => {
+  it.each([
+    [[], false],
+    [['', '  ', null, undefined], false],
+    [[' Raj '], true],
+    [[new TextFieldController('')], false],
+    [[new TextFieldController('12/03/1990')], true],
+    [[new FieldController('mobile')], false],
+    [[new FieldController('mobile', {}, '98')], true],
+    [[new FieldController('amount', { prefix: '₹ ' }, '₹ ')], false],
+  ] as const)('%#: %j is %s', (fields, filled) => {
+    expect(anyFilled(...fields)).toBe(filled);
   });
 });

@@ -72,8 +72,3 @@ export function useLeaveGuard(isFilled: boolean | (() => boolean), options: Leav
 
   return back;
 }
-
-/** Whether any of the texts holds something other than blanks: the usual measure of a form being filled. */
-export function anyTyped(...texts: ReadonlyArray<string | null | undefined>): boolean {
-  return texts.some((text) => !!text && text.trim() !== '');
-}

@@ -4,7 +4,7 @@ import { indiaNow } from '../../../../lib/time/indiaClock';
 import { parseDdMmYyyy } from '../../../../ui/format/dates';
 import { removeExtraLeadingZeros } from '../../../../ui/format/text';
 import { matches } from '../../../../ui/forms/formPatterns';
-import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
+import { anyTextFilled, readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
 import type { DesignFormModel } from '../models';
 import { SolarAppConstants as P } from '../solarAppConstants';
 
@@ -116,6 +116,11 @@ export class DesignRequestFormState {
   visitRange(now: Date = indiaNow()): { first: Date; last: Date } {
     const [from, to] = this.visitWindow();
     return { first: dayFromToday(from, now), last: dayFromToday(to, now) };
+  }
+
+  /** Something is typed, picked or attached: back then asks before it is lost. */
+  get isFilled(): boolean {
+    return anyTextFilled(this.texts, KINDS) || this.billFilePath !== null;
   }
 
   /** Stores the text a field shows, runs its own rule and then the form's. */

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { indiaNow } from '../../../../lib/time/indiaClock';
 import { dayFromToday, isValidGeocode } from '../../design/controllers/designRequestFormState';
 import type { Option } from '../../design/models';
-import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
+import { anyTextFilled, readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
 import { type FormModel, type SupportReason, wireServiceType } from '../models';
 
 export type Category = 'commercial' | 'residential';
@@ -87,6 +87,11 @@ export class RaiseRequestFormState {
   dateRange(now: Date = indiaNow()): { first: Date; last: Date } {
     const [from, to] = this.window();
     return { first: dayFromToday(from, now), last: dayFromToday(to, now) };
+  }
+
+  /** Something is typed, picked or attached: back then asks before it is lost. */
+  get isFilled(): boolean {
+    return anyTextFilled(this.texts, KINDS) || this.documentPath !== '';
   }
 
   setText(field: PeField, text: string): void {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { validateEmail, validateGstNo, validateName, validatePanNo, validatePinCode, type Validation } from '../../../../ui/forms/validations';
 import { removeSpecialCharacters, validateCost, validateLoanAmount, validateMobileNumber, validateValueAndUnit } from '../../design/validations';
-import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
+import { anyTextFilled, readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
 
 export type FinanceCategory = 'commercial' | 'residential';
 
@@ -164,6 +164,11 @@ export class FinanceRequestFormState {
     this.errors.loanAmount = '';
     this.errors.projectCost = this.check('projectCost', text)[1];
     this.checkTextFieldStatus();
+  }
+
+  /** Something is typed or picked in any field (a "₹ " alone is nothing typed): back then asks first. */
+  get isFilled(): boolean {
+    return anyTextFilled(this.texts, KINDS);
   }
 
   /** The cost field holds more than its "₹ ": the loan is asked only then. */
