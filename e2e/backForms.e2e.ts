@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, homeArrived, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
+import { expect, homeArrived, type OpenSignedIn, type SimHandle, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome, openNewUpiId, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { openParticipantForm } from './support/training';
@@ -16,6 +16,8 @@ test.use({ timezoneId: 'UTC', permissions: ['geolocation'] });
 
 interface GuardedForm {
   name: string;
+  /** The brand whose app alone has the form. */
+  only?: Tenant;
   /** What the simulator or the page needs before the app opens for this form. */
   before?: (page: Page, sim: SimHandle) => Promise<void>;
   /** From home to the form. */
@@ -165,7 +167,8 @@ const DISTRIBUTOR_FORMS: GuardedForm[] = [
 ];
 
 const DEALER_FORMS: GuardedForm[] = [
-  { name: 'new SI', open: openNetworkForm, field: (p) => input(p, 'field-Firm Name'), text: 'Raj Solar Works', below: shown('network-home') },
+  // The second brand has no network for its dealers.
+  { name: 'new SI', only: 'kestova', open: openNetworkForm, field: (p) => input(p, 'field-Firm Name'), text: 'Raj Solar Works', below: shown('network-home') },
   {
     name: 'secondary device',
     open: async (page) => {
@@ -274,8 +277,8 @@ async function backKeepsTheForm(page: Page, form: GuardedForm) {
 }
 
 /** Each form from a fresh start of the app, on the one session signed in first. */
-async function walkForms(page: Page, sim: SimHandle, fresh: () => Promise<void>, forms: readonly GuardedForm[]) {
-  for (const form of forms) {
+async function walkForms(page: Page, sim: SimHandle, tenant: Tenant, fresh: () => Promise<void>, forms: readonly GuardedForm[]) {
+  for (const form of forms.filter((f) => !f.only || f.only === tenant)) {
     await test.step(form.name, async () => {
       await form.before?.(page, sim);
       await fresh();
@@ -298,14 +301,14 @@ function freshStarts(page: Page, openSignedIn: OpenSignedIn, openApp: (path?: st
   };
 }
 
-test('a distributor\'s filled forms ask before one back loses them, and keep everything on "No"', async ({ page, sim, openSignedIn, openApp }) => {
+test('a distributor\'s filled forms ask before one back loses them, and keep everything on "No"', async ({ page, sim, tenant, openSignedIn, openApp }) => {
   test.setTimeout(180_000);
-  await walkForms(page, sim, freshStarts(page, openSignedIn, openApp, Numbers.distributor), DISTRIBUTOR_FORMS);
+  await walkForms(page, sim, tenant, freshStarts(page, openSignedIn, openApp, Numbers.distributor), DISTRIBUTOR_FORMS);
 });
 
-test('a dealer\'s filled forms ask before one back loses them, and keep everything on "No"', async ({ page, sim, openSignedIn, openApp }) => {
+test('a dealer\'s filled forms ask before one back loses them, and keep everything on "No"', async ({ page, sim, tenant, openSignedIn, openApp }) => {
   test.setTimeout(150_000);
-  await walkForms(page, sim, freshStarts(page, openSignedIn, openApp, Numbers.dealer), DEALER_FORMS);
+  await walkForms(page, sim, tenant, freshStarts(page, openSignedIn, openApp, Numbers.dealer), DEALER_FORMS);
 });
 
 test('the new dealer\'s back arrow asks as the phone\'s back does; an empty form, or one emptied again, leaves at once', async ({ page, openSignedIn }) => {
