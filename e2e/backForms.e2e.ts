@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, homeArrived, type OpenSignedIn, type SimHandle, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome, openNewUpiId, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
 import { openParticipantForm } from './support/training';
 
 // One back (the phone's, here the browser's) never throws a filled form away: with one field typed, back asks
@@ -311,14 +312,18 @@ test('a dealer\'s filled forms ask before one back loses them, and keep everythi
   await walkForms(page, sim, tenant, freshStarts(page, openSignedIn, openApp, Numbers.dealer), DEALER_FORMS);
 });
 
-test('the new dealer\'s back arrow asks as the phone\'s back does; an empty form, or one emptied again, leaves at once', async ({ page, openSignedIn }) => {
+test('the new dealer\'s back arrow asks as the phone\'s back does; an empty form, or one emptied again, leaves at once', async ({ page, openSignedIn, tenant }) => {
   await openSignedIn(Numbers.distributor);
   await openNetworkForm(page);
   const name = input(page, 'field-Dealer Name');
   await name.fill('Raj Power');
   const arrow = topPage(page).getByTestId('header-back');
   await arrow.click();
-  await (await expectQuestion(page, 'arrow')).getByTestId('confirmation-no').click();
+  const question = await expectQuestion(page, 'arrow');
+  await shot(page, 'leave-question-390', tenant, { settleMs: 400 });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await shot(page, 'leave-question-360', tenant, { settleMs: 400 });
+  await question.getByTestId('confirmation-no').click();
   await expect(name).toHaveValue('Raj Power');
   // The question is not asked twice for two taps, and "Yes" leaves the new member behind.
   await arrow.dblclick();
