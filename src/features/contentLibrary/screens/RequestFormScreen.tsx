@@ -8,7 +8,6 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
-import { anyFilled } from '../../../ui/forms/filledFields';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { validateFirmAddress, validateFirmName, validateName } from '../../../ui/forms/validations';
@@ -101,13 +100,8 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
   const [, redraw] = useState(0);
   // One confirmation at a time: a second tap in the same moment asks nothing more.
   const askOnce = useOneOpening();
-  // What the firm's record gives is locked and comes again; what the partner typed or chose himself is asked about.
-  const back = useLeaveGuard(
-    () =>
-      (firm.isFirmNameEditable && anyFilled(firm.firmNameController)) ||
-      (firm.isPartnerNameEditable && anyFilled(firm.partnerNameController)) ||
-      (isBanner && ((firm.isFirmAddressEditable && anyFilled(firm.firmAddressController)) || selectedThemeIndex >= 0)),
-  );
+  // What the firm's record gives comes again; what the partner typed, changed or chose himself is asked about.
+  const back = useLeaveGuard(() => firm.isEditedByPartner || (isBanner && selectedThemeIndex >= 0));
   useEffect(() => {
     firm.clearFirmDetailsControllerState();
     void firm.fetchFirmDetails();
