@@ -20,6 +20,21 @@ async function openNetwork(page: Page) {
 
 const home = (page: Page) => page.getByTestId('network-home');
 
+/**
+ * Back from the last step to the network home: the later steps go back one by one with everything kept, and
+ * the first asks before the typed member is left behind.
+ */
+async function backOutOfNewMember(page: Page) {
+  for (const step of ['create-step-3', 'create-step-2', 'create-step-1']) {
+    await page.getByTestId(step).getByTestId('header-back').click();
+    if (step === 'create-step-1') {
+      await expect(page.getByTestId('confirmation-alert').getByText('Are you sure you want to leave?')).toBeVisible();
+      await page.getByTestId('confirmation-yes').click();
+    }
+    await expect(page.getByTestId(step)).toHaveCount(0);
+  }
+}
+
 async function openDealer(page: Page, code: string) {
   await home(page).getByTestId('member-card').filter({ hasText: code }).click();
   await expect(page.getByTestId('member-details')).toBeVisible();
@@ -404,7 +419,7 @@ test.describe('a number already in a network becomes no new dealer', () => {
     await expect(page.getByTestId('otp-sheet')).toHaveCount(0);
     await shot(page, 'create-number-registered', tenant);
     await page.getByTestId('alert-sheet').getByRole('button', { name: 'Cancel' }).click();
-    for (const step of ['create-step-3', 'create-step-2', 'create-step-1']) await page.getByTestId(step).getByTestId('header-back').click();
+    await backOutOfNewMember(page);
     const screen = await statusRows(page);
     await expect(screen.getByTestId('status-card').filter({ hasText: '9812300002' })).toHaveCount(0);
     expect(await sim.requests(`${DEALERS}/CreateDealer`)).toHaveLength(0);
@@ -450,7 +465,7 @@ test('a creation whose reply was lost stands once: the number asked again is tol
   await expect(page.getByTestId('otp-sheet')).toHaveCount(0);
   await shot(page, 'create-number-pending', tenant);
   await page.getByTestId('alert-sheet').getByRole('button', { name: 'Cancel' }).click();
-  for (const step of ['create-step-3', 'create-step-2', 'create-step-1']) await page.getByTestId(step).getByTestId('header-back').click();
+  await backOutOfNewMember(page);
   await home(page).getByRole('button', { name: 'View' }).click();
   const screen = page.getByTestId('member-status-screen');
   await expect(screen.getByTestId('status-card').first()).toBeVisible();
@@ -1007,10 +1022,7 @@ test.describe('two taps in one frame on the network\'s openings', () => {
     await expect(page.getByTestId('create-step-3')).toHaveCount(0);
     await page.getByTestId('create-step-2').getByTestId('step-next').click();
     await expect(page.getByTestId('create-step-3')).toHaveCount(1);
-    for (const step of ['create-step-3', 'create-step-2', 'create-step-1']) {
-      await page.getByTestId(step).getByTestId('header-back').click();
-      await expect(page.getByTestId(step)).toHaveCount(0);
-    }
+    await backOutOfNewMember(page);
     await expect(page.locator('section:not([inert])').getByTestId('network-home')).toBeVisible();
   });
 });

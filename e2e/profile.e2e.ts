@@ -161,7 +161,10 @@ test.describe('documents', () => {
     await shot(page, 'gender-sheet', tenant);
     await genders.getByText('Male', { exact: true }).click();
     await shot(page, 'passport-form', tenant);
+    // Left with entries typed and not sent, the form asks first.
     await form.getByTestId('header-back').click();
+    await expect(page.getByTestId('confirmation-alert').getByText('Are you sure you want to leave?')).toBeVisible();
+    await page.getByTestId('confirmation-yes').click();
     // The same form in Hindi sends the gender as the server records it.
     await page.getByTestId('app-language').getByRole('button').click();
     await page.getByTestId('language-sheet').getByText('हिन्दी').click();

@@ -625,6 +625,7 @@ test.describe('a code check whose reply is lost after the server passed the code
   }
 });
 
+// Each road asks before it is left (the UPI amount once a figure is typed): "Yes" goes back.
 const leftRoads: Array<{ road: string; slow: string; drive: (page: Page) => Promise<void>; tap: (page: Page) => Promise<void>; after: string; asked?: string }> = [
   {
     road: 'Pine Labs',
@@ -676,8 +677,8 @@ test.describe('a payout road left while its code is being asked', () => {
       const answered = page.waitForResponse((r) => r.url().endsWith(slow));
       await tap(page);
       await page.goBack();
-      const leave = page.getByTestId('confirmation-yes');
-      if (after === 'coinvia-home') await leave.click();
+      await expect(page.getByTestId('confirmation-alert').getByText('Are you sure you want to leave?')).toBeVisible();
+      await page.getByTestId('confirmation-yes').click();
       await expect(topPage(page).getByTestId(after)).toBeVisible();
       await answered;
       // The answer has come and gone: nothing opens over the page he is on.

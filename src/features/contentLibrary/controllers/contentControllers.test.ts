@@ -4,6 +4,7 @@ import { contentLibrarySim, withFeatureSim } from '../../../test/featureSim';
 import { ContentByCategoryController, ViewFolderController } from './contentByCategoryController';
 import { ContentByCategoryPaginationController, ViewInsideFolderPaginationController } from './contentPaginationController';
 import { OurSolutionsCategoriesListController } from './homeControllers';
+import { FirmDetailsController } from './requestControllers';
 
 const t = withFeatureSim(contentLibrarySim);
 const ROOFTOP = 101;
@@ -91,5 +92,21 @@ describe('the home sections', () => {
     expect(c.errorMessage).toMatch(/^Failed to fetch category list: /);
     await c.fetchCategoryList();
     expect([c.errorMessage, c.categoryList.data.categoriesList.length]).toEqual(['', 7]);
+  });
+});
+
+describe('the firm details of a document request', () => {
+  it('count as edited only where the partner changed what the firm\'s record gave', async () => {
+    await t.signIn();
+    const firm = Get.find(FirmDetailsController);
+    await firm.fetchFirmDetails();
+    expect(firm.partnerNameController.text).not.toBe('');
+    expect(firm.isEditedByPartner).toBe(false);
+    firm.partnerNameController.setText(`${firm.partnerNameController.text} `);
+    expect(firm.isEditedByPartner).toBe(false);
+    firm.firmAddressController.setText('12 Market Road');
+    expect(firm.isEditedByPartner).toBe(true);
+    firm.clearFirmDetailsControllerState();
+    expect(firm.isEditedByPartner).toBe(false);
   });
 });

@@ -41,6 +41,13 @@ export class FirmDetailsController extends ReactiveController {
     return this.slot.isLoading;
   }
 
+  /** The partner has changed a detail from what the firm's record gave (or typed one it did not give). */
+  get isEditedByPartner(): boolean {
+    const record = this.firmDetails.data;
+    const changed = (field: FieldController, given: string) => field.text.trim() !== given.trim();
+    return changed(this.firmNameController, record.firmName) || changed(this.partnerNameController, record.partnerName) || changed(this.firmAddressController, record.firmAddress);
+  }
+
   async fetchFirmDetails(): Promise<void> {
     runInAction(() => (this.errorMessage = ''));
     await this.slot.run(

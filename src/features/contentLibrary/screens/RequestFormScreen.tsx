@@ -9,6 +9,7 @@ import { Get } from '../../../lib/registry/get';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { validateFirmAddress, validateFirmName, validateName } from '../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { ImageErrorWidget } from '../../../ui/images/ImageErrorWidget';
@@ -99,6 +100,8 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
   const [, redraw] = useState(0);
   // One confirmation at a time: a second tap in the same moment asks nothing more.
   const askOnce = useOneOpening();
+  // What the firm's record gives comes again; what the partner typed, changed or chose himself is asked about.
+  const back = useLeaveGuard(() => firm.isEditedByPartner || (isBanner && selectedThemeIndex >= 0));
   useEffect(() => {
     firm.clearFirmDetailsControllerState();
     void firm.fetchFirmDetails();
@@ -175,7 +178,7 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
     );
   return (
     <div className={styles.page} data-testid="request-form-screen">
-      <HeaderWidgetWithBackButton title={`${t.contentRequestPrefix}${documentName}`} onBack={() => navigator.pop()} />
+      <HeaderWidgetWithBackButton title={`${t.contentRequestPrefix}${documentName}`} onBack={back} />
       <UserProfileWidget />
       <div className={styles.scroll}>{body}</div>
       {!broken && !loadingThemes && (

@@ -6,6 +6,8 @@ import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { FieldController } from '../../../ui/fields/fieldController';
+import { anyFilled } from '../../../ui/forms/filledFields';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { gemCategory, gemQuadrant } from '../api';
 import { openGemMessageSheet } from '../components/GemMessageSheet';
@@ -17,9 +19,11 @@ import listLook from './gemLists.module.css';
 import pageLook from './gemPage.module.css';
 
 /** The GSTIN and GeM seller id of a new code request; the quadrant and category are fixed. */
-export function GemSupportRequestForm({ onProceed }: { onProceed: (gstin: string, sellerId: string, quadrant: string, category: string) => void }) {
+const requestCodeFields = () => ({ gstin: new FieldController('gstin'), seller: new FieldController('sellerId', { maxLength: 25 }), quadrant: new FieldController('freeText', {}, gemQuadrant), category: new FieldController('freeText', {}, gemCategory) });
+type RequestCodeFields = ReturnType<typeof requestCodeFields>;
+
+export function GemSupportRequestForm({ fields, onProceed }: { fields: RequestCodeFields; onProceed: (gstin: string, sellerId: string, quadrant: string, category: string) => void }) {
   const t = useL10n();
-  const [fields] = useState(() => ({ gstin: new FieldController('gstin'), seller: new FieldController('sellerId', { maxLength: 25 }), quadrant: new FieldController('freeText', {}, gemQuadrant), category: new FieldController('freeText', {}, gemCategory) }));
   const [gstError, setGstError] = useState('');
   const [sellerError, setSellerError] = useState('');
   const [gstValid, setGstValid] = useState(false);
@@ -56,6 +60,9 @@ export default function GemSupportRequestCode() {
   const navigator = useNavigator();
   const onTop = useOnTopNow();
   useState(() => Get.find(GemAuthGstController));
+  const [fields] = useState(requestCodeFields);
+  // The quadrant and category are fixed; a GSTIN or seller id typed and not sent is asked about.
+  const back = useLeaveGuard(() => anyFilled(fields.gstin, fields.seller));
   useEffect(() => {
     void openGemMessageSheet(GemTexts.alert, GemTexts.categoryNotice);
   }, []);
@@ -70,11 +77,11 @@ export default function GemSupportRequestCode() {
       testId="code-request-form"
       baseBody={() => (
         <div className={pageLook.page}>
-          <GemHeader title={t.gemRequestCode} />
+          <GemHeader title={t.gemRequestCode} onBack={back} customBack />
           <h2 className={pageLook.sectionTitle} style={{ margin: '16px calc(24px * var(--scale-w, 1)) 0' }}>
             {t.enterDetail}
           </h2>
-          <GemSupportRequestForm onProceed={(g, s, q, c) => void proceed(g, s, q, c)} />
+          <GemSupportRequestForm fields={fields} onProceed={(g, s, q, c) => void proceed(g, s, q, c)} />
         </div>
       )}
     />

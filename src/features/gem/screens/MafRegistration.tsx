@@ -4,6 +4,8 @@ import { useNavigator, useOnTopNow, useRouteArgs } from '../../../core/navigatio
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { anyFilled } from '../../../ui/forms/filledFields';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { Utils } from '../../../ui/toast/toast';
@@ -33,6 +35,14 @@ const MafRegistration = observer(function MafRegistration() {
   const onTop = useOnTopNow();
   const args = { ...blankRegistration, ...(useRouteArgs<Partial<MafRegistrationArgs>>() ?? {}) };
   const form = useFreshForm();
+  // The firm's GSTIN and seller id come with the form; anything else typed, or a document chosen, is asked about.
+  const back = useLeaveGuard(
+    () =>
+      anyFilled(form.bidNumberController, form.bidPublishDateController, form.bidDueDateController, form.commentController) ||
+      form.isDocumentSelected ||
+      form.gstNumberController.text.trim() !== args.gstNumber.trim() ||
+      form.sellerIdController.text.trim() !== args.sellerId.trim(),
+  );
   const proceed = () => {
     // The summary opens once: a second tap finds it already above the form.
     if (!onTop()) return;
@@ -78,7 +88,7 @@ const MafRegistration = observer(function MafRegistration() {
       baseBody={() => (
         <div className={pageLook.page}>
           <div style={{ padding: '0 14px' }}>
-            <HeadingMaf title={t.mafRegistration} onBack={() => navigator.pop()} />
+            <HeadingMaf title={t.mafRegistration} onBack={back} />
             <UserProfileWidget top={20} bottom={24} horizontalPadding={0} />
             <h2 className={detailsLook.detailsTitle} style={{ height: 40, display: 'flex', alignItems: 'center' }}>
               {t.mafDetails}

@@ -12,6 +12,8 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { FieldTextArea } from '../../../ui/fields/FieldInput';
 import { useField } from '../../../ui/fields/useField';
+import { anyFilled } from '../../../ui/forms/filledFields';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -71,10 +73,12 @@ const HelpAndSupport = observer(function HelpAndSupport() {
     void controller.fetchCompanyInfo();
   }, [controller]);
 
-  const back = () => {
+  const leave = () => {
     if (navigator.canPop()) navigator.pop();
     else void navigator.pushReplacement(RouteNames.homepage);
   };
+  // A message sent empties the form before it goes; one written and not sent is asked about.
+  const back = useLeaveGuard(anyFilled(message) || pictures > 0, { leave });
 
   const resetForm = () => {
     attachments.slice(1).forEach((a) => releasePicture(a.path));

@@ -6,6 +6,7 @@ import { ReactiveController } from '../../../lib/registry/get';
 import { FieldController } from '../../../ui/fields/fieldController';
 import type { FieldKindName, FieldOptions } from '../../../ui/fields/fieldKind';
 import { fieldKind } from '../../../ui/fields/fieldKinds';
+import { anyFilled } from '../../../ui/forms/filledFields';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { type CityInfo, type DistrictInfo, type GovtIdTypeInfo, UserType } from '../models';
 
@@ -139,6 +140,21 @@ export class CreateMemberForm extends ReactiveController {
       validateAadharcard: action,
       chooseGovtIdType: action,
     });
+  }
+
+  /**
+   * Whether the partner has typed or picked anything of the new member in any step (the partner's own state
+   * and the first ID type are there before he starts).
+   */
+  get hasEntries(): boolean {
+    return (
+      anyFilled(
+        this.firmNameController, this.dealerNameController, this.ownerNameController, this.aliasNameController, this.siFirmNameController,
+        this.fullNameController, this.mobileNumberController, this.emailController, this.dateOfBirthController, this.houseController,
+        this.apartmentController, this.postalCodeController, this.districtController, this.cityController, this.panNumberController,
+        this.govtIdNumberController,
+      ) || !!(this.panImage || this.govtIdFrontImage || this.govtIdBackImage)
+    );
   }
 
   get panImagePath(): string {

@@ -264,6 +264,14 @@ describe('creating a member', () => {
     c.onInit();
     await expect.poll(() => c.districtList.length).toBeGreaterThan(0);
     expect([c.stateController.text, c.stateCode, c.govtIdTypeController.text]).toEqual(['Uttar Pradesh', '9', 'Aadhar Card']);
+    // What the form brings by itself is nothing the partner typed: back from it leaves without asking.
+    expect(c.hasEntries).toBe(false);
+    c.houseController.setText('12');
+    expect(c.hasEntries).toBe(true);
+    c.setDefaultControllerValue();
+    expect(c.hasEntries).toBe(false);
+    c.set({ panImage: { path: 'pan.jpg' } });
+    expect(c.hasEntries).toBe(true);
   });
 
   it('forgets the new member’s documents and numbers at logout', async () => {

@@ -11,6 +11,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../ui/calendar/CustomCalendarView';
 import type { FieldController } from '../../../ui/fields/fieldController';
 import { CustomTextField } from '../../../ui/forms/CustomTextField';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { NetworkManagementHeaderWidget } from '../../../ui/headers/BackHeaders';
 import { CalendarIcon } from '../../../ui/icons/Icons';
@@ -103,6 +104,9 @@ const CreateFirmPersonalDetails = observer(function CreateFirmPersonalDetails({ 
     void c.getStateList();
   }, [c]);
 
+  // The later steps go back to this one with everything kept; back from here leaves the new member behind.
+  const back = useLeaveGuard(() => c.hasEntries);
+
   // Next tapped twice before the next step covers this one would stack that step twice.
   const openOnce = useOneOpening();
   const next = () => {
@@ -114,7 +118,7 @@ const CreateFirmPersonalDetails = observer(function CreateFirmPersonalDetails({ 
 
   return (
     <div className={shared.screen} data-testid="create-step-1">
-      <NetworkManagementHeaderWidget title={dealer ? t.newDealer : t.newElectrician} />
+      <NetworkManagementHeaderWidget title={dealer ? t.newDealer : t.newElectrician} onBack={back} />
       <UserProfileWidget />
       <StepRow title={dealer ? t.firmDetails : t.personalDetails} step={1} />
       <div className={shared.scroll}>

@@ -13,7 +13,9 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { FieldController } from '../../../ui/fields/fieldController';
 import type { FieldOptions } from '../../../ui/fields/fieldKind';
+import { anyFilled } from '../../../ui/forms/filledFields';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { commonVerifyOtp, type SecondaryDeviceOtpApi } from '../../../ui/otp/VerifyOtpPresentation';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -62,6 +64,8 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   const [isNumberAlreadyExists, setNumberAlreadyExists] = useState(false);
   const [mobilePrefix, setMobilePrefix] = useState('');
   const isContinueEnabled = name !== '' && relationship !== '' && mobileNumber !== '';
+  // A saved device leaves by itself for the rebuilt profile; one typed and not saved is asked about.
+  const back = useLeaveGuard(() => anyFilled(fields.name, fields.relationship, fields.mobile));
 
   const otpApi: SecondaryDeviceOtpApi = {
     createOtp: (number) => c.secondaryDeviceCreateOtp(number),
@@ -137,7 +141,7 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
       testId="secondary-device-screen"
       baseBody={() => (
         <div className={shared.page}>
-          <HeaderWidgetWithRightAlignActionButton title={title} onBack={() => navigator.pop()} />
+          <HeaderWidgetWithRightAlignActionButton title={title} onBack={back} />
           <div className={shared.scroll}>
             <UserProfileWidget />
             <div className={shared.body}>

@@ -11,6 +11,8 @@ import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { FieldInput } from '../../../ui/fields/FieldInput';
 import { useField } from '../../../ui/fields/useField';
+import { anyFilled } from '../../../ui/forms/filledFields';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
@@ -56,7 +58,8 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
   const check = upiIdCheck(upiIdInput.value ?? upiId, confirmInput.value ?? confirm, isConfirmTouched, t.upiIdMismatch);
   const id = upiIdInput.value ?? '';
   const sendable = id !== '' && id === confirmInput.value;
-  const back = () => navigator.pop();
+  // A saved id leaves by itself for the cash home; one typed and not saved is asked about.
+  const back = useLeaveGuard(anyFilled(upiId, confirm));
 
   const submit = async () => {
     const outcome = await saving.submit(async () => {

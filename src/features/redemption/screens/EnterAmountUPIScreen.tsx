@@ -11,6 +11,8 @@ import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
+import { anyFilled } from '../../../ui/forms/filledFields';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
@@ -45,6 +47,10 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
   const [error, setError] = useState('');
   const balance = useOwnBalance('cash');
   const isGone = useScreenGone();
+
+  // The back arrow asks before the whole payout is left; the phone's back, which goes one page, asks too once an
+  // amount is typed.
+  useLeaveGuard(anyFilled(amount));
 
   const fail = () => FailureRedirection(navigator, amount, formatDate(indiaNow()), '', 'UPI');
 

@@ -15,6 +15,8 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { FieldInput } from '../../../ui/fields/FieldInput';
+import { anyFilled } from '../../../ui/forms/filledFields';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithCoinInfo } from '../../../ui/headers/BalanceHeaders';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -109,6 +111,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
   );
   const unitWord = CoinMilesConfig.getCoinsMilesLowerCaseString(t);
   const amountError = units === '' ? '' : n % 100 !== 0 ? X.enterMultipleOf100(unitWord) : n > options.redeemableCoinsBal ? CoinMilesConfig.getEnteredMoreThanRedeemableString(t) : '';
+  const back = useLeaveGuard(anyFilled(units));
   const shownError = entry.word === 'wholeNumberOnly' ? AmountTexts.wholeUnitsOnly(unitWord) : entry.word ? t[entry.word] : amountError;
 
   useEffect(() => {
@@ -167,7 +170,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
 
   return (
     <div className={shared.page} data-testid="cashback-screen">
-      <HeaderWidgetWithCoinInfo title={CoinMilesConfig.getRedeemCoinsMilesString(t)} onBack={() => navigator.pop()} />
+      <HeaderWidgetWithCoinInfo title={CoinMilesConfig.getRedeemCoinsMilesString(t)} onBack={back} />
       <UserProfileWidget />
       <div className={shared.body}>
         <RedeemableCoinsWidget />

@@ -68,6 +68,17 @@ export function readingOf(of: SolarFieldKind, text: string): FieldReading {
   return readField(of.kind, of.fieldOptions, text).reading;
 }
 
+/**
+ * Whether a form's texts hold anything typed or picked: a text of a kind by what its kind reads (a "₹ " alone is
+ * nothing), any other by anything but blanks.
+ */
+export function anyTextFilled<F extends string>(texts: Record<F, string>, kinds: Partial<Record<F, SolarFieldKind>>): boolean {
+  return (Object.keys(texts) as F[]).some((field) => {
+    const kind = kinds[field];
+    return kind ? readingOf(kind, texts[field]).status !== 'empty' : texts[field].trim() !== '';
+  });
+}
+
 /** The value the form sends for the text a field shows: the kind's reading, empty while it holds none. */
 export function valueOf(of: SolarFieldKind, text: string): string {
   return readingOf(of, text).value ?? '';

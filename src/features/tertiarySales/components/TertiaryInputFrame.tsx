@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeadingRegisterSales } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
-import { CommonConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import styles from './TertiaryInput.module.css';
 
 /** A small left-aligned section title. */
@@ -26,25 +24,7 @@ export interface TertiaryInputFrameProps {
 /** The page of both customer forms: title row, profile card, section title, the form and its bottom part. */
 export function TertiaryInputFrame({ fieldFilled, children, bottom, testId }: TertiaryInputFrameProps) {
   const t = useL10n();
-  const navigator = useNavigator();
-
-  const back = () => {
-    if (!fieldFilled) {
-      navigator.pop();
-      return;
-    }
-    void showBottomSheet<boolean>({
-      showDragHandle: false,
-      label: t.areYouSureYouWantToLeave,
-      content: (close) => <CommonConfirmationAlert warningText={t.goingBackWillRestartProcess} questionText={t.areYouSureYouWantToLeave} onYes={() => close(true)} />,
-    }).then((leave) => {
-      if (leave) navigator.pop();
-    });
-  };
-  useBackInterceptor(() => {
-    back();
-    return true;
-  });
+  const back = useLeaveGuard(fieldFilled);
 
   return (
     <BaseScreen

@@ -4,6 +4,8 @@ import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
+import { anyFilled } from '../../../ui/forms/filledFields';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { AddIcon } from '../../../ui/icons/Icons';
 import { InputTextField } from '../components/InputTextField';
@@ -36,6 +38,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
   const [participants, setParticipants] = useState<Array<ParticipantDetails & { key: number }>>([]);
   const [validated, setValidated] = useState(false);
   const nextKey = useRef(1);
+  const back = useLeaveGuard(participants.some((p) => anyFilled(p.participantName, p.participantNumber, p.participantEmail)));
 
   const change = (index: number, field: Field, text: string) => {
     setParticipants((list) => list.map((p, i) => (i === index ? { ...p, [field]: text } : p)));
@@ -59,7 +62,7 @@ export function AddParticipantScreen({ course, modeId, categoryId }: AddParticip
 
   return (
     <div className={shared.page} data-testid="add-participants">
-      <GemHeader title={course.courseName} />
+      <GemHeader title={course.courseName} onBack={back} customBack />
       <div className={styles.formArea}>
         <p className={styles.formTitle}>{t.titleAddParticipantDetails}</p>
         <InputTextField field={shownOnlyField} validationMessage="" value={session.userId} hintText="" enabled={false} isRequired={false} labelText={t.titlePartnerCode} testId="partner-code" />

@@ -8,6 +8,7 @@ import type { PlatformFile } from '../../../platform/support/types';
 import { FieldController } from '../../../ui/fields/fieldController';
 import type { FieldOptions } from '../../../ui/fields/fieldKind';
 import { fieldKind } from '../../../ui/fields/fieldKinds';
+import { anyFilled } from '../../../ui/forms/filledFields';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
 import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
 
@@ -78,6 +79,16 @@ export class PassportUploadState extends ReactiveController {
   isBackImageSelected = false;
   isSubmitEnabled = false;
   passportUploadReplies: UserPassportUploadModel[] = [];
+
+  /** Something is typed, picked or attached: back then asks before it is lost. */
+  get isFilled(): boolean {
+    return (
+      anyFilled(
+        this.passportNoController, this.nationalityController, this.genderController, this.firstNameController, this.lastNameController,
+        this.placeOfIssueController, this.dateOfBirthController, this.placeOfBirthController, this.dateOfIssueController, this.dateOfExpiryController,
+      ) || !!(this.frontImageFile || this.backImageFile || this.frontImagePath || this.backImagePath)
+    );
+  }
 
   constructor() {
     super();

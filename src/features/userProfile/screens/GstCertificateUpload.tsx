@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { anyFilled } from '../../../ui/forms/filledFields';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { UploadImageBox } from '../components/UploadImageBox';
@@ -21,7 +22,7 @@ const GstCertificateUpload = observer(function GstCertificateUpload() {
   const pick = () => showUploadBottomSheet(t.selectImage, (file) => form.setImage(file), { isAllowedPDFAndImage: true });
   const submit = () => confirmAndUpload('', () => form.postUserGstDetails(), ProfileTexts.errorUploadingGst, { navigator, route });
   return (
-    <UploadScreenFrame title={t.gstCertificate} canSubmit={form.canSubmit} onSubmit={submit} testId="gst-certificate-upload">
+    <UploadScreenFrame title={t.gstCertificate} canSubmit={form.canSubmit} onSubmit={submit} isFilled={() => anyFilled(form.gstTextController) || !!form.imageFile} testId="gst-certificate-upload">
       <FormFieldWidget
         controller={form.gstTextController}
         label={t.gstCertificate}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useNavigator, useRoute } from '../../../core/navigation/hooks';
 import { ProfileTexts } from '../../../l10n/profileTexts';
 import { useL10n } from '../../../l10n/useL10n';
+import { anyFilled } from '../../../ui/forms/filledFields';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
 import { showUploadBottomSheet } from '../../../ui/upload/UploadBottomSheet';
 import { UploadImageBox } from '../components/UploadImageBox';
@@ -22,7 +23,7 @@ const PanCardUpload = observer(function PanCardUpload() {
   const pick = () => showUploadBottomSheet(t.uploadPanCardFront, (file) => form.setImage(file));
   const submit = () => confirmAndUpload(t.panUploadAlertText, () => form.postUserPanDetails(), ProfileTexts.errorUploadingPanCard, { navigator, route });
   return (
-    <UploadScreenFrame title={t.pan} canSubmit={form.canSubmit} onSubmit={submit} testId="pan-card-upload">
+    <UploadScreenFrame title={t.pan} canSubmit={form.canSubmit} onSubmit={submit} isFilled={() => anyFilled(form.panNumberController) || !!form.imageFile} testId="pan-card-upload">
       <FormFieldWidget
         controller={form.panNumberController}
         label={t.pan}

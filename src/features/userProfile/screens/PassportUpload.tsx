@@ -82,7 +82,7 @@ const PassportUpload = observer(function PassportUpload() {
   const dates = [form.dateOfBirthController.text, form.dateOfIssueController.text, form.dateOfExpiryController.text].join();
   const submit = () => confirmAndUpload(t.passportUploadAlertText, () => form.postUserPassportDetails(), ProfileTexts.errorUploadingPassport, { navigator, route });
   return (
-    <UploadScreenFrame title={t.passport} canSubmit={form.isSubmitEnabled} onSubmit={submit} testId="passport-upload">
+    <UploadScreenFrame title={t.passport} canSubmit={form.isSubmitEnabled} onSubmit={submit} isFilled={() => form.isFilled} testId="passport-upload">
       <h2 className={formStyles.heading} data-dates={dates}>
         {t.passportDetails}
       </h2>

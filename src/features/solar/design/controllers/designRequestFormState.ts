@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppLocalizationKey, AppLocalizations } from '../../../../l10n/appLocalizations';
 import { indiaNow } from '../../../../lib/time/indiaClock';
 import { parseDdMmYyyy } from '../../../../ui/format/dates';
-import { judgementOf, SolarFields, type SolarFieldKind, withRules } from '../../shared/solarFieldKinds';
+import { anyTextFilled, judgementOf, SolarFields, type SolarFieldKind, withRules } from '../../shared/solarFieldKinds';
 import type { DesignFormModel } from '../models';
 
 export enum SolarModuleType {
@@ -122,6 +122,11 @@ export class DesignRequestFormState {
   visitRange(now: Date = indiaNow()): { first: Date; last: Date } {
     const [from, to] = this.visitWindow();
     return { first: dayFromToday(from, now), last: dayFromToday(to, now) };
+  }
+
+  /** Something is typed, picked or attached: back then asks before it is lost. */
+  get isFilled(): boolean {
+    return anyTextFilled(this.texts, KINDS) || this.billFilePath !== null;
   }
 
   /** Stores the text a field shows, runs its own rule and then the form's. */

@@ -8,6 +8,7 @@ import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
+import { useLeaveGuard } from '../../../../ui/forms/LeaveGuard';
 import { CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CategoryRadios } from '../../shared/CategoryRadios';
@@ -16,7 +17,7 @@ import { CityState, onTapCityState } from '../../shared/DesignPickers';
 import { ProjectFields } from '../../shared/ProjectFields';
 import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
-import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../shared/SolarHeadings';
+import { CategoryRadioHeading, FormHeading, HeadingSolar, solarBack } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import { TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
 import { DesignBillBox } from '../components/DesignBillBox';
@@ -34,6 +35,7 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
   const settings = Get.find(AppSettingValueController);
   const lookups = Get.find(SolarDesignRequestController);
   const [form] = useState(() => new DesignRequestFormState(solarModuleType, currentL10n, () => [settings.solarRequestStartDays, settings.solarRequestEndDays]));
+  const back = useLeaveGuard(() => form.isFilled, { leave: () => solarBack(navigator) });
   const [billFocus, setBillFocus] = useState(false);
   const isDigital = solarModuleType === SolarModuleType.digital;
 
@@ -55,7 +57,7 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
 
   return (
     <div className={pageStyles.page} data-testid="design-form">
-      <HeadingSolar title={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} />
+      <HeadingSolar title={isDigital ? t.digitalDesigning : t.physicalVisitAndDesigning} onBack={back} />
       <UserProfileWidget top={8} bottom={28} />
       <form className={pageStyles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
         <FormHeading />

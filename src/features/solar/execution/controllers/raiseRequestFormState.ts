@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { indiaNow } from '../../../../lib/time/indiaClock';
 import { dayFromToday } from '../../design/controllers/designRequestFormState';
 import type { Option } from '../../design/models';
-import { judgementOf, SolarFields, type SolarFieldKind, withRules } from '../../shared/solarFieldKinds';
+import { anyTextFilled, judgementOf, SolarFields, type SolarFieldKind, withRules } from '../../shared/solarFieldKinds';
 import { type FormModel, type SupportReason, wireServiceType } from '../models';
 
 export type Category = 'commercial' | 'residential';
@@ -95,6 +95,11 @@ export class RaiseRequestFormState {
   dateRange(now: Date = indiaNow()): { first: Date; last: Date } {
     const [from, to] = this.window();
     return { first: dayFromToday(from, now), last: dayFromToday(to, now) };
+  }
+
+  /** Something is typed, picked or attached: back then asks before it is lost. */
+  get isFilled(): boolean {
+    return anyTextFilled(this.texts, KINDS) || this.documentPath !== '';
   }
 
   setText(field: PeField, text: string): void {

@@ -10,6 +10,7 @@ import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/calendar/CustomCalendarView';
 import { PdfView } from '../../../../ui/documents/PdfView';
 import { capitalizeEachWord } from '../../../../ui/format/text';
+import { useLeaveGuard } from '../../../../ui/forms/LeaveGuard';
 import { AddIcon, CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { Utils } from '../../../../ui/toast/toast';
@@ -21,7 +22,7 @@ import { type LookupSource, showSelectorBottomSheet } from '../../shared/DesignP
 import { PickerArrow, ProjectFields } from '../../shared/ProjectFields';
 import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
-import { CategoryRadioHeading, FormHeading, HeadingSolar } from '../../shared/SolarHeadings';
+import { CategoryRadioHeading, FormHeading, HeadingSolar, solarBack } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import { getTitle } from '../components/serviceTypes';
 import { TextFieldProjectExecutionForm } from '../components/TextFieldProjectExecutionForm';
@@ -38,6 +39,7 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
   const settings = Get.find(AppSettingValueController);
   const lookups = Get.find(ProjectExecutionFormController);
   const [form] = useState(() => new RaiseRequestFormState(serviceType, currentL10n, () => [settings.solarRequestStartDays, settings.solarRequestEndDays]));
+  const back = useLeaveGuard(() => form.isFilled, { leave: () => solarBack(navigator) });
   const categoryText = form.category === 'commercial' ? 'Commercial' : 'Residential';
 
   useEffect(() => {
@@ -131,7 +133,7 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
 
   return (
     <div className={pageStyles.page} data-testid="pe-form">
-      <HeadingSolar title={getTitle(t, serviceType)} />
+      <HeadingSolar title={getTitle(t, serviceType)} onBack={back} />
       <UserProfileWidget top={8} bottom={28} />
       <form className={pageStyles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
         <FormHeading />

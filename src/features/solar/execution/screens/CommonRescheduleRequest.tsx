@@ -11,11 +11,13 @@ import { CustomCalendarView, SingleSelectionCalenderType } from '../../../../ui/
 import { FieldTextArea } from '../../../../ui/fields/FieldInput';
 import { useField } from '../../../../ui/fields/useField';
 import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
+import { anyFilled } from '../../../../ui/forms/filledFields';
+import { useLeaveGuard } from '../../../../ui/forms/LeaveGuard';
 import { CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
-import { HeadingSolar } from '../../shared/SolarHeadings';
+import { HeadingSolar, solarBack } from '../../shared/SolarHeadings';
 import pageStyles from '../../shared/solarPageShared.module.css';
 import { commonRescheduleSubmitSuccessBottomsheet, showRescheduleTryAgainSheet } from '../components/RequestOutcomeSheets';
 import { ProjectExecutionRequestListController } from '../controllers/projectExecutionRequestListController';
@@ -46,6 +48,7 @@ export const CommonRescheduleRequest = observer(function CommonRescheduleRequest
   const isLoading = list.isRescheduling;
   const dates = rescheduleDates(indiaNow(), [settings.solarRequestStartDays, settings.solarRequestEndDays], preferredDate, readDay(date));
   const isButtonEnabled = sent !== '' && date !== '' && !isLoading;
+  const back = useLeaveGuard(anyFilled(reason, date), { leave: () => solarBack(navigator) });
 
   const submit = async () => {
     if (list.isRescheduling) return;
@@ -57,7 +60,7 @@ export const CommonRescheduleRequest = observer(function CommonRescheduleRequest
 
   return (
     <div className={pageStyles.page} data-testid="pe-reschedule">
-      <HeadingSolar title={t.reschedule} />
+      <HeadingSolar title={t.reschedule} onBack={back} />
       <UserProfileWidget top={8} bottom={16} />
       <div className={pageStyles.scroll}>
         <p style={{ margin: '0 0 16px', fontWeight: 500 }}>{t.provideRescheduleDate}</p>

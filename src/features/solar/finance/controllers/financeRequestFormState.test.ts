@@ -138,6 +138,19 @@ describe('the finance request form', () => {
     expect([f.isSubmitEnabled, f.texts.secondaryContactName]).toEqual([true, '']);
   });
 
+  it.each([
+    ['nothing', (_f: FinanceRequestFormState) => {}, false],
+    ['a cost emptied back to its "₹ "', (f: FinanceRequestFormState) => f.setProjectCost('₹ '), false],
+    ['blanks in a name', (f: FinanceRequestFormState) => f.setText('contactPersonName', '  '), false],
+    ['one name', (f: FinanceRequestFormState) => f.setText('contactPersonName', 'Ravi'), true],
+    ['a state picked', (f: FinanceRequestFormState) => f.pickState('Uttar Pradesh'), true],
+    ['a cost', (f: FinanceRequestFormState) => f.setProjectCost('1000'), true],
+  ])('counts as filled (back then asks first) with %s', (_what, edit, isFilled) => {
+    const f = new FinanceRequestFormState(t);
+    edit(f);
+    expect(f.isFilled).toBe(isFilled);
+  });
+
   it('formats amounts the Indian way', () => expect([amountFormat('1000000'), amountFormat('')]).toEqual(['₹ 10,00,000', '']));
 });
 

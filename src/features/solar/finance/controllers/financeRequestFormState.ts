@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import type { Validation } from '../../../../ui/forms/validations';
 import { validateCost, validateLoanAmount, validateValueAndUnit } from '../../design/validations';
-import { judgementOf, readingOf, SolarFields, type SolarFieldKind, withRules } from '../../shared/solarFieldKinds';
+import { anyTextFilled, judgementOf, readingOf, SolarFields, type SolarFieldKind, withRules } from '../../shared/solarFieldKinds';
 
 export type FinanceCategory = 'commercial' | 'residential';
 
@@ -162,6 +162,11 @@ export class FinanceRequestFormState {
     this.errors.loanAmount = '';
     this.errors.projectCost = this.check('projectCost', text)[1];
     this.checkTextFieldStatus();
+  }
+
+  /** Something is typed or picked in any field (a "₹ " alone is nothing typed): back then asks first. */
+  get isFilled(): boolean {
+    return anyTextFilled(this.texts, KINDS);
   }
 
   /** The cost field holds more than its "₹ ": the loan is asked only then. */

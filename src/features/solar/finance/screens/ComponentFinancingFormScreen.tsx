@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useBackInterceptor, useNavigator } from '../../../../core/navigation/hooks';
+import { useNavigator } from '../../../../core/navigation/hooks';
 import { currentL10n } from '../../../../l10n/localeStore';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import type { FieldReading } from '../../../../ui/fields/fieldKind';
+import { useLeaveGuard } from '../../../../ui/forms/LeaveGuard';
 import type { Validation } from '../../../../ui/forms/validations';
 import { HeaderWidgetWithBackButton } from '../../../../ui/headers/BackHeaders';
 import { ChevronDownIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
-import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
-import { CommonConfirmationAlert } from '../../../../ui/sheets/ConfirmationAlert';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
 import { showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { judgementOf, readingOf, SolarFields, withRules } from '../../shared/solarFieldKinds';
@@ -68,27 +67,8 @@ export const ComponentFinancingFormScreen = observer(function ComponentFinancing
     void c.fetchFirmDetails();
   }, [c, lookups]);
 
-  const leave = () =>
-    void showBottomSheet<void>({
-      isDismissible: false,
-      enableDrag: false,
-      showDragHandle: false,
-      label: t.areYouSureYouWantToLeave,
-      content: (close) => (
-        <CommonConfirmationAlert
-          warningText={t.goingBackWillRestartProcess}
-          questionText={t.areYouSureYouWantToLeave}
-          onYes={() => {
-            close();
-            navigator.pop();
-          }}
-        />
-      ),
-    });
-  useBackInterceptor(() => {
-    leave();
-    return true;
-  });
+  // Leaving always asks here, filled or not; nothing is cleared on leaving, the next entry starts afresh.
+  const leave = useLeaveGuard(() => true, { dismissible: false });
 
   const x = c.fields;
   const firm = c.firmDetailsResponse.data[0];

@@ -7,13 +7,14 @@ import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
+import { useLeaveGuard } from '../../../../ui/forms/LeaveGuard';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
 import { CityState, onTapCityState, showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { PickerArrow, ProjectFields } from '../../shared/ProjectFields';
 import { SolarFields } from '../../shared/solarFieldKinds';
-import { HeadingSolar, SolarFeatureNames } from '../../shared/SolarHeadings';
+import { HeadingSolar, solarBack, SolarFeatureNames } from '../../shared/SolarHeadings';
 import { PickerFieldDesignForm, TextFieldDesignForm } from '../../shared/TextFieldDesignForm';
 import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
 import financeStyles from '../components/solarFinanceShared.module.css';
@@ -35,6 +36,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
   const lookups = Get.find(SolarDesignRequestController);
   const finance = Get.find(SolarFinanceController);
   const [form] = useState(() => new FinanceRequestFormState(currentL10n));
+  const back = useLeaveGuard(() => form.isFilled, { leave: () => solarBack(navigator, SolarFeatureNames.finance) });
 
   useEffect(() => {
     Get.find(BankingPartnersController).clearBankingPartnersController();
@@ -79,7 +81,7 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
 
   return (
     <div className={financeStyles.page} data-testid="finance-form">
-      <HeadingSolar title={t.financeRequest} featureName={SolarFeatureNames.finance} />
+      <HeadingSolar title={t.financeRequest} featureName={SolarFeatureNames.finance} onBack={back} />
       <UserProfileWidget top={8} bottom={24} />
       <form className={financeStyles.scroll} onSubmit={(ev) => ev.preventDefault()} noValidate>
         <h2 className={styles.sectionTitle}>{t.addCustomerProjectDetails}</h2>
