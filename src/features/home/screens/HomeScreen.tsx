@@ -70,8 +70,17 @@ const MOST_LIFT = 96;
 /** A finger's target round the drawn button (its hit area reaches 48 px). */
 const TARGET = 48;
 
-/** The clear space kept round the button's target at rest. */
-const MARGIN = 4;
+/** How far home's rows may move down to leave the button a gap at rest. */
+const MOST_ROOM = 72;
+
+/** The clear space kept round the button's target at rest (the drawn button stands 4 px further in). */
+const MARGIN = 2;
+
+/**
+ * How far below its corner the button may rest when nothing is open from the corner itself: its finger's
+ * target then reaches the list's foot, the button drawn 4 px above it.
+ */
+const MOST_SINK = Math.max(0, 16 - (TARGET - 40) / 2);
 
 /** The row of home moved down to make room for the button at rest, and by how much. */
 interface MadeRoom {
@@ -116,14 +125,14 @@ function useRestingLift(list: RefObject<HTMLDivElement | null>, button: RefObjec
       const target = { left: left - grow, right: left + fab.offsetWidth + grow, top: top - grow, bottom: top + fab.offsetHeight + grow };
       const band = { left: target.left - MARGIN, right: target.right + MARGIN, top: target.top - MOST_LIFT - MARGIN, bottom: target.bottom + MARGIN };
       const rows = rowsOf(content);
-      const place = restingPlace(obstaclesWithin(content, band, rows), target, { most: MOST_LIFT, margin: MARGIN });
+      const place = restingPlace(obstaclesWithin(content, band, rows), target, { most: MOST_LIFT, mostRoom: MOST_ROOM, margin: MARGIN, sink: MOST_SINK });
       const row = place.room ? rows[place.room.row] : undefined;
       if (place.room && row instanceof HTMLElement) {
         made = { row, marginTop: row.style.marginTop };
         row.style.marginTop = `${parseFloat(getComputedStyle(row).marginTop) + place.room.px}px`;
         row.setAttribute('data-help-room', String(place.room.px));
       }
-      setLift(Math.ceil(place.lift));
+      setLift(Math.round(place.lift));
     };
     const soon = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -178,7 +187,7 @@ function FloatingHelpButton({ list, label, onClick }: { list: RefObject<HTMLDivE
   // The list's end grows by the lift, so its last card still scrolls clear of the button.
   useEffect(() => {
     const frame = list.current?.parentElement;
-    frame?.style.setProperty('--help-lift', `${lift}px`);
+    frame?.style.setProperty('--help-lift', `${Math.max(0, lift)}px`);
   }, [list, lift]);
   return (
     <button type="button" ref={button} className={styles.helpFab} style={{ transform: `translateY(${-lift}px)` }} onClick={onClick} aria-label={label} data-testid="help-fab">

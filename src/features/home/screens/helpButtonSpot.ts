@@ -61,13 +61,27 @@ function crosses(a: Box, b: Box): boolean {
  * every obstacle. Nothing under it: in its corner. Else it rises (at most `most`), and the row of home below
  * the place it rises to may move down, with the rows after it, to leave it a gap between two rows: the rise
  * stops under what stays above (it never passes over a row that stays), and the row moves just far enough.
- * Of the ways open, the one that moves the button and home's rows least is taken, a plain rise when it ties;
- * when none is open the button stays in its corner.
+ * The rows move by at most `mostRoom` (a tall picture across the corner is not pushed off the screen). Of the
+ * ways open, the one that moves the button and home's rows least is taken, a plain rise when it ties. When no
+ * way is open from its corner, the same is looked for from up to `sink` px lower (a negative lift): a picture
+ * that ends just above the corner leaves the button room between it and the list's foot. When none is open
+ * at all the button stays in its corner.
  */
-export function restingPlace(obstacles: readonly Obstacle[], button: Box, { most, margin }: { most: number; margin: number }): RestingPlace {
+export function restingPlace(obstacles: readonly Obstacle[], button: Box, { most, mostRoom, margin, sink = 0 }: { most: number; mostRoom: number; margin: number; sink?: number }): RestingPlace {
   const column = obstacles.map((o) => ({ ...o, box: grown(o.box, margin) })).filter((o) => o.box.left < button.right && o.box.right > button.left && o.box.bottom - o.box.top > 2 * margin);
-  const boxes = (list: typeof column) => list.map((o) => o.box);
-  let best: RestingPlace & { cost: number } = { lift: 0, room: null, cost: Infinity };
+  const fromCorner = placeFrom(column, button, most, mostRoom);
+  if (fromCorner) return fromCorner;
+  if (sink > 0) {
+    const lower = placeFrom(column, { ...button, top: button.top + sink, bottom: button.bottom + sink }, most + sink, mostRoom);
+    if (lower) return { lift: lower.lift - sink, room: lower.room };
+  }
+  return { lift: 0, room: null };
+}
+
+/** `restingPlace` from one starting box, or `null` when no way is open from there. */
+function placeFrom(column: readonly Obstacle[], button: Box, most: number, mostRoom: number): RestingPlace | null {
+  const boxes = (list: readonly Obstacle[]) => list.map((o) => o.box);
+  let best: (RestingPlace & { cost: number }) | null = null;
   const plain = liftClearOf(boxes(column), button, most);
   if (plain === 0) return { lift: 0, room: null };
   if (plain !== null) best = { lift: plain, room: null, cost: plain };
@@ -86,9 +100,9 @@ export function restingPlace(obstacles: readonly Obstacle[], button: Box, { most
     const lift = Math.max(lowest, Math.min(clear, highest));
     const px = Math.max(0, Math.ceil(button.bottom - lift - movedTop));
     const cost = lift + px;
-    if (cost < best.cost) best = { lift, room: px > 0 ? { row, px } : null, cost };
+    if (px <= mostRoom && (best === null || cost < best.cost)) best = { lift, room: px > 0 ? { row, px } : null, cost };
   }
-  return { lift: best.lift, room: best.room };
+  return best && { lift: best.lift, room: best.room };
 }
 
 /** The controls a partner taps: what the platform makes one, what says it is one, and what shows a hand over it. */
