@@ -80,10 +80,14 @@ export async function liesOver(page: Page, selector: string, within: string): Pr
         [left, top, right, bottom] = [Math.max(left, 0), Math.max(top, 0), Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
         return new DOMRect(left, top, right - left, bottom - top);
       };
+      // Only what comes near the element can lie under it (its finger's target reaches at most 48 px round it).
+      const near = over.getBoundingClientRect();
+      const reach = Math.max(0, (48 - Math.min(near.width, near.height)) / 2) + 2;
       const under = new Set<string>();
       for (const [place, el, drawn] of boxes) {
         const r = shown(el, drawn);
         if (r.width < 1 || r.height < 1) continue;
+        if (r.right < near.left - reach || r.left > near.right + reach || r.bottom < near.top - reach || r.top > near.bottom + reach) continue;
         for (let i = 0; i <= 6 && !under.has(place); i++) {
           for (let j = 0; j <= 4; j++) {
             const hit = document.elementFromPoint(r.left + 1 + ((r.width - 2) * i) / 6, r.top + 1 + ((r.height - 2) * j) / 4);
