@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { roomBelow, settledBox } from './support/boxes';
+import { liesOver, roomBelow, settledBox } from './support/boxes';
 import { expect, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
@@ -154,68 +154,6 @@ for (const [who, mobile] of [
   });
 }
 
-/**
- * What the support button lies over: every text line of home (a figure, label or title) whose box, as far as
- * the page shows it, has a point (on a grid of 7×5 across it) that the button answers, its finger's target too.
- * Each is named by its place in the page, the same in every language, with the line's number.
- */
-async function underHelpButton(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const fab = document.querySelector('[data-testid="help-fab"]');
-    const home = document.querySelector('[data-testid="home-screen"]');
-    if (!fab || !home) return ['no support button on home'];
-    const placeOf = (el: Element): string => {
-      const steps: string[] = [];
-      for (let n: Element | null = el; n && n !== document.body; n = n.parentElement) {
-        const id = n.getAttribute('data-testid');
-        if (id) {
-          steps.unshift(id);
-          break;
-        }
-        steps.unshift(`${n.tagName.toLowerCase()}:${[...(n.parentElement?.children ?? [])].indexOf(n)}`);
-      }
-      return steps.join('>');
-    };
-    const boxes: Array<[string, Element, DOMRect]> = [];
-    const walker = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!node.textContent?.trim() || !parent || fab.contains(node)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const place = placeOf(parent);
-      [...range.getClientRects()].forEach((r, line) => boxes.push([`${place} line ${line}`, parent, r]));
-    }
-    // The part of a box its scrolling ancestors show: what they clip is out of sight, under nothing.
-    const shown = (el: Element, r: DOMRect) => {
-      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
-      for (let n: Element | null = el; n; n = n.parentElement) {
-        const style = getComputedStyle(n);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const c = n.getBoundingClientRect();
-        [left, top, right, bottom] = [Math.max(left, c.left), Math.max(top, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
-      }
-      [left, top, right, bottom] = [Math.max(left, 0), Math.max(top, 0), Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
-      return new DOMRect(left, top, right - left, bottom - top);
-    };
-    const under = new Set<string>();
-    for (const [place, el, drawn] of boxes) {
-      const r = shown(el, drawn);
-      if (r.width < 1 || r.height < 1) continue;
-      for (let i = 0; i <= 6 && !under.has(place); i++) {
-        for (let j = 0; j <= 4; j++) {
-          const hit = document.elementFromPoint(r.left + 1 + ((r.width - 2) * i) / 6, r.top + 1 + ((r.height - 2) * j) / 4);
-          if (hit && fab.contains(hit)) {
-            under.add(place);
-            break;
-          }
-        }
-      }
-    }
-    return [...under].sort();
-  });
-}
-
 /** Where the support button is drawn: how far its right edge and its foot stand from the list's right and foot. */
 async function helpButtonPlace(page: Page): Promise<{ right: number; foot: number; overList: boolean }> {
   return page.evaluate(() => {
@@ -255,55 +193,71 @@ async function lastCardAtTheEnd(page: Page): Promise<string[]> {
   });
 }
 
+/** The pop-ups a partner has pending on home (the electrician has two), closed as he would close them. */
+async function closePopups(page: Page): Promise<void> {
+  const close = page.getByTestId('popup-close');
+  for (let i = 0; i < 4; i++) {
+    await page.waitForLoadState('networkidle');
+    if (!(await close.first().isVisible())) return;
+    await close.first().click();
+    await expect(page.getByTestId('popup-banner')).toHaveCount(0, { timeout: 3_000 }).catch(() => undefined);
+  }
+}
+
 test.describe('the support button on home at rest', () => {
   for (const size of [
     { width: 390, height: 844 },
     { width: 360, height: 740 },
     { width: 360, height: 640 },
+    { width: 320, height: 568 },
   ]) {
-    for (const [who, mobile] of [
-      ['dealer', Numbers.dealer],
-      ['distributor', Numbers.distributor],
-    ] as const) {
-      test(`at ${size.width}x${size.height}, a ${who}'s home in every language has the button floating at its bottom right over none of its texts; the list reaches the bar, and its last card scrolls whole into view`, async ({ page, openSignedIn, tenant }) => {
-        test.setTimeout(300_000);
-        await page.setViewportSize(size);
+    test(`at ${size.width}x${size.height}, the home of a dealer, a distributor and an electrician in every language has the button floating at its bottom right over none of its controls, pictures and texts; the list reaches the bar, and its last card scrolls whole into view`, async ({ page, openSignedIn, tenant }) => {
+      test.setTimeout(480_000);
+      await page.setViewportSize(size);
+      const under: Record<string, string[]> = {};
+      const gaps: Record<string, number> = {};
+      const places: Record<string, { right: number; foot: number; overList: boolean }> = {};
+      const ends: Record<string, string[]> = {};
+      for (const [who, mobile] of [
+        ['dealer', Numbers.dealer],
+        ['distributor', Numbers.distributor],
+        ['electrician', Numbers.electrician],
+      ] as const) {
         await openSignedIn(mobile);
-        const under: Record<string, string[]> = {};
-        const gaps: Record<string, number> = {};
-        const places: Record<string, { right: number; foot: number; overList: boolean }> = {};
-        const ends: Record<string, string[]> = {};
         for (const code of languages) {
+          const key = `${who} ${code}`;
           await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
           await page.reload();
           const home = page.getByTestId('home-screen');
           await expect(home).toBeVisible({ timeout: 20_000 });
           if (code !== 'en') await expect(page.getByTestId('bottom-home')).not.toHaveText('Home');
+          await closePopups(page);
           await expect(home.getByTestId('help-fab')).toBeVisible();
           // At rest: the balances and the cards are in, in the language's own face, and nothing has scrolled.
           await expect(home.getByTestId('register-sales-banner')).toBeVisible();
           await page.waitForLoadState('networkidle');
           await page.evaluate(() => document.fonts.ready);
           await settledBox(home.getByTestId('help-fab'));
-          expect(await page.getByTestId('home-scroll').evaluate((el) => el.scrollTop), `${code}: home at rest`).toBe(0);
-          under[code] = await underHelpButton(page);
-          places[code] = await helpButtonPlace(page);
+          expect(await page.getByTestId('home-scroll').evaluate((el) => el.scrollTop), `${key}: home at rest`).toBe(0);
+          under[key] = await liesOver(page, '[data-testid="help-fab"]', '[data-testid="home-screen"]');
+          places[key] = await helpButtonPlace(page);
           // Nothing stands between the list and the bar: the first screen shows as much as the bar leaves.
-          gaps[code] = await page.evaluate(() => Math.round(document.querySelector('[data-testid="bottom-navigation"]')!.getBoundingClientRect().top - document.querySelector('[data-testid="home-scroll"]')!.getBoundingClientRect().bottom));
+          gaps[key] = await page.evaluate(() => Math.round(document.querySelector('[data-testid="bottom-navigation"]')!.getBoundingClientRect().top - document.querySelector('[data-testid="home-scroll"]')!.getBoundingClientRect().bottom));
           await shot(page, `help-button-${size.width}x${size.height}-${who}-${code}`, tenant);
-          ends[code] = await lastCardAtTheEnd(page);
+          ends[key] = await lastCardAtTheEnd(page);
           await shot(page, `help-button-${size.width}x${size.height}-${who}-${code}-end`, tenant);
           // The next language opens on a home at rest, whatever home keeps of where it was left.
           await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
         }
-        expect(Object.fromEntries(Object.entries(under).filter(([, lines]) => lines.length > 0)), 'languages whose texts lie under the support button').toEqual({});
-        // Floating in the list's bottom right corner: 16 px from its right, its foot 16 px above the list's
-        // (more where it rose clear of a line of text, never to the list's middle).
-        expect(Object.fromEntries(Object.entries(places).filter(([, p]) => p.right !== 16 || p.foot < 16 || p.foot > 16 + 96 || !p.overList)), 'languages whose support button is not in the corner').toEqual({});
-        expect(Object.fromEntries(Object.entries(gaps).filter(([, gap]) => gap !== 0)), 'languages whose list stops short of the bar').toEqual({});
-        expect(Object.fromEntries(Object.entries(ends).filter(([, lacks]) => lacks.length > 0)), "languages whose last card does not scroll whole into view").toEqual({});
-      });
-    }
+      }
+      expect(Object.fromEntries(Object.entries(under).filter(([, found]) => found.length > 0)), 'homes whose controls, pictures or texts lie under the support button').toEqual({});
+      // Floating in the list's bottom right corner: 16 px from its right, its foot 16 px above the list's
+      // (more where it rose clear, never to the list's middle; as little as 4 px where a picture ends just
+      // above the corner and the button rests between it and the list's foot).
+      expect(Object.fromEntries(Object.entries(places).filter(([, p]) => p.right !== 16 || p.foot < 4 || p.foot > 16 + 96 || !p.overList)), 'homes whose support button is not in the corner').toEqual({});
+      expect(Object.fromEntries(Object.entries(gaps).filter(([, gap]) => gap !== 0)), 'homes whose list stops short of the bar').toEqual({});
+      expect(Object.fromEntries(Object.entries(ends).filter(([, lacks]) => lacks.length > 0)), 'homes whose last card does not scroll whole into view').toEqual({});
+    });
   }
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
-import { settledBox } from './support/boxes';
+import { liesOver, settledBox } from './support/boxes';
 import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -70,7 +70,50 @@ test('the last member, scrolled to, stands clear of the new-member button', asyn
   await expect(last).toBeVisible();
   const card = await settledBox(last);
   const button = await settledBox(page.getByTestId('new-member'));
-  expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+  const apart = card.y + card.height <= button.y || button.y + button.height <= card.y || card.x + card.width <= button.x || button.x + button.width <= card.x;
+  expect(apart, 'the last card and the new-member button apart').toBe(true);
+  expect(await liesOver(page, '[data-testid="new-member"]', '[data-testid="network-home"]')).toEqual([]);
+});
+
+test.describe('the new-member button with the keyboard open', () => {
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at ${size.width}x${size.height}, it lies over no control, picture or text of the network home, at rest and while the search is typed in`, async ({ page, openSignedIn, tenant }) => {
+      await page.setViewportSize(size);
+      await openSignedIn(Numbers.distributor);
+      await openNetwork(page);
+      const button = page.getByTestId('new-member');
+      await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+      await expect(button).toHaveText('New Dealer');
+      await settledBox(button);
+      expect(await liesOver(page, '[data-testid="new-member"]', '[data-testid="network-home"]'), 'at rest').toEqual([]);
+      // The keyboard opens over the screen's lower part: the page is left 55 % of its height.
+      const search = page.getByTestId('network-search');
+      await search.click();
+      await page.setViewportSize({ width: size.width, height: Math.round(size.height * 0.55) });
+      await expect(search).toBeFocused();
+      await search.pressSequentially('R2');
+      await expect(home(page).getByTestId('member-card').first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot(page, `network-keyboard-${size.width}`, tenant);
+      if (await button.isVisible()) expect(await liesOver(page, '[data-testid="new-member"]', '[data-testid="network-home"]'), 'with the keyboard open').toEqual([]);
+      // What the partner types in, and what he ticks beside it, stay his to see and tap.
+      for (const id of ['network-search', 'filter-active', 'filter-inactive']) {
+        const box = await settledBox(page.getByTestId(id));
+        const hit = await page.evaluate(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="new-member"]')), [box.x + box.width - 4, box.y + box.height / 2] as const);
+        expect(hit, `${id}: its end under the new-member button`).toBe(false);
+      }
+      // The keyboard closed, the button is where it was, and opens the form.
+      await page.setViewportSize(size);
+      await search.blur();
+      await expect(button).toBeVisible();
+      expect(await liesOver(page, '[data-testid="new-member"]', '[data-testid="network-home"]'), 'the keyboard closed').toEqual([]);
+      await button.click();
+      await expect(page.getByTestId('create-step-1')).toBeVisible();
+    });
+  }
 });
 
 test('a failed list says so and loads again on retry', async ({ page, openSignedIn, sim }) => {

@@ -65,7 +65,7 @@ export function CoinviaWidget() {
       void navigator.push(RouteNames.registerSales);
     });
   return (
-    <section className={styles.loyaltyPanel} data-testid="home-loyalty-card">
+    <section className={styles.loyaltyPanel} data-testid="home-loyalty-card" data-home-rows>
       <SectionHeading text={CoinMilesConfig.getCoinviaHomeLabelName(t)} showChevron onTap={() => whileOnTop(() => void navigator.push(RouteNames.coinviaHomepage))} testId="loyalty-heading" />
       <div style={{ height: 16 }} />
       {layout === 'cashOnly' && (

@@ -119,7 +119,7 @@ export const FeaturedSection = observer(function FeaturedSection() {
   // The options that switch these tiles have not come this session: the partner is told, with a way to ask again.
   const settingsMissing = !Get.find(UserDataController).isAppSettingsFetched && settings.lastFetchFailed;
   return (
-    <section className={styles.featured} data-testid="home-featured">
+    <section className={styles.featured} data-testid="home-featured" data-home-rows>
       <SectionHeading text={t.featuredText} />
       <div style={{ height: 16 }} />
       {settingsMissing && <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} asSent showRetry onRetry={() => void retryHomeSettings()} />}
@@ -143,7 +143,7 @@ export const SolarSection = observer(function SolarSection() {
   const solar = solarSection(homeOptions(Get.find(AppSettingValueController)));
   if (!solar) return null;
   return (
-    <section className={styles.solarPanel} data-testid="home-solar">
+    <section className={styles.solarPanel} data-testid="home-solar" data-home-rows>
       <div className={styles.solarHeading}>
         <SectionHeading text={`${AppStrings.brandName} ${t.goSolar}`} showChevron onTap={() => whileOnTop(() => push(navigator, RouteNames.goSolarHome))} />
       </div>

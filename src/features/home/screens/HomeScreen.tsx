@@ -30,7 +30,7 @@ import { afterThisTask } from '../controllers/afterThisTask';
 import { runHomeLoad, takeLoadAhead } from '../controllers/homeFirstLoad';
 import { isConnectedList, sameKinds, setHomeFirstLoad } from '../controllers/homeLoad';
 import { PopupQueue } from '../controllers/popupQueue';
-import { liftClearOf, textLinesWithin } from './helpButtonSpot';
+import { obstaclesWithin, restingPlace, rowsOf } from './helpButtonSpot';
 import { loadHomeFonts } from './homeFonts';
 import styles from './HomeScreen.module.css';
 
@@ -64,16 +64,36 @@ function HeadsetIcon() {
   );
 }
 
-/** How far the support button may rise above its corner to clear a text line; past that it stays put. */
+/** How far the support button may rise above its corner into room home already has; past that home makes room. */
 const MOST_LIFT = 96;
 
 /** A finger's target round the drawn button (its hit area reaches 48 px). */
 const TARGET = 48;
 
+/** How far home's rows may move down to leave the button a gap at rest. */
+const MOST_ROOM = 72;
+
+/** The clear space kept round the button's target at rest (the drawn button stands 4 px further in). */
+const MARGIN = 2;
+
+/**
+ * How far below its corner the button may rest when nothing is open from the corner itself: its finger's
+ * target then reaches the list's foot, the button drawn 4 px above it.
+ */
+const MOST_SINK = Math.max(0, 16 - (TARGET - 40) / 2);
+
+/** The row of home moved down to make room for the button at rest, and by how much. */
+interface MadeRoom {
+  row: HTMLElement;
+  marginTop: string;
+}
+
 /**
  * How far the support button stands above its corner: measured while home is at its top, whenever home's
- * cards, the screen or the bar change its layout, so that at rest the button hides none of home's texts
- * (see `liftClearOf`). While the partner scrolls the button keeps its place, as a floating button does.
+ * cards, the screen or the bar change its layout, so that at rest the button lies over none of home's
+ * controls, pictures and texts (see `restingPlace`). Where rising would take it too far, the row under its
+ * corner moves down (its top margin grows) and the button stands in the gap. While the partner scrolls the
+ * button keeps its place, as a floating button does, and the gap stays where it is in the list.
  */
 function useRestingLift(list: RefObject<HTMLDivElement | null>, button: RefObject<HTMLButtonElement | null>): number {
   const [lift, setLift] = useState(0);
@@ -82,40 +102,66 @@ function useRestingLift(list: RefObject<HTMLDivElement | null>, button: RefObjec
     const fab = button.current;
     if (!scroll || !fab) return;
     let frame = 0;
+    let made: MadeRoom | null = null;
+    const unmake = () => {
+      if (made) made.row.style.marginTop = made.marginTop;
+      made?.row.removeAttribute('data-help-room');
+      made = null;
+    };
     const measure = () => {
       frame = 0;
       if (scroll.scrollTop > 0) return;
       // The button's place in its corner, without the lift it is drawn with (which may be half-way through
       // its move): the offsets leave the transform out.
       const corner = fab.offsetParent?.getBoundingClientRect();
+      const content = scroll.querySelector('main');
       // Not laid out (home covered by a page that hides it): nothing to measure against.
-      if (!corner || fab.offsetWidth === 0) return;
+      if (!corner || !content || fab.offsetWidth === 0) return;
+      // Measured without the room made last time, put back (or moved) before the frame is drawn.
+      unmake();
       const grow = Math.max(0, (TARGET - fab.offsetWidth) / 2);
       const left = corner.left + fab.offsetLeft;
       const top = corner.top + fab.offsetTop;
       const target = { left: left - grow, right: left + fab.offsetWidth + grow, top: top - grow, bottom: top + fab.offsetHeight + grow };
-      const band = { ...target, top: target.top - MOST_LIFT };
-      const next = Math.ceil(liftClearOf(textLinesWithin(scroll, band), target, MOST_LIFT) ?? 0);
-      setLift(next);
+      const band = { left: target.left - MARGIN, right: target.right + MARGIN, top: target.top - MOST_LIFT - MARGIN, bottom: target.bottom + MARGIN };
+      const rows = rowsOf(content);
+      const place = restingPlace(obstaclesWithin(content, band, rows), target, { most: MOST_LIFT, mostRoom: MOST_ROOM, margin: MARGIN, sink: MOST_SINK });
+      const row = place.room ? rows[place.room.row] : undefined;
+      if (place.room && row instanceof HTMLElement) {
+        made = { row, marginTop: row.style.marginTop };
+        row.style.marginTop = `${parseFloat(getComputedStyle(row).marginTop) + place.room.px}px`;
+        row.setAttribute('data-help-room', String(place.room.px));
+      }
+      setLift(Math.round(place.lift));
     };
     const soon = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
+    // The list's own box, and each of home's rows (home's content draws no box of its own): a card that
+    // comes in or grows moves what lies in the corner.
     const resized = new ResizeObserver(soon);
-    resized.observe(scroll);
-    const content = scroll.querySelector('main');
-    if (content) resized.observe(content);
+    const observeRows = () => {
+      resized.disconnect();
+      resized.observe(scroll);
+      const content = scroll.querySelector('main');
+      for (const row of content ? rowsOf(content) : []) resized.observe(row);
+      soon();
+    };
+    const added = new MutationObserver(observeRows);
+    added.observe(scroll, { childList: true, subtree: true });
+    observeRows();
     // A card whose words change face or wrap keeps home's height but may move a line under the button.
     const fonts = (document as Partial<Document>).fonts;
     fonts?.addEventListener('loadingdone', soon);
     const onScroll = () => scroll.scrollTop === 0 && soon();
     scroll.addEventListener('scroll', onScroll, { passive: true });
-    soon();
     return () => {
       cancelAnimationFrame(frame);
       resized.disconnect();
+      added.disconnect();
       fonts?.removeEventListener('loadingdone', soon);
       scroll.removeEventListener('scroll', onScroll);
+      unmake();
     };
   }, [list, button]);
   return lift;
@@ -141,7 +187,7 @@ function FloatingHelpButton({ list, label, onClick }: { list: RefObject<HTMLDivE
   // The list's end grows by the lift, so its last card still scrolls clear of the button.
   useEffect(() => {
     const frame = list.current?.parentElement;
-    frame?.style.setProperty('--help-lift', `${lift}px`);
+    frame?.style.setProperty('--help-lift', `${Math.max(0, lift)}px`);
   }, [list, lift]);
   return (
     <button type="button" ref={button} className={styles.helpFab} style={{ transform: `translateY(${-lift}px)` }} onClick={onClick} aria-label={label} data-testid="help-fab">

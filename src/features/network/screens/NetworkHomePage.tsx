@@ -121,12 +121,22 @@ const NetworkHomePage = observer(function NetworkHomePage() {
           {showTypeField && (
             <DropdownWidget label={t.userType} hint="" typeKey="user_type" value={memberType} onChanged={(choice) => changeType(String(choice))} testId="user-type-field" />
           )}
-          <h2 className={styles.listTitle}>{isDealerList ? t.dealersList : t.electricianList}</h2>
-          <div className={styles.statusRow}>
-            <span>{isDealerList ? t.newDealersStatus : t.newElectricianStatus}</span>
-            <button type="button" className={shared.link} onClick={() => openOnce(() => openStatusScreen(navigator, memberType))}>
-              {t.view}
-            </button>
+          {/* The list's title and its requests' status, and beside them the way to a new member: it stands in
+              the layout, so it covers no card of the list, nor the search field and filters with the keyboard open. */}
+          <div className={styles.listHead}>
+            <h2 className={styles.listTitle}>{isDealerList ? t.dealersList : t.electricianList}</h2>
+            <div className={styles.statusRow}>
+              <span>{isDealerList ? t.newDealersStatus : t.newElectricianStatus}</span>
+              <button type="button" className={shared.link} onClick={() => openOnce(() => openStatusScreen(navigator, memberType))}>
+                {t.view}
+              </button>
+            </div>
+            {session.isPrimaryNumberLogin && online && (
+              <button type="button" className={styles.newMember} onClick={() => openOnce(newMember)} data-testid="new-member">
+                <AddIcon size={20} />
+                {isDealerList ? t.newDealer : t.newElectrician}
+              </button>
+            )}
           </div>
           <label className={shared.search}>
             <SearchIcon size={20} />
@@ -145,12 +155,6 @@ const NetworkHomePage = observer(function NetworkHomePage() {
           </div>
         </div>
         <DealerElectricianViewListPage memberType={memberType} searchText={searchField.value ?? ''} onOpen={(code) => openOnce(() => openDetails(code))} />
-        {session.isPrimaryNumberLogin && online && (
-          <button type="button" className={styles.fab} onClick={() => openOnce(newMember)} data-testid="new-member">
-            <AddIcon size={20} />
-            {isDealerList ? t.newDealer : t.newElectrician}
-          </button>
-        )}
       </ScreenContent>
       <BottomNavigation selectedIndex={items.indexOf('network')} />
     </div>
