@@ -766,6 +766,7 @@ export const appLocalizationsAs = {
   requestTracker: 'অনুৰোধ ট্ৰেকাৰ',
   requestTracking: 'অনুৰোধ ট্ৰেকিং',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'আপোনাৰ অনুৰোধ পঠোৱা হৈছে নে নাই আমি নিশ্চিত কৰিব পৰা নাই। অনুগ্ৰহ কৰি পুনৰ চেষ্টা কৰক।',
   required: 'প্ৰয়োজনীয়',
   reschedule: 'পুনৰ নিৰ্ধাৰণ কৰক',
   rescheduled: 'পুনৰ নিৰ্ধাৰিত',

@@ -766,6 +766,7 @@ export const appLocalizationsBe = {
   requestTracker: 'অনুরোধ ট্র্যাকার',
   requestTracking: 'অনুরোধ ট্র্যাকিং',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'আপনার অনুরোধ পাঠানো হয়েছে কি না আমরা নিশ্চিত করতে পারিনি। অনুগ্রহ করে আবার চেষ্টা করুন।',
   required: 'প্রয়োজনীয়',
   reschedule: 'আবার শিডিউল করুন',
   rescheduled: 'আবার শিডিউল করা হয়েছে',

@@ -769,6 +769,7 @@ export const appLocalizationsEn = Object.freeze({
   requestTracker: 'Request Tracker',
   requestTracking: 'Request Tracking',
   requestUnderProcess: 'Your request is under process.', // English in every language
+  requestUnconfirmed: 'We could not confirm whether your request was sent. Please retry.',
   required: 'Required',
   reschedule: 'Reschedule',
   rescheduled: 'Rescheduled',

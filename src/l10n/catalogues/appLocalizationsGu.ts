@@ -766,6 +766,7 @@ export const appLocalizationsGu = {
   requestTracker: 'વિનંતી ટ્રેકર',
   requestTracking: 'વિનંતી ટ્રેકિંગ',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'તમારી વિનંતી મોકલાઈ કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
   required: 'જરૂરી',
   reschedule: 'ફરી શેડ્યૂલ કરો',
   rescheduled: 'ફરી શેડ્યૂલ કર્યું',

@@ -766,6 +766,7 @@ export const appLocalizationsHi = {
   requestTracker: 'अनुरोध ट्रैकर',
   requestTracking: 'अनुरोध ट्रैकिंग',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'हम पुष्टि नहीं कर पाए कि आपका अनुरोध भेजा गया या नहीं। कृपया फिर से प्रयास करें।',
   required: 'आवश्यक',
   reschedule: 'फिर से शेड्यूल करें',
   rescheduled: 'फिर से शेड्यूल किया गया',

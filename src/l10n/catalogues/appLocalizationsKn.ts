@@ -766,6 +766,7 @@ export const appLocalizationsKn = {
   requestTracker: 'ವಿನಂತಿ ಟ್ರ್ಯಾಕರ್',
   requestTracking: 'ವಿನಂತಿ ಟ್ರ್ಯಾಕಿಂಗ್',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'ನಿಮ್ಮ ವಿನಂತಿ ಕಳುಹಿಸಲಾಗಿದೆಯೇ ಎಂದು ನಾವು ಖಚಿತಪಡಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   required: 'ಅಗತ್ಯವಿದೆ',
   reschedule: 'ಮರುನಿಗದಿಪಡಿಸಿ',
   rescheduled: 'ಮರುನಿಗದಿಪಡಿಸಲಾಗಿದೆ',

@@ -766,6 +766,7 @@ export const appLocalizationsMl = {
   requestTracker: 'അഭ്യർത്ഥന ട്രാക്കർ',
   requestTracking: 'അഭ്യർത്ഥന ട്രാക്കിംഗ്',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'നിങ്ങളുടെ അഭ്യർത്ഥന അയച്ചോ എന്ന് ഞങ്ങൾക്ക് ഉറപ്പാക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
   required: 'ആവശ്യമാണ്',
   reschedule: 'റീഷെഡ്യൂൾ ചെയ്യുക',
   rescheduled: 'റീഷെഡ്യൂൾ ചെയ്തു',

@@ -766,6 +766,7 @@ export const appLocalizationsMr = {
   requestTracker: 'विनंती ट्रॅकर',
   requestTracking: 'विनंती ट्रॅकिंग',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'तुमची विनंती पाठवली गेली की नाही याची आम्ही खात्री करू शकलो नाही. कृपया पुन्हा प्रयत्न करा.',
   required: 'आवश्यक',
   reschedule: 'पुन्हा शेड्यूल करा',
   rescheduled: 'पुन्हा शेड्यूल केले',

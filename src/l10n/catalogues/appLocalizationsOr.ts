@@ -766,6 +766,7 @@ export const appLocalizationsOr = {
   requestTracker: 'ଅନୁରୋଧ ଟ୍ରାକର୍',
   requestTracking: 'ଅନୁରୋଧ ଟ୍ରାକିଂ',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'ଆପଣଙ୍କ ଅନୁରୋଧ ପଠାଯାଇଛି କି ନାହିଁ ଆମେ ନିଶ୍ଚିତ କରିପାରିଲୁ ନାହିଁ। ଦୟାକରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
   required: 'ଆବଶ୍ୟକ',
   reschedule: 'ପୁଣି ସେଡ୍ୟୁଲ୍ କରନ୍ତୁ',
   rescheduled: 'ପୁଣି ସେଡ୍ୟୁଲ୍ ହୋଇଛି',

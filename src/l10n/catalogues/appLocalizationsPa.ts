@@ -766,6 +766,7 @@ export const appLocalizationsPa = {
   requestTracker: 'ਬੇਨਤੀ ਟ੍ਰੈਕਰ',
   requestTracking: 'ਬੇਨਤੀ ਟ੍ਰੈਕਿੰਗ',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'ਅਸੀਂ ਪੁਸ਼ਟੀ ਨਹੀਂ ਕਰ ਸਕੇ ਕਿ ਤੁਹਾਡੀ ਬੇਨਤੀ ਭੇਜੀ ਗਈ ਜਾਂ ਨਹੀਂ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   required: 'ਲੋੜੀਂਦਾ',
   reschedule: 'ਦੁਬਾਰਾ ਸ਼ਡਿਊਲ ਕਰੋ',
   rescheduled: 'ਦੁਬਾਰਾ ਸ਼ਡਿਊਲ ਕੀਤਾ',

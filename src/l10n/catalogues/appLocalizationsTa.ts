@@ -766,6 +766,7 @@ export const appLocalizationsTa = {
   requestTracker: 'கோரிக்கை டிராக்கர்',
   requestTracking: 'கோரிக்கை டிராக்கிங்',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'உங்கள் கோரிக்கை அனுப்பப்பட்டதா என்பதை உறுதிப்படுத்த முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
   required: 'தேவை',
   reschedule: 'மறு அட்டவணையிடு',
   rescheduled: 'மறு அட்டவணையிடப்பட்டது',

@@ -766,6 +766,7 @@ export const appLocalizationsTe = {
   requestTracker: 'అభ్యర్థన ట్రాకర్',
   requestTracking: 'అభ్యర్థన ట్రాకింగ్',
   requestUnderProcess: 'Your request is under process.',
+  requestUnconfirmed: 'మీ అభ్యర్థన పంపబడిందో లేదో మేము నిర్ధారించలేకపోయాము. దయచేసి మళ్లీ ప్రయత్నించండి.',
   required: 'అవసరం',
   reschedule: 'రీషెడ్యూల్ చేయండి',
   rescheduled: 'రీషెడ్యూల్ చేయబడింది',
