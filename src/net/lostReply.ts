@@ -5,11 +5,11 @@ import { type Failure, type Result, replyWasLost } from './failure';
  * back, what the server's records say. A write is never sent again on its own: only the partner's retry of
  * a write the server does not hold sends it again.
  */
-export type WriteSettlement<T> =
+export type WriteSettlement<T, F = T> =
   /** The server answered: its reply, or its refusal. */
   | { readonly kind: 'answered'; readonly result: Result<T> }
   /** No answer came back, and the server's records hold the write: it was done. */
-  | { readonly kind: 'found'; readonly value: T }
+  | { readonly kind: 'found'; readonly value: F }
   /** No answer came back, and the server's records do not hold it: nothing was done, it may go again. */
   | { readonly kind: 'notFound'; readonly failure: Failure }
   /** No answer came back, and the records could not be read either: only asking again can tell. */
@@ -19,15 +19,15 @@ export type WriteSettlement<T> =
 export type FindWrite<T> = () => Promise<Result<T | undefined>>;
 
 /** Sends a write; when its reply is lost, asks the server's records about it before anything is said. */
-export async function sendOrFind<T>(send: () => Promise<Result<T>>, find: FindWrite<T>): Promise<WriteSettlement<T>> {
+export async function sendOrFind<T, F = T>(send: () => Promise<Result<T>>, find: FindWrite<F>): Promise<WriteSettlement<T, F>> {
   const result = await send();
   if (result.isRight || !replyWasLost(result.value)) return { kind: 'answered', result };
   return askAbout(find, result.value);
 }
 
 /** Asks the server's records about a write whose reply was lost (`lost`, the failure it ended with). */
-export async function askAbout<T>(find: FindWrite<T>, lost: Failure): Promise<WriteSettlement<T>> {
-  let found: Result<T | undefined>;
+export async function askAbout<F, T = F>(find: FindWrite<F>, lost: Failure): Promise<WriteSettlement<T, F>> {
+  let found: Result<F | undefined>;
   try {
     found = await find();
   } catch {
