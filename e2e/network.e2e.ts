@@ -247,7 +247,16 @@ async function fillStepsOneAndTwo(page: Page, mobile: string) {
   await page.getByTestId('field-area').locator('input').fill('MG Road');
   await page.getByTestId('field-pin').locator('input').fill('4110');
   await expect(page.getByText('Please enter valid PIN code')).toBeVisible();
+  // A PIN code of another state is told so: the new member's address is in the partner's own state.
+  await page.getByTestId('field-pin').locator('input').fill('411001');
+  await expect(page.getByText('This PIN code is not in your state.')).toBeVisible();
+  await expect(page.getByTestId('field-state').locator('input')).toHaveValue('Uttar Pradesh');
+  await expect(page.getByTestId('field-district')).toContainText('Choose district');
+  // One of his state fills the district and the city it belongs to.
   await page.getByTestId('field-pin').locator('input').fill('226001');
+  await expect(page.getByText('This PIN code is not in your state.')).toHaveCount(0);
+  await expect(page.getByTestId('field-district')).toContainText('LUCKNOW');
+  await expect(page.getByTestId('field-city')).toContainText('Lucknow');
   await page.getByTestId('field-district').click();
   await page.getByRole('button', { name: 'LUCKNOW' }).click();
   await page.getByTestId('field-city').click();

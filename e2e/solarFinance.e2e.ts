@@ -184,6 +184,33 @@ test('a commercial request is filled, reviewed with its terms read, sent, and Do
   await expect(page.getByTestId('raise-finance-request')).toBeDisabled();
 });
 
+test('a PIN code fills the state and city it belongs to, where the lists hold them', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
+  await toDashboard(page);
+  await page.getByRole('button', { name: 'Nova Bank' }).click();
+  await page.getByTestId('raise-finance-request').click();
+  await expect(page.getByTestId('finance-form')).toBeVisible();
+  const pin = field(page, 'ff-pincode');
+  for (const [code, state, city] of [
+    ['411001', 'Maharashtra', 'Pune'],
+    ['226010', 'Uttar Pradesh', 'Lucknow'],
+    ['400001', 'Maharashtra', 'Mumbai'],
+    ['380001', 'Gujarat', 'Ahmedabad'],
+    ['110001', 'Delhi', 'New Delhi'],
+  ]) {
+    await pin.fill(code);
+    await expect(field(page, 'ff-state'), code).toHaveValue(state);
+    await expect(field(page, 'ff-city'), code).toHaveValue(city);
+  }
+  // A code the lists do not place leaves the pickers as they were.
+  await pin.fill('600001');
+  await expect(field(page, 'ff-state')).toHaveValue('Delhi');
+  await pin.fill('411001');
+  await expect(field(page, 'ff-city')).toHaveValue('Pune');
+  await page.getByTestId('ff-city').scrollIntoViewIfNeeded();
+  await shot(page, 'pin-fills-place', tenant);
+});
+
 test('offline, Submit shows the no-internet sheet and sends nothing', async ({ page, sim, openSignedIn }) => {
   await openSignedIn(Numbers.distributor);
   await toDashboard(page);
