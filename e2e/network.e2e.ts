@@ -1122,10 +1122,11 @@ test.describe('two taps in one frame on the network\'s choosers, status cards an
 
 test.describe('a new member\'s address whose district or city list fails', () => {
   // Which list fails, how many of its calls (the districts are asked when the network opens and again when the
-  // form does), the field whose chooser then says so, and the name its Retry brings.
+  // form does; the cities when the pin code fills its district and again when the partner picks it), the field
+  // whose chooser then says so, and the name its Retry brings.
   const cases: Array<[string, string, number, string, string]> = [
     ['the districts', '/CommonApi/GetDistrictListByStateId', 2, 'field-district', 'LUCKNOW'],
-    ['the cities', '/CommonApi/GetCityListDistrictId', 1, 'field-city', 'Lucknow'],
+    ['the cities', '/CommonApi/GetCityListDistrictId', 2, 'field-city', 'Lucknow'],
   ];
   for (const [what, path, times, field, name] of cases) {
     test(`says so when ${what} fail, asks again on Retry, and the member goes on to his documents`, async ({ page, openSignedIn, sim, tenant }) => {

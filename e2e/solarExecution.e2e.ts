@@ -209,6 +209,10 @@ test('the form checks its fields and an online request is saved with its id', as
   await expect(field('field-pincode')).toContainText('Please enter valid PIN code');
   await field('field-pincode').locator('input').fill('22601');
   await expect(field('field-pincode')).toContainText('Invalid Pincode');
+  // A whole pin code fills the state and the city it belongs to.
+  await field('field-pincode').locator('input').fill('380001');
+  await expect(field('field-state').locator('input')).toHaveValue('Gujarat');
+  await expect(field('field-city').locator('input')).toHaveValue('Ahmedabad');
   await field('field-email').locator('input').fill('a@b.c');
   await expect(field('field-email')).toContainText('Invalid Email ID');
   await expect(page.getByText('Preferred Time')).toBeVisible();

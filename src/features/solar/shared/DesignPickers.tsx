@@ -197,7 +197,7 @@ export function onTapCityState(lookups: PlaceLookups, kind: CityState, title: st
  * A whole PIN code fills the state and the city (the state's district) it belongs to, where the lists hold
  * them; a code the lists do not place leaves the pickers as they are. A pick made after it stands.
  */
-export async function fillPlaceFromPinCode(lookups: PlaceLookups, typed: string, pickState: (name: string) => void, pickCity: (name: string) => void): Promise<void> {
+export async function fillPlaceFromPinCode(lookups: PlaceLookups, typed: string, pickState: (name: string, state: SolarStateData) => void, pickCity: (name: string) => void): Promise<void> {
   const reading = readingOf(SolarFields.pinCode, typed);
   if (reading.status !== 'valid') return;
   const place = placeOfPinCode(reading.value ?? '');
@@ -208,7 +208,7 @@ export async function fillPlaceFromPinCode(lookups: PlaceLookups, typed: string,
   if (lookups.selectedStateId !== state.stateId) {
     lookups.updateSelectedState(state);
     lookups.clearCities();
-    pickState(capitalizeEachWord(state.stateName));
+    pickState(capitalizeEachWord(state.stateName), state);
   }
   const city = place.city;
   if (!city) return;
