@@ -264,10 +264,14 @@ test('an added text lands where it is dropped and the export shows it without fr
   await expect(exported).toBeVisible();
   await shot(page, 'edited-preview', tenant);
   const picture = await pictureOf(exported);
-  expect([picture.width, picture.height]).toEqual([Math.round(regionBox.width) * 2, Math.round(regionBox.height) * 2]);
-  // Where the words were dropped, in the picture's pixels (device scale 2), with a little room for the edges.
+  // The picture is the template's place in the region (a 9:16 template fills its height), at device scale 2.
+  const templateWidth = (regionBox.height * 540) / 960;
+  const left = (regionBox.width - templateWidth) / 2;
+  expect(picture.height).toBe(Math.round(regionBox.height) * 2);
+  expect(Math.abs(picture.width - templateWidth * 2)).toBeLessThanOrEqual(2);
+  // Where the words were dropped, in the picture's pixels, with a little room for the edges.
   const m = 4;
-  const x = (textRect.x - regionBox.x - m) * 2;
+  const x = (textRect.x - regionBox.x - left - m) * 2;
   const y = (textRect.y - regionBox.y - m) * 2;
   const w = (textRect.width + 2 * m) * 2;
   const h = (textRect.height + 2 * m) * 2;
@@ -532,4 +536,82 @@ test('an overlay too long for the picture is refused with a word, and a long wor
   expect(box.y + box.height).toBeLessThanOrEqual(region.y + region.height + 0.5);
   await page.locator('[data-testid="ad-capture-region"]').click({ position: { x: 5, y: 5 } });
   await shot(page, 'editor-long-overlay', tenant);
+});
+
+test.describe('the exported picture', () => {
+  /** Mean difference per channel between two columns (or rows) of RGBA pixels. */
+  const differ = (a: number[], b: number[]) => a.reduce((sum, v, i) => (i % 4 === 3 ? sum : sum + Math.abs(v - b[i])), 0) / ((a.length / 4) * 3);
+
+  test('is the template as edited, edge to edge, at 390 and 360 wide, downloaded and shared alike', async ({ page, openSignedIn, tenant }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __sharedBytes: number[][] };
+      w.__sharedBytes = [];
+      Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          for (const f of data.files ?? []) w.__sharedBytes.push([...new Uint8Array(await f.arrayBuffer())]);
+        },
+      });
+    });
+    const { readFile } = await import('node:fs/promises');
+    for (const size of [{ width: 390, height: 844 }, { width: 360, height: 740 }]) {
+      await page.setViewportSize(size);
+      await openSignedIn(Numbers.distributor);
+      await openMaker(page);
+      const url = (await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().locator('img').getAttribute('src'))!;
+      await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click();
+      await page.getByTestId('ad-edit').click();
+      await page.getByTestId('editor-add-text').click();
+      await expect(page.getByTestId('ad-overlay-text')).toHaveText('Add text');
+      await page.getByTestId('editor-export').click();
+      const preview = page.locator('[data-testid="ad-preview"][data-edited="true"]');
+      await expect(preview.getByTestId('ad-preview-picture')).toBeVisible();
+      await shot(page, `exported-${size.width}`, tenant);
+
+      const download = page.waitForEvent('download');
+      await preview.getByTestId('ad-download').click();
+      const downloaded = await readFile((await (await download).path())!);
+      await expect(preview.getByTestId('ad-download')).toBeEnabled();
+      await preview.getByTestId('ads-share').click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __sharedBytes: number[][] }).__sharedBytes.length)).toBe(1);
+      const shared = Buffer.from(await page.evaluate(() => (window as unknown as { __sharedBytes: number[][] }).__sharedBytes.pop()!));
+      expect(shared.equals(downloaded), `${size.width}: the shared picture is the downloaded one`).toBe(true);
+
+      // The saved bytes decoded in the page, beside the template drawn at their size.
+      const read = await page.evaluate(
+        async ([bytes, src]) => {
+          const decoded = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+          const image = new Image();
+          image.crossOrigin = 'anonymous';
+          image.src = src;
+          await image.decode();
+          const { width, height } = decoded;
+          const edges = (picture: CanvasImageSource) => {
+            const canvas = document.createElement('canvas');
+            canvas.width = width;
+            canvas.height = height;
+            const g = canvas.getContext('2d')!;
+            g.drawImage(picture, 0, 0, width, height);
+            const strip = (x: number, y: number, w: number, h: number) => [...g.getImageData(x, y, w, h).data];
+            return { left: strip(0, 0, 1, height), right: strip(width - 1, 0, 1, height), top: strip(0, 0, width, 1), bottom: strip(0, height - 1, width, 1) };
+          };
+          return { width, height, picture: edges(decoded), template: edges(image) };
+        },
+        [[...downloaded], url] as const,
+      );
+      // The template's shape (9:16), not the editor's box: no band beside it.
+      expect(Math.abs(read.width / read.height - 540 / 960), `${size.width}: ${read.width}x${read.height}`).toBeLessThan(0.01);
+      const black = (pixels: number[]) => pixels.filter((v, i) => i % 4 !== 3 && v < 4).length / ((pixels.length / 4) * 3);
+      for (const [edge, pixels, expected] of [
+        ['left', read.picture.left, read.template.left],
+        ['right', read.picture.right, read.template.right],
+        ['top', read.picture.top, read.template.top],
+        ['bottom', read.picture.bottom, read.template.bottom],
+      ] as const) {
+        expect(differ(pixels, expected), `${size.width}: the ${edge} edge is the template's`).toBeLessThan(8);
+        expect(black(pixels), `${size.width}: the ${edge} edge is not a black band`).toBeLessThan(0.5);
+      }
+    }
+  });
 });

@@ -64,8 +64,10 @@ test('tenders: the state sheet, a state\'s cards, a failed list with Retry and t
   await sim.fault(`${GEM}/SolarModule/GetTenderInformation`, { status: 500 });
   await tab.getByTestId('state-field').click();
   await sheet.getByText('Jammu & Kashmir').click();
-  // A failed list is no empty one: it says the server's words, and Retry asks for the same state again.
-  await expect(tab.getByText('Forced by the simulator')).toBeVisible();
+  // A failed list is no empty one: it says so in the partner's words (a server error's own words stay in the
+  // log), and Retry asks for the same state again.
+  await expect(tab.getByText(/Something went wrong, please retry\./i)).toBeVisible();
+  await expect(tab.getByText('Forced by the simulator')).toHaveCount(0);
   await expect(tab.getByText('No data Found')).toHaveCount(0);
   await expect(tab.getByTestId('tender-card')).toHaveCount(0);
   await tab.getByRole('button', { name: 'Retry' }).click();

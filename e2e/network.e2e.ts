@@ -305,7 +305,16 @@ async function fillStepsOneAndTwo(page: Page, mobile: string) {
   await page.getByTestId('field-area').locator('input').fill('MG Road');
   await page.getByTestId('field-pin').locator('input').fill('4110');
   await expect(page.getByText('Please enter valid PIN code')).toBeVisible();
+  // A PIN code of another state is told so: the new member's address is in the partner's own state.
+  await page.getByTestId('field-pin').locator('input').fill('411001');
+  await expect(page.getByText('This PIN code is not in your state.')).toBeVisible();
+  await expect(page.getByTestId('field-state').locator('input')).toHaveValue('Uttar Pradesh');
+  await expect(page.getByTestId('field-district')).toContainText('Choose district');
+  // One of his state fills the district and the city it belongs to.
   await page.getByTestId('field-pin').locator('input').fill('226001');
+  await expect(page.getByText('This PIN code is not in your state.')).toHaveCount(0);
+  await expect(page.getByTestId('field-district')).toContainText('LUCKNOW');
+  await expect(page.getByTestId('field-city')).toContainText('Lucknow');
   await page.getByTestId('field-district').click();
   await page.getByRole('button', { name: 'LUCKNOW' }).click();
   await page.getByTestId('field-city').click();
@@ -1168,10 +1177,11 @@ test.describe('two taps in one frame on the network\'s choosers, status cards an
 
 test.describe('a new member\'s address whose district or city list fails', () => {
   // Which list fails, how many of its calls (the districts are asked when the network opens and again when the
-  // form does), the field whose chooser then says so, and the name its Retry brings.
+  // form does; the cities when the pin code fills its district and again when the partner picks it), the field
+  // whose chooser then says so, and the name its Retry brings.
   const cases: Array<[string, string, number, string, string]> = [
     ['the districts', '/CommonApi/GetDistrictListByStateId', 2, 'field-district', 'LUCKNOW'],
-    ['the cities', '/CommonApi/GetCityListDistrictId', 1, 'field-city', 'Lucknow'],
+    ['the cities', '/CommonApi/GetCityListDistrictId', 2, 'field-city', 'Lucknow'],
   ];
   for (const [what, path, times, field, name] of cases) {
     test(`says so when ${what} fail, asks again on Retry, and the member goes on to his documents`, async ({ page, openSignedIn, sim, tenant }) => {

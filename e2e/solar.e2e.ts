@@ -636,7 +636,7 @@ test.describe('two taps in one frame', () => {
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('to the review\'s Submit: Submit again shows the request\'s id, and the counts and the list have it once', async ({ page, openSignedIn, sim, tenant }) => {
+  test('to the review\'s Submit that the server saved: it shows the request\'s id at once, and the counts and the list have it once', async ({ page, openSignedIn, sim, tenant }) => {
     await openSignedIn(Numbers.distributor);
     await toHub(page);
     // 127 digital and 2 physical designs.
@@ -647,11 +647,12 @@ test.describe('a lost reply', () => {
     await expect(total).toContainText('127');
     const review = await toAcceptedReview(page);
     await sim.fault(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, { lostReply: 'after' });
-    await review.getByTestId('review-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    // The reply is lost after the server saved it: the app finds it among the leads, and tells no failure.
     await review.getByTestId('review-submit').click();
     const sheet = page.getByTestId('success-sheet');
     await expect(sheet).toContainText('The request DS0001 has been sent for design and proposal.');
+    await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    expect(await bodiesOf(sim, `${SOLAR}/Save_DigitalSurvey_CustomerDetails`)).toHaveLength(1);
     await shot(page, 'saved-after-lost-reply', tenant);
     await sheet.getByTestId('success-done').click();
     await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
@@ -876,8 +877,7 @@ test.describe('a design request in the notification centre', () => {
     await toDigitalDashboard(page);
     const review = await toAcceptedReview(page);
     await sim.fault(`${SOLAR}/Save_DigitalSurvey_CustomerDetails`, { lostReply: 'after' });
-    await review.getByTestId('review-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    // The reply is lost after the server saved it: the app finds it among the leads, and tells no failure.
     await review.getByTestId('review-submit').click();
     await expect(page.getByTestId('success-sheet')).toContainText('The request DS0001 has been sent for design and proposal.');
     await page.getByTestId('success-done').click();

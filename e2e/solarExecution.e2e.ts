@@ -209,6 +209,10 @@ test('the form checks its fields and an online request is saved with its id', as
   await expect(field('field-pincode')).toContainText('Please enter valid PIN code');
   await field('field-pincode').locator('input').fill('22601');
   await expect(field('field-pincode')).toContainText('Invalid Pincode');
+  // A whole pin code fills the state and the city it belongs to.
+  await field('field-pincode').locator('input').fill('380001');
+  await expect(field('field-state').locator('input')).toHaveValue('Gujarat');
+  await expect(field('field-city').locator('input')).toHaveValue('Ahmedabad');
   await field('field-email').locator('input').fill('a@b.c');
   await expect(field('field-email')).toContainText('Invalid Email ID');
   await expect(page.getByText('Preferred Time')).toBeVisible();
@@ -357,7 +361,7 @@ test.describe('what a new request shows afterwards', () => {
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('to the summary\'s Submit: Submit again shows the request\'s id, and the dashboard counts it once', async ({ page, openSignedIn, sim, tenant }) => {
+  test('to the summary\'s Submit that the server saved: it shows the request\'s id at once, and the dashboard counts it once', async ({ page, openSignedIn, sim, tenant }) => {
     await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'onsite');
     const total = page.getByTestId('tile-total');
@@ -366,10 +370,11 @@ test.describe('a lost reply', () => {
     await expect(inProgress).toContainText('02');
     await raiseResidentialToItsTerms(page);
     await sim.fault(SAVE, { lostReply: 'after' });
-    await page.getByTestId('summary-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    // The reply is lost after the server saved it: the app finds it among the requests, and tells no failure.
     await page.getByTestId('summary-submit').click();
     await expect(page.getByTestId('success-sheet')).toContainText('The request PE0001 has been sent for Onsite Guidance.');
+    await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    expect(await bodiesOf(sim, SAVE)).toHaveLength(1);
     await shot(page, 'saved-after-lost-reply', tenant);
     await page.getByTestId('sheet-done').click();
     await expect(total).toContainText('07');
@@ -381,7 +386,7 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('request-card')).toContainText('PE0001');
   });
 
-  test('to the reschedule\'s Submit: Submit again tells it is sent, and the request shows the new date', async ({ page, openSignedIn, sim, tenant }) => {
+  test('to the reschedule\'s Submit that the server made: it tells it is sent at once, and the request shows the new date', async ({ page, openSignedIn, sim, tenant }) => {
     await openSignedIn(Numbers.distributor);
     await toDashboard(page, 'online');
     await page.getByTestId('tile-2').click();
@@ -392,12 +397,12 @@ test.describe('a lost reply', () => {
     await page.getByTestId('date-picker-confirm').click();
     const date = await page.getByTestId('reschedule-date').locator('input').inputValue();
     await sim.fault(RESCHEDULE, { lostReply: 'after' });
+    // The reply is lost after the server moved it: the request, read again, tells it is sent.
     await page.getByTestId('reschedule-submit').click();
     const sheet = page.getByTestId('reschedule-sheet');
-    await expect(sheet).toContainText('Something went wrong, please retry.');
-    await page.getByTestId('sheet-done').click();
-    await page.getByTestId('reschedule-submit').click();
     await expect(sheet).toContainText('The request for project execution has been sent for rescheduling.');
+    await expect(sheet).not.toContainText('Something went wrong, please retry.');
+    expect(await bodiesOf(sim, RESCHEDULE)).toHaveLength(1);
     await shot(page, 'rescheduled-after-lost-reply', tenant);
     await page.getByTestId('sheet-done').click();
     await expect(page.getByTestId('pe-dashboard-online')).toBeVisible();

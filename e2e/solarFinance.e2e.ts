@@ -7,6 +7,7 @@ import { retryAndPickFirst } from './support/pickers';
 import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
 import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
+import { bodiesOf } from './support/simRequests';
 import { readTerms } from './support/terms';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
@@ -181,6 +182,33 @@ test('a commercial request is filled, reviewed with its terms read, sent, and Do
   await expect(page.getByTestId('finance-dashboard')).toBeVisible();
   await expect(page.getByTestId('finance-tile-total')).toContainText('10');
   await expect(page.getByTestId('raise-finance-request')).toBeDisabled();
+});
+
+test('a PIN code fills the state and city it belongs to, where the lists hold them', async ({ page, openSignedIn, tenant }) => {
+  await openSignedIn(Numbers.distributor);
+  await toDashboard(page);
+  await page.getByRole('button', { name: 'Nova Bank' }).click();
+  await page.getByTestId('raise-finance-request').click();
+  await expect(page.getByTestId('finance-form')).toBeVisible();
+  const pin = field(page, 'ff-pincode');
+  for (const [code, state, city] of [
+    ['411001', 'Maharashtra', 'Pune'],
+    ['226010', 'Uttar Pradesh', 'Lucknow'],
+    ['400001', 'Maharashtra', 'Mumbai'],
+    ['380001', 'Gujarat', 'Ahmedabad'],
+    ['110001', 'Delhi', 'New Delhi'],
+  ]) {
+    await pin.fill(code);
+    await expect(field(page, 'ff-state'), code).toHaveValue(state);
+    await expect(field(page, 'ff-city'), code).toHaveValue(city);
+  }
+  // A code the lists do not place leaves the pickers as they were.
+  await pin.fill('600001');
+  await expect(field(page, 'ff-state')).toHaveValue('Delhi');
+  await pin.fill('411001');
+  await expect(field(page, 'ff-city')).toHaveValue('Pune');
+  await page.getByTestId('ff-city').scrollIntoViewIfNeeded();
+  await shot(page, 'pin-fills-place', tenant);
 });
 
 test('offline, Submit shows the no-internet sheet and sends nothing', async ({ page, sim, openSignedIn }) => {
@@ -434,17 +462,26 @@ test.describe('two taps in one frame', () => {
   });
 });
 
-/** The review's terms read and accepted, then Submit with its reply lost, the failure shown, and Submit again. */
-async function submitOverLostReply(page: Page, sim: SimHandle): Promise<void> {
-  await toReview(page);
+/** The review's terms read and accepted. */
+async function acceptTerms(page: Page) {
   const review = page.getByTestId('finance-review');
   await review.getByText('Accept terms & conditions').click();
   await readTerms(page);
   await review.getByTestId('finance-accept-terms').click();
+}
+
+/**
+ * The review's terms read and accepted, then Submit with its reply lost after the server saved it: the app
+ * looks for it among the leads and finds it, so nothing is sent again and no failure is told.
+ */
+async function submitOverLostReply(page: Page, sim: SimHandle): Promise<void> {
+  await toReview(page);
+  await acceptTerms(page);
   await sim.fault(`${SOLAR}/Save_CustomerProjectDetails_V1`, { lostReply: 'after' });
-  await review.getByTestId('finance-review-submit').click();
-  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
-  await review.getByTestId('finance-review-submit').click();
+  await page.getByTestId('finance-review').getByTestId('finance-review-submit').click();
+  await expect(page.getByTestId('finance-confirmation')).toBeVisible();
+  await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+  expect(await bodiesOf(sim, `${SOLAR}/Save_CustomerProjectDetails_V1`)).toHaveLength(1);
 }
 
 /** The consumer financing confirmation's Yes with its reply lost, the failure shown, and Yes again. */
@@ -459,7 +496,7 @@ async function yesOverLostReply(page: Page, sim: SimHandle): Promise<void> {
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('to a finance request\'s Submit: Submit again shows its id, and the dashboard and its list have it once', async ({ page, openSignedIn, sim, tenant }) => {
+  test('to a finance request\'s Submit that the server saved: it shows its id at once, and the dashboard and its list have it once', async ({ page, openSignedIn, sim, tenant }) => {
     await openSignedIn(Numbers.distributor);
     await toDashboard(page);
     await expect(page.getByTestId('finance-tile-total')).toContainText('09');
@@ -477,6 +514,58 @@ test.describe('a lost reply', () => {
     await expect(cards.filter({ has: page.getByText('FR01', { exact: true }) })).toHaveCount(1);
     // The seeded leads are FR0001 and on; the new ones are FR01 and on.
     await expect(cards.filter({ has: page.getByText(/^FR\d\d$/) })).toHaveCount(1);
+  });
+
+  test('to the third try of a finance request, after two refusals, the server saved: it shows as saved and the dashboard counts it', async ({ page, openSignedIn, sim, tenant }) => {
+    await openSignedIn(Numbers.distributor);
+    await toDashboard(page);
+    await expect(page.getByTestId('finance-tile-total')).toContainText('09');
+    await toReview(page);
+    await acceptTerms(page);
+    const review = page.getByTestId('finance-review');
+    const save = `${SOLAR}/Save_CustomerProjectDetails_V1`;
+    for (const tries of [1, 2]) {
+      await sim.fault(save, { status: 500 });
+      await review.getByTestId('finance-review-submit').click();
+      await expect.poll(() => bodiesOf(sim, save).then((b) => b.length)).toBe(tries);
+      await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' }).first()).toBeVisible();
+      await expect(review.getByTestId('finance-review-submit')).toBeEnabled();
+    }
+    // The third reply is lost, and its leads cannot be read at first: he is told that in his words, with Retry.
+    await sim.fault(save, { lostReply: 'after' });
+    await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 500 });
+    await review.getByTestId('finance-review-submit').click();
+    const unsure = page.getByTestId('finance-unconfirmed');
+    await expect(unsure).toContainText('We could not confirm whether your request was sent. Please retry.');
+    await expect(page.getByTestId('something-went-wrong')).toHaveCount(0);
+    await shot(page, 'request-unconfirmed', tenant);
+    await unsure.getByRole('button', { name: 'Retry' }).click();
+    const sheet = page.getByTestId('finance-confirmation');
+    await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
+    await expect(page.getByTestId('something-went-wrong')).toHaveCount(0);
+    // Three sendings: the two refused and the one saved; the retry only asked.
+    expect(await bodiesOf(sim, save)).toHaveLength(3);
+    await sheet.getByTestId('finance-confirmation-done').click();
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+    await page.getByTestId('finance-tile-total').click();
+    await page.getByRole('tab', { name: 'Commercial' }).click();
+    await expect(page.getByTestId('finance-leads-commercial').getByTestId('finance-lead-card').filter({ has: page.getByText('FR01', { exact: true }) })).toHaveCount(1);
+  });
+
+  test('to a finance request the server never got: it is told as not sent, and Submit sends it once more', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
+    await toDashboard(page);
+    await toReview(page);
+    await acceptTerms(page);
+    const review = page.getByTestId('finance-review');
+    const save = `${SOLAR}/Save_CustomerProjectDetails_V1`;
+    await sim.fault(save, { lostReply: 'before' });
+    await review.getByTestId('finance-review-submit').click();
+    await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toHaveCount(1);
+    await expect(page.getByTestId('finance-confirmation')).toHaveCount(0);
+    await review.getByTestId('finance-review-submit').click();
+    await expect(page.getByTestId('finance-confirmation')).toContainText('The request FR01 has been sent for verification and approval.');
+    expect(await bodiesOf(sim, save)).toHaveLength(2);
   });
 
   test('to a consumer financing request\'s Yes: Yes again shows its id, and the tracking lists it once', async ({ page, sim, tenant, openSignedIn }) => {

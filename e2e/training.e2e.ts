@@ -661,3 +661,38 @@ test.describe('a registration in the notification centre', () => {
     await expect(page.getByTestId('my-course-card')).toContainText('Rooftop Workshop 1');
   });
 });
+
+test.describe('a classroom registration in Tamil', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('a server error is told in the partner\'s words; once booked, My Courses shows a window that holds the booked day', async ({ page, sim, tenant }) => {
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'ta'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('bottom-menu').click();
+    await page.getByTestId('menu-tile-capabilityBuilding').click();
+    await page.getByTestId('category-item').filter({ hasText: 'Solar Installation' }).click();
+    await page.getByTestId('training-type-item').filter({ hasText: 'Physical' }).click();
+    await page.getByTestId('course-card').first().click();
+    await page.getByTestId('course-continue').click();
+    await page.getByTestId('physical-slot').first().click();
+    await page.getByTestId('participants-continue').click();
+    await sim.fault(`${COURSE}/UserCourseRegistration`, { status: 500 });
+    await page.getByTestId('summary-continue').click();
+    await expect(page.locator('[data-sonner-toast]', { hasText: 'ஏதோ தவறு நடந்துவிட்டது, மீண்டும் முயற்சிக்கவும்.' })).toBeVisible();
+    await expect(page.getByText('Forced by the simulator')).toHaveCount(0);
+    await shot(page, 'registration-error-ta', tenant);
+    await page.getByTestId('summary-continue').click();
+    await expect(page.getByTestId('registration-success')).toBeVisible();
+    const [, registration] = await bodiesOf(sim, `${COURSE}/UserCourseRegistration`);
+    // The first classroom day, ten weeks on from the pinned Friday.
+    expect(registration).toMatchObject({ courseDate: '2024-09-14' });
+    await page.getByTestId('success-continue').click();
+    await page.getByRole('tab').nth(1).click();
+    const card = page.getByTestId('my-course-card');
+    await expect(card).toHaveCount(1);
+    // From five days before the pinned day to the course's last classroom day, the Saturday after the booked one.
+    await expect(card).toContainText(/30 June .* 21 September/);
+    await shot(page, 'my-courses-window-ta', tenant);
+  });
+});

@@ -321,7 +321,7 @@ test.describe('a new SI\'s first step', () => {
  * starting with 0, or of zeros, is held; a seventh digit is refused with the length word, which goes as soon as the
  * pin code is mended.
  */
-async function walkKinds(page: Page, member: { mobile: string; district: string; city: string; verify: string }) {
+async function walkKinds(page: Page, member: { mobile: string; district: string; city: string; verify: string; pins: readonly [string, string] }) {
   const next1 = page.getByTestId('create-step-1').getByTestId('step-next');
   const mobile = page.getByTestId('field-mobile');
   for (const text of ['080 2345 6789', '0712 255 1234']) {
@@ -362,25 +362,26 @@ async function walkKinds(page: Page, member: { mobile: string; district: string;
     }
   }
   // A seventh digit is refused and said; mended by a Backspace and a digit, or by a pin code pasted over it, the
-  // field says nothing more at once, before it is left.
-  await enter(page, pin, '560001', 'typed');
+  // field says nothing more at once, before it is left. The codes are of the partner's own state, where the
+  // new member's address is.
+  await enter(page, pin, member.pins[0], 'typed');
   await pin.press('7');
-  await expect(pin).toHaveValue('560001');
+  await expect(pin).toHaveValue(member.pins[0]);
   await expect(pinBox).toContainText(PIN_LENGTH);
   await pin.press('Backspace');
-  await pin.press('2');
-  await expect(pin).toHaveValue('560002');
+  await pin.press(member.pins[1].slice(-1));
+  await expect(pin).toHaveValue(member.pins[1]);
   await expect(pin).toBeFocused();
   await expect(pinBox).not.toContainText(PIN_LENGTH);
   await expect(pinBox).not.toContainText(PIN_WORD);
-  await enter(page, pin, '560001', 'pasted');
+  await enter(page, pin, member.pins[0], 'pasted');
   await pin.press('7');
-  await expect(pin).toHaveValue('560001');
+  await expect(pin).toHaveValue(member.pins[0]);
   await expect(pinBox).toContainText(PIN_LENGTH);
   await pin.press('ControlOrMeta+A');
-  await page.evaluate((t) => navigator.clipboard.writeText(t), '560002');
+  await page.evaluate((t) => navigator.clipboard.writeText(t), member.pins[1]);
   await pin.press('ControlOrMeta+V');
-  await expect(pin).toHaveValue('560002');
+  await expect(pin).toHaveValue(member.pins[1]);
   await expect(pinBox).not.toContainText(PIN_LENGTH);
   await expect(pinBox).not.toContainText(PIN_WORD);
   await next2.click();
@@ -410,9 +411,9 @@ test('a new dealer\'s fields hold or take each text as their kinds read it, and 
   await page.getByTestId('new-member').click();
   const step = dealerStep(page);
   await step.fillTaken('9876500041');
-  await walkKinds(page, { mobile: '+91 98765 00042', district: 'LUCKNOW', city: 'Lucknow', verify: 'Verify Dealer' });
+  await walkKinds(page, { mobile: '+91 98765 00042', district: 'LUCKNOW', city: 'Lucknow', verify: 'Verify Dealer', pins: ['226001', '226002'] });
   const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500042', email_id: 'rajesh@gmail.com', postal_code: '560002', PanCard_No: 'ABCPE1234F', AadharCard_No: '234567890124' });
+  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500042', email_id: 'rajesh@gmail.com', postal_code: '226002', PanCard_No: 'ABCPE1234F', AadharCard_No: '234567890124' });
 });
 
 // Only a dealer makes SIs, and only on the first tenant: the second has no network for its dealers.
@@ -435,9 +436,9 @@ test('a new SI\'s full name is a person\'s name, and he goes out with each field
   await input(page.getByTestId('field-mobile')).fill('9823400077');
   await page.getByTestId('field-dob').locator('input').click();
   await page.getByTestId('date-picker').getByTestId('date-picker-confirm').click();
-  await walkKinds(page, { mobile: '+91 98234 00078', district: 'AHMEDABAD', city: 'Ahmedabad', verify: 'Verify SI' });
+  await walkKinds(page, { mobile: '+91 98234 00078', district: 'AHMEDABAD', city: 'Ahmedabad', verify: 'Verify SI', pins: ['380001', '380002'] });
   const [sent] = await sim.requests(`${SIS}/CreateElectrician`);
-  expect(sent.body).toMatchObject({ electrician_name: 'K. D Souza', dealer_firm_name: 'Jai Electric', mobile_no: '+91 - 9823400078', email_id: 'rajesh@gmail.com', postal_code: '560002', Pan_Number: 'ABCPE1234F', Adhar_Number: '234567890124' });
+  expect(sent.body).toMatchObject({ electrician_name: 'K. D Souza', dealer_firm_name: 'Jai Electric', mobile_no: '+91 - 9823400078', email_id: 'rajesh@gmail.com', postal_code: '380002', Pan_Number: 'ABCPE1234F', Adhar_Number: '234567890124' });
 });
 
 test('the alias holds a name it cannot take, typed or pasted, and saves it once mended', async ({ page, openSignedIn, sim }) => {

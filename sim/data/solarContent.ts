@@ -69,6 +69,7 @@ export const solarStates = [
   { stateId: '7', stateName: 'DELHI' },
   { stateId: '1', stateName: 'JAMMU AND KASHMIR' },
   { stateId: '24', stateName: 'Gujarat' },
+  { stateId: '27', stateName: 'MAHARASHTRA' },
 ];
 
 export const solarDistricts: Record<string, Array<{ districtId: string; districtName: string }>> = {
@@ -84,6 +85,10 @@ export const solarDistricts: Record<string, Array<{ districtId: string; district
   '24': [
     { districtId: '2401', districtName: 'AHMEDABAD' },
     { districtId: '2402', districtName: 'SURAT' },
+  ],
+  '27': [
+    { districtId: '2701', districtName: 'PUNE' },
+    { districtId: '2702', districtName: 'MUMBAI' },
   ],
 };
 

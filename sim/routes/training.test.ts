@@ -121,3 +121,48 @@ describe('the online slots of today', () => {
     expect(await post('UserCourseRegistration', { ...registration('D100001', slotId, timeSlot), courseDate })).toMatchObject(outcome);
   });
 });
+
+describe("a course's window", () => {
+  type Row = Record<string, unknown>;
+  const day = (v: unknown) => String(v).slice(0, 10);
+  const holds = (window: Row, booked: string) => day(window.courseFromDate) <= booked && booked <= day(window.courseToDate);
+
+  // The issue's own day (a physical class ten weeks out falls past two months), a year's turn and a leap day.
+  it.each(['2027-01-03T06:00:00+05:30', '2024-12-31T23:30:00+05:30', '2024-02-29T09:00:00+05:30'])('holds every slot the service offers or keeps for it, at %s', async (at) => {
+    const { app, ctx } = createSimApp({ testMode: true, at });
+    const s = ctx.openSession('9876543210', 'D100001');
+    const headers = { 'content-type': 'application/json', authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode };
+    const post = async (path: string, body: unknown) => (await (await app.fetch(new Request(`http://sim${BASE}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }))).json()) as Row;
+    const today = day(new Date(ctx.clock.now() + 5.5 * 3_600_000).toISOString());
+    const lastOnline = day(new Date(ctx.clock.now() + 5.5 * 3_600_000 + 60 * 86_400_000).toISOString());
+    const courses: Row[] = [];
+    for (const [categoryId, modeId] of [[1, 1], [1, 2], [2, 1]]) {
+      courses.push(...((await post('GetCourseListByModeId', { user_Id: 'D100001', categoryId, modeId, pageIndex: 1, pageSize: 50 })).data as Row[]).map((x) => ({ ...x, categoryId, modeId })));
+    }
+    expect(courses).toHaveLength(16);
+    for (const course of courses) {
+      const [details] = (await post('GetCourseListById', { courseId: course.courseId })).data as Row[];
+      if (course.modeId === 1) {
+        // An online class may be booked from today to sixty days ahead.
+        for (const booked of [today, lastOnline]) expect(holds(details, booked), `${String(course.courseName)} on ${booked}`).toBe(true);
+        continue;
+      }
+      const slots = (await post('GetTimeSlotWithPhysical', { courseId: course.courseId })).data as Row[];
+      expect(slots.length).toBeGreaterThan(0);
+      for (const slot of slots) {
+        const booked = day(slot.courseSlotDate);
+        expect(holds(slot, booked), `${String(course.courseName)} slot ${booked}`).toBe(true);
+        expect(holds(details, booked), `${String(course.courseName)} card ${booked}`).toBe(true);
+      }
+      // Booked, the class stands in My Courses within the window its card shows.
+      const open = slots.find((x) => x.fromTime === '10:00 AM')!;
+      const sent = { courseId: String(course.courseId), userId: 'D100001', modeId: '2', trainerId: 'T02', courseDate: day(open.courseSlotDate), timeSlot: `${String(open.fromTime)}-${String(open.toTime)}`, courseAmount: '1500', categoryId: '1', participantDetails: [], slotId: String(open.slotId) };
+      expect(await post('UserCourseRegistration', sent)).toMatchObject({ status: '200' });
+    }
+    for (const modeId of [1, 2]) {
+      const mine = (await post('GetMyCourseList', { user_Id: 'D100001', categoryId: 1, modeId, pageIndex: 1, pageSize: 50 })).data as Row[];
+      expect(mine.length).toBeGreaterThan(0);
+      for (const x of mine) expect(holds(x, day(x.courseDate)), `${String(x.courseName)} booked ${day(x.courseDate)}`).toBe(true);
+    }
+  });
+});

@@ -12,7 +12,7 @@ const topicsHtml = '<ul><li>Site survey</li><li>Wiring and earthing</li><li>Hand
 
 /** The catalogue's POSTs: categories, training types, the course and "My Courses" lists, and one course's details. */
 export function courseRoutes(app: Hono, ctx: SimContext, state: () => TrainingState, kit: TrainingKit): void {
-  const { post, image, courseFrom, courseTo, liveSlot } = kit;
+  const { post, image, windowOf, liveSlot } = kit;
   const modesOf = (courseId: number) => [
     { id: courseId * 10 + 1, modeName: 'Online' },
     { id: courseId * 10 + 2, modeName: 'Physical' },
@@ -66,8 +66,7 @@ export function courseRoutes(app: Hono, ctx: SimContext, state: () => TrainingSt
         trainerName: x.trainer,
         courseDuration: x.duration,
         courseDoc: image(c, x.courseId),
-        courseFromDate: courseFrom(),
-        courseToDate: courseTo(),
+        ...windowOf(x.courseId, slot.courseDate.slice(0, 10)),
         courseTrainerId: x.trainerId,
         modeName: x.modeName,
         timeSlot: slot.timeSlot,
@@ -92,8 +91,7 @@ export function courseRoutes(app: Hono, ctx: SimContext, state: () => TrainingSt
         courseName: x.courseName,
         courseDesc: courseHtml(x),
         courseFees: x.fees,
-        courseFromDate: courseFrom(),
-        courseToDate: courseTo(),
+        ...windowOf(x.courseId),
         courseDoc: image(c, x.courseId),
         courseTrainerId: x.trainerId,
         trainerName: x.trainer,

@@ -71,8 +71,17 @@ export function trainingKit(app: Hono, ctx: SimContext, state: () => TrainingSta
     app.post(`${BASE}/${path}`, (c) => withSessionBody(ctx, c, (s, body) => run(c, s, body)));
   const now = () => ctx.clock.now();
   const image = (c: Context, id: number) => `${origin(c)}${FILES}/course-${id}.svg`;
-  const courseFrom = () => midnight(indiaDay(now(), -5));
-  const courseTo = () => midnight(indiaDay(now(), 60));
+  /**
+   * A course's window, as its cards show it: from five days ago to sixty days ahead (the online slots' reach),
+   * stretched to the last of its classroom days and to a day booked (`booked`, "yyyy-MM-dd"), so every slot
+   * the service offers or holds for the course lies within the dates it shows.
+   */
+  const windowOf = (courseId: number, booked = '') => {
+    const days = [indiaDay(now(), -5), indiaDay(now(), 60), ...state().physicalSlots.filter((k) => k.courseId === courseId).map((k) => physicalDay(now(), k.week).day)];
+    if (/^\d{4}-\d{2}-\d{2}$/.test(booked)) days.push(booked);
+    days.sort();
+    return { courseFromDate: midnight(days[0]), courseToDate: midnight(days[days.length - 1]) };
+  };
 
   /** The seeded live classes start `liveMinutesAhead` from now and last an hour. */
   const liveSlot = () => {
@@ -80,7 +89,7 @@ export function trainingKit(app: Hono, ctx: SimContext, state: () => TrainingSta
     return { courseDate: midnight(indiaDay(start)), timeSlot: `${clockText(start)}-${clockText(start + 3_600_000)}` };
   };
 
-  return { post, now, image, courseFrom, courseTo, liveSlot, tell: (userId: string, news: ActivityNews) => ctx.tellActivity(userId, news) };
+  return { post, now, image, windowOf, liveSlot, tell: (userId: string, news: ActivityNews) => ctx.tellActivity(userId, news) };
 }
 
 export type TrainingKit = ReturnType<typeof trainingKit>;

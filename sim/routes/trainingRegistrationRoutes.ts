@@ -15,7 +15,7 @@ function isCalendarDay(text: string): boolean {
 
 /** The slot and registration POSTs: a day's online slots, a course's classroom slots, the registration and its document. */
 export function registrationRoutes(state: () => TrainingState, kit: TrainingKit): void {
-  const { post, now, image, courseFrom, courseTo, tell } = kit;
+  const { post, now, image, windowOf, tell } = kit;
   post('GetDateTimeSlotById', (c, _s, body) => {
     const x = state().courses.find((k) => k.courseId === Number(body.courseId) && k.modeId === 1);
     if (!x) return refuse(c, 'Course not found');
@@ -32,7 +32,7 @@ export function registrationRoutes(state: () => TrainingState, kit: TrainingKit)
     const slots = state().physicalSlots.filter((k) => k.courseId === Number(body.courseId));
     const data = slots.map((k) => {
       const { day, weekday } = physicalDay(now(), k.week);
-      return { courseDoc: image(c, k.courseId), courseFromDate: courseFrom(), courseToDate: courseTo(), venue: k.venue, courseSlotDate: midnight(day), courseSlotDay: weekday, languages: k.languages.map((language) => ({ language })), fromTime: k.fromTime, toTime: k.toTime, slotId: k.slotId };
+      return { courseDoc: image(c, k.courseId), ...windowOf(k.courseId), venue: k.venue, courseSlotDate: midnight(day), courseSlotDay: weekday, languages: k.languages.map((language) => ({ language })), fromTime: k.fromTime, toTime: k.toTime, slotId: k.slotId };
     });
     return c.json({ message: 'Success', status: '200', data, ...paging(1, 10, data.length) });
   });

@@ -472,6 +472,7 @@ export const appLocalizationsEn = Object.freeze({
   invalidName: 'Invalid name. Only letters and spaces are allowed.',
   enterAmountInDigits: 'Enter the amount in digits only, for example 12,500.',
   numberTooLong: 'This number has more digits than the field takes.',
+  pinCodeOfAnotherState: 'This PIN code is not in your state.',
   pinCodeSixDigits: 'A PIN code has 6 digits.',
   gstinFifteenCharacters: 'A GSTIN has 15 characters.',
   invalidNameWithDots: 'Invalid name. Only letters, spaces and dots are allowed.',
@@ -772,6 +773,7 @@ export const appLocalizationsEn = Object.freeze({
   requestTracker: 'Request Tracker',
   requestTracking: 'Request Tracking',
   requestUnderProcess: 'Your request is under process.', // English in every language
+  requestUnconfirmed: 'We could not confirm whether your request was sent. Please retry.',
   required: 'Required',
   reschedule: 'Reschedule',
   rescheduled: 'Rescheduled',

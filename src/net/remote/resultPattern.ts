@@ -24,14 +24,17 @@ function serverMessage(error: RequestError): string {
 }
 
 /**
- * The failure of a helper error. The partner sees the server's message when its error reply has one;
- * otherwise the message is empty and the caller shows its own words. Connection details are for the log
- * only; the status lets a caller tell a refused credential from other failures.
+ * The failure of a helper error. The partner sees the server's message when its refusal (a 4xx reply) has
+ * one; a server's own error (5xx) speaks of the server, not to the partner, so its words go to the log and
+ * the message is empty, as it is without words: the caller shows its own. Connection details are for the
+ * log only; the status lets a caller tell a refused credential from other failures.
  */
 export function failureOf(error: unknown): Failure {
   if (error instanceof RequestError) {
-    logger.error(`Request failed (${error.kind}): ${error.message}`);
-    return new ServerFailure(serverMessage(error), error.message, error.kind === 'connectionError' || error.kind === 'timeout', error.response?.statusCode ?? 0);
+    const status = error.response?.statusCode ?? 0;
+    const words = serverMessage(error);
+    logger.error(`Request failed (${error.kind}): ${error.message}${status >= 500 && words ? ` (${words})` : ''}`);
+    return new ServerFailure(status >= 500 ? '' : words, error.message, error.kind === 'connectionError' || error.kind === 'timeout', status);
   }
   return new ServerFailure('', error instanceof Error ? error.message : '');
 }

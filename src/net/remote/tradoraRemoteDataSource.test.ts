@@ -161,11 +161,12 @@ describe('status roads of an operation', () => {
     [402, 'updates'],
     [429, 'tooManyAttempts'],
     [500, 'none'],
-  ] as const)('%i gives the failure side with the server\'s message, the HTTP status in its detail only, and the matching sheet', async (status, sheet) => {
+  ] as const)('%i gives the failure side with the server\'s message for a refusal, the HTTP status in its detail only, and the matching sheet', async (status, sheet) => {
     await signIn();
     await simControl(sim.url, '/__sim/fault', { path: `${HOME}/User/GetProfile_V1`, status });
     const result = await ds.getUserProfile();
-    expect(fold(result, (f) => f.message, () => 'value')).toBe('Forced by the simulator');
+    // A refusal's words are for the partner; a server error's own words stay in the log.
+    expect(fold(result, (f) => f.message, () => 'value')).toBe(status >= 500 ? '' : 'Forced by the simulator');
     expect(fold(result, (f) => (f as ServerFailure).detail, () => 'value')).toBe(`Request failed with status code ${status}`);
     const shown = { sessionExpired: presenter.sessionExpired.length, updates: presenter.updates, tooManyAttempts: presenter.tooManyAttempts.length };
     for (const [name, count] of Object.entries(shown)) expect(count).toBe(name === sheet ? 1 : 0);

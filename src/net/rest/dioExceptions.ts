@@ -52,26 +52,18 @@ export class DioExceptions {
   }
 }
 
-/** The server's own words in an error reply ("message" or "Message"), if it sent any. */
-function serverWords(data: unknown): string {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return '';
-  const map = data as Record<string, unknown>;
-  const message = map.message ?? map.Message;
-  return typeof message === 'string' ? message.trim() : '';
-}
-
 /**
- * What the partner reads when a typed REST call failed: the server's message when its reply has one, the
- * too-many-attempts text, or the app's retry text. The status text and the transport's detail go to the
- * log only; the sheets a status calls for still open.
+ * What the partner reads when a typed REST call failed: the too-many-attempts text, or the app's retry text.
+ * An error reply's own message is the server's words, not the partner's (it may be English in any
+ * language, or technical), so it goes to the log with the status and the transport's detail; the sheets a
+ * status calls for still open.
  */
 export function partnerWordsOf(error: unknown): string {
   const retry = currentL10n().somethingWentWrongPleaseRetry;
   if (error instanceof DioError) {
     const mapped = DioExceptions.fromDioError(error).message;
     logger.error(`REST call failed (${error.kind}): ${error.message}${error.statusCode ? ` (${mapped})` : ''}`);
-    if (error.statusCode === 429) return mapped;
-    return serverWords(error.responseData) || retry;
+    return error.statusCode === 429 ? mapped : retry;
   }
   logger.error('A REST reply could not be read', error instanceof Error ? error.message : String(error));
   return retry;

@@ -93,7 +93,8 @@ describe('the partner\'s words of a failed REST call', () => {
   afterEach(() => setRequestTimeoutForTests());
 
   it.each([
-    ['a 500 with the server\'s words', { status: 500, body: { message: 'Course service is down' } }, 'Course service is down'],
+    // The server's own words stay in the log: the partner reads his own language's retry text.
+    ['a 500 with the server\'s words', { status: 500, body: { message: 'Course service is down' } }, 'Something went wrong, please retry.'],
     ['a 500 without words', { status: 500, body: { message: '' } }, 'Something went wrong, please retry.'],
     ['a 404', { status: 404, body: 'Not Found' }, 'Something went wrong, please retry.'],
     ['a 429', { status: 429 }, appLocalizationsEn.tooManyOtpAttempt],

@@ -79,11 +79,25 @@ export interface CaptureParts {
   fonts: UsedFonts;
 }
 
+/** The pixels of the picture on a canvas of the given ratio: the box, or the template's place in it. */
+export function pictureCrop(box: { width: number; height: number }, picture: { width: number; height: number } | null, ratio: number) {
+  if (!picture || picture.width <= 0 || picture.height <= 0) return { x: 0, y: 0, width: Math.round(box.width * ratio), height: Math.round(box.height * ratio), offsetX: 0, offsetY: 0 };
+  const r = containRect(picture.width, picture.height, box.width, box.height);
+  // Whole pixels inside the template's place: a column half covered would show the box's colour at an edge.
+  const x = Math.ceil(r.x * ratio - 1e-6);
+  const y = Math.ceil(r.y * ratio - 1e-6);
+  const right = Math.floor((r.x + r.width) * ratio + 1e-6);
+  const bottom = Math.floor((r.y + r.height) * ratio + 1e-6);
+  return { x, y, width: Math.max(1, right - x), height: Math.max(1, bottom - y), offsetX: x, offsetY: y };
+}
+
 /**
- * A PNG of the capture region alone (its own size, whatever transform its parents apply) at the device's
- * pixel ratio; null when the picture could not be made. The template is drawn straight from its decoded
- * picture and only the overlays go through the library's rendering: inlining a phone-sized picture into the
- * library's drawing is what would make an export slow.
+ * A PNG of the template as edited, edge to edge: the part of the capture region where the template lies
+ * (the region's own size when there is none), whatever transform its parents apply, at the device's pixel
+ * ratio; null when the picture could not be made. The template is drawn straight from its decoded picture
+ * and only the overlays go through the library's rendering: inlining a phone-sized picture into the
+ * library's drawing is what would make an export slow. The bands of the region beside a template that does
+ * not fill it are the editor's background, not the picture, so they are left out.
  */
 export async function capturePng({ region, template, overlays, fonts }: CaptureParts): Promise<Blob | null> {
   await new Promise((resolve) => setTimeout(resolve, EXPORT_DELAY_MS));
@@ -91,23 +105,22 @@ export async function capturePng({ region, template, overlays, fonts }: CaptureP
     const ratio = window.devicePixelRatio || 1;
     const width = region.offsetWidth;
     const height = region.offsetHeight;
+    const drawn = template?.complete && template.naturalWidth > 0 ? template : null;
+    const crop = pictureCrop({ width, height }, drawn && { width: drawn.naturalWidth, height: drawn.naturalHeight }, ratio);
     const canvas = document.createElement('canvas');
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
+    canvas.width = crop.width;
+    canvas.height = crop.height;
     const g = canvas.getContext('2d');
     if (!g) return null;
     g.fillStyle = getComputedStyle(region).backgroundColor;
     g.fillRect(0, 0, canvas.width, canvas.height);
-    if (template?.complete && template.naturalWidth > 0) {
-      const r = containRect(template.naturalWidth, template.naturalHeight, width, height);
-      g.drawImage(template, r.x * ratio, r.y * ratio, r.width * ratio, r.height * ratio);
-    }
+    if (drawn) g.drawImage(drawn, 0, 0, canvas.width, canvas.height);
     if (overlays.childElementCount > 0) {
       const lib = await library();
       prepareCapture(overlays);
       const fontEmbedCSS = usedFontFaces((await fontCss) ?? '', fonts) || undefined;
-      const drawn = await lib.toCanvas(overlays, { pixelRatio: ratio, fontEmbedCSS, width, height, canvasWidth: width, canvasHeight: height, skipAutoScale: true });
-      g.drawImage(drawn, 0, 0, canvas.width, canvas.height);
+      const words = await lib.toCanvas(overlays, { pixelRatio: ratio, fontEmbedCSS, width, height, canvasWidth: width, canvasHeight: height, skipAutoScale: true });
+      g.drawImage(words, -crop.offsetX, -crop.offsetY, Math.round(width * ratio), Math.round(height * ratio));
     }
     return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   } catch (error) {

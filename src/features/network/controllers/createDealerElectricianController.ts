@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { samePlace, placeOfPinCode } from '../../../core/address/pinCodePlaces';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { UserDataController } from '../../../core/session/userDataController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
@@ -188,6 +189,22 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   chooseCity(city: CityInfo): void {
     this.selectedCity = city;
     this.cityController.setText(city.cityName ?? '');
+  }
+
+  /**
+   * A whole PIN code of the partner's state fills the district and the city it belongs to, where the lists
+   * hold them and the partner has chosen neither yet; his own choice is never replaced.
+   */
+  async fillFromPinCode(): Promise<void> {
+    const place = placeOfPinCode(this.postalCodeController.value ?? '');
+    if (!place?.city || this.pinCodeOfAnotherState || this.selectedDistrict || this.selectedCity) return;
+    const city = place.city;
+    const district = this.districtList.find((d) => samePlace(d.districtName ?? '', city));
+    if (!district) return;
+    await this.chooseDistrict(district);
+    if (this.selectedDistrict !== district || this.selectedCity) return;
+    const found = this.cityList.find((c) => samePlace(c.cityName ?? '', city));
+    if (found) action(() => this.chooseCity(found))();
   }
 
   // Resets.

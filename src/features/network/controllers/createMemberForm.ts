@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { placeOfPinCode, samePlace } from '../../../core/address/pinCodePlaces';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { currentL10n } from '../../../l10n/localeStore';
 import { AppConstants } from '../../../lib/brand/appConstants';
@@ -236,10 +237,22 @@ export class CreateMemberForm extends ReactiveController {
     return ok;
   }
 
+  /**
+   * A PIN code the kind takes and that lies in the partner's own state, where every new member's address is;
+   * one of another state is told so rather than shown beside a state it is not in.
+   */
   isValidPostalCode(t: AppLocalizations = currentL10n()): boolean {
     const ok = this.postalCodeController.isValid;
-    this.postalCodeError = ok ? '' : t.validPostalCodeError;
-    return ok;
+    const elsewhere = ok && this.pinCodeOfAnotherState;
+    this.postalCodeError = !ok ? t.validPostalCodeError : elsewhere ? t.pinCodeOfAnotherState : '';
+    return ok && !elsewhere;
+  }
+
+  /** Whether the PIN code, whole, lies in a state other than the one the form shows. */
+  get pinCodeOfAnotherState(): boolean {
+    const place = placeOfPinCode(this.postalCodeController.value ?? '');
+    const own = this.stateController.text.trim();
+    return place !== null && own !== '' && !samePlace(place.state, own);
   }
 
   validatePancard(text: string, t: AppLocalizations = currentL10n()): boolean {

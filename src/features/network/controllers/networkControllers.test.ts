@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { appLocalizationsEn } from '../../../l10n/catalogues/appLocalizationsEn';
 import { Get } from '../../../lib/registry/get';
 import { UserProfile } from '../../../net/models/userProfile';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
@@ -272,6 +273,27 @@ describe('creating a member', () => {
     expect(c.hasEntries).toBe(false);
     c.set({ panImage: { path: 'pan.jpg' } });
     expect(c.hasEntries).toBe(true);
+  });
+
+  it('takes a PIN code of the partner’s state and fills its district and city; one of another state is told so', async () => {
+    const { user } = await asDistributor();
+    user.userProfileList = [new UserProfile({ state: 'Uttar Pradesh' })];
+    const c = new CreateDealerElectricianController();
+    c.onInit();
+    await expect.poll(() => c.districtList.length).toBeGreaterThan(0);
+    const t = appLocalizationsEn;
+    c.postalCodeController.setText('411001');
+    expect([c.pinCodeOfAnotherState, c.isValidPostalCode(t), c.postalCodeError]).toEqual([true, false, t.pinCodeOfAnotherState]);
+    await c.fillFromPinCode();
+    expect([c.districtController.text, c.cityController.text]).toEqual(['', '']);
+    c.postalCodeController.setText('226001');
+    expect([c.pinCodeOfAnotherState, c.isValidPostalCode(t), c.postalCodeError]).toEqual([false, true, '']);
+    await c.fillFromPinCode();
+    expect([c.stateController.text, c.districtController.text, c.cityController.text]).toEqual(['Uttar Pradesh', 'LUCKNOW', 'Lucknow']);
+    // The partner's own choice stands: another PIN code of the state does not replace it.
+    c.postalCodeController.setText('208001');
+    await c.fillFromPinCode();
+    expect([c.districtController.text, c.cityController.text]).toEqual(['LUCKNOW', 'Lucknow']);
   });
 
   it('forgets the new member’s documents and numbers at logout', async () => {

@@ -27,7 +27,10 @@ const AddressDetailForm = observer(function AddressDetailForm() {
   const pinChanged = () => {
     check();
     const { status } = c.postalCodeController.reading;
-    c.set({ postalCodeError: status === 'empty' || status === 'valid' ? '' : t.validPostalCodeError });
+    const elsewhere = status === 'valid' && c.pinCodeOfAnotherState;
+    c.set({ postalCodeError: status === 'empty' || status === 'valid' ? (elsewhere ? t.pinCodeOfAnotherState : '') : t.validPostalCodeError });
+    // A whole PIN code of his state fills its district and city; the step's test runs again once they are in.
+    if (status === 'valid' && !elsewhere) void c.fillFromPinCode().then(check);
   };
   return (
     <div className={shared.form}>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { placeOfPinCode, samePlace } from '../../../core/address/pinCodePlaces';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
@@ -11,6 +12,7 @@ import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWid
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import styles from './DesignPickers.module.css';
 import type { LookupSource } from './lookupSource';
+import { readingOf, SolarFields } from './solarFieldKinds';
 import pageStyles from './solarPageShared.module.css';
 import sheetStyles from './solarSheetShared.module.css';
 
@@ -189,6 +191,32 @@ export function onTapCityState(lookups: PlaceLookups, kind: CityState, title: st
       </div>
     ),
   });
+}
+
+/**
+ * A whole PIN code fills the state and the city (the state's district) it belongs to, where the lists hold
+ * them; a code the lists do not place leaves the pickers as they are. A pick made after it stands.
+ */
+export async function fillPlaceFromPinCode(lookups: PlaceLookups, typed: string, pickState: (name: string, state: SolarStateData) => void, pickCity: (name: string) => void): Promise<void> {
+  const reading = readingOf(SolarFields.pinCode, typed);
+  if (reading.status !== 'valid') return;
+  const place = placeOfPinCode(reading.value ?? '');
+  if (!place) return;
+  if (lookups.stateList.length === 0) await lookups.getStates();
+  const state = lookups.stateList.find((s) => samePlace(s.stateName, place.state));
+  if (!state) return;
+  if (lookups.selectedStateId !== state.stateId) {
+    lookups.updateSelectedState(state);
+    lookups.clearCities();
+    pickState(capitalizeEachWord(state.stateName), state);
+  }
+  const city = place.city;
+  if (!city) return;
+  await lookups.getCities();
+  // Another state picked while the districts loaded: its own pick stands.
+  if (lookups.selectedStateId !== state.stateId) return;
+  const district = lookups.cityList.find((c) => samePlace(c.districtName, city));
+  if (district) pickCity(capitalizeEachWord(district.districtName));
 }
 
 /** How to read a site's coordinates off a shared location. */

@@ -88,7 +88,8 @@ describe('a new conversation against the desk', () => {
     const echo = state.chatList.at(-1)!;
     expect(echo).toMatchObject({ message: 'Hello', sendFailed: true });
     expect(state.chatId).toBe('');
-    expect(toast).toHaveBeenCalledWith('Forced by the simulator');
+    expect(toast).toHaveBeenCalledWith('Something went wrong, please retry.');
+    expect(toast).not.toHaveBeenCalledWith('Forced by the simulator');
     echo.retry!();
     await until(() => state.chatId === 'CH1');
     expect(state.chatList.at(-1)!.sendFailed).toBe(false);

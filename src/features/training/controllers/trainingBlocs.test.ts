@@ -54,7 +54,7 @@ describe('the catalogue machines', () => {
 
   it.each([
     ['a refusal', { status: 200, body: { status: '201', message: 'Closed for now' } }, 'ErrorDataState', 'Closed for now'],
-    ['a server error with its words', { status: 500 }, 'ErrorState', 'Forced by the simulator'],
+    ['a server error with its own words, which stay in the log', { status: 500 }, 'ErrorState', 'Something went wrong, please retry.'],
     ['a server error without words', { status: 500, body: { message: '' } }, 'ErrorState', 'Something went wrong, please retry.'],
     ['a reply without data', { status: 200, body: { status: '200', message: '', data: null } }, 'ErrorDataState', ''],
     ['an unreadable reply', { status: 200, body: { status: '200', data: [{ id: 'one' }] } }, 'ErrorState', 'Something went wrong, please retry.'],

@@ -13,7 +13,7 @@ import { CalendarIcon } from '../../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CategoryRadios } from '../../shared/CategoryRadios';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
-import { CityState, onTapCityState } from '../../shared/DesignPickers';
+import { CityState, fillPlaceFromPinCode, onTapCityState } from '../../shared/DesignPickers';
 import { ProjectFields } from '../../shared/ProjectFields';
 import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
@@ -77,7 +77,13 @@ export const DesignRequestForm = observer(function DesignRequestForm({ solarModu
         <ProjectFields
           projectName={bind('projectName')}
           site={{ address: bind('projectAddress'), landmark: bind('projectLandmark'), location: bind('projectLocation') }}
-          pincode={bind('pincode')}
+          pincode={{ ...bind('pincode'), onChanged: (text) => {
+            form.setText('pincode', text);
+            void fillPlaceFromPinCode(lookups, text, (name) => {
+              form.setText('state', name);
+              form.setText('city', '');
+            }, (name) => form.setText('city', name));
+          } }}
           pincodeLabel={t.projectPincode}
           state={{
             value: x.state,

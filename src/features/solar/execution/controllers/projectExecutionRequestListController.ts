@@ -5,11 +5,12 @@ import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { PagedRequest } from '../../../../lib/request/pagedRequest';
 import { Request, RequestState } from '../../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../../net/failure';
+import { failureOf, replyWasLost, rightOrThrow } from '../../../../net/failure';
 import { searchText as matchedText } from '../../../../ui/fields/readings/scriptText';
 import { readIso } from '../../../../ui/format/dateReaders';
 import { postRequestTracking } from '../../design/api';
 import type { RequestTrackingDetails } from '../../design/models';
+import { sameText } from '../../shared/leadLookup';
 import { postPEByProjectId, postPERequestList, postRescheduleRequest } from '../api';
 import { type ProjectExecutionRequestDetail, type RequestListResponse, type RequestlistData, wireServiceType } from '../models';
 
@@ -286,6 +287,8 @@ export class ProjectExecutionRequestListController extends ReactiveController {
   async postPERescheduling(projectId: string, reason: string, rescheduleDate: string): Promise<RescheduleOutcome> {
     const outcome = await this.rescheduling.run(async (): Promise<RescheduleOutcome> => {
       const result = await postRescheduleRequest(projectId, reason, rescheduleDate);
+      // No reply came back: the request itself tells whether it was moved to that day.
+      if (result.isLeft && replyWasLost(result.value) && (await this.showsRescheduled(projectId, rescheduleDate))) return { kind: 'sent' };
       if (result.isLeft) {
         runInAction(() => (this.errorMessage = `Failed to reschedule: ${result.value.toString()}`));
         this.rescheduleMessage = '';
@@ -298,6 +301,12 @@ export class ProjectExecutionRequestListController extends ReactiveController {
     });
     if (outcome.kind === 'failed') throw outcome.error;
     return outcome.kind === 'done' ? outcome.value : { kind: 'failed' };
+  }
+
+  /** Whether the request, read again, stands rescheduled to the day asked for. */
+  private async showsRescheduled(projectId: string, rescheduleDate: string): Promise<boolean> {
+    const read = await postPEByProjectId(projectId);
+    return read.isRight && read.value.status === '200' && read.value.data.some((r) => sameText(r.status, 'Rescheduled') && sameText(r.preferredDate, rescheduleDate));
   }
 
   clearPERequests(): void {

@@ -18,7 +18,7 @@ import { showUploadBottomSheet } from '../../../../ui/upload/UploadBottomSheet';
 import { keepBill, releaseBill } from '../../design/controllers/pickedBill';
 import { CategoryRadios } from '../../shared/CategoryRadios';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
-import { type LookupSource, showSelectorBottomSheet } from '../../shared/DesignPickers';
+import { fillPlaceFromPinCode, type LookupSource, type PlaceLookups, showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { PickerArrow, ProjectFields } from '../../shared/ProjectFields';
 import { SolarFields } from '../../shared/solarFieldKinds';
 import formStyles from '../../shared/solarFormShared.module.css';
@@ -78,6 +78,22 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
       retry: () => void lookups.getReasonForSupport(serviceType, categoryText),
     },
   } satisfies Record<string, LookupSource>;
+  // The pickers' lists as the PIN code's fill reads them.
+  const placeLookups: PlaceLookups = {
+    get isLoading() { return lookups.statesLoading || lookups.citiesLoading; },
+    get stateList() { return lookups.stateList; },
+    get cityList() { return lookups.cityList; },
+    get selectedStateId() { return lookups.selectedStateId; },
+    get statesFailed() { return lookups.statesFailed; },
+    get citiesFailed() { return lookups.citiesFailed; },
+    getStates: () => lookups.getStates(),
+    getCities: () => lookups.getCities(),
+    updateSelectedState: (state) => {
+      lookups.updateSelectedState(state.stateName);
+      lookups.updateSelectedStateId(state.stateId);
+    },
+    clearCities: () => lookups.clearCities(),
+  };
   const pickState = () =>
     showSelectorBottomSheet(
       'Select State',
@@ -153,7 +169,10 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
         <ProjectFields
           projectName={bind('projectName')}
           site={{ address: bind('projectAddress'), landmark: bind('projectLandmark'), location: bind('location') }}
-          pincode={bind('pincode')}
+          pincode={{ ...bind('pincode'), onChanged: (text) => {
+            bind('pincode').onChanged(text);
+            void fillPlaceFromPinCode(placeLookups, text, (shown, state) => form.chooseState(state.stateName, shown), (name) => form.setText('city', name));
+          } }}
           pincodeLabel={t.projectPincode}
           state={{ value: x.state, onTap: pickState }}
           city={{ value: x.city, locked: x.state === '', onTap: () => void pickCity() }}

@@ -1,24 +1,41 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request, RequestState } from '../../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../../net/failure';
+import { type Failure, failureOf, type Result, right, rightOrThrow } from '../../../../net/failure';
+import { askAbout, sendOrFind, type WriteSettlement } from '../../../../net/lostReply';
+import { GoSolarCountDetailsController } from '../../design/controllers/goSolarCountDetailsController';
 import { followedLookup, type LookupSource } from '../../shared/lookupSource';
 import { type FinanceRequestFields, getUnits, saveProjectDetails } from '../api';
 import type { GetUnitsResponse, SaveCustomerProjectDetailsResponse, Unit } from '../models';
+import { findFinanceRequest } from './financeRequestRecords';
+import { FinanceRequestsListCommercialController, FinanceRequestsListController } from './financeRequestsListController';
+import { SolarFinanceDashboardController } from './solarFinanceDashboardController';
+
+/**
+ * How a submission ended: saved (the server's reply, or a lost reply the leads show as recorded), not saved
+ * (a refusal, or a lost reply the leads show as not recorded), unconfirmed (a lost reply and the leads could
+ * not be read: `recheck` asks again, nothing is sent), or busy (one was on its way: nothing was sent).
+ */
+export type FinanceSubmitOutcome = 'saved' | 'notSaved' | 'unconfirmed' | 'busy';
+
+/** A lost reply's lead, read as the reply the server would have sent. */
+const recordedAs = (requestId: string): SaveCustomerProjectDetailsResponse => ({ message: '', status: '200', data: { requestId } });
 
 /** The finance request's units and its submission. */
 export class SolarFinanceController extends ReactiveController {
   errorMessage = '';
   unitList: Unit[] = [];
   savedRequests: SaveCustomerProjectDetailsResponse[] = [];
+  /** A request whose reply was lost and whose record could not be read: asked about again, never sent again. */
+  unconfirmed: { fields: FinanceRequestFields; failure: Failure } | null = null;
   private readonly units = new Request<GetUnitsResponse>();
-  private readonly save = new Request<SaveCustomerProjectDetailsResponse>();
+  private readonly save = new Request<WriteSettlement<SaveCustomerProjectDetailsResponse>>();
 
   constructor() {
     super();
-    makeObservable(this, { errorMessage: observable, unitList: observable, savedRequests: observable, isLoading: computed, isSaving: computed, clearSolarFinanceController: action });
+    makeObservable(this, { errorMessage: observable, unitList: observable, savedRequests: observable, unconfirmed: observableRef, isLoading: computed, isSaving: computed, clearSolarFinanceController: action });
   }
 
   get isLoading(): boolean {
@@ -48,19 +65,61 @@ export class SolarFinanceController extends ReactiveController {
   }
 
   /**
-   * Sends the request; a reply whose status is not "200" or that names no request counts as not saved.
-   * `busy` when one is already on its way: nothing is sent, and the first one's outcome is the one shown.
+   * Sends the request; a reply whose status is not "200" or that names no request counts as not saved. A
+   * reply that was lost is looked for among the partner's leads before anything is said. While an earlier
+   * sending stands unconfirmed, this asks about it again instead of sending.
    */
-  async saveProjectDetails(fields: FinanceRequestFields): Promise<boolean | 'busy'> {
-    const outcome = await this.save.submit(async () => rightOrThrow(await saveProjectDetails(fields)));
+  saveProjectDetails(fields: FinanceRequestFields): Promise<FinanceSubmitOutcome> {
+    if (this.unconfirmed) return this.recheck();
+    return this.settle(() => sendOrFind(() => saveProjectDetails(fields), () => this.find(fields)), fields);
+  }
+
+  /** Asks the partner's leads again about the request whose reply was lost. */
+  recheck(): Promise<FinanceSubmitOutcome> {
+    const lost = this.unconfirmed;
+    if (!lost) return Promise.resolve('notSaved');
+    return this.settle(() => askAbout(() => this.find(lost.fields), lost.failure), lost.fields);
+  }
+
+  private async find(fields: FinanceRequestFields): Promise<Result<SaveCustomerProjectDetailsResponse | undefined>> {
+    const found = await findFinanceRequest(fields);
+    return found.isLeft || found.value === undefined ? (found as Result<undefined>) : right(recordedAs(found.value));
+  }
+
+  private async settle(run: () => Promise<WriteSettlement<SaveCustomerProjectDetailsResponse>>, fields: FinanceRequestFields): Promise<FinanceSubmitOutcome> {
+    const outcome = await this.save.submit(run);
     if (outcome.kind === 'busy') return 'busy';
-    if (outcome.kind === 'done' && outcome.value.data !== undefined && outcome.value.status === '200') {
-      const reply = outcome.value;
-      action(() => (this.savedRequests = [reply]))();
-      return true;
+    if (outcome.kind !== 'done') {
+      if (outcome.kind === 'failed') action(() => (this.errorMessage = `Error: ${failureOf(outcome.error).toString()}`))();
+      return 'notSaved';
     }
-    if (outcome.kind === 'failed') action(() => (this.errorMessage = `Error: ${failureOf(outcome.error).toString()}`))();
-    return false;
+    const settled = outcome.value;
+    // A request the server may hold changes the counts and lists the partner goes back to.
+    if (settled.kind !== 'answered') this.refreshLeads();
+    return action(() => {
+      this.unconfirmed = settled.kind === 'unconfirmed' ? { fields, failure: settled.failure } : null;
+      if (settled.kind === 'unconfirmed') return 'unconfirmed' as const;
+      if (settled.kind === 'notFound') {
+        this.errorMessage = `Error: ${settled.failure.toString()}`;
+        return 'notSaved' as const;
+      }
+      const reply = settled.kind === 'found' ? right(settled.value) : settled.result;
+      if (reply.isLeft) {
+        this.errorMessage = `Error: ${reply.value.toString()}`;
+        return 'notSaved' as const;
+      }
+      if (reply.value.data === undefined || reply.value.status !== '200') return 'notSaved' as const;
+      this.savedRequests = [reply.value];
+      return 'saved' as const;
+    })();
+  }
+
+  /** The hub's and the dashboard's counts load again, and the lead lists start over when next shown. */
+  private refreshLeads(): void {
+    void Get.find(GoSolarCountDetailsController).fetchGoSolarCountDetails();
+    void Get.find(SolarFinanceDashboardController).fetchFinancingRequests();
+    Get.find(FinanceRequestsListController).clearFinanceRequestList();
+    Get.find(FinanceRequestsListCommercialController).clearFinanceRequestList();
   }
 
   get savedRequestId(): string {
@@ -70,6 +129,7 @@ export class SolarFinanceController extends ReactiveController {
   clearSolarFinanceController(): void {
     this.units.reset();
     this.save.reset();
+    this.unconfirmed = null;
     this.errorMessage = '';
     this.unitList = [];
     this.savedRequests = [];

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/hooks';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
@@ -9,10 +9,12 @@ import { Get } from '../../../../lib/registry/get';
 import { useBaseScreen } from '../../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { CommonWhiteButton } from '../../../../ui/buttons/CommonWhiteButton';
+import { GenericErrorWidget } from '../../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../../ui/errors/NoInternetSheet';
 import { SomethingWentWrongScreen } from '../../../../ui/errors/SomethingWentWrongScreen';
 import { HelpSupportWidget } from '../../../../ui/help/HelpSupportWidget';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
+import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../../ui/toast/toast';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
 import { AcceptTermsRow } from '../../shared/ReviewTerms';
@@ -24,7 +26,7 @@ import { PreferredBankListWidget } from '../components/PreferredBankListWidget';
 import financeStyles from '../components/solarFinanceShared.module.css';
 import { useFinanceTerms } from '../components/useFinanceTerms';
 import type { FinanceRequestValues } from '../controllers/financeRequestFormState';
-import { SolarFinanceController } from '../controllers/solarFinanceController';
+import { type FinanceSubmitOutcome, SolarFinanceController } from '../controllers/solarFinanceController';
 import { SolarFinanceDashboardController } from '../controllers/solarFinanceDashboardController';
 import styles from './CustomerProjectDetails.module.css';
 
@@ -64,7 +66,7 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
   const navigator = useNavigator();
   const finance = Get.find(SolarFinanceController);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [submitAttempts, setSubmitAttempts] = useState(0);
+  const submitAttempts = useRef(0);
 
   const { termsRead, openTerms } = useFinanceTerms('SolarFinance');
 
@@ -72,7 +74,7 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
     if (!online()) return showNoInternetBottomSheet((close) => close());
     const dashboard = Get.find(SolarFinanceDashboardController);
     const preferedBankIds = dashboard.selectedOffers.map((o) => String(o.bankId)).join(', ');
-    const saved = await finance.saveProjectDetails({
+    const outcome = await finance.saveProjectDetails({
       category: values.category,
       companyName: values.category === 'commercial' ? values.companyName : '',
       contactPersonName: values.contactPersonName,
@@ -94,12 +96,31 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
       panNumber: values.panNumber,
       preferedBankIds,
     });
-    if (saved === 'busy') return;
-    // Counted per request sent: a refused second tap is no attempt.
-    const attempts = submitAttempts + 1;
-    setSubmitAttempts(attempts);
-    if (saved) confirmationBottomSheet(t.submittedSuccessfully, finance.savedRequestId);
-    else if (attempts >= 3) void navigator.pushPage(<SomethingWentWrongScreen onBack={() => returnTo(navigator, RouteNames.solarFinancingDashboard)} footer={<HelpSupportWidget featureName={SolarFeatureNames.finance} />} />);
+    tell(outcome);
+  };
+
+  // What the partner is told once a sending has settled; a request whose reply was lost and could not be
+  // looked up is neither saved nor failed: he is told so, and Retry looks again without sending.
+  const tell = (outcome: FinanceSubmitOutcome) => {
+    if (outcome === 'busy') return;
+    if (outcome === 'saved') return confirmationBottomSheet(t.submittedSuccessfully, finance.savedRequestId);
+    if (outcome === 'unconfirmed') {
+      void showBottomSheet<'retry'>({
+        label: t.requestUnconfirmed,
+        content: (close) => (
+          <div data-testid="finance-unconfirmed">
+            <GenericErrorWidget message={t.requestUnconfirmed} showRetry onRetry={() => close('retry')} />
+          </div>
+        ),
+      }).then(async (choice) => {
+        if (choice === 'retry') tell(await finance.recheck());
+      });
+      return;
+    }
+    // Counted per sending that ended unsaved: a refused second tap is no attempt.
+    const attempts = submitAttempts.current + 1;
+    submitAttempts.current = attempts;
+    if (attempts >= 3) void navigator.pushPage(<SomethingWentWrongScreen onBack={() => returnTo(navigator, RouteNames.solarFinancingDashboard)} footer={<HelpSupportWidget featureName={SolarFeatureNames.finance} />} />);
     else Utils.showToast(t.somethingWentWrongPleaseRetry);
   };
 

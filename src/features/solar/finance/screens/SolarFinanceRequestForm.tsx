@@ -11,7 +11,7 @@ import { useLeaveGuard } from '../../../../ui/forms/LeaveGuard';
 import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { SolarDesignRequestController } from '../../design/controllers/solarDesignRequestController';
 import { ContactFields, type FormFieldBinding } from '../../shared/ContactFields';
-import { CityState, onTapCityState, showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../shared/DesignPickers';
+import { CityState, fillPlaceFromPinCode, onTapCityState, showNoInternetRefreshBottomSheet, showSelectorBottomSheet } from '../../shared/DesignPickers';
 import { PickerArrow, ProjectFields } from '../../shared/ProjectFields';
 import { SolarFields } from '../../shared/solarFieldKinds';
 import { HeadingSolar, solarBack, SolarFeatureNames } from '../../shared/SolarHeadings';
@@ -111,7 +111,10 @@ export const SolarFinanceRequestForm = observer(function SolarFinanceRequestForm
         />
         <ProjectFields
           projectName={bind('projectName')}
-          pincode={bind('pincode')}
+          pincode={{ ...bind('pincode'), onChanged: (text) => {
+            form.setText('pincode', text);
+            void fillPlaceFromPinCode(lookups, text, (name) => form.pickState(name), (name) => form.pickCity(name));
+          } }}
           pincodeLabel={t.pincode}
           state={{ value: x.state, onTap: () => onTapCityState(lookups, CityState.State, t.selectState, (name) => form.pickState(name)) }}
           city={{ value: x.city, locked: x.state === '', onTap: () => x.state !== '' && onTapCityState(lookups, CityState.City, t.selectCity, (name) => form.pickCity(name)) }}
