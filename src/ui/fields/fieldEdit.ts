@@ -81,8 +81,14 @@ export function leaveField(kind: FieldKindName, options: FieldOptions, state: Fi
 function settle(kind: FieldKind, options: FieldOptions, state: FieldState): FieldState {
   const prefix = options.prefix ?? '';
   if (!state.shown.startsWith(prefix) || (state.reading.status === 'empty' && !state.asTyped)) return state;
-  const body = state.shown.slice(prefix.length);
-  const at = Math.max(0, state.caret - prefix.length);
+  let body = state.shown.slice(prefix.length);
+  let at = Math.max(0, state.caret - prefix.length);
+  // A whole value in the partner's own writing is first shown as the kind shows it, then tidied as that display is.
+  const whole = state.asTyped ? kind.read(body, options) : null;
+  if (whole?.status === 'valid') {
+    at = caretIn(body, at, whole.shown, kind.formatting);
+    body = whole.shown;
+  }
   const tidied = kind.tidy ? kind.tidy(body, at) : { text: body, caret: at };
   if (tidied.text === body && !state.asTyped) return state;
   const reading = kind.read(tidied.text, options);
@@ -194,7 +200,9 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   const reading = kind.read(body, options);
   const tooLong = reading.tooLong || Array.from(body).length > kind.inputLength(options);
   if (tooLong || reading.refused) return { ...before, refusal: reading.word ?? 'textTooLong' };
-  const asTyped = mine && body !== '';
+  // A text put in at once is read whole where it went in: a whole value shows as the kind shows it (" 1,200 "
+  // pasted over a figure is 1,200), another stands as it came.
+  const asTyped = mine && body !== '' && !(input === 'paste' && reading.status === 'valid');
   const shownBody = asTyped ? asciiDigits(body) : reading.shown;
   const shown = prefix + shownBody;
   const at = prefix.length + caretIn(body, caret, shownBody, kind.formatting);

@@ -204,7 +204,9 @@ describe.each(cases.map(([kind, options]) => [`${kind} ${JSON.stringify(options)
             value: reading.value,
             word: reading.word,
           });
-          mine = plain.whole ? mineWhole(kind, options, tidied.text) : plain.mine;
+          // A text put in at once is read whole where it went in: a whole value is shown as the kind shows it.
+          const putIn = e.op === 'paste' || e.op === 'compose';
+          mine = plain.whole ? mineWhole(kind, options, tidied.text) : plain.mine && !(putIn && reading.status === 'valid');
           // The partner's own separators stand: the field holds his characters as the plain field does.
           if (mine) expect(after.shown.slice(prefix.length)).toBe(asciiDigits(tidied.text));
           // The caret after the same characters that count, where the kind's display keeps them all.
