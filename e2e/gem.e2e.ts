@@ -223,9 +223,12 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await expect(page.getByText('Invalid bid')).toBeVisible();
   await expect(form.getByTestId('maf-gstin')).toHaveCount(0);
 
-  await bid.fill('GEM/2024/B/NEW001');
+  // Typed in small letters, the bid number shows and goes to the server in capitals.
+  await bid.fill('');
+  await bid.pressSequentially('gem/2024/b/new001');
+  await expect(bid).toHaveValue('GEM/2024/B/NEW001');
   await form.getByTestId('bid-verify').click();
-  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCDE1234F1ZW');
+  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCPE1234F1Z7');
   await expect(form.getByTestId('maf-gstin').locator('input')).not.toBeEditable();
   await expect(form.getByTestId('maf-seller-id').locator('input')).toHaveValue('GEMSELLER000001');
   await expect(form.getByTestId('maf-seller-id').locator('input')).not.toBeEditable();
@@ -260,7 +263,7 @@ test('MAF registration: bid checks, the verified form, the summary and the uploa
   await expect(sheet.getByText('Submit successfully')).toBeVisible();
   await expect(sheet.getByText('The documents have been sent for verification and approval.')).toBeVisible();
   const [upload] = await bodiesOf(sim, `${GEM}/SolarModule/SubmitMAFDetails`);
-  expect(upload).toMatchObject({ dBidPublishDate: '2024-07-01', dBidDueDate: '2024-07-01', MAF_Tnc: '1', nMAFID: '0', sBidNumber: 'GEM/2024/B/NEW001', sGSTINNumber: '29ABCDE1234F1ZW', TenderDocs: '' });
+  expect(upload).toMatchObject({ dBidPublishDate: '2024-07-01', dBidDueDate: '2024-07-01', MAF_Tnc: '1', nMAFID: '0', sBidNumber: 'GEM/2024/B/NEW001', sGSTINNumber: '29ABCPE1234F1Z7', TenderDocs: '' });
   expect(upload.TenderDoc).toMatchObject({ file: 'tender.pdf' });
   await shot(page, 'gem-maf-success', tenant, { settleMs: 400 });
   await sheet.getByTestId('sheet-done').click();
@@ -331,17 +334,19 @@ test.describe('authorisation codes', () => {
     const gstin = form.getByTestId('code-gstin').locator('input');
     const seller = form.getByTestId('code-seller-id').locator('input');
     // A GSTIN in lower case is written in capitals; one with another character stays with its word.
-    await gstin.fill('29abcde1234f1zw');
-    await expect(gstin).toHaveValue('29ABCDE1234F1ZW');
+    await gstin.fill('29abcpe1234f1z7');
+    await expect(gstin).toHaveValue('29ABCPE1234F1Z7');
     await expect(form.getByText('Invalid GSTIN')).toHaveCount(0);
-    await gstin.fill('29ABCDE1234F1Z');
+    await gstin.fill('29ABCPE1234F1Z');
     await expect(form.getByText('Invalid GSTIN')).toBeVisible();
     await gstin.fill('');
     await expect(form.getByText('Required')).toBeVisible();
     await seller.fill('ABC');
     await expect(form.getByText('Please enter correct GeM seller ID')).toBeVisible();
-    await gstin.fill('29ABCDE1234F1ZW');
-    await seller.fill('GEMSELLER000001');
+    await gstin.fill('29ABCPE1234F1Z7');
+    // A seller ID in small letters shows and goes to the server in capitals.
+    await seller.fill('gemseller000001');
+    await expect(seller).toHaveValue('GEMSELLER000001');
     await shot(page, 'gem-code-form', tenant, { settleMs: 400 });
     await form.getByTestId('code-proceed').click();
 
@@ -362,7 +367,7 @@ test.describe('authorisation codes', () => {
     await expect(done.getByText('Submit successfully.')).toBeVisible();
     await expect(done.getByText('Your authorization code request has been submitted.')).toBeVisible();
     const [sent] = await bodiesOf(sim, `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`);
-    expect(sent).toMatchObject({ gstin: '29ABCDE1234F1ZW', sellerID: 'GEMSELLER000001', auth_TnC: true, quadrantQ: 'Q2', categoryInverter: 'Inverter (V2)' });
+    expect(sent).toMatchObject({ gstin: '29ABCPE1234F1Z7', sellerID: 'GEMSELLER000001', auth_TnC: true, quadrantQ: 'Q2', categoryInverter: 'Inverter (V2)' });
     await done.getByTestId('sheet-done').click();
     await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
 
@@ -457,7 +462,7 @@ test('edit mode: a request awaiting reply opens filled, a changed bid number mus
   const bid = form.getByTestId('bid-number').locator('input');
   await expect(bid).toHaveValue('GEM/2024/B/7700001');
   await expect(form.getByTestId('publish-date').locator('input')).toHaveValue('01/07/2024');
-  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('24PQRSX5678K1Z4');
+  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('24PQRPX5678K1ZA');
   await expect(form.getByTestId('maf-gstin').locator('input')).toBeEditable();
   await expect(form.getByTestId('maf-proceed')).toBeDisabled();
   await shot(page, 'gem-maf-edit', tenant, { settleMs: 400 });
@@ -478,7 +483,7 @@ test('edit mode: a request awaiting reply opens filled, a changed bid number mus
   await details.getByTestId('maf-submit').click();
   await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully')).toBeVisible();
   const [upload] = await bodiesOf(sim, `${GEM}/SolarModule/SubmitMAFDetails`);
-  expect(upload).toMatchObject({ nMAFID: '13', sBidNumber: 'GEM/2024/B/7700001', Comment: 'Need 20 units of 5 kVA', sGSTINNumber: '24PQRSX5678K1Z4' });
+  expect(upload).toMatchObject({ nMAFID: '13', sBidNumber: 'GEM/2024/B/7700001', Comment: 'Need 20 units of 5 kVA', sGSTINNumber: '24PQRPX5678K1ZA' });
 });
 
 test.describe('the tender document', () => {
@@ -562,7 +567,7 @@ async function fillNewMaf(page: Page, bidNumber: string, document = PDF) {
   const form = page.getByTestId('maf-registration');
   await form.getByTestId('bid-number').locator('input').fill(bidNumber);
   await form.getByTestId('bid-verify').click();
-  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCDE1234F1ZW');
+  await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue('29ABCPE1234F1Z7');
   await pickDay(page, 'publish-date');
   await pickDay(page, 'due-date');
   await form.getByTestId('tender-document-box').click();
@@ -873,7 +878,7 @@ test.describe('two taps in one frame on Proceed', () => {
     await page.getByTestId('code-request').click();
     await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
     const form = page.getByTestId('code-request-form');
-    await form.getByTestId('code-gstin').locator('input').fill('29ABCDE1234F1ZW');
+    await form.getByTestId('code-gstin').locator('input').fill('29ABCPE1234F1Z7');
     await form.getByTestId('code-seller-id').locator('input').fill('GEMSELLER000001');
     await tapTwiceInOneFrame(form.getByTestId('code-proceed'));
     await expect(page.getByTestId('gem-message-sheet').last().getByText('Alert!')).toBeVisible();

@@ -124,7 +124,7 @@ test('a new MAF\'s bid number, seller ID, comment and GSTIN read each kind\'s ca
   await walkKind({ file: 'src/features/gem/controllers/mafRegistrationFormController.ts', also: ['src/features/gem/components/MafRegistrationForm.tsx'], kind: 'gstin' }, { field: gstin });
 
   // The walk ends on a GSTIN of the right shape held for its check character: Proceed goes nowhere with it.
-  await expect(gstin.locator('input')).toHaveValue('29ABCDE1234F1ZX');
+  await expect(gstin.locator('input')).toHaveValue('29ABCPE1234F1ZX');
   for (const day of ['publish-date', 'due-date']) {
     await form.getByTestId(day).locator('input').click();
     const picker = page.getByTestId('date-picker');
@@ -137,9 +137,9 @@ test('a new MAF\'s bid number, seller ID, comment and GSTIN read each kind\'s ca
   await form.getByTestId('maf-proceed').click();
   await expect(gstin).toContainText(FIELD_WORDS_EN.gstinCheckCharacter);
   await expect(page.getByTestId('maf-registration-details')).toHaveCount(0);
-  await gstin.locator('input').fill('29ABCDE1234F1ZW');
+  await gstin.locator('input').fill('29ABCPE1234F1Z7');
   await form.getByTestId('maf-proceed').click();
-  await expect(page.getByTestId('maf-registration-details').getByTestId('maf-summary')).toContainText('29ABCDE1234F1ZW');
+  await expect(page.getByTestId('maf-registration-details').getByTestId('maf-summary')).toContainText('29ABCPE1234F1Z7');
 });
 
 test('a code request\'s GSTIN and seller ID read each kind\'s cases typed and pasted', async ({ page, openSignedIn, sim }) => {
@@ -156,7 +156,7 @@ test('a code request\'s GSTIN and seller ID read each kind\'s cases typed and pa
   // Proceed goes on with a GSTIN taken whole and waits on one held with its word.
   await walkKind({ file: 'src/features/gem/screens/GemSupportRequestCode.tsx', kind: 'gstin' }, { field: gstin, after: async (r) => (r.word ? await expect(proceed).toBeDisabled() : await expect(proceed).toBeEnabled()) });
   // The GSTIN's walk ends on one held with its word: a taken one goes back before the seller ID is walked.
-  await gstin.locator('input').fill('29ABCDE1234F1ZW');
+  await gstin.locator('input').fill('29ABCPE1234F1Z7');
   await walkKind({ file: 'src/features/gem/screens/GemSupportRequestCode.tsx', kind: 'sellerId' }, { field: seller, after: async (r) => (r.word ? await expect(proceed).toBeDisabled() : await expect(proceed).toBeEnabled()) });
 });
 

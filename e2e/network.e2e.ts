@@ -259,8 +259,8 @@ async function fillStepsOneAndTwo(page: Page, mobile: string) {
 
 async function fillStepThree(page: Page) {
   const pan = page.getByTestId('field-pan').locator('input');
-  await pan.fill('abcde1234f');
-  await expect(pan).toHaveValue('ABCDE1234F');
+  await pan.fill('abcpe1234f');
+  await expect(pan).toHaveValue('ABCPE1234F');
   await pickImage(page, 'add-pan');
   await page.getByTestId('field-id-number').locator('input').fill('234123412346');
   await pickImage(page, 'add-govt_doc_front');
@@ -332,11 +332,11 @@ test('a new dealer\'s pasted numbers are kept as the numbers they are, or held a
   const step3 = page.getByTestId('create-step-3');
   const pan = page.getByTestId('field-pan');
   // A PAN's blank is its formatting: the digit where its fifth letter goes is what is held.
-  await pan.locator('input').fill('ABCD 1234F');
-  await expect(pan.locator('input')).toHaveValue('ABCD1234F');
+  await pan.locator('input').fill('ABCP 1234F');
+  await expect(pan.locator('input')).toHaveValue('ABCP1234F');
   await expect(pan).toContainText('Please enter valid PAN number');
-  await pan.locator('input').fill('abcde1234f');
-  await expect(pan.locator('input')).toHaveValue('ABCDE1234F');
+  await pan.locator('input').fill('abcpe1234f');
+  await expect(pan.locator('input')).toHaveValue('ABCPE1234F');
   const id = page.getByTestId('field-id-number');
   await id.locator('input').fill('2345 S678 9012');
   await expect(id.locator('input')).toHaveValue('2345S6789012');
@@ -376,7 +376,7 @@ test('a new dealer\'s pasted numbers are kept as the numbers they are, or held a
   await otp.getByTestId('otp-verify').click();
   await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
   const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500022', email_id: 'raj@example.in', PanCard_No: 'ABCDE1234F', AadharCard_No: '234567890124' });
+  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500022', email_id: 'raj@example.in', PanCard_No: 'ABCPE1234F', AadharCard_No: '234567890124' });
 });
 
 test.describe('a number already in a network becomes no new dealer', () => {

@@ -172,11 +172,11 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
     await page.getByTestId('raise-finance-request').click();
     await expect(page.getByTestId('finance-form')).toBeVisible();
     const gstin = input(page, 'ff-gstin');
-    await gstin.fill('09ABCDE1234F1ZYX');
+    await gstin.fill('09ABCPE1234F1Z9X');
     await expect(gstin).toHaveValue('');
     await expect(page.getByTestId('ff-gstin')).toContainText('A GSTIN has 15 characters.');
-    await gstin.fill(' 09abcde1234f1zy ');
-    await expect(gstin).toHaveValue('09ABCDE1234F1ZY');
+    await gstin.fill(' 09abcpe1234f1z9 ');
+    await expect(gstin).toHaveValue('09ABCPE1234F1Z9');
     // The word of the refused paste stays until the partner leaves the field.
     await gstin.blur();
     await expect(page.getByTestId('ff-gstin')).not.toContainText('A GSTIN has 15 characters.');
@@ -185,7 +185,7 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
     // The rupee sign is the field's fixed text before the value.
     await expect(cost).toHaveValue('₹ 1e9');
     await expect(page.getByTestId('ff-cost')).toContainText(DIGITS_ONLY);
-    await gstin.fill('09ABCDE1234F1ZYX');
+    await gstin.fill('09ABCPE1234F1Z9X');
     await shot(page, 'finance-gstin', tenant);
     await expect(page.getByTestId('ff-submit')).toBeDisabled();
   });

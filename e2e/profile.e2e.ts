@@ -97,11 +97,11 @@ test.describe('documents', () => {
     await page.getByTestId('document-pan').getByText('Upload').click();
     const form = page.getByTestId('pan-card-upload');
     const field = form.getByTestId('pan-number').getByRole('textbox');
-    await field.pressSequentially('ABCDE1234');
+    await field.pressSequentially('ABCPE1234');
     await expect(form.getByText('Please enter valid PAN number')).toBeVisible();
     await field.fill('');
-    await field.pressSequentially('abcde1234f');
-    await expect(field).toHaveValue('ABCDE1234F');
+    await field.pressSequentially('abcpe1234f');
+    await expect(field).toHaveValue('ABCPE1234F');
     await expect(form.getByText('Please enter valid PAN number')).toHaveCount(0);
     await expect(form.getByTestId('pan-file-name')).toHaveText('Untitled.jpeg');
     await form.getByTestId('pan-image-add').click();
@@ -121,10 +121,10 @@ test.describe('documents', () => {
     await shot(page, 'pan-confirm', tenant);
     await confirm.getByTestId('confirmation-sheet-yes').click();
     await expect(page.getByText('Error uploading pan card')).toBeVisible();
-    await expect(field).toHaveValue('ABCDE1234F');
+    await expect(field).toHaveValue('ABCPE1234F');
     await expect(form.getByTestId('pan-file-name')).toHaveText('pan-front.jpg');
     const [sent] = await sim.requests(`${HOME}/User/UploadPan`);
-    expect(sent.body).toMatchObject({ PanCardNumber: 'ABCDE1234F', PanCardImage: { file: 'pan-front.jpg' } });
+    expect(sent.body).toMatchObject({ PanCardNumber: 'ABCPE1234F', PanCardImage: { file: 'pan-front.jpg' } });
     // Sent again, the server takes it and a new profile screen shows it under review.
     await form.getByTestId('upload-submit').click();
     await page.getByTestId('confirmation-sheet-yes').click();
@@ -619,7 +619,7 @@ test.describe('two taps in one frame on a document\'s Submit', () => {
     ['the PAN card', 'pan-card-upload', async (page) => {
       await page.getByTestId('document-pan').getByText('Upload').click();
       const form = page.getByTestId('pan-card-upload');
-      await form.getByTestId('pan-number').getByRole('textbox').pressSequentially('abcde1234f');
+      await form.getByTestId('pan-number').getByRole('textbox').pressSequentially('abcpe1234f');
       await choose(page, () => form.getByTestId('pan-image-add').click(), picture('pan-front.jpg'));
     }, `${HOME}/User/UploadPan`, 'document-pan'],
     ['the passport', 'passport-upload', async (page) => {
@@ -720,7 +720,7 @@ test.describe('a document whose reply was lost', () => {
     ['the PAN card', 'pan-card-upload', async (page) => {
       await page.getByTestId('document-pan').getByText('Upload').click();
       const form = page.getByTestId('pan-card-upload');
-      await form.getByTestId('pan-number').getByRole('textbox').pressSequentially('abcde1234f');
+      await form.getByTestId('pan-number').getByRole('textbox').pressSequentially('abcpe1234f');
       await choose(page, () => form.getByTestId('pan-image-add').click(), picture('pan-front.jpg'));
     }, `${HOME}/User/UploadPan`, 'document-pan', 'Error uploading pan card'],
     ['the passport', 'passport-upload', async (page) => {

@@ -41,8 +41,8 @@ async function toReview(page: Page, tenant?: string) {
   await field(page, 'ff-loan').fill('1000001');
   await expect(page.getByText("Amount can't be more than project cost.")).toBeVisible();
   await field(page, 'ff-loan').fill('500000');
-  await field(page, 'ff-gstin').fill('09abcde1234f1zy');
-  await field(page, 'ff-pan').fill('ABCDE1234F');
+  await field(page, 'ff-gstin').fill('09abcpe1234f1z9');
+  await field(page, 'ff-pan').fill('ABCPE1234F');
   await expect(page.getByTestId('ff-submit')).toBeEnabled();
   if (tenant) await shot(page, 'request-form', tenant);
   await page.getByTestId('ff-submit').click();
@@ -175,7 +175,7 @@ test('a commercial request is filled, reviewed with its terms read, sent, and Do
   const sheet = page.getByTestId('finance-confirmation');
   await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
   const [save] = await sim.requests(`${SOLAR}/Save_CustomerProjectDetails_V1`);
-  expect(save.body).toMatchObject({ ProjectCost: '1000000', LoanAmount: '500000', preferedBankIds: '3, 12', Category: 'commercial', GSTINNumber: '09ABCDE1234F1ZY', UnitId: '1' });
+  expect(save.body).toMatchObject({ ProjectCost: '1000000', LoanAmount: '500000', preferedBankIds: '3, 12', Category: 'commercial', GSTINNumber: '09ABCPE1234F1Z9', UnitId: '1' });
   await shot(page, 'submitted', tenant);
   await sheet.getByTestId('finance-confirmation-done').click();
   await expect(page.getByTestId('finance-dashboard')).toBeVisible();
@@ -301,7 +301,7 @@ test('a GSTIN changed after its address was found: a GSTIN with none leaves the 
   await toConsumerFinancing(page);
   await page.getByTestId('comp-fin-type-activatescheme').click();
   const address = field(page, 'cf-address');
-  await field(page, 'cf-gstin').fill('09ABCDE1234F1ZY');
+  await field(page, 'cf-gstin').fill('09ABCPE1234F1Z9');
   await expect(address).toHaveValue('12, Hazratganj, Lucknow, Uttar Pradesh 226001');
   await expect(address).toHaveAttribute('readonly', '');
   await field(page, 'cf-gstin').fill('27AAAAA0000A1Z2');
@@ -555,12 +555,12 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     await page.getByTestId('comp-fin-type-activatescheme').click();
     await expect(page.getByTestId('cf-pan')).toBeVisible();
     await pasteRows(page, [
-      ['cf-pan', 'abcde1234f', 'ABCDE1234F', ''],
-      ['cf-pan', 'ABCDE 1234F', 'ABCDE1234F', ''],
+      ['cf-pan', 'abcpe1234f', 'ABCPE1234F', ''],
+      ['cf-pan', 'ABCPE 1234F', 'ABCPE1234F', ''],
       // A PAN's blanks are its formatting; a dash is not, and stays as pasted with the field's word.
       ['cf-pan', 'XYZAB-1234', 'XYZAB-1234', PAN],
       ['cf-pan', 'XYZAB/1234', 'XYZAB/1234', PAN],
-      ['cf-pan', ' PQRST5678U ', 'PQRST5678U', ''],
+      ['cf-pan', ' PQRPT5678U ', 'PQRPT5678U', ''],
       ['cf-bajaj', 'bj7731x', 'BJ7731X', ''],
       ['cf-bajaj', 'BJ 7731/Y', 'BJ 7731/Y', WORD],
     ]);
@@ -573,8 +573,8 @@ test.describe('a pasted PAN, Bajaj code or project name', () => {
     await page.getByTestId('raise-finance-request').click();
     await expect(page.getByTestId('finance-form')).toBeVisible();
     await pasteRows(page, [
-      ['ff-pan', 'abcde1234f', 'ABCDE1234F', ''],
-      ['ff-pan', 'ABCDE 1234F', 'ABCDE1234F', ''],
+      ['ff-pan', 'abcpe1234f', 'ABCPE1234F', ''],
+      ['ff-pan', 'ABCPE 1234F', 'ABCPE1234F', ''],
       ['ff-pan', 'XYZAB 1234', 'XYZAB1234', PAN],
       ['ff-pan', 'XYZAB/1234', 'XYZAB/1234', PAN],
       ['ff-project-name', 'Rooftop One', 'Rooftop One', ''],
@@ -654,9 +654,9 @@ test.describe('a GST check that fails', () => {
       await page.getByTestId('comp-fin-type-activatescheme').click();
       await expect(page.getByTestId('cf-gstin')).toBeVisible();
       await sim.fault(`${V2}/VerifyGSTDetails`, fault);
-      await field(page, 'cf-gstin').fill('09ABCDE1234F1ZY');
+      await field(page, 'cf-gstin').fill('09ABCPE1234F1Z9');
       await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
-      await expect(field(page, 'cf-gstin')).toHaveValue('09ABCDE1234F1ZY');
+      await expect(field(page, 'cf-gstin')).toHaveValue('09ABCPE1234F1Z9');
       const address = field(page, 'cf-address');
       await expect(address).toHaveValue('');
       await expect(address).not.toHaveAttribute('readonly', '');

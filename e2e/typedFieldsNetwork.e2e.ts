@@ -196,8 +196,8 @@ test.describe('a new dealer\'s first step', () => {
     await expect(page.getByTestId('create-step-3')).toBeVisible();
 
     const pan = input(page.getByTestId('field-pan'));
-    await pan.pressSequentially('abcde1234f');
-    await expect(pan).toHaveValue('ABCDE1234F');
+    await pan.pressSequentially('abcpe1234f');
+    await expect(pan).toHaveValue('ABCPE1234F');
     const id = input(page.getByTestId('field-id-number'));
     await id.pressSequentially('2345 6789 0124');
     await expect(id).toHaveValue('2345 6789 0124');
@@ -211,7 +211,7 @@ test.describe('a new dealer\'s first step', () => {
     await otp.getByTestId('otp-verify').click();
     await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
     const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-    expect(sent.body).toMatchObject({ dealer_firm_name: 'Sri Sai Electricals and Co.', owner_name: 'D Souza', mobile_no: '+91 - 9876500031', postal_code: '226001', PanCard_No: 'ABCDE1234F', AadharCard_No: '234567890124' });
+    expect(sent.body).toMatchObject({ dealer_firm_name: 'Sri Sai Electricals and Co.', owner_name: 'D Souza', mobile_no: '+91 - 9876500031', postal_code: '226001', PanCard_No: 'ABCPE1234F', AadharCard_No: '234567890124' });
   });
 
   test('pasted, the same texts are held or taken alike, and Verify asks no code for a held number', async ({ page, openSignedIn, sim }) => {
@@ -238,8 +238,8 @@ test.describe('a new dealer\'s first step', () => {
 
     const panBox = page.getByTestId('field-pan');
     const idBox = page.getByTestId('field-id-number');
-    await enter(page, input(panBox), 'abcde1234f', 'pasted');
-    await expect(input(panBox)).toHaveValue('ABCDE1234F');
+    await enter(page, input(panBox), 'abcpe1234f', 'pasted');
+    await expect(input(panBox)).toHaveValue('ABCPE1234F');
     await pickImage(page, 'add-pan');
     await pickImage(page, 'add-govt_doc_front');
     await pickImage(page, 'add-govt_doc_back');
@@ -254,13 +254,13 @@ test.describe('a new dealer\'s first step', () => {
     }
     for (const how of ['typed', 'pasted'] as const) {
       // The blank of a PAN is its formatting; a digit where a letter goes is held with the PAN's word.
-      await enter(page, input(panBox), 'ABCD 1234F', how);
-      await expect(input(panBox)).toHaveValue('ABCD1234F');
+      await enter(page, input(panBox), 'ABCP 1234F', how);
+      await expect(input(panBox)).toHaveValue('ABCP1234F');
       await expect(panBox).toContainText(PAN_WORD);
     }
     expect(await sim.requests(`${DEALERS}/CreateOtp_Dealer`)).toHaveLength(0);
-    await enter(page, input(panBox), 'abcde 1234f', 'pasted');
-    await expect(input(panBox)).toHaveValue('ABCDE1234F');
+    await enter(page, input(panBox), 'abcpe 1234f', 'pasted');
+    await expect(input(panBox)).toHaveValue('ABCPE1234F');
     await enter(page, input(idBox), '2345 6789 0124', 'pasted');
     await expect(input(idBox)).toHaveValue('2345 6789 0124');
     await page.getByRole('button', { name: 'Verify Dealer' }).click();
@@ -269,7 +269,7 @@ test.describe('a new dealer\'s first step', () => {
     await otp.getByTestId('otp-verify').click();
     await expect(page.getByTestId('submit-result')).toContainText('Submitted Successfully');
     const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-    expect(sent.body).toMatchObject({ dealer_firm_name: 'Sri Sai Electricals and Co.', mobile_no: '+91 - 9876500035', postal_code: '226001', PanCard_No: 'ABCDE1234F', AadharCard_No: '234567890124' });
+    expect(sent.body).toMatchObject({ dealer_firm_name: 'Sri Sai Electricals and Co.', mobile_no: '+91 - 9876500035', postal_code: '226001', PanCard_No: 'ABCPE1234F', AadharCard_No: '234567890124' });
   });
 });
 
@@ -388,8 +388,8 @@ async function walkKinds(page: Page, member: { mobile: string; district: string;
 
   const panBox = page.getByTestId('field-pan');
   for (const how of ['typed', 'pasted'] as const) {
-    await enter(page, input(panBox), 'ABCDE 1234F', how);
-    await expect(input(panBox), how).toHaveValue('ABCDE1234F');
+    await enter(page, input(panBox), 'ABCPE 1234F', how);
+    await expect(input(panBox), how).toHaveValue('ABCPE1234F');
     await expect(panBox).not.toContainText(PAN_WORD);
   }
   await enter(page, input(page.getByTestId('field-id-number')), '2345 6789 0124', 'pasted');
@@ -412,7 +412,7 @@ test('a new dealer\'s fields hold or take each text as their kinds read it, and 
   await step.fillTaken('9876500041');
   await walkKinds(page, { mobile: '+91 98765 00042', district: 'LUCKNOW', city: 'Lucknow', verify: 'Verify Dealer' });
   const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500042', email_id: 'rajesh@gmail.com', postal_code: '560002', PanCard_No: 'ABCDE1234F', AadharCard_No: '234567890124' });
+  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500042', email_id: 'rajesh@gmail.com', postal_code: '560002', PanCard_No: 'ABCPE1234F', AadharCard_No: '234567890124' });
 });
 
 // Only a dealer makes SIs, and only on the first tenant: the second has no network for its dealers.
@@ -437,7 +437,7 @@ test('a new SI\'s full name is a person\'s name, and he goes out with each field
   await page.getByTestId('date-picker').getByTestId('date-picker-confirm').click();
   await walkKinds(page, { mobile: '+91 98234 00078', district: 'AHMEDABAD', city: 'Ahmedabad', verify: 'Verify SI' });
   const [sent] = await sim.requests(`${SIS}/CreateElectrician`);
-  expect(sent.body).toMatchObject({ electrician_name: 'K. D Souza', dealer_firm_name: 'Jai Electric', mobile_no: '+91 - 9823400078', email_id: 'rajesh@gmail.com', postal_code: '560002', Pan_Number: 'ABCDE1234F', Adhar_Number: '234567890124' });
+  expect(sent.body).toMatchObject({ electrician_name: 'K. D Souza', dealer_firm_name: 'Jai Electric', mobile_no: '+91 - 9823400078', email_id: 'rajesh@gmail.com', postal_code: '560002', Pan_Number: 'ABCPE1234F', Adhar_Number: '234567890124' });
 });
 
 test('the alias holds a name it cannot take, typed or pasted, and saves it once mended', async ({ page, openSignedIn, sim }) => {
@@ -547,14 +547,14 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       const form = await openMafForm(page, sim, openSignedIn);
       const gstinBox = form.getByTestId('maf-gstin');
       const sellerBox = form.getByTestId('maf-seller-id');
-      await enter(page, input(gstinBox), '29abcde1234f1zw', how);
-      await expect(input(gstinBox)).toHaveValue('29ABCDE1234F1ZW');
+      await enter(page, input(gstinBox), '29abcpe1234f1z7', how);
+      await expect(input(gstinBox)).toHaveValue('29ABCPE1234F1Z7');
       await expect(gstinBox).not.toContainText('Invalid GSTIN');
       // A character no GSTIN has stays as typed with the GSTIN's word.
-      await enter(page, input(gstinBox), '29ABCDE/1234F1Z', how);
-      await expect(input(gstinBox)).toHaveValue('29ABCDE/1234F1Z');
+      await enter(page, input(gstinBox), '29ABCPE/1234F1Z', how);
+      await expect(input(gstinBox)).toHaveValue('29ABCPE/1234F1Z');
       await expect(gstinBox).toContainText('Please enter valid GST number');
-      await enter(page, input(gstinBox), '29abcde1234f1zw', how);
+      await enter(page, input(gstinBox), '29abcpe1234f1z7', how);
       await enter(page, input(sellerBox), 'GEMS 1234 5678 901', how);
       await expect(input(sellerBox)).toHaveValue('GEMS 1234 5678 901');
       await expect(sellerBox).toContainText(SELLER_WORD);
@@ -581,7 +581,7 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       await expect(sellerBox).not.toContainText(SELLER_WORD);
       await form.getByTestId('maf-proceed').click();
       const summary = page.getByTestId('maf-registration-details').getByTestId('maf-summary');
-      await expect(summary).toContainText('29ABCDE1234F1ZW');
+      await expect(summary).toContainText('29ABCPE1234F1Z7');
     });
   }
 
@@ -597,8 +597,8 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       const gstin = input(form.getByTestId('code-gstin'));
       const sellerBox = form.getByTestId('code-seller-id');
       const proceed = form.getByTestId('code-proceed');
-      await enter(page, gstin, '29abcde1234f1zw', how);
-      await expect(gstin).toHaveValue('29ABCDE1234F1ZW');
+      await enter(page, gstin, '29abcpe1234f1z7', how);
+      await expect(gstin).toHaveValue('29ABCPE1234F1Z7');
       await expect(form.getByText('Invalid GSTIN')).toHaveCount(0);
       await enter(page, input(sellerBox), 'GEMSELLER 000001', how);
       await expect(input(sellerBox)).toHaveValue('GEMSELLER 000001');
@@ -618,7 +618,7 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       await generate.getByTestId('code-submit').click();
       await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully.')).toBeVisible();
       const [sent] = (await sim.requests(`${GEM}/AuthorizationCode/SubmitAuthCodeDetails`)).map((r) => r.body as Record<string, unknown>);
-      expect(sent).toMatchObject({ gstin: '29ABCDE1234F1ZW', sellerID: 'GEMSELLER000001' });
+      expect(sent).toMatchObject({ gstin: '29ABCPE1234F1Z7', sellerID: 'GEMSELLER000001' });
     });
   }
 });

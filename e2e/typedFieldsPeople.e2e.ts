@@ -339,19 +339,19 @@ test.describe('the profile documents', () => {
     const field = page.getByTestId('gst-number');
     await expect(field).toBeVisible();
     await walkRows({ field, input: field.locator('input'), words: [WORDS.gst, WORDS.gstState, WORDS.gstCheck] }, [
-      row('09abcde1234f1zy', '09ABCDE1234F1ZY', null),
-      row(['09ABCDE1234F1ZX', key('Backspace'), 'Y'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
-      row(['09ABCD1234F1ZY', key('ArrowLeft', 8), 'e'], '09ABCDE1234F1ZY', null, '09ABCDE1234F1ZY'),
-      row('09ABCDE 1234F 1ZY', '09ABCDE1234F1ZY', null),
-      row('09ABCDE-1234F-1ZY', '09ABCDE-1234F-1ZY', WORDS.gst),
-      row('09ABCDE.1234F1Z', '09ABCDE.1234F1Z', WORDS.gst),
+      row('09abcpe1234f1z9', '09ABCPE1234F1Z9', null),
+      row(['09ABCPE1234F1ZX', key('Backspace'), '9'], '09ABCPE1234F1Z9', null, '09ABCPE1234F1Z9'),
+      row(['09ABCP1234F1Z9', key('ArrowLeft', 8), 'e'], '09ABCPE1234F1Z9', null, '09ABCPE1234F1Z9'),
+      row('09ABCPE 1234F 1Z9', '09ABCPE1234F1Z9', null),
+      row('09ABCPE-1234F-1Z9', '09ABCPE-1234F-1Z9', WORDS.gst),
+      row('09ABCPE.1234F1Z', '09ABCPE.1234F1Z', WORDS.gst),
       // A state code no state has, and a last character that does not match the rest, are said.
-      row('41ABCDE1234F1ZY', '41ABCDE1234F1ZY', WORDS.gstState),
-      row('09ABCDE1234F1Z5', '09ABCDE1234F1Z5', WORDS.gstCheck),
+      row('41ABCPE1234F1ZY', '41ABCPE1234F1ZY', WORDS.gstState),
+      row('09ABCPE1234F1Z5', '09ABCPE1234F1Z5', WORDS.gstCheck),
     ]);
     await emptied(field.locator('input'));
-    await pasteAtCaret(field.locator('input'), ' 09abcde1234f1zy ');
-    await expect(field.locator('input')).toHaveValue('09ABCDE1234F1ZY');
+    await pasteAtCaret(field.locator('input'), ' 09abcpe1234f1z9 ');
+    await expect(field.locator('input')).toHaveValue('09ABCPE1234F1Z9');
   });
 
   test('a PAN is its capitals without its blanks, typed or pasted, and goes out so', async ({ page, openSignedIn, sim }) => {
@@ -361,13 +361,13 @@ test.describe('the profile documents', () => {
     const form = page.getByTestId('pan-card-upload');
     const field = form.getByTestId('pan-number');
     await walkRows({ field, input: field.getByRole('textbox'), words: [WORDS.pan] }, [
-      row('abcde1234f', 'ABCDE1234F', null),
-      row('ABCDE 1234F', 'ABCDE1234F', null),
-      row(['ABCDE 1234G', key('Backspace'), 'F'], 'ABCDE1234F', null, 'ABCDE 1234F'),
-      row('ABCD 1234F', 'ABCD1234F', WORDS.pan),
+      row('abcpe1234f', 'ABCPE1234F', null),
+      row('ABCPE 1234F', 'ABCPE1234F', null),
+      row(['ABCPE 1234G', key('Backspace'), 'F'], 'ABCPE1234F', null, 'ABCPE 1234F'),
+      row('ABCP 1234F', 'ABCP1234F', WORDS.pan),
     ]);
     await emptied(field.getByRole('textbox'));
-    await pasteAtCaret(field.getByRole('textbox'), 'ABCDE 1234F');
+    await pasteAtCaret(field.getByRole('textbox'), 'ABCPE 1234F');
     await form.getByTestId('pan-image-add').click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
     await chooser.setFiles({ name: 'pan-front.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('ffd8ffe000104a46494600', 'hex') });
@@ -375,7 +375,7 @@ test.describe('the profile documents', () => {
     await page.getByTestId('confirmation-sheet-yes').click();
     await expect.poll(async () => (await sim.requests(`${HOME}/User/UploadPan`)).length).toBe(1);
     const [sent] = await sim.requests(`${HOME}/User/UploadPan`);
-    expect(sent.body).toMatchObject({ PanCardNumber: 'ABCDE1234F' });
+    expect(sent.body).toMatchObject({ PanCardNumber: 'ABCPE1234F' });
   });
 
   test('the passport entries keep what was typed or pasted, or say why', async ({ page, openSignedIn }) => {

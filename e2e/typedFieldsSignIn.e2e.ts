@@ -68,6 +68,11 @@ test.describe('signing in', () => {
       row('+1 650 253 0000', '+1 650 253 0000', WORDS.notMobile),
       row('080 2345 6789', '080 2345 6789', WORDS.notMobile),
       row('0712 255 1234', '0712 255 1234', WORDS.notMobile),
+      // The ways a partner writes his number: dialled from abroad, with the trunk 0 after the country code.
+      row('0091 98765 43210', '9876543210', null),
+      row('+91 (0) 98765 43210', '9876543210', null),
+      row('+91 0 98765 43210', '9876543210', null),
+      row('+910 9876543210', '9876543210', null),
     ]);
     // A key past a whole number is refused with its word, and the number stays.
     await selectAllAndDelete(input);
@@ -75,8 +80,10 @@ test.describe('signing in', () => {
     await expect(input).toHaveValue('9876543210');
     await expect(page.getByText(WORDS.tooLong)).toBeVisible();
 
+    // Copied from the phone's contacts: a link's "tel:", marks no one sees, a non-breaking blank and hyphen.
     await selectAllAndDelete(input);
-    await input.pressSequentially('+91 98765 43210');
+    await pasteAtCaret(input, '\u202atel:\u200e+91\u00a0(0)\u00a098765\u201143210\u200f\u202c');
+    await expect(input).toHaveValue('9876543210');
     await expect(send).toBeEnabled();
     await send.click();
     await expect(page.getByRole('heading', { name: 'Verify OTP' })).toBeVisible();

@@ -179,12 +179,12 @@ test.describe('the finance request, typed or pasted', () => {
       await enter(loan, '500000', how);
       await expect(loan).toHaveValue('₹ 5,00,000');
       const gstin = input(page, 'ff-gstin');
-      await enter(gstin, '09abcde1234f1zy', how);
-      await expect(gstin).toHaveValue('09ABCDE1234F1ZY');
+      await enter(gstin, '09abcpe1234f1z9', how);
+      await expect(gstin).toHaveValue('09ABCPE1234F1Z9');
       // A PAN written in its groups reads as its ten capitals.
       const pan = input(page, 'ff-pan');
-      await enter(pan, 'ABCDE 1234F', how);
-      await expect(pan).toHaveValue('ABCDE1234F');
+      await enter(pan, 'ABCPE 1234F', how);
+      await expect(pan).toHaveValue('ABCPE1234F');
       await expect(page.getByTestId('ff-pan')).not.toContainText(WORDS.pan);
 
       // The capacity still holds 12.5: the request does not go on until it is mended.
@@ -218,8 +218,8 @@ test.describe('the finance request, typed or pasted', () => {
         ProjectCapacity: '12',
         ProjectCost: '2700000',
         LoanAmount: '500000',
-        GSTINNumber: '09ABCDE1234F1ZY',
-        PANNumber: 'ABCDE1234F',
+        GSTINNumber: '09ABCPE1234F1Z9',
+        PANNumber: 'ABCPE1234F',
       });
     });
 
@@ -232,12 +232,12 @@ test.describe('the finance request, typed or pasted', () => {
         ['cost', '25,00,0', '₹ 25,00,0', WORDS.amountDigits],
         ['capacity', '12,5', '12,5', WORDS.numberDigits],
         ['capacity', '12.5', '12.5', WORDS.wholeNumber],
-        ['pan', 'ABCDE/1234', 'ABCDE/1234', WORDS.pan],
-        ['gstin', '00ABCDE1234F1ZG', '00ABCDE1234F1ZG', WORDS.gstState],
-        ['gstin', '39ABCDE1234F1ZV', '39ABCDE1234F1ZV', WORDS.gstState],
-        ['gstin', '96ABCDE1234F1Z5', '96ABCDE1234F1Z5', WORDS.gstState],
-        ['gstin', '98ABCDE1234F1Z5', '98ABCDE1234F1Z5', WORDS.gstState],
-        ['gstin', '09ABCDE1234F1Z5', '09ABCDE1234F1Z5', WORDS.gstCheck],
+        ['pan', 'ABCPE/1234', 'ABCPE/1234', WORDS.pan],
+        ['gstin', '00ABCPE1234F1ZR', '00ABCPE1234F1ZR', WORDS.gstState],
+        ['gstin', '39ABCPE1234F1Z6', '39ABCPE1234F1Z6', WORDS.gstState],
+        ['gstin', '96ABCPE1234F1Z5', '96ABCPE1234F1Z5', WORDS.gstState],
+        ['gstin', '98ABCPE1234F1Z5', '98ABCPE1234F1Z5', WORDS.gstState],
+        ['gstin', '09ABCPE1234F1Z5', '09ABCPE1234F1Z5', WORDS.gstCheck],
       ], how, page.getByTestId('ff-submit'), page.getByTestId('finance-form').getByText('Add Customer Project Details'));
       expect(await sim.requests(SAVE_FINANCE)).toHaveLength(0);
     });

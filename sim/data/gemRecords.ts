@@ -80,8 +80,8 @@ export function tendersOf(stateId: string, now: Date) {
 
 /** Per partner: GSTIN and GeM seller id on record. */
 export const firms: Record<string, { gstin: string; sellerId: string; pan: string; email: string; address: string }> = {
-  D100001: { gstin: '29ABCDE1234F1ZW', sellerId: 'GEMSELLER000001', pan: 'ABCDE1234F', email: 'kumar.power@example.com', address: '12 Station Road' },
-  R200001: { gstin: '24PQRSX5678K1Z4', sellerId: 'GEMSELLER000002', pan: 'PQRSX5678K', email: 'patel.elec@example.com', address: '4 Relief Road' },
+  D100001: { gstin: '29ABCPE1234F1Z7', sellerId: 'GEMSELLER000001', pan: 'ABCPE1234F', email: 'kumar.power@example.com', address: '12 Station Road' },
+  R200001: { gstin: '24PQRPX5678K1ZA', sellerId: 'GEMSELLER000002', pan: 'PQRPX5678K', email: 'patel.elec@example.com', address: '4 Relief Road' },
 };
 
 export function seedMaf(): MafRequest[] {
@@ -122,7 +122,7 @@ export const VALID_CODE = 'AC12345';
 
 /** The codes of the seed, dated from `now`: a code with a date is valid until then, one gone by says "Expired". */
 export function seedCodes(now: Date): CodeRow[] {
-  const other = '27ZZZZZ9999Z1Z9';
+  const other = '27ZZZPZ9999Z1ZS';
   // Codes run to the end of India's financial year, or a quarter or three into the next one.
   const year = indiaFinancialYearEnd(now);
   const rows: Array<Omit<CodeRow, 'id' | 'owner'>> = [

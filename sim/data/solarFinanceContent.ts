@@ -72,9 +72,9 @@ function lead(n: number, category: FinanceLead['category'], status: string, extr
     status,
     approvedBankId: status === 'Approved' ? 3 : null,
     preferredBankIds: [3, 12],
-    panNumber: 'ABCDE1234F',
+    panNumber: 'ABCPE1234F',
     firmName: commercial ? `Firm ${n} Pvt Ltd` : '',
-    firmGSTINNumber: commercial ? '09ABCDE1234F1ZY' : '',
+    firmGSTINNumber: commercial ? '09ABCPE1234F1Z9' : '',
     secondaryContactName: '',
     secondaryContactMobileNo: '',
     secondaryContactEmailId: '',
@@ -152,7 +152,7 @@ const firm = (sapId: string, name: string, firmName: string): Record<string, str
   partnerMobileNo: '9876543210',
   partnerEmailId: `${sapId.toLowerCase()}@example.com`,
   firmAddress: '',
-  panNumber: 'ABCDE1234F',
+  panNumber: 'ABCPE1234F',
   gstNumber: '',
   division: 'Inverters',
   dealerCategory: '',
@@ -197,7 +197,7 @@ export const approvalAuthorities = [
 
 /** GSTINs whose registered address the lookup knows. */
 export const gstAddresses: Record<string, { firmAddress: string; isEditable: boolean }> = {
-  '09ABCDE1234F1ZY': { firmAddress: '12, Hazratganj, Lucknow, Uttar Pradesh 226001', isEditable: false },
+  '09ABCPE1234F1Z9': { firmAddress: '12, Hazratganj, Lucknow, Uttar Pradesh 226001', isEditable: false },
 };
 
 /** A card picture: a dark card the code is written over. */

@@ -19,8 +19,8 @@ describe("the marketplace's authorisation codes", () => {
   // The GST check, the list and the counts tell one story: a request sent for the firm's GSTIN is in process
   // on each of them; one for another GSTIN leaves the firm's check as it was.
   it.each([
-    ["the firm's GSTIN", '29ABCDE1234F1ZW', 'In Progress'],
-    ['another GSTIN', '29ABCDE1234F1Z6', 'Yes'],
+    ["the firm's GSTIN", '29ABCPE1234F1Z7', 'In Progress'],
+    ['another GSTIN', '29ABCPE1234F1Z6', 'Yes'],
   ])('a request sent for %s is what the GST check tells next', async (_case, gstin, told) => {
     const s = sim();
     const headers = await s.signIn('9876543210', 'D100001');

@@ -90,7 +90,7 @@ export function seed(ctx: SimContext): NetworkState {
     const dealers = list.map((d, i) => ({
       ...blankMember('Dealer', d.dlr_Sap_Code, nextId++),
       name: d.dlr_Name, firmName: d.dlr_Name, owner: d.contactName, mobile: d.dlr_Phone, email: `${d.dlr_Sap_Code.toLowerCase()}@example.in`,
-      city: d.dlr_City, district: d.dlr_District, state: d.dlr_State, pincode: d.pinCode, active: i !== 2, panNumber: `ABCDE${String(1000 + i)}F`,
+      city: d.dlr_City, district: d.dlr_District, state: d.dlr_State, pincode: d.pinCode, active: i !== 2, panNumber: `ABCPE${String(1000 + i)}F`,
     }));
     members.set(seller, dealers);
   }

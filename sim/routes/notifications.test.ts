@@ -66,7 +66,7 @@ describe('a request the partner makes', () => {
     {
       what: 'an authorization code',
       path: '/solarapi/api/AuthorizationCode/SubmitAuthCodeDetails',
-      body: { gstin: '29ABCDE1234F1ZW', sellerID: 'GEMSELLER0000001', auth_TnC: true },
+      body: { gstin: '29ABCPE1234F1Z7', sellerID: 'GEMSELLER0000001', auth_TnC: true },
       told: { navigationModule: 'ACRoute', transactionType: 'AuthorizationCode' },
     },
   ])('is told once in his own activity list at India\'s time: $what', async ({ path, body, told }) => {

@@ -33,7 +33,7 @@ describe('the partners\' own files', () => {
     const sim = simClient();
     const dealer = await sim.signIn('9876543211', 'R200001');
     const form = new FormData();
-    form.append('PanCardNumber', 'ABCDE1234F');
+    form.append('PanCardNumber', 'ABCPE1234F');
     form.append('PanCardImage', new File(['pan-bytes'], 'pan.jpg', { type: 'image/jpeg' }));
     const r = await sim.call(`${bases.homeScreen}/User/UploadPan`, { method: 'POST', headers: dealer.headers, body: form });
     const path = String(((await r.json()) as { data: { filepath: string } }).data.filepath);

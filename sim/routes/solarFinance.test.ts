@@ -83,7 +83,7 @@ describe('a solar request sent again, its reply lost, is recorded once', () => {
 
   it('a consumer financing request sent again answers with its id; a different one waits for the open one', async () => {
     const sim = signedIn();
-    const request = { type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z5', panNumber: 'ABCDE1234F', partnerName: 'Ramesh Kumar', division: 'Inverters', dealerCategory: 'Gold', firmAddress: '7, Station Road, Lucknow' };
+    const request = { type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z2', panNumber: 'ABCPE1234F', partnerName: 'Ramesh Kumar', division: 'Inverters', dealerCategory: 'Gold', firmAddress: '7, Station Road, Lucknow' };
     const first = await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2);
     expect(first.status).toBe('200');
     const again = await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2);
@@ -113,7 +113,7 @@ describe('a partner reads only his own solar requests', () => {
       const r = await app.fetch(new Request(`http://sim${base}${path}`, { method: 'POST', headers: { authorization: `Bearer ${s.accessToken}`, uniquecode: s.uniqueCode, 'content-type': 'application/json' }, body: JSON.stringify(body) }));
       return (await r.json()) as { data: unknown; status: string };
     };
-    const saved = await call(owner, '/SaveConsumerFinanceRequest', { type: 'updatedetails', gstINNumber: '09ABCDE1234F1ZY', panNumber: 'ABCDE1234F', bajajCode: '', partnerName: 'Ramesh Kumar', division: 'Solar', firmAddress: '12, Hazratganj, Lucknow', dealerCategory: '' }, SOLAR_V2);
+    const saved = await call(owner, '/SaveConsumerFinanceRequest', { type: 'updatedetails', gstINNumber: '09ABCPE1234F1Z9', panNumber: 'ABCPE1234F', bajajCode: '', partnerName: 'Ramesh Kumar', division: 'Solar', firmAddress: '12, Hazratganj, Lucknow', dealerCategory: '' }, SOLAR_V2);
     expect(saved.status).toBe('200');
     for (const [path, body] of [
       ['/get_financial_RequestListBy_ProjectId', { projectId: 'FR0001' }],

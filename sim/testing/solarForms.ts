@@ -5,7 +5,7 @@ import { indiaDayText } from './indiaDays';
 const contact = { ContactPersonMobileNo: '9876501234', ContactPersonEmailId: 'ravi@example.com', ProjectName: 'Rooftop One', State: 'Uttar Pradesh', City: 'Lucknow', Pincode: '226010' };
 
 export function financeForm(solutionTypeId = '21'): Record<string, string> {
-  return { Category: 'residential', ContactPerson: 'Ravi Shankar', ...contact, ProjectCost: '500000', LoanAmount: '300000', UnitId: '1', ProjectCapacity: '5', PANNumber: 'ABCDE1234F', preferedBankIds: '3', SolutionTypeId: solutionTypeId };
+  return { Category: 'residential', ContactPerson: 'Ravi Shankar', ...contact, ProjectCost: '500000', LoanAmount: '300000', UnitId: '1', ProjectCapacity: '5', PANNumber: 'ABCPE1234F', preferedBankIds: '3', SolutionTypeId: solutionTypeId };
 }
 
 export function designForm(): Record<string, string | File> {

@@ -64,12 +64,14 @@ const scriptOf: Readonly<Record<Translated, { name: string; ranges: Ranges }>> =
 const inScript = (ch: string, ranges: Ranges): boolean =>
   ranges.some(([lo, hi]) => ch.codePointAt(0)! >= lo && ch.codePointAt(0)! <= hi);
 
-// Latin words a translation may keep: abbreviations, units, format masks and names of programmes, brands and
-// payment services. Anything else in Latin letters is an untranslated word.
+// Latin words a translation may keep: abbreviations, units, format masks, the letters a code is written with
+// (a PAN's holder types) and names of programmes, brands and payment services. Anything else in Latin letters is an
+// untranslated word.
 const keptLatinWords = new Set([
   'ID', 'IDs', 'SI', 'UPI', 'PAN', 'OTP', 'GST', 'GSTIN', 'MAF', 'EMI', 'GeM', 'PIN', 'SAP', 'QR', 'TDS', 'ISP',
   'PSU', 'PSUs', 'FAQ', 'FAQs', 'IFSC', 'CN', 'PDF', 'PO', 'AR', 'KYC', 'SMS', 'SIM', 'GPS', 'kWh', 'kW', 'MB',
-  'KB', 'V', 'D', 'jpeg', 'jpg', 'png', 'pdf', 'DD', 'MM', 'YYYY', 'XX', 'XXXXXX', 'N', 'A', 'Z', 'S', 'No', 'Coinvia', 'COINVIA', 'Paytm', 'Pine', 'Labs',
+  'KB', 'V', 'D', 'jpeg', 'jpg', 'png', 'pdf', 'DD', 'MM', 'YYYY', 'XX', 'XXXXXX', 'N', 'A', 'Z', 'S', 'No',
+  'B', 'C', 'F', 'G', 'H', 'J', 'L', 'P', 'T', 'Coinvia', 'COINVIA', 'Paytm', 'Pine', 'Labs',
   'Whatsapp', 'WhatsApp', 'Tradora', 'TRADORA', 'Fieldnest', 'Google', 'Play', 'Store', 'Wi', 'Fi',
 ]);
 
@@ -98,7 +100,7 @@ const breaks = (text: string): number => text.split('\n').length - 1;
 
 describe('the English catalogue', () => {
   it('has the whole key set, with the names screens use', () => {
-    expect(appLocalizationKeys).toHaveLength(1103);
+    expect(appLocalizationKeys).toHaveLength(1106);
     expect(appLocalizationKeys).toEqual(expect.arrayContaining([
       'amount_cant_be_more_than_projectCost', 'capability_buildings', 'capability_buildingswithslash',
       'unblock_redeption', 'unblock_redeptionmessage', 'goToSettings', 'goTosettings', 'Coinvia', 'CoinviaScanAndEarn',

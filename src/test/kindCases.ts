@@ -55,6 +55,13 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
     kindRow(['987653210', key('ArrowLeft', 4), '4'], '9876543210', null, '9876543210'),
     kindRow('080 2345 6789', '080 2345 6789', 'notIndianMobile'),
     kindRow('1800 123 4567', '1800 123 4567', 'notIndianMobile'),
+    // The ways a partner writes his number: dialled from abroad, and with the trunk 0 after the country code.
+    kindRow('0091 98765 43210', '9876543210', null),
+    kindRow('+91 (0) 98765 43210', '9876543210', null),
+    // Copied from the phone's contacts or a page: a link's "tel:", marks no one sees (a left-to-right mark,
+    // embeddings, a zero-width space), a non-breaking blank, a non-breaking hyphen and an en dash.
+    kindRow('tel:\u200e+91\u00a098765\u201143210', '9876543210', null),
+    kindRow('\u202a098765\u201343210\u200b\u202c', '9876543210', null),
   ],
   otp: () => [kindRow('123 456', '123456', null), kindRow('१२३४५६', '123456', null)],
   amount: (t) => [
@@ -80,17 +87,27 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
     kindRow(['5600017', key('Backspace'), '2'], '560002', null, '560002'),
   ],
   pan: () => [
-    kindRow('abcde 1234f', 'ABCDE1234F', null),
-    kindRow('ABCDE१२३४F', 'ABCDE1234F', null),
-    kindRow('ABCDE-1234F', 'ABCDE-1234F', 'panValidation'),
+    kindRow('abcpe 1234f', 'ABCPE1234F', null),
+    kindRow('ABCPE१२३४F', 'ABCPE1234F', null),
+    kindRow('ABCPE-1234F', 'ABCPE-1234F', 'panValidation'),
+    // The fourth letter names no holder type: said as soon as it is typed, and the PAN stays as typed.
+    kindRow('abcde1234f', 'ABCDE1234F', 'panHolderType'),
   ],
   gstin: () => [
-    kindRow('29abcde1234f1zw', '29ABCDE1234F1ZW', null),
-    kindRow('29 ABCDE 1234F 1ZW', '29ABCDE1234F1ZW', null),
-    kindRow('00ABCDE1234F1ZW', '00ABCDE1234F1ZW', 'gstinStateCode'),
-    kindRow('29ABCDE1234F1ZX', '29ABCDE1234F1ZX', 'gstinCheckCharacter'),
+    kindRow('29abcpe1234f1z7', '29ABCPE1234F1Z7', null),
+    kindRow('29 ABCPE 1234F 1Z7', '29ABCPE1234F1Z7', null),
+    kindRow('00ABCPE1234F1ZW', '00ABCPE1234F1ZW', 'gstinStateCode'),
+    // The PAN inside it names no holder type, though its check character fits.
+    kindRow('29ABCDE1234F1ZW', '29ABCDE1234F1ZW', 'gstinHolderType'),
+    // Last, as a walk ends on it: a GSTIN of the right shape and holder held for its check character alone.
+    kindRow('29ABCPE1234F1ZX', '29ABCPE1234F1ZX', 'gstinCheckCharacter'),
   ],
-  aadhaar: () => [kindRow('2345 6789 0123', '2345 6789 0123', null), kindRow('२३४५६७८९०१२३', '2345 6789 0123', null)],
+  aadhaar: () => [
+    kindRow('2345 6789 0124', '2345 6789 0124', null),
+    kindRow('२३४५६७८९०१२४', '2345 6789 0124', null),
+    // The last digit does not fit the others (its Verhoeff check): the number stays, in its groups, with its word.
+    kindRow('234567890123', '2345 6789 0123', 'aadhaarCheckDigit'),
+  ],
   serial: () => [
     kindRow('ktin 2401 000910', 'KTIN2401000910', null),
     kindRow('KTIN-2401-000910', 'KTIN2401000910', null),
@@ -127,8 +144,12 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
     kindRow('28 .679079', '28 .679079', PATTERN),
   ],
   financingCode: () => [kindRow('bj7731x', 'BJ7731X', null), kindRow('BJ 7731/y', 'BJ 7731/Y', 'invalidValue')],
-  sellerId: () => [kindRow('GEMSELLER000009', 'GEMSELLER000009', null), kindRow('GEMS 1234 5678 901', 'GEMS 1234 5678 901', 'sellerIdWarnText')],
-  bidNumber: () => [kindRow('GEM/2024/B/1234567', 'GEM/2024/B/1234567', null)],
+  sellerId: () => [
+    kindRow('GEMSELLER000009', 'GEMSELLER000009', null),
+    kindRow('gemseller000009', 'GEMSELLER000009', null),
+    kindRow('GEMS 1234 5678 901', 'GEMS 1234 5678 901', 'sellerIdWarnText'),
+  ],
+  bidNumber: () => [kindRow('GEM/2024/B/1234567', 'GEM/2024/B/1234567', null), kindRow('gem/2024/b/4567890', 'GEM/2024/B/4567890', null)],
   drivingLicence: () => [kindRow('mh14 20110012345', 'MH14 20110012345', null), kindRow('MH14/2011', 'MH14/2011', 'validDrivingLicenceError')],
   idNumber: () => [kindRow('ab-123 456', 'AB123456', null), kindRow('AB/123', 'AB/123', 'enterAvalidNumber')],
   passportNumber: () => [kindRow('j 8369854', 'J8369854', null), kindRow('J-8369854', 'J-8369854', 'passportValidation')],
@@ -140,6 +161,7 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
  * catalogue): a row without a word shows none of them.
  */
 export const FIELD_WORDS_EN = {
+  aadhaarCheckDigit: 'This Aadhaar number is not valid. Please check its digits.',
   aadhaarTwelveDigits: 'An Aadhaar number has 12 digits.',
   bidValidationText: 'Bid number must be between 7 to 30 char.',
   enterAmountInDigits: 'Enter the amount in digits only, for example 12,500.',
@@ -149,6 +171,7 @@ export const FIELD_WORDS_EN = {
   gstValidation: 'Please enter valid GST number',
   gstinCheckCharacter: 'The last character of this GSTIN does not match the rest. Please check it.',
   gstinFifteenCharacters: 'A GSTIN has 15 characters.',
+  gstinHolderType: 'The sixth character of a GSTIN (the fourth letter of its PAN) is one of A, B, C, F, G, H, J, L, P or T. Please check it.',
   gstinStateCode: 'A GSTIN starts with a state code from 01 to 38, 97 or 99.',
   invalidFirmName: 'Invalid name. Only letters, digits, spaces and dots are allowed.',
   invalidFirmNameNoDots: 'Invalid name. Only letters, digits and spaces are allowed.',
@@ -163,6 +186,7 @@ export const FIELD_WORDS_EN = {
   numberTooLong: 'This number has more digits than the field takes.',
   otpDigitsOnly: 'The code has digits only.',
   otpSixDigits: 'The code has 6 digits.',
+  panHolderType: 'The fourth letter of a PAN is one of A, B, C, F, G, H, J, L, P or T. Please check it.',
   panTenCharacters: 'A PAN has 10 characters.',
   panValidation: 'Please enter valid PAN number',
   passportValidation: 'Please enter valid Passport number',

@@ -45,9 +45,9 @@ function memberForm(memberType: string): FormData {
   c.districtController.setText('Lucknow');
   c.stateController.setText('Uttar Pradesh');
   c.postalCodeController.setText('226001');
-  c.panNumberController.setText('ABCDE1234F');
+  c.panNumberController.setText('ABCPE1234F');
   c.govtIdTypeController.setText('Aadhaar');
-  c.govtIdNumberController.setText('123412341234');
+  c.govtIdNumberController.setText('234123412346');
   c.set({
     panImage: { path: '/picked/pan.jpg', blob: new Blob(['p'], { type: 'image/jpeg' }) },
     govtIdFrontImage: { path: '/picked/front.png', blob: new Blob(['f'], { type: 'image/png' }) },
@@ -88,9 +88,9 @@ describe('every upload sends its fields in the same order', () => {
   const source = () => new TradoraRemoteDataSource();
   it.each<[string, () => Promise<unknown> | FormData]>([
     ['profile photo', () => source().userUploadProfilePhoto(file('me.jpg'))],
-    ['PAN card', () => source().userPanUpload(file('pan.jpg'), 'ABCDE1234F')],
+    ['PAN card', () => source().userPanUpload(file('pan.jpg'), 'ABCPE1234F')],
     ['passport', () => source().userPassportUpload(named(), file('front.jpg'), file('back.jpg'))],
-    ['GST certificate', () => postUserGstUpload(file('gst.jpg'), '09ABCDE1234F1ZY')],
+    ['GST certificate', () => postUserGstUpload(file('gst.jpg'), '09ABCPE1234F1Z9')],
     ['design request', () => saveDigitalSurveyCustomerDetails(named(), file('bill.pdf'), '13')],
     ['project-execution request with a document', () => saveProjectExecutionProjectDetails(named(), file('site.pdf'))],
     ['project-execution request without a document', () => saveProjectExecutionProjectDetails(named())],

@@ -72,7 +72,7 @@ describe("the partner's own values", () => {
     fakes = installFakePlatform();
   });
 
-  const profile = '[{"emailId":"ravi@example.in","panNo":"ABCDE1234F","address1":"12 MG Road"}]';
+  const profile = '[{"emailId":"ravi@example.in","panNo":"ABCPE1234F","address1":"12 MG Road"}]';
   const reads: Record<(typeof PERSONAL_KEYS)[number], [clear: string, read: () => Promise<unknown>, expected: unknown]> = {
     phoneNumber: ['9876543210', P.getPhoneNumber, '9876543210'],
     userProfileList: [profile, P.getUserProfile, JSON.parse(profile)],

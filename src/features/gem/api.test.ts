@@ -27,7 +27,7 @@ describe('the marketplace requests', () => {
   it('never sends a GSTIN to the GST check: the server answers for the signed-in partner', async () => {
     await t.signIn();
     const result = await validate_Gst();
-    expect(result.isRight && result.value.gstStatus).toBe('29ABCDE1234F1ZW');
+    expect(result.isRight && result.value.gstStatus).toBe('29ABCPE1234F1Z7');
     expect((await t.bodies('/AuthorizationCode/CheckIfGSTExists'))[0]).toMatchObject({ gstin: '' });
   });
 
@@ -51,8 +51,8 @@ describe('the marketplace requests', () => {
 
   it('keeps a refused code request apart from a sent one', async () => {
     await t.signIn();
-    const first = await requestAuthCode('29ABCDE1234F1ZW', 'GEMSELLER000001');
-    const second = await requestAuthCode('29ABCDE1234F1ZW', 'GEMSELLER000001');
+    const first = await requestAuthCode('29ABCPE1234F1Z7', 'GEMSELLER000001');
+    const second = await requestAuthCode('29ABCPE1234F1Z7', 'GEMSELLER000001');
     expect(first.isRight && first.value.status).toBe('200');
     expect(second.isRight && second.value).toEqual({ status: '400', message: 'A request for this GSTIN is already in progress.' });
   });

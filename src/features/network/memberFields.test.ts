@@ -39,7 +39,7 @@ describe('a new member\'s fields read a text the same typed key by key or pasted
     ['a pin code starting with 0 stays, with a word', form.postalCodeController, '012345', { text: '012345', word: 'validPostalCodeError' }],
     ['a pin code of zeros stays, with a word', form.postalCodeController, '000000', { text: '000000', word: 'validPostalCodeError' }],
     ['a pin code starting with 05 stays, with a word', form.postalCodeController, '056001', { text: '056001', word: 'validPostalCodeError' }],
-    ['a PAN in lower case with a blank is its capitals', form.panNumberController, 'abcde 1234f', { text: 'ABCDE1234F' }],
+    ['a PAN in lower case with a blank is its capitals', form.panNumberController, 'abcpe 1234f', { text: 'ABCPE1234F' }],
   ])('%s', (_case, c, text, expected) => {
     expect(typeKeys(c, text)).toEqual(expected);
     expect(paste(c, text)).toEqual(expected);

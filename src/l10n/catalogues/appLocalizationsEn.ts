@@ -497,6 +497,9 @@ export const appLocalizationsEn = Object.freeze({
   upiIdInvalid: 'Please enter a valid UPI ID.',
   panTenCharacters: 'A PAN has 10 characters.',
   aadhaarTwelveDigits: 'An Aadhaar number has 12 digits.',
+  aadhaarCheckDigit: 'This Aadhaar number is not valid. Please check its digits.',
+  panHolderType: 'The fourth letter of a PAN is one of A, B, C, F, G, H, J, L, P or T. Please check it.',
+  gstinHolderType: 'The sixth character of a GSTIN (the fourth letter of its PAN) is one of A, B, C, F, G, H, J, L, P or T. Please check it.',
   invalidPincode: 'Invalid Pincode',
   invalidValue: 'Invalid value',
   invoiceDate: 'Invoice Date', // followed by ": " and the invoice date

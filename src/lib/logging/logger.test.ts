@@ -32,8 +32,8 @@ describe('the redactor', () => {
     ['a phone number inside an id', { leadId: 'L9876543210' }, ['9876543210'], ['leadId']],
     ['a phone number as a key', { '9876543210': 'Ravi' }, ['9876543210'], ['Ravi']],
     ['an e-mail address', 'owner ravi.kumar@example.co.in wrote', ['ravi.kumar@example.co.in'], ['owner', 'wrote']],
-    ['a PAN', { pan: 'ABCDE1234F' }, ['ABCDE1234F'], ['pan']],
-    ['a GST number', { gst: '27ABCDE1234F1Z5' }, ['27ABCDE1234F1Z5', 'ABCDE1234F'], ['gst']],
+    ['a PAN', { pan: 'ABCPE1234F' }, ['ABCPE1234F'], ['pan']],
+    ['a GST number', { gst: '27ABCPE1234F1ZB' }, ['27ABCPE1234F1ZB', 'ABCPE1234F'], ['gst']],
   ])('masks personal data: %s', (_label, input, hidden, kept) => {
     const out = printed(input);
     for (const secret of hidden) expect(out).not.toContain(String(secret));
@@ -78,7 +78,7 @@ describe('the redactor', () => {
     const pieces = [
       'token', 'Token', 'TOKEN', 'accessToken', 'otp', 'OTP', 'verifyOtp', 'UniqueCode', 'apiKey', 'KEY', 'secret',
       'Password', 'authorization', 'Bearer', 'eyJhbGciOi.eyJzdWIi.c2ln', '@', 'ravi@example.in', '9876543210',
-      '+91 9812345678', '27ABCDE1234F1Z5', 'ABCDE1234F', '123456', '2500', 'is', 'your', ':', '=', '"', "'", '?', '&',
+      '+91 9812345678', '27ABCPE1234F1ZB', 'ABCPE1234F', '123456', '2500', 'is', 'your', ':', '=', '"', "'", '?', '&',
       ',', ' ', '\n', '{', '}', 'at Object.send (http://localhost:5173/assets/send-BvGkYzDa.js:1:13438)', 'SP000000000001',
     ];
     let state = 61;

@@ -221,7 +221,7 @@ describe('uploads and secondary devices', () => {
     await signIn();
     const spy = vi.spyOn(Requests, 'sendPostForm');
     const pan = { name: 'pan.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) };
-    expect(value<{ status: string }>(await ds.userPanUpload(pan, 'ABCDE1234F')).status).toBe('200');
+    expect(value<{ status: string }>(await ds.userPanUpload(pan, 'ABCPE1234F')).status).toBe('200');
     const form = spy.mock.calls[0][1];
     expect(form.getAll('User_Id')).toEqual(['D100001', 'D100001']);
     const passport = { passportNo: 'P1', nationality: 'Indian', gender: 'M', firstName: 'R', lastName: 'K', placeOfIssue: 'Lucknow', dateOfBirth: '01/01/1980', birthPlace: 'Lucknow', issueDate: '01/01/2020', expiryDate: '01/01/2030' };

@@ -81,7 +81,7 @@ export interface FieldReading {
   status: FieldStatus;
   /** What the field shows for the text: its formatting is the kind's (grouping, capitals, the prefix). */
   shown: string;
-  /** The value the form sends: set when `status` is `valid` ("9876543210", "2500000", "ABCDE1234F"). */
+  /** The value the form sends: set when `status` is `valid` ("9876543210", "2500000", "ABCPE1234F"). */
   value: string | null;
   /** Why a held text is held; null otherwise. */
   word: AppLocalizationKey | null;

@@ -70,11 +70,11 @@ const rows: Row[] = [
   ['a PIN code in Kannada digits', 'pinCode', '೫೬೦೦೦೧', { shown: '560001', status: 'valid', value: '560001' }],
   ['a letter in a PIN code stays as typed', 'pinCode', '56A001', { shown: '56A001', status: 'held', word: 'validPostalCodeError' }],
   // PAN and GSTIN: capitals, blanks as formatting.
-  ['a PAN with a blank', 'pan', 'ABCDE 1234F', { shown: 'ABCDE1234F', status: 'valid', value: 'ABCDE1234F' }],
-  ['a PAN in small letters', 'pan', 'abcde1234f', { shown: 'ABCDE1234F', status: 'valid', value: 'ABCDE1234F' }],
-  ['a digit where a PAN has a letter', 'pan', 'ABCD1', { status: 'held', word: 'panValidation' }],
-  ['a PAN with a dash', 'pan', 'abcde-1234f', { shown: 'ABCDE-1234F', status: 'held', word: 'panValidation' }],
-  ['a PAN with a slash', 'pan', 'ABCDE/1234F', { shown: 'ABCDE/1234F', status: 'held', word: 'panValidation' }],
+  ['a PAN with a blank', 'pan', 'ABCPE 1234F', { shown: 'ABCPE1234F', status: 'valid', value: 'ABCPE1234F' }],
+  ['a PAN in small letters', 'pan', 'abcpe1234f', { shown: 'ABCPE1234F', status: 'valid', value: 'ABCPE1234F' }],
+  ['a digit where a PAN has a letter', 'pan', 'ABCP1', { status: 'held', word: 'panValidation' }],
+  ['a PAN with a dash', 'pan', 'abcpe-1234f', { shown: 'ABCPE-1234F', status: 'held', word: 'panValidation' }],
+  ['a PAN with a slash', 'pan', 'ABCPE/1234F', { shown: 'ABCPE/1234F', status: 'held', word: 'panValidation' }],
   ['a GSTIN', 'gstin', '27AAPFU0939F1ZV', { status: 'valid', value: '27AAPFU0939F1ZV' }],
   ['a GSTIN in small letters with blanks', 'gstin', '27 aapfu0939f 1zv', { shown: '27AAPFU0939F1ZV', status: 'valid', value: '27AAPFU0939F1ZV' }],
   ['state code 00', 'gstin', '00AAPFU0939F1ZV', { status: 'held', word: 'gstinStateCode' }],
@@ -84,7 +84,7 @@ const rows: Row[] = [
   ['state code 97', 'gstin', '97', { status: 'partial' }],
   ['state code 99', 'gstin', '99AAPFU', { status: 'partial' }],
   ['a wrong check character', 'gstin', '27AAPFU0939F1ZA', { status: 'held', word: 'gstinCheckCharacter' }],
-  ['a GSTIN with a dash', 'gstin', '29ABCDE-1234F1Z', { shown: '29ABCDE-1234F1Z', status: 'held', word: 'gstValidation' }],
+  ['a GSTIN with a dash', 'gstin', '29ABCPE-1234F1Z', { shown: '29ABCPE-1234F1Z', status: 'held', word: 'gstValidation' }],
   ['a whole GSTIN with a dash', 'gstin', '27AAPFU-0939F1ZV', { shown: '27AAPFU-0939F1ZV', status: 'held', word: 'gstValidation' }],
   ['a GSTIN with a dot', 'gstin', '27.AAPFU0939F1ZV', { shown: '27.AAPFU0939F1ZV', status: 'held', word: 'gstValidation' }],
   // Serials.
@@ -94,7 +94,7 @@ const rows: Row[] = [
   ["a serial with India's digits", 'serial', 'KTIN२४०१000001', { status: 'valid', value: 'KTIN2401000001' }],
   ['a slash in a serial', 'serial', 'KTIN/2401', { status: 'held', word: 'titleEnterNumber' }],
   // Aadhaar.
-  ['an Aadhaar number', 'aadhaar', '234567890123', { shown: '2345 6789 0123', status: 'valid', value: '234567890123' }],
+  ['an Aadhaar number', 'aadhaar', '234567890124', { shown: '2345 6789 0124', status: 'valid', value: '234567890124' }],
   ['an Aadhaar number starting with 1', 'aadhaar', '1234', { status: 'held', word: 'validAadharError' }],
   // E-mail and UPI ids.
   ['an e-mail with a blank after it', 'email', 'rajesh@gmail.com ', { shown: 'rajesh@gmail.com ', status: 'valid', value: 'rajesh@gmail.com' }],
@@ -238,8 +238,8 @@ describe('the caret and the separators', () => {
   });
 
   it('Backspace after an Aadhaar number’s blank takes the digit before it', () => {
-    const number = typeInto('aadhaar', {}, [{ paste: '234567890123' }, { caret: 5 }, { backspace: true }]);
-    expect([number.shown, number.caret]).toEqual(['2346 7890 123', 3]);
+    const number = typeInto('aadhaar', {}, [{ paste: '234567890124' }, { caret: 5 }, { backspace: true }]);
+    expect([number.shown, number.caret]).toEqual(['2346 7890 124', 3]);
   });
 
   it('a digit typed into a grouped figure is read with its digits, and the caret stays after it', () => {
@@ -315,7 +315,7 @@ describe('the caret and the separators', () => {
 describe('a value set from outside', () => {
   it('is read as the kind reads it', () => {
     expect(readField('amount', {}, '2500000').shown).toBe('25,00,000');
-    expect(readField('pan', {}, 'abcde1234f').reading.value).toBe('ABCDE1234F');
+    expect(readField('pan', {}, 'abcpe1234f').reading.value).toBe('ABCPE1234F');
   });
 
   it('longer than the field, stays as it is, held', () => {

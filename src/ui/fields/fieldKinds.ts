@@ -70,7 +70,7 @@ const sentences: FieldKeyboard = { inputMode: 'text', autoCapitalize: 'sentences
 const address: FieldKeyboard = { inputMode: 'email', autoCapitalize: 'off', spellCheck: false };
 
 const kinds: Record<FieldKindName, FieldKind> = {
-  mobile: fixed('mobile', readMobileNumber, isDigit, 20, 'validNumberError', { inputMode: 'tel', autoCapitalize: 'off', autoComplete: 'tel-national', spellCheck: false }),
+  mobile: fixed('mobile', readMobileNumber, isDigit, 40, 'validNumberError', { inputMode: 'tel', autoCapitalize: 'off', autoComplete: 'tel-national', spellCheck: false }),
   otp: fixed('otp', readOtp, isDigit, 12, 'otpSixDigits', { ...numeric, autoComplete: 'one-time-code' }),
   amount: figure('amount'),
   count: figure('count'),

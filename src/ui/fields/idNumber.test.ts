@@ -28,10 +28,10 @@ describe('an ID number', () => {
   });
 
   it('a sixteenth character is refused, pasted or typed', () => {
-    const whole = typed('ABCDE1234567890');
+    const whole = typed('ABCPE1234567890');
     const next = editField('idNumber', options, whole, { text: `${whole.shown}1`, selection: { start: 16, end: 16 }, input: 'key' });
-    expect([next.shown, next.refusal]).toEqual(['ABCDE1234567890', 'textTooLong']);
-    const paste = editField('idNumber', options, readField('idNumber', options, ''), { text: 'ABCDE12345678901', selection: { start: 16, end: 16 }, input: 'paste' });
+    expect([next.shown, next.refusal]).toEqual(['ABCPE1234567890', 'textTooLong']);
+    const paste = editField('idNumber', options, readField('idNumber', options, ''), { text: 'ABCPE12345678901', selection: { start: 16, end: 16 }, input: 'paste' });
     expect([paste.shown, paste.refusal]).toEqual(['', 'textTooLong']);
   });
 });

@@ -5,17 +5,18 @@ import { pasted, typed, typeInto } from './fieldTyping';
 const verdict = (state: ReturnType<typeof typed>) => ({ shown: state.shown, status: state.reading.status, value: state.reading.value, word: state.refusal ?? state.reading.word });
 
 describe('the seller ID kind', () => {
-  it.each<[string, string, string, string | null, string | null]>([
-    ['fifteen characters', 'GEMSELLER000009', 'valid', 'GEMSELLER000009', null],
-    ['eighteen, its case kept', 'GemSeller000009123', 'valid', 'GemSeller000009123', null],
-    ['the blanks around it are formatting', ' GEMSELLER000009 ', 'valid', 'GEMSELLER000009', null],
-    ['fewer than fifteen is on its way', 'GEMSELLER00', 'partial', null, null],
-    ['a blank inside is held', 'GEMS 1234 5678 901', 'held', null, 'sellerIdWarnText'],
-    ['a tab inside too', 'GEMSELLER\t000009', 'held', null, 'sellerIdWarnText'],
-    ['nineteen is held', 'GEMSELLER0000091234', 'held', null, 'sellerIdWarnText'],
-    ['blanks alone are nothing', '   ', 'empty', '', null],
-  ])('%s: %j', (_case, text, status, value, word) => {
-    for (const state of [typed('sellerId', text), pasted('sellerId', text)]) expect(verdict(state)).toEqual({ shown: text, status, value, word });
+  it.each<[string, string, string, string, string | null, string | null]>([
+    ['fifteen characters', 'GEMSELLER000009', 'GEMSELLER000009', 'valid', 'GEMSELLER000009', null],
+    ['eighteen, in capitals', 'GemSeller000009123', 'GEMSELLER000009123', 'valid', 'GEMSELLER000009123', null],
+    ['small letters in capitals', 'gemseller000009', 'GEMSELLER000009', 'valid', 'GEMSELLER000009', null],
+    ['the blanks around it are formatting', ' gemseller000009 ', ' GEMSELLER000009 ', 'valid', 'GEMSELLER000009', null],
+    ['fewer than fifteen is on its way', 'gemseller00', 'GEMSELLER00', 'partial', null, null],
+    ['a blank inside is held', 'gems 1234 5678 901', 'GEMS 1234 5678 901', 'held', null, 'sellerIdWarnText'],
+    ['a tab inside too', 'GEMSELLER\t000009', 'GEMSELLER\t000009', 'held', null, 'sellerIdWarnText'],
+    ['nineteen is held', 'GEMSELLER0000091234', 'GEMSELLER0000091234', 'held', null, 'sellerIdWarnText'],
+    ['blanks alone are nothing', '   ', '   ', 'empty', '', null],
+  ])('%s: %j', (_case, text, shown, status, value, word) => {
+    for (const state of [typed('sellerId', text), pasted('sellerId', text)]) expect(verdict(state)).toEqual({ shown, status, value, word });
   });
 
   it('refuses a key past the form’s length and keeps what the field had', () => {

@@ -9,8 +9,8 @@ describe('the checks several features share', () => {
     ['name', (s) => validateName(s, t), 'Ravi Kumar', 'Ravi', t.enterMin5Char],
     ['firm name', validateFirmName, 'Sun Traders', '@@##', 'Invalid Firm Name'],
     ['firm address', validateFirmAddress, '12, MG Road\nLucknow', 'x'.repeat(251), 'Invalid Firm Address'],
-    ['PAN', (s) => validatePanNo(s, t), 'ABCDE1234F', 'abcde1234f', t.panValidation],
-    ['GSTIN', (s) => validateGstNo(s, t), '09ABCDE1234F1ZY', '09ABCDE1234F1X5', t.gstValidation],
+    ['PAN', (s) => validatePanNo(s, t), 'ABCPE1234F', 'abcpe1234f', t.panValidation],
+    ['GSTIN', (s) => validateGstNo(s, t), '09ABCPE1234F1Z9', '09ABCPE1234F1X5', t.gstValidation],
     ['pin code', (s) => validatePinCode(s, t), '226010', '000000', t.validPostalCodeError],
     ['e-mail', (s) => validateEmail(s, t), 'ravi.k@mail.co.in', 'ravi@mail', t.validEmailError],
   ];

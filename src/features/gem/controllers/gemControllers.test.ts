@@ -104,7 +104,7 @@ describe('a code request', () => {
   ] as const)('after a reply lost %s the request was taken, tells %j, and the next tap is %s', async (lostReply, told, next) => {
     await t.signIn();
     const c = Get.find(GemAuthCodeGenerateController);
-    await c.getdata('29ABCDE1234F1ZW', 'GEMSELLER000001');
+    await c.getdata('29ABCPE1234F1Z7', 'GEMSELLER000001');
     c.toggleChecked();
     await t.fault('/AuthorizationCode/SubmitAuthCodeDetails', { lostReply });
     expect(await c.submit()).toEqual(told);
@@ -115,7 +115,7 @@ describe('a code request', () => {
   it('looks through a list that answers every page alike once, and says the request failed', async () => {
     await t.signIn();
     const c = Get.find(GemAuthCodeGenerateController);
-    await c.getdata('29ABCDE1234F1ZW', 'GEMSELLER000001');
+    await c.getdata('29ABCPE1234F1Z7', 'GEMSELLER000001');
     c.toggleChecked();
     await t.fault('/AuthorizationCode/SubmitAuthCodeDetails', { lostReply: 'before' });
     const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, authorizationCode: null, validity: null, status: 'In Progress' }));
@@ -127,7 +127,7 @@ describe('a code request', () => {
   it('ignores a tap while a request is on its way', async () => {
     await t.signIn();
     const c = Get.find(GemAuthCodeGenerateController);
-    await c.getdata('29ABCDE1234F1ZW', 'GEMSELLER000001');
+    await c.getdata('29ABCPE1234F1Z7', 'GEMSELLER000001');
     c.toggleChecked();
     const [a, b] = await Promise.all([c.submit(), c.submit()]);
     expect([a.kind, b.kind]).toEqual(['sent', 'notSent']);

@@ -14,11 +14,11 @@ const fresh = () => {
 
 describe('the MAF registration form', () => {
   it.each([
-    ['29ABCDE1234F1ZW', true],
-    ['29abcde1234f1zw', false],
-    ['29ABCDE1234F1Y5', false],
-    ['29ABCDE1234F0Z5', false],
-    ['29ABCDE1234F1Z', false],
+    ['29ABCPE1234F1Z7', true],
+    ['29abcpe1234f1z7', false],
+    ['29ABCPE1234F1Y5', false],
+    ['29ABCPE1234F0Z5', false],
+    ['29ABCPE1234F1Z', false],
   ])('GSTIN %s valid: %s', (gstin, valid) => {
     expect(fresh().validateGST(gstin)).toBe(valid);
   });
@@ -36,12 +36,12 @@ describe('the MAF registration form', () => {
     await t.signIn();
     const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     const form = fresh();
-    await form.verifyBidNumber('NOTABID1', '29ABCDE1234F1ZW', 'GEMSELLER000001');
+    await form.verifyBidNumber('NOTABID1', '29ABCPE1234F1Z7', 'GEMSELLER000001');
     expect([form.isBidVerified, form.isBidNumberEnabled]).toEqual([false, true]);
     expect(toast).toHaveBeenCalledWith('Invalid bid');
-    await form.verifyBidNumber('GEM/2024/B/NEW001', '29ABCDE1234F1ZW', '');
+    await form.verifyBidNumber('GEM/2024/B/NEW001', '29ABCPE1234F1Z7', '');
     expect([form.isBidVerified, form.isBidNumberEnabled, form.isGstLocked, form.isSellerIdLocked]).toEqual([true, false, true, false]);
-    expect(form.gstNumberController.text).toBe('29ABCDE1234F1ZW');
+    expect(form.gstNumberController.text).toBe('29ABCPE1234F1Z7');
   });
 
   it('hides the verified form again when a loaded bid number is changed, until it is verified', async () => {
@@ -58,15 +58,15 @@ describe('the MAF registration form', () => {
     const form = fresh();
     expect(form.validateTextFirmField()).toBe('Enter Bid Number');
     form.bidNumberController.setText('GEM/2024/B/NEW001');
-    form.gstNumberController.setText('29ABCDE1234F1ZW');
+    form.gstNumberController.setText('29ABCPE1234F1Z7');
     form.sellerIdController.setText('GEMSELLER000001');
     expect(form.validateTextFirmField()).toBe('Select Date');
   });
 
   // Of the right shape, but held by the GSTIN's kind with its word: no summary, which would carry an empty GSTIN.
   it.each([
-    ['a state code no state has', '00ABCDE1234F1ZW'],
-    ['a check character that does not match', '29ABCDE1234F1ZX'],
+    ['a state code no state has', '00ABCPE1234F1ZW'],
+    ['a check character that does not match', '29ABCPE1234F1ZX'],
   ])('stops on a GSTIN with %s', (_case, gstin) => {
     const form = fresh();
     form.bidNumberController.setText('GEM/2024/B/NEW001');

@@ -4,7 +4,7 @@ import { emptyMember } from '../models';
 import { panViewerSizes, ViewPanImageBottomSheetWidget } from './PanViewer';
 
 const sizes = panViewerSizes(null, 844, 1);
-const member = (panStatus: string | undefined) => ({ ...emptyMember, status: 'Active', panNumber: 'abcde1234f', remarks: 'Clear scan', panStatus });
+const member = (panStatus: string | undefined) => ({ ...emptyMember, status: 'Active', panNumber: 'abcpe1234f', remarks: 'Clear scan', panStatus });
 
 describe('the PAN viewer', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('the PAN viewer', () => {
     expect(screen.getByText('Status')).toBeInTheDocument();
     expect(screen.getByText(shown)).toBeInTheDocument();
     expect(screen.queryByText('Active')).not.toBeInTheDocument();
-    expect(screen.getByText('ABCDE1234F')).toBeInTheDocument();
+    expect(screen.getByText('ABCPE1234F')).toBeInTheDocument();
   });
 
   it.each([[undefined], [''], ['  ']])('leaves the status row out when the record has no PAN state (%j)', (panStatus) => {

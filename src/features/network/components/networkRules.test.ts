@@ -62,21 +62,21 @@ describe('network rules', () => {
     ['Aadhar Card', '2345-6789-0124', '2345 6789 0124', null, true],
     ['Aadhar Card', '२३४५ ६७८९ ०१२४', '2345 6789 0124', null, true],
     ['Aadhar Card', '2345abcd0124', '2345abcd0124', 'validAadharError', false],
-    ['GST Certificate', '09abcde1234f1zy', '09ABCDE1234F1ZY', null, true],
+    ['GST Certificate', '09abcpe1234f1z9', '09ABCPE1234F1Z9', null, true],
     // Only blanks are a GSTIN's formatting: a dash stays as typed with the GSTIN's word.
-    ['GST Certificate', '09ABCDE 1234F1ZY', '09ABCDE1234F1ZY', null, true],
-    ['GST Certificate', '09ABCDE-1234F1ZY', '09ABCDE-1234F1ZY', 'gstValidation', false],
-    ['GST Certificate', '09ABCDE.1234F1Z', '09ABCDE.1234F1Z', 'gstValidation', false],
-    ['GST Certificate', '09ABCDE1234F1Z5', '09ABCDE1234F1Z5', 'gstinCheckCharacter', false],
-    ['GST Certificate', '41ABCDE1234F1ZY', '41ABCDE1234F1ZY', 'gstinStateCode', false],
-    ['PAN Card', 'abcde1234f', 'ABCDE1234F', null, true],
+    ['GST Certificate', '09ABCPE 1234F1Z9', '09ABCPE1234F1Z9', null, true],
+    ['GST Certificate', '09ABCPE-1234F1Z9', '09ABCPE-1234F1Z9', 'gstValidation', false],
+    ['GST Certificate', '09ABCPE.1234F1Z', '09ABCPE.1234F1Z', 'gstValidation', false],
+    ['GST Certificate', '09ABCPE1234F1Z5', '09ABCPE1234F1Z5', 'gstinCheckCharacter', false],
+    ['GST Certificate', '41ABCPE1234F1ZY', '41ABCPE1234F1ZY', 'gstinStateCode', false],
+    ['PAN Card', 'abcpe1234f', 'ABCPE1234F', null, true],
     ['PAN Card', 'ABCD.1234F', 'ABCD.1234F', 'panValidation', false],
-    ['PAN Card', 'ABCDE 1234F', 'ABCDE1234F', null, true],
+    ['PAN Card', 'ABCPE 1234F', 'ABCPE1234F', null, true],
   ])('a %s number "%s" reads "%s" (%s), typed or pasted', (type, text, kept, word, passes) => {
     const field = idField(type);
     for (const ends of [field.typed(text), field.pasted(text)]) expect({ text: ends.shown, word: fieldWord(ends) }).toEqual({ text: kept, word });
     const c = new CreateDealerElectricianController();
-    c.panNumberController.setText('ABCDE1234F');
+    c.panNumberController.setText('ABCPE1234F');
     c.govtIdTypeController.setText(type);
     c.govtIdNumberController.setText(kept);
     expect(c.validateGovtIdField()).toBe(passes);

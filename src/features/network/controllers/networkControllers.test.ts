@@ -136,7 +136,7 @@ describe('creating a member', () => {
     c.houseController.setText('12');
     c.apartmentController.setText('MG Road');
     c.postalCodeController.setText('226001');
-    c.panNumberController.setText('ABCDE1234F');
+    c.panNumberController.setText('ABCPE1234F');
     c.govtIdNumberController.setText('234123412346');
     const image = { path: '/picked/pan.jpg', blob: new Blob(['x'], { type: 'image/jpeg' }) };
     c.set({ panImage: image, govtIdFrontImage: image, govtIdBackImage: image });
@@ -155,7 +155,7 @@ describe('creating a member', () => {
     expect([c.isCreated, c.createFailureMessage]).toEqual([true, '']);
     const [sent] = await simRequests(sim.url, `${M}/DelearManagement/CreateDealer`);
     expect(Object.keys(sent.body ?? {})).toHaveLength(43 + 3);
-    expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500001', PanCard_No: 'ABCDE1234F', dis_code: 'D100001' });
+    expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500001', PanCard_No: 'ABCPE1234F', dis_code: 'D100001' });
   });
 
   it('never creates a member twice on one verified OTP', async () => {
@@ -236,11 +236,11 @@ describe('creating a member', () => {
     ['Driving Licence', 'UP-1420110012345', true],
     ['Driving Licence', 'UP14 20110012345', true],
     ['Driving Licence', 'UP1420110012345', false],
-    ['GST Certificate', '09ABCDE1234F1ZY', true],
+    ['GST Certificate', '09ABCPE1234F1Z9', true],
     ['Voter card', 'ABC', false],
   ])('checks a %s number "%s" by its rule', (type, number, passes) => {
     const c = new CreateDealerElectricianController();
-    c.panNumberController.setText('ABCDE1234F');
+    c.panNumberController.setText('ABCPE1234F');
     c.govtIdTypeController.setText(type);
     c.govtIdNumberController.setText(number);
     expect(c.validateGovtIdField()).toBe(passes);

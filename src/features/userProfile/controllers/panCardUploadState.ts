@@ -48,7 +48,7 @@ export class PanCardUploadState extends ReactiveController {
     this.hasPanNumber = text !== '';
   }
 
-  /** The text read as the field's kind reads it: "abcde 1234f" is ABCDE1234F. */
+  /** The text read as the field's kind reads it: "abcpe 1234f" is ABCPE1234F. */
   validatePanNo(text: string): void {
     const { status } = fieldKind('pan').read(text, {});
     this.isPanValid = status === 'valid';

@@ -85,9 +85,9 @@ describe('the PAN card form', () => {
   it.each([
     ['', false, ''],
     ['A', false, 'Please enter valid PAN number'],
-    ['ABCDE1234', false, 'Please enter valid PAN number'],
-    ['ABCDE1234F', true, ''],
-    ['ABCDE 1234F', true, ''],
+    ['ABCPE1234', false, 'Please enter valid PAN number'],
+    ['ABCPE1234F', true, ''],
+    ['ABCPE 1234F', true, ''],
     ['1234ABCDEF', false, 'Please enter valid PAN number'],
   ])('checks %j: valid %s, error %j', (text, valid, error) => {
     const form = new PanCardUploadState();
@@ -97,7 +97,7 @@ describe('the PAN card form', () => {
 
   it('enables Submit only with a valid number and a picture', () => {
     const form = new PanCardUploadState();
-    form.onPanChanged('ABCDE1234F');
+    form.onPanChanged('ABCPE1234F');
     expect(form.canSubmit).toBe(false);
     form.setImage(picture('front.png'));
     expect([form.canSubmit, form.imagePath]).toEqual([true, 'front.png']);
@@ -107,9 +107,9 @@ describe('the PAN card form', () => {
     await signIn('9876543211');
     const form = new PanCardUploadState();
     form.setImage(picture());
-    expect(await form.postUserPanDetails('ABCDE1234F')).toBe('done');
+    expect(await form.postUserPanDetails('ABCPE1234F')).toBe('done');
     expect(form.panUploadReplies).toHaveLength(1);
-    expect(await profileOf()).toMatchObject({ permanentAccountNumber: 'ABCDE1234F', panStatus: 'Pending' });
+    expect(await profileOf()).toMatchObject({ permanentAccountNumber: 'ABCPE1234F', panStatus: 'Pending' });
   });
 
   it.each([
@@ -119,11 +119,11 @@ describe('the PAN card form', () => {
     await signIn('9876543211');
     await fault('/User/UploadPan', f);
     const form = new PanCardUploadState();
-    form.panNumberController.setText('ABCDE1234F');
+    form.panNumberController.setText('ABCPE1234F');
     form.setImage(picture());
     expect(await form.postUserPanDetails()).toBe(outcome);
     expect(form.panUploadReplies).toEqual([]);
-    expect(form.panNumberController.text).toBe('ABCDE1234F');
+    expect(form.panNumberController.text).toBe('ABCPE1234F');
     expect(await profileOf()).toMatchObject({ panStatus: '' });
   });
 });
@@ -212,11 +212,11 @@ describe('the GST certificate form', () => {
   it('sends the number and the certificate for review', async () => {
     await signIn('9876543211');
     const form = new GstCertificateUploadState();
-    form.gstTextController.setText('24ABCDE1234F1Z6');
-    form.onGstChanged('24ABCDE1234F1Z6');
+    form.gstTextController.setText('24ABCPE1234F1ZH');
+    form.onGstChanged('24ABCPE1234F1ZH');
     form.setImage(picture('gst.png'));
     expect(await form.postUserGstDetails()).toBe('done');
-    expect(await profileOf()).toMatchObject({ gsT_Number: '24ABCDE1234F1Z6', gstStatus: 'Pending' });
+    expect(await profileOf()).toMatchObject({ gsT_Number: '24ABCPE1234F1ZH', gstStatus: 'Pending' });
   });
 });
 

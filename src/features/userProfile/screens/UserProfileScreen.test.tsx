@@ -101,7 +101,7 @@ describe('the profile screen', () => {
 
 describe('the sheet the profile is opened for', () => {
   it.each([
-    ['dealer', 'pan', { panStatus: 'Rejected', permanentAccountNumber: 'ABCDE1234F' }, 'document-details-sheet'],
+    ['dealer', 'pan', { panStatus: 'Rejected', permanentAccountNumber: 'ABCPE1234F' }, 'document-details-sheet'],
     ['disty', 'pan', { panStatus: 'Rejected' }, undefined],
     ['dealer', 'pan', { panStatus: '' }, undefined],
     ['disty', 'secondaryDevice1', { secondaryDevice1: '9876543214', createdOn: '2024-04-12T10:30:00' }, 'delete-device-sheet'],
@@ -117,7 +117,7 @@ describe('the sheet the profile is opened for', () => {
   });
 
   it.each([
-    ['dealer', 'pan', { panStatus: 'Rejected', permanentAccountNumber: 'ABCDE1234F' }, 'document-details-sheet'],
+    ['dealer', 'pan', { panStatus: 'Rejected', permanentAccountNumber: 'ABCPE1234F' }, 'document-details-sheet'],
     ['disty', 'secondaryDevice1', { secondaryDevice1: '9876543214', createdOn: '2024-04-12T10:30:00' }, 'delete-device-sheet'],
   ] as const)('a %s whose profile had loaded before the panel drew still sees the %s sheet', async (userType, sheet, fields, opened) => {
     serve(right([profile(fields)]));

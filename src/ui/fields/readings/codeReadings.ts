@@ -1,3 +1,4 @@
+import isIdentityCard from 'validator/lib/isIdentityCard';
 import type { AppLocalizationKey } from '../../../l10n/appLocalizations';
 import type { FieldReading } from '../fieldKind';
 import { emptyReading, heldReading, partialReading, refusedReading, tooLongReading, validReading } from './readingParts';
@@ -29,13 +30,30 @@ const letter = /[A-Z]/;
 const digit = /[0-9]/;
 const PAN_PLACES = [letter, letter, letter, letter, letter, digit, digit, digit, digit, letter];
 
-/** A PAN: five letters, four digits and a letter (ABCDE1234F), in capitals; blanks are its formatting. */
+/**
+ * The holder types a PAN's fourth letter names: an association of persons (A), a body of individuals (B), a
+ * company (C), a firm (F), a government (G), a Hindu undivided family (H), an artificial juridical person (J), a
+ * local authority (L), a person (P) and a trust (T). No office issues a PAN with another letter there.
+ */
+export const PAN_HOLDER_TYPES = 'ABCFGHJLPT';
+
+/** Whether the PAN starting at `at` in `plain` has, as far as it goes, a holder type as its fourth letter. */
+function holderTypeFits(plain: string, at: number): boolean {
+  const type = plain[at + 3];
+  return type === undefined || PAN_HOLDER_TYPES.includes(type);
+}
+
+/**
+ * A PAN: five letters, four digits and a letter (ABCPE1234F), in capitals; blanks are its formatting. Its fourth
+ * letter is the holder's type: a letter that is none stays as typed with its word, as soon as it is typed.
+ */
 export function readPan(text: string): FieldReading {
   const plain = taxCode(text);
   if (plain === '') return emptyReading;
   if (/[^0-9A-Z]/.test(plain)) return heldReading(plain, 'panValidation');
   if (plain.length > PAN_PLACES.length) return tooLongReading(plain, 'panTenCharacters');
   if (!fitsPlaces(plain, PAN_PLACES)) return heldReading(plain, 'panValidation');
+  if (!holderTypeFits(plain, 0)) return heldReading(plain, 'panHolderType');
   return plain.length < PAN_PLACES.length ? partialReading(plain) : validReading(plain, plain);
 }
 
@@ -60,8 +78,9 @@ function isStateCode(code: string): boolean {
 }
 
 /**
- * A GSTIN: a state code (01-38, 97 or 99), the holder's PAN, an entity number, "Z" and a check character, in
- * capitals; blanks are its formatting. A wrong state code or check character stays as typed with its word.
+ * A GSTIN: a state code (01-38, 97 or 99), the holder's PAN (characters 3 to 12, its fourth letter a holder
+ * type), an entity number, "Z" and a check character, in capitals; blanks are its formatting. A wrong state code,
+ * holder type or check character stays as typed with its word.
  */
 export function readGstin(text: string): FieldReading {
   const plain = taxCode(text);
@@ -70,6 +89,7 @@ export function readGstin(text: string): FieldReading {
   if (plain.length > GSTIN_LENGTH) return tooLongReading(plain, 'gstinFifteenCharacters');
   if (!fitsPlaces(plain, GSTIN_PLACES)) return heldReading(plain, 'gstValidation');
   if (plain.length >= 2 && !isStateCode(plain.slice(0, 2))) return heldReading(plain, 'gstinStateCode');
+  if (!holderTypeFits(plain, 2)) return heldReading(plain, 'gstinHolderType');
   if (plain.length < GSTIN_LENGTH) return partialReading(plain);
   if (gstinCheckCharacter(plain.slice(0, 14)) !== plain[14]) return heldReading(plain, 'gstinCheckCharacter');
   return validReading(plain, plain);
@@ -117,10 +137,14 @@ export function readOtp(text: string): FieldReading {
 
 const AADHAAR_LENGTH = 12;
 
-/** An Aadhaar number: twelve digits, the first 2 to 9, shown in groups of four ("2345 6789 0123"). */
+/**
+ * An Aadhaar number: twelve digits, the first 2 to 9, shown in groups of four ("2345 6789 0124"). Its last digit is
+ * a Verhoeff check digit over the others: a whole number it does not fit stays, in its groups, with its word.
+ */
 export function readAadhaar(text: string): FieldReading {
   const reading = readDigits(text, AADHAAR_LENGTH, /[2-9]/, 'validAadharError', 'aadhaarTwelveDigits');
   if (reading.status !== 'valid' && reading.status !== 'partial') return reading;
   const shown = (reading.value ?? plainCode(text)).replace(/(\d{4})(?=\d)/g, '$1 ');
+  if (reading.value !== null && !isIdentityCard(reading.value, 'IN')) return heldReading(shown, 'aadhaarCheckDigit');
   return { ...reading, shown };
 }

@@ -23,27 +23,48 @@ export function isIndianMobile(national: string): boolean {
 }
 
 /**
- * Reads a mobile number as typed or pasted. Blanks, dashes, dots and brackets between the digits, a leading "+91",
- * "91" before ten digits and a trunk "0" are its formatting: "+91 98765 43210", "919876543210" and "098765 43210"
- * all read as 9876543210, and a whole number shows as its ten digits. Whether ten digits are a mobile number is
- * India's numbering plan's to say: a landline ("080 2345 6789"), a toll-free number ("1800 123 4567") or a
- * number of another country ("+1 650 253 0000") stays as typed with a word saying it is not an Indian mobile
- * number. Mobile numbers in the plan begin with 6 to 9, so a number on its way that begins otherwise is told so at once.
+ * Marks a number copied from a contact, a message or a page carries that no one sees (Unicode's format characters):
+ * left-to-right and right-to-left marks and embeddings, zero-width spaces and joiners, a word joiner, a
+ * byte-order mark, a soft hyphen.
+ */
+const INVISIBLE = /\p{Cf}/gu;
+/** What a number is written with between its digits: blanks (non-breaking ones too), every dash (a non-breaking hyphen, an en dash, a minus sign), dots and brackets. */
+const SEPARATORS = /[\s\p{Pd}\u2212().]/gu;
+/** A link's scheme before a number ("tel:+91-98765-43210"), as a number copied from a page or a contact card comes. */
+const TEL = 'tel:';
+
+/** A national number after a country code, without the trunk "0" some write after it ("+91 (0) 98765 43210"). */
+const withoutTrunkZero = (national: string) => (national.startsWith('0') ? national.slice(1) : national);
+
+/**
+ * Reads a mobile number as typed or pasted. Blanks, dashes, dots and brackets between the digits, the marks a
+ * copied number carries unseen, a "tel:" before it, a leading "+91" or "0091" (with or without a trunk "0" after
+ * it), "91" before ten digits and a trunk "0" are its formatting: "+91 98765 43210", "0091 98765 43210",
+ * "+91 (0) 98765 43210", "919876543210" and "098765 43210" all read as 9876543210, and a whole number shows as
+ * its ten digits. Whether ten digits are a mobile number is India's numbering plan's to say: a landline
+ * ("080 2345 6789"), a toll-free number ("1800 123 4567") or a number of another country ("+1 650 253 0000")
+ * stays as typed with a word saying it is not an Indian mobile number. Mobile numbers in the plan begin with 6 to
+ * 9, so a number on its way that begins otherwise is told so at once.
  */
 export function readMobileNumber(text: string): FieldReading {
   const shown = asciiDigits(text);
-  const plain = shown.trim().replace(/[\s\-().]/g, '');
+  let plain = shown.replace(INVISIBLE, '').replace(SEPARATORS, '');
   // Blanks or dashes alone are nothing yet, but they stay where the partner put them.
   if (plain === '') return shown === '' ? emptyReading : { ...emptyReading, shown };
+  const scheme = plain.slice(0, TEL.length).toLowerCase();
+  if (plain.length < TEL.length && TEL.startsWith(scheme)) return partialReading(shown);
+  if (scheme === TEL) plain = plain.slice(TEL.length);
   if (!/^\+?\d*$/.test(plain)) return heldReading(shown, 'validNumberError');
+  // "00" is how a number is dialled abroad from India: "0091 98765 43210" is "+91 98765 43210".
+  if (plain.startsWith('00')) plain = `+${plain.slice(2)}`;
   let national: string;
   if (plain.startsWith('+')) {
     const rest = plain.slice(1);
     if ('91'.startsWith(rest)) return partialReading(shown);
     if (!rest.startsWith('91')) return heldReading(shown, 'notIndianMobile');
-    national = rest.slice(2);
+    national = withoutTrunkZero(rest.slice(2));
   } else if (plain.startsWith('0')) national = plain.slice(1);
-  else if (plain.startsWith('91') && plain.length > NATIONAL_LENGTH) national = plain.slice(2);
+  else if (plain.startsWith('91') && plain.length > NATIONAL_LENGTH) national = withoutTrunkZero(plain.slice(2));
   else national = plain;
   if (national === '') return partialReading(shown);
   if (!/^[6-9]/.test(national)) return heldReading(shown, 'notIndianMobile');

@@ -33,28 +33,28 @@ describe('component financing', () => {
     await t.signIn();
     const c = Get.find(ComponentFinancingController);
     await c.fetchFirmDetails();
-    expect([c.fields.panNumber, c.isPanPrefilled, c.isGstPrefilled]).toEqual(['ABCDE1234F', true, false]);
-    c.setField('panNumber', 'ABCDE');
+    expect([c.fields.panNumber, c.isPanPrefilled, c.isGstPrefilled]).toEqual(['ABCPE1234F', true, false]);
+    c.setField('panNumber', 'ABCPE');
     expect(c.isPanPrefilled).toBe(false);
   });
 
   it('never gives an earlier GSTIN\'s address for a failed lookup', async () => {
     await t.signIn();
     const gst = Get.find(FirmAddFromGstController);
-    const looking = gst.fetchFirmAddress('09ABCDE1234F1ZY');
+    const looking = gst.fetchFirmAddress('09ABCPE1234F1Z9');
     expect(gst.isLoading).toBe(true);
     expect((await looking).data).toEqual({ firmAddress: '12, Hazratganj, Lucknow, Uttar Pradesh 226001', isEditable: false });
     expect(gst.isLoading).toBe(false);
     await t.fault(`${V2}/VerifyGSTDetails`, { status: 500, body: {}, times: 1 });
-    expect((await gst.fetchFirmAddress('27AAAAA0000A1Z5')).data).toEqual({ firmAddress: '', isEditable: true });
-    expect((await gst.fetchFirmAddress('27AAAAA0000A1Z5')).data).toEqual({ firmAddress: '', isEditable: true });
+    expect((await gst.fetchFirmAddress('27AAAAA0000A1Z2')).data).toEqual({ firmAddress: '', isEditable: true });
+    expect((await gst.fetchFirmAddress('27AAAAA0000A1Z2')).data).toEqual({ firmAddress: '', isEditable: true });
   });
 
   it('sends the Bajaj code and dealer category only for the scheme activation, and keeps one open request', async () => {
     await t.signIn();
     const c = Get.find(ComponentFinancingController);
     c.setSelectedType('updatedetails');
-    for (const [f, v] of [['gstNumber', '09ABCDE1234F1ZY'], ['panNumber', 'ABCDE1234F'], ['partnerName', 'Ramesh Kumar'], ['division', 'Inverters'], ['firmAddress', 'Lucknow'], ['bajajCode', 'AB1'], ['dealerCategory', 'Gold']] as const) c.setField(f, v);
+    for (const [f, v] of [['gstNumber', '09ABCPE1234F1Z9'], ['panNumber', 'ABCPE1234F'], ['partnerName', 'Ramesh Kumar'], ['division', 'Inverters'], ['firmAddress', 'Lucknow'], ['bajajCode', 'AB1'], ['dealerCategory', 'Gold']] as const) c.setField(f, v);
     expect(await c.submitRequest()).toBe(true);
     const [sent] = await simRequests(t.sim.url, `${V2}/SaveConsumerFinanceRequest`);
     expect(sent.body).toMatchObject({ type: 'updatedetails', bajajCode: '', dealerCategory: '' });

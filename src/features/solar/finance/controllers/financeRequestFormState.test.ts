@@ -20,8 +20,8 @@ function filled(): FinanceRequestFormState {
   f.pickUnit(1, 'kWh');
   f.setProjectCost('1000000');
   f.setLoanAmount('500000');
-  f.setText('gstinNumber', '09ABCDE1234F1ZY');
-  f.setText('panNumber', 'ABCDE1234F');
+  f.setText('gstinNumber', '09ABCPE1234F1Z9');
+  f.setText('panNumber', 'ABCPE1234F');
   return f;
 }
 
@@ -94,7 +94,7 @@ describe('the finance request form', () => {
     f.setText('contactPersonName', 'S K Sharma');
     expect([f.isSubmitEnabled, f.errors.contactPersonName]).toEqual([true, '']);
     // A field the category hides holds nothing the request sends.
-    f.setText('gstinNumber', '09ABCDE#1234');
+    f.setText('gstinNumber', '09ABCPE#1234');
     expect(f.isSubmitEnabled).toBe(false);
     f.chooseCategory('residential');
     expect([f.texts.gstinNumber, f.errors.gstinNumber]).toEqual(['', '']);
