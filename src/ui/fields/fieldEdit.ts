@@ -150,8 +150,9 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   const beforeBody = before.shown.startsWith(prefix) ? before.shown.slice(prefix.length) : before.shown;
   // The kind's own formatting in a display it made is no part of what the partner typed: a digit typed into a
   // grouped figure, or one deleted from it, is read with the figure's digits alone. A separator the partner types
-  // is theirs, and the text is read as it stands ("12,345," stays so, with its word).
-  if (kind.formatting && before.reading.status !== 'held' && beforeBody !== '') {
+  // is theirs, and the text is read as it stands ("12,345," stays so, with its word). A held text's separators are
+  // the kind's too where the kind would show its characters so (a held Aadhaar number in its groups).
+  if (kind.formatting && beforeBody !== '' && (before.reading.status !== 'held' || ownFormatting(kind, options, beforeBody))) {
     const { inserted } = editSpan(beforeBody, body, caret);
     if (![...inserted].some(kind.formatting)) {
       const unformatted = withoutFormatting(kind.formatting, beforeBody, body, caret, input);
@@ -165,6 +166,14 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   const shown = prefix + reading.shown;
   const at = prefix.length + caretIn(body, caret, reading.shown, kind.formatting);
   return { shown, caret: Math.min(at, shown.length), reading, refusal: null };
+}
+
+/** Whether the display's separators are the kind's own: its characters without them read back to the same display. */
+function ownFormatting(kind: FieldKind, options: FieldOptions, shown: string): boolean {
+  const own = kind.formatting;
+  if (!own) return false;
+  const bare = [...shown].filter((ch) => !own(ch)).join('');
+  return bare !== shown && kind.read(bare, options).shown === shown;
 }
 
 /**

@@ -242,6 +242,16 @@ describe('the caret and the separators', () => {
     expect([number.shown, number.caret]).toEqual(['2346 7890 124', 3]);
   });
 
+  it('Backspace after a held Aadhaar number’s blank takes the digit before it; a comma the partner typed is his', () => {
+    const held = typeInto('aadhaar', {}, [{ paste: '234567890123' }]);
+    expect([held.shown, held.reading.word]).toEqual(['2345 6789 0123', 'aadhaarCheckDigit']);
+    const mended = typeInto('aadhaar', {}, [{ caret: 5 }, { backspace: true }], held);
+    expect([mended.shown, mended.caret]).toEqual(['2346 7890 123', 3]);
+    expect(typeInto('aadhaar', {}, [{ key: '5' }], mended).shown).toBe('2345 6789 0123');
+    const typedComma = typeInto('amount', {}, [{ paste: '10,5' }, { caret: 3 }, { backspace: true }]);
+    expect([typedComma.shown, typedComma.caret]).toEqual(['105', 2]);
+  });
+
   it('a digit typed into a grouped figure is read with its digits, and the caret stays after it', () => {
     const figure = typeInto('amount', {}, [...keys('12345'), { caret: 1 }, { key: '9' }]);
     expect([figure.shown, figure.caret, figure.reading.value]).toEqual(['1,92,345', 3, '192345']);

@@ -59,7 +59,10 @@ function plainEdit(kind: FieldKind, options: FieldOptions, field: FieldState, ed
   const prefix = options.prefix ?? '';
   const body = field.shown.startsWith(prefix) ? field.shown.slice(prefix.length) : field.shown;
   const offset = field.shown.length - body.length;
-  const own = kind.formatting && field.reading.status !== 'held' ? kind.formatting : null;
+  // A held text's separators are the kind's own too where its characters without them read back to its display.
+  const bare = kind.formatting ? [...body].filter((ch) => !kind.formatting!(ch)).join('') : body;
+  const ownDisplay = field.reading.status !== 'held' || (bare !== body && kind.read(bare, options).shown === body);
+  const own = kind.formatting && ownDisplay ? kind.formatting : null;
   const inserted = 'text' in edit ? edit.text : '';
   const strip = own !== null && ![...inserted].some(own);
   const chars = [...body];
