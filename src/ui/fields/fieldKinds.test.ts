@@ -166,6 +166,8 @@ it("takes the kind's own commas out when the partner types one, and his commas a
   const own = typeInto('amount', {}, keys('100,000'));
   expect(ends(typeInto('amount', {}, [{ caret: 4 }, { backspace: true }], own))).toEqual({ shown: '100000', status: 'valid', value: '100000', word: null });
   expect(typeInto('amount', {}, [{ caret: 3 }, { del: true }], own).shown).toBe('100000');
+  const pastedComma = typeInto('amount', {}, [{ paste: '10,5' }, { caret: 3 }, { backspace: true }]);
+  expect([pastedComma.shown, pastedComma.caret]).toEqual(['105', 2]);
   // A digit typed among his commas stands where he typed it, the caret after it.
   const more = typeInto('amount', {}, [{ caret: 1 }, { key: '5' }], own);
   expect([more.shown, more.caret, more.reading.status]).toEqual(['1500,000', 2, 'held']);
@@ -271,12 +273,13 @@ describe('the caret and the separators', () => {
 
   // A held number (a wrong check digit) shown in the kind's own groups keeps them the kind's: its blanks are no
   // characters of the partner's.
-  it.each<[string, string, Stroke, string, number]>([
-    ['Backspace after a blank takes the digit before it', '234567890124', { backspace: true }, '2346 7890 124', 3],
-    ['Backspace after a blank of a held number takes the digit before it', '234567890123', { backspace: true }, '2346 7890 123', 3],
-    ['Delete before a blank of a held number takes the digit after it', '234567890123', { del: true }, '2345 7890 123', 4],
-  ])('an Aadhaar number: %s', (_case, number, stroke, shown, caret) => {
-    const state = typeInto('aadhaar', {}, [{ paste: number }, { caret: stroke === undefined || 'backspace' in stroke ? 5 : 4 }, stroke]);
+  it.each<[string, string, Stroke[], string, number]>([
+    ['Backspace after a blank takes the digit before it', '234567890124', [{ caret: 5 }, { backspace: true }], '2346 7890 124', 3],
+    ['Backspace after a blank of a held number takes the digit before it', '234567890123', [{ caret: 5 }, { backspace: true }], '2346 7890 123', 3],
+    ['the digit typed back after it, the held number stands again', '234567890123', [{ caret: 5 }, { backspace: true }, { key: '5' }], '2345 6789 0123', 4],
+    ['Delete before a blank of a held number takes the digit after it', '234567890123', [{ caret: 4 }, { del: true }], '2345 7890 123', 4],
+  ])('an Aadhaar number: %s', (_case, number, strokes, shown, caret) => {
+    const state = typeInto('aadhaar', {}, [{ paste: number }, ...strokes]);
     expect([state.shown, state.caret]).toEqual([shown, caret]);
   });
 
