@@ -196,6 +196,7 @@ test.describe('a comma in a payout amount groups its figure or holds it', () => 
         if (whileTyped && entry === 'typed') {
           await expect(field).toHaveValue(whileTyped);
           await expect(proceed).toBeEnabled();
+          await shot(page, 'amount-own-commas', tenant);
           await field.blur();
         }
         await expect(field).toHaveValue(shown);
