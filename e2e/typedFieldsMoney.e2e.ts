@@ -170,11 +170,16 @@ test.describe('a payout amount reads the same typed or pasted', () => {
 test.describe('a comma in a payout amount groups its figure or holds it', () => {
   // Each row: the text, what the field shows, and the word of a text it holds. A comma only where India's grouping
   // (or groups of three) puts it is formatting; one that groups nothing is no figure: 10,5 is neither 105 nor 10.5.
-  const rows: Array<[string, string, string | null]> = [
+  // A comma or a blank the partner types is his: typed, the figure stands in his writing until he leaves the field
+  // (the fourth column), when it is read whole as the same text pasted is.
+  const rows: Array<[string, string, string | null, string?]> = [
     ['10,5', '10,5', DIGITS_ONLY],
     ['500,50', '500,50', DIGITS_ONLY],
     ['12,5', '12,5', DIGITS_ONLY],
     ['1,200', '1,200', null],
+    ['100,000', '1,00,000', null, '100,000'],
+    ['1000,000', '1000,000', DIGITS_ONLY],
+    ['1 00', '1 00', DIGITS_ONLY],
     ['12,34,567', '12,34,567', null],
   ];
   for (const entry of entries) {
@@ -185,9 +190,15 @@ test.describe('a comma in a payout amount groups its figure or holds it', () => 
       const screen = page.getByTestId('upi-amount-screen');
       const proceed = screen.getByTestId('continue-button');
       const sent = () => bodiesOf(sim, `${BANKING}/UPI_TdsGstCalculation`);
-      for (const [text, shown, word] of rows) {
+      for (const [text, shown, word, whileTyped] of rows) {
         await field.fill('');
         await enter(page, field, entry, text);
+        if (whileTyped && entry === 'typed') {
+          await expect(field).toHaveValue(whileTyped);
+          await expect(proceed).toBeEnabled();
+          await shot(page, 'amount-own-commas', tenant);
+          await field.blur();
+        }
         await expect(field).toHaveValue(shown);
         if (word) {
           await expect(alertWith(page, word)).toBeVisible();
