@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { editField, readField } from '../../ui/fields/fieldEdit';
+import { editField, leaveField, readField } from '../../ui/fields/fieldEdit';
 import type { FieldState } from '../../ui/fields/fieldKind';
 import { cleanAmountInput, formatDate, formatPinelabDate, getLineByIndex, payoutFieldOptions, type PayoutFieldKind, walletAmountText } from './payoutFormats';
 
@@ -69,16 +69,19 @@ describe('payout formats', () => {
 
   // A comma groups a figure only where India's grouping or groups of three put it: one that groups nothing is no
   // figure, and the text stays as typed with the amount's word, never read as another figure (10,5 is not 105).
-  it.each<[string, string, string | null, string]>([
+  // A comma the partner types is his: a figure in his grouping stands so while he types, and is read whole (and
+  // grouped) once he leaves the field.
+  it.each<[string, string, string | null, string, string?]>([
     ['10,5', '10,5', 'enterAmountInDigits', ''],
     ['12,5', '12,5', 'enterAmountInDigits', ''],
     ['500,50', '500,50', 'enterAmountInDigits', ''],
     ['1,2,3', '1,2,3', 'enterAmountInDigits', ''],
     ['1,200', '1,200', null, '1200'],
     ['12,34,567', '12,34,567', null, '1234567'],
-    ['1,234,567', '12,34,567', null, '1234567'],
-  ])('a comma in %j: shows %j, held with %s, sends %j', (text, shown, hold, sent) => {
-    for (const ends of [typeKeys(text), paste(text)]) expect(ends).toEqual({ text: shown, hold, refusal: null });
+    ['1,234,567', '12,34,567', null, '1234567', '1,234,567'],
+  ])('a comma in %j: shows %j, held with %s, sends %j', (text, shown, hold, sent, whileTyped = shown) => {
+    expect(typeKeys(text)).toEqual({ text: whileTyped, hold, refusal: null });
+    for (const ends of [typeKeys(text, 'amount', true), paste(text)]) expect(ends).toEqual({ text: shown, hold, refusal: null });
     expect(cleanAmountInput(text)).toBe(sent);
   });
 
@@ -128,8 +131,10 @@ function keys(start: FieldState, text: string, kind: PayoutFieldKind = 'amount')
   return state;
 }
 
-function typeKeys(text: string, kind: PayoutFieldKind = 'amount'): Ends {
-  return ends(keys(readField(kind, payoutFieldOptions, ''), text, kind));
+/** Types `text` key by key into an empty field, and leaves the field when `left`. */
+function typeKeys(text: string, kind: PayoutFieldKind = 'amount', left = false): Ends {
+  const state = keys(readField(kind, payoutFieldOptions, ''), text, kind);
+  return ends(left ? leaveField(kind, payoutFieldOptions, state) : state);
 }
 
 /** Pastes `text` at the end of `into` in one go. */

@@ -12,6 +12,10 @@ import { asciiDigits } from './readings/scriptText';
 // - the kind's own formatting (an amount's grouping commas) is no part of what the partner typed: a key typed
 //   into a grouped figure is read with the figure's digits, and Backspace or Delete on a comma takes the digit
 //   beside it rather than changing nothing;
+// - the kind's formatting is shown while the partner's text holds no separator of his own; once he types one (a
+//   comma into a figure), the field holds his characters as a plain field would, the kind's own formatting taken
+//   out at that moment, and reads them as they stand (his commas are characters a deletion takes) until he leaves
+//   the field, when they are read whole;
 // - what the kind tidies away (the zeros before a figure) goes only from a text set whole (a value from the form,
 //   a text pasted into an empty field) and once the partner leaves the field, never half-way through an edit;
 // - while the keyboard composes a word, the field holds it as the keyboard has it; the word committed is read as
@@ -33,7 +37,9 @@ export function readField(kind: FieldKindName, options: FieldOptions, text: stri
   if (state.refusal === null) return settle(fieldKind(kind), options, state);
   // A text longer than the field, set from outside, is shown as it is with its word rather than dropped.
   const reading = fieldKind(kind).read(body, options);
-  return { shown: prefix + reading.shown, caret: prefix.length + reading.shown.length, reading: { ...reading, status: 'held', value: null }, refusal: null };
+  const asTyped = separated(fieldKind(kind), body);
+  const shown = prefix + (asTyped ? asciiDigits(body) : reading.shown);
+  return { shown, caret: shown.length, reading: { ...reading, status: 'held', value: null }, refusal: null, ...(asTyped ? { asTyped } : {}) };
 }
 
 /** The word the field says now: a refused key's over a held text's. */
@@ -67,16 +73,47 @@ export function leaveField(kind: FieldKindName, options: FieldOptions, state: Fi
   return { ...settle(fieldKind(kind), options, settled), refusal: null };
 }
 
-/** The field with what its kind tidies away taken out (a text set whole, a field left), the caret kept in place. */
+/**
+ * The field read whole (a text set whole, a field left), the caret kept in place: what its kind tidies away goes
+ * (the zeros before a figure), and a text the partner separated his own way is shown as the kind shows it when it
+ * reads as a whole value ("100,000,000" in threes is 10,00,00,000), as he typed it with its word when it does not.
+ */
 function settle(kind: FieldKind, options: FieldOptions, state: FieldState): FieldState {
   const prefix = options.prefix ?? '';
-  if (!kind.tidy || !state.shown.startsWith(prefix) || state.reading.status === 'empty') return state;
-  const body = state.shown.slice(prefix.length);
-  const tidied = kind.tidy(body, Math.max(0, state.caret - prefix.length));
-  if (tidied.text === body) return state;
+  if (!state.shown.startsWith(prefix) || (state.reading.status === 'empty' && !state.asTyped)) return state;
+  let body = state.shown.slice(prefix.length);
+  let at = Math.max(0, state.caret - prefix.length);
+  // A whole value in the partner's own writing is first shown as the kind shows it, then tidied as that display is.
+  const whole = state.asTyped ? kind.read(body, options) : null;
+  if (whole?.status === 'valid') {
+    at = caretIn(body, at, whole.shown, kind.formatting);
+    body = whole.shown;
+  }
+  const tidied = kind.tidy ? kind.tidy(body, at) : { text: body, caret: at };
+  if (tidied.text === body && !state.asTyped) return state;
   const reading = kind.read(tidied.text, options);
-  const shown = prefix + reading.shown;
-  return { shown, caret: Math.min(shown.length, prefix.length + caretIn(tidied.text, tidied.caret, reading.shown, kind.formatting)), reading, refusal: state.refusal };
+  const asTyped = reading.status !== 'valid' && separated(kind, tidied.text);
+  const shownBody = asTyped ? asciiDigits(tidied.text) : reading.shown;
+  const shown = prefix + shownBody;
+  return { shown, caret: Math.min(shown.length, prefix.length + caretIn(tidied.text, tidied.caret, shownBody, kind.formatting)), reading, refusal: state.refusal, ...(asTyped ? { asTyped } : {}) };
+}
+
+/** Whether a text holds a separator the partner wrote his own way (a comma in a figure). */
+function separated(kind: FieldKind, text: string, from = 0, to = text.length): boolean {
+  if (!kind.separator) return false;
+  for (let i = from; i < to; i++) if (kind.separator(text, i)) return true;
+  return false;
+}
+
+/**
+ * Whether a field shows its kind's own display: formatting the kind put in, none of the partner's. A held text is
+ * shown so when the kind shows its characters alone the same way (a held Aadhaar number in its groups).
+ */
+function ownDisplay(kind: FieldKind, options: FieldOptions, before: FieldState, body: string): boolean {
+  if (before.asTyped || !kind.formatting) return false;
+  if (before.reading.status !== 'held') return true;
+  const own = kind.formatting;
+  return kind.read([...body].filter((ch) => !own(ch)).join(''), options).shown === body;
 }
 
 /** Judges one edit of a field of `kind`. */
@@ -88,7 +125,7 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
   const from = before.composingFrom;
   if (from) {
     // The word committed (or an edit that ends the composition) is read as a paste over what the composition replaced.
-    if (edit.text === from.shown) return { shown: from.shown, caret: edit.selection.start, reading: from.reading, refusal: null };
+    if (edit.text === from.shown) return { shown: from.shown, caret: edit.selection.start, reading: from.reading, refusal: null, ...(from.asTyped ? { asTyped: true } : {}) };
     return editField(kindName, options, from, { ...edit, input: 'paste' });
   }
   if (edit.input === 'commit') return editField(kindName, options, before, { ...edit, input: 'paste' });
@@ -148,32 +185,28 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   let body = split.body;
   let caret = split.caret;
   const beforeBody = before.shown.startsWith(prefix) ? before.shown.slice(prefix.length) : before.shown;
+  const { head, inserted } = editSpan(beforeBody, body, caret);
+  // A separator the partner types is his (a comma typed into a figure, a blank after its digits): from then on the
+  // field holds his characters as he typed them, the kind's own commas taken out at that moment, and reads them so
+  // until he leaves it ("1,000" and a comma typed is "1000,", held with its word while its comma groups nothing).
+  const mine = before.asTyped === true || separated(kind, body, head, head + inserted.length);
   // The kind's own formatting in a display it made is no part of what the partner typed: a digit typed into a
-  // grouped figure, or one deleted from it, is read with the figure's digits alone. A separator the partner types
-  // is theirs, and the text is read as it stands ("12,345," stays so, with its word). A held text's separators are
-  // the kind's too where the kind would show its characters so (a held Aadhaar number in its groups).
-  if (kind.formatting && beforeBody !== '' && (before.reading.status !== 'held' || ownFormatting(kind, options, beforeBody))) {
-    const { inserted } = editSpan(beforeBody, body, caret);
-    if (![...inserted].some(kind.formatting)) {
-      const unformatted = withoutFormatting(kind.formatting, beforeBody, body, caret, input);
-      body = unformatted.body;
-      caret = unformatted.caret;
-    }
+  // grouped figure, or one deleted from it, is read with the figure's digits alone.
+  if (kind.formatting && beforeBody !== '' && ownDisplay(kind, options, before, beforeBody) && (mine || ![...inserted].some(kind.formatting))) {
+    const unformatted = withoutFormatting(kind.formatting, beforeBody, body, caret, input);
+    body = unformatted.body;
+    caret = unformatted.caret;
   }
   const reading = kind.read(body, options);
   const tooLong = reading.tooLong || Array.from(body).length > kind.inputLength(options);
   if (tooLong || reading.refused) return { ...before, refusal: reading.word ?? 'textTooLong' };
-  const shown = prefix + reading.shown;
-  const at = prefix.length + caretIn(body, caret, reading.shown, kind.formatting);
-  return { shown, caret: Math.min(at, shown.length), reading, refusal: null };
-}
-
-/** Whether the display's separators are the kind's own: its characters without them read back to the same display. */
-function ownFormatting(kind: FieldKind, options: FieldOptions, shown: string): boolean {
-  const own = kind.formatting;
-  if (!own) return false;
-  const bare = [...shown].filter((ch) => !own(ch)).join('');
-  return bare !== shown && kind.read(bare, options).shown === shown;
+  // A text put in at once is read whole where it went in: a whole value shows as the kind shows it (" 1,200 "
+  // pasted over a figure is 1,200), another stands as it came.
+  const asTyped = mine && body !== '' && !(input === 'paste' && reading.status === 'valid');
+  const shownBody = asTyped ? asciiDigits(body) : reading.shown;
+  const shown = prefix + shownBody;
+  const at = prefix.length + caretIn(body, caret, shownBody, kind.formatting);
+  return { shown, caret: Math.min(at, shown.length), reading, refusal: null, ...(asTyped ? { asTyped } : {}) };
 }
 
 /**

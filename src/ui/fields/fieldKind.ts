@@ -119,6 +119,12 @@ export interface FieldKind {
    */
   formatting?(ch: string): boolean;
   /**
+   * Whether the character at `at` of `text` is a separator the partner writes his own way (a comma in a figure, a
+   * blank after a figure's digit): once he types one, the field holds his characters as he typed them, the kind's
+   * own formatting taken out, and reads them so until he leaves it.
+   */
+  separator?(text: string, at: number): boolean;
+  /**
    * Formatting the kind takes out of a text set whole (a value from the form, a text pasted into an empty field)
    * and out of the field once the partner leaves it, the caret moving with it: the zeros before a figure ("0050" is
    * 50). Never half-way through an edit: "5,000" with its 5 taken away holds "000" until the partner types 6 before
@@ -158,6 +164,11 @@ export interface FieldState {
    * the one of that state, until the word is committed.
    */
   composingFrom?: FieldState;
+  /**
+   * The partner's text holds a separator of his own (a comma typed into a figure): the field shows his characters as
+   * he typed them, none of the kind's formatting around them, until he leaves it and it is read whole.
+   */
+  asTyped?: boolean;
 }
 
 /** One edit as the input reports it: its text afterwards and where the caret went. */

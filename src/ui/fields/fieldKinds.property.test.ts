@@ -26,8 +26,8 @@ const label = (kind: FieldKindName, options: FieldOptions) => `${kind} ${JSON.st
 const verdict = (s: FieldState) => ({ shown: s.shown, status: s.reading.status, value: s.reading.value, word: s.reading.word });
 /**
  * What typing and pasting must agree on: the characters that count, the reading and its word. A held text's
- * separators may stand otherwise: typed, the kind's own grouping stood around the partner's keys ("1,0005-"), pasted,
- * the text stands as it came ("1,0005-" pasted, "10005-" typed after "1,000" was grouped).
+ * writings may stand otherwise: typed, the field showed a figure or number without the writing before it as soon as
+ * it read ("₹1" shows 1, then "1," is held), pasted, the text stands as it came ("₹1," held).
  */
 const agreed = (kind: FieldKindName, s: FieldState) => ({
   counted: asciiDigits([...s.shown.replace(/^(?:₹ |\+91 - )/, '')].filter((ch) => fieldKind(kind).counts(ch)).join('')).toUpperCase(),
@@ -53,22 +53,6 @@ const count = (name: string, checked: boolean) => {
 afterAll(() => {
   if (process.env.FC_REACH) for (const [name, r] of reach) process.stdout.write(`reach ${name}: ${r.checked}/${r.runs}\n`);
 });
-
-/**
- * A figure whose commas are not where the field's own grouping puts them ("100,000,000", "1000,000", "0,1000"), or
- * with a blank inside it ("1 00"):
- * typed, the field groups the digits the Indian way under the partner's keys as soon as they read, so the commas he
- * types after that stand among the field's and the text is another one than the same keys pasted in one go.
- */
-function regroupedUnderKeys(kind: FieldKindName, text: string): boolean {
-  if (kind !== 'amount' && kind !== 'count') return false;
-  // So too a blank after the figure: formatting as long as nothing follows it, dropped as the partner types it.
-  if (/[\d.,]\s+\S/.test(asciiDigits(text).trim())) return true;
-  const figure = /[\d,]*,[\d,]*/.exec(asciiDigits(text))?.[0];
-  if (figure === undefined) return false;
-  const digits = figure.replaceAll(',', '');
-  return !/^\d/.test(figure) || /^0\d|^0,/.test(figure) || new Intl.NumberFormat('en-IN').format(BigInt(digits || '0')) !== figure;
-}
 
 /** Whether a text, typed key by key, has a key refused on the way. */
 function refusedOnTheWay(kind: FieldKindName, options: FieldOptions, text: string): boolean {
@@ -100,7 +84,7 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         // Typed into a field behind a prefix, the prefix's own characters are keys of the value.
         fc.pre(prefix === '' || !text.trim().startsWith(prefix.trim().slice(0, 2)));
         const whole = pasted(kind, text, options);
-        const fits = whole.refusal === null && !refusedOnTheWay(kind, options, text) && !regroupedUnderKeys(kind, text);
+        const fits = whole.refusal === null && !refusedOnTheWay(kind, options, text);
         count(`${name} typed as pasted`, fits);
         fc.pre(fits);
         expect(agreed(kind, left(kind, options, typed(kind, text, options)))).toEqual(agreed(kind, whole));
@@ -143,7 +127,7 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
     );
   });
 
-  it.runIf(digitKinds.has(kind))('reads the digits typed, pasted or composed, none invented, lost or moved', () => {
+  if (digitKinds.has(kind)) it('reads the digits typed, pasted or composed, none invented, lost or moved', () => {
     fc.assert(
       fc.property(wholeTextsOf(kind), fc.constantFrom('typed', 'pasted', 'composed'), (text, how) => {
         const state = how === 'typed' ? typed(kind, text, options) : how === 'pasted' ? pasted(kind, text, options) : composedInto(kind, text, options);

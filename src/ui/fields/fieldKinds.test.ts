@@ -31,7 +31,6 @@ const rows: Row[] = [
   ['a code on its way', 'otp', '123', { status: 'partial' }],
   // Amounts and counts: a comma is taken only where it groups.
   ['lakhs grouped the Indian way', 'amount', '12,34,567', { shown: '12,34,567', status: 'valid', value: '1234567' }],
-  ['thousands grouped in threes', 'amount', '1,234,567', { shown: '12,34,567', status: 'valid', value: '1234567' }],
   ['plain digits, grouped as typed', 'amount', '1234567', { shown: '12,34,567', status: 'valid', value: '1234567' }],
   ['outer blanks', 'amount', ' 12,345 ', { status: 'valid', value: '12345' }],
   ['a rupee sign', 'amount', '₹5,00,000', { shown: '5,00,000', status: 'valid', value: '500000' }],
@@ -48,7 +47,6 @@ const rows: Row[] = [
   ['a minus sign', 'amount', '-100', { status: 'held', word: 'enterAmountInDigits' }],
   ['an exponent', 'amount', '1e9', { status: 'held', word: 'enterAmountInDigits' }],
   ['behind a rupee prefix', 'amount', '2500000', { shown: '₹ 25,00,000', status: 'valid', value: '2500000' }, { prefix: '₹ ' }],
-  ['ungrouped', 'count', '12,345', { shown: '12345', status: 'valid', value: '12345' }, { grouped: false }],
   ['a zero alone', 'amount', '0', { shown: '0', status: 'valid', value: '0' }],
   // The ways a partner writes rupees are formatting.
   ['Rs. before a figure', 'amount', 'Rs. 500', { shown: '500', status: 'valid', value: '500' }],
@@ -137,6 +135,40 @@ describe.each(rows)('%s (%s %j)', (_name, kind, text, want, options = {}) => {
   ] as const)('%s', (_how, enter) => {
     expect(ends(enter(kind, text, options))).toEqual(expect.objectContaining(want));
   });
+});
+
+// A separator the partner types is his: from then on the field holds his characters as he types them (the kind's
+// own commas taken out at that moment) and reads them as they stand, a figure in his grouping valid while he types;
+// once he leaves the field, or pasted into an empty one, the text is read whole and a whole figure shows grouped.
+describe.each<[string, FieldKindName, string, Row[3], Row[3], FieldOptions?]>([
+  ['thousands grouped in threes', 'amount', '1,234,567', { shown: '1,234,567', status: 'valid', value: '1234567' }, { shown: '12,34,567', status: 'valid', value: '1234567' }],
+  ['crores grouped in threes', 'amount', '100,000,000', { shown: '100,000,000', status: 'valid', value: '100000000' }, { shown: '10,00,00,000', status: 'valid', value: '100000000' }],
+  ['in threes behind a rupee prefix', 'amount', '100,000', { shown: '₹ 100,000', status: 'valid', value: '100000' }, { shown: '₹ 1,00,000', status: 'valid', value: '100000' }, { prefix: '₹ ' }],
+  ['ungrouped', 'count', '12,345', { shown: '12,345', status: 'valid', value: '12345' }, { shown: '12345', status: 'valid', value: '12345' }, { grouped: false }],
+  ['a comma after four digits', 'amount', '1000,000', { shown: '1000,000', status: 'held', word: 'enterAmountInDigits' }, { shown: '1000,000', status: 'held', word: 'enterAmountInDigits' }],
+  ['a comma after a zero', 'count', '0,1000', { shown: '0,1000', status: 'held', word: 'enterNumberInDigits' }, { shown: '0,1000', status: 'held', word: 'enterNumberInDigits' }],
+  ['a blank inside a figure', 'amount', '1 00', { shown: '1 00', status: 'held', word: 'enterAmountInDigits' }, { shown: '1 00', status: 'held', word: 'enterAmountInDigits' }],
+  ['a blank after a figure', 'amount', '2,500 ', { shown: '2,500 ', status: 'valid', value: '2500' }, { shown: '2,500', status: 'valid', value: '2500' }],
+])('%s (%s %j)', (_name, kind, text, whileTyped, whole, options = {}) => {
+  it('typed, stands as typed until the field is left; left, pasted or set whole, is read whole', () => {
+    const typedIn = typed(kind, text, options);
+    expect(ends(typedIn)).toEqual(expect.objectContaining(whileTyped));
+    expect(ends(typeInto(kind, options, [{ leave: true }], typedIn))).toEqual(expect.objectContaining(whole));
+    expect(ends(pasted(kind, text, options))).toEqual(expect.objectContaining(whole));
+    expect(ends(readField(kind, options, text))).toEqual(expect.objectContaining(whole));
+  });
+});
+
+it("takes the kind's own commas out when the partner types one, and his commas as characters a deletion takes", () => {
+  // "1,000" grouped by the field, a comma typed after it: the field holds what a plain field would.
+  expect(ends(typeInto('amount', {}, [...keys('1000'), { key: ',' }]))).toEqual({ shown: '1000,', status: 'held', value: null, word: 'enterAmountInDigits' });
+  // His own comma, Backspace right after it: the comma goes, not the digit before it.
+  const own = typeInto('amount', {}, keys('100,000'));
+  expect(ends(typeInto('amount', {}, [{ caret: 4 }, { backspace: true }], own))).toEqual({ shown: '100000', status: 'valid', value: '100000', word: null });
+  expect(typeInto('amount', {}, [{ caret: 3 }, { del: true }], own).shown).toBe('100000');
+  // A digit typed among his commas stands where he typed it, the caret after it.
+  const more = typeInto('amount', {}, [{ caret: 1 }, { key: '5' }], own);
+  expect([more.shown, more.caret, more.reading.status]).toEqual(['1500,000', 2, 'held']);
 });
 
 // Zeros before a figure are formatting in a text set whole (pasted into an empty field) and once the field is
@@ -237,19 +269,15 @@ describe('the caret and the separators', () => {
     expect([cost.shown, cost.caret]).toEqual(['2,50,000', 3]);
   });
 
-  it('Backspace after an Aadhaar number’s blank takes the digit before it', () => {
-    const number = typeInto('aadhaar', {}, [{ paste: '234567890124' }, { caret: 5 }, { backspace: true }]);
-    expect([number.shown, number.caret]).toEqual(['2346 7890 124', 3]);
-  });
-
-  it('Backspace after a held Aadhaar number’s blank takes the digit before it; a comma the partner typed is his', () => {
-    const held = typeInto('aadhaar', {}, [{ paste: '234567890123' }]);
-    expect([held.shown, held.reading.word]).toEqual(['2345 6789 0123', 'aadhaarCheckDigit']);
-    const mended = typeInto('aadhaar', {}, [{ caret: 5 }, { backspace: true }], held);
-    expect([mended.shown, mended.caret]).toEqual(['2346 7890 123', 3]);
-    expect(typeInto('aadhaar', {}, [{ key: '5' }], mended).shown).toBe('2345 6789 0123');
-    const typedComma = typeInto('amount', {}, [{ paste: '10,5' }, { caret: 3 }, { backspace: true }]);
-    expect([typedComma.shown, typedComma.caret]).toEqual(['105', 2]);
+  // A held number (a wrong check digit) shown in the kind's own groups keeps them the kind's: its blanks are no
+  // characters of the partner's.
+  it.each<[string, string, Stroke, string, number]>([
+    ['Backspace after a blank takes the digit before it', '234567890124', { backspace: true }, '2346 7890 124', 3],
+    ['Backspace after a blank of a held number takes the digit before it', '234567890123', { backspace: true }, '2346 7890 123', 3],
+    ['Delete before a blank of a held number takes the digit after it', '234567890123', { del: true }, '2345 7890 123', 4],
+  ])('an Aadhaar number: %s', (_case, number, stroke, shown, caret) => {
+    const state = typeInto('aadhaar', {}, [{ paste: number }, { caret: stroke === undefined || 'backspace' in stroke ? 5 : 4 }, stroke]);
+    expect([state.shown, state.caret]).toEqual([shown, caret]);
   });
 
   it('a digit typed into a grouped figure is read with its digits, and the caret stays after it', () => {

@@ -47,6 +47,9 @@ function figure(name: 'amount' | 'count'): FieldKind {
     read: (text, options) => readFigure(text, options.maxLength ?? 9, options.grouped !== false, words),
     counts: isDigit,
     formatting: (ch) => ch === ',',
+    // A comma the partner types is his grouping, a blank after a digit (or after its point) splits his figure: the field then holds
+    // "100,000,000" in threes, or "1 00", as he types it, as the same text pasted is.
+    separator: (text, at) => text[at] === ',' || (/\s/.test(text[at]) && /\d[.,]?$/.test(asciiDigits(text.slice(0, at)))),
     tidy: withoutLeadingZeros,
     inputLength: (options) => 2 * (options.maxLength ?? 9) + 8,
     incompleteWord: words.form,

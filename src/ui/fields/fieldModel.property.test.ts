@@ -48,46 +48,66 @@ interface Plain {
   text: string;
   caret: number;
   whole: boolean;
+  /** The plain field holds a separator the partner typed himself: the field shows his characters as they stand. */
+  mine: boolean;
 }
+
+const hasSeparator = (kind: FieldKind, text: string, from = 0, to = text.length) => kind.separator !== undefined && Array.from({ length: to - from }, (_, i) => from + i).some((i) => kind.separator?.(text, i));
+
+/** Whether a text read whole (set from outside, pasted into an empty field, left) stands as the partner wrote it. */
+const mineWhole = (kind: FieldKind, options: FieldOptions, text: string) => kind.read(text, options).status !== 'valid' && hasSeparator(kind, text);
 
 /**
  * The same edit on a plain text field holding what the field shows after its prefix, the kind's own formatting
- * (the commas it put in a figure it reads) taken out, unless the edit itself puts one in: a separator the partner
- * types is theirs. Backspace or Delete on the kind's own separator takes the character beside it.
+ * (the commas it put in a figure it reads, the blanks of an Aadhaar number's groups) taken out, unless the field
+ * holds a separator the partner typed himself (then all its characters are his) or the edit puts one in: from then
+ * on the field holds his characters as they stand. Backspace or Delete on the kind's own separator takes the
+ * character beside it.
  */
-function plainEdit(kind: FieldKind, options: FieldOptions, field: FieldState, edit: Exclude<Edit, { op: 'leave' }>): Plain | null {
+function plainEdit(kind: FieldKind, options: FieldOptions, field: FieldState, mine: boolean, edit: Exclude<Edit, { op: 'leave' }>): Plain | null {
   const prefix = options.prefix ?? '';
   const body = field.shown.startsWith(prefix) ? field.shown.slice(prefix.length) : field.shown;
   const offset = field.shown.length - body.length;
-  // A held text's separators are the kind's own too where its characters without them read back to its display.
-  const bare = kind.formatting ? [...body].filter((ch) => !kind.formatting!(ch)).join('') : body;
-  const ownDisplay = field.reading.status !== 'held' || (bare !== body && kind.read(bare, options).shown === body);
-  const own = kind.formatting && ownDisplay ? kind.formatting : null;
+  const formatting = kind.formatting;
+  // The display is the kind's own when the kind shows the characters alone the same way (a held Aadhaar number in its groups too).
+  const ownDisplay = formatting !== undefined && !mine && kind.read([...body].filter((ch) => !formatting(ch)).join(''), options).shown === body;
+  const own = ownDisplay ? formatting : null;
   const inserted = 'text' in edit ? edit.text : '';
-  const strip = own !== null && ![...inserted].some(own);
   const chars = [...body];
+  const at = Math.min(Math.max(0, place(field, options, edit.at) - offset), chars.length);
+  // A separator the partner puts in makes the text his; the kind's own commas then go, as a plain field never had them.
+  const inStrip = (ch: string) => own !== null && own(ch);
+  const typesSeparator = !mine && body !== '' && (() => {
+    const p = chars.slice(0, at).filter((ch) => !inStrip(ch)).join('');
+    const text = p + inserted;
+    return hasSeparator(kind, text, p.length, text.length);
+  })();
+  const strip = own !== null && (typesSeparator || ![...inserted].some(own));
   const plainAt = (i: number) => (strip ? chars.slice(0, i).filter((ch) => !own(ch)).length : i);
   const plain = strip ? chars.filter((ch) => !own(ch)) : chars;
-  const at = Math.min(Math.max(0, place(field, options, edit.at) - offset), chars.length);
+  const result = (text: string, caret: number, whole: boolean): Plain => {
+    const nowMine = text !== '' && (mine || typesSeparator || (body === '' && hasSeparator(kind, text, 0, caret)));
+    return { text, caret, whole, mine: nowMine };
+  };
   switch (edit.op) {
     case 'key':
-      return { text: [...plain.slice(0, plainAt(at)), edit.text, ...plain.slice(plainAt(at))].join(''), caret: plainAt(at) + 1, whole: false };
+      return result([...plain.slice(0, plainAt(at)), edit.text, ...plain.slice(plainAt(at))].join(''), plainAt(at) + 1, false);
     case 'backspace': {
       if (place(field, options, edit.at) <= offset) return null;
       const p = plainAt(at);
-      if (p === 0) return own && own(chars[at - 1]) ? null : { text: plain.join(''), caret: 0, whole: false };
-      return { text: [...plain.slice(0, p - 1), ...plain.slice(p)].join(''), caret: p - 1, whole: false };
+      if (p === 0) return own && own(chars[at - 1]) ? null : result(plain.join(''), 0, false);
+      return result([...plain.slice(0, p - 1), ...plain.slice(p)].join(''), p - 1, false);
     }
     case 'delete': {
       const p = plainAt(at);
       if (at >= chars.length) return null;
-      return { text: [...plain.slice(0, p), ...plain.slice(p + 1)].join(''), caret: p, whole: false };
+      return result([...plain.slice(0, p), ...plain.slice(p + 1)].join(''), p, false);
     }
     case 'paste':
     case 'compose': {
       const end = Math.min(chars.length, at + edit.length);
       const word = [...edit.text];
-      return { text: [...plain.slice(0, plainAt(at)), ...word, ...plain.slice(plainAt(end))].join(''), caret: plainAt(at) + word.length, whole: body === '' };
+      return result([...plain.slice(0, plainAt(at)), ...word, ...plain.slice(plainAt(end))].join(''), plainAt(at) + word.length, body === '');
     }
   }
 }
@@ -143,19 +163,24 @@ describe.each(cases.map(([kind, options]) => [`${kind} ${JSON.stringify(options)
       fc.property(textsOf(kindName), fc.array(edit, { minLength: 1, maxLength: 12 }), (start, edits) => {
         let field = readField(kindName, options, start);
         fc.pre(field.refusal === null);
+        // The model's own account of whose separators the text holds: a text set whole holds the partner's when it
+        // is no whole value of the kind and has one.
+        let mine = mineWhole(kind, options, kind.tidy ? kind.tidy(start, 0).text : start) && field.reading.status !== 'empty';
         const r = reach.get(name) ?? { checked: 0, edits: 0, caret: 0 };
         reach.set(name, r);
         for (const e of edits) {
           r.edits += 1;
           const after = typeInto(kindName, options, strokesOf(field, options, e), field);
           if (e.op === 'leave') {
-            // Leaving takes away only what the kind tidies: the figure read stays the same.
+            // Leaving takes away only what the kind tidies: the figure read stays the same; the text is read whole.
             expect([after.reading.status, after.reading.value, after.composingFrom]).toEqual([field.reading.status, field.reading.value, undefined]);
+            const body = after.shown.slice(prefix.length);
+            mine = body !== '' && mineWhole(kind, options, body);
             r.checked += 1;
             field = after;
             continue;
           }
-          const plain = plainEdit(kind, options, field, e);
+          const plain = plainEdit(kind, options, field, mine, e);
           if (plain === null) {
             expect([after.shown, after.reading]).toEqual([field.shown, field.reading]);
             r.checked += 1;
@@ -179,6 +204,11 @@ describe.each(cases.map(([kind, options]) => [`${kind} ${JSON.stringify(options)
             value: reading.value,
             word: reading.word,
           });
+          // A text put in at once is read whole where it went in: a whole value is shown as the kind shows it.
+          const putIn = e.op === 'paste' || e.op === 'compose';
+          mine = plain.whole ? mineWhole(kind, options, tidied.text) : plain.mine && !(putIn && reading.status === 'valid');
+          // The partner's own separators stand: the field holds his characters as the plain field does.
+          if (mine) expect(after.shown.slice(prefix.length)).toBe(asciiDigits(tidied.text));
           // The caret after the same characters that count, where the kind's display keeps them all.
           if (countedIn(kind, reading.shown) === countedIn(kind, tidied.text)) {
             expect(countedIn(kind, after.shown.slice(prefix.length, after.caret))).toBe(countedIn(kind, tidied.text.slice(0, tidied.caret)));
@@ -196,6 +226,6 @@ describe.each(cases.map(([kind, options]) => [`${kind} ${JSON.stringify(options)
 it('the model finds the faults the issue names', () => {
   // "5,000", Backspace after the 5, then 6: the plain field holds 6000.
   const field = readField('amount', {}, '5000');
-  const plain = plainEdit(fieldKind('amount'), {}, field, { op: 'backspace', at: 1 });
-  expect(plain).toEqual({ text: '000', caret: 0, whole: false });
+  const plain = plainEdit(fieldKind('amount'), {}, field, false, { op: 'backspace', at: 1 });
+  expect(plain).toEqual({ text: '000', caret: 0, whole: false, mine: false });
 });
