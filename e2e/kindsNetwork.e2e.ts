@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { walkKind } from './support/kindWalk';
+import { chooseIdType, fillDealerStep, openNewMember, passAddressStep, settle } from './support/newMember';
 import { Numbers } from './support/numbers';
 
 // Each field of the network (a new member's three steps and their choosers, the alias, the lists' searches) runs
@@ -16,53 +17,11 @@ test.use({ timezoneId: 'UTC', permissions: ['geolocation', 'clipboard-read', 'cl
 
 const input = (box: Locator) => box.locator('input');
 
-async function openNewMember(page: Page) {
-  await page.getByTestId('bottom-network').click();
-  await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('new-member').click();
-  await expect(page.getByTestId('create-step-1')).toBeVisible();
-}
-
 /** The step's Next waits on a row the field holds with a word, and goes on with one it takes. */
 const nextFollows = (next: Locator) => async (r: { word: string | null }) => {
   if (r.word) await expect(next).toBeDisabled();
   else await expect(next).toBeEnabled();
 };
-
-/** A field left holding a value its step takes, so the next field's rows decide the step alone. */
-async function settle(box: Locator, text: string) {
-  await input(box).fill(text);
-  await expect(input(box)).toHaveValue(text);
-}
-
-async function fillDealerStep(page: Page) {
-  await settle(page.getByTestId('field-Proprietor/ Firm/ Company Name'), 'Raj Traders');
-  await settle(page.getByTestId('field-Dealer Name'), 'Raj Power');
-  await settle(page.getByTestId('field-Owner Name'), 'Raj Kumar');
-  await settle(page.getByTestId('field-mobile'), '9876500031');
-  await settle(page.getByTestId('field-email'), 'raj@example.in');
-}
-
-/** The address step with each field as it takes it, then on to the documents. */
-async function passAddressStep(page: Page, district: string, city: string) {
-  const step = page.getByTestId('create-step-2');
-  await settle(page.getByTestId('field-house'), '12');
-  await settle(page.getByTestId('field-area'), 'MG Road');
-  await settle(page.getByTestId('field-pin'), '226001');
-  await page.getByTestId('field-district').click();
-  await page.getByRole('button', { name: district }).click();
-  await page.getByTestId('field-city').click();
-  await page.getByRole('button', { name: city, exact: true }).click();
-  await step.getByTestId('step-next').click();
-  await expect(page.getByTestId('create-step-3')).toBeVisible();
-}
-
-async function chooseIdType(page: Page, name: string) {
-  await page.getByTestId('field-id-type').click();
-  await page.getByTestId('id-type-chooser').getByRole('button', { name, exact: true }).click();
-  await expect(page.getByTestId('id-type-chooser')).toHaveCount(0);
-  await expect(page.getByTestId('field-id-type')).toContainText(name);
-}
 
 /** A search box's field: the block around it, where a word of its own would show. */
 const searchBox = (search: Locator) => search.locator('xpath=ancestor::div[1]');

@@ -1,11 +1,11 @@
 import { expect, type Locator } from '@playwright/test';
 import { type FieldTraits, KIND_CASES, FIELD_WORDS_EN, PATTERN, type Row } from '../../src/test/kindCases';
 import type { FieldKindName } from '../../src/ui/fields/fieldKind';
-import { pasteAtCaret, typeSteps } from './fieldRows';
+import { composeAtCaret, pasteAtCaret, typeSteps } from './fieldRows';
 
 // Runs a kind's case table over one field of the app, where the partner meets it: each row typed key by key,
-// then pasted through the clipboard, and the field ends holding what the row says with the kind's word on
-// screen (or none of its words). `walkKind`'s first argument names the source file where the field's kind is
+// then pasted through the clipboard (or, asked, composed by the keyboard), and the field ends holding what the row
+// says with the kind's word on screen (or none of its words). `walkKind`'s first argument names the source file where the field's kind is
 // named and the kind, as literals: the unit suite reads them to check every field of the app is walked.
 
 /** The field, as its source names it. */
@@ -16,6 +16,9 @@ export interface KindField extends FieldTraits {
   also?: readonly string[];
   kind: FieldKindName;
 }
+
+/** How a row goes in: typed key by key, pasted, or its pasted text composed word by word by the keyboard. */
+export type WalkHow = 'typed' | 'pasted' | 'composed';
 
 export interface KindWalk {
   /** The field's box, where its word shows. */
@@ -35,6 +38,8 @@ export interface KindWalk {
   after?: (r: Row) => Promise<void>;
   /** Rows of this form's own, after the kind's. */
   rows?: readonly Row[];
+  /** How each row goes in: typed and pasted when not given. A row that presses keys (an arrow, Backspace) is not composed. */
+  how?: readonly WalkHow[];
 }
 
 async function selectAllAndDelete(input: Locator) {
@@ -79,12 +84,14 @@ export async function walkKind(field: KindField, walk: KindWalk): Promise<void> 
   // A row without a word shows none that any field says, nor this form's own.
   const words = [...new Set([...Object.values(FIELD_WORDS_EN), ...Object.values(walk.words ?? {}), ...(walk.patternWord ? [walk.patternWord] : []), ...rows.map((r) => r.word)].filter((w): w is string => !!w))];
   for (const r of rows) {
-    for (const how of ['typed', 'pasted'] as const) {
+    for (const how of walk.how ?? (['typed', 'pasted'] as const)) {
+      if (how === 'composed' && r.typed.some((s) => typeof s !== 'string')) continue;
       const what = `${field.kind} in ${field.file}, ${how} ${JSON.stringify(how === 'typed' ? r.typed : r.pasted)}`;
       await clear(input);
       if (field.prefix) await expect(input, what).toHaveValue(field.prefix);
       if (how === 'typed') await typeSteps(input, r.typed);
-      else await pasteAtCaret(input, r.pasted);
+      else if (how === 'pasted') await pasteAtCaret(input, r.pasted);
+      else await composeAtCaret(input, r.pasted);
       await expect(input, what).toHaveValue(r.kept);
       if (r.word) await expect(walk.field.getByText(r.word, { exact: false }).first(), what).toBeVisible();
       else for (const word of words) await expect(walk.field.getByText(word), what).toHaveCount(0);
