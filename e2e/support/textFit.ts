@@ -60,16 +60,19 @@ export async function textFaults(page: Page, root = '[data-covered="false"]'): P
     };
     const faults: Array<{ place: string; text: string; fault: string }> = [];
 
-    // Cut: an element holding text of its own whose box is smaller than what it draws, and hides the rest.
+    // Cut: an element holding text whose box is smaller than what it draws, and hides the rest.
     const holders = new Set<HTMLElement>();
     const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent?.trim() || !node.parentElement) continue;
-      // The text's own box and the boxes round it up to a scroller: an ellipsis or a clip on any of them cuts it.
-      for (let n: HTMLElement | null = node.parentElement; n && n !== top; n = n.parentElement) {
-        holders.add(n);
+      // The text's own box and the few boxes round it (a tile, a button): an ellipsis or a clip on them cuts it.
+      // A page or a list that clips what is scrolled out of it is no cut.
+      let level = 0;
+      for (let n: HTMLElement | null = node.parentElement; n && n !== top && level < 3; n = n.parentElement, level++) {
         const style = getComputedStyle(n);
         if (style.overflowY === 'auto' || style.overflowY === 'scroll' || style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        if (n.clientHeight > innerHeight * 0.4 || n.scrollTop !== 0 || n.scrollLeft !== 0) break;
+        holders.add(n);
       }
     }
     for (const el of holders) {
@@ -82,15 +85,18 @@ export async function textFaults(page: Page, root = '[data-covered="false"]'): P
       if (!ellipsis && !clamp && !clipsX && !clipsY) continue;
       const box = shown(el, el.getBoundingClientRect());
       if (box.width < 2 || box.height < 2) continue;
+      // A line's letters stand inside its font's ascent and descent, which a tight line height leaves past the
+      // box: a fifth of the size above or below is no cut.
+      const slack = parseFloat(style.fontSize) * 0.2;
       const wide = el.scrollWidth > el.clientWidth + 1 && (ellipsis || clipsX);
-      const tall = el.scrollHeight > el.clientHeight + 1 && (clamp || clipsY);
+      const tall = el.scrollHeight > el.clientHeight + slack && (clamp || clipsY);
       if (!wide && !tall) continue;
       // A clip that hides no letters (a box's padding, a picture) is no cut: the letters themselves must run out.
       const range = document.createRange();
       range.selectNodeContents(el);
       const letters = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       const inner = el.getBoundingClientRect();
-      const out = ellipsis || clamp || letters.some((r) => r.right > inner.right + 1 || r.left < inner.left - 1 || r.bottom > inner.bottom + 1 || r.top < inner.top - 1);
+      const out = ellipsis || clamp || letters.some((r) => r.right > inner.right + 1 || r.left < inner.left - 1 || r.bottom > inner.bottom + slack || r.top < inner.top - slack);
       if (out) faults.push({ place: placeOf(el), text: (el.textContent ?? '').trim().slice(0, 60), fault: ellipsis ? 'ends in an ellipsis' : clamp ? 'clamped to its lines' : 'clipped by its box' });
     }
 

@@ -56,5 +56,8 @@ describe('the screen size the scale follows', () => {
     expect(tracker.keyboardUp({ width: 360, height: 407, typing: true, now: 10 })).toBe(true);
     expect(tracker.keyboardUp({ width: 360, height: 407, typing: false, now: 10 })).toBe(false);
     expect(tracker.keyboardUp({ width: 360, height: 740, typing: true, now: 10 })).toBe(false);
+    // The field left while the keyboard is still going down: the screen is cut still.
+    expect(tracker.cut({ width: 360, height: 407 })).toBe(true);
+    expect(tracker.cut({ width: 360, height: 740 })).toBe(false);
   });
 });

@@ -46,8 +46,13 @@ export class ScreenSizeTracker {
 
   /** True while the viewport is lower than its width's full height and a text field has the focus. */
   keyboardUp(reading: ScreenReading): boolean {
+    return reading.typing && this.cut(reading);
+  }
+
+  /** True while the viewport is lower than its width's full height (the keyboard up, or still going down). */
+  cut(reading: ScreenSize): boolean {
     const full = this.fullHeight.get(reading.width);
-    return reading.typing && full !== undefined && reading.height < full;
+    return full !== undefined && reading.height < full;
   }
 }
 
@@ -93,4 +98,10 @@ export function screenSizeWithoutKeyboard(fallback: ScreenSize): ScreenSize {
 export function keyboardIsUp(): boolean {
   if (typeof window === 'undefined' || !window.innerWidth) return false;
   return tracker.keyboardUp(reading());
+}
+
+/** True while the viewport is cut below its full height, whatever has the focus. */
+export function viewportIsCut(): boolean {
+  if (typeof window === 'undefined' || !window.innerWidth) return false;
+  return tracker.cut(reading());
 }

@@ -1,4 +1,4 @@
-import { keyboardIsUp, takesText } from '../../lib/brand/screenSize';
+import { keyboardIsUp, takesText, viewportIsCut } from '../../lib/brand/screenSize';
 
 /**
  * Marks a form's foot (its Continue) that stays in view over the keyboard: while the keyboard is up it sticks
@@ -47,7 +47,9 @@ export function watchKeyboard(): void {
   const root = document.documentElement;
   let frame = 0;
   const update = () => {
-    const up = keyboardIsUp();
+    // Up once a field has the focus in a cut screen; down only when the screen has its height again. A tap on
+    // the form's Continue takes the focus from the field first, and the button must not move under the finger.
+    const up = keyboardIsUp() || (root.dataset.keyboard === 'up' && viewportIsCut());
     if (up) root.dataset.keyboard = 'up';
     else delete root.dataset.keyboard;
     if (!up || frame) return;
@@ -61,6 +63,4 @@ export function watchKeyboard(): void {
   window.addEventListener('resize', update);
   // Another field taken while the keyboard stays up.
   document.addEventListener('focusin', update);
-  // The field gone, the keyboard going down: the foot goes back to its place.
-  document.addEventListener('focusout', () => setTimeout(update, 0));
 }
