@@ -187,4 +187,30 @@ test.describe("the phone's large text on a small phone", () => {
     await shot(page, 'large-text-360-new-dealer-ta-160', tenant);
     expect(Object.fromEntries(Object.entries(faults).filter(([, found]) => found.length > 0))).toEqual({});
   });
+
+  test('at 160 % in Tamil, the date picker shows its words whole, and the date taken keeps its year in its half-width box', async ({ page, openSignedIn, tenant }) => {
+    await openSignedIn(Numbers.dealer);
+    await setPhoneText(page, { scale: 1.6, code: 'ta' });
+    await page.reload();
+    await expect(topPage(page).getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('home-screen').getByTestId('profile-header').click();
+    await page.getByTestId('document-passport').getByRole('button').last().click();
+    const field = page.getByTestId('passport-upload').getByTestId('passport-issue-date');
+    await field.scrollIntoViewIfNeeded();
+    await field.locator('input').click();
+    const picker = page.getByTestId('date-picker');
+    await expect(picker).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(400);
+    expect(await textFaults(page, '[data-testid="date-picker"]'), 'the picker').toEqual([]);
+    await shot(page, 'large-text-360-date-picker-ta-160', tenant);
+    await picker.getByTestId('calendar-day-grid').locator('button:not([disabled])').first().click();
+    await picker.getByTestId('date-picker-confirm').click();
+    await expect(picker).toBeHidden();
+    const input = field.locator('input');
+    await expect(input).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    // The whole date is drawn inside the box, its year too.
+    expect(await input.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    await shot(page, 'large-text-360-date-field-ta-160', tenant);
+  });
 });
