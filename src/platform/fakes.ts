@@ -5,6 +5,7 @@ import { FakeCrashReporting } from './crashReporting/fake';
 import { FakeDevice } from './device/fake';
 import { FakeFilePicker } from './filePicker/fake';
 import { FakeFiles } from './files/fake';
+import { FakeFontScale } from './fontScale/fake';
 import { FakeGeolocation } from './geolocation/fake';
 import { FakeLinks } from './links/fake';
 import { FakeLocalNotifications } from './localNotifications/fake';
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   appLifecycle: FakeAppLifecycle;
   orientation: FakeOrientation;
   systemSettings: FakeSystemSettings;
+  fontScale: FakeFontScale;
 }
 
 let real: Platform | null = null;
@@ -69,6 +71,7 @@ export function createFakePlatform(): FakePlatform {
     appLifecycle: new FakeAppLifecycle(),
     orientation: new FakeOrientation(),
     systemSettings: new FakeSystemSettings(),
+    fontScale: new FakeFontScale(),
   };
 }
 

@@ -5,6 +5,7 @@ import { createCrashReporting } from './crashReporting/web';
 import { createDevice as nativeDevice } from './device/native';
 import { createFilePicker as nativeFilePicker } from './filePicker/native';
 import { createFiles as nativeFiles } from './files/native';
+import { createFontScale as nativeFontScale } from './fontScale/native';
 import { createGeolocation as nativeGeolocation } from './geolocation/native';
 import { createLinks as nativeLinks } from './links/native';
 import { createLocalNotifications as nativeLocalNotifications } from './localNotifications/native';
@@ -48,5 +49,6 @@ export function nativePlatform(): Platform {
     appLifecycle: nativeAppLifecycle(),
     orientation: nativeOrientation(),
     systemSettings: nativeSystemSettings(),
+    fontScale: nativeFontScale(),
   };
 }

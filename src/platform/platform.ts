@@ -8,6 +8,8 @@ import type { DevicePort } from './device/devicePort';
 import { createDevice as webDevice } from './device/web';
 import type { FilePickerPort } from './filePicker/filePickerPort';
 import type { FilesPort } from './files/filesPort';
+import type { FontScalePort } from './fontScale/fontScalePort';
+import { createFontScale as webFontScale } from './fontScale/web';
 import type { GeolocationPort } from './geolocation/geolocationPort';
 import type { LinksPort } from './links/linksPort';
 import { createLinks as webLinks } from './links/web';
@@ -52,6 +54,7 @@ export interface Platform {
   appLifecycle: AppLifecyclePort;
   orientation: OrientationPort;
   systemSettings: SystemSettingsPort;
+  fontScale: FontScalePort;
 }
 
 const portLoads: Array<() => Promise<unknown>> = [];
@@ -121,6 +124,7 @@ function webPlatform(): Platform {
     appLifecycle: webAppLifecycle(),
     orientation: webOrientation(),
     systemSettings: loadedLater(() => import('./systemSettings/web').then((m) => m.createSystemSettings())),
+    fontScale: webFontScale(),
   };
 }
 

@@ -19,7 +19,7 @@ describe('start-up', () => {
     installFakePlatform();
     const steps: Array<StartupStep | 'render'> = [];
     await startApp(() => steps.push('render'), (step) => steps.push(step));
-    expect(steps).toEqual(['locator', 'errors', 'controllers', 'connectivity', 'config', 'brand', 'orientation', 'render']);
+    expect(steps).toEqual(['locator', 'errors', 'controllers', 'connectivity', 'config', 'brand', 'text size', 'orientation', 'render']);
     expect(AppConfig.shared.tenantType).toBe('kestova');
     expect(sl.isRegistered(BaseTradoraRemoteDataSourceKey)).toBe(true);
   });

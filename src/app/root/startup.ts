@@ -1,6 +1,7 @@
 import { ServicesLocator } from '../../core/locator/servicesLocator';
 import { InternetConnectivityController } from '../../core/session/internetConnectivityController';
 import { applyBrandCss } from '../../lib/brand/applyBrandCss';
+import { applyFontScale } from '../../lib/brand/fontScale';
 import { createStartupConfig } from '../../lib/config/appConfig';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
@@ -34,7 +35,7 @@ function withinMs<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
 }
 
 /** The steps as they ran, for tests that check the order. */
-export type StartupStep = 'locator' | 'errors' | 'controllers' | 'connectivity' | 'config' | 'brand' | 'orientation';
+export type StartupStep = 'locator' | 'errors' | 'controllers' | 'connectivity' | 'config' | 'brand' | 'text size' | 'orientation';
 
 /**
  * Prepares every process-wide service in a fixed order; `render` starts the UI once portrait is asked for.
@@ -58,6 +59,9 @@ export async function startApp(render: () => void, trace?: (step: StartupStep) =
   trace?.('config');
   applyBrandCss();
   trace?.('brand');
+  // The phone's text size, before the first screen measures any text.
+  applyFontScale((await withinMs(platform.fontScale.scale().catch(() => 1), 500)) ?? 1);
+  trace?.('text size');
   await withinMs(platform.orientation.lockPortrait().catch(() => undefined), 500);
   trace?.('orientation');
   render();

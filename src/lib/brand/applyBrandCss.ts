@@ -30,8 +30,9 @@ const branded = new WeakSet<HTMLElement>();
 
 /**
  * Sets the brand on :root, so one build serves its tenant without conditionals in CSS: colours
- * (`--color-primary`, ...), `--font-family` and the text scale. Also fixes the page's own text size so
- * the system font-size setting does not scale the app's text, and names the page after the brand's app.
+ * (`--color-primary`, ...), `--font-family` and the text scale. Also holds the page's text at its declared
+ * size (the WebView's autosizing grows no block on its own; the phone's text size is applied by start-up,
+ * `applyFontScale`), and names the page after the brand's app.
  */
 export function applyBrandCss(root: HTMLElement | undefined = typeof document === 'undefined' ? undefined : document.documentElement): void {
   if (!root || branded.has(root)) return;

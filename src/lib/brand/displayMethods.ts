@@ -1,19 +1,19 @@
+import { type ScreenSize, screenSizeWithoutKeyboard } from './screenSize.ts';
+
+export type { ScreenSize } from './screenSize.ts';
+
 /** The reference frame every design size is drawn against. */
 export const DESIGN_WIDTH = 393;
 export const DESIGN_HEIGHT = 852;
 
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
-
+/** The window's size; the keyboard's cut of its height does not count (a screen is not resized by typing). */
 function windowSize(): ScreenSize {
-  if (typeof window === 'undefined') return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-  return { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT };
+  return screenSizeWithoutKeyboard({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
 }
 
 /**
- * Turns design pixels into real ones. Every getter reads the screen size at the moment of the call:
+ * Turns design pixels into real ones. Every getter reads the screen size at the moment of the call (without the
+ * keyboard):
  * widths use the width factor, heights the height factor, icons and radii the smaller of the two, text
  * the larger.
  */

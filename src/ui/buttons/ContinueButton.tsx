@@ -1,10 +1,14 @@
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
+import { KEYBOARD_FOOTER } from '../scale/keyboard';
 import styles from './ContinueButton.module.css';
 
-/** The full-width action at the foot of a form (payouts, customer forms, terms); disabled it ignores taps and shows the tenant's disabled colour. */
+/**
+ * The full-width action at the foot of a form (payouts, customer forms, terms); disabled it ignores taps and shows the
+ * tenant's disabled colour. While the keyboard is up it stays in view above it.
+ */
 export function ContinueButton({ onPressed, isEnabled, buttonText, buttonColor, isLoading = false, testId = 'continue-button' }: { onPressed?: () => void; isEnabled: boolean; buttonText: string; buttonColor?: string; isLoading?: boolean; testId?: string }) {
   return (
-    <div className={styles.footer}>
+    <div className={styles.footer} {...{ [KEYBOARD_FOOTER]: '' }}>
       <button
         type="button"
         className={styles.continue}

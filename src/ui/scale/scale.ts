@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { DisplayMethods, MIN_TEXT_PX, textMultiplier } from '../../lib/brand/displayMethods';
+import { watchKeyboard } from './keyboard';
 
 export interface ScaleFactors {
   /** Screen width / 393: widths and horizontal gaps. */
@@ -20,7 +21,10 @@ function compute(): ScaleFactors {
   return { width: d.getVariablePixelWidth(), height: d.getVariablePixelHeight(), pixel: d.getPixelMultiplier(), text: textMultiplier() };
 }
 
-/** The factors now; the same object until the viewport changes, so React can compare snapshots. */
+/**
+ * The factors now; the same object until the screen's size changes, so React can compare snapshots. The
+ * keyboard is no change of size: the factors follow the height the screen has without it.
+ */
 export function scaleFactors(): ScaleFactors {
   cached ??= compute();
   return cached;
@@ -45,10 +49,15 @@ export function installScaleCss(): void {
   installed = true;
   writeCss(scaleFactors());
   window.addEventListener('resize', () => {
-    cached = compute();
+    const next = compute();
+    // The keyboard coming up or going down leaves the factors as they were: nothing to redraw.
+    if (cached && next.width === cached.width && next.height === cached.height && next.text === cached.text) return;
+    cached = next;
     writeCss(cached);
     listeners.forEach((l) => l());
   });
+  // After the factors' own listener: the keyboard is told by the sizes it has just read.
+  watchKeyboard();
 }
 
 function subscribe(onChange: () => void): () => void {

@@ -1,5 +1,6 @@
 import { type RefObject, useLayoutEffect } from 'react';
 import { MIN_TEXT_PX } from '../../lib/brand/displayMethods';
+import { declaredTextPx, fontScale } from '../../lib/brand/fontScale';
 
 /**
  * Draws each one-line text under `root` that `selector` names small enough to be read whole in its box: a
@@ -11,7 +12,10 @@ import { MIN_TEXT_PX } from '../../lib/brand/displayMethods';
  * line) reads as two words, so such a word is drawn smaller still, below the floor if it must.
  * Fitted again when the texts (`key`), the box's width or the fonts change.
  */
-/** The smallest size a word is drawn at rather than broken inside. */
+/**
+ * The smallest size a word is drawn at rather than broken inside. A drawn size: under the phone's large text a
+ * word too long for its box is drawn as small as at the normal size, not smaller, and never cut.
+ */
 const MIN_WORD_PX = 8;
 
 /** The size at which a text `need` wide at `px` takes `room`, a little under the exact ratio. */
@@ -49,13 +53,15 @@ export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: st
     // Every text is reset first, then all are read in one layout, then sized: read one by one between the
     // sizes written, each text forced a layout of the whole page of its own.
     const fit = () => {
+      const wordFloor = MIN_WORD_PX / fontScale();
       const texts = [...box.querySelectorAll<HTMLElement>(selector)];
       for (const text of texts) {
         text.style.fontSize = '';
         delete text.dataset.fit;
       }
       fittedWidth = box.clientWidth;
-      const measured = texts.map((text) => ({ text, room: text.clientWidth, need: text.scrollWidth, px: parseFloat(getComputedStyle(text).fontSize), longest: longestWord(text) }));
+      // Sizes are compared and written as declared: the phone's large text scales what is drawn from them.
+      const measured = texts.map((text) => ({ text, room: text.clientWidth, need: text.scrollWidth, px: declaredTextPx(parseFloat(getComputedStyle(text).fontSize)), longest: longestWord(text) }));
       const wrapped: Array<{ text: HTMLElement; size: number }> = [];
       for (const { text, room, need, px, longest } of measured) {
         if (room <= 0 || need <= room) continue;
@@ -66,14 +72,14 @@ export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: st
           text.dataset.fit = 'wrap';
           // Room inside its padding for the longest word, which no line may part.
           const inner = room - horizontalPadding(text);
-          const wordSize = longest > inner ? Math.max(MIN_WORD_PX, shrunk(px, inner, longest)) : px;
+          const wordSize = longest > inner ? Math.max(wordFloor, shrunk(px, inner, longest)) : px;
           if (wordSize < px) text.style.fontSize = `${wordSize}px`;
           wrapped.push({ text, size: wordSize });
         }
       }
       // Words that still take a third line: smaller, a step at a time, until two lines hold them.
       for (const { text, size } of wrapped) {
-        for (let next = size - 0.5; text.scrollHeight > text.clientHeight + 1 && next >= MIN_WORD_PX; next -= 0.5) text.style.fontSize = `${next}px`;
+        for (let next = size - 0.5; text.scrollHeight > text.clientHeight + 1 && next >= wordFloor; next -= 0.5) text.style.fontSize = `${next}px`;
       }
     };
     fit();

@@ -121,16 +121,18 @@ function LoginScreen() {
                 <span className={styles.label} style={{ color: labelColour }}>
                   {focused ? t.mobileNumber : t.enterPhoneNoHint}
                 </span>
-                <span className={styles.prefix}>+91 - </span>
-                <FieldInput
-                  binding={field}
-                  inputRef={inputRef}
-                  className={styles.input}
-                  aria-label={t.mobileNumber}
-                  placeholder={focused ? t.enterPhoneNoHint : ''}
-                  onKeyDown={(e) => e.key === 'Enter' && inputRef.current?.blur()}
-                  data-testid="login-mobile"
-                />
+                <span className={styles.box}>
+                  <span className={styles.prefix}>+91 - </span>
+                  <FieldInput
+                    binding={field}
+                    inputRef={inputRef}
+                    className={styles.input}
+                    aria-label={t.mobileNumber}
+                    placeholder={focused ? t.enterPhoneNoHint : ''}
+                    onKeyDown={(e) => e.key === 'Enter' && inputRef.current?.blur()}
+                    data-testid="login-mobile"
+                  />
+                </span>
               </label>
               {hasError && (
                 <p className={styles.errorText} role="alert" data-testid="login-error">

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * The phone's large text as the app meets it: the text size the phone's setting gives (1.3 for 130 %), stored
+ * where the browser's stand-in of the setting reads it, in the language `code`. Takes effect at the next load.
+ */
+export async function setPhoneText(page: Page, { scale, code }: { scale: number; code?: string }): Promise<void> {
+  await page.evaluate(
+    ([s, c]) => {
+      localStorage.setItem('app.fontScale', String(s));
+      if (c) localStorage.setItem('app.languageCode', c);
+    },
+    [scale, code ?? ''] as const,
+  );
+}
+
+/** One text drawn in a way the partner cannot read whole: where it is and why. */
+export interface TextFault {
+  place: string;
+  text: string;
+  fault: string;
+}
+
+/**
+ * The texts under `root` (the page on top unless named) that are cut or lie over another text: a text whose
+ * box hides part of it (an ellipsis, a clamp to lines, a clip), and two texts whose letters cover each other,
+ * a field's label over its placeholder or its value included. Only what is in view counts: a text its
+ * scrolling box or the screen leaves out of sight is neither cut nor covered.
+ */
+export async function textFaults(page: Page, root = '[data-covered="false"]'): Promise<TextFault[]> {
+  return page.evaluate((rootSelector) => {
+    const top = [...document.querySelectorAll(rootSelector)].pop() ?? document.body;
+    const placeOf = (el: Element): string => {
+      const steps: string[] = [];
+      for (let n: Element | null = el; n && n !== document.body; n = n.parentElement) {
+        const id = n.getAttribute('data-testid');
+        if (id) {
+          steps.unshift(id);
+          break;
+        }
+        steps.unshift(`${n.tagName.toLowerCase()}:${[...(n.parentElement?.children ?? [])].indexOf(n)}`);
+      }
+      return steps.join('>');
+    };
+    // What of a box its scrolling ancestors and the screen show (and `el` itself, for the letters it holds).
+    const shown = (el: Element, r: DOMRect, own = false): DOMRect => {
+      let [left, topY, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let n = own ? el : el.parentElement; n; n = n.parentElement) {
+        const style = getComputedStyle(n);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = n.getBoundingClientRect();
+        [left, topY, right, bottom] = [Math.max(left, c.left), Math.max(topY, c.top), Math.min(right, c.right), Math.min(bottom, c.bottom)];
+      }
+      [left, topY, right, bottom] = [Math.max(left, 0), Math.max(topY, 0), Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+      return new DOMRect(left, topY, Math.max(0, right - left), Math.max(0, bottom - topY));
+    };
+    const visible = (el: Element) => {
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.05 && el.getClientRects().length > 0;
+    };
+    const faults: Array<{ place: string; text: string; fault: string }> = [];
+
+    // Cut: an element holding text whose box is smaller than what it draws, and hides the rest.
+    const holders = new Set<HTMLElement>();
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim() || !node.parentElement) continue;
+      // The text's own box and the few boxes round it (a tile, a button): an ellipsis or a clip on them cuts it.
+      // A page or a list that clips what is scrolled out of it is no cut.
+      let level = 0;
+      for (let n: HTMLElement | null = node.parentElement; n && n !== top && level < 3; n = n.parentElement, level++) {
+        const style = getComputedStyle(n);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll' || style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        if (n.clientHeight > innerHeight * 0.4 || n.scrollTop !== 0 || n.scrollLeft !== 0) break;
+        holders.add(n);
+      }
+    }
+    for (const el of holders) {
+      if (!visible(el)) continue;
+      const style = getComputedStyle(el);
+      const ellipsis = style.textOverflow === 'ellipsis';
+      const clamp = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' && style.webkitLineClamp !== undefined;
+      const clipsX = style.overflowX === 'hidden' || style.overflowX === 'clip';
+      const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+      if (!ellipsis && !clamp && !clipsX && !clipsY) continue;
+      const box = shown(el, el.getBoundingClientRect());
+      if (box.width < 2 || box.height < 2) continue;
+      // A line's letters stand inside its font's ascent and descent, which a tight line height leaves past the
+      // box: a fifth of the size above or below is no cut.
+      const slack = parseFloat(style.fontSize) * 0.2;
+      const wide = el.scrollWidth > el.clientWidth + 1 && (ellipsis || clipsX);
+      const tall = el.scrollHeight > el.clientHeight + slack && (clamp || clipsY);
+      if (!wide && !tall) continue;
+      // A clip that hides no letters (a box's padding, a picture) is no cut: the letters themselves must run out.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const letters = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      const inner = el.getBoundingClientRect();
+      const out = ellipsis || clamp || letters.some((r) => r.right > inner.right + 1 || r.left < inner.left - 1 || r.bottom > inner.bottom + slack || r.top < inner.top - slack);
+      if (out) faults.push({ place: placeOf(el), text: (el.textContent ?? '').trim().slice(0, 60), fault: ellipsis ? 'ends in an ellipsis' : clamp ? 'clamped to its lines' : 'clipped by its box' });
+    }
+
+    // Over another: every line of letters, and every field's line of text (its placeholder or its value).
+    const lines: Array<{ el: Element; place: string; text: string; r: DOMRect }> = [];
+    const letters = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = letters.nextNode(); node; node = letters.nextNode()) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || !visible(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        const s = shown(parent, r, true);
+        if (s.width > 1 && s.height > 1) lines.push({ el: parent, place: placeOf(parent), text: node.textContent.trim().slice(0, 40), r: s });
+      }
+    }
+    for (const field of top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="checkbox"]):not([type="radio"]):not([type="file"]), textarea')) {
+      if (!visible(field)) continue;
+      const words = field.value || field.placeholder;
+      if (!words) continue;
+      const style = getComputedStyle(field);
+      const b = field.getBoundingClientRect();
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3;
+      const padTop = parseFloat(style.paddingTop);
+      const padBottom = parseFloat(style.paddingBottom);
+      // A one-line input draws its line in the middle of its content box; a text area from its top.
+      const contentTop = b.top + padTop + parseFloat(style.borderTopWidth);
+      const contentHeight = b.height - padTop - padBottom - parseFloat(style.borderTopWidth) - parseFloat(style.borderBottomWidth);
+      const lineTop = field instanceof HTMLTextAreaElement ? contentTop : contentTop + Math.max(0, (contentHeight - lineHeight) / 2);
+      const r = new DOMRect(b.left + parseFloat(style.paddingLeft), lineTop, b.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight), Math.min(lineHeight, contentHeight));
+      const s = shown(field, r);
+      if (s.width > 1 && s.height > 1) lines.push({ el: field, place: placeOf(field), text: `«${words.slice(0, 38)}»`, r: s });
+    }
+    // Two lines of different texts cover each other when they share more than a sliver both ways (glyphs of some
+    // scripts reach a little past their line box).
+    const seen = new Set<string>();
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i];
+        const b = lines[j];
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (w <= 2 || h <= Math.min(a.r.height, b.r.height) * 0.25) continue;
+        const key = `${a.place}|${b.place}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        faults.push({ place: a.place, text: a.text, fault: `lies over ${b.place} "${b.text}"` });
+      }
+    }
+    return faults;
+  }, root);
+}
