@@ -96,14 +96,14 @@ const languages = [
   ['ta', 'தமிழ்'],
 ] as const;
 
-/** The drawn size of home's profile name over its declared size: the phone's text size, as the page meets it. */
+/** The drawn size of home's profile name over its declared size: the text size, as the page meets it. */
 async function drawnScale(page: Page): Promise<number> {
   return topPage(page)
     .getByTestId('profile-header-name')
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize) / Math.max(12, 14 * parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--scale-text'))));
 }
 
-test.describe("the phone's large text", () => {
+test.describe("larger text", () => {
   for (const scale of [1.3, 1.6]) {
     test(`at ${scale * 100} %, home, its bottom bar and the New Dealer form in English, Hindi and Tamil cut no text and lay none over another`, async ({ page, openSignedIn, tenant }) => {
       test.setTimeout(120_000);
@@ -167,7 +167,7 @@ test.describe("the phone's large text", () => {
   });
 });
 
-test.describe("the phone's large text on a small phone", () => {
+test.describe("larger text on a small phone", () => {
   test.use({ viewport: { width: 360, height: 740 } });
   test('at 160 % in Tamil, home, its bar and the New Dealer form cut no text', async ({ page, openSignedIn, tenant }) => {
     await openSignedIn(Numbers.distributor);

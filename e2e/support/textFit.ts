@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 /**
- * The phone's large text as the app meets it: the text size the phone's setting gives (1.3 for 130 %), stored
+ * Larger text as the app meets it: the text size (1.3 for 130 %), stored
  * where the browser's stand-in of the setting reads it, in the language `code`. Takes effect at the next load.
  */
 export async function setPhoneText(page: Page, { scale, code }: { scale: number; code?: string }): Promise<void> {

@@ -59,7 +59,7 @@ export async function startApp(render: () => void, trace?: (step: StartupStep) =
   trace?.('config');
   applyBrandCss();
   trace?.('brand');
-  // The phone's text size, before the first screen measures any text.
+  // The page's text size, before the first screen measures any text.
   applyFontScale((await withinMs(platform.fontScale.scale().catch(() => 1), 500)) ?? 1);
   trace?.('text size');
   await withinMs(platform.orientation.lockPortrait().catch(() => undefined), 500);

@@ -31,7 +31,7 @@ const branded = new WeakSet<HTMLElement>();
 /**
  * Sets the brand on :root, so one build serves its tenant without conditionals in CSS: colours
  * (`--color-primary`, ...), `--font-family` and the text scale. Also holds the page's text at its declared
- * size (the WebView's autosizing grows no block on its own; the phone's text size is applied by start-up,
+ * size (the WebView's autosizing grows no block on its own; the page's text size is applied by start-up,
  * `applyFontScale`), and names the page after the brand's app.
  */
 export function applyBrandCss(root: HTMLElement | undefined = typeof document === 'undefined' ? undefined : document.documentElement): void {

@@ -1,12 +1,12 @@
 let current = 1;
 
-/** The phone's text size the page is drawn with: 1 normal, 1.6 for 160 %. */
+/** The text size the page is drawn with: 1 normal, 1.6 for 160 %. */
 export function fontScale(): number {
   return current;
 }
 
 /**
- * Draws every text of the page `scale` times its declared size, as the phone's large text asks: the root's
+ * Draws every text of the page `scale` times its declared size: the root's
  * `text-size-adjust`, which scales font sizes and fixed line heights alike (inline sizes too) and leaves boxes,
  * gaps and icons as they are. `--font-scale` carries the factor for the few sizes a style sheet keeps beside
  * text (a bar's height that must hold two lines of it).

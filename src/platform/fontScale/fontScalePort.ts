@@ -1,6 +1,9 @@
-/** The phone's own text size (its accessibility setting), which the app's text follows. */
+/**
+ * The text size the page is drawn with, as a factor of the app's own sizes. On a phone it is always 1: the
+ * system's font-size setting is switched off for every page. A browser may set one (see the web side).
+ */
 export interface FontScalePort {
-  /** The text size the partner chose, as a factor of the normal size: 1 normal, 1.3 for 130 %. */
+  /** The factor of the normal size: 1 normal, 1.3 for 130 %. */
   scale(): Promise<number>;
 }
 

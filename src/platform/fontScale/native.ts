@@ -2,9 +2,10 @@ import { registerPlugin } from '@capacitor/core';
 import { type FontScalePort, usableFontScale } from './fontScalePort';
 
 /**
- * The app's own plugin "FontScale" (android/app/src/main/java/.../FontScalePlugin.java): `get()` answers the
- * system's font scale. The plugin also holds the WebView's own text zoom at 100 %: left to itself the WebView
- * would grow text by its autosizing, block by block, and the page would not know by how much.
+ * The app's own plugin "FontScale" (android/app/src/main/java/.../FontScalePlugin.java). Text sizes are the
+ * app's alone, so the system's font-size setting is switched off: the plugin holds the WebView's own text zoom
+ * at 100 % (left to itself the WebView would grow text by the system's font scale, block by block) and `get()`
+ * answers 1.
  */
 interface FontScalePlugin {
   get(): Promise<{ scale: number }>;
@@ -12,7 +13,7 @@ interface FontScalePlugin {
 
 const FontScale = registerPlugin<FontScalePlugin>('FontScale');
 
-/** The system's text size through the app's own plugin; normal size if it cannot be read. */
+/** The page's text size through the app's own plugin; normal size if it cannot be read. */
 export function createFontScale(): FontScalePort {
   return {
     async scale() {

@@ -1,11 +1,13 @@
 import { type FontScalePort, usableFontScale } from './fontScalePort';
 
-/** Where a browser keeps a text size chosen for the app (a test's phone setting). */
+/** Where a browser keeps a text size chosen for the app. */
 export const FONT_SCALE_KEY = 'app.fontScale';
 
 /**
  * A browser sizes the page's text by its own settings already, so the app adds nothing, unless a text size is
- * set for it: `?fontScale=1.6` in the address, or the stored setting, stand for a phone's large text.
+ * set for it: `?fontScale=1.6` in the address, or the stored setting, draw every text that much larger, to see
+ * the layout hold larger text (a longer translation does the same to a label). On a phone the system's
+ * font-size setting is switched off and the native side answers 1.
  */
 export function createFontScale(page: { search: string; stored: () => string | null } = browserPage()): FontScalePort {
   return {

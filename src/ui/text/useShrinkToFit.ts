@@ -13,7 +13,7 @@ import { declaredTextPx, fontScale } from '../../lib/brand/fontScale';
  * Fitted again when the texts (`key`), the box's width or the fonts change.
  */
 /**
- * The smallest size a word is drawn at rather than broken inside. A drawn size: under the phone's large text a
+ * The smallest size a word is drawn at rather than broken inside. A drawn size: under larger text a
  * word too long for its box is drawn as small as at the normal size, not smaller, and never cut.
  */
 const MIN_WORD_PX = 8;
@@ -60,7 +60,7 @@ export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: st
         delete text.dataset.fit;
       }
       fittedWidth = box.clientWidth;
-      // Sizes are compared and written as declared: the phone's large text scales what is drawn from them.
+      // Sizes are compared and written as declared: larger text scales what is drawn from them.
       const measured = texts.map((text) => ({ text, room: text.clientWidth, need: text.scrollWidth, px: declaredTextPx(parseFloat(getComputedStyle(text).fontSize)), longest: longestWord(text) }));
       const wrapped: Array<{ text: HTMLElement; size: number }> = [];
       for (const { text, room, need, px, longest } of measured) {

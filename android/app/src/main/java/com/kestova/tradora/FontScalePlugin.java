@@ -7,10 +7,10 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
- * The phone's text size for the page. Left to itself the WebView scales text by the system's font scale
- * through its text zoom, which its autosizing applies block by block, and the page cannot tell by how much.
- * The zoom is held at 100 % here and the page asks for the scale (`get`), which it applies to all its text
- * alike. A change of the setting restarts the activity, so the page reads it again.
+ * The phone's text size for the page. Text sizes are the app's alone: the system's font-size setting is
+ * switched off for every page. Left to itself the WebView would scale text by the system's font scale through
+ * its text zoom (block by block, by its autosizing), so the zoom is held at 100 % here and the page is told
+ * that its text is drawn at the app's own size (`get` answers 1, whatever the setting).
  */
 @CapacitorPlugin(name = "FontScale")
 public class FontScalePlugin extends Plugin {
@@ -23,7 +23,7 @@ public class FontScalePlugin extends Plugin {
     @PluginMethod
     public void get(PluginCall call) {
         JSObject result = new JSObject();
-        result.put("scale", getContext().getResources().getConfiguration().fontScale);
+        result.put("scale", 1);
         call.resolve(result);
     }
 }
