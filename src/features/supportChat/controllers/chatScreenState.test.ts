@@ -126,7 +126,8 @@ describe('a new conversation against the desk', () => {
     const toast = vi.spyOn(Utils, 'showToast');
     state.setText('Hello');
     await state.send();
-    expect(toast).toHaveBeenCalledWith('Desk busy');
+    expect(toast).toHaveBeenCalledWith('Something went wrong, please retry.');
+    expect(toast).not.toHaveBeenCalledWith('Desk busy');
     const echo = state.chatList.at(-1)!;
     echo.retry!();
     echo.retry!();
