@@ -201,7 +201,7 @@ test.describe('a first message whose answer was lost', () => {
   });
 });
 
-test('a message the desk refuses says the desk\'s words beside its Retry, which sends it', async ({ page, sim, request, tenant, openSignedIn }) => {
+test('a message the desk refuses says so in the app\'s words beside its Retry, which sends it', async ({ page, sim, request, tenant, openSignedIn }) => {
   const d = desk(request, sim.url);
   await openHelp(page, openSignedIn, Numbers.distributor);
   await newAgentChat(page);
@@ -209,7 +209,8 @@ test('a message the desk refuses says the desk\'s words beside its Retry, which 
   await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
   await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { status: 200, body: { message: 'The desk is busy, please try again.', status: '500', token: '', data: null } });
   await send(page, 'Hello');
-  await expect(page.locator('[data-sonner-toast]', { hasText: 'The desk is busy, please try again.' })).toBeVisible();
+  await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+  await expect(page.getByText('The desk is busy, please try again.')).toHaveCount(0);
   await expect(chat.getByTestId('message-retry')).toBeVisible();
   await shot(page, 'support-chat-refused', tenant);
   await chat.getByTestId('message-retry').click();

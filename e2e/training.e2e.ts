@@ -339,14 +339,11 @@ test.describe('two taps in one frame', () => {
     expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(2);
   });
 
-  test('on Continue after a lost reply send it once more, open the one registration the server keeps, and list the course once', async ({ page, sim }) => {
+  test('on Continue of a registration whose reply was lost send nothing more and open the one registration the server keeps', async ({ page, sim }) => {
     await registerOverLostReply(page, sim);
-    await tapTwiceInOneFrame(page.getByTestId('summary-continue'));
-    await expect(page.getByTestId('registration-success')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByTestId('registration-success')).toHaveCount(1);
-    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(2);
-    await expect(page.getByTestId('registration-id')).toHaveText(/^LMS\d{8}0001$/);
+    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(1);
     await page.getByTestId('success-continue').click();
     await page.getByRole('tab', { name: 'My Courses' }).click();
     await expect(page.getByTestId('my-course-card')).toHaveCount(1);
@@ -465,27 +462,40 @@ test.describe('a step tapped twice in one frame', () => {
   });
 });
 
-/** The first physical course's first slot, for one participant, sent once with its reply lost: the failure shows. */
+/**
+ * The first physical course's first slot, for one participant, sent once (Continue tapped twice in one frame)
+ * with its reply lost after the server registered it: the app finds it among his courses and shows it done.
+ */
 async function registerOverLostReply(page: Page, sim: SimHandle): Promise<void> {
   await openFirstPhysicalSlot(page);
   await addOneParticipant(page);
   await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
-  await page.getByTestId('summary-continue').click();
-  await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+  await tapTwiceInOneFrame(page.getByTestId('summary-continue'));
+  await expect(page.getByText('Registration Successful!')).toBeVisible();
 }
 
 test.describe('a registration whose reply is lost', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('after the server registered: Continue again opens the same registration, and the course is listed once', async ({ page, sim, tenant }) => {
-    await registerOverLostReply(page, sim);
-    await shot(page, 'lost-registration', tenant);
-    await expect(page.getByText('Registration Successful!')).toHaveCount(0);
+  test('is looked for among his courses: unreadable, he is told so and Retry only looks; found, it is shown done and listed once', async ({ page, sim, tenant }) => {
+    await openFirstPhysicalSlot(page);
+    await addOneParticipant(page);
+    await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
+    await sim.fault(`${COURSE}/GetMyCourseList`, { status: 500 });
     await page.getByTestId('summary-continue').click();
+    const unsure = page.getByTestId('registration-unconfirmed');
+    await expect(unsure).toContainText('We could not confirm whether your request was sent. Please retry.');
+    await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+    await expect(page.getByText('Registration Successful!')).toHaveCount(0);
+    await shot(page, 'lost-registration-unconfirmed', tenant);
+    await unsure.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Registration Successful!')).toBeVisible();
-    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(2);
-    // The server's numbers count its registrations: the one shown is the first, kept once.
-    await expect(page.getByTestId('registration-id')).toHaveText(/^LMS\d{8}0001$/);
+    // The number and date the lost reply held are not made up; the document, asked for by number, is not offered.
+    await expect(page.getByTestId('registration-id')).toHaveCount(0);
+    await expect(page.getByTestId('download-registration')).toHaveCount(0);
+    await shot(page, 'lost-registration-found', tenant);
+    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(1);
+    expect(await bodiesOf(sim, `${COURSE}/GetMyCourseList`)).toHaveLength(2);
     await page.getByTestId('success-continue').click();
     await page.getByRole('tab', { name: 'My Courses' }).click();
     await expect(page.getByTestId('my-course-card')).toHaveCount(1);
@@ -639,16 +649,15 @@ test.describe('a registration in the notification centre', () => {
 
   test('whose reply is lost is told once in My Activity at India\'s time, after a reload, and opens the courses with it listed once', async ({ page, sim, tenant }) => {
     await registerOverLostReply(page, sim);
-    await page.getByTestId('summary-continue').click();
-    const number = (await page.getByTestId('registration-id').textContent())?.trim() ?? '';
-    expect(number).toMatch(/^LMS\d{8}0001$/);
+    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(1);
     await page.getByTestId('success-continue').click();
-    await expect(page.getByTestId('registration-id')).toHaveCount(0);
+    await expect(page.getByTestId('registration-success')).toHaveCount(0);
     await page.reload();
     await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
-    const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: number });
+    const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: 'Rooftop Workshop 1' });
     await expect(told).toHaveCount(1);
-    await expect(told).toContainText(`You are registered for Rooftop Workshop 1 (${number}).`);
+    // The server's numbers count its registrations: the one it keeps is the first.
+    await expect(told).toContainText(/You are registered for Rooftop Workshop 1 \(LMS\d{8}0001\)\./);
     // Nine in the morning in India, half past three on the phone's clock.
     await expect(told).toContainText(/09:0\d AM/);
     await shot(page, 'registration-in-my-activity', tenant);

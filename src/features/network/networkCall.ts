@@ -15,7 +15,8 @@ import { UserType } from './models';
 type FaultText = 'empty' | 'apology';
 
 function faultMessage(error: unknown, kind: FaultText): string {
-  if (error instanceof RequestError) {
+  // A refusal (4xx) may give its reason; a server's own error (5xx) speaks of the server, not to the partner.
+  if (error instanceof RequestError && (error.response?.statusCode ?? 0) < 500) {
     const data = error.response?.data;
     const message = data && typeof data === 'object' ? (data as JsonMap).message : undefined;
     if (typeof message === 'string' && message.trim()) return message;
@@ -25,7 +26,7 @@ function faultMessage(error: unknown, kind: FaultText): string {
 
 /**
  * The reply handling every network call shares: an HTTP 200 reply is read (a status test, where the call
- * has one, looks at the envelope's `status` text first), an HTTP error gives its own message, anything
+ * has one, looks at the envelope's `status` text first), a refused request gives its own message, anything
  * thrown on the way gives the operation's fault text.
  */
 export async function call<T>(send: () => Promise<unknown>, read: (body: unknown) => T, fault: FaultText, statusTest = false): Promise<Result<T>> {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { currentL10n } from '../../../l10n/localeStore';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
@@ -137,7 +138,7 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
   async DealerMapUnmap(isActive: boolean, dealerCode: string, showError: ErrorSheet): Promise<string> {
     const result = await api.updateDealerMapUnMap(isActive, dealerCode);
     if (result.isRight) return result.value;
-    await showError(NetworkTexts.error, result.value.message);
+    await showError(NetworkTexts.error, result.value.message || currentL10n().somethingWentWrong);
     return '';
   }
 

@@ -104,6 +104,10 @@ describe('the network view controller', () => {
     expect(await c.DealerMapUnmap(true, 'R200002', sheet)).toBe('Your request to remove this dealer has been submitted.');
     expect(await c.DealerMapUnmap(true, 'R200002', sheet)).toBe('');
     expect(shown).toEqual(['Error: A removal request is already pending for this dealer.']);
+    // A server's own error tells the partner in the app's words, never in the server's or in none.
+    await simControl(sim.url, '/__sim/fault', { path: `${M}/DelearManagement/UpdateDistributorInActive`, status: 500 });
+    expect(await c.DealerMapUnmap(false, 'R200002', sheet)).toBe('');
+    expect(shown.at(-1)).toBe('Error: Uh oh, something went wrong!');
   });
 });
 
@@ -198,7 +202,7 @@ describe('creating a member', () => {
 
   it.each([
     ['a server error without words', { status: 500, body: { message: '' } }, 'Something went wrong, please retry.'],
-    ['a server error with words', { status: 500, body: { message: 'OTP service is down' } }, 'OTP service is down'],
+    ['a server error with words', { status: 500, body: { message: 'OTP service is down' } }, 'Something went wrong, please retry.'],
   ])('tells of %s in the OTP check, not of a wrong code', async (_what, fault, words) => {
     const c = await readyDealerForm('9876500005');
     await c.createOtp(UserType.dealer);

@@ -82,7 +82,8 @@ export class ChatBloc extends Cubit<ChatState> {
     }
     try {
       const reply = await call();
-      if (reply.status !== '200') Utils.showToast(reply.message ?? '');
+      // The service's reason is shown on a refusal; with none, the app's own words, never an empty toast.
+    if (reply.status !== '200') Utils.showToast(reply.message || currentL10n().somethingWentWrongPleaseRetry);
       return reply;
     } catch (error) {
       Utils.showToast(transportMessage(error));

@@ -6,6 +6,7 @@ import { type RunningSim, startSim } from '../../../../sim/server';
 import { AppSettingValueController } from '../../../core/settings/appSettingValueController';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
+import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { simControl } from '../../../net/testing/netTestKit';
 import type { FakePlatform } from '../../../platform/fakes';
 import { signedInSession } from '../../../test/signInTestKit';
@@ -13,6 +14,7 @@ import { Utils } from '../../../ui/toast/toast';
 import type { ChatScreenArgs } from '../chatModels';
 import { ChatScreenState, TYPING_QUIET_MS } from './chatScreenState';
 import { LISTEN_LIMIT_MS, PAUSE_LIMIT_MS } from './chatVoiceState';
+import { HelpSupportCategoryBloc } from './helpSupportCategoryBloc';
 
 let sim: RunningSim;
 let fakes: FakePlatform;
@@ -126,7 +128,8 @@ describe('a new conversation against the desk', () => {
     const toast = vi.spyOn(Utils, 'showToast');
     state.setText('Hello');
     await state.send();
-    expect(toast).toHaveBeenCalledWith('Desk busy');
+    expect(toast).toHaveBeenCalledWith('Something went wrong, please retry.');
+    expect(toast).not.toHaveBeenCalledWith('Desk busy');
     const echo = state.chatList.at(-1)!;
     echo.retry!();
     echo.retry!();
@@ -360,5 +363,18 @@ describe('read-aloud', () => {
     await until(() => !state.chatList[2].isAudioLoading && !state.isPlaying);
     expect(state.playingIndex).not.toBe(2);
     state.dispose();
+  });
+});
+
+describe('a feedback the desk refuses', () => {
+  it.each([
+    ['with its reason', { message: 'Feedback already given', status: '201' }, 'Feedback already given'],
+    ['without one', { status: '201' }, 'Something went wrong, please retry.'],
+  ])('%s toasts the reason, or the app\'s own words rather than an empty toast', async (_what, body, words) => {
+    const toast = vi.spyOn(Utils, 'showToast');
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SkipFeedBack', status: 200, body });
+    const reply = await Get.find(HelpSupportCategoryBloc).skipFeedBack('CH1', new DuzevIdarRepository());
+    expect(reply?.status).toBe('201');
+    expect(toast.mock.calls).toEqual([[words]]);
   });
 });

@@ -247,8 +247,8 @@ export class ChatScreenState extends ChatHubState {
     }
     if (first && outcome.kind === 'failed') this.unansweredFirst = echo;
     else if (outcome.kind === 'failed') this.unanswered.set(echo, seenBefore);
-    // The desk's words, or the transport's, beside the message's Retry.
-    if (outcome.kind !== 'offline') Utils.showToast(outcome.message || currentL10n().somethingWentWrongPleaseRetry);
+    // The app's own words beside the message's Retry: a refusal's text is the desk's, not the partner's.
+    if (outcome.kind !== 'offline') Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
     this.markNotSent(echo, request);
   }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { currentL10n } from '../../../l10n/localeStore';
 import { Cubit } from '../../../lib/bloc/bloc';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
@@ -111,7 +112,8 @@ async function feedbackCall<R extends { status?: string; message?: string }>(cal
   if (!(await isOnline())) return undefined;
   try {
     const reply = await call();
-    if (reply.status !== '200') Utils.showToast(reply.message ?? '');
+    // The service's reason is shown on a refusal; with none, the app's own words, never an empty toast.
+    if (reply.status !== '200') Utils.showToast(reply.message || currentL10n().somethingWentWrongPleaseRetry);
     return reply;
   } catch (error) {
     Utils.showToast(transportMessage(error));

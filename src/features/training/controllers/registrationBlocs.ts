@@ -1,27 +1,128 @@
+import { currentL10n } from '../../../l10n/localeStore';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
+import { type Failure, left, type Result, right, ServerFailure } from '../../../net/failure';
+import { askAbout, type FindWrite, type WriteSettlement } from '../../../net/lostReply';
+import { DioError } from '../../../net/rest/dioConfig';
 import type { Repository } from '../../../net/rest/lmsRepository';
-import { getPdfUrl, userCourseRegistration } from '../api';
+import { getMyCourseList, getPdfUrl, pagedRequestValues, userCourseRegistration } from '../api';
+import { MyCoursesListRequestModel, type MyCoursesListItems } from '../courseListModels';
 import { type CourseRegistrationRequestModel, type CourseRegistrationResponseModel, RegistrationSuccessModel } from '../registrationModels';
-import { type CommonTrainingState, ErrorDataState, type Fetched, InitialState, TrainingBloc } from './trainingStates';
+import { type CommonTrainingState, ErrorDataState, ErrorState, type Fetched, InitialState, TrainingBloc } from './trainingStates';
 
 export class CourseRegisResponseState {
   readonly kind = 'response' as const;
-  constructor(readonly model: CourseRegistrationResponseModel) {}
+  constructor(
+    readonly model: CourseRegistrationResponseModel,
+    /** Known from the partner's courses after the reply was lost: the reply's number and date never came. */
+    readonly fromRecords = false,
+  ) {}
 }
 
-export type CourseRegisState = CommonTrainingState | CourseRegisResponseState;
+/**
+ * The registration's reply was lost and the partner's courses could not be read either: whether he is
+ * registered is not known. Asking again looks at his courses; it never sends the registration.
+ */
+export class RegistrationUnconfirmedState {
+  readonly kind = 'unconfirmed' as const;
+}
 
-/** Registers the partner and the participants for a slot. */
+export type CourseRegisState = CommonTrainingState | CourseRegisResponseState | RegistrationUnconfirmedState;
+
+/** What a registration settles into before it is shown: the server's reply, or the lost reply's settlement. */
+type Registered = { sent: true; reply: CourseRegistrationResponseModel } | { sent: false; settled: WriteSettlement<never, MyCoursesListItems> };
+
+/** The most pages of My Courses read to find one class: a partner's classes of one kind fit in far fewer. */
+const MAX_PAGES = 20;
+
+/** The day part of a list date ("yyyy-MM-ddT…" or "yyyy-MM-dd"). */
+const dayOf = (date: string | undefined): string => (date ?? '').slice(0, 10);
+
+/**
+ * Looks for the class a registration books among the partner's courses of its category and training type:
+ * the same course on the same day at the same hours. Any page that cannot be read leaves it unknown.
+ */
+export function findRegistration(request: CourseRegistrationRequestModel, repository: Repository): FindWrite<MyCoursesListItems> {
+  return async (): Promise<Result<MyCoursesListItems | undefined>> => {
+    const values = pagedRequestValues();
+    for (let pageIndex = 1; pageIndex <= MAX_PAGES; pageIndex += 1) {
+      let page;
+      try {
+        page = await getMyCourseList(new MyCoursesListRequestModel(values, pageIndex, Number(request.modeId), Number(request.categoryId)), repository);
+      } catch {
+        return left(new ServerFailure());
+      }
+      if (page.status !== '200') return left(new ServerFailure());
+      const rows = page.data ?? [];
+      const found = rows.find((k) => k.courseId === request.courseId && dayOf(k.courseDate) === dayOf(request.courseDate) && k.timeSlot === request.timeSlot);
+      if (found) return right(found);
+      const pages = page.totalPages ?? 1;
+      if (rows.length === 0 || page.isLast === true || pageIndex >= pages) return right(undefined);
+    }
+    return left(new ServerFailure());
+  };
+}
+
+/** Whether a failed call may have reached the server without its reply reaching the app. */
+function lostOf(error: unknown): Failure | undefined {
+  if (error instanceof DioError && (error.kind === 'connectionError' || error.kind === 'connectionTimeout')) return new ServerFailure('', error.message, true);
+  return undefined;
+}
+
+/**
+ * Registers the partner and the participants for a slot. A registration whose reply was lost is looked
+ * for among the partner's courses before he is told anything: found, it is shown as done; not there, it
+ * failed and may go again; unreadable, he is told it could not be confirmed, and asking again only looks.
+ */
 export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
-  private readonly slot = new Request<Fetched<CourseRegistrationResponseModel>>();
+  private readonly slot = new Request<Fetched<Registered>>();
+  /** The registration whose reply was lost and whose record could not be read: looked for, never sent again. */
+  private unconfirmed: { request: CourseRegistrationRequestModel; failure: Failure } | undefined;
 
   constructor() {
     super(new InitialState());
   }
 
   userCourseRegistration(request: CourseRegistrationRequestModel, repository: Repository): Promise<void> {
-    return this.fetch(this.slot, () => userCourseRegistration(request, repository), (reply) => (reply.status === '200' ? new CourseRegisResponseState(reply) : new ErrorDataState(reply.message ?? '')), true);
+    // The same registration again, while its last sending stands unconfirmed, only looks for it.
+    if (this.unconfirmed && JSON.stringify(this.unconfirmed.request.toJson()) === JSON.stringify(request.toJson())) return this.recheck(repository);
+    this.unconfirmed = undefined;
+    const send = async (): Promise<Registered> => {
+      try {
+        return { sent: true, reply: await userCourseRegistration(request, repository) };
+      } catch (error) {
+        const lost = lostOf(error);
+        if (!lost) throw error;
+        return { sent: false, settled: await askAbout(findRegistration(request, repository), lost) };
+      }
+    };
+    return this.settle(send, request);
+  }
+
+  /** Looks again among the partner's courses for the registration whose reply was lost. */
+  recheck(repository: Repository): Promise<void> {
+    const lost = this.unconfirmed;
+    if (!lost) return Promise.resolve();
+    return this.settle(async () => ({ sent: false, settled: await askAbout(findRegistration(lost.request, repository), lost.failure) }), lost.request);
+  }
+
+  private settle(call: () => Promise<Registered>, request: CourseRegistrationRequestModel): Promise<void> {
+    return this.fetch(
+      this.slot,
+      call,
+      (done) => {
+        if (done.sent) {
+          this.unconfirmed = undefined;
+          return done.reply.status === '200' ? new CourseRegisResponseState(done.reply) : new ErrorDataState(done.reply.message ?? '');
+        }
+        const { settled } = done;
+        this.unconfirmed = settled.kind === 'unconfirmed' ? { request, failure: settled.failure } : undefined;
+        if (settled.kind === 'found') return new CourseRegisResponseState({ message: undefined, status: '200', registrationNumber: undefined, registerDate: undefined }, true);
+        if (settled.kind === 'unconfirmed') return new RegistrationUnconfirmedState();
+        return new ErrorState(currentL10n().somethingWentWrongPleaseRetry);
+      },
+      true,
+    );
   }
 }
 

@@ -159,6 +159,50 @@ describe('registration', () => {
     expect(bloc.state).toMatchObject({ kind: 'errorData', message });
   });
 
+  describe('whose reply is lost', () => {
+    const fault = (path: string, f: Record<string, unknown>) => simControl(sim.url, '/__sim/fault', { path: `${COURSE}/${path}`, ...f });
+    const registrations = () => simRequests(sim.url, `${COURSE}/UserCourseRegistration`);
+
+    it.each([
+      ['saved by the server, is shown as done from his courses', 'after', [], 'CourseRegisResponseState', 1],
+      ['never reached the server, fails in his words and may go again', 'before', [], 'ErrorState', 1],
+      ['whose courses cannot be read, stands unconfirmed', 'after', [{ status: 500 }], 'RegistrationUnconfirmedState', 1],
+    ] as const)('a registration %s', async (_what, lostReply, listFaults, ended, sent) => {
+      const bloc = Get.find(CourseRegisBloc);
+      const seen = recordStates(bloc);
+      await fault('UserCourseRegistration', { lostReply });
+      for (const f of listFaults) await fault('GetMyCourseList', f);
+      await bloc.userCourseRegistration(register('1', tomorrow(), '10:00 AM-11:00 AM'), new Repository());
+      expect(names(seen)).toEqual(['LoadingState', ended]);
+      expect(await registrations()).toHaveLength(sent);
+      if (ended === 'CourseRegisResponseState') expect(bloc.state).toMatchObject({ fromRecords: true, model: { status: '200' } });
+      if (ended === 'ErrorState') expect(bloc.state).toMatchObject({ message: 'Something went wrong, please retry.' });
+    });
+
+    it('unconfirmed, asking again only looks, and finds it once his courses can be read', async () => {
+      const bloc = Get.find(CourseRegisBloc);
+      const request = register('1', tomorrow(), '10:00 AM-11:00 AM');
+      await fault('UserCourseRegistration', { lostReply: 'after' });
+      await fault('GetMyCourseList', { status: 500, times: 2 });
+      await bloc.userCourseRegistration(request, new Repository());
+      // Continue on the same registration and the sheet's Retry both look again; neither books.
+      await bloc.userCourseRegistration(request, new Repository());
+      expect(bloc.state.constructor.name).toBe('RegistrationUnconfirmedState');
+      await bloc.recheck(new Repository());
+      expect(bloc.state).toMatchObject({ fromRecords: true });
+      expect(await registrations()).toHaveLength(1);
+      expect(await simRequests(sim.url, `${COURSE}/GetMyCourseList`)).toHaveLength(3);
+    });
+
+    it('is not taken for another class of the same course booked before', async () => {
+      const bloc = Get.find(CourseRegisBloc);
+      await bloc.userCourseRegistration(register('1', tomorrow(), '10:00 AM-11:00 AM'), new Repository());
+      await fault('UserCourseRegistration', { lostReply: 'before' });
+      await bloc.userCourseRegistration(register('2', tomorrow(), '12:00 PM-01:00 PM'), new Repository());
+      expect(bloc.state.constructor.name).toBe('ErrorState');
+    });
+  });
+
   it('does not hand out another partner\'s document', async () => {
     const success = Get.find(RegistrationSuccessBloc);
     await success.getPdfUrl('LMS000000000001', new Repository());

@@ -28,10 +28,15 @@ export interface RegistrationSuccessScreenProps {
   categoryId: number;
   modeId: number;
   courseName: string;
+  /**
+   * The registration was found among the partner's courses after its reply was lost: the number and date
+   * the reply held never came, so their rows and the document (asked for by number) are not offered.
+   */
+  fromRecords?: boolean;
 }
 
 /** The end of the registration road: the confirmation, the document, and the way back to the courses. */
-export const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen({ registerDate, registrationNumber, categoryId, modeId, courseName }: RegistrationSuccessScreenProps) {
+export const RegistrationSuccessScreen = observer(function RegistrationSuccessScreen({ registerDate, registrationNumber, categoryId, modeId, courseName, fromRecords = false }: RegistrationSuccessScreenProps) {
   const t = useL10n();
   const navigator = useNavigator();
   const whileOnTop = useWhileOnTop();
@@ -73,27 +78,33 @@ export const RegistrationSuccessScreen = observer(function RegistrationSuccessSc
             <p className={styles.successTitle}>{t.titleRegistrationSuccessful}</p>
             <p className={styles.successNote}>{t.titleRegistrationConfirmation.replace(' \n ', '\n')}</p>
             <PowerPicture className={styles.successPicture} />
-            <p className={styles.infoRow}>
-              <span className={styles.infoLabel}>{`${t.titleRegistrationDate}: `}</span>
-              <span className={styles.infoValue} data-testid="registration-date">
-                {shownDate(convertDateWithTTimeDisplayYearLms, registerDate)}
-              </span>
-            </p>
-            <p className={styles.infoRow}>
-              <span className={styles.infoLabel}>{`${t.titleRegistrationID}: `}</span>
-              <span className={styles.infoValue} data-testid="registration-id">
-                {registrationNumber}
-              </span>
-            </p>
+            {(!fromRecords || registerDate !== '') && (
+              <p className={styles.infoRow}>
+                <span className={styles.infoLabel}>{`${t.titleRegistrationDate}: `}</span>
+                <span className={styles.infoValue} data-testid="registration-date">
+                  {shownDate(convertDateWithTTimeDisplayYearLms, registerDate)}
+                </span>
+              </p>
+            )}
+            {(!fromRecords || registrationNumber !== '') && (
+              <p className={styles.infoRow}>
+                <span className={styles.infoLabel}>{`${t.titleRegistrationID}: `}</span>
+                <span className={styles.infoValue} data-testid="registration-id">
+                  {registrationNumber}
+                </span>
+              </p>
+            )}
           </div>
           <div className={styles.successCard}>
             <p className={styles.exploreTitle}>{t.titleExploreMoreCourses}</p>
             <PowerPicture className={styles.explorePicture} />
           </div>
-          <button type="button" className={styles.downloadLink} onClick={() => void bloc.getPdfUrl(registrationNumber, repository)} data-testid="download-registration">
-            <DownloadIcon size={26} />
-            {t.titleDownloadRegistrationDetails}
-          </button>
+          {(!fromRecords || registrationNumber !== '') && (
+            <button type="button" className={styles.downloadLink} onClick={() => void bloc.getPdfUrl(registrationNumber, repository)} data-testid="download-registration">
+              <DownloadIcon size={26} />
+              {t.titleDownloadRegistrationDetails}
+            </button>
+          )}
         </div>
         {bloc.state instanceof LoadingState && (
           <div className={styles.overlay}>

@@ -7,15 +7,17 @@ import { localeStore } from '../../../l10n/localeStore';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { Repository } from '../../../net/rest/lmsRepository';
+import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { convertDateWithTTimeDisplayYearLms } from '../../../ui/format/dates';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { shownDate } from '../components/CourseFacts';
 import { TrainingButton } from '../components/TrainingButton';
 import { EditIcon } from '../components/TrainingIcons';
 import shared from '../components/trainingShared.module.css';
-import { CourseRegisBloc, CourseRegisResponseState } from '../controllers/registrationBlocs';
+import { CourseRegisBloc, CourseRegisResponseState, RegistrationUnconfirmedState } from '../controllers/registrationBlocs';
 import { ErrorDataState, ErrorState, LoadingState, NoInternetConnection } from '../controllers/trainingStates';
 import type { CourseDataModel } from '../courseDetailsModels';
 import { asText } from '../models';
@@ -80,14 +82,29 @@ export const SummaryScreen = observer(function SummaryScreen({ modeId, categoryI
     () =>
       bloc.listen((state) => {
         if (state instanceof CourseRegisResponseState) {
-          void navigator.pushPage(<RegistrationSuccessScreen registerDate={state.model.registerDate ?? ''} registrationNumber={state.model.registrationNumber ?? ''} categoryId={categoryId} modeId={modeId} courseName={course.courseName} />);
+          void navigator.pushPage(
+            <RegistrationSuccessScreen registerDate={state.model.registerDate ?? ''} registrationNumber={state.model.registrationNumber ?? ''} categoryId={categoryId} modeId={modeId} courseName={course.courseName} fromRecords={state.fromRecords} />,
+          );
+        } else if (state instanceof RegistrationUnconfirmedState) {
+          // Neither booked nor failed as far as anyone knows: Retry looks at his courses again, never books.
+          const words = localeStore.l10n.requestUnconfirmed;
+          void showBottomSheet<'retry'>({
+            label: words,
+            content: (close) => (
+              <div data-testid="registration-unconfirmed">
+                <GenericErrorWidget message={words} showRetry onRetry={() => close('retry')} />
+              </div>
+            ),
+          }).then((choice) => {
+            if (choice === 'retry') void bloc.recheck(repository);
+          });
         } else if (state instanceof ErrorDataState || state instanceof ErrorState) {
           Utils.showToast(state.message || localeStore.l10n.somethingWentWrongPleaseRetry);
         } else if (state instanceof NoInternetConnection) {
           Utils.showToast(localeStore.l10n.noInternetConnection);
         }
       }),
-    [bloc, navigator, categoryId, modeId, course.courseName],
+    [bloc, navigator, repository, categoryId, modeId, course.courseName],
   );
 
   const registrationAPI = () => {
