@@ -146,12 +146,13 @@ test.describe('pin codes, names and a GSTIN in the solar forms', () => {
     const cases: Array<[string, string, string]> = [
       ['<img src=x>', '<img src=x>', 'Invalid name. Only letters, spaces and dots are allowed.'],
       [RTL, RTL, 'Please write the name in English letters (A-Z).'],
-      // Blanks alone stay as pasted (a field changes a text only by its formatting); they are a name not begun
-      // yet, so the form says what it says of a short name.
-      ['     ', '     ', 'Enter minimum 5 characters'],
+      // Blanks alone stay as pasted (a field changes a text only by its formatting); they are no name, so once
+      // the partner leaves the field it says what an empty required field says.
+      ['     ', '     ', 'Required'],
     ];
     for (const [text, kept, message] of cases) {
       await contact.fill(text);
+      await contact.blur();
       await expect(contact).toHaveValue(kept);
       await expect(page.getByTestId('field-contact')).toContainText(message);
     }

@@ -19,7 +19,7 @@ const PASTED_NUMBERS_REFUSED: ReadonlyArray<readonly [pasted: string, kept: stri
   ['9812399100, 9812399101', '', 'Please enter valid Mobile Number'],
   ['5812399100', '5812399100', 'This is not an Indian mobile number.'],
   ['080 2345 6789', '080 2345 6789', 'This is not an Indian mobile number.'],
-  ['+91 98123 99100 ext 2', '9812399100ext 2', 'Please enter valid Mobile Number'],
+  ['+91 98123 99100 ext 2', '+91 98123 99100 ext 2', 'Please enter valid Mobile Number'],
 ];
 
 const shot = settledShot(500);

@@ -48,15 +48,15 @@ const withoutTrunkZero = (national: string) => (national.startsWith('0') ? natio
  */
 export function readMobileNumber(text: string): FieldReading {
   const reading = readWritten(text);
-  // A number is written in at most 20 characters ("+91 (0) 98765-43210"), not counting the marks no one sees nor a
-  // "tel:" before it: a longer text (two numbers, a note after one) is more than the field takes, refused whole
-  // with the word of what it is not rather than kept as another number.
-  const written = asciiDigits(text).replace(INVISIBLE, '').replace(/^\s*tel:/i, '');
+  // A number is at most 20 characters besides what it is written with (blanks, dashes, brackets, the marks no
+  // one sees, a "tel:" before it): a longer text (two numbers, a note after one) is more than the field takes,
+  // refused whole with the word of what it is not rather than kept as another number.
+  const written = asciiDigits(text).replace(INVISIBLE, '').replace(SEPARATORS, '').replace(/^tel:/i, '');
   if (Array.from(written).length > MOST_WRITTEN && !reading.tooLong) return tooLongReading(reading.shown, reading.word ?? 'numberTooLong');
   return reading;
 }
 
-/** The most characters a mobile number is written with. */
+/** The most characters of a mobile number, besides its separators. */
 const MOST_WRITTEN = 20;
 
 function readWritten(text: string): FieldReading {
