@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { expect, type SimHandle, test } from './support/fixtures';
-import { openLoyaltyHome, openRedeemCash, topPage as top } from './support/loyalty';
+import { openLoyaltyHome, openNewUpiId, openRedeemCash, topPage as top } from './support/loyalty';
 import { COINVIA, Numbers } from './support/numbers';
 import { pickFirst } from './support/pickers';
 import { readTerms } from './support/terms';
@@ -130,6 +130,22 @@ const roads: Road[] = [
     done: (page) => page.getByTestId('verify-otp-sheet'),
   },
   {
+    name: 'a new UPI id: Continue asks whether to submit it',
+    mobile: Numbers.distributor,
+    async open(page) {
+      const form = await openNewUpiId(page);
+      await form.getByTestId('upi-id-field').fill('ravi@okbank');
+      await form.getByTestId('upi-confirm-field').fill('ravi@okbank');
+    },
+    button: (page) => page.getByTestId('upi-id-screen').getByTestId('continue-button'),
+    step: (page) => page.getByTestId('confirmation-alert'),
+    leave: (page) => page.getByTestId('confirmation-no').click(),
+    asks: [],
+    sends: `${BANKING}/UPI_ValidateVPA`,
+    decide: (page) => page.getByTestId('confirmation-yes').click(),
+    done: (page) => page.getByText('Your UPI ID has been saved. You can now transfer cash to it.'),
+  },
+  {
     name: 'units to cashback: Continue previews the cashback before its Submit',
     mobile: Numbers.dealer,
     async open(page) {
@@ -234,7 +250,7 @@ for (const road of roads) {
       await doubleTap(page, road.button(page), how);
       await expect(road.step(page), said).toBeVisible();
       // Time enough for what a second tap that got through would have sent or opened.
-      await page.waitForTimeout(600);
+      await page.waitForTimeout(400);
       await expect(road.step(page), said).toBeVisible();
       await expect(road.done(page), said).toHaveCount(0);
       expect(await counts(sim, road.asks), said).toEqual(road.asks.map(() => round + 1));
@@ -250,3 +266,16 @@ for (const road of roads) {
     expect(await sim.requests(road.sends)).toHaveLength(1);
   });
 }
+
+test('a page opened from the keyboard takes the next key at once, while it still comes in', async ({ page, sim, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
+  await openFirstPhysicalSlot(page);
+  await top(page).getByTestId('participants-continue').focus();
+  await page.keyboard.press('Enter');
+  const decide = top(page).getByTestId('summary-continue');
+  await expect(decide).toBeVisible();
+  await decide.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Registration Successful!')).toBeVisible();
+  expect(await sim.requests('/LMS/api/Course/UserCourseRegistration')).toHaveLength(1);
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DOUBLE_TAP_RADIUS_PX, recentTap, stepShown } from './tapGuard';
 import styles from './TapShield.module.css';
 
@@ -18,13 +18,12 @@ export function TapShield({ movementMs, overPopup = false }: { movementMs: numbe
   const [tap] = useState(recentTap);
   const [phase, setPhase] = useState<Phase>(() => (movementMs > 0 ? { kind: 'moving', ms: movementMs } : afterMovement(tap)));
 
-  const next = () => setPhase((current) => (current.kind === 'moving' ? afterMovement(tap) : { kind: 'done' }));
+  const next = useCallback(() => setPhase((current) => (current.kind === 'moving' ? afterMovement(tap) : { kind: 'done' })), [tap]);
   useEffect(() => {
     if (phase.kind === 'done') return;
     const timer = setTimeout(next, phase.ms + SPARE_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one timer per phase
-  }, [phase]);
+  }, [phase, next]);
 
   if (phase.kind === 'done') return null;
   const spot =
