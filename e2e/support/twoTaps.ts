@@ -49,6 +49,15 @@ export async function screenSettled(page: Page): Promise<void> {
 }
 
 /**
+ * A tap of the mouse at a point of the screen (above a sheet, on a line of text), as the finger lands there
+ * once what it sees has come in: a press on a page, sheet or dialog still coming in goes nowhere.
+ */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await screenSettled(page);
+  await page.mouse.click(x, y);
+}
+
+/**
  * Double-taps the middle of `target` as a partner's finger does, where it stands now: the second tap lands on
  * whatever the first one brought to that spot.
  */
