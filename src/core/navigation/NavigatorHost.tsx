@@ -91,9 +91,11 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   );
 });
 
-/** How long each layer takes to come in: the page's slide and fade (this module's CSS), the sheet library's rise. */
+/**
+ * How long each layer moves in: the page's slide (this module's CSS) and the sheet library's rise. A page that
+ * fades in stands where it will stay from its first frame; only the spot of the tap that opened it is kept.
+ */
 const SLIDE_MS = 220;
-const FADE_MS = 200;
 const SHEET_MS = 500;
 
 // Memoised: a change of the stack re-renders only the frames whose covered state changed, not every screen.
@@ -130,7 +132,7 @@ const PageFrame = memo(function PageFrame({ route, covered, chunkFailure }: { ro
         inert={covered}
         aria-hidden={covered || undefined}
       >
-        {route.animate && <TapShield movementMs={route.transition === 'fade' ? FADE_MS : SLIDE_MS} />}
+        {route.animate && <TapShield movementMs={route.transition === 'fade' ? 0 : SLIDE_MS} />}
         <RouteErrorBoundary route={route} chunkFailure={chunkFailure}>
           <Suspense fallback={<RouteLoading />}>
             <Screen />
