@@ -1,8 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { DOUBLE_TAP_RADIUS_PX, recentTap, stepShown } from './tapGuard';
 import styles from './TapShield.module.css';
-
-type Phase = { kind: 'moving'; ms: number } | { kind: 'spot'; ms: number } | { kind: 'done' };
 
 /** Longer than any opening lasts: a shield whose end the engine never reports (a hidden page) goes anyway. */
 const SPARE_MS = 400;
@@ -12,41 +10,56 @@ const SPARE_MS = 400;
  * the partner sees it: over all of it while it moves in (`movementMs`), then, while the double of the tap that
  * opened it could still come, over the spot of that tap. The tap guard voids every press that lands on it.
  * Its ends are timed by the engine's own animations (a page's clock may stand still; they run on), with a
- * timer as a fallback.
+ * timer as a fallback. It changes only its own element, never the layer's state: a render of the screen
+ * still coming in (its code or data on the way) is never started again by it.
  */
 export function TapShield({ movementMs, overPopup = false }: { movementMs: number; overPopup?: boolean }) {
-  const [tap] = useState(recentTap);
-  const [phase, setPhase] = useState<Phase>(() => (movementMs > 0 ? { kind: 'moving', ms: movementMs } : afterMovement(tap)));
-
-  const next = useCallback(() => setPhase((current) => (current.kind === 'moving' ? afterMovement(tap) : { kind: 'done' })), [tap]);
-  useEffect(() => {
-    if (phase.kind === 'done') return;
-    const timer = setTimeout(next, phase.ms + SPARE_MS);
-    return () => clearTimeout(timer);
-  }, [phase, next]);
-
-  if (phase.kind === 'done') return null;
-  const spot =
-    phase.kind === 'spot' && tap
-      ? { left: tap.x - DOUBLE_TAP_RADIUS_PX, top: tap.y - DOUBLE_TAP_RADIUS_PX, width: 2 * DOUBLE_TAP_RADIUS_PX, height: 2 * DOUBLE_TAP_RADIUS_PX }
-      : undefined;
-  return (
-    <div
-      key={phase.kind}
-      className={`${spot ? styles.spot : styles.whole} ${overPopup ? styles.overPopup : ''}`}
-      style={{ ...spot, animationDuration: `${Math.round(phase.ms)}ms` }}
-      data-tap-shield={phase.kind}
-      aria-hidden="true"
-      onAnimationEnd={(event) => {
-        if (event.target === event.currentTarget) next();
-      }}
-    />
-  );
-}
-
-function afterMovement(tap: { until: number } | undefined): Phase {
-  const ms = tap ? tap.until - performance.now() : 0;
-  return ms > 0 ? { kind: 'spot', ms } : { kind: 'done' };
+  const shield = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = shield.current;
+    if (!element) return;
+    const tap = recentTap();
+    let stop = () => {};
+    const phase = (ms: number, then: () => void) => {
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        clearTimeout(timer);
+        then();
+      };
+      const timer = setTimeout(end, ms + SPARE_MS);
+      // An engine without animations (a test's document) keeps the timer alone.
+      const animation = typeof element.animate === 'function' ? element.animate({ opacity: [0, 0] }, { duration: ms }) : undefined;
+      animation?.finished.then(end, () => {});
+      stop = () => {
+        ended = true;
+        clearTimeout(timer);
+        animation?.cancel();
+      };
+    };
+    const done = () => {
+      element.removeAttribute('data-tap-shield');
+      element.hidden = true;
+    };
+    const spot = () => {
+      const ms = tap ? tap.until - performance.now() : 0;
+      if (!tap || ms <= 0) return done();
+      element.className = `${styles.spot} ${overPopup ? styles.overPopup : ''}`;
+      Object.assign(element.style, {
+        left: `${tap.x - DOUBLE_TAP_RADIUS_PX}px`,
+        top: `${tap.y - DOUBLE_TAP_RADIUS_PX}px`,
+        width: `${2 * DOUBLE_TAP_RADIUS_PX}px`,
+        height: `${2 * DOUBLE_TAP_RADIUS_PX}px`,
+      });
+      element.setAttribute('data-tap-shield', 'spot');
+      phase(ms, done);
+    };
+    if (movementMs > 0) phase(movementMs, spot);
+    else spot();
+    return () => stop();
+  }, [movementMs, overPopup]);
+  return <div ref={shield} className={`${styles.whole} ${overPopup ? styles.overPopup : ''}`} data-tap-shield="moving" aria-hidden="true" />;
 }
 
 /**
