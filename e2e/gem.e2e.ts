@@ -5,7 +5,7 @@ import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
 import { bodiesOf } from './support/simRequests';
-import { tapTwiceInOneFrame, tapTwiceOpensOnce, tapTwicePushesOnce } from './support/twoTaps';
+import { tapAt, tapTwiceInOneFrame, tapTwiceOpensOnce, tapTwicePushesOnce } from './support/twoTaps';
 
 const GEM = '/solarapi/api';
 const PDF = { name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') };
@@ -179,7 +179,7 @@ test('MAF list: filter, search and a failed further page asked again', async ({ 
 async function closeSheet(page: Page) {
   // The end is reported from the scroll event; let it arrive first.
   await page.waitForTimeout(300);
-  await page.mouse.click(195, 40);
+  await tapAt(page, 195, 40);
   await expect(page.getByTestId('gem-terms')).toHaveCount(0);
 }
 

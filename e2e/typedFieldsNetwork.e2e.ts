@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { tapAt } from './support/twoTaps';
 
 // The network's, the marketplace's and the content requests' fields, typed key by key and pasted: each ends
 // holding the same text either way, says why where it cannot take it, and its form goes on only with what it
@@ -613,7 +614,7 @@ test.describe('the marketplace\'s GSTIN and seller ID', () => {
       await generate.getByTestId('code-terms-box').click();
       await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(300);
-      await page.mouse.click(195, 40);
+      await tapAt(page, 195, 40);
       await expect(page.getByTestId('gem-terms')).toHaveCount(0);
       await generate.getByTestId('code-terms-box').click();
       await generate.getByTestId('code-submit').click();

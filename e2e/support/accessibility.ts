@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Tenant } from './fixtures';
+import { screenSettled } from './twoTaps';
 
 /**
  * The one list of colours that stay although they fall short of 4.5:1, because the brand's colour table or a
@@ -110,6 +111,8 @@ export interface SmallTarget {
  */
 export async function smallTargets(page: Page, only?: string): Promise<SmallTarget[]> {
   await page.waitForTimeout(400);
+  // What lies under a point is asked of the screen as it stands: nothing may still be coming in.
+  await screenSettled(page);
   return page.evaluate(async (only) => {
     const fields = 'input:not([type="checkbox"]):not([type="radio"]):not([type="hidden"]), textarea, [contenteditable="true"], [role="textbox"], [role="searchbox"], [role="combobox"]';
     const controls = 'button, a[href], input[type="checkbox"], input[type="radio"], select, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="option"], [role="menuitem"]';

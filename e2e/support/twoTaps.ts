@@ -31,3 +31,44 @@ export async function tapTwicePushesOnce(page: Page, target: Locator, covered: L
   await page.waitForTimeout(500);
   await expect(page.locator('section[data-route]')).toHaveCount(routes + 1);
 }
+
+/** A partner's double tap: two touches at one spot `gapMs` apart, or a mouse's double click. */
+export type DoubleTap = { touchGapMs: number } | 'dblclick';
+
+/** The double taps every road is tried with: a quick one and a slow one of the finger, and the mouse's. */
+export const doubleTaps: readonly DoubleTap[] = [{ touchGapMs: 120 }, { touchGapMs: 350 }, 'dblclick'];
+
+export const doubleTapName = (how: DoubleTap) => (how === 'dblclick' ? 'a double click' : `two taps ${how.touchGapMs} ms apart`);
+
+/**
+ * Nothing on screen is still coming in: no page, sheet or dialog lies under the shield that keeps taps off it
+ * while it moves in, or off the spot of the tap that opened it while that tap's double could come.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+}
+
+/**
+ * A tap of the mouse at a point of the screen (above a sheet, on a line of text), as the finger lands there
+ * once what it sees has come in: a press on a page, sheet or dialog still coming in goes nowhere.
+ */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await screenSettled(page);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Double-taps the middle of `target` as a partner's finger does, where it stands now: the second tap lands on
+ * whatever the first one brought to that spot.
+ */
+export async function doubleTap(page: Page, target: Locator, how: DoubleTap): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await screenSettled(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target of a double tap is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (how === 'dblclick') return page.mouse.dblclick(x, y);
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(how.touchGapMs);
+  await page.touchscreen.tap(x, y);
+}

@@ -11,6 +11,8 @@ import { NavigatorState } from './navigatorState';
 import { type PageRoute, type PopupRoute, type Route, type RouteTable } from './route';
 import { isChunkLoadError, isReloadable } from './routeFactory';
 import { MyRouteObserver } from './routeObserver';
+import { layerDrawn } from './tapGuard';
+import { TapShield } from './TapShield';
 
 export interface NavigatorHostProps {
   routes: RouteTable;
@@ -89,6 +91,13 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   );
 });
 
+/**
+ * How long each layer moves in: the page's slide (this module's CSS) and the sheet library's rise. A page that
+ * fades in stands where it will stay from its first frame; only the spot of the tap that opened it is kept.
+ */
+const SLIDE_MS = 220;
+const SHEET_MS = 500;
+
 // Memoised: a change of the stack re-renders only the frames whose covered state changed, not every screen.
 const PageFrame = memo(function PageFrame({ route, covered, chunkFailure }: { route: PageRoute; covered: boolean; chunkFailure?: (retry: () => void) => ReactNode }) {
   const Screen = route.component;
@@ -97,6 +106,7 @@ const PageFrame = memo(function PageFrame({ route, covered, chunkFailure }: { ro
   const [focusToRescue] = useState(() => route.animate && focusIsOnAControl());
   const focusOnArrival = useCallback(
     (element: HTMLElement | null) => {
+      if (element) layerDrawn(element);
       // Keyboard and screen-reader focus would otherwise stay on the control that opened the page, now inert.
       // Nothing to move when the focus was on no control (the splash handing over to home).
       if (!element || !focusToRescue) return;
@@ -118,9 +128,11 @@ const PageFrame = memo(function PageFrame({ route, covered, chunkFailure }: { ro
         data-covered={covered}
         data-animate={route.animate}
         data-transition={route.transition}
+        data-tap-layer
         inert={covered}
         aria-hidden={covered || undefined}
       >
+        {route.animate && <TapShield movementMs={route.transition === 'fade' ? 0 : SLIDE_MS} />}
         <RouteErrorBoundary route={route} chunkFailure={chunkFailure}>
           <Suspense fallback={<RouteLoading />}>
             <Screen />
@@ -133,17 +145,23 @@ const PageFrame = memo(function PageFrame({ route, covered, chunkFailure }: { ro
 
 const PopupFrame = memo(function PopupFrame({ route, covered, navigator }: { route: PopupRoute; covered: boolean; navigator: NavigatorState }) {
   const [container, setContainer] = useState<HTMLElement | null>(null);
+  const drawn = useCallback((element: HTMLElement | null) => {
+    if (element) layerDrawn(element);
+    setContainer(element);
+  }, []);
   const close = useCallback((result?: unknown) => navigator.removeRoute(route, result), [navigator, route]);
   return (
     <RouteContext.Provider value={route}>
       <div
-        ref={setContainer}
+        ref={drawn}
         className={styles.popup}
         data-popup={route.kind}
         data-covered={covered}
+        data-tap-layer
         inert={covered}
         aria-hidden={covered || undefined}
       >
+        <TapShield movementMs={route.kind === 'sheet' ? SHEET_MS : 0} overPopup />
         <PopupContainerContext.Provider value={container}>
           <RouteErrorBoundary route={route}>{route.render(close)}</RouteErrorBoundary>
         </PopupContainerContext.Provider>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { useStepShield } from '../../../core/navigation/TapShield';
 import { UserDataController } from '../../../core/session/userDataController';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -90,6 +91,9 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
       openPayoutOtpSheet({ phoneNumber: session.phoneNumber, subTitle: t.enterTheOTPSentTo, check: (otp) => upiVerifyOtp(otp), onPassed: () => void transfer(), onNoReplyThrice: fail });
     });
 
+  // Continue asks for the code once the preview shows: the tap that asked for the preview, or its double, does not.
+  const stepShield = useStepShield(preview !== null);
+
   const f = preview?.figures;
   return (
     <div className={shared.page} data-testid="upi-amount-screen">
@@ -124,6 +128,7 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
         <InfoWidget />
       </div>
       <BalanceFailedLine kind="cash" />
+      {stepShield}
       <ContinueButton isEnabled={amount !== '' && !busy && balance === 'ready'} isLoading={amount !== '' && !busy && balance === 'loading'} buttonText={t.continueButtonText} onPressed={() => whenOnline(() => void (preview ? askOtp() : askPreview()))} />
     </div>
   );

@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
+import { useStepShield } from '../../../core/navigation/TapShield';
 import { AmountTexts } from '../../../l10n/amountTexts';
 import { LoyaltyTexts } from '../../../l10n/loyaltyTexts';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
@@ -135,6 +136,9 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
     };
   }, [navigator, checkAttempt]);
 
+  // The submit stands where Continue stood: the tap that asked for the preview, or its double, is not the submit.
+  const stepShield = useStepShield(conversion.hasPreview);
+
   const preview = () => balance === 'ready' && whenOnline(() => void conversion.fetchCoinToCashbackConversion(units, Get.find(CoinsSummaryController).availableCoins, String(options.redeemableCoinsBal)));
 
   const showReply = (reply: SubmitReply, on: NavigatorState) => {
@@ -196,6 +200,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
         )}
         {(conversion.hasPreview || conversion.isLoading) && <CashbackDetailsCard />}
       </div>
+      {stepShield}
       {conversion.hasPreview ? (
         <ContinueButton isEnabled={!sending.isLoading} isLoading={sending.isLoading} buttonText={t.submit} onPressed={() => whenOnline(() => void submit())} />
       ) : (
