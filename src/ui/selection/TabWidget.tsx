@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from './TabWidget.module.css';
 
 export interface TabData {
@@ -19,11 +19,23 @@ export function TabWidget({ tabs, initialIndex = 0, onChanged }: TabWidgetProps)
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, tabs.length - 1));
   const [index, setIndex] = useState(start);
   const [viewport, embla] = useEmblaCarousel({ startIndex: start, loop: false, skipSnaps: false });
+  const shown = useRef(index);
+  shown.current = index;
   useEffect(() => {
     if (!embla) return;
+    // A tab tapped before the carousel was ready (or while it was set up again for pages that came in) stays
+    // chosen: the carousel is brought to it, never the tab back to where the carousel stood.
+    const align = () => {
+      if (embla.selectedScrollSnap() !== shown.current) embla.scrollTo(shown.current, true);
+    };
     const onSelect = () => setIndex(embla.selectedScrollSnap());
+    align();
+    embla.on('reInit', align);
     embla.on('select', onSelect);
-    return () => void embla.off('select', onSelect);
+    return () => {
+      embla.off('reInit', align);
+      embla.off('select', onSelect);
+    };
   }, [embla]);
   useEffect(() => onChanged?.(index), [index, onChanged]);
   const choose = (i: number) => {
