@@ -187,7 +187,7 @@ const DEALER_FORMS: GuardedForm[] = [
       await page.getByTestId('document-pan').getByText('Upload').click();
     },
     field: (p) => input(p, 'pan-number'),
-    text: 'ABCDE1234F',
+    text: 'ABCPE1234F',
     below: shown('profile-panel'),
   },
   {

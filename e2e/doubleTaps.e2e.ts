@@ -212,7 +212,7 @@ const roads: Road[] = [
       await page.getByTestId('field-city').click();
       await page.getByRole('button', { name: 'Lucknow', exact: true }).click();
       await page.getByTestId('create-step-2').getByTestId('step-next').click();
-      await field(page, 'field-pan').fill('ABCDE1234F');
+      await field(page, 'field-pan').fill('ABCPE1234F');
       await pickImage(page, 'add-pan');
       await field(page, 'field-id-number').fill('234123412346');
       await pickImage(page, 'add-govt_doc_front');
