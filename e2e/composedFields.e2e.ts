@@ -3,7 +3,7 @@ import { FIELD_WORDS_EN, row } from '../src/test/kindCases';
 import { composeAtCaret, composeSuggested } from './support/fieldRows';
 import { expect, test } from './support/fixtures';
 import { walkKind } from './support/kindWalk';
-import { openLoyaltyHome, openNewUpiId, openRedeemCash, topPage } from './support/loyalty';
+import { backToRedeemCash, openLoyaltyHome, openNewUpiId, openRedeemCash } from './support/loyalty';
 import { chooseIdType, fillDealerStep, openNewMember, passAddressStep, settle } from './support/newMember';
 import { HOME, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -253,20 +253,6 @@ const middleEdits: Array<[string, string, Edit, string, string]> = [
   ['the 1 taken away and 2 composed', '10500', async (f) => (await caretAt(f, 1), await f.press('Backspace'), await composeAtCaret(f, '2')), '20,500', '20500'],
   ['60 composed before the last 6, then Backspace', '1006', async (f) => (await caretAt(f, 4), await composeAtCaret(f, '60'), await f.press('Backspace')), '10,066', '10066'],
 ];
-
-/** Back from the transfer's preview (or the page saying it failed) to the redeem-cash home. */
-async function backToRedeemCash(page: Page): Promise<void> {
-  const leave = page.getByRole('dialog', { name: 'Are you sure you want to leave?' }).getByRole('button', { name: 'Yes' });
-  const home = topPage(page).getByTestId('redeem-cash-home').or(topPage(page).getByTestId('coinvia-home'));
-  const back = topPage(page).getByRole('button', { name: 'Back', exact: true }).first();
-  for (let i = 0; i < 4 && !(await home.first().isVisible()); i++) {
-    await back.click();
-    await expect(leave.or(home).or(back).first()).toBeVisible();
-    if (await leave.isVisible()) await leave.click();
-  }
-  await expect(home.first()).toBeVisible();
-  if (await topPage(page).getByTestId('coinvia-home').isVisible()) await openRedeemCash(page, async () => {});
-}
 
 test('the UPI amount takes each amount case composed, and an edit in the middle composed sends the figure shown', async ({ page, openSignedIn, sim }) => {
   await sim.fault('/coinviaapi/api/Coinvia/GetAllocatePointByMode', { status: 200, body: cashOf(5_000_000), times: 40 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openRedeemCash, topPage } from './support/loyalty';
+import { backToRedeemCash, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { cashOf } from './support/simRequests';
@@ -47,20 +47,6 @@ const rows: Array<[string, string, Edit, string, string]> = [
     '6000',
   ],
 ];
-
-/** Back from the transfer begun (its preview, or the page saying it failed) to the redeem-cash home or the loyalty home. */
-async function backToRedeemCash(page: Page): Promise<void> {
-  const leave = page.getByRole('dialog', { name: 'Are you sure you want to leave?' }).getByRole('button', { name: 'Yes' });
-  const home = topPage(page).getByTestId('redeem-cash-home').or(topPage(page).getByTestId('coinvia-home'));
-  const back = topPage(page).getByRole('button', { name: 'Back', exact: true }).first();
-  for (let i = 0; i < 4 && !(await home.first().isVisible()); i++) {
-    await back.click();
-    await expect(leave.or(home).or(back).first()).toBeVisible();
-    if (await leave.isVisible()) await leave.click();
-  }
-  await expect(home.first()).toBeVisible();
-  if (await topPage(page).getByTestId('coinvia-home').isVisible()) await openRedeemCash(page, async () => {});
-}
 
 test('UPI: an edit in the middle of the amount keeps the figure, and the figure shown is the one sent', async ({ page, openSignedIn, sim, tenant }) => {
   await sim.fault(CASH, { status: 200, body: cashOf(5_000_000), times: 40 });

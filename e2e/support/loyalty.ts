@@ -109,3 +109,17 @@ export async function openGstFromPaytm(page: Page): Promise<void> {
   await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
   await page.getByTestId('update-gst').click();
 }
+
+/** Back from the transfer's preview (or the page saying it failed) to the redeem-cash home. */
+export async function backToRedeemCash(page: Page): Promise<void> {
+  const leave = page.getByRole('dialog', { name: 'Are you sure you want to leave?' }).getByRole('button', { name: 'Yes' });
+  const home = topPage(page).getByTestId('redeem-cash-home').or(topPage(page).getByTestId('coinvia-home'));
+  const back = topPage(page).getByRole('button', { name: 'Back', exact: true }).first();
+  for (let i = 0; i < 4 && !(await home.first().isVisible()); i++) {
+    await back.click();
+    await expect(leave.or(home).or(back).first()).toBeVisible();
+    if (await leave.isVisible()) await leave.click();
+  }
+  await expect(home.first()).toBeVisible();
+  if (await topPage(page).getByTestId('coinvia-home').isVisible()) await openRedeemCash(page, async () => {});
+}
