@@ -49,7 +49,7 @@ const withoutTrunkZero = (national: string) => (national.startsWith('0') ? natio
 export function readMobileNumber(text: string): FieldReading {
   const reading = readWritten(text);
   // A number is at most 20 characters besides what it is written with (blanks, dashes, brackets, the marks no
-  // one sees, a "tel:" before it): a longer text (two numbers, a note after one) is more than the field takes,
+  // one sees, a "tel:" before it): a longer text (two numbers at once) is more than the field takes,
   // refused whole with the word of what it is not rather than kept as another number.
   const written = asciiDigits(text).replace(INVISIBLE, '').replace(SEPARATORS, '').replace(/^tel:/i, '');
   if (Array.from(written).length > MOST_WRITTEN && !reading.tooLong) return tooLongReading(reading.shown, reading.word ?? 'numberTooLong');
