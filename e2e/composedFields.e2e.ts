@@ -117,7 +117,7 @@ test('a new dealer\'s names, number, e-mail, address, pin code, search, PAN and 
   // The address step as it takes it, and on to the documents.
   await passAddressStep(page, 'LUCKNOW', 'Lucknow');
 
-  // The issue's rows beside the kinds': a PAN whose fourth letter names no holder type stays as composed with its word.
+  // Words composed on a phone, beside the kinds' rows: a PAN whose fourth letter names no holder type stays as composed with its word.
   await walkKind(
     { file: 'src/features/network/screens/DocumentUpload.tsx', also: ['src/features/network/controllers/createMemberForm.ts'], kind: 'pan' },
     { field: page.getByTestId('field-pan'), how: COMPOSED, rows: [row('abcpe1234f', 'ABCPE1234F', null)] },

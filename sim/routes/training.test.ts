@@ -127,7 +127,7 @@ describe("a course's window", () => {
   const day = (v: unknown) => String(v).slice(0, 10);
   const holds = (window: Row, booked: string) => day(window.courseFromDate) <= booked && booked <= day(window.courseToDate);
 
-  // The issue's own day (a physical class ten weeks out falls past two months), a year's turn and a leap day.
+  // A day when a physical class ten weeks out falls past two months, a year's turn and a leap day.
   it.each(['2027-01-03T06:00:00+05:30', '2024-12-31T23:30:00+05:30', '2024-02-29T09:00:00+05:30'])('holds every slot the service offers or keeps for it, at %s', async (at) => {
     const { app, ctx } = createSimApp({ testMode: true, at });
     const s = ctx.openSession('9876543210', 'D100001');

@@ -223,7 +223,7 @@ describe.each(cases.map(([kind, options]) => [`${kind} ${JSON.stringify(options)
   });
 });
 
-it('the model finds the faults the issue names', () => {
+it('the model finds the faults once seen on a phone', () => {
   // "5,000", Backspace after the 5, then 6: the plain field holds 6000.
   const field = readField('amount', {}, '5000');
   const plain = plainEdit(fieldKind('amount'), {}, field, false, { op: 'backspace', at: 1 });
