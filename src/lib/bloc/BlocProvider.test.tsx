@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Cubit } from './bloc';
 import { BlocBuilder, BlocListener, BlocProvider, findAppWideBloc, registerAppWideBloc, resetAppWideBlocsForTests, useBloc } from './BlocProvider';
 
@@ -26,7 +27,7 @@ function Counter() {
 }
 
 describe('providers, builders and listeners', () => {
-  it('a provider owns what it creates: builders redraw on changes and the holder is closed on unmount', () => {
+  it('a provider owns what it creates: builders redraw on changes and the holder is closed on unmount', async () => {
     let created: CountCubit | undefined;
     const { unmount } = render(
       <BlocProvider create={() => (created = new CountCubit())}>
@@ -36,7 +37,30 @@ describe('providers, builders and listeners', () => {
     act(() => screen.getByRole('button').click());
     expect(screen.getByRole('button')).toHaveTextContent('count 1');
     unmount();
+    await Promise.resolve();
     expect(created!.isClosed).toBe(true);
+  });
+
+  it('a holder built for a render React throws away starts nothing: the one on screen starts once and stays open', async () => {
+    // A development build renders twice and runs effects twice, as a render thrown away and a quick remount do.
+    const built: CountCubit[] = [];
+    const started: CountCubit[] = [];
+    const { unmount } = render(
+      <StrictMode>
+        <BlocProvider create={() => (built.push(new CountCubit()), built[built.length - 1])} start={(b) => started.push(b)}>
+          <Counter />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(started).toHaveLength(1);
+    expect(built).toContain(started[0]);
+    expect(started[0].isClosed).toBe(false);
+    act(() => screen.getByRole('button').click());
+    expect(screen.getByRole('button')).toHaveTextContent('count 1');
+    unmount();
+    await Promise.resolve();
+    expect(started[0].isClosed).toBe(true);
   });
 
   it('buildWhen keeps the last drawn state until it agrees', () => {

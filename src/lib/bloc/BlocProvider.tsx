@@ -37,18 +37,39 @@ export function resetAppWideBlocsForTests(): void {
 }
 
 type ProviderProps<B extends AnyCubit> =
-  | { create: () => B; value?: never; children: ReactNode }
-  | { value: B; create?: never; children: ReactNode };
+  | { create: () => B; start?: (bloc: B) => void; value?: never; children: ReactNode }
+  | { value: B; create?: never; start?: never; children: ReactNode };
 
 /**
- * Makes a holder available below. With `create` the provider owns it: built once on mount, closed on
- * unmount. With `value` the caller owns it and the provider never closes it.
+ * Makes a holder available below. With `create` the provider owns it: built for its first render, started by
+ * `start` (its first fetch) once it is on screen, closed on unmount. `create` only builds: React may throw a
+ * render away (a lazy screen still loading, the checks of a development build) and build again, and a holder
+ * that fetched as it was built would fetch twice. With `value` the caller owns it and the provider never
+ * closes it.
  */
 export function BlocProvider<B extends AnyCubit>(props: ProviderProps<B>) {
   const parent = useContext(BlocScope);
   const [owned] = useState<B | undefined>(() => (props.create ? props.create() : undefined));
   const bloc = (props.value ?? owned) as B;
-  useEffect(() => () => owned?.close(), [owned]);
+  const life = useRef({ started: false, leaving: false });
+  const start = useRef(props.start);
+  start.current = props.start;
+  useEffect(() => {
+    if (!owned) return undefined;
+    const now = life.current;
+    // Mounted again at once (a development build checks effects so): the holder stays open and started.
+    now.leaving = false;
+    if (!now.started) {
+      now.started = true;
+      start.current?.(owned);
+    }
+    return () => {
+      now.leaving = true;
+      queueMicrotask(() => {
+        if (now.leaving) owned.close();
+      });
+    };
+  }, [owned]);
   const scope = useRef<{ bloc: B; parent: readonly AnyCubit[]; list: readonly AnyCubit[] } | null>(null);
   if (!scope.current || scope.current.bloc !== bloc || scope.current.parent !== parent) {
     scope.current = { bloc, parent, list: [bloc, ...parent] };

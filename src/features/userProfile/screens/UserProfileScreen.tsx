@@ -19,11 +19,8 @@ import { UserProfileInfoWidget } from '../components/UserProfileInfoWidget';
 import { UserProfileBloc, UserProfileInitialFetchEvent } from '../controllers/userProfileBloc';
 import styles from './userProfileScreen.module.css';
 
-function createBloc(): UserProfileBloc {
-  const bloc = new UserProfileBloc(sl.get(BaseTradoraRemoteDataSourceKey));
-  void bloc.add(new UserProfileInitialFetchEvent());
-  return bloc;
-}
+const createBloc = () => new UserProfileBloc(sl.get(BaseTradoraRemoteDataSourceKey));
+const fetchProfile = (bloc: UserProfileBloc) => void bloc.add(new UserProfileInitialFetchEvent());
 
 /** The partner's profile: one fetch per screen, the logout action in the header and the panel below. */
 const UserProfileScreen = observer(function UserProfileScreen() {
@@ -55,7 +52,7 @@ const UserProfileScreen = observer(function UserProfileScreen() {
           <HeaderWidgetWithRightAlignActionButton title={t.profile} onBack={back} showAction actionLabel={t.logout} actionIcon={<LogoutIcon size={18} />} onAction={() => openOnce(showLogoutBottomSheet)} />
           <ScreenContent>
             <div className={styles.scroll}>
-              <BlocProvider key={attempt} create={createBloc}>
+              <BlocProvider key={attempt} create={createBloc} start={fetchProfile}>
                 <UserProfileInfoWidget showBottomSheet={args?.showBottomSheet ?? false} bottomSheetType={args?.bottomSheetType ?? 'none'} onRetry={() => setAttempt((n) => n + 1)} onClose={close} />
               </BlocProvider>
             </div>
