@@ -97,7 +97,8 @@ export const payouts = {
 export async function openNewUpiId(page: Page) {
   await openRedeemCash(page);
   await page.getByTestId('tile-upi').click();
-  await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
+  // The sheet's one button, "Add UPI ID" (in the app's language).
+  await page.getByTestId('alert-sheet-button').click();
   return page.getByTestId('upi-id-screen');
 }
 

@@ -150,3 +150,41 @@ export async function textFaults(page: Page, root = '[data-covered="false"]'): P
     return faults;
   }, root);
 }
+
+/**
+ * `textFaults` of the page on top at every place its scrolling boxes reach, a screen at a time from their top to
+ * their end, each fault named once. The boxes are left scrolled back to where they were.
+ */
+export async function textFaultsThroughout(page: Page): Promise<TextFault[]> {
+  const steps = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-covered="false"]')].pop() ?? document.body;
+    const scrollers = [...top.querySelectorAll<HTMLElement>('*')].filter((el) => {
+      const y = getComputedStyle(el).overflowY;
+      return (y === 'auto' || y === 'scroll') && el.scrollHeight > el.clientHeight + 4 && el.clientHeight > 0;
+    });
+    // Scroll the largest one; a box inside it scrolls with it.
+    const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!main) return 0;
+    main.setAttribute('data-text-scroller', '');
+    return Math.ceil((main.scrollHeight - main.clientHeight) / (main.clientHeight * 0.8));
+  });
+  const seen = new Map<string, TextFault>();
+  const note = (found: TextFault[]) => found.forEach((f) => seen.set(`${f.place}|${f.fault}`, f));
+  note(await textFaults(page));
+  for (let i = 1; i <= steps; i++) {
+    await page.evaluate((step) => {
+      const main = document.querySelector<HTMLElement>('[data-text-scroller]')!;
+      main.scrollTop = Math.min(main.scrollHeight - main.clientHeight, step * main.clientHeight * 0.8);
+    }, i);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    note(await textFaults(page));
+  }
+  await page.evaluate(() => {
+    const main = document.querySelector<HTMLElement>('[data-text-scroller]');
+    if (main) {
+      main.scrollTop = 0;
+      main.removeAttribute('data-text-scroller');
+    }
+  });
+  return [...seen.values()];
+}

@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 /** From home to the training catalogue, through the menu. */
 export async function openCatalogue(page: Page): Promise<void> {
   await page.getByTestId('bottom-menu').click();
-  await page.getByTestId('menu-screen').getByText('Capability Building').click();
+  await page.getByTestId('menu-screen').getByTestId('menu-tile-capabilityBuilding').click();
   await expect(page.getByTestId('training-category')).toBeVisible({ timeout: 15_000 });
 }
 

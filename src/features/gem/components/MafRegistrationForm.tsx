@@ -61,8 +61,10 @@ export const TextFieldDesignGemForm = observer(function TextFieldDesignGemForm({
         {label}
         <span className={styles.star}>*</span>
       </span>
-      <span className={controller.text === '' ? styles.hint : ''}>{controller.text === '' ? hint : controller.text}</span>
-      <ChevronDownIcon size={20} color="#8D8D8D" />
+      <span className={styles.pickerBox}>
+        <span className={controller.text === '' ? styles.hint : ''}>{controller.text === '' ? hint : controller.text}</span>
+        <ChevronDownIcon size={20} color="#8D8D8D" />
+      </span>
     </button>
   );
 });

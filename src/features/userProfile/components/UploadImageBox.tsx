@@ -29,7 +29,7 @@ export function UploadImageBox({ file, prompt, onPick, testId }: UploadImageBoxP
   const preview = usePreview(file);
   const [broken, setBroken] = useState<PlatformFile | undefined>(undefined);
   return (
-    <div className={styles.imageBox} data-testid={testId}>
+    <div className={file ? styles.imageBox : `${styles.imageBox} ${styles.empty}`} data-testid={testId}>
       {file ? (
         <>
           {file.type === 'application/pdf' || broken === file ? (

@@ -196,7 +196,7 @@ export const CommonRaiseRequestForm = observer(function CommonRaiseRequestForm({
         <div className={formStyles.fieldLabel} style={{ marginBottom: 12, color: '#6D6D6D' }}>
           {t.uploadAnyDocument}
         </div>
-        <button type="button" className={styles.billBox} onClick={pickDocument} data-testid="document-box">
+        <button type="button" className={form.documentPath ? styles.billBox : `${styles.billBox} ${styles.billBoxEmpty}`} onClick={pickDocument} data-testid="document-box">
           {form.documentPath ? (
             form.isPdf ? (
               <PdfView key={form.documentPath} url={form.documentPath} firstPageOnly />

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { expect, homeArrived, test } from './support/fixtures';
+import { Numbers } from './support/numbers';
+import { DEALER_FORMS, DISTRIBUTOR_FORMS, type PartnerForm } from './support/partnerForms';
+import { shot } from './support/screenshots';
+import { setPhoneText, textFaultsThroughout } from './support/textFit';
+
+// The phone's larger text on every form a partner fills: at 130 % and 160 %, in English, Hindi and Tamil, no
+// label, placeholder or value is cut or lies over another, from the form's top to its end.
+
+test.use({ timezoneId: 'UTC', permissions: ['geolocation'] });
+
+const languages = ['en', 'hi', 'ta'] as const;
+
+/** The page on top has come in, its data with it, in the fonts it draws. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page
+    .locator('section[data-route]')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(200);
+}
+
+const partners: Array<[string, string, readonly PartnerForm[]]> = [
+  ['distributor', Numbers.distributor, DISTRIBUTOR_FORMS],
+  ['dealer', Numbers.dealer, DEALER_FORMS],
+];
+
+for (const [who, number, forms] of partners) {
+  for (const scale of [1.3, 1.6]) {
+    test(`at ${scale * 100} %, a ${who}'s forms in English, Hindi and Tamil cut no text and lay none over another`, async ({ page, sim, tenant, openSignedIn, openApp }) => {
+      test.setTimeout(300_000);
+      await openSignedIn(number);
+      const faults: Record<string, unknown[]> = {};
+      for (const form of forms.filter((f) => !f.only || f.only === tenant)) {
+        for (const code of languages) {
+          await test.step(`${form.name}, ${code}`, async () => {
+            await form.before?.(page, sim);
+            await setPhoneText(page, { scale, code });
+            await openApp('/');
+            await homeArrived(page);
+            await form.open(page);
+            // The field's test id is its English label: in another language the form stands once its page has come in.
+            if (code === 'en') await expect(form.field(page)).toBeVisible();
+            await settled(page);
+            faults[`${form.name} ${code}`] = await textFaultsThroughout(page);
+            if (scale === 1.6 && code === 'ta') await shot(page, `large-text-${form.name.replaceAll(' ', '-')}-ta-160`, tenant);
+          });
+        }
+      }
+      expect(Object.fromEntries(Object.entries(faults).filter(([, found]) => found.length > 0))).toEqual({});
+    });
+  }
+}
