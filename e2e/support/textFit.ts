@@ -177,6 +177,9 @@ export async function textFaultsThroughout(page: Page): Promise<TextFault[]> {
       main.scrollTop = Math.min(main.scrollHeight - main.clientHeight, step * main.clientHeight * 0.8);
     }, i);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    // A long list takes a jump a screen at a time for a fling and draws the rows it passes as skeletons: the
+    // rows are read once it has filled them in.
+    await page.waitForFunction(() => document.querySelector('[data-covered="false"] [data-placeholder]') === null, undefined, { timeout: 5_000 });
     note(await textFaults(page));
   }
   await page.evaluate(() => {
@@ -186,5 +189,6 @@ export async function textFaultsThroughout(page: Page): Promise<TextFault[]> {
       main.removeAttribute('data-text-scroller');
     }
   });
+  await page.waitForFunction(() => document.querySelector('[data-covered="false"] [data-placeholder]') === null, undefined, { timeout: 5_000 });
   return [...seen.values()];
 }

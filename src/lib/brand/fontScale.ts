@@ -9,7 +9,7 @@ export function fontScale(): number {
  * Draws every text of the page `scale` times its declared size: the root's
  * `text-size-adjust`, which scales font sizes and fixed line heights alike (inline sizes too) and leaves boxes,
  * gaps and icons as they are. `--font-scale` carries the factor for the few sizes a style sheet keeps beside
- * text (a bar's height that must hold two lines of it).
+ * text (a bar's height that must hold two lines of it); `data-large-text` marks the root above the normal size.
  */
 export function applyFontScale(scale: number, root: HTMLElement | undefined = typeof document === 'undefined' ? undefined : document.documentElement): void {
   current = scale;
@@ -20,6 +20,8 @@ export function applyFontScale(scale: number, root: HTMLElement | undefined = ty
   root.style.setProperty('-webkit-text-size-adjust', percent);
   if (scale === 1) root.style.removeProperty('--font-scale');
   else root.style.setProperty('--font-scale', String(scale));
+  // What a style sheet keeps to one line at the normal size and lets wrap under larger text keys on this.
+  root.toggleAttribute?.('data-large-text', scale > 1);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { MIN_TEXT_PX } from '../../lib/brand/displayMethods';
+import { fontScale } from '../../lib/brand/fontScale';
 import styles from './AutoFitRow.module.css';
 
 interface AutoFitRowProps {
@@ -73,9 +74,11 @@ function scheduleFit(fit: Fit): void {
  * fits its box (parts mark their box with data-fit).
  */
 export function AutoFitRow({ fontSize: asked, minFontSize: askedMin, color, fontWeight, children, testId, label }: AutoFitRowProps) {
-  // Neither the start nor the shrinking goes below the app's smallest text.
+  // Neither the start nor the shrinking goes below the app's smallest text. Under the phone's larger text a figure
+  // too wide for its box may shrink back to the size it is drawn at normally (sizes here are declared, and the
+  // page draws them larger), rather than being cut.
   const fontSize = Math.max(MIN_TEXT_PX, asked);
-  const minFontSize = Math.max(MIN_TEXT_PX, askedMin);
+  const minFontSize = Math.max(MIN_TEXT_PX, askedMin / Math.max(1, fontScale()));
   const ref = useRef<HTMLSpanElement>(null);
   /** What the group was last fitted for: its sizes and its text. */
   const fitted = useRef('');

@@ -1,3 +1,4 @@
+import { fontScale } from '../../lib/brand/fontScale';
 import { brandAsset } from '../assets/kitAssets';
 import { rupeeNoSign, rupeeNoSignWithDecimal } from '../format/amounts';
 import { useScaleFactors } from '../scale/scale';
@@ -20,7 +21,9 @@ export interface AmountDisplayProps {
 
 function figureBox(maxWidth: number | undefined, reserved: number, widthFactor: number): string | undefined {
   if (maxWidth === undefined || !Number.isFinite(maxWidth)) return undefined;
-  return `${Math.max(0, (maxWidth - reserved) * widthFactor)}px`;
+  // The design width holds the figure at the normal text size; the phone's larger text widens it as much (the
+  // row still never passes its box), so a figure is not cut where there is room for it.
+  return `${Math.max(0, (maxWidth - reserved) * widthFactor * Math.max(1, fontScale()))}px`;
 }
 
 /** A rupee figure: "₹ " and the amount in whole rupees with Indian grouping, on one line that shrinks to fit. */

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useWhileOnTop } from '../../core/navigation/useWhileOnTop';
@@ -6,6 +7,7 @@ import { AppSettingValueController } from '../../core/settings/appSettingValueCo
 import { Get } from '../../lib/registry/get';
 import { brandAsset } from '../assets/kitAssets';
 import { BellIcon, HelpIcon, SearchIcon } from '../icons/Icons';
+import { useShrinkToFit } from '../text/useShrinkToFit';
 import styles from './HomeHeaders.module.css';
 
 /** A round bell that opens the notification centre; it shows no unread count. */
@@ -51,8 +53,12 @@ export const CoinviaHeaderWidget = observer(function CoinviaHeaderWidget({ title
       const settings = appSettings ?? Get.find(AppSettingValueController);
       void navigator.push(settings.chatbotEnabled === '1' ? RouteNames.helpAndSupport : RouteNames.helpAndSupportOld);
     });
+  // A title wider than the room beside the bell and help (a long script, the phone's larger text) is drawn
+  // smaller, never cut, and never pushes them off the screen.
+  const row = useRef<HTMLDivElement>(null);
+  useShrinkToFit(row, `.${styles.coinviaTitle}`, title);
   return (
-    <div className={styles.coinviaRow}>
+    <div className={styles.coinviaRow} ref={row}>
       <h1 className={styles.coinviaTitle}>{title}</h1>
       <div className={styles.actions}>
         <NotificationBellIconWidget />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
@@ -11,6 +12,7 @@ import { RupeeWithSignWidget } from '../../../ui/amounts/RupeeWithSignWidget';
 import { readAmount } from '../../../ui/format/amounts';
 import { SectionHeading } from '../../../ui/headers/SectionHeading';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
+import { useShrinkToFit } from '../../../ui/text/useShrinkToFit';
 import { CashRedemptionOptionsController } from '../controllers/redemptionOptionsControllers';
 import { CashSummaryController, CoinsSummaryController } from '../controllers/summaryControllers';
 import { BonusCoinsSection, hasBonus } from './BonusCoinsSection';
@@ -52,8 +54,12 @@ export const BalanceDetailsCard = observer(function BalanceDetailsCard({ cardTyp
     </BalanceFigure>
   );
   const kind = isCash ? 'cash' : 'coins';
+  // A label's word wider than its half (a long script, the phone's larger text) is drawn smaller, never cut.
+  const balances = useRef<HTMLDivElement>(null);
+  const labels = isCash ? [t.availableCashBalance, t.earned, t.redeemed] : [CoinMilesConfig.getAvailableCoinsMilesBalanceString(t), t.earned, t.redeemed];
+  useShrinkToFit(balances, `.${styles.boxLabel}`, labels.join('|'));
   return (
-    <div className={styles.balances}>
+    <div className={styles.balances} ref={balances}>
       <button type="button" className={styles.box} onClick={open} data-testid={`${kind}-available-box`}>
         <span className={styles.boxLabel}>{isCash ? t.availableCashBalance : CoinMilesConfig.getAvailableCoinsMilesBalanceString(t)}</span>
         {figure(isCash ? cash.availableAmount : coins.availableCoins, 'var(--color-primary, #284093)', 18, 150, `${kind}-available`)}

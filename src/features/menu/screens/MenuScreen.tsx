@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { CommonBannersController } from '../../../core/controllers/commonBannersController';
 import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
@@ -20,6 +20,7 @@ import { BottomNavigation } from '../../../ui/bottomBar/BottomNavigation';
 import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { useShrinkToFit } from '../../../ui/text/useShrinkToFit';
 import { registerBannersSource } from '../../home/api';
 import { MENU_TILE_ROUTES, menuTiles, type MenuInputs, type MenuTile, showAdvertisementCard } from '../menuTiles';
 import styles from './MenuScreen.module.css';
@@ -73,8 +74,11 @@ function MenuGridView({ tiles }: { tiles: readonly MenuTile[] }) {
   const t = useL10n();
   const navigator = useNavigator();
   const whileOnTop = useWhileOnTop();
+  // A word wider than its tile (a long script, the phone's larger text) is drawn smaller, never cut.
+  const grid = useRef<HTMLDivElement>(null);
+  useShrinkToFit(grid, `.${styles.tileTitle}`, tiles.map((tile) => TITLE[tile](t)).join('|'));
   return (
-    <div className={styles.grid}>
+    <div className={styles.grid} ref={grid}>
       {tiles.map((tile) => (
         <button
           key={tile}

@@ -265,13 +265,15 @@ export const DropdownWidget = observer(function DropdownWidget({ label, hint, ty
   const spinner = typeKey === 'city' && c.isCityLoading;
   return (
     <div className={`${styles.field} ${errorText ? styles.withError : ''}`}>
-      <button type="button" className={styles.box} onClick={tap} data-testid={testId}>
+      <button type="button" className={styles.picker} onClick={tap} data-testid={testId}>
         <span className={styles.label}>
           {label}
           {typeKey !== 'user_type' && <span className={styles.mark}>*</span>}
         </span>
-        <span className={shown ? styles.value : styles.hint}>{shown || hint}</span>
-        {spinner ? <CommonProgressIndicatorWidget size={18} /> : <ChevronDownIcon size={22} />}
+        <span className={styles.box}>
+          <span className={shown ? styles.value : styles.hint}>{shown || hint}</span>
+          {spinner ? <CommonProgressIndicatorWidget size={18} /> : <ChevronDownIcon size={22} />}
+        </span>
       </button>
       {errorText && <p className={styles.error}>{errorText}</p>}
     </div>
