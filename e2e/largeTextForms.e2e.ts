@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, homeArrived, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { walkAtLargeText } from './support/largeText';
 import { Numbers } from './support/numbers';
 import { DEALER_FORMS, DISTRIBUTOR_FORMS, type PartnerForm } from './support/partnerForms';
-import { shot } from './support/screenshots';
-import { setPhoneText, textFaultsThroughout } from './support/textFit';
 
 // The phone's larger text on every form a partner fills: at 130 % and 160 %, in English, Hindi and Tamil, no
-// label, placeholder or value is cut or lies over another, from the form's top to its end.
+// label, value or prompt is cut or lies over another, from the form's top to its end.
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'] });
-
-const languages = ['en', 'hi', 'ta'] as const;
 
 /** The page on top has come in, its data with it, in the fonts it draws. */
 async function settled(page: Page): Promise<void> {
@@ -33,24 +30,19 @@ for (const [who, number, forms] of partners) {
     test(`at ${scale * 100} %, a ${who}'s forms in English, Hindi and Tamil cut no text and lay none over another`, async ({ page, sim, tenant, openSignedIn, openApp }) => {
       test.setTimeout(300_000);
       await openSignedIn(number);
-      const faults: Record<string, unknown[]> = {};
-      for (const form of forms.filter((f) => !f.only || f.only === tenant)) {
-        for (const code of languages) {
-          await test.step(`${form.name}, ${code}`, async () => {
-            await form.before?.(page, sim);
-            await setPhoneText(page, { scale, code });
-            await openApp('/');
-            await homeArrived(page);
-            await form.open(page);
+      const visits = forms
+        .filter((f) => !f.only || f.only === tenant)
+        .map((form) => ({
+          name: form.name,
+          before: () => form.before?.(page, sim) ?? Promise.resolve(),
+          open: form.open,
+          ready: async (p: Page, code: string) => {
             // The field's test id is its English label: in another language the form stands once its page has come in.
-            if (code === 'en') await expect(form.field(page)).toBeVisible();
-            await settled(page);
-            faults[`${form.name} ${code}`] = await textFaultsThroughout(page);
-            if (scale === 1.6 && code === 'ta') await shot(page, `large-text-${form.name.replaceAll(' ', '-')}-ta-160`, tenant);
-          });
-        }
-      }
-      expect(Object.fromEntries(Object.entries(faults).filter(([, found]) => found.length > 0))).toEqual({});
+            if (code === 'en') await expect(form.field(p)).toBeVisible();
+            await settled(p);
+          },
+        }));
+      expect(await walkAtLargeText(page, openApp, tenant, scale, visits)).toEqual({});
     });
   }
 }

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, homeArrived, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { type LargeTextVisit, walkAtLargeText } from './support/largeText';
 import { openLoyaltyHome, openRedeemCash, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
-import { shot } from './support/screenshots';
-import { setPhoneText, textFaultsThroughout } from './support/textFit';
 import { openCatalogue } from './support/training';
 
 // The phone's larger text on the screens a partner reads (the hubs and homes each feature opens on): at 130 % and
@@ -11,27 +10,25 @@ import { openCatalogue } from './support/training';
 
 test.use({ timezoneId: 'UTC', permissions: ['geolocation'] });
 
-const languages = ['en', 'hi', 'ta'] as const;
-
-interface ReadScreen {
-  name: string;
-  /** From home to the screen, which stands once this returns. */
-  open: (page: Page) => Promise<void>;
-}
-
 const shown = async (page: Page, testId: string) => void (await expect(topPage(page).getByTestId(testId).first()).toBeVisible({ timeout: 15_000 }));
 const fromMenu = (tile: string, testId: string) => async (page: Page) => {
   await page.getByTestId('bottom-menu').click();
   await page.getByTestId('menu-screen').getByTestId(`menu-tile-${tile}`).click();
   await shown(page, testId);
 };
-
 const tap = (ready: string, ...testIds: string[]) => async (page: Page) => {
   for (const id of testIds) await page.getByTestId(id).filter({ visible: true }).first().click({ timeout: 15_000 });
   await shown(page, ready);
 };
 
-const SCREENS: ReadScreen[] = [
+/** The screen's data and fonts have come in. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+}
+
+const SCREENS: Array<Omit<LargeTextVisit, 'ready'>> = [
   { name: 'menu', open: tap('menu-screen', 'bottom-menu') },
   { name: 'loyalty home', open: openLoyaltyHome },
   { name: 'cash history', open: async (page) => { await openLoyaltyHome(page); await tap('cash-row', 'cash-summary-heading')(page); } },
@@ -59,23 +56,7 @@ for (const group of GROUPS) {
     test(`at ${scale * 100} %, a distributor's ${group.map((s) => s.name).join(', ')} in English, Hindi and Tamil cut no text and lay none over another`, async ({ page, tenant, openSignedIn, openApp }) => {
       test.setTimeout(240_000);
       await openSignedIn(Numbers.distributor);
-      const faults: Record<string, unknown[]> = {};
-      for (const screen of group) {
-        for (const code of languages) {
-          await test.step(`${screen.name}, ${code}`, async () => {
-            await setPhoneText(page, { scale, code });
-            await openApp('/');
-            await homeArrived(page);
-            await screen.open(page);
-            await page.waitForLoadState('networkidle');
-            await page.evaluate(() => document.fonts.ready);
-            await page.waitForTimeout(400);
-            faults[`${screen.name} ${code}`] = await textFaultsThroughout(page);
-            if (scale === 1.6 && code === 'ta') await shot(page, `large-text-${screen.name.replaceAll(' ', '-')}-ta-160`, tenant);
-          });
-        }
-      }
-      expect(Object.fromEntries(Object.entries(faults).filter(([, found]) => found.length > 0))).toEqual({});
+      expect(await walkAtLargeText(page, openApp, tenant, scale, group.map((screen) => ({ ...screen, ready: settled })))).toEqual({});
     });
   }
 }
