@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
+import { fillSchemeActivation } from './support/consumerFinancing';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { openLoyaltyHome, openNewUpiId, openRedeemCash, topPage as top } from './support/loyalty';
 import { COINVIA, Numbers } from './support/numbers';
-import { pickFirst } from './support/pickers';
-import { readTerms } from './support/terms';
 import { openFirstPhysicalSlot } from './support/training';
 import { doubleTap, doubleTapName, doubleTaps, screenSettled } from './support/twoTaps';
 
@@ -79,17 +78,7 @@ const roads: Road[] = [
     mobile: Numbers.distributor,
     async open(page) {
       await page.getByTestId('featured-consumerFinancing').click();
-      await page.getByTestId('comp-fin-type-activatescheme').click();
-      await field(page, 'cf-bajaj').fill('AB1');
-      await field(page, 'cf-gstin').fill('27AAAAA0000A1Z2');
-      await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
-      await field(page, 'cf-address').fill('7, Station Road, Lucknow');
-      await pickFirst(page, 'cf-dealer-category');
-      await page.getByTestId('cf-next').click();
-      const review = page.getByTestId('comp-fin-review');
-      await review.getByText('Accept terms & conditions').click();
-      await readTerms(page);
-      await review.getByTestId('cf-accept-terms').click();
+      await fillSchemeActivation(page);
     },
     button: (page) => page.getByTestId('comp-fin-review').getByTestId('cf-review-submit'),
     step: (page) => page.getByTestId('confirmation-sheet').getByText('Are you sure you want to continue?'),

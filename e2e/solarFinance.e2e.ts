@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { setPhoneOffline } from './support/connection';
+import { fillSchemeActivation } from './support/consumerFinancing';
 import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { retryAndPickFirst } from './support/pickers';
@@ -239,18 +240,8 @@ async function toConsumerFinancing(page: Page) {
 async function toConsumerFinancingYes(page: Page, openSignedIn: OpenSignedIn) {
   await openSignedIn(Numbers.distributor);
   await toConsumerFinancing(page);
-  await page.getByTestId('comp-fin-type-activatescheme').click();
-  await field(page, 'cf-bajaj').fill('AB1');
-  await field(page, 'cf-gstin').fill('27AAAAA0000A1Z2');
-  await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
-  await field(page, 'cf-address').fill('7, Station Road, Lucknow');
-  await pickFirst(page, 'cf-dealer-category');
-  await page.getByTestId('cf-next').click();
-  const review = page.getByTestId('comp-fin-review');
-  await review.getByText('Accept terms & conditions').click();
-  await readTerms(page);
-  await review.getByTestId('cf-accept-terms').click();
-  await review.getByTestId('cf-review-submit').click();
+  await fillSchemeActivation(page);
+  await page.getByTestId('comp-fin-review').getByTestId('cf-review-submit').click();
 }
 
 test('an approved code is shown and copied; an empty code cannot be copied', async ({ page, context, openSignedIn, sim, tenant }) => {
