@@ -790,6 +790,18 @@ test.describe('a finance request in the notification centre', () => {
   test.use({ timezoneId: 'UTC' });
 
   async function toldOnce(page: Page, id: string, words: string) {
+    // Closing the sheet steps the browser's history back to the dashboard's entry; a reload while that step is
+    // on its way is aborted. It has landed once no popstate has come for a moment.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let quiet = setTimeout(resolve, 150);
+          addEventListener('popstate', () => {
+            clearTimeout(quiet);
+            quiet = setTimeout(resolve, 150);
+          });
+        }),
+    );
     await page.reload();
     await page.getByTestId('home-screen').getByRole('button', { name: 'Notifications' }).click();
     const told = page.getByTestId('notification-home').locator('[data-testid^="activity-"]').filter({ hasText: id });
