@@ -76,6 +76,7 @@ export const solarDistricts: Record<string, Array<{ districtId: string; district
   '9': [
     { districtId: '901', districtName: 'LUCKNOW' },
     { districtId: '902', districtName: 'KANPUR NAGAR' },
+    { districtId: '903', districtName: 'MORADABAD' },
   ],
   '7': [
     { districtId: '701', districtName: 'NEW DELHI' },

@@ -27,6 +27,10 @@ const cities: Record<string, Array<{ districtId: number; cityName: string }>> = 
     { districtId: 90201, cityName: 'Kanpur' },
     { districtId: 90202, cityName: 'Bilhaur' },
   ],
+  '903': [
+    { districtId: 90301, cityName: 'Bilari' },
+    { districtId: 90302, cityName: 'Moradabad' },
+  ],
   '2401': [
     { districtId: 240101, cityName: 'Ahmedabad' },
     { districtId: 240102, cityName: 'Sanand' },

@@ -469,7 +469,7 @@ export const appLocalizationsAs = {
   invalidName: 'অবৈধ নাম। কেৱল আখৰ আৰু স্পেচৰ অনুমতি আছে।',
   enterAmountInDigits: 'ধনৰ পৰিমাণ কেৱল অংকত দিয়ক, যেনে 12,500।',
   numberTooLong: 'এই সংখ্যাত ফিল্ডৰ সীমাতকৈ বেছি অংক আছে।',
-  pinCodeOfAnotherState: 'এই পিন ক\'ড আপোনাৰ ৰাজ্যৰ নহয়।',
+  pinCodeOfAnotherState: 'ইণ্ডিয়া প\'ষ্টে এই পিন ক\'ডটো আন এখন ৰাজ্যত দেখুৱায়। অনুগ্ৰহ কৰি ইয়াক পৰীক্ষা কৰক।',
   pinCodeSixDigits: 'পিন ক\'ডত 6টা অংক থাকে।',
   gstinFifteenCharacters: 'GSTIN ত 15টা আখৰ থাকে।',
   invalidNameWithDots: 'অবৈধ নাম। কেৱল আখৰ, স্পেচ আৰু বিন্দুৰ অনুমতি আছে।',

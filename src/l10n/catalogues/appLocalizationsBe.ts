@@ -469,7 +469,7 @@ export const appLocalizationsBe = {
   invalidName: 'অবৈধ নাম। শুধু অক্ষর ও স্পেস দেওয়া যাবে।',
   enterAmountInDigits: 'টাকার পরিমাণ শুধু অঙ্কে লিখুন, যেমন 12,500।',
   numberTooLong: 'এই সংখ্যায় ফিল্ডের সীমার চেয়ে বেশি অঙ্ক আছে।',
-  pinCodeOfAnotherState: 'এই পিন কোড আপনার রাজ্যের নয়।',
+  pinCodeOfAnotherState: 'ইন্ডিয়া পোস্ট এই পিন কোডটি অন্য রাজ্যে দেখায়। অনুগ্রহ করে এটি যাচাই করুন।',
   pinCodeSixDigits: 'পিন কোডে 6টি অঙ্ক থাকে।',
   gstinFifteenCharacters: 'GSTIN-এ 15টি অক্ষর থাকে।',
   invalidNameWithDots: 'অবৈধ নাম। শুধু অক্ষর, স্পেস ও বিন্দু চলবে।',

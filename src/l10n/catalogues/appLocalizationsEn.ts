@@ -472,7 +472,7 @@ export const appLocalizationsEn = Object.freeze({
   invalidName: 'Invalid name. Only letters and spaces are allowed.',
   enterAmountInDigits: 'Enter the amount in digits only, for example 12,500.',
   numberTooLong: 'This number has more digits than the field takes.',
-  pinCodeOfAnotherState: 'This PIN code is not in your state.',
+  pinCodeOfAnotherState: 'India Post lists this PIN code in another state. Please check it.',
   pinCodeSixDigits: 'A PIN code has 6 digits.',
   gstinFifteenCharacters: 'A GSTIN has 15 characters.',
   invalidNameWithDots: 'Invalid name. Only letters, spaces and dots are allowed.',

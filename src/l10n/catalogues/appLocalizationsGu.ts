@@ -469,7 +469,7 @@ export const appLocalizationsGu = {
   invalidName: 'અમાન્ય નામ. ફક્ત અક્ષરો અને સ્પેસની મંજૂરી છે.',
   enterAmountInDigits: 'રકમ ફક્ત અંકોમાં દાખલ કરો, જેમ કે 12,500.',
   numberTooLong: 'આ સંખ્યામાં ફીલ્ડની મર્યાદા કરતાં વધુ અંકો છે.',
-  pinCodeOfAnotherState: 'આ પિન કોડ તમારા રાજ્યનો નથી.',
+  pinCodeOfAnotherState: 'ઇન્ડિયા પોસ્ટ આ પિન કોડને બીજા રાજ્યમાં બતાવે છે. કૃપા કરીને તેને તપાસો.',
   pinCodeSixDigits: 'પિન કોડમાં 6 અંક હોય છે.',
   gstinFifteenCharacters: 'GSTIN માં 15 અક્ષર હોય છે.',
   invalidNameWithDots: 'અમાન્ય નામ. ફક્ત અક્ષરો, સ્પેસ અને ટપકાંની મંજૂરી છે.',

@@ -469,7 +469,7 @@ export const appLocalizationsHi = {
   invalidName: 'अमान्य नाम। केवल अक्षर और स्पेस की अनुमति है।',
   enterAmountInDigits: 'राशि केवल अंकों में दर्ज करें, जैसे 12,500।',
   numberTooLong: 'इस संख्या में फ़ील्ड की सीमा से ज़्यादा अंक हैं।',
-  pinCodeOfAnotherState: 'यह पिन कोड आपके राज्य का नहीं है।',
+  pinCodeOfAnotherState: 'इंडिया पोस्ट इस पिन कोड को दूसरे राज्य में बताता है। कृपया इसे जाँच लें।',
   pinCodeSixDigits: 'पिन कोड में 6 अंक होते हैं।',
   gstinFifteenCharacters: 'GSTIN में 15 अक्षर होते हैं।',
   invalidNameWithDots: 'अमान्य नाम। केवल अक्षर, स्पेस और बिंदु की अनुमति है।',

@@ -469,7 +469,7 @@ export const appLocalizationsKn = {
   invalidName: 'ಅಮಾನ್ಯ ಹೆಸರು. ಅಕ್ಷರಗಳು ಮತ್ತು ಸ್ಪೇಸ್‌ಗಳಿಗೆ ಮಾತ್ರ ಅನುಮತಿ ಇದೆ.',
   enterAmountInDigits: 'ಮೊತ್ತವನ್ನು ಅಂಕಿಗಳಲ್ಲಿ ಮಾತ್ರ ನಮೂದಿಸಿ, ಉದಾ. 12,500.',
   numberTooLong: 'ಈ ಸಂಖ್ಯೆಯಲ್ಲಿ ಫೀಲ್ಡ್‌ನ ಮಿತಿಗಿಂತ ಹೆಚ್ಚು ಅಂಕಿಗಳಿವೆ.',
-  pinCodeOfAnotherState: 'ಈ ಪಿನ್ ಕೋಡ್ ನಿಮ್ಮ ರಾಜ್ಯದ್ದಲ್ಲ.',
+  pinCodeOfAnotherState: 'ಇಂಡಿಯಾ ಪೋಸ್ಟ್ ಈ ಪಿನ್ ಕೋಡ್ ಅನ್ನು ಬೇರೆ ರಾಜ್ಯದಲ್ಲಿ ತೋರಿಸುತ್ತದೆ. ದಯವಿಟ್ಟು ಇದನ್ನು ಪರಿಶೀಲಿಸಿ.',
   pinCodeSixDigits: 'ಪಿನ್ ಕೋಡ್‌ನಲ್ಲಿ 6 ಅಂಕಿಗಳಿರುತ್ತವೆ.',
   gstinFifteenCharacters: 'GSTIN ನಲ್ಲಿ 15 ಅಕ್ಷರಗಳಿರುತ್ತವೆ.',
   invalidNameWithDots: 'ಅಮಾನ್ಯ ಹೆಸರು. ಅಕ್ಷರಗಳು, ಸ್ಪೇಸ್ ಮತ್ತು ಚುಕ್ಕೆಗಳಿಗೆ ಮಾತ್ರ ಅನುಮತಿ.',

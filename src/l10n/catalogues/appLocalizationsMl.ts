@@ -469,7 +469,7 @@ export const appLocalizationsMl = {
   invalidName: 'അസാധുവായ പേര്. അക്ഷരങ്ങളും സ്പേസുകളും മാത്രമേ അനുവദിക്കൂ.',
   enterAmountInDigits: 'തുക അക്കങ്ങളിൽ മാത്രം നൽകുക, ഉദാ. 12,500.',
   numberTooLong: 'ഈ സംഖ്യയിൽ ഫീൽഡിന്റെ പരിധിയിലും കൂടുതൽ അക്കങ്ങളുണ്ട്.',
-  pinCodeOfAnotherState: 'ഈ പിൻ കോഡ് നിങ്ങളുടെ സംസ്ഥാനത്തിലേതല്ല.',
+  pinCodeOfAnotherState: 'ഇന്ത്യ പോസ്റ്റ് ഈ പിൻ കോഡ് മറ്റൊരു സംസ്ഥാനത്താണ് കാണിക്കുന്നത്. ദയവായി ഇത് പരിശോധിക്കുക.',
   pinCodeSixDigits: 'പിൻ കോഡിൽ 6 അക്കങ്ങളുണ്ട്.',
   gstinFifteenCharacters: 'GSTIN-ൽ 15 അക്ഷരങ്ങളുണ്ട്.',
   invalidNameWithDots: 'അസാധുവായ പേര്. അക്ഷരങ്ങൾ, സ്പേസ്, കുത്ത് എന്നിവ മാത്രം അനുവദനീയം.',

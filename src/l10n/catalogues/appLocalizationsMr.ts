@@ -469,7 +469,7 @@ export const appLocalizationsMr = {
   invalidName: 'अवैध नाव. फक्त अक्षरे आणि स्पेसला परवानगी आहे.',
   enterAmountInDigits: 'रक्कम फक्त अंकांत लिहा, उदा. 12,500.',
   numberTooLong: 'या संख्येत फील्डच्या मर्यादेपेक्षा जास्त अंक आहेत.',
-  pinCodeOfAnotherState: 'हा पिन कोड तुमच्या राज्यातील नाही.',
+  pinCodeOfAnotherState: 'इंडिया पोस्ट हा पिन कोड दुसऱ्या राज्यात दाखवते. कृपया तो तपासा.',
   pinCodeSixDigits: 'पिन कोडमध्ये 6 अंक असतात.',
   gstinFifteenCharacters: 'GSTIN मध्ये 15 अक्षरे असतात.',
   invalidNameWithDots: 'अवैध नाव. फक्त अक्षरे, स्पेस आणि बिंदू चालतात.',

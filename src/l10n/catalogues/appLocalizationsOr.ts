@@ -469,7 +469,7 @@ export const appLocalizationsOr = {
   invalidName: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର ଓ ସ୍ପେସ୍ ଅନୁମୋଦିତ।',
   enterAmountInDigits: 'ରାଶି କେବଳ ଅଙ୍କରେ ଲେଖନ୍ତୁ, ଯେପରି 12,500।',
   numberTooLong: 'ଏହି ସଂଖ୍ୟାରେ ଫିଲ୍ଡର ସୀମାଠାରୁ ଅଧିକ ଅଙ୍କ ଅଛି।',
-  pinCodeOfAnotherState: 'ଏହି ପିନ୍ କୋଡ୍ ଆପଣଙ୍କ ରାଜ୍ୟର ନୁହେଁ।',
+  pinCodeOfAnotherState: 'ଇଣ୍ଡିଆ ପୋଷ୍ଟ ଏହି ପିନ୍ କୋଡ୍‌କୁ ଅନ୍ୟ ଏକ ରାଜ୍ୟରେ ଦର୍ଶାଏ। ଦୟାକରି ଏହାକୁ ଯାଞ୍ଚ କରନ୍ତୁ।',
   pinCodeSixDigits: 'ପିନ୍ କୋଡରେ 6ଟି ଅଙ୍କ ଥାଏ।',
   gstinFifteenCharacters: 'GSTIN ରେ 15ଟି ଅକ୍ଷର ଥାଏ।',
   invalidNameWithDots: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର, ସ୍ପେସ୍ ଓ ବିନ୍ଦୁ ଅନୁମତି ଅଛି।',

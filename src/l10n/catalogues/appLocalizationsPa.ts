@@ -469,7 +469,7 @@ export const appLocalizationsPa = {
   invalidName: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ ਅਤੇ ਸਪੇਸ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
   enterAmountInDigits: 'ਰਕਮ ਸਿਰਫ਼ ਅੰਕਾਂ ਵਿੱਚ ਦਰਜ ਕਰੋ, ਜਿਵੇਂ 12,500।',
   numberTooLong: 'ਇਸ ਨੰਬਰ ਵਿੱਚ ਫ਼ੀਲਡ ਦੀ ਸੀਮਾ ਤੋਂ ਵੱਧ ਅੰਕ ਹਨ।',
-  pinCodeOfAnotherState: 'ਇਹ ਪਿੰਨ ਕੋਡ ਤੁਹਾਡੇ ਰਾਜ ਦਾ ਨਹੀਂ ਹੈ।',
+  pinCodeOfAnotherState: 'ਇੰਡੀਆ ਪੋਸਟ ਇਸ ਪਿੰਨ ਕੋਡ ਨੂੰ ਕਿਸੇ ਹੋਰ ਰਾਜ ਵਿੱਚ ਦੱਸਦਾ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਇਸ ਦੀ ਜਾਂਚ ਕਰੋ।',
   pinCodeSixDigits: 'ਪਿੰਨ ਕੋਡ ਵਿੱਚ 6 ਅੰਕ ਹੁੰਦੇ ਹਨ।',
   gstinFifteenCharacters: 'GSTIN ਵਿੱਚ 15 ਅੱਖਰ ਹੁੰਦੇ ਹਨ।',
   invalidNameWithDots: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ, ਸਪੇਸ ਅਤੇ ਬਿੰਦੀਆਂ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',

@@ -469,7 +469,7 @@ export const appLocalizationsTe = {
   invalidName: 'చెల్లని పేరు. అక్షరాలు మరియు ఖాళీలు మాత్రమే అనుమతించబడతాయి.',
   enterAmountInDigits: 'మొత్తాన్ని అంకెల్లో మాత్రమే నమోదు చేయండి, ఉదా. 12,500.',
   numberTooLong: 'ఈ సంఖ్యలో ఫీల్డ్ పరిమితి కంటే ఎక్కువ అంకెలు ఉన్నాయి.',
-  pinCodeOfAnotherState: 'ఈ పిన్ కోడ్ మీ రాష్ట్రానిది కాదు.',
+  pinCodeOfAnotherState: 'ఇండియా పోస్ట్ ఈ పిన్ కోడ్‌ను వేరే రాష్ట్రంలో చూపుతోంది. దయచేసి దీన్ని సరిచూడండి.',
   pinCodeSixDigits: 'పిన్ కోడ్‌లో 6 అంకెలు ఉంటాయి.',
   gstinFifteenCharacters: 'GSTIN లో 15 అక్షరాలు ఉంటాయి.',
   invalidNameWithDots: 'చెల్లని పేరు. అక్షరాలు, ఖాళీలు మరియు చుక్కలు మాత్రమే అనుమతించబడతాయి.',

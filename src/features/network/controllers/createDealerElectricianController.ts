@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { samePlace, placeOfPinCode } from '../../../core/address/pinCodePlaces';
+import { districtsIn, findPlace } from '../../../core/address/pinCodePlaces';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { UserDataController } from '../../../core/session/userDataController';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
@@ -192,18 +192,20 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   /**
-   * A whole PIN code of the partner's state fills the district and the city it belongs to, where the lists
-   * hold them and the partner has chosen neither yet; his own choice is never replaced.
+   * A whole PIN code fills the district and the city India Post's directory gives it in the partner's state, where
+   * the lists hold them and the partner has chosen neither yet; his own choice is never replaced.
    */
   async fillFromPinCode(): Promise<void> {
-    const place = placeOfPinCode(this.postalCodeController.value ?? '');
-    if (!place?.city || this.pinCodeOfAnotherState || this.selectedDistrict || this.selectedCity) return;
-    const city = place.city;
-    const district = this.districtList.find((d) => samePlace(d.districtName ?? '', city));
+    const pin = this.postalCodeController.value;
+    const entry = await this.lookUpPostalCode();
+    if (!entry || this.postalCodeController.value !== pin || this.selectedDistrict || this.selectedCity) return;
+    const district = districtsIn(entry, this.stateController.text)
+      .map((place) => findPlace(this.districtList, place.district, (d) => d.districtName))
+      .find((found) => found !== undefined);
     if (!district) return;
     await this.chooseDistrict(district);
     if (this.selectedDistrict !== district || this.selectedCity) return;
-    const found = this.cityList.find((c) => samePlace(c.cityName ?? '', city));
+    const found = entry.towns.map((town) => findPlace(this.cityList, town, (c) => c.cityName)).find((c) => c !== undefined);
     if (found) action(() => this.chooseCity(found))();
   }
 
@@ -224,6 +226,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     this.freshFormFields();
     this.selectedDistrict = undefined;
     this.selectedCity = undefined;
+    this.pinCodeLookup = undefined;
     this.cities.reset();
     // A creation starts with no outcome: an earlier member's success never stands for this one.
     this.isCreated = false;

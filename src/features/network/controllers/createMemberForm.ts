@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { placeOfPinCode, samePlace } from '../../../core/address/pinCodePlaces';
+import { districtsIn, lookUpPinCode, type PinCodeEntry } from '../../../core/address/pinCodePlaces';
 import type { AppLocalizations } from '../../../l10n/appLocalizations';
 import { currentL10n } from '../../../l10n/localeStore';
 import { AppConstants } from '../../../lib/brand/appConstants';
@@ -83,6 +83,8 @@ export class CreateMemberForm extends ReactiveController {
   stateCode = '';
   selectedDistrict: DistrictInfo | undefined = undefined;
   selectedCity: CityInfo | undefined = undefined;
+  /** What India Post's directory says of the last whole PIN code looked up, with that code. */
+  pinCodeLookup: { pin: string; entry: PinCodeEntry | null } | undefined = undefined;
 
   panNumberController = new FieldController('pan');
   panNumberError = '';
@@ -118,6 +120,7 @@ export class CreateMemberForm extends ReactiveController {
       stateCode: observable,
       selectedDistrict: observableRef,
       selectedCity: observableRef,
+      pinCodeLookup: observableRef,
       panNumberError: observable,
       selectedGovtIdType: observable,
       govtIdNumberError: observable,
@@ -238,21 +241,33 @@ export class CreateMemberForm extends ReactiveController {
   }
 
   /**
-   * A PIN code the kind takes and that lies in the partner's own state, where every new member's address is;
-   * one of another state is told so rather than shown beside a state it is not in.
+   * A PIN code the kind takes: six digits. Where India Post's directory places it does not stop the partner (see
+   * `pinCodeOfAnotherState`).
    */
   isValidPostalCode(t: AppLocalizations = currentL10n()): boolean {
     const ok = this.postalCodeController.isValid;
-    const elsewhere = ok && this.pinCodeOfAnotherState;
-    this.postalCodeError = !ok ? t.validPostalCodeError : elsewhere ? t.pinCodeOfAnotherState : '';
-    return ok && !elsewhere;
+    this.postalCodeError = ok ? '' : t.validPostalCodeError;
+    return ok;
   }
 
-  /** Whether the PIN code, whole, lies in a state other than the one the form shows. */
+  /** Looks the whole PIN code up in India Post's directory; its entry, or null for a code it does not hold. */
+  async lookUpPostalCode(): Promise<PinCodeEntry | null> {
+    const pin = this.postalCodeController.isValid ? (this.postalCodeController.value ?? '') : '';
+    if (pin === '') return null;
+    const entry = await lookUpPinCode(pin);
+    action(() => (this.pinCodeLookup = { pin, entry }))();
+    return entry;
+  }
+
+  /**
+   * Whether the directory places the PIN code, whole and looked up, in none of the districts of the state the form
+   * shows: the partner is told so, and may go on with it.
+   */
   get pinCodeOfAnotherState(): boolean {
-    const place = placeOfPinCode(this.postalCodeController.value ?? '');
+    const look = this.pinCodeLookup;
     const own = this.stateController.text.trim();
-    return place !== null && own !== '' && !samePlace(place.state, own);
+    if (!look?.entry || own === '' || !this.postalCodeController.isValid || look.pin !== this.postalCodeController.value) return false;
+    return districtsIn(look.entry, own).length === 0;
   }
 
   validatePancard(text: string, t: AppLocalizations = currentL10n()): boolean {

@@ -279,25 +279,47 @@ describe('creating a member', () => {
     expect(c.hasEntries).toBe(true);
   });
 
-  it('takes a PIN code of the partner’s state and fills its district and city; one of another state is told so', async () => {
+  it('takes any whole PIN code, fills the district and city India Post gives it in the partner’s state, and tells one it places elsewhere', async () => {
     const { user } = await asDistributor();
     user.userProfileList = [new UserProfile({ state: 'Uttar Pradesh' })];
     const c = new CreateDealerElectricianController();
     c.onInit();
     await expect.poll(() => c.districtList.length).toBeGreaterThan(0);
     const t = appLocalizationsEn;
+    // Of another state: said beneath the field, never a refusal; nothing is filled.
     c.postalCodeController.setText('411001');
-    expect([c.pinCodeOfAnotherState, c.isValidPostalCode(t), c.postalCodeError]).toEqual([true, false, t.pinCodeOfAnotherState]);
     await c.fillFromPinCode();
-    expect([c.districtController.text, c.cityController.text]).toEqual(['', '']);
-    c.postalCodeController.setText('226001');
-    expect([c.pinCodeOfAnotherState, c.isValidPostalCode(t), c.postalCodeError]).toEqual([false, true, '']);
+    expect([c.pinCodeOfAnotherState, c.isValidPostalCode(t), c.postalCodeError, c.districtController.text, c.cityController.text]).toEqual([true, true, '', '', '']);
+    // Codes a table of prefixes once gave to Uttarakhand lie in Uttar Pradesh.
+    for (const pin of ['244001', '246701', '247001', '262001']) {
+      c.postalCodeController.setText(pin);
+      await c.lookUpPostalCode();
+      expect([pin, c.pinCodeOfAnotherState, c.isValidPostalCode(t)]).toEqual([pin, false, true]);
+    }
+    c.postalCodeController.setText('244001');
     await c.fillFromPinCode();
-    expect([c.stateController.text, c.districtController.text, c.cityController.text]).toEqual(['Uttar Pradesh', 'LUCKNOW', 'Lucknow']);
+    expect([c.stateController.text, c.districtController.text, c.cityController.text, c.selectedCity?.districtId]).toEqual(['Uttar Pradesh', 'MORADABAD', 'Moradabad', '90302']);
     // The partner's own choice stands: another PIN code of the state does not replace it.
-    c.postalCodeController.setText('208001');
+    c.postalCodeController.setText('226001');
     await c.fillFromPinCode();
-    expect([c.districtController.text, c.cityController.text]).toEqual(['LUCKNOW', 'Lucknow']);
+    expect([c.districtController.text, c.cityController.text]).toEqual(['MORADABAD', 'Moradabad']);
+    // A code on its way, or one the directory does not hold, is told of nothing.
+    c.postalCodeController.setText('41100');
+    expect([c.pinCodeOfAnotherState, c.isValidPostalCode(t), c.postalCodeError]).toEqual([false, false, t.validPostalCodeError]);
+    c.postalCodeController.setText('350001');
+    await c.lookUpPostalCode();
+    expect([c.pinCodeOfAnotherState, c.isValidPostalCode(t)]).toEqual([false, true]);
+  });
+
+  it('fills a Lucknow code’s district and city', async () => {
+    const { user } = await asDistributor();
+    user.userProfileList = [new UserProfile({ state: 'Uttar Pradesh' })];
+    const c = new CreateDealerElectricianController();
+    c.onInit();
+    await expect.poll(() => c.districtList.length).toBeGreaterThan(0);
+    c.postalCodeController.setText('226001');
+    await c.fillFromPinCode();
+    expect([c.pinCodeOfAnotherState, c.districtController.text, c.cityController.text]).toEqual([false, 'LUCKNOW', 'Lucknow']);
   });
 
   it('forgets the new member’s documents and numbers at logout', async () => {

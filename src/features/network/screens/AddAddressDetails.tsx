@@ -23,20 +23,26 @@ const AddressDetailForm = observer(function AddressDetailForm() {
   const t = useL10n();
   const c = Get.find(CreateDealerElectricianController);
   const check = () => c.checkAddressStep();
-  // A pin code on its way says so while it is typed; one the kind cannot take says its own word over this one.
+  // A pin code on its way says so while it is typed. A whole one fills its district and city; one India Post places
+  // in another state is told so beneath, and the partner goes on with it if he will.
   const pinChanged = () => {
     check();
     const { status } = c.postalCodeController.reading;
-    const elsewhere = status === 'valid' && c.pinCodeOfAnotherState;
-    c.set({ postalCodeError: status === 'empty' || status === 'valid' ? (elsewhere ? t.pinCodeOfAnotherState : '') : t.validPostalCodeError });
-    // A whole PIN code of his state fills its district and city; the step's test runs again once they are in.
-    if (status === 'valid' && !elsewhere) void c.fillFromPinCode().then(check);
+    c.set({ postalCodeError: status === 'empty' || status === 'valid' ? '' : t.validPostalCodeError });
+    if (status === 'valid') void c.fillFromPinCode().then(check);
   };
   return (
     <div className={shared.form}>
       <CustomTextField controller={c.houseController} kind="address" fieldOptions={c.houseController.options} labelText={t.houseNo} hintText={t.enterHouseNo} isMandatory errorText={c.houseError} onChanged={check} testId="field-house" />
       <CustomTextField controller={c.apartmentController} kind="address" fieldOptions={c.apartmentController.options} labelText={t.apartment} hintText={t.enterAreaName} isMandatory errorText={c.apartmentError} onChanged={check} testId="field-area" />
-      <CustomTextField controller={c.postalCodeController} kind="pinCode" labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
+      <div>
+        <CustomTextField controller={c.postalCodeController} kind="pinCode" labelText={t.pastalCode} hintText={t.enterYourPostalCode} isMandatory errorText={c.postalCodeError} onChanged={pinChanged} testId="field-pin" />
+        {c.pinCodeOfAnotherState && (
+          <p className={shared.fieldNote} role="status" data-testid="pin-elsewhere">
+            {t.pinCodeOfAnotherState}
+          </p>
+        )}
+      </div>
       {/* The partner's own state, shown and never edited. */}
       <CustomTextField controller={c.stateController} kind="freeText" labelText={t.state} hintText={t.chooseState} isMandatory isEnabled={false} onChanged={() => undefined} testId="field-state" />
       <DropdownWidget label={t.district} hint={t.chooseDistrict} typeKey="district" controller={c.districtController} errorText={c.districtError} onChanged={check} testId="field-district" />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { placeOfPinCode, samePlace } from '../../../core/address/pinCodePlaces';
+import { districtsIn, findPlace, lookUpPinCode } from '../../../core/address/pinCodePlaces';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
@@ -194,28 +194,31 @@ export function onTapCityState(lookups: PlaceLookups, kind: CityState, title: st
 }
 
 /**
- * A whole PIN code fills the state and the city (the state's district) it belongs to, where the lists hold
- * them; a code the lists do not place leaves the pickers as they are. A pick made after it stands.
+ * A whole PIN code fills the state and the city (the state's district) India Post's directory gives it, where the
+ * lists hold them. The state picked stays where the code lies in it (a code on a border lies in two) and where the
+ * lists hold none of the code's states; a code the directory does not hold leaves the pickers as they are. A pick
+ * made after it stands.
  */
 export async function fillPlaceFromPinCode(lookups: PlaceLookups, typed: string, pickState: (name: string, state: SolarStateData) => void, pickCity: (name: string) => void): Promise<void> {
   const reading = readingOf(SolarFields.pinCode, typed);
   if (reading.status !== 'valid') return;
-  const place = placeOfPinCode(reading.value ?? '');
-  if (!place) return;
+  const entry = await lookUpPinCode(reading.value ?? '');
+  if (!entry) return;
   if (lookups.stateList.length === 0) await lookups.getStates();
-  const state = lookups.stateList.find((s) => samePlace(s.stateName, place.state));
+  const picked = lookups.stateList.find((s) => s.stateId === lookups.selectedStateId);
+  const state = picked && districtsIn(entry, picked.stateName).length > 0 ? picked : entry.places.map((p) => findPlace(lookups.stateList, p.state, (s) => s.stateName)).find((s) => s !== undefined);
   if (!state) return;
   if (lookups.selectedStateId !== state.stateId) {
     lookups.updateSelectedState(state);
     lookups.clearCities();
     pickState(capitalizeEachWord(state.stateName), state);
   }
-  const city = place.city;
-  if (!city) return;
   await lookups.getCities();
   // Another state picked while the districts loaded: its own pick stands.
   if (lookups.selectedStateId !== state.stateId) return;
-  const district = lookups.cityList.find((c) => samePlace(c.districtName, city));
+  const district = districtsIn(entry, state.stateName)
+    .map((p) => findPlace(lookups.cityList, p.district, (c) => c.districtName))
+    .find((c) => c !== undefined);
   if (district) pickCity(capitalizeEachWord(district.districtName));
 }
 
