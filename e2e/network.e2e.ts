@@ -305,20 +305,22 @@ async function fillStepsOneAndTwo(page: Page, mobile: string) {
   await page.getByTestId('field-area').locator('input').fill('MG Road');
   await page.getByTestId('field-pin').locator('input').fill('4110');
   await expect(page.getByText('Please enter valid PIN code')).toBeVisible();
-  // A PIN code of another state is told so: the new member's address is in the partner's own state.
+  // A PIN code India Post places in another state is told so, and stops nothing: the code stays, the state is his.
   await page.getByTestId('field-pin').locator('input').fill('411001');
-  await expect(page.getByText('This PIN code is not in your state.')).toBeVisible();
+  await expect(page.getByTestId('pin-elsewhere')).toHaveText('India Post lists this PIN code in another state. Please check it.');
+  await expect(page.getByText('Please enter valid PIN code')).toHaveCount(0);
   await expect(page.getByTestId('field-state').locator('input')).toHaveValue('Uttar Pradesh');
   await expect(page.getByTestId('field-district')).toContainText('Choose district');
-  // One of his state fills the district and the city it belongs to.
-  await page.getByTestId('field-pin').locator('input').fill('226001');
-  await expect(page.getByText('This PIN code is not in your state.')).toHaveCount(0);
-  await expect(page.getByTestId('field-district')).toContainText('LUCKNOW');
-  await expect(page.getByTestId('field-city')).toContainText('Lucknow');
+  // Moradabad's, of his state (once taken for Uttarakhand's), fills the district and the city it belongs to.
+  await page.getByTestId('field-pin').locator('input').fill('244001');
+  await expect(page.getByTestId('field-district')).toContainText('MORADABAD');
+  await expect(page.getByTestId('field-city')).toContainText('Moradabad');
+  await expect(page.getByTestId('pin-elsewhere')).toHaveCount(0);
+  await expect(page.getByTestId('field-pin').locator('input')).toHaveValue('244001');
   await page.getByTestId('field-district').click();
-  await page.getByRole('button', { name: 'LUCKNOW' }).click();
+  await page.getByRole('button', { name: 'MORADABAD' }).click();
   await page.getByTestId('field-city').click();
-  await page.getByRole('button', { name: 'Lucknow', exact: true }).click();
+  await page.getByRole('button', { name: 'Moradabad', exact: true }).click();
   await shot(page, 'create-step-2', 'any');
   await page.getByTestId('create-step-2').getByTestId('step-next').click();
   await expect(page.getByTestId('create-step-3')).toBeVisible();
@@ -362,7 +364,7 @@ test('a new dealer is verified by his OTP and sent for approval', async ({ page,
   await result.getByRole('button', { name: 'Check Status' }).click();
   await expect(page.getByTestId('member-status-screen')).toBeVisible();
   const [sent] = await sim.requests(`${DEALERS}/CreateDealer`);
-  expect((sent.body as Record<string, unknown>).mobile_no).toBe('+91 - 9876500011');
+  expect(sent.body).toMatchObject({ mobile_no: '+91 - 9876500011', postal_code: '244001', state_code: '9', city_code: '90302' });
 });
 
 test('an already registered number and a refused creation are told in the partner’s words', async ({ page, openSignedIn, sim }) => {
@@ -379,7 +381,11 @@ test('an already registered number and a refused creation are told in the partne
   const mobile = page.getByTestId('field-mobile').locator('input');
   await mobile.fill('9876500012');
   await page.getByTestId('create-step-1').getByTestId('step-next').click();
+  // A code India Post places in another state is his to send: told, never stopped.
+  await page.getByTestId('field-pin').locator('input').fill('411001');
+  await expect(page.getByTestId('pin-elsewhere')).toBeVisible();
   await page.getByTestId('create-step-2').getByTestId('step-next').click();
+  await expect(page.getByTestId('create-step-3')).toBeVisible();
   await sim.fault(`${DEALERS}/CreateDealer`, { status: 400, body: { message: 'Duplicate PAN', status: '400', data: null } });
   await page.getByRole('button', { name: 'Verify Dealer' }).click();
   const otp = page.getByTestId('otp-sheet');

@@ -185,15 +185,23 @@ test('a commercial request is filled, reviewed with its terms read, sent, and Do
   await expect(page.getByTestId('raise-finance-request')).toBeDisabled();
 });
 
-test('a PIN code fills the state and city it belongs to, where the lists hold them', async ({ page, openSignedIn, tenant }) => {
+test('a PIN code fills the state and city India Post gives it, where the lists hold them; a picked state stays otherwise', async ({ page, openSignedIn, tenant }) => {
   await openSignedIn(Numbers.distributor);
   await toDashboard(page);
   await page.getByRole('button', { name: 'Nova Bank' }).click();
   await page.getByTestId('raise-finance-request').click();
   await expect(page.getByTestId('finance-form')).toBeVisible();
   const pin = field(page, 'ff-pincode');
+  // The partner's own pick, which a code of a state the lists lack leaves as it is.
+  await field(page, 'ff-state').click();
+  await page.getByTestId('place-sheet').getByRole('button', { name: 'Jammu & Kashmir' }).click();
+  await expect(field(page, 'ff-state')).toHaveValue('Jammu & Kashmir');
+  await pin.fill('600001');
+  await expect(field(page, 'ff-state')).toHaveValue('Jammu & Kashmir');
   for (const [code, state, city] of [
     ['411001', 'Maharashtra', 'Pune'],
+    // Valsad, which the lists lack: the state alone.
+    ['396001', 'Gujarat', ''],
     ['226010', 'Uttar Pradesh', 'Lucknow'],
     ['400001', 'Maharashtra', 'Mumbai'],
     ['380001', 'Gujarat', 'Ahmedabad'],

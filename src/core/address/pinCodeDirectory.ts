@@ -27,18 +27,21 @@ const districtAt = (index: number): PinCodeDistrict => {
 
 /** Every code of the directory in rising order, with its entry. */
 export function* pinCodeEntries(): Generator<[code: number, entry: PinCodeEntry]> {
+  // Named once: a bundler that copies a constant's text into each place it is read would carry the codes twice.
+  const codes: { readonly text: string } = { text: CODES };
+  const { length } = codes.text;
   let at = 0;
   const next = (): number => {
     let n = 0;
     for (let scale = 1; ; scale *= 32) {
-      const v = VALUE[CODES[at++] ?? '0'] ?? 0;
+      const v = VALUE[codes.text.charAt(at++) || '0'] ?? 0;
       if (v < 32) return n + v * scale;
       n += (v - 32) * scale;
     }
   };
   let code = 0;
   let places: PinCodeDistrict[] = [];
-  while (at < CODES.length) {
+  while (at < length) {
     const head = next();
     code += Math.floor(head / 4);
     if (head & 1) places = Array.from({ length: next() }, () => districtAt(next()));
