@@ -1,4 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { STATES } from './pinCodeData';
 import { pinCodeEntries } from './pinCodeDirectory';
@@ -87,6 +91,12 @@ describe('the place of a PIN code, by India Post’s directory', () => {
     }
     expect([wrong, decoded.map(([pin]) => pin)]).toEqual([[], [...byPin.keys()].sort((a, b) => a - b)]);
   });
+
+  it('is the directory the script writes from the package installed', () => {
+    const out = join(mkdtempSync(join(tmpdir(), 'pin-')), 'pinCodeData.ts');
+    execFileSync(process.execPath, ['scripts/pinCodeDirectory.mjs', out]);
+    expect(readFileSync(out, 'utf8')).toBe(readFileSync('src/core/address/pinCodeData.ts', 'utf8'));
+  }, 20_000);
 
   it('names the towns a code’s offices are named after', async () => {
     expect((await lookUpPinCode('411001'))?.towns).toContain('Pune');
