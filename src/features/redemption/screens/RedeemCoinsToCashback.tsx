@@ -157,7 +157,10 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
       moneyMoved('units', 'cash');
       void options.fetchCoinRedemptionOptions();
       const date = readDate(submitter.transactionDate);
-      showResult(on, { txnStatus: submitter.status, txnTitle: t.transactionSuccessfulExclamation, txnMessage: submitter.remarks, txnAmount: String(conversion.conversion.finalCoins), amountNote: CoinMilesConfig.getCoinsMilesRedeemedString(t), txnDate: date, txnId: submitter.tranId });
+      // The server's own sentence; without one, the figures of its reply in the partner's language.
+      const cash = submitter.submitResult.amount;
+      const said = submitter.remarks || (cash > 0 ? X.conversionRecorded(rupeeNoSign(conversion.conversion.finalCoins), unitWord, rupeeNoSign(cash)) : X.conversionRecordedInHistory);
+      showResult(on, { txnStatus: submitter.status, txnTitle: t.transactionSuccessfulExclamation, txnMessage: said, txnAmount: String(conversion.conversion.finalCoins), amountNote: CoinMilesConfig.getCoinsMilesRedeemedString(t), txnDate: date, txnId: submitter.tranId });
     } else {
       // A refusal carries the server's reason; a failed call only its kind, which is no text for the partner.
       const reason = submitter.message && submitter.message !== 'ServerFailure' ? submitter.message : X.requestFailed;
