@@ -1045,6 +1045,31 @@ test.describe('the loyalty screens in Hindi', () => {
   });
 });
 
+test.describe('the unit chips in every language', () => {
+  // The chip's caption in each language; its road follows the option's type, never the caption.
+  const chips = [
+    { code: 'en', trips: 'Trips', cashback: 'Cashback' },
+    { code: 'hi', trips: 'ट्रिप', cashback: 'कैशबैक' },
+    { code: 'ta', trips: 'டிரிப்கள்', cashback: 'கேஷ்பேக்' },
+  ];
+  for (const { code, trips, cashback } of chips) {
+    test(`in ${code}: Trips opens the trips page and Cashback the conversion`, async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.dealer);
+      await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+      await page.reload();
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+      await openLoyaltyHome(page);
+      const row = page.getByTestId('redeem-coins-chips');
+      await row.getByRole('button', { name: trips, exact: true }).click();
+      await expect(topPage(page).getByTestId('trips-under-development')).toBeVisible();
+      await page.goBack();
+      await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
+      await row.getByRole('button', { name: cashback, exact: true }).click();
+      await expect(topPage(page).getByTestId('cashback-screen')).toBeVisible();
+    });
+  }
+});
+
 test.describe('two taps in one frame in a history', () => {
   test.use({ timezoneId: 'UTC' });
 

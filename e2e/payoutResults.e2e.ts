@@ -62,20 +62,32 @@ test.describe('what the payout results say', () => {
     await shot(page, 'upi-result-lines', tenant, { settleMs: 600 });
   });
 
-  test('the server names the units in the brand’s word on the cashback road', async ({ page, openSignedIn, tenant }) => {
-    const word = wordOf(tenant);
-    await openSignedIn(Numbers.dealer);
-    await openLoyaltyHome(page);
-    await page.getByTestId('redeem-coins-heading').click();
-    await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
-    await expect(page.getByText(`You can redeem ${word} above 1,000.`)).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('cashback-units').fill('1000');
-    await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
-    await expect(page.getByTestId('cashback-details')).toBeVisible();
-    await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
-    await expect(page.getByText(`1,000 ${word} converted to ₹ 2,000 cashback.`)).toBeVisible({ timeout: 15_000 });
-    await shot(page, 'cashback-result-word', tenant, { settleMs: 600 });
-  });
+  // The server's own sentence when it gives one; without one, the figures of its reply in the app's words.
+  const cashbackReplies = [
+    { name: 'the server names the units in the brand’s word on the cashback road', reply: undefined, says: (word: string) => `1,000 ${word} converted to ₹ 2,000 cashback.` },
+    {
+      name: 'a conversion reply without a sentence still tells the cash it made',
+      reply: { message: 'Success', status: '200', token: null, data1: null, data: { remarks: '', conversion_msg: 'Converted', html_Msg: '', status: 'Success', amount: 2000, transactionDate: '2024-05-07T10:00:00', tranId: 'CB900001' } },
+      says: (word: string) => `1,000 ${word} converted to ₹ 2,000 cashback.`,
+    },
+  ];
+  for (const { name, reply, says } of cashbackReplies) {
+    test(name, async ({ page, openSignedIn, sim, tenant }) => {
+      const word = wordOf(tenant);
+      await openSignedIn(Numbers.dealer);
+      if (reply) await sim.fault('/coinviaapi/api/CoinviaCoins/CoinsToCashbackSubmit', { status: 200, body: reply });
+      await openLoyaltyHome(page);
+      await page.getByTestId('redeem-coins-heading').click();
+      await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+      await expect(page.getByText(`You can redeem ${word} above 1,000.`)).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('cashback-units').fill('1000');
+      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('cashback-details')).toBeVisible();
+      await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+      await expect(page.getByTestId('cashback-result-screen').getByText(says(word))).toBeVisible({ timeout: 15_000 });
+      if (!reply) await shot(page, 'cashback-result-word', tenant, { settleMs: 600 });
+    });
+  }
 
   test('"Update GST" on the tax card opens the GST certificate upload', async ({ page, openSignedIn, tenant }) => {
     await openSignedIn(Numbers.dealer);

@@ -1,4 +1,8 @@
 import type { Page } from '@playwright/test';
+import { ledgerOf } from '../sim/data/ledger';
+import { loyaltyBookOf } from '../sim/data/loyaltyBook';
+import { pineLabsWallet } from '../sim/routes/loyaltyBalanceRoutes';
+import type { RunningSim } from '../sim/server';
 import { expect, type OpenSignedIn, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash, payouts, topPage, verifyPayoutOtp } from './support/loyalty';
 import { Numbers } from './support/numbers';
@@ -372,8 +376,35 @@ async function expectWidePicture(page: Page, src: RegExp): Promise<void> {
   expect(box && box.width > 2 * box.height && box.height < 130).toBe(true);
 }
 
+/** The server's own figures of the dealer (R200001) as its book holds them now. */
+function serverFigures(running: RunningSim) {
+  const book = loyaltyBookOf(running.ctx, () => ledgerOf(running.ctx));
+  const sap = 'R200001';
+  return { cash: book.cashFigures(sap).availableAmt, units: book.unitFigures(sap).availableCoins, wallet: pineLabsWallet(book, sap), lastUnitRow: book.rowsOf(sap, 'unit')[0] };
+}
+
+const rupees = (n: number) => `₹ ${n.toLocaleString('en-IN')}`;
+const unitWordOf = (tenant: string) => (tenant === 'orvella' ? 'coins' : 'miles');
+
+interface LostRoad {
+  road: string;
+  path: string;
+  amount: number;
+  balance: { testId: string; after: RegExp };
+  drive: (page: Page) => Promise<void>;
+  /** What the result says once the server's record shows the payout made. */
+  recorded: (figures: ReturnType<typeof serverFigures>, tenant: string) => string;
+  /** What it says once the record shows nothing made. */
+  notMade: string;
+  /** The result's own figures beside the balance, against the server's. */
+  onResult?: (page: Page, figures: ReturnType<typeof serverFigures>) => Promise<void>;
+}
+
+const transferRecorded = () => 'Your transfer went through: it is recorded in your history.';
+const transferNotMade = 'Your transfer did not go through and nothing has been deducted. You can send it again.';
+
 /** Each road of the dealer (R200001: ₹ 8,750 and 12,450 units) up to the tap that sends its transfer. */
-const lostRoads: Array<{ road: string; path: string; amount: number; balance: { testId: string; after: RegExp }; drive: (page: Page) => Promise<void> }> = [
+const lostRoads: LostRoad[] = [
   {
     road: 'UPI',
     path: `${BANKING}/UPI_Transaction`,
@@ -383,6 +414,8 @@ const lostRoads: Array<{ road: string; path: string; amount: number; balance: { 
       await openRedeemCash(page);
       await payouts.upi(page, '100');
     },
+    recorded: transferRecorded,
+    notMade: transferNotMade,
   },
   {
     road: 'Pine Labs',
@@ -392,6 +425,12 @@ const lostRoads: Array<{ road: string; path: string; amount: number; balance: { 
     drive: async (page) => {
       await openRedeemCash(page);
       await payouts.pineLabs(page, '200');
+    },
+    recorded: transferRecorded,
+    notMade: transferNotMade,
+    // The wallet grew by the transfer: the card shows it as the server now holds it, not as it was before.
+    onResult: async (page, figures) => {
+      await expect(topPage(page).getByTestId('pinelab-balance')).toHaveText(`₹ ${figures.wallet}`);
     },
   },
   {
@@ -403,6 +442,8 @@ const lostRoads: Array<{ road: string; path: string; amount: number; balance: { 
       await openRedeemCash(page);
       await payouts.paytm(page, '300');
     },
+    recorded: transferRecorded,
+    notMade: transferNotMade,
   },
   {
     road: 'units to cashback',
@@ -413,29 +454,45 @@ const lostRoads: Array<{ road: string; path: string; amount: number; balance: { 
       await openLoyaltyHome(page);
       await payouts.cashback(page, '1000');
     },
+    // A conversion says what it made, in the figures of the server's row.
+    recorded: (figures, tenant) => `1,000 ${unitWordOf(tenant)} converted to ${rupees(figures.lastUnitRow.convertedCash)} cashback.`,
+    notMade: 'Your conversion did not go through and nothing has been deducted. You can send it again.',
   },
 ];
+
+/** From the result back at the loyalty home: its figures and the redeem-cash home's are the server's. */
+async function expectHomeFigures(page: Page, running: RunningSim) {
+  const figures = serverFigures(running);
+  await topPage(page).getByTestId('header-back').first().click();
+  await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
+  await expect(topPage(page).getByTestId('cash-available')).toHaveText(rupees(figures.cash));
+  await expect(topPage(page).getByTestId('coins-available')).toContainText(figures.units.toLocaleString('en-IN'));
+  await topPage(page).getByTestId('redeem-cash-heading').click();
+  const home = topPage(page).getByTestId('redeem-cash-home');
+  await expect(home.getByTestId('available-cash')).toContainText(rupees(figures.cash));
+  await home.getByTestId('fetch-balance').click();
+  await expect(home.getByTestId('wallet-balance')).toHaveText(`Your wallet balance is: ₹ ${figures.wallet}`);
+}
 
 test.describe('a payout whose reply is lost', () => {
   test.use({ timezoneId: 'UTC' });
 
-  for (const { road, path, amount, balance, drive } of lostRoads) {
-    test(`on ${road}, after the server paid: the success screen with the recorded row and the new balance; nothing sent twice`, async ({ page, sim, tenant, openSignedIn }) => {
+  for (const { road, path, balance, drive, recorded, notMade, onResult } of lostRoads) {
+    test(`on ${road}, after the server paid: the success screen with the recorded row and the server's figures; nothing sent twice`, async ({ page, sim, tenant, openSignedIn, running }) => {
       await signInAs(openSignedIn, page, Numbers.dealer);
       await sim.fault(path, { lostReply: 'after' });
       await drive(page);
-      await expect(page.getByTestId('payout-attempt-paid')).toBeVisible({ timeout: 20_000 });
+      const paid = page.getByTestId('payout-attempt-paid');
+      await expect(paid).toBeVisible({ timeout: 20_000 });
       await expect(page.getByText('Transaction Successful!')).toBeVisible();
-      await expect(page.getByText('Your transfer went through: it is recorded in your history.')).toBeVisible();
-      await expect(page.getByTestId('payout-attempt-paid')).not.toContainText('Transaction ID: -');
-      await expect(page.getByTestId('payout-attempt-paid').getByTestId(balance.testId)).toHaveText(balance.after);
+      await expect(paid.getByText(recorded(serverFigures(running), tenant))).toBeVisible();
+      await expect(paid).not.toContainText('Transaction ID: -');
+      await expect(paid.getByTestId(balance.testId)).toHaveText(balance.after);
+      await onResult?.(page, serverFigures(running));
       await shot(page, `lost-after-${road.replaceAll(' ', '-')}`, tenant);
       expect(await sim.requests(path)).toHaveLength(1);
-      // Back at the loyalty home, the history's first row is the payout, once.
-      await page.getByTestId('payout-attempt-paid').getByTestId('header-back').click();
-      await expect(page.getByTestId('coinvia-home').last()).toBeVisible();
+      await expectHomeFigures(page, running);
       expect(await sim.requests(path)).toHaveLength(1);
-      void amount;
     });
 
     test(`on ${road}, before the server did anything: the failure with a Retry that sends once`, async ({ page, sim, tenant, openSignedIn }) => {
@@ -444,7 +501,7 @@ test.describe('a payout whose reply is lost', () => {
       await drive(page);
       await expect(page.getByTestId('payout-attempt-notPaid')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByText('Transaction Failed!')).toBeVisible();
-      await expect(page.getByText('Your transfer did not go through and nothing has been deducted. You can send it again.')).toBeVisible();
+      await expect(page.getByText(notMade)).toBeVisible();
       await shot(page, `lost-before-${road.replaceAll(' ', '-')}`, tenant);
       expect(await sim.requests(path)).toHaveLength(1);
       await page.getByTestId('payout-retry').click();
@@ -452,6 +509,29 @@ test.describe('a payout whose reply is lost', () => {
       await expect(page.getByTestId('payout-attempt-notPaid')).toHaveCount(0);
       await expect(page.getByTestId(balance.testId).last()).toHaveText(balance.after);
       expect(await sim.requests(path)).toHaveLength(2);
+    });
+  }
+
+  // The words of each stage in the partner's language; the figures joined in are the server's.
+  const inLanguages = [
+    { code: 'hi', road: lostRoads[1], lost: 'after' as const, says: () => 'आपका ट्रांसफ़र हो गया: यह आपकी हिस्ट्री में दर्ज है।' },
+    { code: 'ta', road: lostRoads[3], lost: 'after' as const, says: (tenant: string) => `1,000 ${tenant === 'orvella' ? 'காயின்கள்' : 'மைல்ஸ்'} ₹ 2,000 கேஷ்பேக்காக மாற்றப்பட்டது.` },
+    { code: 'ta', road: lostRoads[1], lost: 'before' as const, says: () => 'உங்கள் பரிமாற்றம் நடக்கவில்லை, எதுவும் கழிக்கப்படவில்லை. அதை மீண்டும் அனுப்பலாம்.' },
+    { code: 'hi', road: lostRoads[3], lost: 'before' as const, says: () => 'आपका कन्वर्ज़न नहीं हुआ और कुछ भी नहीं कटा है। आप इसे फिर से भेज सकते हैं।' },
+  ];
+  for (const { code, road, lost, says } of inLanguages) {
+    test(`on ${road.road}, lost ${lost} the server acted, in ${code}: the outcome in his language`, async ({ page, sim, tenant, openSignedIn }) => {
+      await signInAs(openSignedIn, page, Numbers.dealer);
+      await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+      await page.reload();
+      await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+      await sim.fault(road.path, { lostReply: lost });
+      await road.drive(page);
+      const settled = page.getByTestId(lost === 'after' ? 'payout-attempt-paid' : 'payout-attempt-notPaid');
+      await expect(settled).toBeVisible({ timeout: 20_000 });
+      await expect(settled.getByText(says(tenant))).toBeVisible();
+      await shot(page, `lost-${lost}-${road.road.replaceAll(' ', '-')}-${code}`, tenant);
+      expect(await sim.requests(road.path)).toHaveLength(1);
     });
   }
 

@@ -1,6 +1,9 @@
+import { currentL10n } from './localeStore';
+
 /**
  * Texts of the government-marketplace screens that the app shows in English whatever the language (they
  * are not catalogue keys, so every language sees the same words).
+ * The app's own words among them (its failures, and the names it gives controls) read from the catalogue of the language in force.
  */
 export const GemTexts = {
   stateTenders: 'State Tenders',
@@ -26,6 +29,8 @@ export const GemTexts = {
     'The previous category name ‘Inverter’ has been changed to ‘Inverter (V2).’ The quadrant (Q2) remains the same. We request all resellers to pair in the same category and raise a fresh request accordingly.',
   somethingWentWrongPleaseRetry: 'Something went wrong, please retry.',
   retry: 'Retry',
-  documentNotShown: 'The document could not be shown.',
+  get documentNotShown() {
+    return currentL10n().documentNotShown;
+  },
   idLine: 'ID - ',
 };

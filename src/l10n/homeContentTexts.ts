@@ -1,6 +1,9 @@
+import { currentL10n } from './localeStore';
+
 /**
  * Texts of the product, notification, video and old help screens that the app shows in English whatever
  * the language (they are not catalogue keys, so every language sees the same words).
+ * The app's own words among them (its failures, and the names it gives controls) read from the catalogue of the language in force.
  */
 export const HomeContentTexts = {
   schemesOfLast12Months: 'Schemes of only last 12 months are visible',
@@ -11,7 +14,9 @@ export const HomeContentTexts = {
   /** "Are you sure you want to clear read 'Promotional' notifications?" */
   clearQuestion: (action: string, tab: string) => `Are you sure you want to ${action.toLowerCase()} '${tab}' notifications?`,
   notificationDetail: 'Notification Detail',
-  moreOptions: 'More options',
+  get moreOptions() {
+    return currentL10n().moreOptions;
+  },
   yesterdayAt: 'Yesterday at ',
   at: ' at ',
   imageNotAvailable: 'IMAGE NOT AVAILABLE',
@@ -23,7 +28,13 @@ export const HomeContentTexts = {
   someErrorOccurred: 'Some error occurred',
   dataNotSent: 'Data not sent successfully',
   addressPrefix: 'Address: ',
-  removePicture: 'Remove picture',
-  viewPicture: 'View picture',
-  linkNotOpened: 'This link cannot be opened.',
+  get removePicture() {
+    return currentL10n().removePicture;
+  },
+  get viewPicture() {
+    return currentL10n().viewPicture;
+  },
+  get linkNotOpened() {
+    return currentL10n().linkNotOpened;
+  },
 } as const;

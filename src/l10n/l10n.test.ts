@@ -11,6 +11,7 @@ import {
 } from './appLocalizations';
 import { setAppNameForTexts } from './appNameForTexts';
 import { appLocalizationKeys, appLocalizationsEn } from './catalogues/appLocalizationsEn';
+import { fillText, placeholdersOf } from './placeholders';
 
 type Translated = Exclude<SupportedLocaleCode, 'en'>;
 
@@ -100,7 +101,7 @@ const breaks = (text: string): number => text.split('\n').length - 1;
 
 describe('the English catalogue', () => {
   it('has the whole key set, with the names screens use', () => {
-    expect(appLocalizationKeys).toHaveLength(1108);
+    expect(appLocalizationKeys).toHaveLength(1161);
     expect(appLocalizationKeys).toEqual(expect.arrayContaining([
       'amount_cant_be_more_than_projectCost', 'capability_buildings', 'capability_buildingswithslash',
       'unblock_redeption', 'unblock_redeptionmessage', 'goToSettings', 'goTosettings', 'Coinvia', 'CoinviaScanAndEarn',
@@ -133,6 +134,14 @@ describe('the English catalogue', () => {
     expect(appLocalizationsEn.chooseState[0]).toMatch(/[a-z]/);
     expect(breaks(appLocalizationsEn.geocodeInstructions)).toBe(10);
     expect(appLocalizationsEn.enterWarrantyVerificationCodeSentTo.endsWith(' ')).toBe(false);
+  });
+
+  it.each([
+    [['2,000', 'miles', '4,000'], '2,000 miles converted to ₹ 4,000 cashback.'],
+    // A value left out leaves its place as written, never "undefined".
+    [['2,000', 'miles'], '2,000 miles converted to ₹ {2} cashback.'],
+  ])('fills the conversion text with %j', (values, text) => {
+    expect(fillText(appLocalizationsEn.conversionRecorded, ...values)).toBe(text);
   });
 
   it.each([['TRADORA'], ['Fieldnest']])('submitNewUpi names the app %s', (name) => {
@@ -188,6 +197,13 @@ describe.each(translatedCodes.map((c) => [c]))('the %s catalogue', (code) => {
     const shape = (t: string): string => `${t.startsWith(' ')}|${t.endsWith(' ')}|${breaks(t)}`;
     const differing = appLocalizationKeys
       .filter((k) => shape(catalogue()[k]) !== shape(appLocalizationsEn[k]))
+      .map((k) => ({ k, text: catalogue()[k], english: appLocalizationsEn[k] }));
+    expect(differing).toEqual([]);
+  });
+
+  it.runIf(present)('holds every figure placeholder of the English text, and no other', () => {
+    const differing = appLocalizationKeys
+      .filter((k) => placeholdersOf(catalogue()[k]).join() !== placeholdersOf(appLocalizationsEn[k]).join())
       .map((k) => ({ k, text: catalogue()[k], english: appLocalizationsEn[k] }));
     expect(differing).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { AppStrings } from '../lib/brand/appStrings';
 import { getTenantTypeValue } from '../lib/config/appConfig';
+import { currentL10n } from './localeStore';
 
 /** The brand's unit word as these English texts use it: inside a sentence, at the start of a label, or one unit. */
 const unitWord = () => getTenantTypeValue('coins', 'miles');
@@ -9,6 +10,7 @@ const OneUnit = () => getTenantTypeValue('Coin', 'Mile');
 /**
  * Texts of the loyalty histories and transaction pages that the app shows in English whatever the
  * language (they are not catalogue keys). Templates take the figures already formatted.
+ * The app's own words among them (its failures, and the names it gives controls) read from the catalogue of the language in force.
  */
 export const LoyaltyTexts = {
   searchHint: 'Search serial no./transaction ID',
@@ -18,12 +20,24 @@ export const LoyaltyTexts = {
   available: ' Available',
 
   // Failures, in the partner's words.
-  reportNotReady: 'The report could not be prepared. Please try again.',
-  historyNotLoaded: 'We could not load your transactions. Please try again.',
-  transactionNotLoaded: 'We could not load this transaction. Please try again.',
-  optionsNotLoaded: 'We could not load your redemption options. Please try again.',
-  linkNotOpened: 'This report link cannot be opened.',
-  undated: 'Date not available',
+  get reportNotReady() {
+    return currentL10n().reportNotReady;
+  },
+  get historyNotLoaded() {
+    return currentL10n().historyNotLoaded;
+  },
+  get transactionNotLoaded() {
+    return currentL10n().transactionNotLoaded;
+  },
+  get optionsNotLoaded() {
+    return currentL10n().redemptionOptionsNotLoaded;
+  },
+  get linkNotOpened() {
+    return currentL10n().reportLinkNotOpened;
+  },
+  get undated() {
+    return currentL10n().dateNotAvailable;
+  },
   retry: 'Retry',
   back: 'Back',
 
@@ -66,10 +80,18 @@ export const LoyaltyTexts = {
   cashPending: 'Cash Pending',
   cashRejected: 'Cash Rejected',
   cashRedeemed: 'Cash Redeemed',
-  cashToPinelabs: 'Cash has been transferred to your Pine Labs wallet.',
-  cashToPaytm: 'Cash has been transferred to your Paytm wallet.',
-  cashAsCreditNote: 'Cash has been issued as a credit note.',
-  cashRedeemedDone: 'Cash has been redeemed successfully.',
+  get cashToPinelabs() {
+    return currentL10n().cashToPinelabs;
+  },
+  get cashToPaytm() {
+    return currentL10n().cashToPaytm;
+  },
+  get cashAsCreditNote() {
+    return currentL10n().cashAsCreditNote;
+  },
+  get cashRedeemedDone() {
+    return currentL10n().cashRedeemedDone;
+  },
   unitCaption: (unitWord: string, what: 'Earned' | 'Pending' | 'Rejected' | 'Redeemed' | 'Adjusted') => `${unitWord} ${what}`,
 
   // Cash credit sentences (lists and notifications).

@@ -1,6 +1,9 @@
+import { currentL10n } from './localeStore';
+
 /**
  * Texts of the profile road that the app shows in English whatever the language (they are not catalogue
  * keys, so every language sees the same words).
+ * The app's own words among them (its failures, and the names it gives controls) read from the catalogue of the language in force.
  */
 export const ProfileTexts = {
   deleteAccount: 'Delete Account',
@@ -11,7 +14,9 @@ export const ProfileTexts = {
   noDataReceived: 'No data received or an error occurred.',
   errorUploadingPanCard: 'Error uploading pan card',
   errorUploadingPassport: 'Error uploading Passport',
-  errorUploadingGst: 'Error uploading GST certificate',
+  get errorUploadingGst() {
+    return currentL10n().errorUploadingGst;
+  },
   untitled: 'Untitled.jpeg',
   untitledFront: 'Untitled 1.jpeg',
   untitledBack: 'Untitled 2.jpeg',

@@ -1,6 +1,10 @@
+import { currentL10n } from './localeStore';
+import { fillText } from './placeholders';
+
 /**
- * Texts of the redemption screens that the app shows in English whatever the language (they are not
- * catalogue keys): the screens' own titles and captions, and the failures in the partner's words.
+ * Texts of the redemption screens. The screens' own titles and captions stay in English whatever the
+ * language; the failures and the words of a transfer or conversion whose reply was lost are the app's own,
+ * and read from the catalogue of the language in force.
  */
 export const RedemptionTexts = {
   redeemCash: 'Redeem Cash',
@@ -15,27 +19,78 @@ export const RedemptionTexts = {
   bankRrnNumber: 'Bank RRN Number: ',
   availableCash: 'Available Cash',
   verified: 'Verified',
-  notVerified: 'Not verified',
+  get notVerified() {
+    return currentL10n().notVerified;
+  },
 
   // Failures, in the partner's words, each with a way on.
-  balanceNotFetched: 'We could not fetch your wallet balance. Please try again.',
-  upiNotChecked: 'We could not check your UPI ID just now. Please try again.',
-  previewNotLoaded: 'We could not work out the tax on this amount. Please try again.',
-  transferNoReply: 'We did not hear back about your transfer. Check your cash history before trying again; any amount deducted will be returned to your wallet.',
-  requestFailed: 'Your request could not be completed. Please try again.',
-  cashbackNotLoaded: 'We could not work out your cashback. Please try again.',
+  get balanceNotFetched() {
+    return currentL10n().balanceNotFetched;
+  },
+  get upiNotChecked() {
+    return currentL10n().upiNotChecked;
+  },
+  get previewNotLoaded() {
+    return currentL10n().previewNotLoaded;
+  },
+  get transferNoReply() {
+    return currentL10n().transferNoReply;
+  },
+  get requestFailed() {
+    return currentL10n().requestFailed;
+  },
+  get cashbackNotLoaded() {
+    return currentL10n().cashbackNotLoaded;
+  },
   /** `units` is the brand's word for its loyalty units, in lower case. */
-  enterMultipleOf100: (units: string) => `Enter the ${units} in multiples of 100.`,
-  upiIdHasNoBlanks: 'A UPI ID has no spaces.',
-  upiIdSaved: 'Your UPI ID has been saved. You can now transfer cash to it.',
-  primaryNumberOnly: 'Redemption is available only on your registered primary number.',
+  enterMultipleOf100: (units: string) => fillText(currentL10n().enterUnitsInMultiplesOf100, units),
+  get upiIdHasNoBlanks() {
+    return currentL10n().upiIdHasNoBlanks;
+  },
+  get upiIdSaved() {
+    return currentL10n().upiIdSaved;
+  },
+  get primaryNumberOnly() {
+    return currentL10n().primaryNumberOnly;
+  },
   // A transfer whose reply was lost, as the server's record settles it.
-  checkingTransfer: 'We did not hear back about your transfer. Checking what happened…',
-  transferRecorded: 'Your transfer went through: it is recorded in your history.',
-  transferNotMade: 'Your transfer did not go through and nothing has been deducted. You can send it again.',
-  transferUnconfirmed: 'We could not confirm whether your transfer went through. Look again in a moment; nothing is sent again from here.',
-  sendingAgain: 'Sending your transfer again…',
-  lookAgain: 'Look again',
+  get checkingTransfer() {
+    return currentL10n().checkingTransfer;
+  },
+  get transferRecorded() {
+    return currentL10n().transferRecorded;
+  },
+  get transferNotMade() {
+    return currentL10n().transferNotMade;
+  },
+  get transferUnconfirmed() {
+    return currentL10n().transferUnconfirmed;
+  },
+  get sendingAgain() {
+    return currentL10n().sendingTransferAgain;
+  },
+  get lookAgain() {
+    return currentL10n().lookAgain;
+  },
+  // A units to cashback conversion whose reply was lost, in the same way.
+  get checkingConversion() {
+    return currentL10n().checkingConversion;
+  },
+  /** `units` and `cash` are formatted figures; `unitWord` is the brand's word for its units, in lower case. */
+  conversionRecorded: (units: string, unitWord: string, cash: string) => fillText(currentL10n().conversionRecorded, units, unitWord, cash),
+  /** A recorded conversion whose row names no cash: its figures are in the history. */
+  get conversionRecordedInHistory() {
+    return currentL10n().conversionRecordedInHistory;
+  },
+  get conversionNotMade() {
+    return currentL10n().conversionNotMade;
+  },
+  get conversionUnconfirmed() {
+    return currentL10n().conversionUnconfirmed;
+  },
+  get sendingConversionAgain() {
+    return currentL10n().sendingConversionAgain;
+  },
   retry: 'Retry',
   back: 'Back',
 } as const;

@@ -1,6 +1,9 @@
+import { currentL10n } from './localeStore';
+
 /**
  * Texts of the report screens that the app shows in English whatever the language (they are not
  * catalogue keys, so every language sees the same words).
+ * The app's own words among them (its failures, and the names it gives controls) read from the catalogue of the language in force.
  */
 export const ReportTexts = {
   noDataToDisplay: 'No data to display',
@@ -35,11 +38,17 @@ export const ReportTexts = {
   mtd: 'MTD',
   qtd: 'QTD',
   notAvailable: 'N/A',
-  fileNotOpenable: 'This file cannot be opened.',
+  get fileNotOpenable() {
+    return currentL10n().fileNotOpenable;
+  },
   download: 'Download',
   share: 'Share',
-  clearSearch: 'Clear search',
-  expand: 'Show details',
+  get clearSearch() {
+    return currentL10n().clearSearch;
+  },
+  get expand() {
+    return currentL10n().showDetails;
+  },
   /** "All 10 dealers selected" */
   allDealersSelected: (n: number) => `All ${n} dealers selected`,
   dealersSelected: (n: number) => `${n} dealers selected`,

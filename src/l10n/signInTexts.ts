@@ -1,6 +1,9 @@
+import { currentL10n } from './localeStore';
+
 /**
  * Texts of the sign-in road that the app shows in English whatever the language (they are not catalogue
  * keys, so every language sees the same words).
+ * The app's own words among them (its failures, and the names it gives controls) read from the catalogue of the language in force.
  */
 export const SignInTexts = {
   noInternetAtStart: 'It seems that your device has no internet connectivity.\nPlease enable internet and try again.\n',
@@ -14,10 +17,20 @@ export const SignInTexts = {
   userAgreementPrefix: 'User ',
   arrowBack: 'Arrow Back',
   /** Shown when the account could not be bound to the session. */
-  accountNotConfirmed: 'We could not sign you in to this account. Please try again.',
+  get accountNotConfirmed() {
+    return currentL10n().accountNotConfirmed;
+  },
   /** Shown when the terms could not be saved. */
-  termsNotSaved: 'Your acceptance could not be saved. Please try again.',
-  agreementNotSaved: 'Your acceptance of the agreement could not be saved. Please try again.',
-  otpNotSent: 'The OTP could not be sent. Please try again later.',
-  documentNotLoaded: 'The document could not be loaded, so it cannot be accepted now. Please try again later.',
+  get termsNotSaved() {
+    return currentL10n().termsNotSaved;
+  },
+  get agreementNotSaved() {
+    return currentL10n().agreementNotSaved;
+  },
+  get otpNotSent() {
+    return currentL10n().otpNotSent;
+  },
+  get documentNotLoaded() {
+    return currentL10n().documentNotLoaded;
+  },
 } as const;

@@ -1,7 +1,11 @@
+import { currentL10n } from './localeStore';
+import { fillText } from './placeholders';
+
 /**
  * Texts of the end-customer sale screens that the app shows in English whatever the language (they are
  * not catalogue keys, so every language sees the same words). Templates take their figures already
  * formatted.
+ * The app's own words among them (its failures, and the names it gives controls) read from the catalogue of the language in force.
  */
 export const TertiarySalesTexts = {
   viewMore: 'View More',
@@ -53,9 +57,19 @@ export const TertiarySalesTexts = {
   statusBox: (label: string, count: number) => `${label} (${count})`,
 
   // Failures, in the partner's words.
-  chooseWhatToScan: 'Go back and choose Add Inverter or Add Battery for this serial.',
-  saleNotChecked: 'We could not check this sale. Please try again.',
-  saleNotSaved: 'We could not register this sale. Please try again.',
-  optionsNotLoaded: 'We could not load what you can register for this customer. Please try again.',
-  recordsNotLoaded: 'We could not load this customer\'s products. Please try again.',
+  get chooseWhatToScan() {
+    return fillText(currentL10n().chooseWhatToScan, 'Add Inverter', 'Add Battery');
+  },
+  get saleNotChecked() {
+    return currentL10n().saleNotChecked;
+  },
+  get saleNotSaved() {
+    return currentL10n().saleNotSaved;
+  },
+  get optionsNotLoaded() {
+    return currentL10n().customerOptionsNotLoaded;
+  },
+  get recordsNotLoaded() {
+    return currentL10n().customerRecordsNotLoaded;
+  },
 } as const;

@@ -119,7 +119,7 @@ export interface ScreenPageProps {
   /** The profile's GST certificate upload; the payout tax cards' "Update GST" link opens it. */
   GstCertificateUpload: Record<string, never>;
   /** The form that adds a secondary device: the slot's title, the partner's own number and the other slot's number. */
-  SecondaryDevice: { title: string; ownNumber: string; otherSlotNumber: string };
+  SecondaryDevice: { title: string; slot?: 1 | 2; ownNumber: string; otherSlotNumber: string };
   /** The product page of one registered row; the bulk customer sale opens it from its result list. */
   SingleProductDetails: {
     product: ProductDetails;

@@ -20,6 +20,8 @@ export interface RecordedPayout {
   status: 'Successful' | 'Pending';
   bankRrn: string;
   remarks: string;
+  /** The cash a units to cashback conversion credited, as its unit row records it; 0 on the cash roads. */
+  cash: number;
 }
 
 /** What the server says about a transfer whose reply was lost. */
@@ -36,6 +38,7 @@ interface Debit {
   transDate: string;
   bankRrn: string;
   remarks: string;
+  cash: number;
 }
 
 const squash = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');
@@ -43,10 +46,10 @@ const squash = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');
 const modeWords: Record<PayoutRoad, string> = { UPI: 'upi', PineLab: 'pine', Paytm: 'paytm', Cashback: 'cashback' };
 
 const cashDebit = (r: CashTransHistory): Debit | undefined =>
-  r.creditType.toLowerCase() === 'debit' ? { id: r.serial, amount: r.points, mode: r.redemptionmode, status: r.debitStatus, transDate: r.transDate, bankRrn: r.bankRRNNumber, remarks: r.finalRemarks || r.remark } : undefined;
+  r.creditType.toLowerCase() === 'debit' ? { id: r.serial, amount: r.points, mode: r.redemptionmode, status: r.debitStatus, transDate: r.transDate, bankRrn: r.bankRRNNumber, remarks: r.finalRemarks || r.remark, cash: 0 } : undefined;
 
 const unitDebit = (r: CoinTransHistory): Debit | undefined =>
-  r.transactionType.toLowerCase() === 'debit' ? { id: r.serial_no || r.transID, amount: r.coins, mode: r.isCoinToCash ? 'cashback' : r.redemptionMode, status: r.debitStatus, transDate: r.transDate, bankRrn: '', remarks: r.remark } : undefined;
+  r.transactionType.toLowerCase() === 'debit' ? { id: r.serial_no || r.transID, amount: r.coins, mode: r.isCoinToCash ? 'cashback' : r.redemptionMode, status: r.debitStatus, transDate: r.transDate, bankRrn: '', remarks: r.remark, cash: r.convertedCash } : undefined;
 
 /** The newest debits of the road's history; undefined when the history could not be read. */
 async function recentDebits(road: PayoutRoad): Promise<Debit[] | undefined> {
@@ -89,6 +92,6 @@ export class PayoutRecordCheck {
     if (!fresh) return { kind: 'notPaid' };
     const status = fresh.status.toLowerCase();
     if (status === 'failed' || status === 'failure') return { kind: 'notPaid' };
-    return { kind: 'paid', payout: { id: fresh.id, amount: fresh.amount, transDate: fresh.transDate, status: status === 'pending' ? 'Pending' : 'Successful', bankRrn: fresh.bankRrn, remarks: fresh.remarks } };
+    return { kind: 'paid', payout: { id: fresh.id, amount: fresh.amount, transDate: fresh.transDate, status: status === 'pending' ? 'Pending' : 'Successful', bankRrn: fresh.bankRrn, remarks: fresh.remarks, cash: fresh.cash } };
   }
 }

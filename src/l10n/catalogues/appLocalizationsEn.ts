@@ -10,6 +10,7 @@ export const appLocalizationsEn = Object.freeze({
   accepted: 'Accepted', // followed by "!" in the loyalty transaction lists
   acceptTermsConditions: 'Accept terms & conditions',
   accessDenied: 'Access denied',
+  accountNotConfirmed: 'We could not sign you in to this account. Please try again.',
   actionTaken: 'Action Taken',
   active: 'Active',
   addAddress: 'Add Address',
@@ -37,6 +38,7 @@ export const appLocalizationsEn = Object.freeze({
   addUPIID: 'Add UPI ID',
   advertisementImageLoadErrorMessage: 'We are facing some error in loading advertisements for the selected language. Please try again later.',
   agreement: 'Agreement', // preceded by "User "
+  agreementNotSaved: 'Your acceptance of the agreement could not be saved. Please try again.',
   alert: 'Alert!',
   alertContentDealer: 'Block redemption will stop your SI from ', // followed by the text of redeemAnyReward
   alertContentElectrician: 'Block redemption will stop your dealer from ', // followed by the text of redeemAnyReward
@@ -85,6 +87,7 @@ export const appLocalizationsEn = Object.freeze({
   back: 'Back',
   bajajActivationRemark: 'Your Consumer Finance Code has been approved by Bajaj',
   bajajCode: 'Bajaj Code',
+  balanceNotFetched: 'We could not fetch your wallet balance. Please try again.',
   bankingPartners: 'Banking Partners',
   bankOffers: 'Bank Offers',
   bankPartner: 'Bank Partner',
@@ -123,12 +126,17 @@ export const appLocalizationsEn = Object.freeze({
   capability_buildings: 'Capability Building',
   capability_buildingswithslash: 'Capability\nBuilding',
   cash: 'Cash', // followed by a blank and an amount, or by blanks and the text of available
+  cashAsCreditNote: 'Cash has been issued as a credit note.',
   cashback: 'Cashback',
   cashbackDetails: 'Cashback details',
+  cashbackNotLoaded: 'We could not work out your cashback. Please try again.',
   cashEarned: 'Cash Earned',
   cashPending: 'Cash Pending',
+  cashRedeemedDone: 'Cash has been redeemed successfully.',
   cashRejected: 'Cash Rejected',
   cashSummary: 'Cash Summary',
+  cashToPaytm: 'Cash has been transferred to your Paytm wallet.',
+  cashToPinelabs: 'Cash has been transferred to your Pine Labs wallet.',
   cashTransferredToUpi: 'Cash has been transferred to UPI ID.',
   casing: 'Casing',
   catalogue: 'Catalogue',
@@ -139,6 +147,8 @@ export const appLocalizationsEn = Object.freeze({
   certificates: 'Certificates', // preceded by the number of certificates and a blank
   change: 'Change',
   chatWithUs: 'Chat with us!',
+  checkingConversion: 'We did not hear back about your conversion. Checking what happened…',
+  checkingTransfer: 'We did not hear back about your transfer. Checking what happened…',
   checkSerialNumber: 'Enter serial number',
   checkStatus: 'Check Status',
   checkWarrantyStatus: 'Check warranty status',
@@ -149,10 +159,12 @@ export const appLocalizationsEn = Object.freeze({
   choosePartnerBank: 'Choose Partner Bank',
   chooseRange: 'Choose Range',
   chooseState: 'choose State',
+  chooseWhatToScan: 'Go back and choose {0} or {1} for this serial.', // {0} and {1} are the captions of the two add buttons, in English
   chooseYour: 'Choose Your', // followed by " SI", or by a blank and the text of dealer
   chooseYourDealers: 'Choose your dealers',
   city: 'City',
   cityListed: 'City listed', // preceded by the number of cities and a blank
+  clearSearch: 'Clear search', // spoken name of a button
   clickToViewAnnexure: 'Click to view Annexure',
   clickToViewRemarks: 'Click here to view remarks.',
   closeAndLoseEdits: 'If you close now, you’ll lose all the edits.',
@@ -209,6 +221,10 @@ export const appLocalizationsEn = Object.freeze({
   continueButtonText: 'Continue',
   continueWithoutOTPVerification: 'If you continue without OTP verification, you might loose all incentives related to this sale',
   continueWithoutVerification: 'Continue Without Verification',
+  conversionNotMade: 'Your conversion did not go through and nothing has been deducted. You can send it again.',
+  conversionRecorded: '{0} {1} converted to ₹ {2} cashback.', // {0} is the units converted, {1} the brand's unit word in lower case, {2} the cash in rupees
+  conversionRecordedInHistory: 'Your conversion went through: it is recorded in your history.',
+  conversionUnconfirmed: 'We could not confirm whether your conversion went through. Look again in a moment; nothing is sent again from here.',
   copyCode: 'Copy Code',
   courses: 'Courses',
   createAd: 'Create Ad',
@@ -224,9 +240,12 @@ export const appLocalizationsEn = Object.freeze({
   customerLedgerReport: 'Customer Ledger Report',
   customerMobileno: 'Customer Mobile no.', // followed by a red "*" (required field)
   customerName: 'Customer Name', // followed by a red "*" (required field)
+  customerOptionsNotLoaded: 'We could not load what you can register for this customer. Please try again.',
   customerProjectDetails: 'Customer Project Details',
+  customerRecordsNotLoaded: 'We could not load this customer\'s products. Please try again.',
   dataNotFound: 'No data found.',
   date: 'Date', // followed by ": " (in some callers " : " or a space) and a date or date range
+  dateNotAvailable: 'Date not available',
   dateOfExpiry: 'Date of expiry',
   dateOfIssue: 'Date of issue',
   dateOfPurchase: 'Date of purchase',
@@ -267,6 +286,8 @@ export const appLocalizationsEn = Object.freeze({
   districtListed: 'Districts listed', // preceded by the number of listed districts and a space
   division: 'Division',
   dob: 'Date of Birth',
+  documentNotLoaded: 'The document could not be loaded, so it cannot be accepted now. Please try again later.',
+  documentNotShown: 'The document could not be shown.',
   docUploadWarning: 'Document once uploaded cannot be modified or deleted.',
   done: 'Done',
   doneOn: 'done on', // followed by a space and the sale date
@@ -358,6 +379,7 @@ export const appLocalizationsEn = Object.freeze({
   enterSellerIdText: 'Enter GeM Seller ID',
   enterTheOTPSentTo: 'Enter the OTP sent to ', // followed by the masked mobile number
   enterTransferAmount: 'Enter amount to transfer',
+  enterUnitsInMultiplesOf100: 'Enter the {0} in multiples of 100.', // {0} is the brand's unit word in lower case
   enterUpiId: 'Enter UPI ID',
   enterValidTransferAmount: 'Enter valid transfer amount',
   enterWarrantyVerificationCodeSentTo: 'Enter warranty verification code sent to', // followed by the masked mobile number
@@ -370,6 +392,7 @@ export const appLocalizationsEn = Object.freeze({
   error: 'E-warranty is not registered',
   errorSubmittingRequest: 'Error submitting request',
   errorText: 'Error!',
+  errorUploadingGst: 'Error uploading GST certificate',
   errorUploadingImage: 'Error uploading image',
   existUserMobileNumber: 'User with same mobile number already exists.',
   expandToViewDetails: 'Expand to view details',
@@ -384,6 +407,7 @@ export const appLocalizationsEn = Object.freeze({
   female: 'Female',
   fetchBalance: 'Fetch Balance', // English in every language
   fieldCantContainNoOrSpecialCharacters: 'Field can’t contain numbers or special characters',
+  fileNotOpenable: 'This file cannot be opened.',
   fileSizeError: 'File size must not exceed 5 MB.',
   filter: 'Filter',
   finance: 'Financing',
@@ -438,6 +462,7 @@ export const appLocalizationsEn = Object.freeze({
   helpAndSupport: 'Help & Support',
   helpSupport: 'Help & Support',
   history: 'History',
+  historyNotLoaded: 'We could not load your transactions. Please try again.',
   home: 'Home',
   houseNo: 'House/flat/block No.',
   howProceed: 'How would you like to proceed?',
@@ -471,7 +496,12 @@ export const appLocalizationsEn = Object.freeze({
   invalidMobileNumber: 'Invalid mobile number. It should have exactly 10 digits.',
   invalidName: 'Invalid name. Only letters and spaces are allowed.',
   enterAmountInDigits: 'Enter the amount in digits only, for example 12,500.',
+  linkNotOpened: 'This link cannot be opened.',
+  lookAgain: 'Look again',
+  moreOptions: 'More options', // spoken name of a menu button
+  notVerified: 'Not verified',
   numberTooLong: 'This number has more digits than the field takes.',
+  otpNotSent: 'The OTP could not be sent. Please try again later.',
   pinCodeOfAnotherState: 'India Post lists this PIN code in another state. Please check it.',
   pinCodeSixDigits: 'A PIN code has 6 digits.',
   gstinFifteenCharacters: 'A GSTIN has 15 characters.',
@@ -480,10 +510,33 @@ export const appLocalizationsEn = Object.freeze({
   invalidPlace: 'Only letters, digits, spaces and . , / \\ - are allowed.',
   invalidFirmNameNoDots: 'Invalid name. Only letters, digits and spaces are allowed.',
   nameNeedsLetter: 'A name needs at least one letter.',
+  previewNotLoaded: 'We could not work out the tax on this amount. Please try again.',
+  primaryNumberOnly: 'Redemption is available only on your registered primary number.',
+  redemptionOptionsNotLoaded: 'We could not load your redemption options. Please try again.',
+  removePicture: 'Remove picture', // spoken name of a button
+  reportLinkNotOpened: 'This report link cannot be opened.',
+  reportNotReady: 'The report could not be prepared. Please try again.',
+  requestFailed: 'Your request could not be completed. Please try again.',
+  saleNotChecked: 'We could not check this sale. Please try again.',
+  saleNotSaved: 'We could not register this sale. Please try again.',
+  sendingConversionAgain: 'Sending your conversion again…',
+  sendingTransferAgain: 'Sending your transfer again…',
+  showDetails: 'Show details', // spoken name of a button
+  termsNotSaved: 'Your acceptance could not be saved. Please try again.',
   textTooLong: 'This text is longer than the field takes.',
+  transactionNotLoaded: 'We could not load this transaction. Please try again.',
+  transferNoReply: 'We did not hear back about your transfer. Check your cash history before trying again; any amount deducted will be returned to your wallet.',
+  transferNotMade: 'Your transfer did not go through and nothing has been deducted. You can send it again.',
+  transferRecorded: 'Your transfer went through: it is recorded in your history.',
+  transferUnconfirmed: 'We could not confirm whether your transfer went through. Look again in a moment; nothing is sent again from here.',
+  upiIdHasNoBlanks: 'A UPI ID has no spaces.',
+  upiIdSaved: 'Your UPI ID has been saved. You can now transfer cash to it.',
+  upiNotChecked: 'We could not check your UPI ID just now. Please try again.',
+  viewPicture: 'View picture', // spoken name of a button
   wholeRupeesOnly: 'Enter whole rupees only, without paise.',
   wholeNumberOnly: 'Enter a whole number only, without a decimal point.',
   nameInEnglishLetters: 'Please write the name in English letters (A-Z).',
+  wholeUnitsOnly: 'Enter whole {0} only, without a decimal point or a minus sign.', // {0} is the brand's unit word in lower case
   writeInEnglishLetters: 'Please write this in English letters (A-Z).',
   searchLettersDigitsOnly: 'Only letters and digits can be searched.',
   overlayTextTooLong: 'This text is too long for the picture: it takes up to 224 characters.',

@@ -54,11 +54,12 @@ export function RedeemChipWidget({ iconUrl, caption, onTap }: { iconUrl: string;
   );
 }
 
-function ChipRow({ icons, captions, testId, onTap }: { icons: ReadonlyArray<string | undefined>; captions: ReadonlyArray<string | undefined>; testId: string; onTap?: (caption: string) => (() => void) | undefined }) {
+/** `onTap` gives the road of the chip at an index: the road follows the option, never its caption in the partner's language. */
+function ChipRow({ icons, captions, testId, onTap }: { icons: ReadonlyArray<string | undefined>; captions: ReadonlyArray<string | undefined>; testId: string; onTap?: (index: number) => (() => void) | undefined }) {
   return (
     <div className={styles.chips} data-testid={testId}>
       {icons.map((icon, i) => (
-        <RedeemChipWidget key={`${icon ?? ''}-${i}`} iconUrl={icon ?? ''} caption={captions[i] ?? ''} onTap={onTap?.(captions[i] ?? '')} />
+        <RedeemChipWidget key={`${icon ?? ''}-${i}`} iconUrl={icon ?? ''} caption={captions[i] ?? ''} onTap={onTap?.(i)} />
       ))}
     </div>
   );
@@ -85,8 +86,8 @@ export const RedeemCoinsWidget = observer(function RedeemCoinsWidget() {
   // An all-"NA" reply leaves a message instead of options: no chip of "NA" texts is drawn.
   if (options.optionUrls.length === 0 || options.message !== '') return null;
   const open = () => whileOnTop(() => void navigator.push(RouteNames.redeemCoins));
-  const chipRoad = (type: string) => {
-    const route = coinRedemptionRoute(type);
+  const chipRoad = (index: number) => {
+    const route = coinRedemptionRoute(options.optionTypes[index] ?? '');
     return route ? () => whenOnline(() => whileOnTop(() => void navigator.push(route))) : undefined;
   };
   return (

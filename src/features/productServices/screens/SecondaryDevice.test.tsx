@@ -24,9 +24,9 @@ beforeEach(async () => {
 
 const OWN = '9876543211';
 
-async function fillForm(mobile: string) {
+async function fillForm(mobile: string, { title = 'Secondary device 1', slot }: { title?: string; slot?: 1 | 2 } = {}) {
   const user = userEvent.setup();
-  renderWithNavigator(<SecondaryDevice title="Secondary device 1" ownNumber={OWN} otherSlotNumber="" />);
+  renderWithNavigator(<SecondaryDevice title={title} slot={slot} ownNumber={OWN} otherSlotNumber="" />);
   await user.type(screen.getByPlaceholderText('Enter name'), 'Ravi Kumar');
   await user.type(screen.getByPlaceholderText('Father, son, employee...'), 'Son');
   await user.type(screen.getByPlaceholderText('Enter registered mobile number'), mobile);
@@ -45,16 +45,21 @@ describe('the secondary-device form', () => {
     toast.mockRestore();
   });
 
-  it('saves the device once its OTP is verified, then says so', async () => {
+  it.each([
+    ['the title in English', { title: 'Secondary device 1' }, { secondaryDevice1: '9123456780', secondaryDevice2: '' }],
+    // A title drawn in another language than the one in force: the slot still decides.
+    ['slot 1 with a Hindi title', { title: 'सेकेंडरी डिवाइस 1', slot: 1 as const }, { secondaryDevice1: '9123456780', secondaryDevice2: '' }],
+    ['slot 2 with a Hindi title', { title: 'सेकेंडरी डिवाइस 2', slot: 2 as const }, { secondaryDevice1: '', secondaryDevice2: '9123456780' }],
+  ])('saves the device of %s once its OTP is verified, then says so', async (_, form, body) => {
     const toast = vi.spyOn(MySnackBar, 'createSnackBar');
-    const user = await fillForm('9123456780');
+    const user = await fillForm('9123456780', form);
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await user.click(await screen.findByTestId('otp-field'));
     await user.paste('123456');
     await user.click(screen.getByTestId('otp-verify'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Secondary device updated!'));
     const [saved] = await simRequests(sim.url, '/homescreenapi/api/User/UpdateProfile');
-    expect(saved.body).toMatchObject({ secondaryDevice1: '9123456780', secondaryDevice2: '' });
+    expect(saved.body).toMatchObject(body);
     toast.mockRestore();
   });
 

@@ -47,10 +47,12 @@ export interface SecondaryDeviceProps {
   ownNumber: string;
   /** The number registered in the other slot; empty when none. */
   otherSlotNumber: string;
+  /** The slot the number goes into; without it, the title names it (as the English "Secondary device 1" does). */
+  slot?: 1 | 2;
 }
 
 /** Adds a person who signs in to the partner's account: name, relationship and a number confirmed by OTP. */
-export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNumber, otherSlotNumber }: SecondaryDeviceProps) {
+export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNumber, otherSlotNumber, slot }: SecondaryDeviceProps) {
   const t = useL10n();
   const navigator = useNavigator();
   const c = Get.find(SecondaryDeviceController);
@@ -81,7 +83,8 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
   };
 
   const save = async () => {
-    const isSecondaryDevice1 = title === t.secondaryDevice1;
+    // The slot decides, not the title: a title drawn in another language than the one now in force names no slot.
+    const isSecondaryDevice1 = slot !== undefined ? slot === 1 : title === t.secondaryDevice1;
     const reply = await c.addSecondaryDevice(isSecondaryDevice1, isSecondaryDevice1 ? mobileNumber : '', isSecondaryDevice1 ? '' : mobileNumber, name, relationship);
     const saved = () => {
       navigator.pop();

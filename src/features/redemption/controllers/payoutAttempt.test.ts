@@ -83,12 +83,16 @@ describe.each(roads)('a $road transfer whose reply is lost', ({ road, path, amou
     const before = await balance();
     const send = await prepare();
     await simControl(sim.url, '/__sim/fault', { path, lostReply: 'after' });
-    const outcome = await PayoutAttempt.send(road, amount, send);
+    const onMoved = vi.fn();
+    const outcome = await PayoutAttempt.send(road, amount, send, { onMoved });
     expect(outcome.kind).toBe('lost');
     if (outcome.kind !== 'lost') return;
     await vi.waitFor(() => expect(outcome.attempt.view.kind).toBe('paid'));
     const view = outcome.attempt.view;
-    expect(view.kind === 'paid' && view.payout).toMatchObject({ amount, status: 'Successful' });
+    // A conversion's row carries the cash it made (1,000 units at ₹ 2); a cash payout's none.
+    expect(view.kind === 'paid' && view.payout).toMatchObject({ amount, status: 'Successful', cash: road === 'Cashback' ? 2000 : 0 });
+    // The road's own figures are asked again, once.
+    expect(onMoved).toHaveBeenCalledTimes(1);
     expect(view.kind === 'paid' && view.payout.id).toBeTruthy();
     await outcome.attempt.retry();
     await outcome.attempt.lookAgain();
@@ -100,10 +104,13 @@ describe.each(roads)('a $road transfer whose reply is lost', ({ road, path, amou
     const before = await balance();
     const send = await prepare();
     await simControl(sim.url, '/__sim/fault', { path, lostReply: 'before' });
-    const outcome = await PayoutAttempt.send(road, amount, send);
+    const onMoved = vi.fn();
+    const outcome = await PayoutAttempt.send(road, amount, send, { onMoved });
     if (outcome.kind !== 'lost') throw new Error('the reply was not lost');
     await vi.waitFor(() => expect(outcome.attempt.view.kind).toBe('notPaid'));
     expect(await balance()).toBe(before);
+    // Nothing moved: nothing is asked again.
+    expect(onMoved).not.toHaveBeenCalled();
     await Promise.all([outcome.attempt.retry(), outcome.attempt.retry()]);
     expect(outcome.attempt.reply).toBeDefined();
     expect((await simRequests(sim.url, path)).length).toBe(2);

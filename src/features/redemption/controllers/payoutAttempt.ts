@@ -16,6 +16,14 @@ export type AttemptView =
 /** What one sending gave: the server's reply, or a lost reply with the attempt that settles it. */
 export type SendOutcome<R> = { readonly kind: 'replied'; readonly reply: R } | { readonly kind: 'lost'; readonly attempt: PayoutAttempt<R> };
 
+export interface AttemptOptions {
+  /**
+   * Fetches again the road's own figures that a reply fetches (a wallet's balance, the units left to
+   * redeem), once the record shows the money moved or may have moved.
+   */
+  onMoved?: () => void;
+}
+
 const movedBy = (road: PayoutRoad): MoneyKind[] => (road === 'Cashback' ? ['units', 'cash'] : ['cash']);
 
 /**
@@ -33,13 +41,14 @@ export class PayoutAttempt<R> {
     private readonly road: PayoutRoad,
     private readonly amount: number,
     private readonly send: () => Promise<Result<R>>,
+    private readonly options: AttemptOptions,
   ) {
     makeObservable<PayoutAttempt<R>, 'show'>(this, { view: observableRef, reply: observableRef, show: action });
   }
 
   /** Sends the transfer once; a reply that does not come back is settled with the server's record. */
-  static async send<R>(road: PayoutRoad, amount: number, send: () => Promise<Result<R>>): Promise<SendOutcome<R>> {
-    const attempt = new PayoutAttempt(road, amount, send);
+  static async send<R>(road: PayoutRoad, amount: number, send: () => Promise<Result<R>>, options: AttemptOptions = {}): Promise<SendOutcome<R>> {
+    const attempt = new PayoutAttempt(road, amount, send, options);
     const reply = await attempt.sendOnce();
     if (reply.isRight) return { kind: 'replied', reply: reply.value };
     void attempt.settle();
@@ -72,8 +81,12 @@ export class PayoutAttempt<R> {
   private async settle(): Promise<void> {
     this.show({ kind: 'checking' });
     const settlement = (await this.check?.settle(this.amount)) ?? { kind: 'unknown' as const };
-    // Recorded, or perhaps recorded: every balance that shows this money is asked again.
-    if (settlement.kind !== 'notPaid') moneyMoved(...movedBy(this.road));
+    // Recorded, or perhaps recorded: every balance that shows this money is asked again, and what the road's
+    // own reply would have fetched too.
+    if (settlement.kind !== 'notPaid') {
+      moneyMoved(...movedBy(this.road));
+      this.options.onMoved?.();
+    }
     this.show(settlement.kind === 'paid' ? { kind: 'paid', payout: settlement.payout } : settlement);
   }
 

@@ -8,22 +8,35 @@ import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { transDateText } from '../../loyalty/historyRows';
 import type { PayoutResult } from '../components/CashRedemptionMasterCard';
 import type { AttemptView, PayoutAttempt } from '../controllers/payoutAttempt';
+import type { RecordedPayout } from '../payoutSettlement';
 import { TransactionStatusDetail } from './TransactionStatusDetail';
 
+/** What each stage of a lost reply's settlement says, in the language in force. */
+export interface AttemptWords {
+  recorded: (payout: RecordedPayout) => string;
+  notMade: string;
+  unconfirmed: string;
+  sending: string;
+  checking: string;
+}
+
+/** The words of a cash transfer. */
+export const transferWords = (): AttemptWords => ({ recorded: () => X.transferRecorded, notMade: X.transferNotMade, unconfirmed: X.transferUnconfirmed, sending: X.sendingAgain, checking: X.checkingTransfer });
+
 /** The result card's values for each stage of a lost reply's settlement. */
-export function resultOfAttempt(view: AttemptView, typedAmount: string, mode: string, note: string): PayoutResult {
+export function resultOfAttempt(view: AttemptView, typedAmount: string, mode: string, note: string, words: AttemptWords = transferWords()): PayoutResult {
   const base = { txnAmount: typedAmount, amountNote: '', txnDate: '', txnId: '-', redemptionMode: mode };
   switch (view.kind) {
     case 'paid':
-      return { ...base, txnStatus: view.payout.status, txnAmount: String(view.payout.amount), amountNote: note, txnMessage: X.transferRecorded, txnDate: transDateText(view.payout.transDate), txnId: view.payout.id, bankRrn: view.payout.bankRrn, remarks: view.payout.remarks };
+      return { ...base, txnStatus: view.payout.status, txnAmount: String(view.payout.amount), amountNote: note, txnMessage: words.recorded(view.payout), txnDate: transDateText(view.payout.transDate), txnId: view.payout.id, bankRrn: view.payout.bankRrn, remarks: view.payout.remarks };
     case 'notPaid':
-      return { ...base, txnStatus: 'Failed', txnMessage: X.transferNotMade };
+      return { ...base, txnStatus: 'Failed', txnMessage: words.notMade };
     case 'unknown':
-      return { ...base, txnStatus: 'Pending', txnMessage: X.transferUnconfirmed };
+      return { ...base, txnStatus: 'Pending', txnMessage: words.unconfirmed };
     case 'sending':
-      return { ...base, txnStatus: 'Pending', txnMessage: X.sendingAgain };
+      return { ...base, txnStatus: 'Pending', txnMessage: words.sending };
     case 'checking':
-      return { ...base, txnStatus: 'Pending', txnMessage: X.checkingTransfer };
+      return { ...base, txnStatus: 'Pending', txnMessage: words.checking };
   }
 }
 

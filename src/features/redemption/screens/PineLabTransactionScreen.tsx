@@ -109,7 +109,8 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
       // The controller keeps no failure: no new reply means none came back.
       return pinelab.pinelabVerifyMobileOtpGstList.length > before && last ? right(last) : left(new ServerFailure('', 'no transfer reply', true));
     };
-    const outcome = await PayoutAttempt.send('PineLab', transferAmount, send);
+    // Settled as made, the wallet grew as it does after a reply: its balance is asked again.
+    const outcome = await PayoutAttempt.send('PineLab', transferAmount, send, { onMoved: () => void cash.fetchPineLabAmount() });
     if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
     void navigator.pushPage(<CashPayoutAttemptPage attempt={outcome.attempt} typedAmount={amount} mode="PineLab" note={X.cashRedeemed} onReply={(reply, on) => showReply(reply, on, true)} />);
   };

@@ -16,6 +16,7 @@ import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { FieldInput } from '../../../ui/fields/FieldInput';
+import { rupeeNoSign } from '../../../ui/format/amounts';
 import { anyFilled } from '../../../ui/forms/filledFields';
 import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithCoinInfo } from '../../../ui/headers/BalanceHeaders';
@@ -34,7 +35,7 @@ import shared from '../components/payoutShared.module.css';
 import { CoinToCashbackConversionController, CoinToCashbackSubmitController } from '../controllers/cashbackControllers';
 import { PayoutAttempt } from '../controllers/payoutAttempt';
 import { formatDate } from '../payoutFormats';
-import { AttemptAction, resultOfAttempt } from './PayoutAttemptPage';
+import { AttemptAction, type AttemptWords, resultOfAttempt } from './PayoutAttemptPage';
 
 /** The result of a conversion, left only for the loyalty home; `footer` is the outcome's way on, if any. */
 function RedeemDetailedHistory({ result, footer }: { result: CashbackResult; footer?: ReactNode }) {
@@ -75,7 +76,16 @@ const CashbackAttemptPage = observer(function CashbackAttemptPage({ attempt, uni
   useEffect(() => {
     if (reply !== undefined) onReply(reply, navigator);
   }, [reply, onReply, navigator]);
-  const card = resultOfAttempt(attempt.view, units, 'Cashback', CoinMilesConfig.getCoinsMilesRedeemedString(t));
+  const unitWord = CoinMilesConfig.getCoinsMilesLowerCaseString(t);
+  // A conversion says what it made of the units, in the figures the server recorded for it.
+  const words: AttemptWords = {
+    recorded: (payout) => (payout.cash > 0 ? X.conversionRecorded(rupeeNoSign(payout.amount), unitWord, rupeeNoSign(payout.cash)) : X.conversionRecordedInHistory),
+    notMade: X.conversionNotMade,
+    unconfirmed: X.conversionUnconfirmed,
+    sending: X.sendingConversionAgain,
+    checking: X.checkingConversion,
+  };
+  const card = resultOfAttempt(attempt.view, units, 'Cashback', CoinMilesConfig.getCoinsMilesRedeemedString(t), words);
   const title = card.txnStatus === 'Successful' ? t.transactionSuccessfulExclamation : card.txnStatus === 'Failed' ? t.transactionFailedExclamation : LoyaltyTexts.transactionPending;
   const result: CashbackResult = { txnStatus: attemptStatus[card.txnStatus] ?? 'Pending', txnTitle: title, txnMessage: card.txnMessage, txnAmount: card.txnAmount, amountNote: card.amountNote, txnDate: card.txnDate, txnId: card.txnId === '-' ? '' : card.txnId };
   return (
@@ -147,7 +157,10 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
       moneyMoved('units', 'cash');
       void options.fetchCoinRedemptionOptions();
       const date = readDate(submitter.transactionDate);
-      showResult(on, { txnStatus: submitter.status, txnTitle: t.transactionSuccessfulExclamation, txnMessage: submitter.remarks, txnAmount: String(conversion.conversion.finalCoins), amountNote: CoinMilesConfig.getCoinsMilesRedeemedString(t), txnDate: date, txnId: submitter.tranId });
+      // The server's own sentence; without one, the figures of its reply in the partner's language.
+      const cash = submitter.submitResult.amount;
+      const said = submitter.remarks || (cash > 0 ? X.conversionRecorded(rupeeNoSign(conversion.conversion.finalCoins), unitWord, rupeeNoSign(cash)) : X.conversionRecordedInHistory);
+      showResult(on, { txnStatus: submitter.status, txnTitle: t.transactionSuccessfulExclamation, txnMessage: said, txnAmount: String(conversion.conversion.finalCoins), amountNote: CoinMilesConfig.getCoinsMilesRedeemedString(t), txnDate: date, txnId: submitter.tranId });
     } else {
       // A refusal carries the server's reason; a failed call only its kind, which is no text for the partner.
       const reason = submitter.message && submitter.message !== 'ServerFailure' ? submitter.message : X.requestFailed;
@@ -166,9 +179,9 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
         if (ok) return right('taken');
         return submitter.callFailed ? left(new ServerFailure('', 'no submit reply', true)) : right('refused');
       };
-      const outcome = await PayoutAttempt.send('Cashback', Number(units), send);
+      // Settled as made (or perhaps made), the units left to redeem are asked again, as a reply asks them.
+      const outcome = await PayoutAttempt.send('Cashback', Number(units), send, { onMoved: () => void options.fetchCoinRedemptionOptions() });
       if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
-      void options.fetchCoinRedemptionOptions();
       showAttempt(navigator, <CashbackAttemptPage attempt={outcome.attempt} units={units} onReply={showReply} />);
     });
 

@@ -61,7 +61,7 @@ function openDevice(list: readonly UserProfile[], slot: DeviceSlot, navigator?: 
   if (!navigator) return Promise.resolve();
   // The other slot's number goes along so that the form refuses a number already in use.
   const other = lookupDevice(list, slot === 1 ? 2 : 1);
-  const page = screenPageElement('SecondaryDevice', { title: deviceTitle(slot), ownNumber: Get.find(UserDataController).phoneNumber, otherSlotNumber: other.exists ? other.number : '' });
+  const page = screenPageElement('SecondaryDevice', { title: deviceTitle(slot), slot, ownNumber: Get.find(UserDataController).phoneNumber, otherSlotNumber: other.exists ? other.number : '' });
   if (page) return navigator.pushPage(page, undefined, 'SecondaryDevice');
   logger.info(`Add secondary device ${slot}: the form is not available`);
   return Promise.resolve();
