@@ -56,14 +56,16 @@ export async function recordsBeforeSend<R>(read: ReadRecords<R>): Promise<readon
 /**
  * Looks for the record a write made, by the matching records after it against those before it: a new one is
  * the write's; none new where none matched before means nothing was done; none new beside earlier ones (the
- * server may have answered the write with one of them) cannot be told, nor can anything when the records
- * before the send are unknown. `keyOf` tells one record from another.
+ * server may have answered the write with one of them) cannot be told, nor can a matching record when the
+ * records before the send are unknown. `keyOf` tells one record from another.
  */
 export function newRecordAmong<R>(read: ReadRecords<R>, before: readonly R[] | undefined, keyOf: (record: R) => string = (r) => JSON.stringify(r)): FindWrite<R> {
   return async () => {
-    if (before === undefined) return left(new ServerFailure());
     const after = await read();
     if (after.isLeft) return after;
+    // No matching record at all: whatever was there before, the write was not taken.
+    if (after.value.length === 0) return right(undefined);
+    if (before === undefined) return left(new ServerFailure());
     const known = new Set(before.map(keyOf));
     const fresh = after.value.find((r) => !known.has(keyOf(r)));
     if (fresh !== undefined) return right(fresh);
