@@ -559,6 +559,36 @@ test.describe('a lost reply', () => {
     expect(await bodiesOf(sim, save)).toHaveLength(2);
   });
 
+  test('to a finance request left unconfirmed, then edited: the edited request is sent, and the server holds it', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
+    await toDashboard(page);
+    await toReview(page);
+    await acceptTerms(page);
+    const review = page.getByTestId('finance-review');
+    const save = `${SOLAR}/Save_CustomerProjectDetails_V1`;
+    await sim.fault(save, { lostReply: 'before' });
+    await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 500 });
+    await review.getByTestId('finance-review-submit').click();
+    await expect(page.getByTestId('finance-unconfirmed')).toBeVisible();
+    // He leaves the sheet, goes back to the form and lowers the loan: another request, which is sent.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('finance-unconfirmed')).toHaveCount(0);
+    await review.getByTestId('finance-review-back').click();
+    await field(page, 'ff-loan').fill('400000');
+    await page.getByTestId('ff-submit').click();
+    await expect(review).toBeVisible();
+    // A new review asks for the terms again.
+    await expect(review.getByTestId('finance-review-submit')).toBeDisabled();
+    await acceptTerms(page);
+    await review.getByTestId('finance-review-submit').click();
+    const sheet = page.getByTestId('finance-confirmation');
+    await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
+    const sent = await bodiesOf(sim, save);
+    expect(sent.map((b) => String((b as { LoanAmount?: unknown }).LoanAmount))).toEqual(['500000', '400000']);
+    await sheet.getByTestId('finance-confirmation-done').click();
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+  });
+
   test('to a consumer financing request\'s Yes: Yes again shows its id, and the tracking lists it once', async ({ page, sim, tenant, openSignedIn }) => {
     await toConsumerFinancingYes(page, openSignedIn);
     await yesOverLostReply(page, sim);
