@@ -475,13 +475,11 @@ async function submitOverLostReply(page: Page, sim: SimHandle): Promise<void> {
   expect(await bodiesOf(sim, `${SOLAR}/Save_CustomerProjectDetails_V1`)).toHaveLength(1);
 }
 
-/** The consumer financing confirmation's Yes with its reply lost, the failure shown, and Yes again. */
+/** The consumer financing confirmation's Yes with its reply lost after the server took it: his requests show it at once. */
 async function yesOverLostReply(page: Page, sim: SimHandle): Promise<void> {
   await sim.fault(`${V2}/SaveConsumerFinanceRequest`, { lostReply: 'after' });
-  const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
-  await yes.click();
-  await expect(page.getByText('Error submitting request')).toBeVisible();
-  await yes.click();
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Error submitting request')).toHaveCount(0);
 }
 
 test.describe('a lost reply', () => {
@@ -589,17 +587,44 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('finance-tile-total')).toContainText('10');
   });
 
-  test('to a consumer financing request\'s Yes: Yes again shows its id, and the tracking lists it once', async ({ page, sim, tenant, openSignedIn }) => {
-    await toConsumerFinancingYes(page, openSignedIn);
-    await yesOverLostReply(page, sim);
-    const success = page.getByTestId('comp-fin-success');
-    await expect(success).toContainText('Your request ID is #REQ1.');
-    await shot(page, 'comp-fin-success-after-lost-reply', tenant);
-    await success.getByTestId('comp-fin-okay').click();
-    await expect(page.getByText('Track Request')).toBeVisible();
-    await expect(page.getByTestId('request-summary')).toHaveCount(1);
-    await expect(page.getByTestId('request-summary')).toContainText('#REQ1');
-  });
+  // His requests are read before the send and after it; `lookupFails` fails the read after it.
+  for (const [lostReply, lookupFails, sent] of [
+    ['after', false, 1],
+    ['before', false, 2],
+    ['after', true, 1],
+  ] as const) {
+    test(`to a consumer financing request's Yes, lost ${lostReply}${lookupFails ? ', his requests unreadable' : ''}: told truly, and the tracking lists it once`, async ({ page, sim, tenant, openSignedIn }) => {
+      const save = `${V2}/SaveConsumerFinanceRequest`;
+      await toConsumerFinancingYes(page, openSignedIn);
+      await sim.fault(save, { lostReply });
+      if (lookupFails) {
+        await sim.fault(`${V2}/GetTrackRequestsList`, { delayMs: 0 });
+        await sim.fault(`${V2}/GetTrackRequestsList`, { status: 500 });
+      }
+      const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
+      await yes.click();
+      if (lookupFails) {
+        const unknown = page.getByTestId('outcome-unknown');
+        await expect(unknown).toContainText('We could not confirm whether your request reached us. Look for it under “Track Request” in a moment');
+        await expect(page.getByTestId('comp-fin-success')).toHaveCount(0);
+        await unknown.getByRole('button').click();
+      }
+      if (lostReply === 'before') {
+        await expect(page.getByText('Error submitting request')).toBeVisible();
+        expect(await sim.requests(save)).toHaveLength(1);
+        await yes.click();
+      }
+      const success = page.getByTestId('comp-fin-success');
+      await expect(success).toContainText('Your request ID is #REQ1.');
+      await shot(page, `comp-fin-success-after-lost-reply-${lostReply}${lookupFails ? '-unknown' : ''}`, tenant);
+      await success.getByTestId('comp-fin-okay').click();
+      await expect(page.getByText('Track Request')).toBeVisible();
+      await expect(page.getByTestId('request-summary')).toHaveCount(1);
+      await expect(page.getByTestId('request-summary')).toContainText('#REQ1');
+      expect(await sim.requests(save)).toHaveLength(sent);
+    });
+  }
+
 });
 
 test('a lead whose cost or capacity did not come reads "-" for it on its card, never "₹ 0" or a blank', async ({ page, openSignedIn, sim }) => {
