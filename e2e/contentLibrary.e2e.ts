@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { indiaFinancialYearEnd } from '../sim/core/clock';
 import { setPhoneOffline } from './support/connection';
 import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
+import { lostReplyWords } from './support/lostReplyWords';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
@@ -208,23 +209,70 @@ test('an electrician requests an SI certificate and lands on its tracker', async
   expect(submitted.body).toMatchObject({ themeId: null, address: '', categoryType: 'siCertificate', partnerName: 'Ravi Kumar' });
 });
 
-test('a lost reply to the request\'s Yes: Yes again confirms it, and the tracker lists it once', async ({ page, sim, tenant, openSignedIn }) => {
-  await toSiCertificateForm(page, openSignedIn, sim);
-  await page.getByTestId('submit-request').click();
-  await sim.fault(`${SOLAR}/SubmitDocumentRequest`, { lostReply: 'after' });
-  const yes = page.getByTestId('confirmation-sheet-yes');
-  await yes.click();
-  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
-  await expect(yes).toBeEnabled();
-  await yes.click();
-  const sheet = page.getByTestId('request-success-sheet');
-  await expect(sheet.getByText('Your request ID is #SI77.')).toBeVisible();
-  await sheet.getByText('Okay! I understand').click();
-  await expect(page.getByRole('tab', { name: 'Request Tracker', selected: true })).toBeVisible();
-  await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
-  await expect(page.getByTestId('request-card-toggle')).toHaveCount(1);
-  await shot(page, 'content-tracker-after-lost-reply', tenant);
-  expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(2);
+/** Opens the app in a language (its code) for the partner, and the library's form of one document. */
+async function toRequestForm(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle, document: 'SI Certificate' | 'Shop Banner', language: string) {
+  await sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+  await openSignedIn(document === 'SI Certificate' ? Numbers.electrician : Numbers.dealer);
+  if (language !== 'en') {
+    await page.evaluate((code) => localStorage.setItem('app.languageCode', code), language);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  }
+  await openLibrary(page);
+  await page.getByTestId('request-document').filter({ hasText: document }).click();
+  await page.getByTestId('request-document-button').click();
+  const form = page.getByTestId('request-form-screen');
+  if (document === 'SI Certificate') await form.getByTestId('partner-name').locator('input').fill('Ravi Kumar');
+  else {
+    await form.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+    await form.getByTestId('theme-card').nth(1).click();
+  }
+}
+
+test.describe('a document request whose reply is lost', () => {
+  // The tracker's list is read before the send and after it; `lookup` fails the reads after it.
+  const cases = [
+    ['SI Certificate', 'after', false, 'en', 'SI77', 1],
+    ['SI Certificate', 'before', false, 'hi', 'SI77', 2],
+    ['SI Certificate', 'after', true, 'ta', 'SI77', 1],
+    ['Shop Banner', 'after', false, 'hi', 'SB77', 1],
+    ['Shop Banner', 'before', true, 'en', 'SB77', 2],
+  ] as const;
+  for (const [document, lostReply, lookupFails, language, id, sent] of cases) {
+    test(`${document}, lost ${lostReply}${lookupFails ? ', the list unreadable' : ''}, in ${language}: told truly, held once`, async ({ page, sim, openSignedIn, tenant }) => {
+      const t = lostReplyWords[language];
+      await toRequestForm(page, openSignedIn, sim, document, language);
+      await page.getByTestId('submit-request').click();
+      await sim.fault(`${SOLAR}/SubmitDocumentRequest`, { lostReply });
+      if (lookupFails) {
+        await sim.fault(`${SOLAR}/GetAllRequestList`, { delayMs: 0 });
+        await sim.fault(`${SOLAR}/GetAllRequestList`, { status: 500, times: 1 });
+      }
+      const yes = page.getByTestId('confirmation-sheet-yes');
+      await yes.click();
+      if (lookupFails) {
+        // The list could not tell: he is told where to look, and Retry only looks.
+        const unknown = page.getByTestId('outcome-unknown');
+        await expect(unknown).toContainText(t.documentRequestOutcomeUnknown);
+        await expect(page.getByTestId('request-success-sheet')).toHaveCount(0);
+        await shot(page, `content-request-unknown-${language}`, tenant);
+        await unknown.getByRole('button').click();
+      }
+      if (lostReply === 'before') {
+        // Not on the list, where none stood before: it was not taken, and Submit sends it once more.
+        await expect(page.locator('[data-sonner-toast]', { hasText: t.somethingWentWrongPleaseRetry })).toBeVisible();
+        await expect(page.getByTestId('request-success-sheet')).toHaveCount(0);
+        expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(1);
+        if (lookupFails) await page.getByTestId('submit-request').click();
+        await yes.click();
+      }
+      const sheet = page.getByTestId('request-success-sheet');
+      await expect(sheet).toContainText(`${t.yourReqIdIs} #${id}.`);
+      await sheet.getByTestId('request-success-okay').click();
+      await expect(page.getByTestId('request-card-toggle')).toHaveCount(1);
+      expect(await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).toHaveLength(sent);
+    });
+  }
 });
 
 test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openSignedIn, sim, tenant }) => {

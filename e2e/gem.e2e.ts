@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { indiaFinancialYearEnd, indiaWallTime } from '../sim/core/clock';
 import { expect, type SimHandle, test } from './support/fixtures';
+import { lostReplyWords } from './support/lostReplyWords';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { enterOtp, sendOtp, throughLoaderToHome } from './support/signIn';
@@ -10,13 +11,14 @@ import { tapAt, tapTwiceInOneFrame, tapTwiceOpensOnce, tapTwicePushesOnce } from
 const GEM = '/solarapi/api';
 const PDF = { name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') };
 
-async function openGem(page: Page) {
+/** The marketplace's entry, its heading in the partner's language (`heading`). */
+async function openGem(page: Page, heading = 'GeM Support') {
   await page.getByTestId('featured-gem').click({ timeout: 15_000 });
-  await expect(page.getByTestId('gem-entry-screen').getByRole('heading', { name: 'GeM Support' }).first()).toBeVisible();
+  await expect(page.getByTestId('gem-entry-screen').getByRole('heading', { name: heading }).first()).toBeVisible();
 }
 
-async function openModule(page: Page, title: string) {
-  await openGem(page);
+async function openModule(page: Page, title: string, heading?: string) {
+  await openGem(page, heading);
   await page.getByTestId('gem-entry').filter({ hasText: title }).click();
 }
 
@@ -563,8 +565,11 @@ test.describe('two taps in one frame', () => {
 });
 
 /** From home to a new registration's form for the given bid, verified, dated and with its tender document. */
-async function fillNewMaf(page: Page, bidNumber: string, document = PDF) {
-  await openModule(page, 'Manufacturing Authorization Form');
+/** The upload sheet's "Choose files", in English, Hindi or Tamil. */
+const chooseFiles = /^(Choose files|फ़ाइलें चुनें|ஃபைல்களைத் தேர்ந்தெடுக்கவும்)$/;
+
+async function fillNewMaf(page: Page, bidNumber: string, document = PDF, heading?: string) {
+  await openModule(page, 'Manufacturing Authorization Form', heading);
   await page.getByTestId('maf-raise').click();
   const form = page.getByTestId('maf-registration');
   await form.getByTestId('bid-number').locator('input').fill(bidNumber);
@@ -573,14 +578,14 @@ async function fillNewMaf(page: Page, bidNumber: string, document = PDF) {
   await pickDay(page, 'publish-date');
   await pickDay(page, 'due-date');
   await form.getByTestId('tender-document-box').click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText(chooseFiles).click()]);
   await chooser.setFiles(document);
   return form;
 }
 
 /** From home to the MAF summary of a new registration for the given bid, its terms accepted. */
-async function toMafSummary(page: Page, bidNumber: string, document = PDF) {
-  const form = await fillNewMaf(page, bidNumber, document);
+async function toMafSummary(page: Page, bidNumber: string, document = PDF, heading?: string) {
+  const form = await fillNewMaf(page, bidNumber, document, heading);
   await form.getByTestId('maf-proceed').click();
   const details = page.getByTestId('maf-registration-details');
   await details.getByTestId('maf-terms-box').click();
@@ -590,67 +595,99 @@ async function toMafSummary(page: Page, bidNumber: string, document = PDF) {
   return details;
 }
 
-/** The MAF summary of a bid, its Submit tapped with the reply lost and the failure shown. */
+/** The MAF summary of a bid, its Submit tapped with the reply lost after the server took it, and its success shown. */
 async function submitMafOverLostReply(page: Page, sim: SimHandle): Promise<Locator> {
   const details = await toMafSummary(page, 'GEM/2024/B/LOST001');
   await sim.fault(`${GEM}/SolarModule/SubmitMAFDetails`, { lostReply: 'after' });
   await details.getByTestId('maf-submit').click();
-  await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+  await expect(page.getByTestId('gem-message-sheet').getByText('Submit successfully')).toBeVisible();
   return details;
 }
 
+/** Opens the app again in a language (its code) other than English. */
+async function inLanguage(page: Page, language: string) {
+  if (language === 'en') return;
+  await page.evaluate((code) => localStorage.setItem('app.languageCode', code), language);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The dealer's request awaiting his reply, opened again, its document chosen again and its terms accepted: its summary. */
+async function toChangedMafSummary(page: Page, heading?: string): Promise<Locator> {
+  await openModule(page, 'Manufacturing Authorization Form', heading);
+  await page.getByTestId('maf-all').click();
+  await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/7700001').click();
+  const form = page.getByTestId('maf-registration');
+  await form.getByTestId('bid-verify').click();
+  await expect(form.getByTestId('maf-gstin')).toBeVisible();
+  await form.getByTestId('tender-document-box').click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText(chooseFiles).click()]);
+  await chooser.setFiles(PDF);
+  await form.getByTestId('maf-proceed').click();
+  const details = page.getByTestId('maf-registration-details');
+  await details.getByTestId('maf-terms-box').click();
+  await expect(page.getByTestId('gem-terms')).toBeVisible();
+  await closeSheet(page);
+  await details.getByTestId('maf-terms-box').click();
+  return details;
+}
+
+const headings = { en: 'GeM Support', hi: 'GeM सहायता', ta: 'GeM உதவி' } as const;
+
+test.describe('a MAF request whose reply is lost', () => {
+  test.use({ timezoneId: 'UTC' });
+  const SUBMIT = `${GEM}/SolarModule/SubmitMAFDetails`;
+  const DETAIL = `${GEM}/SolarModule/GetBidNumberDetail`;
+  // The bid's record is read before the send and after it; `lookup` fails the reads after it.
+  const cases = [
+    ['new', 'GEM/2024/B/LOST001', 'after', false, 'en', 1],
+    ['new', 'GEM/2024/B/LOST001', 'before', false, 'hi', 2],
+    ['new', 'GEM/2024/B/LOST001', 'after', true, 'ta', 1],
+    ['changed', 'GEM/2024/B/7700001', 'after', false, 'ta', 1],
+    ['changed', 'GEM/2024/B/7700001', 'before', true, 'en', 2],
+  ] as const;
+  for (const [kind, bid, lostReply, lookupFails, language, sent] of cases) {
+    test(`a ${kind} request, lost ${lostReply}${lookupFails ? ', its record unreadable' : ''}, in ${language}: told truly, held once`, async ({ page, openSignedIn, sim, pinClock, tenant }) => {
+      const t = lostReplyWords[language];
+      await pinClock('2024-07-01T10:00:00+05:30');
+      await openSignedIn(kind === 'new' ? Numbers.distributor : Numbers.dealer);
+      await inLanguage(page, language);
+      const details = kind === 'new' ? await toMafSummary(page, bid, PDF, headings[language]) : await toChangedMafSummary(page, headings[language]);
+      const submit = details.getByTestId('maf-submit');
+      await sim.fault(SUBMIT, { lostReply });
+      if (lookupFails) {
+        await sim.fault(DETAIL, { delayMs: 0 });
+        await sim.fault(DETAIL, { status: 500 });
+      }
+      await submit.click();
+      const sheet = page.getByTestId('gem-message-sheet');
+      if (lookupFails) {
+        const unknown = page.getByTestId('outcome-unknown');
+        await expect(unknown).toContainText(t.mafRequestOutcomeUnknown);
+        await expect(sheet).toHaveCount(0);
+        await shot(page, `gem-maf-unknown-${language}`, tenant, { settleMs: 400 });
+        await unknown.getByRole('button').click();
+      }
+      if (lostReply === 'before') {
+        // Not on the bid's record: it was not taken, and Submit sends it once more.
+        await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+        await expect(sheet).toHaveCount(0);
+        expect(await sim.requests(SUBMIT)).toHaveLength(1);
+        await submit.click();
+      }
+      await expect(sheet.getByText('Submit successfully')).toBeVisible();
+      await sheet.getByTestId('sheet-done').click();
+      await page.getByTestId('maf-home').getByTestId('maf-all').click();
+      const row = page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: bid });
+      await expect(row).toHaveCount(1);
+      await expect(row).toContainText('In Progress');
+      expect(await sim.requests(SUBMIT)).toHaveLength(sent);
+    });
+  }
+});
+
 test.describe('a lost reply', () => {
   test.use({ timezoneId: 'UTC' });
-
-  test('to the MAF summary\'s Submit: Submit again confirms the registration, listed once', async ({ page, openSignedIn, sim, pinClock, tenant }) => {
-    await pinClock('2024-07-01T10:00:00+05:30');
-    await openSignedIn(Numbers.distributor);
-    const details = await submitMafOverLostReply(page, sim);
-    await expect(details.getByTestId('maf-submit')).toBeEnabled();
-    await details.getByTestId('maf-submit').click();
-    const sheet = page.getByTestId('gem-message-sheet');
-    await expect(sheet.getByText('Submit successfully')).toBeVisible();
-    await expect(page.getByText('Please verify the bid number first.')).toHaveCount(0);
-    await shot(page, 'gem-maf-success-after-lost-reply', tenant, { settleMs: 400 });
-    await sheet.getByTestId('sheet-done').click();
-    const home = page.getByTestId('maf-home');
-    await expect(home.getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
-    await expect(home.getByTestId('maf-tile-progress')).toHaveText(/06\s*In Progress/);
-    await home.getByTestId('maf-all').click();
-    await expect(page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: 'GEM/2024/B/LOST001' })).toHaveCount(1);
-  });
-
-  test('to a changed request\'s Submit: Submit again confirms it, in progress once', async ({ page, openSignedIn, sim, tenant }) => {
-    await openSignedIn(Numbers.dealer);
-    await openModule(page, 'Manufacturing Authorization Form');
-    await page.getByTestId('maf-all').click();
-    await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/7700001').click();
-    const form = page.getByTestId('maf-registration');
-    await form.getByTestId('bid-verify').click();
-    await expect(form.getByTestId('maf-gstin')).toBeVisible();
-    await form.getByTestId('tender-document-box').click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
-    await chooser.setFiles(PDF);
-    await form.getByTestId('maf-proceed').click();
-    const details = page.getByTestId('maf-registration-details');
-    await details.getByTestId('maf-terms-box').click();
-    await expect(page.getByTestId('gem-terms')).toBeVisible();
-    await closeSheet(page);
-    await details.getByTestId('maf-terms-box').click();
-    await sim.fault(`${GEM}/SolarModule/SubmitMAFDetails`, { lostReply: 'after' });
-    await details.getByTestId('maf-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
-    await details.getByTestId('maf-submit').click();
-    const sheet = page.getByTestId('gem-message-sheet');
-    await expect(sheet.getByText('Submit successfully')).toBeVisible();
-    await expect(page.getByText('This request cannot be changed.')).toHaveCount(0);
-    await sheet.getByTestId('sheet-done').click();
-    const home = page.getByTestId('maf-home');
-    await expect(home.getByTestId('maf-tile-total')).toHaveText(/01\s*Total Enquiry/);
-    await expect(home.getByTestId('maf-tile-awaiting')).toHaveText(/00\s*Awaiting Reply/);
-    await expect(home.getByTestId('maf-tile-progress')).toHaveText(/01\s*In Progress/);
-    await shot(page, 'gem-maf-home-after-lost-reply', tenant, { settleMs: 400 });
-  });
 
   test('to an issued MAF\'s bid outcome: Submit again reports it updated, and the details show it', async ({ page, openSignedIn, sim, tenant }) => {
     await openSignedIn(Numbers.distributor);
@@ -703,29 +740,36 @@ test.describe('a failed code request', () => {
 test.describe('a code request whose reply was lost', () => {
   test.use({ timezoneId: 'UTC' });
 
-  // The server took the request and only its reply was lost: the partner is told his request is in process,
-  // whether the app finds it at once or only when he sends it again, and the server holds it once.
-  const cases: Array<[string, boolean]> = [
-    ['is found on the server and told in process', false],
-    ['is told in process when sent again, after the look for it failed too', true],
+  // The server took the request and only its reply was lost: the requests in process for the GSTIN, read
+  // before the send and after it, show it; when the look after it fails he is told the outcome is unknown and
+  // where to look, and Retry only looks. The server holds it once.
+  const cases: Array<[string, boolean, 'en' | 'hi']> = [
+    ['is found on the server and told in process', false, 'en'],
+    ['is told unknown while the list cannot be read, and in process once Retry finds it, in Hindi', true, 'hi'],
   ];
-  for (const [label, lookupFails] of cases) {
+  for (const [label, lookupFails, language] of cases) {
     test(label, async ({ page, openSignedIn, sim, tenant }) => {
       await openSignedIn(Numbers.distributor);
-      await openModule(page, 'Authorization Code');
-      await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/12\s*Total Enquiry/);
+      await inLanguage(page, language);
+      await openModule(page, 'Authorization Code', headings[language]);
+      // A tile's count, and its English caption in English.
+      const tile = (count: string, caption: string) => new RegExp(`${count}\\s*${language === 'en' ? caption : '\\S'}`);
+      await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(tile('12', 'Total Enquiry'));
       const generate = await toCodeSubmit(page);
       const path = `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`;
       await sim.fault(path, { lostReply: 'after', times: 1 });
-      if (lookupFails) await sim.fault(`${GEM}/AuthorizationCode/GetAuthCodeList`, { lostReply: 'before', times: 1 });
+      if (lookupFails) {
+        await sim.fault(`${GEM}/AuthorizationCode/GetAuthCodeList`, { delayMs: 0 });
+        await sim.fault(`${GEM}/AuthorizationCode/GetAuthCodeList`, { lostReply: 'before', times: 1 });
+      }
       await generate.getByTestId('code-submit').click();
       const sheet = page.getByTestId('gem-message-sheet');
       if (lookupFails) {
-        await expect(sheet.getByText('Error!')).toBeVisible();
-        await expect(sheet.getByText('Something went wrong, please retry.')).toBeVisible();
-        await sheet.getByTestId('sheet-done').click();
+        const unknown = page.getByTestId('outcome-unknown');
+        await expect(unknown).toContainText(lostReplyWords[language].codeRequestOutcomeUnknown);
         await expect(sheet).toHaveCount(0);
-        await generate.getByTestId('code-submit').click();
+        await shot(page, 'gem-code-lost-reply-unknown', tenant, { settleMs: 400 });
+        await unknown.getByRole('button').click();
       }
       await expect(sheet.getByText('Alert!')).toBeVisible();
       await expect(sheet.getByText('Dear Partner, your request is already in process..')).toBeVisible();
@@ -734,9 +778,9 @@ test.describe('a code request whose reply was lost', () => {
       await shot(page, `gem-code-lost-reply${lookupFails ? '-retry' : ''}`, tenant, { settleMs: 400 });
       await sheet.getByTestId('sheet-done').click();
       const home = page.getByTestId('code-home');
-      await expect(home.getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
-      await expect(home.getByTestId('code-tile-progress')).toHaveText(/02\s*In Progress/);
-      expect((await sim.requests(path)).length).toBe(lookupFails ? 2 : 1);
+      await expect(home.getByTestId('code-tile-total')).toHaveText(tile('13', 'Total Enquiry'));
+      await expect(home.getByTestId('code-tile-progress')).toHaveText(tile('02', 'In Progress'));
+      expect((await sim.requests(path)).length).toBe(1);
     });
   }
 });
@@ -1049,10 +1093,8 @@ test.describe('a marketplace request in the notification centre', () => {
   test('a MAF sent over a lost reply is told once in My Activity at India\'s time and opens the MAF list, which has it once', async ({ page, openSignedIn, sim, pinClock }) => {
     await pinClock('2024-06-30T19:00:00Z');
     await openSignedIn(Numbers.distributor);
-    const details = await submitMafOverLostReply(page, sim);
-    await details.getByTestId('maf-submit').click();
+    await submitMafOverLostReply(page, sim);
     const sheet = page.getByTestId('gem-message-sheet');
-    await expect(sheet.getByText('Submit successfully')).toBeVisible();
     await sheet.getByTestId('sheet-done').click();
     await expect(page.getByTestId('maf-home').getByTestId('maf-tile-total')).toHaveText(/13\s*Total Enquiry/);
     const told = await toldOnce(page, 'Your MAF request for bid GEM/2024/B/LOST001 is in progress.');

@@ -256,9 +256,9 @@ test.describe('a certificate request told in My Activity', () => {
     await sim.fault('/SolarModuleAPI/api/v1/Solar/SubmitDocumentRequest', { lostReply: 'after' });
     const yes = page.getByTestId('confirmation-sheet-yes');
     await yes.click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
-    await yes.click();
+    // The tracker's requests show it taken: its success comes at once.
     await expect(page.getByTestId('request-success-sheet').getByText('Your request ID is #SI77.')).toBeVisible();
+    await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
     await page.getByTestId('request-success-sheet').getByText('Okay! I understand').click();
     await expect(page.getByText('#SI77 - SI Certificate Request')).toBeVisible();
     await page.reload();

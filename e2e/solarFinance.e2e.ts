@@ -483,13 +483,11 @@ async function submitOverLostReply(page: Page, sim: SimHandle): Promise<void> {
   expect(await bodiesOf(sim, `${SOLAR}/Save_CustomerProjectDetails_V1`)).toHaveLength(1);
 }
 
-/** The consumer financing confirmation's Yes with its reply lost, the failure shown, and Yes again. */
+/** The consumer financing confirmation's Yes with its reply lost after the server took it: his requests show it at once. */
 async function yesOverLostReply(page: Page, sim: SimHandle): Promise<void> {
   await sim.fault(`${V2}/SaveConsumerFinanceRequest`, { lostReply: 'after' });
-  const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
-  await yes.click();
-  await expect(page.getByText('Error submitting request')).toBeVisible();
-  await yes.click();
+  await page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Error submitting request')).toHaveCount(0);
 }
 
 test.describe('a lost reply', () => {
@@ -567,17 +565,74 @@ test.describe('a lost reply', () => {
     expect(await bodiesOf(sim, save)).toHaveLength(2);
   });
 
-  test('to a consumer financing request\'s Yes: Yes again shows its id, and the tracking lists it once', async ({ page, sim, tenant, openSignedIn }) => {
-    await toConsumerFinancingYes(page, openSignedIn);
-    await yesOverLostReply(page, sim);
-    const success = page.getByTestId('comp-fin-success');
-    await expect(success).toContainText('Your request ID is #REQ1.');
-    await shot(page, 'comp-fin-success-after-lost-reply', tenant);
-    await success.getByTestId('comp-fin-okay').click();
-    await expect(page.getByText('Track Request')).toBeVisible();
-    await expect(page.getByTestId('request-summary')).toHaveCount(1);
-    await expect(page.getByTestId('request-summary')).toContainText('#REQ1');
+  test('to a finance request left unconfirmed, then edited: the edited request is sent, and the server holds it', async ({ page, openSignedIn, sim }) => {
+    await openSignedIn(Numbers.distributor);
+    await toDashboard(page);
+    await toReview(page);
+    await acceptTerms(page);
+    const review = page.getByTestId('finance-review');
+    const save = `${SOLAR}/Save_CustomerProjectDetails_V1`;
+    await sim.fault(save, { lostReply: 'before' });
+    await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 500 });
+    await review.getByTestId('finance-review-submit').click();
+    await expect(page.getByTestId('finance-unconfirmed')).toBeVisible();
+    // He leaves the sheet, goes back to the form and lowers the loan: another request, which is sent.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('finance-unconfirmed')).toHaveCount(0);
+    await review.getByTestId('finance-review-back').click();
+    await field(page, 'ff-loan').fill('400000');
+    await page.getByTestId('ff-submit').click();
+    await expect(review).toBeVisible();
+    // A new review asks for the terms again.
+    await expect(review.getByTestId('finance-review-submit')).toBeDisabled();
+    await acceptTerms(page);
+    await review.getByTestId('finance-review-submit').click();
+    const sheet = page.getByTestId('finance-confirmation');
+    await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
+    const sent = await bodiesOf(sim, save);
+    expect(sent.map((b) => String((b as { LoanAmount?: unknown }).LoanAmount))).toEqual(['500000', '400000']);
+    await sheet.getByTestId('finance-confirmation-done').click();
+    await expect(page.getByTestId('finance-tile-total')).toContainText('10');
   });
+
+  // His requests are read before the send and after it; `lookupFails` fails the read after it.
+  for (const [lostReply, lookupFails, sent] of [
+    ['after', false, 1],
+    ['before', false, 2],
+    ['after', true, 1],
+  ] as const) {
+    test(`to a consumer financing request's Yes, lost ${lostReply}${lookupFails ? ', his requests unreadable' : ''}: told truly, and the tracking lists it once`, async ({ page, sim, tenant, openSignedIn }) => {
+      const save = `${V2}/SaveConsumerFinanceRequest`;
+      await toConsumerFinancingYes(page, openSignedIn);
+      await sim.fault(save, { lostReply });
+      if (lookupFails) {
+        await sim.fault(`${V2}/GetTrackRequestsList`, { delayMs: 0 });
+        await sim.fault(`${V2}/GetTrackRequestsList`, { status: 500 });
+      }
+      const yes = page.getByTestId('confirmation-sheet').getByRole('button', { name: 'Yes' });
+      await yes.click();
+      if (lookupFails) {
+        const unknown = page.getByTestId('outcome-unknown');
+        await expect(unknown).toContainText('We could not confirm whether your request reached us. Look for it under “Track Request” in a moment');
+        await expect(page.getByTestId('comp-fin-success')).toHaveCount(0);
+        await unknown.getByRole('button').click();
+      }
+      if (lostReply === 'before') {
+        await expect(page.getByText('Error submitting request')).toBeVisible();
+        expect(await sim.requests(save)).toHaveLength(1);
+        await yes.click();
+      }
+      const success = page.getByTestId('comp-fin-success');
+      await expect(success).toContainText('Your request ID is #REQ1.');
+      await shot(page, `comp-fin-success-after-lost-reply-${lostReply}${lookupFails ? '-unknown' : ''}`, tenant);
+      await success.getByTestId('comp-fin-okay').click();
+      await expect(page.getByText('Track Request')).toBeVisible();
+      await expect(page.getByTestId('request-summary')).toHaveCount(1);
+      await expect(page.getByTestId('request-summary')).toContainText('#REQ1');
+      expect(await sim.requests(save)).toHaveLength(sent);
+    });
+  }
+
 });
 
 test('a lead whose cost or capacity did not come reads "-" for it on its card, never "₹ 0" or a blank', async ({ page, openSignedIn, sim }) => {

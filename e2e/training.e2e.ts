@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { setPhoneOffline } from './support/connection';
 import { expect, type SimHandle, test } from './support/fixtures';
+import { lostReplyWords } from './support/lostReplyWords';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
 import { bodiesOf } from './support/simRequests';
@@ -481,10 +482,12 @@ test.describe('a registration whose reply is lost', () => {
     await openFirstPhysicalSlot(page);
     await addOneParticipant(page);
     await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
+    // His courses read before the send pass; the look after it fails.
+    await sim.fault(`${COURSE}/GetMyCourseList`, { delayMs: 0 });
     await sim.fault(`${COURSE}/GetMyCourseList`, { status: 500 });
     await page.getByTestId('summary-continue').click();
     const unsure = page.getByTestId('registration-unconfirmed');
-    await expect(unsure).toContainText('We could not confirm whether your request was sent. Please retry.');
+    await expect(unsure).toContainText(lostReplyWords.en.registrationOutcomeUnknown);
     await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
     await expect(page.getByText('Registration Successful!')).toHaveCount(0);
     await shot(page, 'lost-registration-unconfirmed', tenant);
@@ -495,11 +498,62 @@ test.describe('a registration whose reply is lost', () => {
     await expect(page.getByTestId('download-registration')).toHaveCount(0);
     await shot(page, 'lost-registration-found', tenant);
     expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(1);
-    expect(await bodiesOf(sim, `${COURSE}/GetMyCourseList`)).toHaveLength(2);
+    expect(await bodiesOf(sim, `${COURSE}/GetMyCourseList`)).toHaveLength(3);
     await page.getByTestId('success-continue').click();
     await page.getByRole('tab', { name: 'My Courses' }).click();
     await expect(page.getByTestId('my-course-card')).toHaveCount(1);
   });
+});
+
+/** Opens the app again in a language (its code) other than English. */
+async function inLanguage(page: Page, language: string) {
+  if (language === 'en') return;
+  await page.evaluate((code) => localStorage.setItem('app.languageCode', code), language);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+test.describe('a registration whose reply is lost, told by his courses before and after it', () => {
+  test.use({ timezoneId: 'UTC' });
+  const REGISTER = `${COURSE}/UserCourseRegistration`;
+  // With the class booked before, its one card cannot tell this registration: unknown, and Retry never books.
+  const cases = [
+    ['a class not booked before, lost before, fails and Continue books it once', 'before', false, 'hi', 2],
+    ['the same class booked before, lost after, stands unknown', 'after', true, 'ta', 2],
+    ['the same class booked before, lost before, stands unknown', 'before', true, 'hi', 2],
+  ] as const;
+  for (const [label, lostReply, bookedBefore, language, sent] of cases) {
+    test(`${label}, in ${language}`, async ({ page, sim, tenant }) => {
+      const t = lostReplyWords[language];
+      if (bookedBefore) {
+        await openFirstPhysicalSlot(page);
+        await addOneParticipant(page);
+        await page.getByTestId('summary-continue').click();
+        await expect(page.getByTestId('registration-success')).toBeVisible();
+      }
+      // The language's reload also brings him home from the booking before.
+      await inLanguage(page, language);
+      await openFirstPhysicalSlot(page);
+      await addOneParticipant(page);
+      await sim.fault(REGISTER, { lostReply });
+      await page.getByTestId('summary-continue').click();
+      if (bookedBefore) {
+        const unsure = page.getByTestId('registration-unconfirmed');
+        await expect(unsure).toContainText(t.registrationOutcomeUnknown);
+        await expect(page.getByTestId('registration-success')).toHaveCount(0);
+        await shot(page, `lost-registration-unknown-${language}`, tenant);
+        await unsure.getByRole('button').click();
+        await expect(unsure).toContainText(t.registrationOutcomeUnknown);
+        await expect(page.getByTestId('registration-success')).toHaveCount(0);
+      } else {
+        await expect(page.locator('[data-sonner-toast]', { hasText: t.somethingWentWrongPleaseRetry })).toBeVisible();
+        expect(await bodiesOf(sim, REGISTER)).toHaveLength(1);
+        await page.getByTestId('summary-continue').click();
+        await expect(page.getByTestId('registration-success')).toBeVisible();
+      }
+      expect(await bodiesOf(sim, REGISTER)).toHaveLength(sent);
+    });
+  }
 });
 
 /** Pastes `text` into `input` from the clipboard, as a partner's long press would. */

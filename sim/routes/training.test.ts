@@ -135,6 +135,7 @@ describe("a course's window", () => {
     const post = async (path: string, body: unknown) => (await (await app.fetch(new Request(`http://sim${BASE}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) }))).json()) as Row;
     const today = day(new Date(ctx.clock.now() + 5.5 * 3_600_000).toISOString());
     const lastOnline = day(new Date(ctx.clock.now() + 5.5 * 3_600_000 + 60 * 86_400_000).toISOString());
+    const fiveAgo = day(new Date(ctx.clock.now() + 5.5 * 3_600_000 - 5 * 86_400_000).toISOString());
     const courses: Row[] = [];
     for (const [categoryId, modeId] of [[1, 1], [1, 2], [2, 1]]) {
       courses.push(...((await post('GetCourseListByModeId', { user_Id: 'D100001', categoryId, modeId, pageIndex: 1, pageSize: 50 })).data as Row[]).map((x) => ({ ...x, categoryId, modeId })));
@@ -159,10 +160,16 @@ describe("a course's window", () => {
       const sent = { courseId: String(course.courseId), userId: 'D100001', modeId: '2', trainerId: 'T02', courseDate: day(open.courseSlotDate), timeSlot: `${String(open.fromTime)}-${String(open.toTime)}`, courseAmount: '1500', categoryId: '1', participantDetails: [], slotId: String(open.slotId) };
       expect(await post('UserCourseRegistration', sent)).toMatchObject({ status: '200' });
     }
+    // My Courses shows the window the course's own details give, and the booked day lies within it.
     for (const modeId of [1, 2]) {
       const mine = (await post('GetMyCourseList', { user_Id: 'D100001', categoryId: 1, modeId, pageIndex: 1, pageSize: 50 })).data as Row[];
       expect(mine.length).toBeGreaterThan(0);
-      for (const x of mine) expect(holds(x, day(x.courseDate)), `${String(x.courseName)} booked ${day(x.courseDate)}`).toBe(true);
+      for (const x of mine) {
+        // A live class outside the catalogue has the plain window: five days ago to the online slots' reach.
+        const [details = { courseFromDate: `${fiveAgo}T00:00:00`, courseToDate: `${lastOnline}T00:00:00` }] = (await post('GetCourseListById', { courseId: x.courseId })).data as Row[];
+        expect([x.courseFromDate, x.courseToDate], `${String(x.courseName)} window`).toEqual([details.courseFromDate, details.courseToDate]);
+        expect(holds(details, day(x.courseDate)), `${String(x.courseName)} booked ${day(x.courseDate)}`).toBe(true);
+      }
     }
   });
 });

@@ -66,7 +66,7 @@ export function courseRoutes(app: Hono, ctx: SimContext, state: () => TrainingSt
         trainerName: x.trainer,
         courseDuration: x.duration,
         courseDoc: image(c, x.courseId),
-        ...windowOf(x.courseId, slot.courseDate.slice(0, 10)),
+        ...windowOf(x.courseId),
         courseTrainerId: x.trainerId,
         modeName: x.modeName,
         timeSlot: slot.timeSlot,

@@ -72,13 +72,12 @@ export function trainingKit(app: Hono, ctx: SimContext, state: () => TrainingSta
   const now = () => ctx.clock.now();
   const image = (c: Context, id: number) => `${origin(c)}${FILES}/course-${id}.svg`;
   /**
-   * A course's window, as its cards show it: from five days ago to sixty days ahead (the online slots' reach),
-   * stretched to the last of its classroom days and to a day booked (`booked`, "yyyy-MM-dd"), so every slot
-   * the service offers or holds for the course lies within the dates it shows.
+   * A course's window, the same on every card of it: from five days ago to sixty days ahead (the online slots'
+   * reach), stretched to the last of its classroom days, so every slot the service offers for the course lies
+   * within the dates it shows. A booking never widens it: a class booked outside it is the service's fault.
    */
-  const windowOf = (courseId: number, booked = '') => {
+  const windowOf = (courseId: number) => {
     const days = [indiaDay(now(), -5), indiaDay(now(), 60), ...state().physicalSlots.filter((k) => k.courseId === courseId).map((k) => physicalDay(now(), k.week).day)];
-    if (/^\d{4}-\d{2}-\d{2}$/.test(booked)) days.push(booked);
     days.sort();
     return { courseFromDate: midnight(days[0]), courseToDate: midnight(days[days.length - 1]) };
   };

@@ -117,7 +117,7 @@ export interface MafUpload {
   tenderDocument: UploadFile | null;
 }
 
-/** The registration and its tender document in one form; a transport error is thrown to the caller. */
+/** The registration and its tender document in one form. */
 export async function uploadMafBidRegistrationData(u: MafUpload): Promise<Result<MafGemRegistrationResponseModel>> {
   const v = requestValues();
   if (!u.tenderDocument) logger.debug('No tender document attached');
@@ -139,7 +139,13 @@ export async function uploadMafBidRegistrationData(u: MafUpload): Promise<Result
     ...(u.tenderDocument ? ([['TenderDoc', u.tenderDocument]] as const) : []),
     ['TenderDocs', ''],
   ]);
-  const reply = await Requests.sendPostForm(GemApiConstants.submitMafDetails, form);
+  // A transport error is a failure like any other: a broken connection's says the reply was lost.
+  let reply: unknown;
+  try {
+    reply = await Requests.sendPostForm(GemApiConstants.submitMafDetails, form);
+  } catch (error) {
+    reply = error;
+  }
   return gemResult(async () => reply, MafGemRegistrationResponseModel.fromJson, { checkStatus: true });
 }
 

@@ -2,11 +2,12 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { rightOrThrow } from '../../../net/failure';
+import { FailureError, left, right, rightOrThrow, ServerFailure } from '../../../net/failure';
+import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
 import { FieldController } from '../../../ui/fields/fieldController';
 import { ContentLibraryRepository } from '../api';
 import { firmAddressOptions, firmNameOptions, partnerNameOptions } from '../requestFields';
-import { ConLibFirmDetailsResponse, RequestStatusResponseModel, SubmitDataResponseModel } from '../requestModels';
+import { type AllRequest, ConLibFirmDetailsResponse, RequestStatusResponseModel, SubmitData, SubmitDataResponseModel } from '../requestModels';
 import { failureText } from './homeControllers';
 import { RequestDocumentListController } from './requestDocumentListController';
 
@@ -87,35 +88,89 @@ export class FirmDetailsController extends ReactiveController {
   }
 }
 
-/** One submission of a document request and its reply. */
+/** What identifies a document request: the values it sends. */
+interface DocumentRequestValues {
+  themeId: number;
+  firmName: string;
+  partnerName: string;
+  address: string;
+  categoryType: string;
+}
+
+/**
+ * One submission of a document request and its reply. The partner's request list names no values, so a
+ * request whose reply was lost is told by the requests of its category before the send against after it:
+ * a new one is this request; none new, where there were none, means it was not taken; otherwise, or when
+ * the list cannot be read, the outcome is unknown (`outcomeUnknown`), and the same request again only looks.
+ */
 export class SubmitRequestController extends ReactiveController {
   errorMessage = '';
   submitResponse = SubmitDataResponseModel.empty;
-  private readonly slot = new Request<SubmitDataResponseModel>();
+  outcomeUnknown = false;
+  private readonly slot = new Request<WriteSettlement<SubmitDataResponseModel, AllRequest>>();
   private readonly repository = new ContentLibraryRepository();
+  private readonly unsettled = new UnsettledWrite<DocumentRequestValues, readonly AllRequest[] | undefined>();
 
   constructor() {
     super();
-    makeObservable(this, { errorMessage: observable, submitResponse: observableRef });
+    makeObservable(this, { errorMessage: observable, submitResponse: observableRef, outcomeUnknown: observable });
   }
 
   get isLoading(): boolean {
     return this.slot.isLoading;
   }
 
+  /** The partner's requests of a category, as the tracker lists them. */
+  private requestsOf(categoryType: string): ReadRecords<AllRequest> {
+    return async () => {
+      const reply = await this.repository.getRequestedDocStatus(categoryType);
+      if (reply.isLeft) return reply;
+      return reply.value.status === '200' ? right(reply.value.data.allRequests) : left(new ServerFailure());
+    };
+  }
+
   /** Sends the request; false when one was already on its way (nothing sent, the first one's reply stands). */
   async submitRequest(): Promise<boolean> {
     const firm = Get.find(FirmDetailsController);
     const requests = Get.find(RequestDocumentListController);
+    const values: DocumentRequestValues = {
+      themeId: requests.selectedThemeId,
+      firmName: firm.firmNameController.value ?? '',
+      partnerName: firm.partnerNameController.value ?? '',
+      address: firm.firmAddressController.value ?? '',
+      categoryType: requests.categoryType,
+    };
+    const read = this.requestsOf(values.categoryType);
+    const keyOf = (r: AllRequest) => r.requestId;
+    let before: readonly AllRequest[] | undefined;
     const outcome = await this.slot.submit(
       async () => {
         runInAction(() => {
           this.errorMessage = '';
+          this.outcomeUnknown = false;
           this.submitResponse = SubmitDataResponseModel.empty;
         });
-        return rightOrThrow(await this.repository.submitRequest(requests.selectedThemeId, firm.firmNameController.value ?? '', firm.partnerNameController.value ?? '', firm.firmAddressController.value ?? '', requests.categoryType));
+        const held = this.unsettled.of(values);
+        if (held) {
+          before = held.context;
+          return askAbout(newRecordAmong(read, before, keyOf), held.failure);
+        }
+        before = await recordsBeforeSend(read);
+        const { themeId, firmName, partnerName, address, categoryType } = values;
+        return sendOrFind(() => this.repository.submitRequest(themeId, firmName, partnerName, address, categoryType), newRecordAmong(read, before, keyOf));
       },
-      (reply) => (this.submitResponse = reply),
+      (settled) => {
+        if (settled.kind === 'unconfirmed') {
+          this.unsettled.hold(values, settled.failure, before);
+          this.outcomeUnknown = true;
+          return;
+        }
+        this.unsettled.clear();
+        if (settled.kind === 'found') this.submitResponse = new SubmitDataResponseModel('', '200', new SubmitData(settled.value.requestId));
+        else if (settled.kind === 'notFound') this.errorMessage = failureText(new FailureError(settled.failure), 'Failed to submit request: ');
+        else if (settled.result.isLeft) this.errorMessage = failureText(new FailureError(settled.result.value), 'Failed to submit request: ');
+        else this.submitResponse = settled.result.value;
+      },
       (error) => (this.errorMessage = failureText(error, 'Failed to submit request: ')),
     );
     return outcome.kind !== 'busy';
@@ -123,8 +178,10 @@ export class SubmitRequestController extends ReactiveController {
 
   clearSubmitRequestControllerState(): void {
     this.slot.reset();
+    this.unsettled.clear();
     runInAction(() => {
       this.errorMessage = '';
+      this.outcomeUnknown = false;
       this.submitResponse = SubmitDataResponseModel.empty;
     });
   }

@@ -19,6 +19,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { openConfirmationAlertBottomSheet } from '../../../ui/sheets/ConfirmationAlertBottomSheet';
+import { openOutcomeUnknownSheet } from '../../../ui/sheets/OutcomeUnknownSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { FirmDetailsController, SubmitRequestController } from '../controllers/requestControllers';
 import { RequestDocumentListController } from '../controllers/requestDocumentListController';
@@ -117,12 +118,18 @@ const RequestDocumentForm = observer(function RequestDocumentForm({ documentName
   const namesTaken = firm.firmNameController.isValid && firm.partnerNameController.isValid;
   const isSubmitEnabled = firmOk && nameOk && namesTaken && (!isBanner || (addressOk && firm.firmAddressController.isValid && selectedThemeIndex >= 0));
 
-  const onYes = async (close: () => void) => {
+  const onYes = async (close: () => void): Promise<void> => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.titleInternetConnectionIssue);
       return;
     }
     if (!(await submit.submitRequest())) return;
+    // Neither taken nor refused as far as the tracker tells: asking again looks for it, it never sends it again.
+    if (submit.outcomeUnknown) {
+      close();
+      if (await openOutcomeUnknownSheet(t.documentRequestOutcomeUnknown)) await onYes(() => undefined);
+      return;
+    }
     const reply = submit.submitResponse;
     if (reply.status !== '200') Utils.showToast(t.somethingWentWrongPleaseRetry);
     else if (reply.data.isEmpty) Utils.showToast(t.errorSubmittingRequest);

@@ -4,7 +4,8 @@ import { localeStore } from '../../../l10n/localeStore';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { FailureError, failureOf, replyWasLost, rightOrThrow } from '../../../net/failure';
+import { FailureError, failureOf, type Result, right, rightOrThrow } from '../../../net/failure';
+import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
 import { type AuthCodeReply, getAuthCodedetails, getcustomerdata, getGemAuthList, requestAuthCode } from '../api';
 import type { GemCustomerDetailModel } from '../authCodeModels';
 
@@ -12,7 +13,13 @@ import type { GemCustomerDetailModel } from '../authCodeModels';
  * What a submission came to: sent (with the server's words), already in process on the server (an earlier
  * send whose reply never came was taken), refused or failed (the words to show), or not sent at all.
  */
-export type AuthCodeSubmission = { kind: 'sent'; message: string } | { kind: 'inProcess' } | { kind: 'refused'; message: string } | { kind: 'notSent' };
+export type AuthCodeSubmission = { kind: 'sent'; message: string } | { kind: 'inProcess' } | { kind: 'refused'; message: string } | { kind: 'unknown' } | { kind: 'notSent' };
+
+/** What identifies a code request: the identifiers it sends. */
+interface CodeRequestIds {
+  gstin: string;
+  sellerId: string;
+}
 
 /** The status letter of the requests still in process, in the list's status code. */
 const inProcessCode = 'P';
@@ -28,9 +35,9 @@ export class GemAuthCodeGenerateController extends ReactiveController {
   isTermsRead = false;
   rows: GemCustomerDetailModel[] = [];
   private readonly firm = new Request<GemCustomerDetailModel[]>();
-  private readonly submission = new Request<AuthCodeReply | 'inProcess'>();
-  // The GSTIN of the last request sent whose reply never came: the server may hold it already.
-  private unanswered: string | null = null;
+  private readonly submission = new Request<WriteSettlement<AuthCodeReply, number>>();
+  /** A request whose reply was lost and whose record could not be told: looked for again, never sent again. */
+  private readonly unsettled = new UnsettledWrite<CodeRequestIds, readonly number[] | undefined>();
 
   constructor() {
     super();
@@ -94,20 +101,26 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     return { gstin, sellerId };
   }
 
-  /** Taps while a request is on its way are ignored. */
+  /**
+   * Taps while a request is on its way are ignored. A request whose reply was lost is told by the requests in
+   * process for its GSTIN and seller id, read before the send and after it: a new one is this request; none
+   * new, where there were none, means it was not taken; otherwise the outcome is unknown, and the same
+   * request again only looks.
+   */
   async submit(): Promise<AuthCodeSubmission> {
     if (!this.isChecked) return { kind: 'notSent' };
     const ids = this.identifiers();
     if (!ids) return { kind: 'refused', message: localeStore.l10n.invalidGstin };
+    const read: ReadRecords<number> = () => this.inProcessFor(ids);
+    let before: readonly number[] | undefined;
     const outcome = await this.submission.submit(async () => {
-      const sent = await requestAuthCode(ids.gstin, ids.sellerId);
-      const lost = sent.isLeft && replyWasLost(sent.value);
-      if (lost) this.unanswered = ids.gstin;
-      // The server takes one request per GSTIN at a time and refuses the next: after a reply that never came
-      // (now, or for the request sent before this one), its list says whether the request was taken.
-      const refusedAfterLost = sent.isRight && sent.value.status !== '200' && this.unanswered === ids.gstin;
-      if ((lost || refusedAfterLost) && (await this.inProcessFor(ids.gstin))) return 'inProcess' as const;
-      return rightOrThrow(sent);
+      const held = this.unsettled.of(ids);
+      if (held) {
+        before = held.context;
+        return askAbout(newRecordAmong(read, before, String), held.failure);
+      }
+      before = await recordsBeforeSend(read);
+      return sendOrFind(() => requestAuthCode(ids.gstin, ids.sellerId), newRecordAmong(read, before, String));
     });
     // A request that failed on its way says so, and may be sent again; a second tap or a reply after
     // logout shows nothing.
@@ -116,33 +129,39 @@ export class GemAuthCodeGenerateController extends ReactiveController {
       return { kind: 'refused', message: failureOf(outcome.error).message };
     }
     if (outcome.kind !== 'done') return { kind: 'notSent' };
-    if (outcome.value === 'inProcess') {
-      this.unanswered = null;
-      return { kind: 'inProcess' };
+    const settled = outcome.value;
+    if (settled.kind === 'unconfirmed') {
+      this.unsettled.hold(ids, settled.failure, before);
+      return { kind: 'unknown' };
     }
-    const { status, message } = outcome.value;
+    this.unsettled.clear();
+    if (settled.kind === 'found') return { kind: 'inProcess' };
+    if (settled.kind === 'notFound') return { kind: 'refused', message: settled.failure.message };
+    if (settled.result.isLeft) return { kind: 'refused', message: settled.result.value.message };
+    const { status, message } = settled.result.value;
     if (status !== '200') return { kind: 'refused', message: message ?? '' };
-    this.unanswered = null;
     return { kind: 'sent', message: message ?? '' };
   }
 
-  /** Whether the server lists a request in process for `gstin`; false when it cannot tell. */
-  private async inProcessFor(gstin: string): Promise<boolean> {
+  /** The ids of the requests the server lists in process for these identifiers; a Left when it cannot tell. */
+  private async inProcessFor(ids: CodeRequestIds): Promise<Result<readonly number[]>> {
     const seen = new Set<number>();
+    const found: number[] = [];
     for (let pageIndex = 1; ; pageIndex += 1) {
       const rows = await getGemAuthList(pageIndex, inProcessCode);
-      if (rows.isLeft) return false;
+      if (rows.isLeft) return rows;
       let fresh = false;
       for (const row of rows.value) {
         if (row.id === undefined || seen.has(row.id)) continue;
         seen.add(row.id);
         fresh = true;
         const details = await getAuthCodedetails(row.id);
-        if (details.isLeft) return false;
-        if (details.value[0]?.gstiN_Number === gstin) return true;
+        if (details.isLeft) return details;
+        const detail = details.value[0];
+        if (detail?.gstiN_Number === ids.gstin && detail.sellerID === ids.sellerId) found.push(row.id);
       }
       // The last page is a short one; a page of requests already read ends the look as well.
-      if (rows.value.length < listPageSize || !fresh) return false;
+      if (rows.value.length < listPageSize || !fresh) return right(found);
     }
   }
 
@@ -154,7 +173,7 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     this.sellerId = '';
     this.isTermsRead = false;
     this.rows = [];
-    this.unanswered = null;
+    this.unsettled.clear();
   }
 }
 

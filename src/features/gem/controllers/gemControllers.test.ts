@@ -121,7 +121,8 @@ describe('a code request', () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, authorizationCode: null, validity: null, status: 'In Progress' }));
     await t.fault('/AuthorizationCode/GetAuthCodeList', { status: 200, body: { status: '200', message: '', data: rows }, times: 100 });
     expect(await c.submit()).toEqual({ kind: 'refused', message: '' });
-    expect(await t.bodies('/AuthorizationCode/GetAuthCodeList')).toHaveLength(2);
+    // Read before the send and after it: each look ends at its second page.
+    expect(await t.bodies('/AuthorizationCode/GetAuthCodeList')).toHaveLength(4);
   });
 
   it('ignores a tap while a request is on its way', async () => {

@@ -3,13 +3,45 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { FailureError, failureOf, rightOrThrow } from '../../../net/failure';
-import { fetchRegistartionDetails, type MafUpload, uploadMafBidRegistrationData } from '../api';
-import type { MafGemRegistrationResponseModel, MafRegistrationWiseDetails } from '../mafModels';
+import { FailureError, right, rightOrThrow } from '../../../net/failure';
+import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
+import { fetchRegistartionDetails, getBidNumberDetailsApi, type MafUpload, uploadMafBidRegistrationData } from '../api';
+import type { MafBidDetailsResponseModel, MafGemRegistrationResponseModel, MafRegistrationWiseDetails } from '../mafModels';
 
 export const submitted = 'success';
 /** A second submit while the first is on its way: the first one's outcome is the one shown. */
 export const busy: unique symbol = Symbol('busy');
+/** The reply was lost and the bid's record could not tell whether the registration was taken. */
+export const outcomeUnknown: unique symbol = Symbol('outcomeUnknown');
+
+/** The values a registration sends that its record shows again (the tender document aside). */
+type MafValues = Omit<MafUpload, 'tenderDocument'>;
+
+const valuesOf = ({ tenderDocument: _document, ...values }: MafUpload): MafValues => values;
+
+/** A stored text, with "NA" for nothing on record. */
+const stored = (text: string) => (text === 'NA' ? '' : text);
+
+/**
+ * The bid's records holding what a registration sent, as a sent one stands (in progress). A changed request
+ * of the same bid shows its new values, or its new status, only once taken.
+ */
+function recordsOf(values: MafValues): ReadRecords<MafBidDetailsResponseModel> {
+  return async () => {
+    const rows = await getBidNumberDetailsApi(values.bidNumber);
+    if (rows.isLeft) return rows;
+    const holds = (r: MafBidDetailsResponseModel) =>
+      r.bidNumber === values.bidNumber &&
+      r.status === 'In Progress' &&
+      stored(r.gstNumber) === values.gstin &&
+      stored(r.sellerID) === values.sellerId &&
+      stored(r.comment) === values.comment &&
+      r.bidPublishDate.slice(0, 10) === values.bidPublishDate &&
+      r.bidDueDate.slice(0, 10) === values.bidDueDate &&
+      (values.mafId === '0' || r.nMAFID === values.mafId);
+    return right(rows.value.filter(holds));
+  };
+}
 
 /** The MAF summary: the firm on record and the one upload of the registration. */
 export class MafRegistrationDetailsController extends ReactiveController {
@@ -17,7 +49,8 @@ export class MafRegistrationDetailsController extends ReactiveController {
   registrationWiseDetails: MafRegistrationWiseDetails[] = [];
   isTermsAccepted = false;
   private readonly firm = new Request<MafRegistrationWiseDetails>();
-  private readonly upload = new Request<MafGemRegistrationResponseModel>();
+  private readonly upload = new Request<WriteSettlement<MafGemRegistrationResponseModel, MafBidDetailsResponseModel>>();
+  private readonly unsettled = new UnsettledWrite<MafValues, readonly MafBidDetailsResponseModel[] | undefined>();
 
   constructor() {
     super();
@@ -45,17 +78,40 @@ export class MafRegistrationDetailsController extends ReactiveController {
     if (outcome.kind === 'failed' && !(outcome.error instanceof FailureError)) logger.error('Firm details failed', outcome.error);
   }
 
-  /** "success", the words to show, or `busy` when the upload is already on its way (nothing sent). */
-  async postMafBidRegData(upload: MafUpload): Promise<string | typeof busy> {
-    const outcome = await this.upload.submit(async () => rightOrThrow(await uploadMafBidRegistrationData(upload)));
+  /**
+   * "success", the words to show, `busy` when the upload is already on its way (nothing sent), or
+   * `outcomeUnknown`. A reply that was lost is looked for in the bid's record before anything is said; the
+   * same registration again, while its outcome is unknown, only looks.
+   */
+  async postMafBidRegData(upload: MafUpload): Promise<string | typeof busy | typeof outcomeUnknown> {
+    const values = valuesOf(upload);
+    const read = recordsOf(values);
+    let before: readonly MafBidDetailsResponseModel[] | undefined;
+    const outcome = await this.upload.submit(async () => {
+      const held = this.unsettled.of(values);
+      if (held) {
+        before = held.context;
+        return askAbout(newRecordAmong(read, before), held.failure);
+      }
+      before = await recordsBeforeSend(read);
+      return sendOrFind(() => uploadMafBidRegistrationData(upload), newRecordAmong(read, before));
+    });
     if (outcome.kind === 'busy') return busy;
-    if (outcome.kind === 'done') return outcome.value.token === '1' ? submitted : outcome.value.message;
     if (outcome.kind === 'dropped') return '';
-    if (!(outcome.error instanceof FailureError)) {
+    if (outcome.kind === 'failed') {
       logger.error('MAF upload failed', outcome.error);
       return '';
     }
-    return failureOf(outcome.error).message;
+    const settled = outcome.value;
+    if (settled.kind === 'unconfirmed') {
+      this.unsettled.hold(values, settled.failure, before);
+      return outcomeUnknown;
+    }
+    this.unsettled.clear();
+    if (settled.kind === 'found') return submitted;
+    if (settled.kind === 'notFound') return settled.failure.message;
+    if (settled.result.isLeft) return settled.result.value.message;
+    return settled.result.value.token === '1' ? submitted : settled.result.value.message;
   }
 
   acceptTerms(): void {
@@ -76,6 +132,7 @@ export class MafRegistrationDetailsController extends ReactiveController {
     this.reset();
     this.clearRegistrationWiseDetailsState();
     this.upload.reset();
+    this.unsettled.clear();
   }
 }
 

@@ -8,6 +8,7 @@ import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { NoDataWidget } from '../../../ui/errors/NoDataWidget';
 import { GemHeader } from '../../../ui/headers/GemHeader';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
+import { openOutcomeUnknownSheet } from '../../../ui/sheets/OutcomeUnknownSheet';
 import { gemCategory, gemQuadrant } from '../api';
 import type { GemCustomerDetailModel } from '../authCodeModels';
 import { CheckSquare } from '../components/GemCheckBox';
@@ -51,11 +52,16 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
     controller.open(gstin, sellerId);
   }, [controller, gstin, sellerId]);
   const openTerms = () => controller.OpenTermsAndConditions(openGemTerms);
-  const submit = async () => {
+  const submit = async (): Promise<void> => {
     const outcome = await controller.submit();
     if (outcome.kind === 'notSent') return;
     if (outcome.kind === 'refused') {
       await openGemMessageSheet(GemTexts.error, outcome.message || GemTexts.somethingWentWrongPleaseRetry);
+      return;
+    }
+    // Neither taken nor refused as far as the list tells: asking again looks for it, it never sends it again.
+    if (outcome.kind === 'unknown') {
+      if (await openOutcomeUnknownSheet(t.codeRequestOutcomeUnknown)) await submit();
       return;
     }
     void Get.find(GemBidController).getdata();

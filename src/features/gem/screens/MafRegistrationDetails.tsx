@@ -13,6 +13,7 @@ import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { LoadingBar } from '../../../ui/progress/LoadingBar';
+import { openOutcomeUnknownSheet } from '../../../ui/sheets/OutcomeUnknownSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { GemImageViewDialog } from '../components/ContentViewDialog';
 import { CheckSquare } from '../components/GemCheckBox';
@@ -21,7 +22,7 @@ import { openGemMessageSheet } from '../components/GemMessageSheet';
 import { openGemTerms } from '../components/GemTermsSheet';
 import { HeadingMaf } from '../components/HeadingMaf';
 import { GemHomePageController } from '../controllers/gemHomePageController';
-import { busy, MafRegistrationDetailsController, submitted } from '../controllers/mafRegistrationDetailsController';
+import { busy, MafRegistrationDetailsController, outcomeUnknown, submitted } from '../controllers/mafRegistrationDetailsController';
 import { isoDayToDisplay } from '../gemDates';
 import detailsLook from './gemDetails.module.css';
 import pageLook from './gemPage.module.css';
@@ -122,6 +123,13 @@ const MafRegistrationDetails = observer(function MafRegistrationDetails(p: MafRe
       tenderDocument: p.mafDocument,
     });
     if (result === busy) return;
+    if (result === outcomeUnknown) {
+      // Neither taken nor refused as far as the bid's record tells: asking again looks, it never sends again.
+      setSubmitEnabled(true);
+      setBackEnabled(true);
+      if (await openOutcomeUnknownSheet(t.mafRequestOutcomeUnknown)) await submit();
+      return;
+    }
     try {
       if (result === submitted) {
         sent.current = true;

@@ -2,7 +2,7 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { type Failure, left, type Result, right, ServerFailure } from '../../../net/failure';
-import { askAbout, type FindWrite, type WriteSettlement } from '../../../net/lostReply';
+import { askAbout, type FindWrite, newRecordAmong, type ReadRecords, recordsBeforeSend, type WriteSettlement } from '../../../net/lostReply';
 import { DioError } from '../../../net/rest/dioConfig';
 import type { Repository } from '../../../net/rest/lmsRepository';
 import { getMyCourseList, getPdfUrl, pagedRequestValues, userCourseRegistration } from '../api';
@@ -39,12 +39,13 @@ const MAX_PAGES = 20;
 const dayOf = (date: string | undefined): string => (date ?? '').slice(0, 10);
 
 /**
- * Looks for the class a registration books among the partner's courses of its category and training type:
- * the same course on the same day at the same hours. Any page that cannot be read leaves it unknown.
+ * The partner's courses of a registration's category and training type that show the class it books: the
+ * same course on the same day at the same hours. Any page that cannot be read leaves them unknown.
  */
-export function findRegistration(request: CourseRegistrationRequestModel, repository: Repository): FindWrite<MyCoursesListItems> {
-  return async (): Promise<Result<MyCoursesListItems | undefined>> => {
+export function coursesOfClass(request: CourseRegistrationRequestModel, repository: Repository): ReadRecords<MyCoursesListItems> {
+  return async (): Promise<Result<readonly MyCoursesListItems[]>> => {
     const values = pagedRequestValues();
+    const found: MyCoursesListItems[] = [];
     for (let pageIndex = 1; pageIndex <= MAX_PAGES; pageIndex += 1) {
       let page;
       try {
@@ -54,13 +55,21 @@ export function findRegistration(request: CourseRegistrationRequestModel, reposi
       }
       if (page.status !== '200') return left(new ServerFailure());
       const rows = page.data ?? [];
-      const found = rows.find((k) => k.courseId === request.courseId && dayOf(k.courseDate) === dayOf(request.courseDate) && k.timeSlot === request.timeSlot);
-      if (found) return right(found);
+      found.push(...rows.filter((k) => k.courseId === request.courseId && dayOf(k.courseDate) === dayOf(request.courseDate) && k.timeSlot === request.timeSlot));
       const pages = page.totalPages ?? 1;
-      if (rows.length === 0 || page.isLast === true || pageIndex >= pages) return right(undefined);
+      if (rows.length === 0 || page.isLast === true || pageIndex >= pages) return right(found);
     }
     return left(new ServerFailure());
   };
+}
+
+/**
+ * Looks for the class a registration booked among the partner's courses, against those read before it was
+ * sent: the list shows one card per class, so a card already there (an earlier booking of the same class)
+ * cannot tell whether this registration was taken.
+ */
+export function findRegistration(request: CourseRegistrationRequestModel, repository: Repository, before: readonly MyCoursesListItems[] | undefined): FindWrite<MyCoursesListItems> {
+  return newRecordAmong(coursesOfClass(request, repository), before);
 }
 
 /** Whether a failed call may have reached the server without its reply reaching the app. */
@@ -77,7 +86,7 @@ function lostOf(error: unknown): Failure | undefined {
 export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
   private readonly slot = new Request<Fetched<Registered>>();
   /** The registration whose reply was lost and whose record could not be read: looked for, never sent again. */
-  private unconfirmed: { request: CourseRegistrationRequestModel; failure: Failure } | undefined;
+  private unconfirmed: { request: CourseRegistrationRequestModel; failure: Failure; before: readonly MyCoursesListItems[] | undefined } | undefined;
 
   constructor() {
     super(new InitialState());
@@ -87,26 +96,28 @@ export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
     // The same registration again, while its last sending stands unconfirmed, only looks for it.
     if (this.unconfirmed && JSON.stringify(this.unconfirmed.request.toJson()) === JSON.stringify(request.toJson())) return this.recheck(repository);
     this.unconfirmed = undefined;
+    let before: readonly MyCoursesListItems[] | undefined;
     const send = async (): Promise<Registered> => {
+      before = await recordsBeforeSend(coursesOfClass(request, repository));
       try {
         return { sent: true, reply: await userCourseRegistration(request, repository) };
       } catch (error) {
         const lost = lostOf(error);
         if (!lost) throw error;
-        return { sent: false, settled: await askAbout(findRegistration(request, repository), lost) };
+        return { sent: false, settled: await askAbout(findRegistration(request, repository, before), lost) };
       }
     };
-    return this.settle(send, request);
+    return this.settle(send, request, () => before);
   }
 
   /** Looks again among the partner's courses for the registration whose reply was lost. */
   recheck(repository: Repository): Promise<void> {
     const lost = this.unconfirmed;
     if (!lost) return Promise.resolve();
-    return this.settle(async () => ({ sent: false, settled: await askAbout(findRegistration(lost.request, repository), lost.failure) }), lost.request);
+    return this.settle(async () => ({ sent: false, settled: await askAbout(findRegistration(lost.request, repository, lost.before), lost.failure) }), lost.request, () => lost.before);
   }
 
-  private settle(call: () => Promise<Registered>, request: CourseRegistrationRequestModel): Promise<void> {
+  private settle(call: () => Promise<Registered>, request: CourseRegistrationRequestModel, before: () => readonly MyCoursesListItems[] | undefined): Promise<void> {
     return this.fetch(
       this.slot,
       call,
@@ -116,7 +127,7 @@ export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
           return done.reply.status === '200' ? new CourseRegisResponseState(done.reply) : new ErrorDataState(done.reply.message ?? '');
         }
         const { settled } = done;
-        this.unconfirmed = settled.kind === 'unconfirmed' ? { request, failure: settled.failure } : undefined;
+        this.unconfirmed = settled.kind === 'unconfirmed' ? { request, failure: settled.failure, before: before() } : undefined;
         if (settled.kind === 'found') return new CourseRegisResponseState({ message: undefined, status: '200', registrationNumber: undefined, registerDate: undefined }, true);
         if (settled.kind === 'unconfirmed') return new RegistrationUnconfirmedState();
         return new ErrorState(currentL10n().somethingWentWrongPleaseRetry);

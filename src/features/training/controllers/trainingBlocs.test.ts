@@ -183,6 +183,8 @@ describe('registration', () => {
       const bloc = Get.find(CourseRegisBloc);
       const request = register('1', tomorrow(), '10:00 AM-11:00 AM');
       await fault('UserCourseRegistration', { lostReply: 'after' });
+      // His courses read before the send pass; the two looks after it fail.
+      await fault('GetMyCourseList', { delayMs: 0 });
       await fault('GetMyCourseList', { status: 500, times: 2 });
       await bloc.userCourseRegistration(request, new Repository());
       // Continue on the same registration and the sheet's Retry both look again; neither books.
@@ -191,7 +193,21 @@ describe('registration', () => {
       await bloc.recheck(new Repository());
       expect(bloc.state).toMatchObject({ fromRecords: true });
       expect(await registrations()).toHaveLength(1);
-      expect(await simRequests(sim.url, `${COURSE}/GetMyCourseList`)).toHaveLength(3);
+      expect(await simRequests(sim.url, `${COURSE}/GetMyCourseList`)).toHaveLength(4);
+    });
+
+    // The list shows one card per class: with the class booked before, no new card can tell this registration.
+    it.each(['after', 'before'] as const)('of a class booked before, lost %s, stands unconfirmed and is never sent again', async (lostReply) => {
+      const bloc = Get.find(CourseRegisBloc);
+      await bloc.userCourseRegistration(register('1', tomorrow(), '10:00 AM-11:00 AM'), new Repository());
+      const first = register('1', tomorrow(), '10:00 AM-11:00 AM');
+      const again = new CourseRegistrationRequestModel('101', 'D100001', '1', 'T01', first.courseDate, first.timeSlot, '500', '1', [{ participantName: 'Meena', participantNumber: '9876500001', participantEmail: 'meena@mail.com' }], '1');
+      await fault('UserCourseRegistration', { lostReply });
+      await bloc.userCourseRegistration(again, new Repository());
+      expect(bloc.state.constructor.name).toBe('RegistrationUnconfirmedState');
+      await bloc.userCourseRegistration(again, new Repository());
+      expect(bloc.state.constructor.name).toBe('RegistrationUnconfirmedState');
+      expect(await registrations()).toHaveLength(2);
     });
 
     it('is not taken for another class of the same course booked before', async () => {

@@ -87,7 +87,7 @@ export const SummaryScreen = observer(function SummaryScreen({ modeId, categoryI
           );
         } else if (state instanceof RegistrationUnconfirmedState) {
           // Neither booked nor failed as far as anyone knows: Retry looks at his courses again, never books.
-          const words = localeStore.l10n.requestUnconfirmed;
+          const words = localeStore.l10n.registrationOutcomeUnknown;
           void showBottomSheet<'retry'>({
             label: words,
             content: (close) => (

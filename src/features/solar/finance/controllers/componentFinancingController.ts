@@ -2,10 +2,11 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request } from '../../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../../net/failure';
+import { failureOf, left, right, rightOrThrow, ServerFailure } from '../../../../net/failure';
+import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../../net/lostReply';
 import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
-import { getCompFinancingFirmDetails, getCompFinancingSelectType, getCompFinRequestSummary, getCompFinStatus, getFirmAddress, postCompFinRequest } from '../api';
-import { CompFinRequestIdModel, CompFinRequestSummaryModel, CompFinSelectTypeModel, CompFinStatusModel, FirmAddFromGstModel, FirmDetailsResponseModel } from '../componentFinancingModels';
+import { type CompFinRequestFields, getCompFinancingFirmDetails, getCompFinancingSelectType, getCompFinRequestSummary, getCompFinStatus, getFirmAddress, postCompFinRequest } from '../api';
+import { CompFinRequestIdModel, CompFinRequestSummaryModel, CompFinSelectTypeModel, CompFinStatusModel, FirmAddFromGstModel, FirmDetailsResponseModel, type TrackingRequest } from '../componentFinancingModels';
 
 /** The type that asks for a Bajaj code and a dealer category as well. */
 export const ACTIVATE_SCHEME = 'activatescheme';
@@ -46,7 +47,8 @@ export class ComponentFinancingController extends ReactiveController {
   private readonly statusCall = new Request<CompFinStatusModel>();
   private readonly typesCall = new Request<CompFinSelectTypeModel>();
   private readonly firmCall = new Request<FirmDetailsResponseModel>();
-  private readonly submitCall = new Request<CompFinRequestIdModel>();
+  private readonly submitCall = new Request<WriteSettlement<CompFinRequestIdModel, TrackingRequest>>();
+  private readonly unsettled = new UnsettledWrite<CompFinRequestFields, readonly TrackingRequest[] | undefined>();
   private readonly summaryCall = new Request<CompFinRequestSummaryModel>();
 
   constructor() {
@@ -165,31 +167,65 @@ export class ComponentFinancingController extends ReactiveController {
     if (outcome.kind === 'failed') action(() => (this.firmDetailsError = `Failed to fetch details: ${failureOf(outcome.error).toString()}`))();
   }
 
-  /** Sends the request; true when the server named the new request, `busy` when one was already on its way. */
-  async submitRequest(): Promise<boolean | 'busy'> {
+  /**
+   * Sends the request; true when the server named the new request, `busy` when one was already on its way,
+   * `unknown` when its reply was lost and his requests could not tell whether it was taken. The tracking list
+   * names no values, so a lost reply is told by the requests before the send against after it; the same
+   * request again, while its outcome is unknown, only looks.
+   */
+  async submitRequest(): Promise<boolean | 'busy' | 'unknown'> {
     const v = (field: CompFinField) => this.sentValue(field);
     const scheme = this.isActivateScheme;
-    const outcome = await this.submitCall.submit(async () =>
-      rightOrThrow(
-        await postCompFinRequest({
-          type: this.selectedType,
-          gstINNumber: v('gstNumber'),
-          panNumber: v('panNumber'),
-          bajajCode: scheme ? v('bajajCode') : '',
-          partnerName: v('partnerName'),
-          division: v('division'),
-          firmAddress: v('firmAddress'),
-          dealerCategory: scheme ? v('dealerCategory') : '',
-        }),
-      ),
-    );
+    const fields: CompFinRequestFields = {
+      type: this.selectedType,
+      gstINNumber: v('gstNumber'),
+      panNumber: v('panNumber'),
+      bajajCode: scheme ? v('bajajCode') : '',
+      partnerName: v('partnerName'),
+      division: v('division'),
+      firmAddress: v('firmAddress'),
+      dealerCategory: scheme ? v('dealerCategory') : '',
+    };
+    const read: ReadRecords<TrackingRequest> = async () => {
+      const reply = await getCompFinRequestSummary();
+      if (reply.isLeft) return reply;
+      return reply.value.status === '200' ? right(reply.value.data) : left(new ServerFailure());
+    };
+    const keyOf = (r: TrackingRequest) => r.trackingRequestId;
+    let before: readonly TrackingRequest[] | undefined;
+    const outcome = await this.submitCall.submit(async () => {
+      const held = this.unsettled.of(fields);
+      if (held) {
+        before = held.context;
+        return askAbout(newRecordAmong(read, before, keyOf), held.failure);
+      }
+      before = await recordsBeforeSend(read);
+      return sendOrFind(() => postCompFinRequest(fields), newRecordAmong(read, before, keyOf));
+    });
     if (outcome.kind === 'busy') return 'busy';
-    if (outcome.kind === 'done') {
-      action(() => (this.requestIdResponse = outcome.value))();
-      return outcome.value.status === '200' && outcome.value.data.length > 0;
+    if (outcome.kind === 'failed') {
+      action(() => (this.submitError = `Failed to submit request: ${failureOf(outcome.error).toString()}`))();
+      return false;
     }
-    if (outcome.kind === 'failed') action(() => (this.submitError = `Failed to submit request: ${failureOf(outcome.error).toString()}`))();
-    return false;
+    if (outcome.kind !== 'done') return false;
+    const settled = outcome.value;
+    if (settled.kind === 'unconfirmed') {
+      this.unsettled.hold(fields, settled.failure, before);
+      return 'unknown';
+    }
+    this.unsettled.clear();
+    if (settled.kind === 'found') {
+      action(() => (this.requestIdResponse = { message: '', status: '200', token: '', data: [{ requestId: settled.value.trackingRequestId }] }))();
+      return true;
+    }
+    const result = settled.kind === 'notFound' ? left(settled.failure) : settled.result;
+    if (result.isLeft) {
+      action(() => (this.submitError = `Failed to submit request: ${result.value.toString()}`))();
+      return false;
+    }
+    const reply = result.value;
+    action(() => (this.requestIdResponse = reply))();
+    return reply.status === '200' && reply.data.length > 0;
   }
 
   async fetchCompFinReqSummaryDetails(): Promise<void> {
@@ -205,6 +241,7 @@ export class ComponentFinancingController extends ReactiveController {
 
   clearCompFinancingControllerState(): void {
     for (const call of [this.statusCall, this.typesCall, this.firmCall, this.submitCall, this.summaryCall]) call.reset();
+    this.unsettled.clear();
     this.submitError = '';
     this.typesError = '';
     this.firmDetailsError = '';

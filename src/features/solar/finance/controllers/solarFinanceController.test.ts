@@ -61,6 +61,19 @@ describe('a finance request whose reply is lost', () => {
     expect(finance.unconfirmed).toBeNull();
   });
 
+  it('stands unconfirmed, and an edit made since is sent: the edited values reach the server', async () => {
+    await t.signIn();
+    const finance = Get.find(SolarFinanceController);
+    finance.clearSolarFinanceController();
+    await t.fault(`${SOLAR}${SAVE}`, { lostReply: 'before' });
+    await t.fault(`${SOLAR}/get_financial_RequestList`, { status: 500, body: {} });
+    expect(await finance.saveProjectDetails(request())).toBe('unconfirmed');
+    expect(await finance.saveProjectDetails(request({ loanAmount: '250000' }))).toBe('saved');
+    const bodies = await simRequests(t.sim.url, `${SOLAR}${SAVE}`);
+    expect(bodies.map((b) => (b.body as { LoanAmount?: unknown }).LoanAmount).map(String)).toEqual(['300000', '250000']);
+    expect(finance.unconfirmed).toBeNull();
+  });
+
   it('refused by the server is not saved, and nothing is looked for', async () => {
     await t.signIn();
     const finance = Get.find(SolarFinanceController);

@@ -67,10 +67,11 @@ export class SolarFinanceController extends ReactiveController {
   /**
    * Sends the request; a reply whose status is not "200" or that names no request counts as not saved. A
    * reply that was lost is looked for among the partner's leads before anything is said. While an earlier
-   * sending stands unconfirmed, this asks about it again instead of sending.
+   * sending of the same fields stands unconfirmed, this asks about it again instead of sending; fields the
+   * partner edited since are another request, and are sent.
    */
   saveProjectDetails(fields: FinanceRequestFields): Promise<FinanceSubmitOutcome> {
-    if (this.unconfirmed) return this.recheck();
+    if (this.unconfirmed && JSON.stringify(this.unconfirmed.fields) === JSON.stringify(fields)) return this.recheck();
     return this.settle(() => sendOrFind(() => saveProjectDetails(fields), () => this.find(fields)), fields);
   }
 

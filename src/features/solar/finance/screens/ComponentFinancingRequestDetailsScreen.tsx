@@ -14,6 +14,7 @@ import { UserProfileWidget } from '../../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../../ui/progress/CommonProgressIndicatorWidget';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { showConfirmationAlertBottomSheet } from '../../../../ui/sheets/ConfirmationAlertBottomSheet';
+import { openOutcomeUnknownSheet } from '../../../../ui/sheets/OutcomeUnknownSheet';
 import { Utils } from '../../../../ui/toast/toast';
 import { DetailedSummaryCard, type SummaryRow } from '../../shared/SummaryCards';
 import compFinStyles from '../components/compFinShared.module.css';
@@ -68,15 +69,21 @@ export const ComponentFinancingRequestDetailsScreen = observer(function Componen
       ),
     });
 
-  const submit = () =>
-    showConfirmationAlertBottomSheet(t.confirmation, '', t.sureToContinue, async (close) => {
-      if (!online()) return Utils.showToast(t.titleInternetConnectionIssue);
-      const saved = await c.submitRequest();
-      if (saved === 'busy') return;
-      if (!saved) return Utils.showToast(SolarFinanceTexts.errorSubmittingRequest);
+  const send = async (close: () => void): Promise<void> => {
+    if (!online()) return Utils.showToast(t.titleInternetConnectionIssue);
+    const saved = await c.submitRequest();
+    if (saved === 'busy') return;
+    // Neither taken nor refused as far as his requests tell: asking again looks, it never sends again.
+    if (saved === 'unknown') {
       close();
-      showSuccess(c.requestIdResponse.data[0].requestId);
-    });
+      if (await openOutcomeUnknownSheet(t.financeRequestOutcomeUnknown)) await send(() => undefined);
+      return;
+    }
+    if (!saved) return Utils.showToast(SolarFinanceTexts.errorSubmittingRequest);
+    close();
+    showSuccess(c.requestIdResponse.data[0].requestId);
+  };
+  const submit = () => showConfirmationAlertBottomSheet(t.confirmation, '', t.sureToContinue, send);
 
   const firm = c.firmDetailsResponse.data[0];
   const x = c.fields;
