@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { editField, type FieldState, readField } from './fieldEdit';
+import { editField, readField } from './fieldEdit';
+import type { FieldState } from './fieldKind';
 
 // A field whose length counts whole letters: a Tamil letter is a consonant with its vowel sign or its dot, one
 // letter however many characters it is written with.
@@ -8,7 +9,7 @@ const options = { maxLength: 4, multiline: true, countsLetters: true };
 /** Types `typed` after what the field holds, the caret at its end. */
 function type(before: FieldState, typed: string): FieldState {
   const text = before.shown + typed;
-  return editField('freeText', options, before, { text, selection: { start: text.length, end: text.length }, input: 'insertText' });
+  return editField('freeText', options, before, { text, selection: { start: text.length, end: text.length }, input: 'key' });
 }
 
 describe('a length counted in whole letters', () => {
@@ -36,7 +37,7 @@ describe('a length counted in whole letters', () => {
     const plain = { maxLength: 7, multiline: true };
     const before = readField('freeText', plain, 'கிகிகிக');
     const text = `${before.shown}ி`;
-    expect(editField('freeText', plain, before, { text, selection: { start: text.length, end: text.length }, input: 'insertText' }).refusal).toBe('textTooLong');
+    expect(editField('freeText', plain, before, { text, selection: { start: text.length, end: text.length }, input: 'key' }).refusal).toBe('textTooLong');
   });
 
   it('a letter carrying a run of signs far beyond any script counts as more than one', () => {
