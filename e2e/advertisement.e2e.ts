@@ -615,3 +615,118 @@ test.describe('the exported picture', () => {
     }
   });
 });
+
+test.describe('the editor in Tamil', () => {
+  const TOOLS = ['editor-add-text', 'tab-colors', 'tab-styling', 'tab-alignment', 'tab-casing'];
+
+  async function openEditorIn(page: Page, code: string) {
+    await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await openEditor(page);
+  }
+
+  test('at 320 px the tool row starts at its first tool and every tool can be reached and used', async ({ page, openSignedIn }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openSignedIn(Numbers.distributor);
+    await openEditorIn(page, 'ta');
+    const first = (await page.getByTestId(TOOLS[0]).boundingBox())!;
+    expect(first.x).toBeGreaterThanOrEqual(0);
+    for (const tool of TOOLS) {
+      const button = page.getByTestId(tool);
+      await button.scrollIntoViewIfNeeded();
+      const box = (await button.boundingBox())!;
+      expect(box.x, tool).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, tool).toBeLessThanOrEqual(320);
+    }
+    // The last tool works once reached: with a text added, Casing opens its panel.
+    await page.getByTestId('editor-add-text').click();
+    await page.getByTestId('tab-casing').click();
+    await expect(page.getByTestId('tab-panel-casing')).toBeVisible();
+  });
+
+  test('a long text is cut only between letters, and the saved picture has the editor\'s lines', async ({ page, openSignedIn }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openSignedIn(Numbers.distributor);
+    await openEditorIn(page, 'ta');
+    await page.getByTestId('editor-add-text').click();
+    const words = page.getByTestId('ad-overlay-text');
+    await words.click();
+    const field = page.getByTestId('overlay-edit-field');
+    // 224 letters, far more characters: the last one a bare consonant whose vowel sign is still to come.
+    const letters = [...new Intl.Segmenter('ta', { granularity: 'grapheme' }).segment('சிறந்த சலுகைகள் இப்போது உங்கள் அருகிலுள்ள கடையில் கிடைக்கும் '.repeat(8))].map((s) => s.segment);
+    const text = `${letters.slice(0, 223).join('')}க`;
+    expect(text.length).toBeGreaterThan(224);
+    await field.fill(text);
+    await expect(field).toHaveValue(text);
+    await page.keyboard.insertText('ி');
+    await expect(field).toHaveValue(`${text}ி`);
+    await expect(page.getByTestId('overlay-edit-note')).toHaveCount(0);
+    await page.keyboard.insertText('க');
+    await expect(field).toHaveValue(`${text}ி`);
+    await expect(page.getByTestId('overlay-edit-note')).toBeVisible();
+    await page.getByTestId('overlay-edit-done').click();
+    await expect(words).toContainText('கி');
+    await page.locator('[data-testid="ad-capture-region"]').click({ position: { x: 5, y: 5 } });
+
+    // The editor's lines: each drawn line of the words, as the page lays it out, in the template's own place.
+    const editor = await page.getByTestId('ad-capture-region').evaluate((region) => {
+      const img = region.querySelector('img')!;
+      const box = region.getBoundingClientRect();
+      const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      const place = { x: box.x + (box.width - img.naturalWidth * scale) / 2, y: box.y + (box.height - img.naturalHeight * scale) / 2, width: img.naturalWidth * scale, height: img.naturalHeight * scale };
+      const lines = [...region.querySelectorAll('[data-testid="ad-overlay-text"] > div')].flatMap((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        // A blank left at a line's end is drawn as a box of its own: only the boxes holding letters count.
+        return [...range.getClientRects()].filter((r) => r.width > 8).map((r) => ({ top: r.top - place.y, bottom: r.bottom - place.y }));
+      });
+      return { place, lines };
+    });
+    expect(editor.lines.length).toBeGreaterThan(5);
+    // The editor as the partner sees it, in the device's pixels, beside the saved picture.
+    const seen = (await page.screenshot({ clip: editor.place })).toString('base64');
+
+    await page.getByTestId('editor-export').click();
+    const exported = page.locator('[data-testid="ad-preview"][data-edited="true"]').getByTestId('ad-preview-picture');
+    await expect(exported).toBeVisible();
+    const picture = await pictureOf(exported);
+    const k = picture.width / editor.place.width;
+    /** The first and last columns of near-white pixels in each band of rows, in the picture and in the editor's view. */
+    const inks = await page.evaluate(
+      async ([seenPng, bands]) => {
+        const saved = (window as unknown as { __picture: HTMLCanvasElement }).__picture;
+        const image = new Image();
+        image.src = `data:image/png;base64,${seenPng}`;
+        await image.decode();
+        const view = document.createElement('canvas');
+        view.width = saved.width;
+        view.height = saved.height;
+        view.getContext('2d')!.drawImage(image, 0, 0, saved.width, saved.height);
+        const extent = (canvas: HTMLCanvasElement, top: number, bottom: number) => {
+          const data = canvas.getContext('2d')!.getImageData(0, top, canvas.width, Math.max(1, bottom - top)).data;
+          let from = -1;
+          let to = -1;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) {
+              const x = (i / 4) % canvas.width;
+              if (from < 0 || x < from) from = x;
+              if (x > to) to = x;
+            }
+          }
+          return { from, to };
+        };
+        return bands.map(([top, bottom]) => ({ saved: extent(saved, top, bottom), seen: extent(view, top, bottom) }));
+      },
+      [seen, [...editor.lines.map((l) => [l.top + 0.3 * (l.bottom - l.top), l.bottom - 0.3 * (l.bottom - l.top)]), [editor.lines.at(-1)!.bottom + 2, editor.lines.at(-1)!.bottom + 20]].map(([t, b]) => [Math.round(t * k), Math.round(b * k)])] as const,
+    );
+    const below = inks.pop()!;
+    for (const [i, { saved, seen: shown }] of inks.entries()) {
+      expect(shown.from, `line ${i + 1} is drawn in the editor`).toBeGreaterThanOrEqual(0);
+      expect(Math.abs(saved.from - shown.from), `line ${i + 1} starts where the editor's does`).toBeLessThanOrEqual(2 * k);
+      expect(Math.abs(saved.to - shown.to), `line ${i + 1} ends where the editor's does`).toBeLessThanOrEqual(2 * k);
+    }
+    // No line more than the editor's below its last one.
+    expect(below.saved.from).toBe(-1);
+  });
+});

@@ -854,3 +854,24 @@ test.describe('two taps in one frame', () => {
     await expect(page.getByTestId('success-sheet')).toHaveCount(1);
   });
 });
+
+test('an unsent message survives back and the chat opened again, and a three-line message shows whole', async ({ page, openSignedIn }) => {
+  await openHelp(page, openSignedIn, Numbers.distributor);
+  await newAgentChat(page);
+  const input = page.getByTestId('composer-input');
+  await input.fill('Please call me about my refund');
+  await page.goBack();
+  await expect(page.getByTestId('chat-screen')).toHaveCount(0);
+  await expect(page.getByTestId('help-support-home')).toBeVisible();
+  await newAgentChat(page);
+  await expect(input).toHaveValue('Please call me about my refund');
+
+  // The box grows with the lines: all three stand in it, none cut at its top.
+  const single = (await input.boundingBox())!.height;
+  await input.fill('Please call me\nabout my refund\nof last week');
+  const box = await input.evaluate((el: HTMLTextAreaElement) => ({ client: el.clientHeight, scroll: el.scrollHeight, line: parseFloat(getComputedStyle(el).lineHeight), top: el.scrollTop }));
+  expect(box.scroll).toBeLessThanOrEqual(box.client + 1);
+  expect(box.top).toBe(0);
+  expect(box.client).toBeGreaterThanOrEqual(3 * box.line);
+  expect((await input.boundingBox())!.height).toBeGreaterThan(single + box.line);
+});

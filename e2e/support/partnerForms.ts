@@ -22,6 +22,10 @@ export interface PartnerForm {
   text: string;
   /** What shows once the form is left. */
   below: (page: Page) => Locator;
+  /** The form's own back (its header's arrow or close icon), which asks as the phone's back does. */
+  arrow?: (page: Page) => Locator;
+  /** From `below` into the form again, empty. */
+  again?: (page: Page) => Promise<void>;
 }
 
 export const input = (page: Page, testId: string) => topPage(page).getByTestId(testId).locator('input, textarea').first();
@@ -58,6 +62,29 @@ async function openProfile(page: Page) {
 
 const gemGst = (reply: string) => async (page: Page, sim: SimHandle) => {
   await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply } });
+};
+
+async function openMemberDetails(page: Page) {
+  await page.getByTestId('bottom-network').click();
+  await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R200002' }).click();
+  await expect(page.getByTestId('member-details')).toBeVisible();
+}
+
+const openAliasSheet = async (page: Page) => {
+  await topPage(page).getByTestId('alias-link').click();
+  await expect(topPage(page).getByTestId('alias-sheet')).toBeVisible();
+};
+
+const openReassignSheet = async (page: Page) => {
+  await topPage(page).getByTestId('lead-reassign').click();
+  await expect(topPage(page).getByTestId('reassign-sheet')).toBeVisible();
+};
+
+const openConsumerEmi = async (page: Page) => {
+  await topPage(page).getByTestId('bottom-menu').click();
+  await topPage(page).getByTestId('menu-tile-consumerEmi').click();
+  await expect(topPage(page).getByTestId('consumer-emi-screen')).toBeVisible({ timeout: 15_000 });
 };
 
 export const DISTRIBUTOR_FORMS: PartnerForm[] = [
@@ -158,6 +185,54 @@ export const DISTRIBUTOR_FORMS: PartnerForm[] = [
     field: (p) => input(p, 'cf-partner'),
     text: 'Ravi Kumar',
     below: shown('comp-fin-home'),
+  },
+];
+
+/** A distributor's shorter forms, each with its own back arrow or close icon. */
+export const DISTRIBUTOR_SHORT_FORMS: PartnerForm[] = [
+  {
+    name: 'consumer EMI number',
+    open: openConsumerEmi,
+    field: (p) => input(p, 'consumer-emi-mobile'),
+    text: '9988776610',
+    below: shown('menu-screen'),
+    arrow: (p) => topPage(p).getByTestId('header-back'),
+    again: async (page) => {
+      await topPage(page).getByTestId('menu-tile-consumerEmi').click();
+      await expect(topPage(page).getByTestId('consumer-emi-screen')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'alias name',
+    open: async (page) => {
+      await openMemberDetails(page);
+      await openAliasSheet(page);
+    },
+    field: (p) => input(p, 'alias-field'),
+    text: 'Raj Traders',
+    below: shown('member-details'),
+    arrow: (p) => topPage(p).getByTestId('alias-sheet').getByTestId('sheet-close'),
+    again: openAliasSheet,
+  },
+  {
+    name: 'redesign reason',
+    open: async (page) => {
+      await openSolarHub(page);
+      await page.getByTestId('hub-design').click();
+      await page.getByTestId('design-type-digital').click();
+      await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+      await page.getByTestId('open-leads').click();
+      await page.getByTestId('lead-search').fill('SOL123');
+      await page.getByTestId('lead-search-go').click();
+      await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+      await expect(page.getByTestId('lead-details')).toBeVisible();
+      await openReassignSheet(page);
+    },
+    field: (p) => topPage(p).getByTestId('reassign-reason'),
+    text: 'Move the panels to the south roof',
+    below: shown('lead-details'),
+    arrow: (p) => topPage(p).getByTestId('reassign-sheet').getByRole('button', { name: 'Close' }),
+    again: openReassignSheet,
   },
 ];
 

@@ -198,7 +198,7 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
     caret = unformatted.caret;
   }
   const reading = kind.read(body, options);
-  const tooLong = reading.tooLong || Array.from(body).length > kind.inputLength(options);
+  const tooLong = reading.tooLong || lengthOver(body, kind.inputLength(options), options.countsLetters === true);
   if (tooLong || reading.refused) return { ...before, refusal: reading.word ?? 'textTooLong' };
   // A text put in at once is read whole where it went in: a whole value shows as the kind shows it (" 1,200 "
   // pasted over a figure is 1,200), another stands as it came.
@@ -207,6 +207,21 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   const shown = prefix + shownBody;
   const at = prefix.length + caretIn(body, caret, shownBody, kind.formatting);
   return { shown, caret: Math.min(at, shown.length), reading, refusal: null, ...(asTyped ? { asTyped } : {}) };
+}
+
+const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * Whether `text` is longer than `length`: in characters, or in whole letters for a field that counts them (a sign
+ * typed after the last letter joins it and still fits); a letter of more than eight characters counts as more.
+ */
+function lengthOver(text: string, length: number, inLetters: boolean): boolean {
+  const characters = Array.from(text).length;
+  if (!inLetters || characters <= length) return characters > length;
+  if (characters > 8 * length) return true;
+  let count = 0;
+  for (const _ of letters.segment(text)) if (++count > length) return true;
+  return false;
 }
 
 /**

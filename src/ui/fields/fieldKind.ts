@@ -65,6 +65,11 @@ export interface FieldOptions {
   grouped?: boolean;
   /** A text kind written on several lines (an address, a message). */
   multiline?: boolean;
+  /**
+   * `maxLength` counts whole letters (a letter with the signs its script joins to it, as a reader counts them)
+   * rather than characters, so a text at its length never ends in half a letter (a text drawn on a picture).
+   */
+  countsLetters?: boolean;
 }
 
 /**

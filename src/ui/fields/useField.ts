@@ -125,7 +125,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       setState(next);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the options are read afresh with each edit
-    [kind, commit, options.allowed, options.maxLength, options.prefix, options.grouped, options.multiline],
+    [kind, commit, options.allowed, options.maxLength, options.prefix, options.grouped, options.multiline, options.countsLetters],
   );
 
   // The caret never stands inside the fixed prefix. A selection is the partner's (the whole text selected by a

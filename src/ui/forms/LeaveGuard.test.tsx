@@ -5,13 +5,13 @@ import { Get } from '../../lib/registry/get';
 import { FieldController } from '../fields/fieldController';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
 import { anyFilled } from './filledFields';
-import { useLeaveGuard } from './LeaveGuard';
+import { useLeaveGuard, useLeaveQuestion } from './LeaveGuard';
 import { TextFieldController } from './textFieldController';
 
 const draft = observable({ text: '' });
 
-function FormPage({ leave, dismissible }: { leave?: () => void; dismissible?: boolean }) {
-  const back = useLeaveGuard(() => draft.text !== '', { leave, dismissible });
+function FormPage({ leave, dismissible, ask }: { leave?: () => void; dismissible?: boolean; ask?: () => void }) {
+  const back = useLeaveGuard(() => draft.text !== '', { leave, dismissible, ask });
   return (
     <div data-testid="form-page">
       <button type="button" onClick={back} data-testid="arrow">
@@ -21,7 +21,7 @@ function FormPage({ leave, dismissible }: { leave?: () => void; dismissible?: bo
   );
 }
 
-async function openForm(props: { leave?: () => void; dismissible?: boolean } = {}) {
+async function openForm(props: { leave?: () => void; dismissible?: boolean; ask?: () => void } = {}) {
   const { navigator } = renderWithNavigator(<p>below</p>);
   await act(async () => {
     void navigator.pushPage(() => <FormPage {...props} />);
@@ -103,6 +103,51 @@ describe('a form guarded against one back', () => {
     await act(async () => fireEvent.click(await screen.findByTestId('confirmation-yes')));
     expect(leave).toHaveBeenCalledTimes(2);
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('asks its own question when the page gives one, by the arrow and the system back alike, and never while empty', async () => {
+    const ask = vi.fn();
+    const navigator = await openForm({ ask });
+    act(() => fireEvent.click(screen.getByTestId('arrow')));
+    expect(ask).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(1);
+    await act(async () => {
+      void navigator.pushPage(() => <FormPage ask={ask} />);
+    });
+    runInAction(() => (draft.text = 'Raj'));
+    act(() => fireEvent.click(screen.getByTestId('arrow')));
+    act(() => void navigator.handleBack());
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(question()).toBeNull();
+    expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('the leave question of a back that always asks', () => {
+  function AlwaysAsks({ leave }: { leave: () => void }) {
+    const ask = useLeaveQuestion(leave);
+    return (
+      <button type="button" onClick={ask} data-testid="arrow">
+        back
+      </button>
+    );
+  }
+
+  it('asks once for two taps, and leaves only on "Yes"', async () => {
+    const leave = vi.fn();
+    const { navigator } = renderWithNavigator(<AlwaysAsks leave={leave} />);
+    act(() => {
+      fireEvent.click(screen.getByTestId('arrow'));
+      fireEvent.click(screen.getByTestId('arrow'));
+    });
+    const alert = within(await screen.findByTestId('confirmation-alert'));
+    expect(alert.getByText('Are you sure you want to leave?')).toBeInTheDocument();
+    expect(navigator.routes.filter((r) => r.type === 'popup')).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByTestId('confirmation-no')));
+    expect(leave).not.toHaveBeenCalled();
+    act(() => fireEvent.click(screen.getByTestId('arrow')));
+    await act(async () => fireEvent.click(await screen.findByTestId('confirmation-yes')));
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 });
 

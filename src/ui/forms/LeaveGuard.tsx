@@ -10,6 +10,38 @@ export interface LeaveGuardOptions {
   leave?: () => void;
   /** A tap outside the question counts as "No" (default); false keeps it up until it is answered. */
   dismissible?: boolean;
+  /**
+   * The form's own question in place of the shared one (a form whose close already asks in its words); it
+   * runs where the shared question would, while the form is filled.
+   */
+  ask?: () => void;
+}
+
+/**
+ * The shared leave question, "Are you sure you want to leave?" with "Going back will restart the process and
+ * all your data will be lost.", one at a time; `leave` runs on "Yes". For a back that always asks (a payout
+ * road's header) as well as for the guard below.
+ */
+export function useLeaveQuestion(leave: () => void, dismissible = true): () => void {
+  const openOnce = useOneOpening();
+  const latest = useRef({ leave, dismissible });
+  latest.current = { leave, dismissible };
+  return useCallback(() => {
+    const t = currentL10n();
+    const { dismissible: canDismiss } = latest.current;
+    openOnce(async () => {
+      const answer = await showBottomSheet<boolean>({
+        isDismissible: canDismiss,
+        enableDrag: canDismiss,
+        // Back with the question up is "No": it never goes further than the partner asked.
+        blocksBack: false,
+        showDragHandle: false,
+        label: t.areYouSureYouWantToLeave,
+        content: (close) => <CommonConfirmationAlert warningText={t.goingBackWillRestartProcess} questionText={t.areYouSureYouWantToLeave} onYes={() => close(true)} />,
+      });
+      if (answer === true) latest.current.leave();
+    });
+  }, [openOnce]);
 }
 
 /**
@@ -24,7 +56,6 @@ export interface LeaveGuardOptions {
 export function useLeaveGuard(isFilled: boolean | (() => boolean), options: LeaveGuardOptions = {}): () => void {
   const navigator = useNavigator();
   const route = useRoute();
-  const openOnce = useOneOpening();
   const latest = useRef({ isFilled, options });
   latest.current = { isFilled, options };
 
@@ -40,22 +71,12 @@ export function useLeaveGuard(isFilled: boolean | (() => boolean), options: Leav
     else navigator.pop();
   }, [navigator, route]);
 
+  const shared = useLeaveQuestion(leave, options.dismissible ?? true);
   const ask = useCallback(() => {
-    const t = currentL10n();
-    const dismissible = latest.current.options.dismissible ?? true;
-    openOnce(async () => {
-      const answer = await showBottomSheet<boolean>({
-        isDismissible: dismissible,
-        enableDrag: dismissible,
-        // Back with the question up is "No": it never goes further than the partner asked.
-        blocksBack: false,
-        showDragHandle: false,
-        label: t.areYouSureYouWantToLeave,
-        content: (close) => <CommonConfirmationAlert warningText={t.goingBackWillRestartProcess} questionText={t.areYouSureYouWantToLeave} onYes={() => close(true)} />,
-      });
-      if (answer === true) leave();
-    });
-  }, [openOnce, leave]);
+    const own = latest.current.options.ask;
+    if (own) own();
+    else shared();
+  }, [shared]);
 
   // A tap on the arrow while the page is no longer on top (a second tap after the first one left) does nothing.
   const back = useCallback(() => {

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
-import { useL10n } from '../../l10n/useL10n';
 import { AvailableCashWidget, AvailableCoinsWidget } from '../amounts/AmountPills';
-import { showConfirmationAlert } from '../sheets/ConfirmationAlert';
+import { useLeaveQuestion } from '../forms/LeaveGuard';
 import { BackButton } from './BackHeaders';
 import styles from './BalanceHeaders.module.css';
 import headerLook from './headerBar.module.css';
@@ -40,15 +39,9 @@ export interface HeaderWidgetWithCashInfoProps {
 
 /** Cash-redemption header: back, title and the available cash. */
 export function HeaderWidgetWithCashInfo({ title, icon, onPressBack, isFromDealerPerformance = false }: HeaderWidgetWithCashInfoProps) {
-  const t = useL10n();
   const navigator = useNavigator();
-  const confirmLeave = () =>
-    void showConfirmationAlert({
-      warningText: t.goingBackWillRestartProcess,
-      questionText: t.areYouSureYouWantToLeave,
-      // A fresh loyalty home replaces everything above the existing one, this sheet included.
-      onYes: () => void navigator.pushNamedAndRemoveUntil(coinviaHomepageRoute, (route) => route.name === coinviaHomepageRoute),
-    });
+  // The leave question of every form; a fresh loyalty home replaces everything above the existing one.
+  const confirmLeave = useLeaveQuestion(() => void navigator.pushNamedAndRemoveUntil(coinviaHomepageRoute, (route) => route.name === coinviaHomepageRoute));
   return (
     <div className={`${headerLook.header} ${styles.balanceRow}`}>
       <BackButton onPress={onPressBack ?? confirmLeave} icon={icon} />

@@ -9,7 +9,7 @@ import { CheckMarkIcon, CloseGlyph } from './EditorIcons';
 import styles from './EditTextDialog.module.css';
 import { MAX_LINES, overlayTextStyle } from './textStyle';
 
-/** Most characters an overlay takes. */
+/** Most letters an overlay takes (whole letters: a Tamil letter with its signs is one). */
 export const MAX_OVERLAY_CHARACTERS = 224;
 
 /** What the view keeps between edits of its overlay. */
@@ -31,7 +31,8 @@ interface EditTextDialogProps {
 
 // The overlay's words are a free text on several lines. One over the limit, a paste included, is refused whole with
 // the overlay's own word: cut to size it would say something else.
-const overlayTextOptions = { maxLength: MAX_OVERLAY_CHARACTERS, multiline: true };
+// The limit counts whole letters, so the words never end in half of one.
+const overlayTextOptions = { maxLength: MAX_OVERLAY_CHARACTERS, multiline: true, countsLetters: true };
 
 function EditTextDialogBody({ overlay, initialText, session, onTyped, onBlurFinish, close, height }: EditTextDialogProps) {
   const [text, setText] = useState(initialText);

@@ -84,6 +84,7 @@ export const TextOverlayView = observer(function TextOverlayView({ overlay, cont
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       data-testid="ad-overlay-text"
+      data-overlay-id={overlay.id}
     >
       {lines.map((line, i) => (
         <div key={i} className={styles.line}>

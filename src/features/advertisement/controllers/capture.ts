@@ -5,18 +5,29 @@ export const EXPORT_DELAY_MS = 20;
 
 const library = () => import('html-to-image');
 
-// The fonts the overlays use, embedded once per run: reading and inlining them is slow.
-let fontCss: Promise<string> | null = null;
+// The fonts the overlays use, embedded once for each font stack and set of style sheets: reading and inlining them is
+// slow, and a script's faces come in with their own sheet when a language written in it is chosen.
+let fontCss: { key: string; css: Promise<string> } | null = null;
 
-/** Starts loading the capture library and the fonts' embedding ahead of the first export. */
-export function prepareCapture(node: HTMLElement): void {
-  fontCss ??= library()
-    .then((lib) => lib.getFontEmbedCSS(node))
+/**
+ * Starts loading the capture library and the embedding of the faces of `fontFamily` (the overlays' own stack, which
+ * the editor's empty layer does not show yet) ahead of the first export; again once another script's sheet is in.
+ */
+export function prepareCapture(node: HTMLElement, fontFamily: string): Promise<string> {
+  const key = `${fontFamily}|${node.ownerDocument.styleSheets.length}`;
+  if (fontCss?.key === key) return fontCss.css;
+  // The library reads the families a node uses from its inline style first: a stand-in carries the overlays' stack.
+  const probe = node.ownerDocument.createElement('div');
+  probe.style.fontFamily = fontFamily;
+  const css = library()
+    .then((lib) => lib.getFontEmbedCSS(probe))
     .catch((error: unknown) => {
       logger.error('Fonts for the advertisement picture could not be read', error);
-      fontCss = null;
+      if (fontCss?.key === key) fontCss = null;
       return '';
     });
+  fontCss = { key, css };
+  return css;
 }
 
 /** Where a picture fitted inside a box without cropping lands in it. */
@@ -27,8 +38,9 @@ export function containRect(pictureWidth: number, pictureHeight: number, boxWidt
   return { x: (boxWidth - width) / 2, y: (boxHeight - height) / 2, width, height };
 }
 
-/** What the overlays draw with: their words and the weights and slants of their styles. */
+/** What the overlays draw with: their font stack, their words and the weights and slants of their styles. */
 export interface UsedFonts {
+  family: string;
   text: string;
   weights: ReadonlySet<number>;
   styles: ReadonlySet<string>;
@@ -49,7 +61,7 @@ const codePointsIn = (range: string) =>
  * whose weight and slant an overlay uses and whose character range holds a character of its words. Each face
  * is a whole font file inlined in the drawing, so leaving the others out is what keeps an export fast.
  */
-export function usedFontFaces(css: string, used: UsedFonts): string {
+export function usedFontFaces(css: string, used: Omit<UsedFonts, 'family'>): string {
   const faces = css.match(/@font-face\s*{[^}]*}/g) ?? [];
   const points = new Set([...used.text].map((ch) => ch.codePointAt(0)!));
   return faces
@@ -65,6 +77,22 @@ export function usedFontFaces(css: string, used: UsedFonts): string {
       if (!range) return true;
       const ranges = codePointsIn(range);
       return [...points].some((p) => ranges.some(([from, to]) => p >= from && p <= to));
+    })
+    .join('\n');
+}
+
+/**
+ * Style rules that give each overlay's words (`data-overlay-id`) the very size the editor draws them at. The capture
+ * library writes every element's size into its drawing a little smaller than it is (15.9 px for 16.78 px), so a line
+ * the editor filled to its width would take a word more in the picture; a rule of the page's own that is important
+ * wins over those written sizes, and the picture wraps where the editor does.
+ */
+export function exactTextSizes(overlays: HTMLElement): string {
+  return [...overlays.querySelectorAll<HTMLElement>('[data-overlay-id]')]
+    .map((el) => {
+      const id = CSS.escape(el.dataset.overlayId ?? '');
+      const size = getComputedStyle(el).fontSize;
+      return `[data-overlay-id="${id}"], [data-overlay-id="${id}"] * { font-size: ${size} !important; }`;
     })
     .join('\n');
 }
@@ -117,8 +145,8 @@ export async function capturePng({ region, template, overlays, fonts }: CaptureP
     if (drawn) g.drawImage(drawn, 0, 0, canvas.width, canvas.height);
     if (overlays.childElementCount > 0) {
       const lib = await library();
-      prepareCapture(overlays);
-      const fontEmbedCSS = usedFontFaces((await fontCss) ?? '', fonts) || undefined;
+      const faces = usedFontFaces(await prepareCapture(overlays, fonts.family), fonts);
+      const fontEmbedCSS = `${faces}\n${exactTextSizes(overlays)}`;
       const words = await lib.toCanvas(overlays, { pixelRatio: ratio, fontEmbedCSS, width, height, canvasWidth: width, canvasHeight: height, skipAutoScale: true });
       g.drawImage(words, -crop.offsetX, -crop.offsetY, Math.round(width * ratio), Math.round(height * ratio));
     }

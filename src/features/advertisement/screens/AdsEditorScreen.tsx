@@ -5,6 +5,7 @@ import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { useWhileOnTop } from '../../../core/navigation/useWhileOnTop';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
+import { tenantFontFamily } from '../../../lib/brand/appStyles';
 import { useScaleFactors } from '../../../ui/scale/scale';
 import { showDiscardEditsAlert } from '../components/DiscardEditAlert';
 import { AlignLeftIcon, CheckMarkIcon, CloseGlyph, CopyIcon, PaintBucketIcon, PlusIcon, TintedPicture } from '../components/EditorIcons';
@@ -60,7 +61,7 @@ export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, 
   // Every opening starts empty: the overlays of an earlier run are part of the picture now.
   useState(() => controller.open());
   useEffect(() => {
-    if (layer.current) prepareCapture(layer.current);
+    if (layer.current) void prepareCapture(layer.current, tenantFontFamily());
   }, []);
 
   const placing = { width: screen.width, height: screen.height, text: scale.text };
@@ -84,6 +85,7 @@ export const AdsEditorScreen = observer(function AdsEditorScreen({ templateUrl, 
     controller.unmarkForExport();
     const overlays = controller.store.state;
     const fonts = {
+      family: tenantFontFamily(),
       text: overlays.map((o) => returnText(o.text, o.casing)).join(''),
       weights: new Set(overlays.map((o) => (o.bold ? 700 : 400))),
       styles: new Set(overlays.map((o) => (o.italic ? 'italic' : 'normal'))),

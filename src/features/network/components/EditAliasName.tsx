@@ -4,6 +4,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import type { FieldController } from '../../../ui/fields/fieldController';
 import { FormFieldWidget } from '../../../ui/forms/FormFieldWidget';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
 import { Utils } from '../../../ui/toast/toast';
 import { DealerElectricianViewDetailsController } from '../controllers/dealerElectricianViewDetailsController';
@@ -26,6 +27,8 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
   const view = Get.find(DealerElectricianViewDetailsController);
   // "Yes" needs a name the field takes: the field holds "D'Souza" or blanks and dots alone as typed, with its word.
   const enabled = controller.isValid;
+  // An alias typed and not saved is not dropped by one back or the close icon: they ask first.
+  const back = useLeaveGuard(() => controller.text.trim() !== currentAlias.trim(), { leave: close });
   const save = async () => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {
       Utils.showToast(t.noInternetMessage);
@@ -43,7 +46,7 @@ export const EditAliasNameScreen = observer(function EditAliasNameScreen({ title
   };
   return (
     <div className={styles.sheet} data-testid="alias-sheet">
-      <SearchHeaderWidget title={title} onClose={close} />
+      <SearchHeaderWidget title={title} onClose={back} />
       <FormFieldWidget
         controller={controller}
         label={currentAlias ? t.enterAliasName : t.enterNewAliasName}

@@ -9,6 +9,8 @@ import { BaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
 import { FieldController } from '../../../ui/fields/fieldController';
+import { anyFilled } from '../../../ui/forms/filledFields';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithRightAlignActionButton } from '../../../ui/headers/BackHeaders';
 import { VerifyOTPBottomSheet } from '../../../ui/otp/VerifyOTPBottomSheet';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
@@ -38,6 +40,8 @@ const ConsumerEmi = observer(function ConsumerEmi() {
   const [mobilePrefix, setMobilePrefix] = useState('');
   const otp = useRef('');
   const verifying = useRef(false);
+  // A number typed is not dropped by one back: back asks first.
+  const back = useLeaveGuard(() => anyFilled(field));
 
   const showTimeOutBottomSheet = (message: string) => void showAlertSheet({ title: t.alert, message, buttonLabel: t.buttonOkay, isDismissible: false, showCloseIcon: false });
 
@@ -115,7 +119,7 @@ const ConsumerEmi = observer(function ConsumerEmi() {
       testId="consumer-emi-screen"
       baseBody={() => (
         <div className={shared.page}>
-          <HeaderWidgetWithRightAlignActionButton title={t.consumerEmi} onBack={() => navigator.pop()} />
+          <HeaderWidgetWithRightAlignActionButton title={t.consumerEmi} onBack={back} />
           <div className={shared.scroll}>
             <UserProfileWidget />
             <div className={shared.body}>

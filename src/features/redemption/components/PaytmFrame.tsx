@@ -1,22 +1,15 @@
 import type { ReactNode } from 'react';
-import { useBackInterceptor } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { useL10n } from '../../../l10n/useL10n';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
-import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { openLoyaltyHome } from './PayoutAlerts';
 import shared from './payoutShared.module.css';
 
 /** Back on every Paytm screen asks first; "Yes" ends at the loyalty home. */
 export function usePaytmLeave(navigator: NavigatorState) {
-  const t = useL10n();
-  const ask = () => void showConfirmationAlert({ warningText: t.goingBackWillRestartProcess, questionText: t.areYouSureYouWantToLeave, onYes: () => openLoyaltyHome(navigator) });
-  useBackInterceptor(() => {
-    ask();
-    return true;
-  });
-  return ask;
+  return useLeaveGuard(true, { leave: () => openLoyaltyHome(navigator) });
 }
 
 /** The Paytm screens' frame: the cash header, the profile strip; a tap outside a field drops the keyboard. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { moneyMoved } from '../../../core/money/moneyMoved';
-import { useBackInterceptor, useNavigator } from '../../../core/navigation/hooks';
+import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { UserDataController } from '../../../core/session/userDataController';
@@ -16,10 +16,10 @@ import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
 import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { showNoInternetBottomSheet } from '../../../ui/errors/NoInternetSheet';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithCashInfo } from '../../../ui/headers/BalanceHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
-import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
 import { CashSummaryController } from '../../loyalty/controllers/summaryControllers';
 import { BalanceFailedLine, useOwnBalance } from '../components/BalanceWait';
 import { RegisteredNumberWidget } from '../components/BeneficiaryCards';
@@ -85,12 +85,8 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pinelab, navigator]);
 
-  const confirmLeave = () =>
-    void showConfirmationAlert({ warningText: t.goingBackWillRestartProcess, questionText: t.areYouSureYouWantToLeave, onYes: () => openLoyaltyHome(navigator) });
-  useBackInterceptor(() => {
-    confirmLeave();
-    return true;
-  });
+  // Back, the phone's or the arrow, always asks; "Yes" ends at the loyalty home.
+  const confirmLeave = useLeaveGuard(true, { leave: () => openLoyaltyHome(navigator) });
 
   const online = () => Get.find(InternetConnectivityController).checkConnectivityResult;
 

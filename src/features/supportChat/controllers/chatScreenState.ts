@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction } from 'mobx';
 import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { currentL10n } from '../../../l10n/localeStore';
 import { SupportChatTexts } from '../../../l10n/supportChatTexts';
@@ -9,6 +9,7 @@ import { indiaNow } from '../../../lib/time/indiaClock';
 import type { PlatformFile } from '../../../platform/support/types';
 import { Utils } from '../../../ui/toast/toast';
 import { getPastUserChatHistory, getUserChatHistory, saveUserChatForm, type SaveUserChatRequestModel } from '../api';
+import { chatDrafts, draftKey } from '../chatDrafts';
 import { type ChatListItem, type ChatScreenArgs, type GetUserChatResponseModel, isAgentSide, type SaveUserChatResponseModel } from '../chatModels';
 import type { PastConvesationItems } from '../pastConversationModels';
 import { messageValue } from '../textFields';
@@ -74,8 +75,20 @@ export class ChatScreenState extends ChatHubState {
     this.set(() => {
       this.isAgentIntervened = false;
       this.chatId = this.args.chatId;
+      // The words left unsent when this conversation was last closed.
+      this.messageText = chatDrafts.get(this.draftKey());
     });
+    this.keepDraft = reaction(
+      () => this.messageText,
+      (text) => chatDrafts.set(this.draftKey(), text),
+    );
     void this.callAPI();
+  }
+
+  private keepDraft: IReactionDisposer | undefined;
+
+  private draftKey(): string {
+    return draftKey(this.userDataController.userId, this.chatId, this.args.categoryCode, this.args.subCategoryCode);
   }
 
   async callAPI(): Promise<void> {
@@ -97,6 +110,7 @@ export class ChatScreenState extends ChatHubState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.keepDraft?.();
     this.stopRestartTimer();
     if (this.typingTimer) clearTimeout(this.typingTimer);
     this.stopFeedbackTimer();

@@ -16,7 +16,8 @@ export async function showSurveyForm(pageIndex: number, answerValues: number[], 
     isDismissible: false,
     enableDrag: false,
     showDragHandle: true,
-    blocksBack: true,
+    // Back is the form's own: it closes a form with nothing answered and asks over one with answers.
+    blocksBack: false,
     maxHeight: '90dvh',
     label: 'survey',
     content: (close) => (

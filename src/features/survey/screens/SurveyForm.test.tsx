@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { Get } from '../../../lib/registry/get';
 import { installFakePlatform } from '../../../platform/fakes';
+import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { Utils } from '../../../ui/toast/toast';
 import { QuestionType } from '../api';
 import { SurveyQuestionsController } from '../controllers/surveyQuestionsController';
@@ -35,7 +36,7 @@ describe('the survey form', () => {
     withQuestions([QuestionType.radioButton]);
     const values = [-1];
     const letters = [''];
-    render(<SurveyForm pageIndex={0} answerValues={values} answerLetters={letters} close={vi.fn()} />);
+    renderWithNavigator(<SurveyForm pageIndex={0} answerValues={values} answerLetters={letters} close={vi.fn()} />);
     expect(screen.getByTestId('survey-next')).toBeDisabled();
     fireEvent.click(screen.getByText('No'));
     expect([values, letters]).toEqual([[1], ['B']]);
@@ -53,7 +54,7 @@ describe('the survey form', () => {
     act(() => void (Get.find(InternetConnectivityController).checkConnectivityResult = false));
     const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => {});
     const close = vi.fn();
-    render(<SurveyForm pageIndex={0} answerValues={[3]} answerLetters={['C']} close={close} />);
+    renderWithNavigator(<SurveyForm pageIndex={0} answerValues={[3]} answerLetters={['C']} close={close} />);
     fireEvent.click(screen.getByTestId('survey-next'));
     fireEvent.change(screen.getByTestId('survey-feedback'), { target: { value: 'ok' } });
     await act(async () => fireEvent.click(screen.getByTestId('survey-submit')));
@@ -64,10 +65,25 @@ describe('the survey form', () => {
 
   it('keeps a question of another kind unanswerable: its Next never enables', () => {
     withQuestions([QuestionType.radioButton, QuestionType.unknown]);
-    render(<SurveyForm pageIndex={1} answerValues={[0, -1]} answerLetters={['A', '']} close={vi.fn()} />);
+    renderWithNavigator(<SurveyForm pageIndex={1} answerValues={[0, -1]} answerLetters={['A', '']} close={vi.fn()} />);
     fireEvent.change(screen.getByTestId('survey-feedback'), { target: { value: 'text' } });
     expect(screen.getByTestId('survey-next')).toBeDisabled();
     fireEvent.click(screen.getByTestId('survey-back'));
     expect(screen.getByRole('radio', { name: 'Yes' })).toBeChecked();
+  });
+
+  it('lets one back close a form with nothing answered, and asks through the close question once one is answered', () => {
+    withQuestions([QuestionType.radioButton, QuestionType.radioButton]);
+    const close = vi.fn();
+    const { navigator } = renderWithNavigator(<SurveyForm pageIndex={0} answerValues={[-1, -1]} answerLetters={['', '']} close={close} />);
+    let outcome: ReturnType<typeof navigator.handleBack> | undefined;
+    act(() => void (outcome = navigator.handleBack()));
+    expect(outcome).not.toBe('swallowed');
+    expect(close).not.toHaveBeenCalledWith(true, expect.anything());
+    fireEvent.click(screen.getByText('No'));
+    fireEvent.click(screen.getByTestId('survey-next'));
+    act(() => void (outcome = navigator.handleBack()));
+    expect(outcome).toBe('swallowed');
+    expect(close).toHaveBeenCalledWith(true, 1);
   });
 });

@@ -9,6 +9,7 @@ import type { PlatformFile } from '../../../platform/support/types';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
 import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
+import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
 import { Utils } from '../../../ui/toast/toast';
@@ -107,6 +108,11 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
     }
     return true;
   };
+
+  // Back closes a form with nothing answered at once; with an answer, a feedback or a photo it asks first, as the
+  // close icon does, and "No" reopens the form where it was.
+  const started = () => answerValues.some((v) => v !== -1) || (hasFeedback && feedbackText.trim() !== '') || photos.length > 0;
+  useLeaveGuard(started, { leave: () => close(false, pageIndex), ask: () => close(true, pageIndex) });
 
   const answered = (answerValues[pageIndex] ?? -1) !== -1;
   return (

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { installFakePlatform } from '../../../platform/fakes';
+import { renderWithNavigator } from '../../../ui/testing/RenderWithNavigator';
 import { Utils } from '../../../ui/toast/toast';
 import { QuestionType } from '../api';
 import { SurveyQuestionsController } from '../controllers/surveyQuestionsController';
@@ -31,7 +32,7 @@ beforeEach(async () => {
 
 function openFeedbackPage(close: () => void) {
   const letters = ['A'];
-  render(<SurveyForm pageIndex={0} answerValues={[0]} answerLetters={letters} close={close} />);
+  renderWithNavigator(<SurveyForm pageIndex={0} answerValues={[0]} answerLetters={letters} close={close} />);
   fireEvent.click(screen.getByTestId('survey-next'));
   fireEvent.change(screen.getByTestId('survey-feedback'), { target: { value: 'Good service' } });
   return letters;

@@ -8,6 +8,7 @@ import { CommonButton } from '../../../../ui/buttons/CommonButton';
 import { FieldTextArea } from '../../../../ui/fields/FieldInput';
 import { useField } from '../../../../ui/fields/useField';
 import { FieldRefusal } from '../../../../ui/forms/FieldRefusal';
+import { useLeaveGuard } from '../../../../ui/forms/LeaveGuard';
 import { CloseIcon } from '../../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../../ui/toast/toast';
@@ -39,6 +40,8 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
   const [reason, setReason] = useState('');
   const reasonField = useField<HTMLTextAreaElement>({ kind: REASON.kind, options: REASON.fieldOptions, text: reason, onText: setReason });
   const sent = reasonField.reading.status === 'valid' ? (reasonField.value ?? '') : '';
+  // Back and the close icon: an empty sheet closes at once, a reason typed is not dropped without asking.
+  const back = useLeaveGuard(() => reason.trim() !== '', { leave: close });
 
   const submit = async () => {
     const outcome = await submission.handleOnSubmitButtonEvent(sent);
@@ -57,7 +60,7 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
   return (
     <div className={sheetStyles.sheet} style={{ minHeight: 'calc(520px * var(--scale-h, 1))', display: 'flex', flexDirection: 'column' }} data-testid="reassign-sheet">
       <div className={sheetStyles.sheetTop}>
-        <button type="button" className={pageStyles.iconButton} aria-label="Close" onClick={close}>
+        <button type="button" className={pageStyles.iconButton} aria-label="Close" onClick={back}>
           <CloseIcon size={22} color="#000" />
         </button>
         <h2 className={sheetStyles.sheetTitle}>{t.reassignRequest}</h2>
@@ -82,6 +85,8 @@ export function openReassignRequestSheet(projectId: string, isDigital: boolean, 
   void showBottomSheet<void>({
     isDismissible: false,
     enableDrag: true,
+    // Back is the sheet's own: it closes an empty sheet and asks over a typed reason.
+    blocksBack: false,
     content: (close) => <ReassignRequestSheet projectId={projectId} isDigital={isDigital} origin={origin} close={() => close()} />,
   });
 }
