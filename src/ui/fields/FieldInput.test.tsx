@@ -204,7 +204,7 @@ describe('the word of a refused edit', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('of a key past the length stays while the partner is in the field, and goes when he leaves it', async () => {
+  it('of a key past the length stays once the partner leaves the field, and goes when he changes the text', async () => {
     const user = userEvent.setup();
     render(<Clearable />);
     await user.click(field());
@@ -212,7 +212,12 @@ describe('the word of a refused edit', () => {
     expect(field()).toHaveValue('Rajku');
     await user.keyboard('{ArrowLeft}');
     expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    // Cut to the field's length, the text is not the one he typed: its word stays, and the field holds no value.
     fireEvent.blur(field());
+    expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    await user.click(field());
+    await user.keyboard('{End}{Backspace}');
+    expect(field()).toHaveValue('Rajk');
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 

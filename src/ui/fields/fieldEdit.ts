@@ -10,8 +10,9 @@ import { asciiDigits } from './readings/scriptText';
 // - a text put in at once is read whole where it went in, with what the field held around it; the caret then
 //   stands right after it;
 // - the kind's own formatting (an amount's grouping commas) is no part of what the partner typed: a key typed
-//   into a grouped figure is read with the figure's digits, and Backspace or Delete on a comma takes the digit
-//   beside it rather than changing nothing;
+//   into a grouped figure is read with the figure's digits, Backspace or Delete on a comma beside the caret takes
+//   the digit beside it rather than changing nothing, and a selection of commas alone, deleted or cut, takes no
+//   digit (the figure is shown regrouped);
 // - the kind's formatting is shown while the partner's text holds no separator of his own; once he types one (a
 //   comma into a figure), the field holds his characters as a plain field would, the kind's own formatting taken
 //   out at that moment, and reads them as they stand (his commas are characters a deletion takes) until he leaves
@@ -21,7 +22,9 @@ import { asciiDigits } from './readings/scriptText';
 // - while the keyboard composes a word, the field holds it as the keyboard has it; the word committed is read as
 //   a paste over what the composition replaced;
 // - a key past the field's length, or one its kind never takes, is refused: the field keeps its text and its
-//   caret, and says why until it holds a text that fits or the partner leaves it.
+//   caret, and says why until it holds a text that fits or the partner leaves it; a text typed or pasted past the
+//   length keeps its word even once the field is left, and the field holds no value to send, until the partner
+//   changes its text: cut to size, it is not the figure he meant.
 
 const emptyReading: FieldReading = { status: 'empty', shown: '', value: '', word: null };
 const blank: FieldState = { shown: '', caret: 0, reading: emptyReading, refusal: null };
@@ -30,7 +33,8 @@ const blank: FieldState = { shown: '', caret: 0, reading: emptyReading, refusal:
 export function readField(kind: FieldKindName, options: FieldOptions, text: string): FieldState {
   if (text === '') return blank;
   const prefix = options.prefix ?? '';
-  const body = prefix !== '' && text.startsWith(prefix) ? text.slice(prefix.length) : text;
+  // The prefix written in India's digits ("+९१ - ") is the prefix.
+  const body = prefix !== '' && asciiDigits(text).startsWith(prefix) ? text.slice(prefix.length) : text;
   const start: FieldState = prefix === '' ? blank : { ...blank, shown: prefix, caret: prefix.length };
   if (body === '') return start;
   const state = editField(kind, options, start, { text: prefix + body, selection: { start: prefix.length + body.length, end: prefix.length + body.length }, input: 'paste' });
@@ -42,10 +46,18 @@ export function readField(kind: FieldKindName, options: FieldOptions, text: stri
   return { shown, caret: shown.length, reading: { ...reading, status: 'held', value: null }, refusal: null, ...(asTyped ? { asTyped } : {}) };
 }
 
-/** The word the field says now: a refused key's over a held text's. */
+/** The word the field says now: a refused key's over a cut text's, over a held text's. */
 export function fieldWord(state: FieldState): AppLocalizationKey | null {
-  return state.refusal ?? state.reading.word;
+  return state.refusal ?? state.cut ?? state.reading.word;
 }
+
+/** The value the field holds to send: none while the partner's text was cut to the field's length. */
+export function fieldValue(state: FieldState): string | null {
+  return state.cut ? null : state.reading.value;
+}
+
+/** A text cut to the field's length keeps its word until the partner changes the text. */
+const keepCut = (state: FieldState, from: FieldState): FieldState => (from.cut ? { ...state, cut: from.cut } : state);
 
 /**
  * What an edit kept of the text before it (`head`, `tail`) and what it put between them. The caret after the edit,
@@ -70,7 +82,7 @@ export function editSpan(before: string, after: string, caret?: number): { head:
 /** The field as it stands once the partner leaves it: what its kind tidies away goes (the zeros before a figure). */
 export function leaveField(kind: FieldKindName, options: FieldOptions, state: FieldState): FieldState {
   const settled = state.composingFrom ? editField(kind, options, state, { text: state.shown, selection: { start: state.caret, end: state.caret }, input: 'commit' }) : state;
-  return { ...settle(fieldKind(kind), options, settled), refusal: null };
+  return keepCut({ ...settle(fieldKind(kind), options, settled), refusal: null }, settled);
 }
 
 /**
@@ -116,8 +128,13 @@ function ownDisplay(kind: FieldKind, options: FieldOptions, before: FieldState, 
   return kind.read([...body].filter((ch) => !own(ch)).join(''), options).shown === body;
 }
 
-/** Judges one edit of a field of `kind`. */
+/** Judges one edit of a field of `kind`. A text cut to the field's length stays so until an edit changes it. */
 export function editField(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
+  const after = judgeEdit(kindName, options, before, edit);
+  return before.cut && !after.cut && after.shown === before.shown ? { ...after, cut: before.cut } : after;
+}
+
+function judgeEdit(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
   const kind = fieldKind(kindName);
   // While the keyboard composes, its word stands as it has it: the kind reads nothing yet and moves nothing, so the
   // keyboard's word is never rewritten under it.
@@ -125,7 +142,7 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
   const from = before.composingFrom;
   if (from) {
     // The word committed (or an edit that ends the composition) is read as a paste over what the composition replaced.
-    if (edit.text === from.shown) return { shown: from.shown, caret: edit.selection.start, reading: from.reading, refusal: null, ...(from.asTyped ? { asTyped: true } : {}) };
+    if (edit.text === from.shown) return keepCut({ shown: from.shown, caret: edit.selection.start, reading: from.reading, refusal: null, ...(from.asTyped ? { asTyped: true } : {}) }, from);
     return editField(kindName, options, from, { ...edit, input: 'paste' });
   }
   if (edit.input === 'commit') return editField(kindName, options, before, { ...edit, input: 'paste' });
@@ -136,7 +153,9 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
   if (edit.text === '' && prefix !== '' && before.shown === prefix) return blank;
   // The text put in ends at the caret: "-1000" pasted over "1,000" is all of it, not "-1" before the zeros kept.
   const span = editSpan(before.shown, edit.text, edit.selection.start);
-  if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input);
+  // A deletion with a selection takes what was selected; one beside the caret may take the digit beside a comma.
+  const beside = edit.replaced === undefined || edit.replaced.end <= edit.replaced.start;
+  if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input, beside);
   return paste(kind, options, before, span);
 }
 
@@ -153,7 +172,7 @@ function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span:
   const text = before.shown.slice(0, from) + span.inserted + before.shown.slice(to);
   const state = step(kind, options, { ...before, refusal: null }, text, from + span.inserted.length, 'paste');
   // A text that does not fit is refused whole: cut to size it would be another value than the one pasted.
-  if (state.refusal !== null) return { ...before, refusal: state.refusal };
+  if (state.refusal !== null) return keepCut({ ...before, refusal: state.refusal }, state);
   // A text pasted into an empty field is a text set whole: what its kind tidies away goes.
   const empty = before.shown === '' || before.shown === prefix;
   return empty ? settle(kind, options, state) : state;
@@ -178,7 +197,7 @@ function bodyOf(prefix: string, before: string, text: string, caret: number): { 
   return { body: value.slice(0, from) + inserted + value.slice(to), caret: from + inserted.length };
 }
 
-function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed: string, typedCaret: number, input: FieldInputKind): FieldState {
+function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed: string, typedCaret: number, input: FieldInputKind, beside = true): FieldState {
   const prefix = options.prefix ?? '';
   const split = bodyOf(prefix, before.shown, typed, typedCaret);
   if (split === null) return { ...before };
@@ -193,13 +212,15 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   // The kind's own formatting in a display it made is no part of what the partner typed: a digit typed into a
   // grouped figure, or one deleted from it, is read with the figure's digits alone.
   if (kind.formatting && beforeBody !== '' && ownDisplay(kind, options, before, beforeBody) && (mine || ![...inserted].some(kind.formatting))) {
-    const unformatted = withoutFormatting(kind.formatting, beforeBody, body, caret, input);
+    const unformatted = withoutFormatting(kind.formatting, beforeBody, body, caret, beside ? input : 'paste');
     body = unformatted.body;
     caret = unformatted.caret;
   }
   const reading = kind.read(body, options);
   const tooLong = reading.tooLong || Array.from(body).length > kind.inputLength(options);
-  if (tooLong || reading.refused) return { ...before, refusal: reading.word ?? 'textTooLong' };
+  // Past the field's length, the field keeps what fits, marked as cut: what it shows is not what the partner meant.
+  const refusal = reading.word ?? 'textTooLong';
+  if (tooLong || reading.refused) return { ...before, refusal, ...(tooLong ? { cut: refusal } : {}) };
   // A text put in at once is read whole where it went in: a whole value shows as the kind shows it (" 1,200 "
   // pasted over a figure is 1,200), another stands as it came.
   const asTyped = mine && body !== '' && !(input === 'paste' && reading.status === 'valid');
@@ -211,7 +232,8 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
 
 /**
  * The edited text without the formatting characters it kept from the display before the edit (what the edit put
- * in stays as it came). Backspace or Delete on one of those separators takes the character beside it instead.
+ * in stays as it came). Backspace or Delete beside one of those separators, with no selection, takes the character
+ * beside it instead; a selection of separators alone, deleted, takes nothing the partner typed.
  */
 function withoutFormatting(own: (ch: string) => boolean, before: string, body: string, caret: number, input: FieldInputKind): { body: string; caret: number } {
   const { head, tail, removed, inserted } = editSpan(before, body, caret);
