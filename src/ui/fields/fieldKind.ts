@@ -178,6 +178,13 @@ export interface FieldState {
    * he typed them, none of the kind's formatting around them, until he leaves it and it is read whole.
    */
   asTyped?: boolean;
+  /**
+   * While the partner edits a text whose display leaves out characters he wrote (a whole mobile number shown as its
+   * ten digits, the "91" he typed before it left out): his text, so the next edit is made on it as a plain field
+   * would, and the caret in it where the last edit left it (`shownCaret` in the display). A text read whole (set
+   * from outside, the field left) has none.
+   */
+  written?: { text: string; caret: number; shownCaret: number };
 }
 
 /** One edit as the input reports it: its text afterwards and where the caret went. */

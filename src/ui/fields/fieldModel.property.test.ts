@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import { textsOf } from '../../test/kindTexts';
+import { holds, printReach } from '../../test/propertyRuns';
 import { readField } from './fieldEdit';
 import type { FieldKind, FieldKindName, FieldOptions, FieldState } from './fieldKind';
 import { fieldKind, fieldKindNames } from './fieldKinds';
@@ -36,12 +37,13 @@ const optionsOf: Partial<Record<FieldKindName, FieldOptions[]>> = {
 };
 const cases = fieldKindNames.flatMap((kind) => (optionsOf[kind] ?? [{}]).map((options) => [kind, options] as const));
 
-const seed = process.env.FC_SEED === 'random' ? undefined : Number(process.env.FC_SEED ?? 20270103);
-const runs = { numRuns: 150, ...(seed === undefined ? {} : { seed }) };
+// Each property runs on the committed seed and on a fresh one (see propertyRuns.ts).
+const SEED = 20270103;
 
 /** How many edits of each run were checked against the model (every edit is: a refused one against the field before it). */
 const reach = new Map<string, { checked: number; edits: number; caret: number }>();
 afterAll(() => {
+  printReach('reach model ');
   if (process.env.FC_REACH) for (const [name, r] of reach) process.stdout.write(`reach model ${name}: ${r.checked}/${r.edits} edits checked, caret checked on ${r.caret}\n`);
 });
 
@@ -66,10 +68,14 @@ const mineWhole = (kind: FieldKind, options: FieldOptions, text: string) => kind
  * on the field holds his characters as they stand. Backspace or Delete on the kind's own separator takes the
  * character beside it.
  */
-function plainEdit(kind: FieldKind, options: FieldOptions, field: FieldState, mine: boolean, edit: Exclude<Edit, { op: 'leave' }>): Plain | null {
+function plainEdit(kind: FieldKind, options: FieldOptions, field: FieldState, mine: boolean, edit: Exclude<Edit, { op: 'leave' }>, written: Written | null = null): Plain | null {
   const prefix = options.prefix ?? '';
   const body = field.shown.startsWith(prefix) ? field.shown.slice(prefix.length) : field.shown;
   const offset = field.shown.length - body.length;
+  if (written !== null) {
+    const at = place(field, options, edit.at);
+    return writtenEdit(kind, body, written.text, Math.min(Math.max(0, at - offset), body.length), edit, at === written.shownCaret ? written.caret : null);
+  }
   const formatting = kind.formatting;
   // The display is the kind's own when the kind shows the characters alone the same way (a held Aadhaar number in its groups too).
   const ownDisplay = formatting !== undefined && !mine && kind.read([...body].filter((ch) => !formatting(ch)).join(''), options).shown === body;
@@ -87,7 +93,11 @@ function plainEdit(kind: FieldKind, options: FieldOptions, field: FieldState, mi
   const strip = own !== null && (typesSeparator || ![...inserted].some(own));
   const plainAt = (i: number) => (strip ? chars.slice(0, i).filter((ch) => !own(ch)).length : i);
   const plain = strip ? chars.filter((ch) => !own(ch)) : chars;
-  const result = (text: string, caret: number, whole: boolean): Plain => {
+  const result = (typed: string, typedCaret: number, whole: boolean): Plain => {
+    // Into a field that shows nothing yet, a text that begins with the prefix goes in behind it.
+    const behind = field.shown === '' && prefix !== '' && typed.startsWith(prefix);
+    const text = behind ? typed.slice(prefix.length) : typed;
+    const caret = behind ? Math.max(0, typedCaret - prefix.length) : typedCaret;
     const nowMine = text !== '' && (mine || typesSeparator || (body === '' && hasSeparator(kind, text, 0, caret)));
     return { text, caret, whole, mine: nowMine };
   };
@@ -113,8 +123,59 @@ function plainEdit(kind: FieldKind, options: FieldOptions, field: FieldState, mi
     case 'paste':
     case 'compose': {
       const end = Math.min(chars.length, at + edit.length);
+      // Nothing pasted over nothing, or the same text over itself: the field stays as it was.
+      if (edit.text === chars.slice(at, end).join('')) return null;
       const word = [...edit.text];
       return result([...plain.slice(0, plainAt(at)), ...word, ...plain.slice(plainAt(end))].join(''), plainAt(at) + word.length, body === '');
+    }
+  }
+}
+
+/** What the partner wrote, while the field's display leaves out its first characters, and his caret in it. */
+interface Written {
+  text: string;
+  caret: number;
+  /** Where the field showed the caret after the edit that left it there. */
+  shownCaret: number;
+}
+
+/**
+ * The same edit on the plain field when the field's display leaves out the first characters the partner wrote (a
+ * whole mobile number shown as its ten digits, his "+91" left out): the plain field holds what he wrote, and a place
+ * in the display is the place after as many of its characters that count, those left out counted first; a key at
+ * the display's start goes before all he wrote.
+ */
+function writtenEdit(kind: FieldKind, display: string, written: string, at: number, edit: Exclude<Edit, { op: 'leave' }>, caret: number | null): Plain | null {
+  const chars = [...written];
+  const lead = countedIn(kind, written).length - countedIn(kind, display).length;
+  const counted = (i: number) => [...display.slice(0, i)].filter((ch) => kind.counts(ch)).length;
+  /** The index of the n-th (from 1) character that counts of what he wrote. */
+  const nth = (n: number) => {
+    let seen = 0;
+    for (let i = 0; i < chars.length; i++) if (kind.counts(chars[i]) && ++seen === n) return i;
+    return chars.length;
+  };
+  // At the caret the last edit left, a key goes where the caret stands in what he wrote.
+  const insertAt = (i: number) => (i === at && caret !== null ? caret : counted(i) === 0 ? 0 : nth(lead + counted(i)) + 1);
+  const replace = (from: number, to: number, text: string): Plain => {
+    const next = [...chars.slice(0, from), ...text, ...chars.slice(to)].join('');
+    return { text: next, caret: from + [...text].length, whole: false, mine: false };
+  };
+  const range = (i: number, j: number, text: string) => (j <= i ? replace(insertAt(i), insertAt(i), text) : replace(nth(lead + counted(i) + 1), nth(lead + counted(j)) + 1, text));
+  switch (edit.op) {
+    case 'key':
+      return replace(insertAt(at), insertAt(at), edit.text);
+    case 'backspace':
+      return at === 0 ? null : range(at - 1, at, '');
+    case 'delete':
+      return at >= display.length ? null : range(at, at + 1, '');
+    case 'cut':
+      return at >= display.length ? null : range(at, Math.min(display.length, at + edit.length), '');
+    case 'paste':
+    case 'compose': {
+      const end = Math.min(display.length, at + edit.length);
+      if (edit.text === display.slice(at, end)) return null;
+      return range(at, end, edit.text);
     }
   }
 }
@@ -167,14 +228,16 @@ describe.each(cases.map(([kind, options]) => [`${kind} ${JSON.stringify(options)
   );
 
   it('holds after every edit what a plain text field holds', () => {
-    fc.assert(
+    holds(
+      name,
       fc.property(textsOf(kindName), fc.array(edit, { minLength: 1, maxLength: 12 }), (start, edits) => {
         fc.pre(readField(kindName, options, start).refusal === null);
         const r = reach.get(name) ?? { checked: 0, edits: 0, caret: 0 };
         reach.set(name, r);
         playAgainstModel(kindName, options, start, edits, r);
       }),
-      runs,
+      // Only a text set whole that the field refuses (too long for it) is skipped.
+      { seed: SEED, numRuns: 150, reach: 0.8 },
     );
   });
 });
@@ -190,6 +253,8 @@ function playAgainstModel(kindName: FieldKindName, options: FieldOptions, start:
   // The model's own account of whose separators the text holds: a text set whole holds the partner's when it
   // is no whole value of the kind and has one.
   let mine = mineWhole(kind, options, kind.tidy ? kind.tidy(start, 0).text : start) && field.reading.status !== 'empty';
+  // What the partner wrote, while the field's display leaves out its first characters that count (his "+91").
+  let written: Written | null = null;
   for (const e of edits) {
     r.edits += 1;
     const after = typeInto(kindName, options, strokesOf(field, options, e), field);
@@ -198,19 +263,21 @@ function playAgainstModel(kindName: FieldKindName, options: FieldOptions, start:
       expect([after.reading.status, after.reading.value, after.composingFrom]).toEqual([field.reading.status, field.reading.value, undefined]);
       const body = after.shown.slice(prefix.length);
       mine = body !== '' && mineWhole(kind, options, body);
+      written = null;
       r.checked += 1;
       field = after;
       continue;
     }
-    const plain = plainEdit(kind, options, field, mine, e);
+    const plain = plainEdit(kind, options, field, mine, e, written);
     if (plain === null) {
       expect([after.shown, after.reading]).toEqual([field.shown, field.reading]);
       r.checked += 1;
       field = after;
       continue;
     }
-    // A text put whole into an empty field is tidied as the kind tidies a text set whole.
-    const tidied = plain.whole && kind.tidy ? kind.tidy(plain.text, plain.caret) : plain;
+    // A text put whole into an empty field is tidied as the kind tidies a text set whole: a whole value as the kind shows it.
+    const whole = plain.whole ? kind.read(plain.text, options) : null;
+    const tidied = plain.whole && kind.tidy ? (whole?.status === 'valid' ? kind.tidy(whole.shown, whole.shown.length) : kind.tidy(plain.text, plain.caret)) : plain;
     const reading = kind.read(tidied.text, options);
     const tooLong = reading.tooLong || reading.refused || Array.from(tidied.text).length > kind.inputLength(options);
     if (tooLong) {
@@ -229,6 +296,9 @@ function playAgainstModel(kindName: FieldKindName, options: FieldOptions, start:
     // A text put in at once is read whole where it went in: a whole value is shown as the kind shows it.
     const putIn = e.op === 'paste' || e.op === 'compose';
     mine = plain.whole ? mineWhole(kind, options, tidied.text) : plain.mine && !(putIn && reading.status === 'valid');
+    // A display that leaves out the first characters the partner wrote: the next edit is made on what he wrote.
+    const shownCounted = countedIn(kind, reading.shown);
+    written = !plain.whole && !mine && shownCounted !== countedIn(kind, tidied.text) && countedIn(kind, tidied.text).endsWith(shownCounted) ? { text: asciiDigits(tidied.text), caret: tidied.caret, shownCaret: after.caret } : null;
     // The partner's own separators stand: the field holds his characters as the plain field does.
     if (mine) expect(after.shown.slice(prefix.length)).toBe(asciiDigits(tidied.text));
     // The caret after the same characters that count, where the kind's display keeps them all.

@@ -38,7 +38,9 @@ function compose(kind: FieldKindName, options: FieldOptions, start: FieldState, 
       end = state.caret;
     }
   }
-  return editField(kind, options, state, { text: state.shown, selection: { start: state.caret, end: state.caret }, input: 'commit' });
+  // The word replaces the selection the composition began over, unless the field rewrote it on the way.
+  const replaced = to > from && at === from ? { replaced: { start: from, end: to } } : {};
+  return editField(kind, options, state, { text: state.shown, selection: { start: state.caret, end: state.caret }, input: 'commit', ...replaced });
 }
 
 export function typeInto(kind: FieldKindName, options: FieldOptions, strokes: readonly Stroke[], start: FieldState = readField(kind, options, '')): FieldState {
@@ -61,7 +63,7 @@ export function typeInto(kind: FieldKindName, options: FieldOptions, strokes: re
       const from = s.from ?? caret;
       const to = s.to ?? caret;
       const text = shown.slice(0, from) + s.paste + shown.slice(to);
-      state = editField(kind, options, state, { text, selection: { start: from + s.paste.length, end: from + s.paste.length }, input: 'paste' });
+      state = editField(kind, options, state, { text, selection: { start: from + s.paste.length, end: from + s.paste.length }, input: 'paste', ...(to > from ? { replaced: { start: from, end: to } } : {}) });
     }
   }
   return state;

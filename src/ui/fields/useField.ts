@@ -89,6 +89,8 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
   // Between compositionstart and compositionend, and the owner's text the composition began over.
   const composing = useRef(false);
   const composedOver = useRef<string | null>(null);
+  // The selection the composition began over: the word committed takes its place.
+  const composedSelection = useRef<{ start: number; end: number } | null>(null);
   // Where the caret stood before an edit (told by the key, the paste or the selection that came before it): a
   // refused edit puts it back there.
   const caretBefore = useRef<number | null>(null);
@@ -172,7 +174,10 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     const now = latest.current;
     if (!now.composingFrom) return;
     const at = el.selectionStart ?? el.value.length;
-    commit(editField(kind, options, now, { text: el.value, selection: { start: at, end: el.selectionEnd ?? at }, input: 'commit' }), el);
+    const over = composedSelection.current;
+    composedSelection.current = null;
+    const replaced = over && over.end > over.start ? { replaced: over } : {};
+    commit(editField(kind, options, now, { text: el.value, selection: { start: at, end: el.selectionEnd ?? at }, input: 'commit', ...replaced }), el);
   };
 
   const keyboard = fieldKind(kind).keyboard(options);
@@ -190,6 +195,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       caretBefore.current = null;
       // The field as the composition finds it, the selection it may replace included.
       const at = el.selectionStart ?? el.value.length;
+      if (!latest.current.composingFrom) composedSelection.current = { start: at, end: el.selectionEnd ?? at };
       const from = { ...(latest.current.composingFrom ?? latest.current), caret: at };
       const next = editField(kind, options, from, { text: el.value, selection: { start: at, end: el.selectionEnd ?? at }, input: 'compose' });
       latest.current = { ...next, composingFrom: from };
