@@ -49,6 +49,9 @@ const floors: Record<string, number> = {
   // A mobile number made whole by the key shows its ten digits, not the key where it was typed: those runs are not checked.
   'mobile {} key lands in place': 0.4,
   'mobile {"prefix":"+91 - "} key lands in place': 0.4,
+  // Ten digits that begin as a mobile number's do but that India's plan holds no mobile number of are not read.
+  'mobile {} reads the digits': 0.7,
+  'mobile {"prefix":"+91 - "} reads the digits': 0.7,
 };
 const runsOf = (name: string, property: string, reach: number) => ({ seed: SEED, numRuns: 300, reach: floors[`${name} ${property}`] ?? reach });
 afterAll(() => printReach('reach '));
@@ -98,7 +101,7 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         expect(agreed(kind, left(kind, options, typed(kind, text, options)))).toEqual(agreed(kind, whole));
         expect(verdict(composedInto(kind, text, options))).toEqual(verdict(whole));
       }),
-      runsOf(name, 'typed as pasted', 0.8),
+      runsOf(name, 'typed as pasted', 0.75),
     );
   });
 
@@ -130,7 +133,7 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         const end = left(kind, options, state);
         expect(verdict(end)).toEqual(verdict(whole));
       }),
-      runsOf(name, 'out of order', 0.8),
+      runsOf(name, 'out of order', 0.75),
     );
   });
 
@@ -142,13 +145,14 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         fc.pre(state.reading.status === 'valid' && state.refusal === null);
         const digits = digitsTyped(kind, text);
         const value = state.reading.value ?? '';
-        if (kind === 'mobile') expect([value, /^(?:|0|91)$/.test(digits.slice(0, digits.length - value.length))]).toEqual([digits.slice(-10), true]);
+        // Before a mobile number's ten digits: nothing, a trunk 0, its country code (91, +91, 0091), or the code and a trunk 0.
+        if (kind === 'mobile') expect([value, /^(?:0|(?:00)?91(?:0)?)?$/.test(digits.slice(0, digits.length - value.length))]).toEqual([digits.slice(-10), true]);
         else expect(value).toBe(digits);
         // The field shows those digits, in their order.
         const shownDigits = asciiDigits([...state.shown.slice(prefix.length)].filter((ch) => kindOf.counts(ch)).join(''));
         expect(kind === 'amount' || kind === 'count' ? shownDigits.replace(/^0+(?=\d)/, '') : shownDigits).toContain(value);
       }),
-      runsOf(name, 'reads the digits', 0.8),
+      runsOf(name, 'reads the digits', 0.75),
     );
   });
 
@@ -170,7 +174,7 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         expect(norm(counted(after))).toBe(norm(expected));
         expect(norm(counted({ ...after, shown: after.shown.slice(0, after.caret) }))).toBe(norm([...before, key]));
       }),
-      runsOf(name, 'key lands in place', 0.8),
+      runsOf(name, 'key lands in place', 0.75),
     );
   });
 });

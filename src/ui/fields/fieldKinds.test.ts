@@ -259,6 +259,28 @@ describe('a composed word', () => {
   });
 });
 
+// Faults a fresh seed of the property tests found: each edit ends as a plain text field holding the same characters.
+describe('edits that once lost or doubled what the partner typed', () => {
+  const mobile = { prefix: '+91 - ' };
+  it.each<[string, FieldKindName, FieldOptions, FieldState, Stroke[], string]>([
+    ['a 5 typed before a whole number typed with its 91 keeps the 91', 'mobile', mobile, typeInto('mobile', mobile, keys('916000000000')), [{ caret: 6 }, { key: '5' }], '+91 - 5916000000000'],
+    ['so too in a field with no prefix', 'mobile', {}, typeInto('mobile', {}, keys('916000000000')), [{ caret: 0 }, { key: '5' }], '5916000000000'],
+    ['a 9 typed before 16000000000 makes it whole; a 1 then goes after the 9', 'mobile', {}, typeInto('mobile', {}, keys('16000000000')), [{ caret: 0 }, { key: '9' }, { key: '1' }], '9116000000000'],
+    ["a held number in India's digits with its prefix, set whole, shows the prefix once", 'mobile', mobile, readField('mobile', mobile, '+९१ - ६८४१३-२२६८७'), [], '+91 - 68413-22687'],
+    ["a 0 typed into a field set from the prefix in India's digits", 'mobile', mobile, readField('mobile', mobile, '+९१ - '), [{ key: '0' }], '+91 - 0'],
+    ['two commas composed over the comma of a count are two commas', 'count', {}, readField('count', {}, '1000'), [{ compose: [',', ',,'], from: 1, to: 2 }], '1,,000'],
+    ['",1" pasted over the comma of 1,000 is its own comma, held', 'amount', {}, readField('amount', {}, '1000'), [{ paste: ',1', from: 1, to: 2 }], '1,1000'],
+  ])('%s', (_case, kind, options, start, strokes, shown) => {
+    expect(typeInto(kind, options, strokes, start).shown).toBe(shown);
+  });
+
+  it('the 91 kept, the number is whole again once the 5 is taken back, and sent as its ten digits', () => {
+    const field = typeInto('mobile', mobile, [...keys('916000000000'), { caret: 6 }, { key: '5' }, { backspace: true }]);
+    expect([field.shown, field.reading.value]).toEqual(['+91 - 6000000000', '6000000000']);
+    expect(typeInto('mobile', mobile, [{ leave: true }], field).written).toBeUndefined();
+  });
+});
+
 // A selection that holds only the kind's formatting, deleted or cut, takes no digit: the figure is shown regrouped.
 describe('a selection of formatting alone, deleted or cut', () => {
   const hows = ['backspace', 'delete', 'cut'] as const;

@@ -237,7 +237,7 @@ describe.each(cases.map(([kind, options]) => [`${kind} ${JSON.stringify(options)
         playAgainstModel(kindName, options, start, edits, r);
       }),
       // Only a text set whole that the field refuses (too long for it) is skipped.
-      { seed: SEED, numRuns: 150, reach: 0.8 },
+      { seed: SEED, numRuns: 150, reach: 0.95 },
     );
   });
 });
