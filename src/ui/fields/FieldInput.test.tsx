@@ -27,6 +27,17 @@ describe('a field bound to its kind', () => {
     expect(field()).toHaveValue('₹ 27,00,000');
   });
 
+  it.each(['{Backspace}', '{Delete}'])('a grouping comma selected alone and deleted by %s takes no digit: the figure is regrouped', async (key) => {
+    const user = userEvent.setup();
+    let reading: FieldReading | null = null;
+    render(<Owned kind="amount" options={{ prefix: '₹ ' }} start="1234567" onReading={(r) => (reading = r)} />);
+    await user.click(field());
+    field().setSelectionRange(4, 5);
+    await user.keyboard(key);
+    expect(field()).toHaveValue('₹ 12,34,567');
+    expect(reading).toMatchObject({ value: '1234567' });
+  });
+
   it('opens the kind’s keyboard, in a text input that keeps its caret', () => {
     render(<Owned kind="pinCode" />);
     expect(field()).toHaveAttribute('type', 'text');
