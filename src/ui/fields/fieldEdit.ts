@@ -284,6 +284,8 @@ function ontoWritten(kind: FieldKind, display: string, written: string, body: st
     return chars.length;
   };
   const countedBefore = (at: number) => [...display.slice(0, at)].filter((ch) => kind.counts(ch)).length;
+  // The whole display selected is all he wrote.
+  if (head === 0 && removed === display) return { body: inserted, caret: Array.from(inserted).length };
   const from = removed === '' && countedBefore(head) === 0 ? 0 : removed === '' ? indexOfCounted(lead + countedBefore(head) - 1) + 1 : indexOfCounted(lead + countedBefore(head));
   const to = removed === '' ? from : indexOfCounted(lead + countedBefore(head + removed.length) - 1) + 1;
   return { body: chars.slice(0, from).join('') + inserted + chars.slice(to).join(''), caret: from + inserted.length };

@@ -161,7 +161,8 @@ function writtenEdit(kind: FieldKind, display: string, written: string, at: numb
     const next = [...chars.slice(0, from), ...text, ...chars.slice(to)].join('');
     return { text: next, caret: from + [...text].length, whole: false, mine: false };
   };
-  const range = (i: number, j: number, text: string) => (j <= i ? replace(insertAt(i), insertAt(i), text) : replace(nth(lead + counted(i) + 1), nth(lead + counted(j)) + 1, text));
+  // The whole display selected is all he wrote.
+  const range = (i: number, j: number, text: string) => (j <= i ? replace(insertAt(i), insertAt(i), text) : i === 0 && j === display.length ? replace(0, chars.length, text) : replace(nth(lead + counted(i) + 1), nth(lead + counted(j)) + 1, text));
   switch (edit.op) {
     case 'key':
       return replace(insertAt(at), insertAt(at), edit.text);
