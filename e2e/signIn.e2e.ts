@@ -159,6 +159,13 @@ test.describe('the login refuses', () => {
         await expect(field, pasted).toHaveValue(kept);
       }
       await shot(page, 'login-pasted', tenant);
+      // The number refused as more digits than the field takes is not the one kept: Send OTP waits for his change.
+      await expect(page.getByText('This number has more digits than the field takes.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Send OTP' })).toBeDisabled();
+      await field.press('End');
+      await field.press('Backspace');
+      await field.pressSequentially(Numbers.distributor.slice(-1));
+      await expect(field).toHaveValue(Numbers.distributor);
       await page.getByRole('button', { name: 'Send OTP' }).click();
       await expect(page.getByTestId('otp-subtitle')).toHaveText('OTP sent to XXXXXX3210');
       expect((await sim.requests(`${HOME}/login/CreateOtp`)).map((r) => (r.body as { phone_number: string }).phone_number)).toEqual([Numbers.distributor]);

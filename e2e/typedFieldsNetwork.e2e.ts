@@ -157,7 +157,9 @@ test.describe('a new dealer\'s first step', () => {
     await mobile.pressSequentially('1');
     await expect(mobile).toHaveValue('9876500031');
     await mobile.press('Backspace');
-    await expect(mobile).toHaveValue('987650003');
+    // No longer whole, the number is his own text again, its +91 and blanks with it, as the same text pasted is.
+    await expect(mobile).toHaveValue('+91 98765 0003');
+    await mobile.fill('987650003');
     await mobile.press('Home');
     await mobile.pressSequentially('9');
     // Ten digits again, the new one in front: 9987650003.

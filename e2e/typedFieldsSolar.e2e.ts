@@ -243,7 +243,7 @@ test.describe('the finance request, typed or pasted', () => {
     });
   }
 
-  test('a key past a whole cost is refused and said until the partner leaves the field', async ({ page, openSignedIn }) => {
+  test('a key past a whole cost is refused and said, once the field is left too, until the partner changes the cost', async ({ page, openSignedIn }) => {
     await openSignedIn(Numbers.distributor);
     await toFinanceForm(page);
     const cost = input(page, 'ff-cost');
@@ -251,6 +251,11 @@ test.describe('the finance request, typed or pasted', () => {
     await expect(cost).toHaveValue('₹ 12,34,56,789');
     await expect(page.getByTestId('ff-cost')).toContainText('This number has more digits than the field takes.');
     await input(page, 'ff-pan').click();
+    await expect(page.getByTestId('ff-cost')).toContainText('This number has more digits than the field takes.');
+    await cost.click();
+    await cost.press('End');
+    await cost.press('Backspace');
+    await expect(cost).toHaveValue('₹ 1,23,45,678');
     await expect(page.getByTestId('ff-cost')).not.toContainText('This number has more digits than the field takes.');
   });
 });

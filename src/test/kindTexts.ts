@@ -65,9 +65,23 @@ function verhoeffDigit(first11: string): string {
 /** How a grouped code is written: run together, or in its groups with blanks or dashes. */
 const grouped = (groups: readonly string[], separators: readonly string[]) => fc.constantFrom(...separators).map((sep) => groups.join(sep));
 
+/** Marks a number copied from a contact or a page carries unseen: direction marks, zero-width ones, a soft hyphen. */
+const INVISIBLE = ['\u200e', '\u200f', '\u200b', '\u2060', '\ufeff', '\u00ad'];
 const mobile = fc
-  .tuple(fc.constantFrom(...'6789'), digitString(9), fc.constantFrom('', '', '+91 ', '+91', '91', '0', '+91-', '+91 - '), fc.constantFrom('', ' ', '-'))
-  .chain(([first, rest, country, sep]) => inScript(country + (sep === '' ? first + rest : `${first}${rest.slice(0, 4)}${sep}${rest.slice(4)}`)));
+  .tuple(
+    fc.constantFrom(...'6789'),
+    digitString(9),
+    fc.constantFrom('', '', '+91 ', '+91', '91', '0', '+91-', '+91 - ', '0091 ', '0091', '+91 (0) ', '+91 0', '+910', '00910', 'tel:', 'tel:+91-', 'TEL:+91'),
+    fc.constantFrom('', ' ', '-', '\u00a0', '\u2011', '\u2013', '\u2212', '.'),
+    fc.option(fc.tuple(fc.constantFrom(...INVISIBLE), fc.nat()), { freq: 4 }),
+  )
+  .chain(([first, rest, country, sep, mark]) => {
+    const number = sep === '' ? first + rest : `${first}${rest.slice(0, 4)}${sep}${rest.slice(4)}`;
+    // Now and then an unseen mark somewhere in the number.
+    const chars = Array.from(number);
+    if (mark) chars.splice(mark[1] % (chars.length + 1), 0, mark[0]);
+    return inScript(country + chars.join(''));
+  });
 const otp = digitString(6).chain((code) => fc.constantFrom(code, `${code.slice(0, 3)} ${code.slice(3)}`).chain(inScript));
 const figure = (rupees: boolean) =>
   fc

@@ -27,6 +27,17 @@ describe('a field bound to its kind', () => {
     expect(field()).toHaveValue('₹ 27,00,000');
   });
 
+  it.each(['{Backspace}', '{Delete}'])('a grouping comma selected alone and deleted by %s takes no digit: the figure is regrouped', async (key) => {
+    const user = userEvent.setup();
+    let reading: FieldReading | null = null;
+    render(<Owned kind="amount" options={{ prefix: '₹ ' }} start="1234567" onReading={(r) => (reading = r)} />);
+    await user.click(field());
+    field().setSelectionRange(4, 5);
+    await user.keyboard(key);
+    expect(field()).toHaveValue('₹ 12,34,567');
+    expect(reading).toMatchObject({ value: '1234567' });
+  });
+
   it('opens the kind’s keyboard, in a text input that keeps its caret', () => {
     render(<Owned kind="pinCode" />);
     expect(field()).toHaveAttribute('type', 'text');
@@ -204,7 +215,7 @@ describe('the word of a refused edit', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  it('of a key past the length stays while the partner is in the field, and goes when he leaves it', async () => {
+  it('of a key past the length stays once the partner leaves the field, and goes when he changes the text', async () => {
     const user = userEvent.setup();
     render(<Clearable />);
     await user.click(field());
@@ -212,7 +223,12 @@ describe('the word of a refused edit', () => {
     expect(field()).toHaveValue('Rajku');
     await user.keyboard('{ArrowLeft}');
     expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    // Cut to the field's length, the text is not the one he typed: its word stays, and the field holds no value.
     fireEvent.blur(field());
+    expect(screen.getByRole('alert')).toHaveTextContent('textTooLong');
+    await user.click(field());
+    await user.keyboard('{End}{Backspace}');
+    expect(field()).toHaveValue('Rajk');
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 

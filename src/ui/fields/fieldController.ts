@@ -80,9 +80,10 @@ export class FieldController extends TextFieldController {
     makeObservable(this, { judgement: computed });
   }
 
-  /** The field layer's judgement of the field's text. */
+  /** The field layer's judgement of the field's text; a text cut to the field's length holds no value. */
   get judgement(): FieldJudgement {
-    return judgeField(this.kind, this.options, this.text);
+    const judgement = judgeField(this.kind, this.options, this.text);
+    return this.cut ? { ...judgement, value: null, isValid: false, goOnWord: this.cut } : judgement;
   }
 
   /** What the kind reads in the field's text. */

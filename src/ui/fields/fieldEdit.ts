@@ -1,5 +1,5 @@
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
-import type { FieldEdit, FieldInputKind, FieldKind, FieldKindName, FieldOptions, FieldReading, FieldState } from './fieldKind';
+import type { FieldEdit, FieldInputKind, FieldKind, FieldKindName, FieldOptions, FieldReading, FieldSelection, FieldState } from './fieldKind';
 import { fieldKind } from './fieldKinds';
 import { asciiDigits } from './readings/scriptText';
 
@@ -10,8 +10,9 @@ import { asciiDigits } from './readings/scriptText';
 // - a text put in at once is read whole where it went in, with what the field held around it; the caret then
 //   stands right after it;
 // - the kind's own formatting (an amount's grouping commas) is no part of what the partner typed: a key typed
-//   into a grouped figure is read with the figure's digits, and Backspace or Delete on a comma takes the digit
-//   beside it rather than changing nothing;
+//   into a grouped figure is read with the figure's digits, Backspace or Delete on a comma beside the caret takes
+//   the digit beside it rather than changing nothing, and a selection of commas alone, deleted or cut, takes no
+//   digit (the figure is shown regrouped);
 // - the kind's formatting is shown while the partner's text holds no separator of his own; once he types one (a
 //   comma into a figure), the field holds his characters as a plain field would, the kind's own formatting taken
 //   out at that moment, and reads them as they stand (his commas are characters a deletion takes) until he leaves
@@ -21,7 +22,9 @@ import { asciiDigits } from './readings/scriptText';
 // - while the keyboard composes a word, the field holds it as the keyboard has it; the word committed is read as
 //   a paste over what the composition replaced;
 // - a key past the field's length, or one its kind never takes, is refused: the field keeps its text and its
-//   caret, and says why until it holds a text that fits or the partner leaves it.
+//   caret, and says why until it holds a text that fits or the partner leaves it; a text typed or pasted past the
+//   length keeps its word even once the field is left, and the field holds no value to send, until the partner
+//   changes its text: cut to size, it is not the figure he meant.
 
 const emptyReading: FieldReading = { status: 'empty', shown: '', value: '', word: null };
 const blank: FieldState = { shown: '', caret: 0, reading: emptyReading, refusal: null };
@@ -30,7 +33,8 @@ const blank: FieldState = { shown: '', caret: 0, reading: emptyReading, refusal:
 export function readField(kind: FieldKindName, options: FieldOptions, text: string): FieldState {
   if (text === '') return blank;
   const prefix = options.prefix ?? '';
-  const body = prefix !== '' && text.startsWith(prefix) ? text.slice(prefix.length) : text;
+  // The prefix written in India's digits ("+९१ - ") is the prefix.
+  const body = prefix !== '' && asciiDigits(text).startsWith(prefix) ? text.slice(prefix.length) : text;
   const start: FieldState = prefix === '' ? blank : { ...blank, shown: prefix, caret: prefix.length };
   if (body === '') return start;
   const state = editField(kind, options, start, { text: prefix + body, selection: { start: prefix.length + body.length, end: prefix.length + body.length }, input: 'paste' });
@@ -42,10 +46,18 @@ export function readField(kind: FieldKindName, options: FieldOptions, text: stri
   return { shown, caret: shown.length, reading: { ...reading, status: 'held', value: null }, refusal: null, ...(asTyped ? { asTyped } : {}) };
 }
 
-/** The word the field says now: a refused key's over a held text's. */
+/** The word the field says now: a refused key's over a cut text's, over a held text's. */
 export function fieldWord(state: FieldState): AppLocalizationKey | null {
-  return state.refusal ?? state.reading.word;
+  return state.refusal ?? state.cut ?? state.reading.word;
 }
+
+/** The value the field holds to send: none while the partner's text was cut to the field's length. */
+export function fieldValue(state: FieldState): string | null {
+  return state.cut ? null : state.reading.value;
+}
+
+/** A text cut to the field's length keeps its word until the partner changes the text. */
+const keepCut = (state: FieldState, from: FieldState): FieldState => (from.cut ? { ...state, cut: from.cut } : state);
 
 /**
  * What an edit kept of the text before it (`head`, `tail`) and what it put between them. The caret after the edit,
@@ -67,10 +79,22 @@ export function editSpan(before: string, after: string, caret?: number): { head:
   return { head, tail, inserted: after.slice(head, after.length - tail), removed: before.slice(head, before.length - tail) };
 }
 
+/**
+ * What an edit kept and put in, as `editSpan` tells it, unless the input told the selection it replaced: then that
+ * selection is what went ("," pasted over the comma of "1,000" goes in its place, not after it).
+ */
+function spanOf(before: string, after: string, caret: number, replaced?: FieldSelection): ReturnType<typeof editSpan> {
+  if (replaced && replaced.end > replaced.start && replaced.end <= before.length && caret >= replaced.start) {
+    const inserted = after.slice(replaced.start, caret);
+    if (before.slice(0, replaced.start) + inserted + before.slice(replaced.end) === after) return { head: replaced.start, tail: before.length - replaced.end, inserted, removed: before.slice(replaced.start, replaced.end) };
+  }
+  return editSpan(before, after, caret);
+}
+
 /** The field as it stands once the partner leaves it: what its kind tidies away goes (the zeros before a figure). */
 export function leaveField(kind: FieldKindName, options: FieldOptions, state: FieldState): FieldState {
   const settled = state.composingFrom ? editField(kind, options, state, { text: state.shown, selection: { start: state.caret, end: state.caret }, input: 'commit' }) : state;
-  return { ...settle(fieldKind(kind), options, settled), refusal: null };
+  return keepCut({ ...settle(fieldKind(kind), options, settled), refusal: null }, settled);
 }
 
 /**
@@ -80,6 +104,7 @@ export function leaveField(kind: FieldKindName, options: FieldOptions, state: Fi
  */
 function settle(kind: FieldKind, options: FieldOptions, state: FieldState): FieldState {
   const prefix = options.prefix ?? '';
+  if (state.written !== undefined) return settle(kind, options, withoutWritten(state));
   if (!state.shown.startsWith(prefix) || (state.reading.status === 'empty' && !state.asTyped)) return state;
   let body = state.shown.slice(prefix.length);
   let at = Math.max(0, state.caret - prefix.length);
@@ -96,6 +121,12 @@ function settle(kind: FieldKind, options: FieldOptions, state: FieldState): Fiel
   const shownBody = asTyped ? asciiDigits(tidied.text) : reading.shown;
   const shown = prefix + shownBody;
   return { shown, caret: Math.min(shown.length, prefix.length + caretIn(tidied.text, tidied.caret, shownBody, kind.formatting)), reading, refusal: state.refusal, ...(asTyped ? { asTyped } : {}) };
+}
+
+/** A field read whole: what its display left out of the partner's text goes with it. */
+function withoutWritten(state: FieldState): FieldState {
+  const { written: _written, ...rest } = state;
+  return rest;
 }
 
 /** Whether a text holds a separator the partner wrote his own way (a comma in a figure). */
@@ -116,8 +147,13 @@ function ownDisplay(kind: FieldKind, options: FieldOptions, before: FieldState, 
   return kind.read([...body].filter((ch) => !own(ch)).join(''), options).shown === body;
 }
 
-/** Judges one edit of a field of `kind`. */
+/** Judges one edit of a field of `kind`. A text cut to the field's length stays so until an edit changes it. */
 export function editField(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
+  const after = judgeEdit(kindName, options, before, edit);
+  return before.cut && !after.cut && after.shown === before.shown ? { ...after, cut: before.cut } : after;
+}
+
+function judgeEdit(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
   const kind = fieldKind(kindName);
   // While the keyboard composes, its word stands as it has it: the kind reads nothing yet and moves nothing, so the
   // keyboard's word is never rewritten under it.
@@ -125,7 +161,7 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
   const from = before.composingFrom;
   if (from) {
     // The word committed (or an edit that ends the composition) is read as a paste over what the composition replaced.
-    if (edit.text === from.shown) return { shown: from.shown, caret: edit.selection.start, reading: from.reading, refusal: null, ...(from.asTyped ? { asTyped: true } : {}) };
+    if (edit.text === from.shown) return keepCut({ shown: from.shown, caret: edit.selection.start, reading: from.reading, refusal: null, ...(from.asTyped ? { asTyped: true } : {}) }, from);
     return editField(kindName, options, from, { ...edit, input: 'paste' });
   }
   if (edit.input === 'commit') return editField(kindName, options, before, { ...edit, input: 'paste' });
@@ -135,8 +171,11 @@ export function editField(kindName: FieldKindName, options: FieldOptions, before
   const prefix = options.prefix ?? '';
   if (edit.text === '' && prefix !== '' && before.shown === prefix) return blank;
   // The text put in ends at the caret: "-1000" pasted over "1,000" is all of it, not "-1" before the zeros kept.
-  const span = editSpan(before.shown, edit.text, edit.selection.start);
-  if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input);
+  const span = spanOf(before.shown, edit.text, edit.selection.start, edit.replaced);
+  // A deletion with a selection takes what was selected; one beside the caret may take the digit beside a comma.
+  const beside = edit.replaced === undefined || edit.replaced.end <= edit.replaced.start;
+  const replaced = span.removed === '' ? undefined : { start: span.head, end: span.head + span.removed.length };
+  if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input, beside, replaced);
   return paste(kind, options, before, span);
 }
 
@@ -151,9 +190,9 @@ function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span:
   const from = Math.max(span.head, floor);
   const to = Math.max(before.shown.length - span.tail, floor);
   const text = before.shown.slice(0, from) + span.inserted + before.shown.slice(to);
-  const state = step(kind, options, { ...before, refusal: null }, text, from + span.inserted.length, 'paste');
+  const state = step(kind, options, { ...before, refusal: null }, text, from + span.inserted.length, 'paste', true, to > from ? { start: from, end: to } : undefined);
   // A text that does not fit is refused whole: cut to size it would be another value than the one pasted.
-  if (state.refusal !== null) return { ...before, refusal: state.refusal };
+  if (state.refusal !== null) return keepCut({ ...before, refusal: state.refusal }, state);
   // A text pasted into an empty field is a text set whole: what its kind tidies away goes.
   const empty = before.shown === '' || before.shown === prefix;
   return empty ? settle(kind, options, state) : state;
@@ -178,14 +217,25 @@ function bodyOf(prefix: string, before: string, text: string, caret: number): { 
   return { body: value.slice(0, from) + inserted + value.slice(to), caret: from + inserted.length };
 }
 
-function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed: string, typedCaret: number, input: FieldInputKind): FieldState {
+function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed: string, typedCaret: number, input: FieldInputKind, beside = true, replaced?: FieldSelection): FieldState {
   const prefix = options.prefix ?? '';
   const split = bodyOf(prefix, before.shown, typed, typedCaret);
   if (split === null) return { ...before };
   let body = split.body;
   let caret = split.caret;
-  const beforeBody = before.shown.startsWith(prefix) ? before.shown.slice(prefix.length) : before.shown;
-  const { head, inserted } = editSpan(beforeBody, body, caret);
+  let beforeBody = before.shown.startsWith(prefix) ? before.shown.slice(prefix.length) : before.shown;
+  // A display that left out characters the partner typed (a mobile number's "91") is edited as he wrote it.
+  if (before.written !== undefined) {
+    // The caret where the last edit left it stands where it stood in his text ("9" typed before "16000000000" is
+    // a whole number shown as 6000000000, the caret after his 9, before his 1).
+    const writtenCaret = before.caret === before.written.shownCaret ? before.written.caret : undefined;
+    ({ body, caret } = ontoWritten(kind, beforeBody, before.written.text, body, caret, writtenCaret, before.caret - prefix.length));
+    beforeBody = before.written.text;
+  }
+  // The selection the edit replaced, in the value's places.
+  const shift = before.shown.startsWith(prefix) ? prefix.length : 0;
+  const selected = replaced && !before.written && replaced.start >= shift ? { start: replaced.start - shift, end: replaced.end - shift } : undefined;
+  const { head, inserted } = spanOf(beforeBody, body, caret, selected);
   // A separator the partner types is his (a comma typed into a figure, a blank after its digits): from then on the
   // field holds his characters as he typed them, the kind's own commas taken out at that moment, and reads them so
   // until he leaves it ("1,000" and a comma typed is "1000,", held with its word while its comma groups nothing).
@@ -193,20 +243,52 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   // The kind's own formatting in a display it made is no part of what the partner typed: a digit typed into a
   // grouped figure, or one deleted from it, is read with the figure's digits alone.
   if (kind.formatting && beforeBody !== '' && ownDisplay(kind, options, before, beforeBody) && (mine || ![...inserted].some(kind.formatting))) {
-    const unformatted = withoutFormatting(kind.formatting, beforeBody, body, caret, input);
+    const unformatted = withoutFormatting(kind.formatting, beforeBody, body, caret, beside ? input : 'paste', selected);
     body = unformatted.body;
     caret = unformatted.caret;
   }
   const reading = kind.read(body, options);
   const tooLong = reading.tooLong || lengthOver(body, kind.inputLength(options), options.countsLetters === true);
-  if (tooLong || reading.refused) return { ...before, refusal: reading.word ?? 'textTooLong' };
+  // Past the field's length, the field keeps what fits, marked as cut: what it shows is not what the partner meant.
+  const refusal = reading.word ?? 'textTooLong';
+  if (tooLong || reading.refused) return { ...before, refusal, ...(tooLong ? { cut: refusal } : {}) };
   // A text put in at once is read whole where it went in: a whole value shows as the kind shows it (" 1,200 "
   // pasted over a figure is 1,200), another stands as it came.
   const asTyped = mine && body !== '' && !(input === 'paste' && reading.status === 'valid');
   const shownBody = asTyped ? asciiDigits(body) : reading.shown;
   const shown = prefix + shownBody;
   const at = prefix.length + caretIn(body, caret, shownBody, kind.formatting);
-  return { shown, caret: Math.min(at, shown.length), reading, refusal: null, ...(asTyped ? { asTyped } : {}) };
+  // While the partner edits, what the display leaves out of his text is kept for the next edit.
+  const shownCaret = Math.min(at, shown.length);
+  const written = !asTyped && countedOf(kind, shownBody) !== countedOf(kind, body) && countedOf(kind, body).endsWith(countedOf(kind, shownBody)) ? { text: asciiDigits(body), caret, shownCaret } : undefined;
+  return { shown, caret: shownCaret, reading, refusal: null, ...(asTyped ? { asTyped } : {}), ...(written !== undefined ? { written } : {}) };
+}
+
+const countedOf = (kind: FieldKind, text: string) => asciiDigits([...text].filter((ch) => kind.counts(ch)).join('')).toUpperCase();
+
+/**
+ * An edit of a display that leaves out the first characters the partner wrote (a whole mobile number shown as its
+ * ten digits, his "+91" left out), made on what he wrote: a key at the display's start goes before all of it, a
+ * character of the display deleted is that character of his text, what he wrote between them stays.
+ */
+function ontoWritten(kind: FieldKind, display: string, written: string, body: string, caret: number, writtenCaret: number | undefined, caretBefore: number): { body: string; caret: number } {
+  const { head, removed, inserted } = editSpan(display, body, caret);
+  const chars = Array.from(written);
+  // A key put in at the caret the last edit left goes where the caret stood in his text.
+  if (removed === '' && writtenCaret !== undefined && head === caretBefore) return { body: chars.slice(0, writtenCaret).join('') + inserted + chars.slice(writtenCaret).join(''), caret: writtenCaret + inserted.length };
+  const lead = countedOf(kind, written).length - countedOf(kind, display).length;
+  // Where the n-th character that counts of the partner's text stands (its index), and the place right after it.
+  const indexOfCounted = (n: number) => {
+    let seen = 0;
+    for (let i = 0; i < chars.length; i++) if (kind.counts(chars[i]) && seen++ === n) return i;
+    return chars.length;
+  };
+  const countedBefore = (at: number) => [...display.slice(0, at)].filter((ch) => kind.counts(ch)).length;
+  // The whole display selected is all he wrote.
+  if (head === 0 && removed === display) return { body: inserted, caret: Array.from(inserted).length };
+  const from = removed === '' && countedBefore(head) === 0 ? 0 : removed === '' ? indexOfCounted(lead + countedBefore(head) - 1) + 1 : indexOfCounted(lead + countedBefore(head));
+  const to = removed === '' ? from : indexOfCounted(lead + countedBefore(head + removed.length) - 1) + 1;
+  return { body: chars.slice(0, from).join('') + inserted + chars.slice(to).join(''), caret: from + inserted.length };
 }
 
 const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -226,10 +308,11 @@ function lengthOver(text: string, length: number, inLetters: boolean): boolean {
 
 /**
  * The edited text without the formatting characters it kept from the display before the edit (what the edit put
- * in stays as it came). Backspace or Delete on one of those separators takes the character beside it instead.
+ * in stays as it came). Backspace or Delete beside one of those separators, with no selection, takes the character
+ * beside it instead; a selection of separators alone, deleted, takes nothing the partner typed.
  */
-function withoutFormatting(own: (ch: string) => boolean, before: string, body: string, caret: number, input: FieldInputKind): { body: string; caret: number } {
-  const { head, tail, removed, inserted } = editSpan(before, body, caret);
+function withoutFormatting(own: (ch: string) => boolean, before: string, body: string, caret: number, input: FieldInputKind, replaced?: FieldSelection): { body: string; caret: number } {
+  const { head, tail, removed, inserted } = spanOf(before, body, caret, replaced);
   const strip = (part: string) => [...part].filter((ch) => !own(ch)).join('');
   let start = strip(body.slice(0, head));
   let end = strip(body.slice(body.length - tail));

@@ -120,7 +120,8 @@ export interface FieldKind {
   counts(ch: string): boolean;
   /**
    * The characters the kind itself puts in its display (an amount's grouping commas, an Aadhaar number's blanks):
-   * typed into, the display is read without them, and Backspace or Delete on one takes the digit beside it.
+   * typed into, the display is read without them, Backspace or Delete beside one (no selection) takes the digit beside
+   * it, and a selection of them alone, deleted, takes nothing.
    */
   formatting?(ch: string): boolean;
   /**
@@ -161,8 +162,16 @@ export interface FieldState {
   shown: string;
   caret: number;
   reading: FieldReading;
-  /** A key refused as past the field's length: the field says so until it holds a text that fits, or is left. */
+  /**
+   * A key refused: the field says so until it holds a text that fits, or is left. A text typed or pasted past the
+   * field's length (`cut`) keeps its word even once the field is left, until the partner changes the text.
+   */
   refusal: AppLocalizationKey | null;
+  /**
+   * The partner's text went past the field's length and the field kept only what fits: what it shows is not the
+   * figure or number he meant, so it holds no value to send until he changes it.
+   */
+  cut?: AppLocalizationKey;
   /**
    * While the keyboard composes a word: the field as it stood when the composition began. The field then shows the
    * composing text as the keyboard has it (no capitals, no formatting, no caret moved), and its reading is still
@@ -174,6 +183,13 @@ export interface FieldState {
    * he typed them, none of the kind's formatting around them, until he leaves it and it is read whole.
    */
   asTyped?: boolean;
+  /**
+   * While the partner edits a text whose display leaves out characters he wrote (a whole mobile number shown as its
+   * ten digits, the "91" he typed before it left out): his text, so the next edit is made on it as a plain field
+   * would, and the caret in it where the last edit left it (`shownCaret` in the display). A text read whole (set
+   * from outside, the field left) has none.
+   */
+  written?: { text: string; caret: number; shownCaret: number };
 }
 
 /** One edit as the input reports it: its text afterwards and where the caret went. */
@@ -181,4 +197,9 @@ export interface FieldEdit {
   text: string;
   selection: FieldSelection;
   input: FieldInputKind;
+  /**
+   * The selection the edit took the place of, when the input tells it: a selection deleted or cut takes what it
+   * held and nothing beside it.
+   */
+  replaced?: FieldSelection;
 }

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import { charactersOf, textsOf, wholeTextsOf } from '../../test/kindTexts';
+import { holds, printReach } from '../../test/propertyRuns';
 import { readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState } from './fieldKind';
 import { fieldKind, fieldKindNames } from './fieldKinds';
@@ -37,22 +38,34 @@ const agreed = (kind: FieldKindName, s: FieldState) => ({
 });
 const left = (kind: FieldKindName, options: FieldOptions, state: FieldState) => typeInto(kind, options, [{ leave: true }], state);
 
-// One seed for every run, so the suite gives the same verdict each time it runs; FC_SEED=random explores other
-// texts (a failure prints its seed and path to replay it), FC_SEED=<n> replays one seed.
-const seed = process.env.FC_SEED === 'random' ? undefined : Number(process.env.FC_SEED ?? 20270102);
-const runs = { numRuns: 300, ...(seed === undefined ? {} : { seed }) };
+// Each property runs on the committed seed and on a fresh one (see propertyRuns.ts).
+const SEED = 20270102;
 
-/** How many runs of each property reached its check: printed at the end with FC_REACH=1, and held to a floor. */
-const reach = new Map<string, { checked: number; runs: number }>();
-const count = (name: string, checked: boolean) => {
-  const r = reach.get(name) ?? { checked: 0, runs: 0 };
-  r.runs += 1;
-  if (checked) r.checked += 1;
-  reach.set(name, r);
+/**
+ * The least share of runs of each property that reaches its check, per case where it is lower than the property's
+ * own: a kind that reads its text as a whole refuses or holds more of the texts typed out of order or first.
+ */
+const floors: Record<string, number> = {
+  // A mobile number made whole by the key shows its ten digits, not the key where it was typed: those runs are not checked.
+  'mobile {} key lands in place': 0.4,
+  'mobile {"prefix":"+91 - "} key lands in place': 0.4,
+  // Ten digits that begin as a mobile number's do but that India's plan holds no mobile number of are not read.
+  'mobile {} reads the digits': 0.7,
+  'mobile {"prefix":"+91 - "} reads the digits': 0.7,
 };
-afterAll(() => {
-  if (process.env.FC_REACH) for (const [name, r] of reach) process.stdout.write(`reach ${name}: ${r.checked}/${r.runs}\n`);
-});
+const runsOf = (name: string, property: string, reach: number) => ({ seed: SEED, numRuns: 300, reach: floors[`${name} ${property}`] ?? reach });
+afterAll(() => printReach('reach '));
+
+/**
+ * A text as the partner writes it into a field that shows a prefix: what follows the prefix's writing ("+91 98765
+ * 43210" behind "+91 - " is "98765 43210", "₹ 500" behind "₹ " is "500"), in any of India's digits.
+ */
+function behind(prefix: string, text: string): string {
+  if (prefix === '') return text;
+  const writing = prefix.trim().replace(/\s*-$/, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const m = new RegExp(`^\\s*${writing}\\s*-?\\s*`).exec(asciiDigits(text));
+  return m ? text.slice(m[0].length) : text;
+}
 
 /** Whether a text, typed key by key, has a key refused on the way. */
 function refusedOnTheWay(kind: FieldKindName, options: FieldOptions, text: string): boolean {
@@ -79,24 +92,23 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
   const prefix = options.prefix ?? '';
 
   it('ends typed key by key, once left, as the same text pasted or composed', () => {
-    fc.assert(
-      fc.property(textsOf(kind), (text) => {
-        // Typed into a field behind a prefix, the prefix's own characters are keys of the value.
-        fc.pre(prefix === '' || !text.trim().startsWith(prefix.trim().slice(0, 2)));
+    holds(
+      `${name} typed as pasted`,
+      fc.property(textsOf(kind).map((text) => behind(prefix, text)), (text) => {
         const whole = pasted(kind, text, options);
         const fits = whole.refusal === null && !refusedOnTheWay(kind, options, text);
-        count(`${name} typed as pasted`, fits);
         fc.pre(fits);
         expect(agreed(kind, left(kind, options, typed(kind, text, options)))).toEqual(agreed(kind, whole));
         expect(verdict(composedInto(kind, text, options))).toEqual(verdict(whole));
       }),
-      runs,
+      runsOf(name, 'typed as pasted', 0.75),
     );
   });
 
   it('ends so too with the caret moved and keys deleted on the way', () => {
     const detour = fc.record({ at: fc.nat(), junk: charactersOf(kind), how: fc.constantFrom('backspace', 'delete') });
-    fc.assert(
+    holds(
+      `${name} out of order`,
       fc.property(textsOf(kind), fc.nat(), fc.array(detour, { maxLength: 4 }), (written, cut, detours) => {
         // The characters that count, in their order: the kind's formatting is the field's to put in (a comma typed
         // where the field already shows one is the partner's, and a second one).
@@ -117,57 +129,58 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         withDetours(chars.slice(0, split), 0);
         const { state, refused } = typeWithDetours(kind, options, strokes);
         // A kind that reads its text as a whole (a mobile number's +91, a code's places) may refuse or hold a part typed first.
-        const reached = whole.refusal === null && !refused;
-        count(`${name} out of order`, reached);
-        fc.pre(reached);
+        fc.pre(whole.refusal === null && !refused);
         const end = left(kind, options, state);
         expect(verdict(end)).toEqual(verdict(whole));
       }),
-      runs,
+      runsOf(name, 'out of order', 0.75),
     );
   });
 
   if (digitKinds.has(kind)) it('reads the digits typed, pasted or composed, none invented, lost or moved', () => {
-    fc.assert(
+    holds(
+      `${name} reads the digits`,
       fc.property(wholeTextsOf(kind), fc.constantFrom('typed', 'pasted', 'composed'), (text, how) => {
         const state = how === 'typed' ? typed(kind, text, options) : how === 'pasted' ? pasted(kind, text, options) : composedInto(kind, text, options);
-        const reached = state.reading.status === 'valid' && state.refusal === null;
-        count(`${name} reads the digits`, reached);
-        fc.pre(reached);
+        fc.pre(state.reading.status === 'valid' && state.refusal === null);
         const digits = digitsTyped(kind, text);
         const value = state.reading.value ?? '';
-        if (kind === 'mobile') expect([value, /^(?:|0|91)$/.test(digits.slice(0, digits.length - value.length))]).toEqual([digits.slice(-10), true]);
+        // Before a mobile number's ten digits: nothing, a trunk 0, its country code (91, +91, 0091), or the code and a trunk 0.
+        if (kind === 'mobile') expect([value, /^(?:0|(?:00)?91(?:0)?)?$/.test(digits.slice(0, digits.length - value.length))]).toEqual([digits.slice(-10), true]);
         else expect(value).toBe(digits);
         // The field shows those digits, in their order.
         const shownDigits = asciiDigits([...state.shown.slice(prefix.length)].filter((ch) => kindOf.counts(ch)).join(''));
         expect(kind === 'amount' || kind === 'count' ? shownDigits.replace(/^0+(?=\d)/, '') : shownDigits).toContain(value);
       }),
-      runs,
+      runsOf(name, 'reads the digits', 0.75),
     );
   });
 
   it('puts a key typed anywhere where it was typed, the caret right after it', () => {
     const counted = (s: FieldState) => [...s.shown.slice(s.shown.startsWith(prefix) ? prefix.length : 0)].filter((ch) => kindOf.counts(ch));
     const norm = (chars: string[]) => asciiDigits(chars.join('')).toUpperCase();
-    fc.assert(
-      fc.property(textsOf(kind), fc.nat(), countedOf(kind), (text, where, key) => {
+    holds(
+      `${name} key lands in place`,
+      fc.property(shortOf(kind), fc.nat(), countedOf(kind), (text, where, key) => {
         const state = readField(kind, options, text);
         const body = state.shown.startsWith(prefix) ? state.shown.length - prefix.length : state.shown.length;
         const caret = prefix.length + (where % (body + 1));
         const after = typeInto(kind, options, [{ caret }, { key }], state);
         const before = counted({ ...state, shown: state.shown.slice(0, caret) });
         // A key the kind counts, taken, and shown as typed (a mobile number made whole drops its +91 or trunk zero).
-        const reached = kindOf.counts(key) && after.refusal === null && !(kind === 'mobile' && after.reading.status === 'valid');
-        count(`${name} key lands in place`, reached);
-        fc.pre(reached);
-        const expected = [...before, key, ...counted({ ...state, shown: state.shown.slice(caret) })];
+        fc.pre(kindOf.counts(key) && after.refusal === null && !(kind === 'mobile' && after.reading.status === 'valid'));
+        // What follows the caret is the value's, whatever it begins with (a prefix written again in it too).
+        const expected = [...before, key, ...[...state.shown.slice(caret)].filter((ch) => kindOf.counts(ch))];
         expect(norm(counted(after))).toBe(norm(expected));
         expect(norm(counted({ ...after, shown: after.shown.slice(0, after.caret) }))).toBe(norm([...before, key]));
       }),
-      runs,
+      runsOf(name, 'key lands in place', 0.75),
     );
   });
 });
+
+/** A text of the kind one character short, so a key typed into it finds room in a field of a fixed length. */
+const shortOf = (kind: FieldKindName) => textsOf(kind).map((text) => Array.from(text).slice(0, -1).join(''));
 
 /** A key the kind counts: one of its texts' characters, or of its near misses'. */
 const countedOf = (kind: FieldKindName) => {
@@ -177,6 +190,8 @@ const countedOf = (kind: FieldKindName) => {
     return counted.length === 0 ? '1' : counted[at % counted.length];
   });
 };
+
+const sameCharacter = (a: string, b: string) => asciiDigits(a).toUpperCase() === asciiDigits(b).toUpperCase();
 
 /** A stroke, or a detour: a key typed and taken back at once, by Backspace or by the caret stepped back and Delete. */
 type Move = Stroke | { junk: string; how: 'backspace' | 'delete' };
@@ -194,6 +209,12 @@ function typeWithDetours(kind: FieldKindName, options: FieldOptions, moves: read
     const with_ = typeInto(kind, options, [{ key: move.junk }], state);
     // A refused key leaves nothing to take back.
     if (with_.refusal !== null || with_.shown === before.shown) continue;
+    // A key that made the number whole and went into what the display leaves out (the 9 of a "91" before ten
+    // digits) is not on screen to be taken back: the run does not reach its check.
+    if (!sameCharacter(with_.shown[with_.caret - 1] ?? '', move.junk)) {
+      refused = true;
+      continue;
+    }
     state = move.how === 'backspace' ? typeInto(kind, options, [{ backspace: true }], with_) : typeInto(kind, options, [{ caret: with_.caret - 1 }, { del: true }], with_);
   }
   return { state, refused };

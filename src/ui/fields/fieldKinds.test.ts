@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { FieldController } from './fieldController';
-import { editField, readField } from './fieldEdit';
+import { editField, fieldValue, fieldWord, readField } from './fieldEdit';
 import type { FieldKindName, FieldOptions, FieldState, FieldStatus } from './fieldKind';
 import { keys, pasted, type Stroke, typed, typeInto } from './fieldTyping';
 import { gstinCheckCharacter } from './readings/codeReadings';
@@ -256,6 +256,93 @@ describe('a composed word', () => {
   it('too long for the field when committed, is refused whole with the word', () => {
     const state = typeInto('pinCode', {}, [{ compose: ['5600011'] }]);
     expect([state.shown, state.refusal]).toEqual(['', 'pinCodeSixDigits']);
+  });
+});
+
+// Faults a fresh seed of the property tests found: each edit ends as a plain text field holding the same characters.
+describe('edits that once lost or doubled what the partner typed', () => {
+  const mobile = { prefix: '+91 - ' };
+  it.each<[string, FieldKindName, FieldOptions, FieldState, Stroke[], string]>([
+    ['a 5 typed before a whole number typed with its 91 keeps the 91', 'mobile', mobile, typeInto('mobile', mobile, keys('916000000000')), [{ caret: 6 }, { key: '5' }], '+91 - 5916000000000'],
+    ['so too in a field with no prefix', 'mobile', {}, typeInto('mobile', {}, keys('916000000000')), [{ caret: 0 }, { key: '5' }], '5916000000000'],
+    ['a 9 typed before 16000000000 makes it whole; a 1 then goes after the 9', 'mobile', {}, typeInto('mobile', {}, keys('16000000000')), [{ caret: 0 }, { key: '9' }, { key: '1' }], '9116000000000'],
+    ["a held number in India's digits with its prefix, set whole, shows the prefix once", 'mobile', mobile, readField('mobile', mobile, '+९१ - ६८४१३-२२६८७'), [], '+91 - 68413-22687'],
+    ["a 0 typed into a field set from the prefix in India's digits", 'mobile', mobile, readField('mobile', mobile, '+९१ - '), [{ key: '0' }], '+91 - 0'],
+    ['two commas composed over the comma of a count are two commas', 'count', {}, readField('count', {}, '1000'), [{ compose: [',', ',,'], from: 1, to: 2 }], '1,,000'],
+    ['",1" pasted over the comma of 1,000 is its own comma, held', 'amount', {}, readField('amount', {}, '1000'), [{ paste: ',1', from: 1, to: 2 }], '1,1000'],
+  ])('%s', (_case, kind, options, start, strokes, shown) => {
+    expect(typeInto(kind, options, strokes, start).shown).toBe(shown);
+  });
+
+  it('the 91 kept, the number is whole again once the 5 is taken back, and sent as its ten digits', () => {
+    const field = typeInto('mobile', mobile, [...keys('916000000000'), { caret: 6 }, { key: '5' }, { backspace: true }]);
+    expect([field.shown, field.reading.value]).toEqual(['+91 - 6000000000', '6000000000']);
+    expect(typeInto('mobile', mobile, [{ leave: true }], field).written).toBeUndefined();
+  });
+});
+
+// A selection that holds only the kind's formatting, deleted or cut, takes no digit: the figure is shown regrouped.
+describe('a selection of formatting alone, deleted or cut', () => {
+  const hows = ['backspace', 'delete', 'cut'] as const;
+  it.each<[string, FieldKindName, string, number, number, string, number, FieldOptions?]>([
+    ['the first comma of 12,34,567', 'amount', '1234567', 2, 3, '12,34,567', 2],
+    ['the second comma of 25,00,000', 'amount', '2500000', 5, 6, '25,00,000', 5],
+    ['a comma behind the rupee prefix', 'amount', '2500000', 4, 5, '₹ 25,00,000', 4, { prefix: '₹ ' }],
+    ['the comma of a count', 'count', '12345', 2, 3, '12,345', 2],
+    ["a blank of an Aadhaar number's groups", 'aadhaar', '234567890124', 4, 5, '2345 6789 0124', 4],
+    ['part of the prefix (the caret where it stood)', 'mobile', '9876543210', 1, 4, '+91 - 9876543210', 16, { prefix: '+91 - ' }],
+  ])('%s', (_case, kind, start, from, to, shown, caret, options = {}) => {
+    for (const how of hows) {
+      const state = typeInto(kind, options, [{ deleteSelection: how, from, to }], readField(kind, options, start));
+      expect([how, state.shown, state.caret, state.reading.value]).toEqual([how, shown, caret, start]);
+    }
+  });
+
+  it('a digit typed over a selected comma is the one digit put in', () => {
+    const state = typeInto('amount', {}, [{ paste: '5', from: 2, to: 3 }], readField('amount', {}, '1234567'));
+    expect([state.shown, state.reading.value]).toEqual(['1,25,34,567', '12534567']);
+  });
+
+  it('a selection of a comma and a digit takes the digit alone', () => {
+    const state = typeInto('amount', {}, [{ deleteSelection: 'backspace', from: 2, to: 4 }], readField('amount', {}, '1234567'));
+    expect([state.shown, state.reading.value]).toEqual(['1,24,567', '124567']);
+  });
+});
+
+// A figure or number typed or pasted past the field's length is cut to it: not the partner's, it holds no value.
+describe('a text cut to the field\'s length', () => {
+  it.each<[string, FieldKindName, Stroke[], string, string, FieldOptions?]>([
+    ['a figure of ten digits in a field of nine', 'amount', keys('1000000000'), '10,00,00,000', 'numberTooLong', { maxLength: 9 }],
+    ['an amount behind its prefix', 'amount', keys('1000000000'), '₹ 10,00,00,000', 'numberTooLong', { maxLength: 9, prefix: '₹ ' }],
+    ['a mobile number of eleven digits', 'mobile', keys('98765432101'), '9876543210', 'numberTooLong'],
+    ['a PIN code of seven digits', 'pinCode', keys('5600011'), '560001', 'pinCodeSixDigits'],
+    ['a PAN of eleven characters', 'pan', keys('ABCPE1234FX'), 'ABCPE1234F', 'panTenCharacters'],
+    ['a GSTIN pasted whole after its first digits', 'gstin', [...keys('27'), { paste: 'AAPFU0939F1ZVX' }], '27', 'gstinFifteenCharacters'],
+    ['an Aadhaar number of thirteen digits', 'aadhaar', keys('2345678901241'), '2345 6789 0124', 'aadhaarTwelveDigits'],
+    ['a serial of fifteen characters', 'serial', keys('KTIN24010000011'), 'KTIN2401000001', 'serialFourteenCharacters'],
+  ])('%s keeps its word once left, until the partner changes it', (_case, kind, strokes, shown, word, options = {}) => {
+    const cut = typeInto(kind, options, strokes);
+    const left = typeInto(kind, options, [{ leave: true }], cut);
+    expect([left.shown, fieldWord(left), fieldValue(left)]).toEqual([shown, word, null]);
+    // The caret moved and the field left again, it stays cut.
+    expect(fieldValue(typeInto(kind, options, [{ caret: 0 }, { leave: true }], left))).toBeNull();
+    // One character taken away, the text is the partner's again.
+    const mended = typeInto(kind, options, [{ caret: left.shown.length }, { backspace: true }], left);
+    expect(mended.cut).toBeUndefined();
+  });
+
+  it('a comma selected and deleted in a cut figure changes no digit, and the figure stays cut', () => {
+    const cut = typeInto('amount', { maxLength: 9 }, keys('1000000000'));
+    const regrouped = typeInto('amount', { maxLength: 9 }, [{ deleteSelection: 'backspace', from: 2, to: 3 }], cut);
+    expect([regrouped.shown, fieldValue(regrouped)]).toEqual(['10,00,00,000', null]);
+  });
+
+  it('a form field cut to its length holds no value and does not go on', () => {
+    const field = new FieldController('amount', { maxLength: 9 }, '100000000');
+    field.setCut('numberTooLong');
+    expect([field.value, field.isValid, field.goOnWord]).toEqual([null, false, 'numberTooLong']);
+    field.setText('10000000');
+    expect([field.value, field.isValid, field.goOnWord]).toEqual(['10000000', true, null]);
   });
 });
 

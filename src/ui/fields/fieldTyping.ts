@@ -11,6 +11,8 @@ export type Stroke =
   | { del: true }
   | { caret: number }
   | { paste: string; from?: number; to?: number }
+  /** A selection deleted by Backspace or Delete, or cut. */
+  | { deleteSelection: 'backspace' | 'delete' | 'cut'; from: number; to: number }
   /**
    * A word composed by the keyboard over the selection (the caret when none): each text of `compose` is the word as
    * the keyboard has it after one more key or suggestion, the last one the word it commits.
@@ -36,7 +38,9 @@ function compose(kind: FieldKindName, options: FieldOptions, start: FieldState, 
       end = state.caret;
     }
   }
-  return editField(kind, options, state, { text: state.shown, selection: { start: state.caret, end: state.caret }, input: 'commit' });
+  // The word replaces the selection the composition began over, unless the field rewrote it on the way.
+  const replaced = to > from && at === from ? { replaced: { start: from, end: to } } : {};
+  return editField(kind, options, state, { text: state.shown, selection: { start: state.caret, end: state.caret }, input: 'commit', ...replaced });
 }
 
 export function typeInto(kind: FieldKindName, options: FieldOptions, strokes: readonly Stroke[], start: FieldState = readField(kind, options, '')): FieldState {
@@ -51,12 +55,15 @@ export function typeInto(kind: FieldKindName, options: FieldOptions, strokes: re
       if (caret < shown.length) state = editField(kind, options, state, { text: shown.slice(0, caret) + shown.slice(caret + 1), selection: { start: caret, end: caret }, input: 'deleteForward' });
     } else if ('caret' in s) state = { ...state, caret: Math.max(shown.startsWith(prefix) ? prefix.length : 0, Math.min(s.caret, shown.length)) };
     else if ('leave' in s) state = leaveField(kind, options, state);
-    else if ('compose' in s) state = compose(kind, options, state, s.compose, s.from ?? caret, s.to ?? caret);
+    else if ('deleteSelection' in s) {
+      const input = s.deleteSelection === 'delete' ? 'deleteForward' : 'deleteBackward';
+      state = editField(kind, options, state, { text: shown.slice(0, s.from) + shown.slice(s.to), selection: { start: s.from, end: s.from }, input, replaced: { start: s.from, end: s.to } });
+    } else if ('compose' in s) state = compose(kind, options, state, s.compose, s.from ?? caret, s.to ?? caret);
     else {
       const from = s.from ?? caret;
       const to = s.to ?? caret;
       const text = shown.slice(0, from) + s.paste + shown.slice(to);
-      state = editField(kind, options, state, { text, selection: { start: from + s.paste.length, end: from + s.paste.length }, input: 'paste' });
+      state = editField(kind, options, state, { text, selection: { start: from + s.paste.length, end: from + s.paste.length }, input: 'paste', ...(to > from ? { replaced: { start: from, end: to } } : {}) });
     }
   }
   return state;

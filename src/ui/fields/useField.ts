@@ -1,6 +1,6 @@
 import { type ChangeEvent, type ClipboardEvent, type CompositionEvent, type FocusEvent, type KeyboardEvent, type RefObject, type SyntheticEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { AppLocalizationKey } from '../../l10n/appLocalizations';
-import { editField, fieldWord, leaveField, readField } from './fieldEdit';
+import { editField, fieldValue, fieldWord, leaveField, readField } from './fieldEdit';
 import type { FieldInputKind, FieldKindName, FieldOptions, FieldReading, FieldState } from './fieldKind';
 import { fieldKind } from './fieldKinds';
 
@@ -12,6 +12,11 @@ export interface UseFieldParams {
   text: string;
   /** Told each text the field shows after an edit, with what its kind reads in it. */
   onText: (text: string, reading: FieldReading) => void;
+  /**
+   * Told when a text typed or pasted past the field's length is cut to it (with its word: the field then holds no
+   * value to send), and when the partner then changes the text (null).
+   */
+  onCut?: (word: AppLocalizationKey | null) => void;
   /** Told when the partner leaves the field. */
   onBlur?: () => void;
   /** Told when the field takes the focus. */
@@ -49,7 +54,7 @@ export interface FieldBinding<E extends FieldElement = HTMLInputElement> {
   reading: FieldReading;
   /** What the field says now: a refused key's word over a held text's; null when it has nothing to say. */
   word: AppLocalizationKey | null;
-  /** The value the form sends, or null while the field holds none. */
+  /** The value the form sends, or null while the field holds none (a text cut to the field's length holds none). */
   value: string | null;
 }
 
@@ -59,7 +64,8 @@ function inputKindOf(event: ChangeEvent<FieldElement>, before: FieldState, text:
   // The keyboard's word on its way: a composition, whatever the browser calls its steps.
   if (composing || native.isComposing === true || type === 'insertCompositionText') return composing || native.isComposing === true ? 'compose' : 'commit';
   if (type === 'insertFromComposition') return 'commit';
-  if (type === 'deleteContentBackward' || type === 'deleteWordBackward') return 'deleteBackward';
+  // A cut or a drag takes the selection away, as Backspace over it does.
+  if (type === 'deleteContentBackward' || type === 'deleteWordBackward' || type === 'deleteByCut' || type === 'deleteByDrag') return 'deleteBackward';
   if (type === 'deleteContentForward' || type === 'deleteWordForward') return 'deleteForward';
   if (type === 'insertText') return 'key';
   // A suggestion or autocorrection replacing a word (insertReplacementText), a drop, a paste: a text put in at once.
@@ -76,18 +82,23 @@ function inputKindOf(event: ChangeEvent<FieldElement>, before: FieldState, text:
  * back into the element and the owner hears nothing; the committed word is then read as a paste, and the owner
  * told. Leaving the field tidies it as its kind does (the zeros before a figure go).
  */
-export function useField<E extends FieldElement = HTMLInputElement>({ kind, options = {}, text, onText, onBlur, onFocus }: UseFieldParams): FieldBinding<E> {
+export function useField<E extends FieldElement = HTMLInputElement>({ kind, options = {}, text, onText, onCut, onBlur, onFocus }: UseFieldParams): FieldBinding<E> {
   const ref = useRef<E | null>(null);
   const [state, setState] = useState<FieldState>(() => readField(kind, options, text));
   const caret = useRef<number | null>(null);
   // Between compositionstart and compositionend, and the owner's text the composition began over.
   const composing = useRef(false);
   const composedOver = useRef<string | null>(null);
+  // The selection the composition began over: the word committed takes its place.
+  const composedSelection = useRef<{ start: number; end: number } | null>(null);
   // Where the caret stood before an edit (told by the key, the paste or the selection that came before it): a
   // refused edit puts it back there.
   const caretBefore = useRef<number | null>(null);
+  // And the selection's end: a deletion over a selection takes what it held, nothing beside it.
+  const selectionEndBefore = useRef<number | null>(null);
   const noteCaret = (el: FieldElement) => {
     caretBefore.current = el.selectionStart;
+    selectionEndBefore.current = el.selectionEnd;
   };
   // A text set from outside (a form cleared, a value loaded) is read whole, as if pasted into the field. While the
   // keyboard composes, the field shows its word until the owner's text changes under it.
@@ -99,6 +110,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
 
   const commit = useCallback(
     (next: FieldState, el: E) => {
+      const wasCut = latest.current.cut ?? null;
       latest.current = next;
       setState(next);
       caret.current = next.caret;
@@ -106,8 +118,9 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       if (next.shown !== el.value) el.value = next.shown;
       if (next.shown !== text) onText(next.shown, next.reading);
       else el.setSelectionRange(next.caret, next.caret);
+      if ((next.cut ?? null) !== wasCut) onCut?.(next.cut ?? null);
     },
-    [text, onText],
+    [text, onText, onCut],
   );
 
   const onChange = useCallback(
@@ -116,9 +129,14 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       const start = el.selectionStart ?? el.value.length;
       const end = el.selectionEnd ?? start;
       const before = caretBefore.current === null || latest.current.composingFrom ? latest.current : { ...latest.current, caret: caretBefore.current };
+      const selected = caretBefore.current !== null && selectionEndBefore.current !== null && selectionEndBefore.current > caretBefore.current ? { start: caretBefore.current, end: selectionEndBefore.current } : null;
       caretBefore.current = null;
+      selectionEndBefore.current = null;
       const input = inputKindOf(event, before, el.value, start, composing.current);
-      const next = editField(kind, options, before, { text: el.value, selection: { start, end }, input });
+      const type = (event.nativeEvent as InputEvent).inputType ?? '';
+      // A cut always takes a selection, told or not: what went is what was selected.
+      const replaced = selected ?? (type === 'deleteByCut' ? { start, end: start + before.shown.length - el.value.length } : undefined);
+      const next = editField(kind, options, before, { text: el.value, selection: { start, end }, input, ...(replaced ? { replaced } : {}) });
       if (input !== 'compose') return commit(next, el);
       // The composing word stays in the element as the keyboard put it: the render shows the same text.
       latest.current = next;
@@ -156,7 +174,10 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     const now = latest.current;
     if (!now.composingFrom) return;
     const at = el.selectionStart ?? el.value.length;
-    commit(editField(kind, options, now, { text: el.value, selection: { start: at, end: el.selectionEnd ?? at }, input: 'commit' }), el);
+    const over = composedSelection.current;
+    composedSelection.current = null;
+    const replaced = over && over.end > over.start ? { replaced: over } : {};
+    commit(editField(kind, options, now, { text: el.value, selection: { start: at, end: el.selectionEnd ?? at }, input: 'commit', ...replaced }), el);
   };
 
   const keyboard = fieldKind(kind).keyboard(options);
@@ -174,6 +195,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       caretBefore.current = null;
       // The field as the composition finds it, the selection it may replace included.
       const at = el.selectionStart ?? el.value.length;
+      if (!latest.current.composingFrom) composedSelection.current = { start: at, end: el.selectionEnd ?? at };
       const from = { ...(latest.current.composingFrom ?? latest.current), caret: at };
       const next = editField(kind, options, from, { text: el.value, selection: { start: at, end: el.selectionEnd ?? at }, input: 'compose' });
       latest.current = { ...next, composingFrom: from };
@@ -192,7 +214,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     onBlur: (event) => {
       const el = event.currentTarget;
       if (latest.current.composingFrom) endComposition(el);
-      // Once left, the field holds its text as its kind tidies it, and a refused key's word goes.
+      // Once left, the field holds its text as its kind tidies it, and a refused key's word goes (a cut text's stays).
       const left = leaveField(kind, options, latest.current);
       if (left.shown !== latest.current.shown) {
         latest.current = left;
@@ -209,5 +231,5 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     enterKeyHint: keyboard.enterKeyHint,
     'aria-invalid': fieldWord(current) !== null,
   };
-  return { inputProps, reading: current.reading, word: fieldWord(current), value: current.reading.value };
+  return { inputProps, reading: current.reading, word: fieldWord(current), value: fieldValue(current) };
 }

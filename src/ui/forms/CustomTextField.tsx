@@ -54,6 +54,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       controller.setText(text);
       onChanged(kind === 'mobile' ? (reading.value ?? text) : text);
     },
+    onCut: (word) => controller.setCut(word),
     onBlur: () => setLeft(true),
     onFocus: () => setLeft(false),
   });

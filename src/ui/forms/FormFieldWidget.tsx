@@ -60,7 +60,7 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
     setLeft(true);
     onBlur?.();
   };
-  const field = useField({ kind, options, text: controller.text, onText: setText, onBlur: leave, onFocus: () => setLeft(false) });
+  const field = useField({ kind, options, text: controller.text, onText: setText, onCut: (word) => controller.setCut(word), onBlur: leave, onFocus: () => setLeft(false) });
   const blank = blankFieldWord(controller.text, field.reading, options, isMandatory && !readOnly && !isDisabled, left);
   const word = field.word ?? blank;
   const shownError = word ? t[word] : errorText;

@@ -48,6 +48,32 @@ describe('the serial entry field', () => {
   });
 });
 
+describe('a serial typed past its length', () => {
+  it('is cut to it, says so, and the arrow sends nothing until the partner changes it', async () => {
+    const user = userEvent.setup();
+    const onSubmit = vi.fn();
+    function Checked() {
+      const [value, setValue] = useState('');
+      return <SerialEntryField value={value} error={null} valid={value.length === 14} isCameraScan={false} onFieldTap={() => undefined} onSubmit={onSubmit} onChange={setValue} />;
+    }
+    render(<Checked />);
+    await user.click(screen.getByTestId('serial-input'));
+    await user.keyboard('KTIN24010000011');
+    expect(screen.getByTestId('serial-input')).toHaveValue('KTIN2401000001');
+    fireEvent.blur(screen.getByTestId('serial-input'));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(screen.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByTestId('serial-submit'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    await user.click(screen.getByTestId('serial-input'));
+    await user.keyboard('{End}{Backspace}1');
+    expect(screen.getByTestId('serial-input')).toHaveValue('KTIN2401000001');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('serial-submit'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
+
 /** The field with an owner that keeps what it is handed, as the scanners do. */
 function Owned({ start = '', onChange }: { start?: string; onChange: (text: string) => void }) {
   const [value, setValue] = useState(start);

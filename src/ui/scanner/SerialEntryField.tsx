@@ -40,8 +40,10 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
   const field = useField({ kind: 'serial', text: value, onText: (text) => onChange(text), onFocus: () => isCameraScan && onFieldTap() });
   // The field's own word (a key past the length, a character no serial has) over the owner's check.
   const shownError: AppLocalizationKey | null = field.word ?? error;
+  // A serial typed or pasted past its length, cut to it, is not the one on the product: it is not sent.
+  const cut = field.reading.status === 'valid' && field.value === null;
   const submit = () => {
-    if (busy) return;
+    if (busy || cut) return;
     (document.activeElement as HTMLElement | null)?.blur();
     onSubmit();
   };
@@ -71,9 +73,9 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
       </label>
       <button
         type="button"
-        className={valid && !busy ? styles.submit : `${styles.submit} ${styles.submitOff}`}
+        className={valid && !busy && !cut ? styles.submit : `${styles.submit} ${styles.submitOff}`}
         aria-label="Submit serial"
-        aria-disabled={!valid || busy}
+        aria-disabled={!valid || busy || cut}
         aria-busy={busy}
         onClick={submit}
         data-testid={submitTestId}

@@ -9,20 +9,30 @@ import shared from './payoutShared.module.css';
 /**
  * A payout amount or unit field bound to its kind: it shows what the partner typed or pasted as the kind reads
  * it, and tells the screen the figure that text stands for (`payoutFigure`). A text the kind holds stays as typed
- * with its word, and the screen hears an empty amount, so its button waits until it is mended. `value` is the
+ * with its word, and the screen hears an empty amount, so its button waits until it is mended; so too while a figure
+ * typed or pasted past the field's length is cut to it. `value` is the
  * screen's figure: one set from outside replaces what the field shows.
  */
 export function usePayoutAmountEntry(value: string, onChanged?: (amount: string) => void, kind: PayoutFieldKind = 'amount') {
   const [typed, setTyped] = useState(value);
-  const text = cleanAmountInput(typed, kind) === value ? typed : value;
+  // A figure typed past the field's length, cut to it, is not the partner's: the screen hears no amount, and the
+  // field keeps what it shows until he changes it.
+  const [cut, setCut] = useState(false);
+  const text = (cut && value === '') || cleanAmountInput(typed, kind) === value ? typed : value;
   return useField({
     kind,
     options: payoutFieldOptions,
     text,
     onText: (next, reading) => {
       setTyped(next);
+      setCut(false);
       const amount = payoutFigure(reading);
       if (amount !== value) onChanged?.(amount);
+    },
+    // The cut ends with a change of the text, which the screen hears above.
+    onCut: (word) => {
+      setCut(word !== null);
+      if (word !== null && value !== '') onChanged?.('');
     },
   });
 }
