@@ -25,24 +25,26 @@ const partners: Array<[string, string, readonly PartnerForm[]]> = [
   ['dealer', Numbers.dealer, DEALER_FORMS],
 ];
 
+// A test a form: each walks its three languages from a fresh start of the app, so none nears its timeout.
 for (const [who, number, forms] of partners) {
   for (const scale of [1.3, 1.6]) {
-    test(`at ${scale * 100} %, a ${who}'s forms in English, Hindi and Tamil cut no text and lay none over another`, async ({ page, sim, tenant, openSignedIn, openApp }) => {
-      test.setTimeout(300_000);
-      await openSignedIn(number);
-      const visits = forms
-        .filter((f) => !f.only || f.only === tenant)
-        .map((form) => ({
-          name: form.name,
-          before: () => form.before?.(page, sim) ?? Promise.resolve(),
-          open: form.open,
-          ready: async (p: Page, code: string) => {
-            // The field's test id is its English label: in another language the form stands once its page has come in.
-            if (code === 'en') await expect(form.field(p)).toBeVisible();
-            await settled(p);
-          },
-        }));
-      expect(await walkAtLargeText(page, openApp, tenant, scale, visits)).toEqual({});
+    test.describe(`at ${scale * 100} %, a ${who}'s forms in English, Hindi and Tamil cut no text and lay none over another`, () => {
+      for (const form of forms) {
+        test(form.name, form.only ? { tag: `@${form.only}` } : {}, async ({ page, sim, tenant, openSignedIn, openApp }) => {
+          await openSignedIn(number);
+          const visit = {
+            name: form.name,
+            before: () => form.before?.(page, sim) ?? Promise.resolve(),
+            open: form.open,
+            ready: async (p: Page, code: string) => {
+              // The field's test id is its English label: in another language the form stands once its page has come in.
+              if (code === 'en') await expect(form.field(p)).toBeVisible();
+              await settled(p);
+            },
+          };
+          expect(await walkAtLargeText(page, openApp, tenant, scale, [visit])).toEqual({});
+        });
+      }
     });
   }
 }

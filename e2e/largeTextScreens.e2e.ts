@@ -48,15 +48,14 @@ const SCREENS: Array<Omit<LargeTextVisit, 'ready'>> = [
   { name: 'training', open: openCatalogue },
 ];
 
-// In groups of a few screens, so each group's test stays short and the groups run side by side.
-const GROUPS = [SCREENS.slice(0, 6), SCREENS.slice(6, 12), SCREENS.slice(12)];
-
-for (const group of GROUPS) {
-  for (const scale of [1.3, 1.6]) {
-    test(`at ${scale * 100} %, a distributor's ${group.map((s) => s.name).join(', ')} in English, Hindi and Tamil cut no text and lay none over another`, async ({ page, tenant, openSignedIn, openApp }) => {
-      test.setTimeout(240_000);
-      await openSignedIn(Numbers.distributor);
-      expect(await walkAtLargeText(page, openApp, tenant, scale, group.map((screen) => ({ ...screen, ready: settled })))).toEqual({});
-    });
-  }
+// A test a screen: each walks its three languages from a fresh start of the app, so none nears its timeout.
+for (const scale of [1.3, 1.6]) {
+  test.describe(`at ${scale * 100} %, a distributor's screens in English, Hindi and Tamil cut no text and lay none over another`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, tenant, openSignedIn, openApp }) => {
+        await openSignedIn(Numbers.distributor);
+        expect(await walkAtLargeText(page, openApp, tenant, scale, [{ ...screen, ready: settled }])).toEqual({});
+      });
+    }
+  });
 }
