@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { walkAtLargeText } from './support/largeText';
 import { Numbers } from './support/numbers';
 import { DEALER_FORMS, DISTRIBUTOR_FORMS, type PartnerForm } from './support/partnerForms';
+import { layStores, signInOverApi } from './support/storedSession';
 
 // The phone's larger text on every form a partner fills: at 130 % and 160 %, in English, Hindi and Tamil, no
 // label, value or prompt is cut or lies over another, from the form's top to its end.
@@ -30,8 +31,9 @@ for (const [who, number, forms] of partners) {
   for (const scale of [1.3, 1.6]) {
     test.describe(`at ${scale * 100} %, a ${who}'s forms in English, Hindi and Tamil cut no text and lay none over another`, () => {
       for (const form of forms) {
-        test(form.name, form.only ? { tag: `@${form.only}` } : {}, async ({ page, sim, tenant, openSignedIn, openApp }) => {
-          await openSignedIn(number);
+        test(form.name, form.only ? { tag: `@${form.only}` } : {}, async ({ page, sim, request, tenant, openApp }) => {
+          // Signed in on the phone's stores: the walk starts the app itself, in each language.
+          await layStores(page, sim.url, await signInOverApi(request, sim.url, number));
           const visit = {
             name: form.name,
             before: () => form.before?.(page, sim) ?? Promise.resolve(),

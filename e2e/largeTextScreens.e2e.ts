@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { type LargeTextVisit, walkAtLargeText } from './support/largeText';
 import { openLoyaltyHome, openRedeemCash, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
+import { layStores, signInOverApi } from './support/storedSession';
 import { openCatalogue } from './support/training';
 
 // The phone's larger text on the screens a partner reads (the hubs and homes each feature opens on): at 130 % and
@@ -52,8 +53,9 @@ const SCREENS: Array<Omit<LargeTextVisit, 'ready'>> = [
 for (const scale of [1.3, 1.6]) {
   test.describe(`at ${scale * 100} %, a distributor's screens in English, Hindi and Tamil cut no text and lay none over another`, () => {
     for (const screen of SCREENS) {
-      test(screen.name, async ({ page, tenant, openSignedIn, openApp }) => {
-        await openSignedIn(Numbers.distributor);
+      test(screen.name, async ({ page, sim, request, tenant, openApp }) => {
+        // Signed in on the phone's stores: the walk starts the app itself, in each language.
+        await layStores(page, sim.url, await signInOverApi(request, sim.url, Numbers.distributor));
         expect(await walkAtLargeText(page, openApp, tenant, scale, [{ ...screen, ready: settled }])).toEqual({});
       });
     }
