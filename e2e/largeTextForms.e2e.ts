@@ -17,8 +17,11 @@ async function settled(page: Page): Promise<void> {
     .locator('section[data-route]')
     .last()
     .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(200);
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Drawn in those fonts: a frame laid out after they came in.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
 }
 
 const partners: Array<[string, string, readonly PartnerForm[]]> = [

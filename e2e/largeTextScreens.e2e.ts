@@ -22,11 +22,18 @@ const tap = (ready: string, ...testIds: string[]) => async (page: Page) => {
   await shown(page, ready);
 };
 
-/** The screen's data and fonts have come in. */
+/** The screen's data and fonts have come in, and its page has ended its slide in (its own moves with it). */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await page
+    .locator('section[data-route]')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Drawn in those fonts: a frame laid out after they came in.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
 }
 
 const SCREENS: Array<Omit<LargeTextVisit, 'ready'>> = [
