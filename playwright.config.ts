@@ -33,7 +33,9 @@ export default defineConfig<{ workerTenant: Tenant; appDist: string; galleryDist
   failOnFlakyTests: process.env.E2E_FAIL_ON_FLAKY ? process.env.E2E_FAIL_ON_FLAKY === '1' : Boolean(process.env.CI),
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['./e2e/support/flakyReporter.ts']],
+  // A test that takes more than a third of its timeout is named at the end too (the slow reporter), so a test
+  // that grows toward its limit, or that a busier machine slows, shows before it fails.
+  reporter: [['list'], ['./e2e/support/slowReporter.ts'], ['./e2e/support/flakyReporter.ts']],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },

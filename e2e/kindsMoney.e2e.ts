@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Row } from './support/fieldRows';
 import { expect, test } from './support/fixtures';
-import { walkKind } from './support/kindWalk';
+import { anyOfWords, walkKind } from './support/kindWalk';
 import { openGstFromPaytm, openLoyaltyHome, openNewUpiId, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 
@@ -144,7 +144,7 @@ test.describe('the profile documents', () => {
     const box = (id: string) => {
       const field = form.getByTestId(id);
       const after = async (r: Row) => {
-        if (!r.word) for (const word of own) await expect(field.getByText(word)).toHaveCount(0);
+        if (!r.word) await expect(anyOfWords(field, own), JSON.stringify(r.pasted)).toHaveCount(0);
       };
       return { field, input: field.getByRole('textbox'), after };
     };

@@ -1,5 +1,5 @@
-import type { Locator } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { walkKind } from './support/kindWalk';
 import { chooseIdType, fillDealerStep, openNewMember, passAddressStep, settle } from './support/newMember';
 import { Numbers } from './support/numbers';
@@ -27,47 +27,67 @@ const nextFollows = (next: Locator) => async (r: { word: string | null }) => {
 const searchBox = (search: Locator) => search.locator('xpath=ancestor::div[1]');
 
 test.describe('a new dealer', () => {
-  test('the new dealer\'s names, mobile number and e-mail read each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
-    await openSignedIn(Numbers.distributor);
-    await openNewMember(page);
-    await fillDealerStep(page);
-    const next = page.getByTestId('create-step-1').getByTestId('step-next');
-    await expect(next).toBeEnabled();
-    const firm = page.getByTestId('field-Proprietor/ Firm/ Company Name');
-    await walkKind(
-      { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'firmName' },
-      { field: firm, patternWord: FIRM_WORD, after: nextFollows(next) },
-    );
-    await settle(firm, 'Raj Traders');
-    const dealerName = page.getByTestId('field-Dealer Name');
-    await walkKind(
-      { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'firmName' },
-      { field: dealerName, patternWord: FIRM_WORD, after: nextFollows(next) },
-    );
-    await settle(dealerName, 'Raj Power');
-    const owner = page.getByTestId('field-Owner Name');
-    await walkKind(
-      { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'personName' },
-      { field: owner, patternWord: NAME_WORD, after: nextFollows(next) },
-    );
-    await settle(owner, 'Raj Kumar');
-    // The alias may stay empty; a name it holds with a word keeps the step waiting as the others do.
-    const alias = page.getByTestId('field-Alias Name');
-    await walkKind(
-      { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'personName' },
-      { field: alias, patternWord: NAME_WORD, after: nextFollows(next) },
-    );
-    await settle(alias, '');
-    await walkKind(
-      { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'mobile' },
-      { field: page.getByTestId('field-mobile'), after: nextFollows(next) },
-    );
-    await settle(page.getByTestId('field-mobile'), '9876500031');
-    // An e-mail address is judged as it is typed; the step itself only asks for one and checks it on Next.
-    await walkKind(
-      { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'email' },
-      { field: page.getByTestId('field-email') },
-    );
+  test.describe('the new dealer\'s names, mobile number and e-mail read each kind\'s cases typed and pasted', () => {
+    /** The first step filled as a partner fills it, its Next ready: each field is walked, then given a name it takes. */
+    async function firstStep(page: Page): Promise<Locator> {
+      await openNewMember(page);
+      await fillDealerStep(page);
+      const next = page.getByTestId('create-step-1').getByTestId('step-next');
+      await expect(next).toBeEnabled();
+      return next;
+    }
+
+    test('the firm\'s and the dealer\'s names', async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
+      const next = await firstStep(page);
+      const firm = page.getByTestId('field-Proprietor/ Firm/ Company Name');
+      await walkKind(
+        { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'firmName' },
+        { field: firm, patternWord: FIRM_WORD, after: nextFollows(next) },
+      );
+      await settle(firm, 'Raj Traders');
+      const dealerName = page.getByTestId('field-Dealer Name');
+      await walkKind(
+        { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'firmName' },
+        { field: dealerName, patternWord: FIRM_WORD, after: nextFollows(next) },
+      );
+      await settle(dealerName, 'Raj Power');
+      await expect(next).toBeEnabled();
+    });
+
+    test('the owner\'s and the alias names', async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
+      const next = await firstStep(page);
+      const owner = page.getByTestId('field-Owner Name');
+      await walkKind(
+        { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'personName' },
+        { field: owner, patternWord: NAME_WORD, after: nextFollows(next) },
+      );
+      await settle(owner, 'Raj Kumar');
+      // The alias may stay empty; a name it holds with a word keeps the step waiting as the others do.
+      const alias = page.getByTestId('field-Alias Name');
+      await walkKind(
+        { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'personName' },
+        { field: alias, patternWord: NAME_WORD, after: nextFollows(next) },
+      );
+      await settle(alias, '');
+      await expect(next).toBeEnabled();
+    });
+
+    test('the mobile number and the e-mail', async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
+      const next = await firstStep(page);
+      await walkKind(
+        { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'mobile' },
+        { field: page.getByTestId('field-mobile'), after: nextFollows(next) },
+      );
+      await settle(page.getByTestId('field-mobile'), '9876500031');
+      // An e-mail address is judged as it is typed; the step itself only asks for one and checks it on Next.
+      await walkKind(
+        { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/CreateFirmPersonalDetails.tsx'], kind: 'email' },
+        { field: page.getByTestId('field-email') },
+      );
+    });
   });
 
   test('the new dealer\'s address, pin code and the district and city searches read each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
@@ -118,47 +138,58 @@ test.describe('a new dealer', () => {
     await expect(page.getByTestId('create-step-3')).toBeVisible();
   });
 
-  test('the new dealer\'s PAN and his ID number, for each ID type offered, read each kind\'s cases typed and pasted', async ({ page, openSignedIn, sim }) => {
-    // The server's list with one type more, whose number no type word names: the field reads it as an ID number.
-    // The list is asked for when the network starts and again when the new member opens: both get this one.
-    await sim.fault(`${DEALERS}/GetDocList`, {
-      status: 200,
-      times: 2,
-      body: {
-        message: 'Success',
-        status: '200',
-        token: null,
-        data: [
-          { id: 1, docname: 'Aadhar Card' },
-          { id: 2, docname: 'Driving Licence' },
-          { id: 3, docname: 'PAN Card' },
-          { id: 4, docname: 'GST Certificate' },
-          { id: 5, docname: 'Voter ID Card' },
-        ],
-        data1: null,
-      },
-    });
-    await openSignedIn(Numbers.distributor);
-    await openNewMember(page);
-    await fillDealerStep(page);
-    await page.getByTestId('create-step-1').getByTestId('step-next').click();
-    await passAddressStep(page, 'LUCKNOW', 'Lucknow');
+  test.describe('the new dealer\'s PAN and his ID number, for each ID type offered, read each kind\'s cases typed and pasted', () => {
+    /** The documents' step of a new dealer, the server offering each ID type (and one its words do not name). */
+    async function toDocumentStep(page: Page, sim: SimHandle, openSignedIn: OpenSignedIn) {
+      // The server's list with one type more, whose number no type word names: the field reads it as an ID number.
+      // The list is asked for when the network starts and again when the new member opens: both get this one.
+      await sim.fault(`${DEALERS}/GetDocList`, {
+        status: 200,
+        times: 2,
+        body: {
+          message: 'Success',
+          status: '200',
+          token: null,
+          data: [
+            { id: 1, docname: 'Aadhar Card' },
+            { id: 2, docname: 'Driving Licence' },
+            { id: 3, docname: 'PAN Card' },
+            { id: 4, docname: 'GST Certificate' },
+            { id: 5, docname: 'Voter ID Card' },
+          ],
+          data1: null,
+        },
+      });
+      await openSignedIn(Numbers.distributor);
+      await openNewMember(page);
+      await fillDealerStep(page);
+      await page.getByTestId('create-step-1').getByTestId('step-next').click();
+      await passAddressStep(page, 'LUCKNOW', 'Lucknow');
+    }
 
-    await walkKind(
-      { file: 'src/features/network/screens/DocumentUpload.tsx', also: ['src/features/network/controllers/createMemberForm.ts'], kind: 'pan' },
-      { field: page.getByTestId('field-pan') },
-    );
-    const id = page.getByTestId('field-id-number');
-    await chooseIdType(page, 'Aadhar Card');
-    await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'aadhaar' }, { field: id });
-    await chooseIdType(page, 'Driving Licence');
-    await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'drivingLicence' }, { field: id });
-    await chooseIdType(page, 'PAN Card');
-    await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'pan' }, { field: id });
-    await chooseIdType(page, 'GST Certificate');
-    await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'gstin' }, { field: id });
-    await chooseIdType(page, 'Voter ID Card');
-    await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'idNumber' }, { field: id });
+    test('the PAN, and the ID number as an Aadhaar number and a driving licence', async ({ page, openSignedIn, sim }) => {
+      await toDocumentStep(page, sim, openSignedIn);
+      await walkKind(
+        { file: 'src/features/network/screens/DocumentUpload.tsx', also: ['src/features/network/controllers/createMemberForm.ts'], kind: 'pan' },
+        { field: page.getByTestId('field-pan') },
+      );
+      const id = page.getByTestId('field-id-number');
+      await chooseIdType(page, 'Aadhar Card');
+      await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'aadhaar' }, { field: id });
+      await chooseIdType(page, 'Driving Licence');
+      await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'drivingLicence' }, { field: id });
+    });
+
+    test('the ID number as a PAN, a GSTIN and a voter ID', async ({ page, openSignedIn, sim }) => {
+      await toDocumentStep(page, sim, openSignedIn);
+      const id = page.getByTestId('field-id-number');
+      await chooseIdType(page, 'PAN Card');
+      await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'pan' }, { field: id });
+      await chooseIdType(page, 'GST Certificate');
+      await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'gstin' }, { field: id });
+      await chooseIdType(page, 'Voter ID Card');
+      await walkKind({ file: 'src/features/network/screens/DocumentUpload.tsx', kind: 'idNumber' }, { field: id });
+    });
   });
 });
 

@@ -53,29 +53,72 @@ async function clearBehindPrefix(input: Locator) {
   await input.press('End');
 }
 
-/** The firm, the contact and the second contact, as every solar request draws them (ContactFields). */
-async function walkContactFields(page: Page, p: string, opts: { company: boolean; toggle: string; judge: Judge }) {
-  const at = fieldOf(page, opts.judge);
-  if (opts.company) await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'firmName' }, { ...at(`${p}-company`), patternWord: PATTERN_WORDS.firm });
-  await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'personName' }, { ...at(`${p}-contact`), patternWord: PATTERN_WORDS.person });
-  await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'mobile' }, at(`${p}-mobile`));
-  await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'email' }, at(`${p}-email`));
-  await page.getByTestId(opts.toggle).click();
-  await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'personName' }, { ...at(`${p}-secondary-name`), patternWord: PATTERN_WORDS.person });
-  await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'mobile' }, at(`${p}-secondary-mobile`));
-  await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'email' }, at(`${p}-secondary-email`));
+/** A part of the customer's and the project's blocks: a few of their fields, walked on a form just opened. */
+interface BlockPart {
+  name: string;
+  walk: (page: Page, judge: Judge) => Promise<void>;
 }
 
-/** The project's name, its site (where the form asks it) and its pin code (ProjectFields). */
-async function walkProjectFields(page: Page, p: string, opts: { site: boolean; judge: Judge }) {
-  const at = fieldOf(page, opts.judge);
-  await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'firmName' }, { ...at(`${p}-project-name`), patternWord: PATTERN_WORDS.project });
-  if (opts.site) {
-    await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'address' }, at(`${p}-address`));
-    await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'address' }, at(`${p}-landmark`));
-    await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'coordinates' }, { ...at(`${p}-location`), patternWord: PATTERN_WORDS.place });
-  }
-  await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'pinCode' }, at(`${p}-pincode`));
+/**
+ * The firm, the contact and the second contact, as every solar request draws them (ContactFields), and the
+ * project's name, its site (where the form asks it) and its pin code (ProjectFields): a few fields a test, each
+ * on a form of its own, so that no test walks the whole form's tables.
+ */
+function blockParts(p: string, opts: { company: boolean; toggle: string; site: boolean }): BlockPart[] {
+  const parts: BlockPart[] = [
+    {
+      name: opts.company ? 'the firm\'s and the contact\'s names' : 'the contact\'s name',
+      walk: async (page, judge) => {
+        const at = fieldOf(page, judge);
+        if (opts.company) await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'firmName' }, { ...at(`${p}-company`), patternWord: PATTERN_WORDS.firm });
+        await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'personName' }, { ...at(`${p}-contact`), patternWord: PATTERN_WORDS.person });
+      },
+    },
+    {
+      name: 'the contact\'s mobile and email',
+      walk: async (page, judge) => {
+        const at = fieldOf(page, judge);
+        await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'mobile' }, at(`${p}-mobile`));
+        await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'email' }, at(`${p}-email`));
+      },
+    },
+    {
+      name: 'the second contact\'s name',
+      walk: async (page, judge) => {
+        const at = fieldOf(page, judge);
+        await page.getByTestId(opts.toggle).click();
+        await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'personName' }, { ...at(`${p}-secondary-name`), patternWord: PATTERN_WORDS.person });
+      },
+    },
+    {
+      name: 'the second contact\'s mobile and email',
+      walk: async (page, judge) => {
+        const at = fieldOf(page, judge);
+        await page.getByTestId(opts.toggle).click();
+        await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'mobile' }, at(`${p}-secondary-mobile`));
+        await walkKind({ file: 'src/features/solar/shared/ContactFields.tsx', kind: 'email' }, at(`${p}-secondary-email`));
+      },
+    },
+    {
+      name: opts.site ? 'the project\'s name and its site' : 'the project\'s name',
+      walk: async (page, judge) => {
+        const at = fieldOf(page, judge);
+        await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'firmName' }, { ...at(`${p}-project-name`), patternWord: PATTERN_WORDS.project });
+        if (opts.site) {
+          await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'address' }, at(`${p}-address`));
+          await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'address' }, at(`${p}-landmark`));
+          await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'coordinates' }, { ...at(`${p}-location`), patternWord: PATTERN_WORDS.place });
+        }
+      },
+    },
+    {
+      name: 'the project\'s pin code',
+      walk: async (page, judge) => {
+        await walkKind({ file: 'src/features/solar/shared/ProjectFields.tsx', kind: 'pinCode' }, fieldOf(page, judge)(`${p}-pincode`));
+      },
+    },
+  ];
+  return parts;
 }
 
 async function toSolarHub(page: Page) {
@@ -122,12 +165,14 @@ async function toFinanceForm(page: Page) {
 }
 
 test.describe('the design request', () => {
-  test('the customer\'s and the project\'s fields read each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
-    await openSignedIn(Numbers.distributor);
-    await toDesignForm(page);
-    const judge = judged(page.getByTestId('design-submit'));
-    await walkContactFields(page, 'field', { company: true, toggle: 'toggle-secondary', judge });
-    await walkProjectFields(page, 'field', { site: true, judge });
+  test.describe('the customer\'s and the project\'s fields read each kind\'s cases typed and pasted', () => {
+    for (const part of blockParts('field', { company: true, toggle: 'toggle-secondary', site: true })) {
+      test(part.name, async ({ page, openSignedIn }) => {
+        await openSignedIn(Numbers.distributor);
+        await toDesignForm(page);
+        await part.walk(page, judged(page.getByTestId('design-submit')));
+      });
+    }
   });
 
   test('the energy consumption and the monthly bill read each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
@@ -164,29 +209,46 @@ test.describe('the design request', () => {
 });
 
 test.describe('the finance request', () => {
-  test('the customer\'s and the project\'s fields read each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
-    await openSignedIn(Numbers.distributor);
-    await toFinanceForm(page);
-    const judge = judged(page.getByTestId('ff-submit'));
-    await walkContactFields(page, 'ff', { company: true, toggle: 'ff-toggle-secondary', judge });
-    await walkProjectFields(page, 'ff', { site: false, judge });
+  test.describe('the customer\'s and the project\'s fields read each kind\'s cases typed and pasted', () => {
+    for (const part of blockParts('ff', { company: true, toggle: 'ff-toggle-secondary', site: false })) {
+      test(part.name, async ({ page, openSignedIn }) => {
+        await openSignedIn(Numbers.distributor);
+        await toFinanceForm(page);
+        await part.walk(page, judged(page.getByTestId('ff-submit')));
+      });
+    }
   });
 
-  test('the capacity, the cost, the loan and the firm\'s codes read each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
-    await openSignedIn(Numbers.distributor);
-    await toFinanceForm(page);
-    const at = fieldOf(page, judged(page.getByTestId('ff-submit')));
-    // The capacity is a bare figure of its unit, never grouped.
-    await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'count', ungrouped: true }, at('ff-capacity'));
-    await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'amount', prefix: '₹ ' }, { ...at('ff-cost'), clear: clearBehindPrefix });
-    // The loan is asked once the project has a cost, and within it.
-    const cost = page.getByTestId('ff-cost').locator('input');
-    await cost.fill('2500000');
-    await expect(cost).toHaveValue('₹ 25,00,000');
-    await expect(page.getByTestId('ff-loan').locator('input')).not.toHaveAttribute('readonly', '');
-    await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'amount', prefix: '₹ ' }, { ...at('ff-loan'), clear: clearBehindPrefix });
-    await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'gstin' }, at('ff-gstin'));
-    await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'pan' }, at('ff-pan'));
+  test.describe('the capacity, the cost, the loan and the firm\'s codes read each kind\'s cases typed and pasted', () => {
+    test('the capacity and the cost', async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
+      await toFinanceForm(page);
+      const at = fieldOf(page, judged(page.getByTestId('ff-submit')));
+      // The capacity is a bare figure of its unit, never grouped.
+      await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'count', ungrouped: true }, at('ff-capacity'));
+      await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'amount', prefix: '₹ ' }, { ...at('ff-cost'), clear: clearBehindPrefix });
+    });
+
+    test('the loan, within the cost', async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
+      await toFinanceForm(page);
+      const at = fieldOf(page, judged(page.getByTestId('ff-submit')));
+      // The loan is asked once the project has a cost, and within it.
+      await expect(page.getByTestId('ff-loan').locator('input')).toHaveAttribute('readonly', '');
+      const cost = page.getByTestId('ff-cost').locator('input');
+      await cost.fill('2500000');
+      await expect(cost).toHaveValue('₹ 25,00,000');
+      await expect(page.getByTestId('ff-loan').locator('input')).not.toHaveAttribute('readonly', '');
+      await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'amount', prefix: '₹ ' }, { ...at('ff-loan'), clear: clearBehindPrefix });
+    });
+
+    test('the firm\'s GSTIN and PAN', async ({ page, openSignedIn }) => {
+      await openSignedIn(Numbers.distributor);
+      await toFinanceForm(page);
+      const at = fieldOf(page, judged(page.getByTestId('ff-submit')));
+      await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'gstin' }, at('ff-gstin'));
+      await walkKind({ file: 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx', kind: 'pan' }, at('ff-pan'));
+    });
   });
 
   test('the leads\' search reads each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
@@ -214,16 +276,18 @@ test.describe('the finance request', () => {
 });
 
 test.describe('the installation request', () => {
-  test('the customer\'s and the project\'s fields read each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {
-    await openSignedIn(Numbers.distributor);
-    await toInstallationDashboard(page, 'onsite');
-    await page.getByTestId('raise-request').click();
-    const form = page.getByTestId('pe-form');
-    await expect(form).toBeVisible();
-    await form.getByText('Commercial', { exact: true }).click();
-    const judge = judged(page.getByTestId('pe-submit'));
-    await walkContactFields(page, 'field', { company: true, toggle: 'toggle-secondary', judge });
-    await walkProjectFields(page, 'field', { site: true, judge });
+  test.describe('the customer\'s and the project\'s fields read each kind\'s cases typed and pasted', () => {
+    for (const part of blockParts('field', { company: true, toggle: 'toggle-secondary', site: true })) {
+      test(part.name, async ({ page, openSignedIn }) => {
+        await openSignedIn(Numbers.distributor);
+        await toInstallationDashboard(page, 'onsite');
+        await page.getByTestId('raise-request').click();
+        const form = page.getByTestId('pe-form');
+        await expect(form).toBeVisible();
+        await form.getByText('Commercial', { exact: true }).click();
+        await part.walk(page, judged(page.getByTestId('pe-submit')));
+      });
+    }
   });
 
   test('the requests\' search and a reschedule\'s reason read each kind\'s cases typed and pasted', async ({ page, openSignedIn }) => {

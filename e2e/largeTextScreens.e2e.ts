@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { type LargeTextVisit, walkAtLargeText } from './support/largeText';
 import { openLoyaltyHome, openRedeemCash, topPage } from './support/loyalty';
 import { Numbers } from './support/numbers';
+import { layStores, signInOverApi } from './support/storedSession';
 import { openCatalogue } from './support/training';
 
 // The phone's larger text on the screens a partner reads (the hubs and homes each feature opens on): at 130 % and
@@ -21,11 +22,18 @@ const tap = (ready: string, ...testIds: string[]) => async (page: Page) => {
   await shown(page, ready);
 };
 
-/** The screen's data and fonts have come in. */
+/** The screen's data and fonts have come in, and its page has ended its slide in (its own moves with it). */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await page
+    .locator('section[data-route]')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // Drawn in those fonts: a frame laid out after they came in.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
 }
 
 const SCREENS: Array<Omit<LargeTextVisit, 'ready'>> = [
@@ -48,15 +56,15 @@ const SCREENS: Array<Omit<LargeTextVisit, 'ready'>> = [
   { name: 'training', open: openCatalogue },
 ];
 
-// In groups of a few screens, so each group's test stays short and the groups run side by side.
-const GROUPS = [SCREENS.slice(0, 6), SCREENS.slice(6, 12), SCREENS.slice(12)];
-
-for (const group of GROUPS) {
-  for (const scale of [1.3, 1.6]) {
-    test(`at ${scale * 100} %, a distributor's ${group.map((s) => s.name).join(', ')} in English, Hindi and Tamil cut no text and lay none over another`, async ({ page, tenant, openSignedIn, openApp }) => {
-      test.setTimeout(240_000);
-      await openSignedIn(Numbers.distributor);
-      expect(await walkAtLargeText(page, openApp, tenant, scale, group.map((screen) => ({ ...screen, ready: settled })))).toEqual({});
-    });
-  }
+// A test a screen: each walks its three languages from a fresh start of the app, so none nears its timeout.
+for (const scale of [1.3, 1.6]) {
+  test.describe(`at ${scale * 100} %, a distributor's screens in English, Hindi and Tamil cut no text and lay none over another`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, sim, request, tenant, openApp }) => {
+        // Signed in on the phone's stores: the walk starts the app itself, in each language.
+        await layStores(page, sim.url, await signInOverApi(request, sim.url, Numbers.distributor));
+        expect(await walkAtLargeText(page, openApp, tenant, scale, [{ ...screen, ready: settled }])).toEqual({});
+      });
+    }
+  });
 }

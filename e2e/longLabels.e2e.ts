@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { liesOver, roomBelow, settledBox } from './support/boxes';
-import { expect, type Tenant, test } from './support/fixtures';
+import { expect, reopenHome, type Tenant, test } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
@@ -74,9 +74,21 @@ async function cutTexts(page: Page, selector: string): Promise<string[]> {
 
 async function inLanguage(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
-  await page.reload();
-  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  await reopenHome(page);
   await expect(page.getByTestId('bottom-home')).not.toHaveText('Home');
+}
+
+/**
+ * The screen has stopped moving: its faces are in, and every slide, rise and fade under way has ended (a
+ * spinner's or a shimmer's endless turn is no move to wait for).
+ */
+async function movesEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
 }
 
 /** Home and the loyalty home at rest: what is covered, after their data has come in. */
@@ -84,13 +96,13 @@ async function atRest(page: Page, tenant: Tenant, name: string): Promise<{ home:
   const home = page.getByTestId('home-screen');
   await expect(home.getByTestId('help-fab')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600);
+  await movesEnded(page);
   const homeCovered = await coveredControls(page);
   await shot(page, `${name}-home`, tenant);
   await openLoyaltyHome(page);
   await expect(page.getByTestId('register-sales-fab')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(600);
+  await movesEnded(page);
   const loyaltyCovered = await coveredControls(page);
   await shot(page, `${name}-loyalty`, tenant);
   await page.getByTestId('bottom-home').click();
@@ -199,37 +211,47 @@ async function closePopups(page: Page): Promise<void> {
   for (let i = 0; i < 4; i++) {
     await page.waitForLoadState('networkidle');
     if (!(await close.first().isVisible())) return;
+    // Each pop-up is a dialog of its own: the one closed leaves the screen, whether another follows it or not.
+    await page.getByTestId('popup-banner').first().evaluate((el) => el.setAttribute('data-e2e-closed', ''));
     await close.first().click();
-    await expect(page.getByTestId('popup-banner')).toHaveCount(0, { timeout: 3_000 }).catch(() => undefined);
+    await expect(page.locator('[data-testid="popup-banner"][data-e2e-closed]')).toHaveCount(0);
   }
 }
 
+/** The phones' sizes the support button is held at, from the largest to the smallest. */
+const phoneSizes = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+] as const;
+
 test.describe('the support button on home at rest', () => {
-  for (const size of [
-    { width: 390, height: 844 },
-    { width: 360, height: 740 },
-    { width: 360, height: 640 },
-    { width: 320, height: 568 },
-  ]) {
-    test(`at ${size.width}x${size.height}, the home of a dealer, a distributor and an electrician in every language has the button floating at its bottom right over none of its controls, pictures and texts; the list reaches the bar, and its last card scrolls whole into view`, async ({ page, openSignedIn, tenant }) => {
-      test.setTimeout(480_000);
-      await page.setViewportSize(size);
-      const under: Record<string, string[]> = {};
-      const gaps: Record<string, number> = {};
-      const places: Record<string, { right: number; foot: number; overList: boolean }> = {};
-      const ends: Record<string, string[]> = {};
-      for (const [who, mobile] of [
-        ['dealer', Numbers.dealer],
-        ['distributor', Numbers.distributor],
-        ['electrician', Numbers.electrician],
-      ] as const) {
+  // A test a partner and a language: signed in once, the app started in the language, and started anew at each
+  // of the phones' sizes in turn (the app takes its text's scale once a start, so a size is met from a start).
+  for (const [who, mobile] of [
+    ['dealer', Numbers.dealer],
+    ['distributor', Numbers.distributor],
+    ['electrician', Numbers.electrician],
+  ] as const) {
+    for (const code of languages) {
+      test(`the home of ${who === 'electrician' ? 'an' : 'a'} ${who} in ${code}, at ${phoneSizes.map((s) => `${s.width}x${s.height}`).join(', ')}, has the button floating at its bottom right over none of its controls, pictures and texts; the list reaches the bar, and its last card scrolls whole into view`, async ({ page, openSignedIn, tenant }) => {
+        await page.setViewportSize(phoneSizes[0]);
+        // The app starts in the language, as a partner who chose it finds it.
+        await page.addInitScript((c) => localStorage.setItem('app.languageCode', c), code);
         await openSignedIn(mobile);
-        for (const code of languages) {
-          const key = `${who} ${code}`;
-          await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
-          await page.reload();
-          const home = page.getByTestId('home-screen');
-          await expect(home).toBeVisible({ timeout: 20_000 });
+        expect(await page.evaluate(() => localStorage.getItem('app.languageCode'))).toBe(code);
+        const under: Record<string, string[]> = {};
+        const gaps: Record<string, number> = {};
+        const places: Record<string, { right: number; foot: number; overList: boolean }> = {};
+        const ends: Record<string, string[]> = {};
+        const home = page.getByTestId('home-screen');
+        for (const size of phoneSizes) {
+          const key = `${size.width}x${size.height}`;
+          if (size !== phoneSizes[0]) {
+            await page.setViewportSize(size);
+            await reopenHome(page);
+          }
           if (code !== 'en') await expect(page.getByTestId('bottom-home')).not.toHaveText('Home');
           await closePopups(page);
           await expect(home.getByTestId('help-fab')).toBeVisible();
@@ -243,65 +265,64 @@ test.describe('the support button on home at rest', () => {
           places[key] = await helpButtonPlace(page);
           // Nothing stands between the list and the bar: the first screen shows as much as the bar leaves.
           gaps[key] = await page.evaluate(() => Math.round(document.querySelector('[data-testid="bottom-navigation"]')!.getBoundingClientRect().top - document.querySelector('[data-testid="home-scroll"]')!.getBoundingClientRect().bottom));
-          await shot(page, `help-button-${size.width}x${size.height}-${who}-${code}`, tenant);
+          await shot(page, `help-button-${key}-${who}-${code}`, tenant);
           ends[key] = await lastCardAtTheEnd(page);
-          await shot(page, `help-button-${size.width}x${size.height}-${who}-${code}-end`, tenant);
-          // The next language opens on a home at rest, whatever home keeps of where it was left.
-          await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
+          await shot(page, `help-button-${key}-${who}-${code}-end`, tenant);
         }
-      }
-      expect(Object.fromEntries(Object.entries(under).filter(([, found]) => found.length > 0)), 'homes whose controls, pictures or texts lie under the support button').toEqual({});
-      // Floating in the list's bottom right corner: 16 px from its right, its foot 16 px above the list's
-      // (more where it rose clear, never to the list's middle; as little as 4 px where a picture ends just
-      // above the corner and the button rests between it and the list's foot).
-      expect(Object.fromEntries(Object.entries(places).filter(([, p]) => p.right !== 16 || p.foot < 4 || p.foot > 16 + 96 || !p.overList)), 'homes whose support button is not in the corner').toEqual({});
-      expect(Object.fromEntries(Object.entries(gaps).filter(([, gap]) => gap !== 0)), 'homes whose list stops short of the bar').toEqual({});
-      expect(Object.fromEntries(Object.entries(ends).filter(([, lacks]) => lacks.length > 0)), 'homes whose last card does not scroll whole into view').toEqual({});
-    });
+        expect(Object.fromEntries(Object.entries(under).filter(([, found]) => found.length > 0)), 'sizes at which controls, pictures or texts lie under the support button').toEqual({});
+        // Floating in the list's bottom right corner: 16 px from its right, its foot 16 px above the list's
+        // (more where it rose clear, never to the list's middle; as little as 4 px where a picture ends just
+        // above the corner and the button rests between it and the list's foot).
+        expect(Object.fromEntries(Object.entries(places).filter(([, p]) => p.right !== 16 || p.foot < 4 || p.foot > 16 + 96 || !p.overList)), 'sizes at which the support button is not in the corner').toEqual({});
+        expect(Object.fromEntries(Object.entries(gaps).filter(([, gap]) => gap !== 0)), 'sizes at which the list stops short of the bar').toEqual({});
+        expect(Object.fromEntries(Object.entries(ends).filter(([, lacks]) => lacks.length > 0)), 'sizes at which the last card does not scroll whole into view').toEqual({});
+      });
+    }
   }
 });
 
-test('the passport form\'s date fields keep their labels clear of the date in every language, and a tap opens the picker', async ({ page, openSignedIn, tenant }) => {
-  test.setTimeout(180_000);
-  await openSignedIn(Numbers.dealer);
-  const overlaps: string[] = [];
-  for (const code of ['en', 'hi', 'gu', 'as', 'be', 'te', 'ta', 'pa', 'or', 'mr', 'ml', 'kn']) {
-    await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
-    await page.reload();
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('home-screen').getByTestId('profile-header').click();
-    await page.getByTestId('document-passport').getByRole('button').last().click();
-    const form = page.getByTestId('passport-upload');
-    for (const id of ['passport-dob', 'passport-issue-date', 'passport-expiry-date']) {
-      const field = form.getByTestId(id);
-      await field.scrollIntoViewIfNeeded();
-      // The label's letters and the date's line: the one sits on the box's top edge, the other inside it, apart.
-      const drawn = await field.evaluate((el) => {
-        const label = el.firstElementChild!;
-        const input = el.querySelector('input')!;
-        const range = document.createRange();
-        range.selectNodeContents(label);
-        const letters = range.getBoundingClientRect();
-        const box = el.getBoundingClientRect();
-        const style = getComputedStyle(input);
-        const inputBox = input.getBoundingClientRect();
-        const textTop = inputBox.top + parseFloat(style.paddingTop);
-        return { clear: letters.bottom <= textTop + 1, inside: letters.left >= box.left && letters.right <= box.right, text: label.textContent };
-      });
-      if (!drawn.clear || !drawn.inside) overlaps.push(`${code} ${id}: ${drawn.text} ${JSON.stringify(drawn)}`);
-      // Where the finger lands on the date's line, the picker opens.
-      const input = (await field.locator('input').boundingBox())!;
-      await page.mouse.click(input.x + input.width / 2, input.y + input.height / 2);
-      await expect(page.getByTestId('date-picker')).toBeVisible();
-      await page.getByTestId('date-picker-close').click();
-      await expect(page.getByTestId('date-picker')).toBeHidden();
-    }
-    if (code === 'ml') {
-      await form.getByTestId('passport-expiry-date').scrollIntoViewIfNeeded();
-      await shot(page, 'passport-dates-ml', tenant, { settleMs: 300 });
-    }
+test.describe('the passport form\'s date fields keep their labels clear of the date in every language, and a tap opens the picker', () => {
+  for (const code of languages) {
+    test(`in ${code}`, async ({ page, openSignedIn, tenant }) => {
+      // The app starts in the language, as a partner who chose it finds it.
+      await page.addInitScript((c) => localStorage.setItem('app.languageCode', c), code);
+      await openSignedIn(Numbers.dealer);
+      expect(await page.evaluate(() => localStorage.getItem('app.languageCode'))).toBe(code);
+      const overlaps: string[] = [];
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('document-passport').getByRole('button').last().click();
+      const form = page.getByTestId('passport-upload');
+      for (const id of ['passport-dob', 'passport-issue-date', 'passport-expiry-date']) {
+        const field = form.getByTestId(id);
+        await field.scrollIntoViewIfNeeded();
+        // The label's letters and the date's line: the one sits on the box's top edge, the other inside it, apart.
+        const drawn = await field.evaluate((el) => {
+          const label = el.firstElementChild!;
+          const input = el.querySelector('input')!;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const letters = range.getBoundingClientRect();
+          const box = el.getBoundingClientRect();
+          const style = getComputedStyle(input);
+          const inputBox = input.getBoundingClientRect();
+          const textTop = inputBox.top + parseFloat(style.paddingTop);
+          return { clear: letters.bottom <= textTop + 1, inside: letters.left >= box.left && letters.right <= box.right, text: label.textContent };
+        });
+        if (!drawn.clear || !drawn.inside) overlaps.push(`${code} ${id}: ${drawn.text} ${JSON.stringify(drawn)}`);
+        // Where the finger lands on the date's line, the picker opens.
+        const input = (await field.locator('input').boundingBox())!;
+        await page.mouse.click(input.x + input.width / 2, input.y + input.height / 2);
+        await expect(page.getByTestId('date-picker')).toBeVisible();
+        await page.getByTestId('date-picker-close').click();
+        await expect(page.getByTestId('date-picker')).toBeHidden();
+      }
+      if (code === 'ml') {
+        await form.getByTestId('passport-expiry-date').scrollIntoViewIfNeeded();
+        await shot(page, 'passport-dates-ml', tenant, { settleMs: 300 });
+      }
+      expect(overlaps).toEqual([]);
+    });
   }
-  expect(overlaps).toEqual([]);
 });
 
 test.describe('a short list leaves the bottom bar at the foot of the screen', () => {
@@ -333,8 +354,7 @@ test.describe('the bottom bar on a small phone', () => {
       await page.getByTestId('bottom-menu').click();
       const bar = page.getByTestId('bottom-navigation');
       await expect(bar.locator('button')).toHaveCount(5);
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(300);
+      await movesEnded(page);
       const barBox = await settledBox(bar);
       const labels = await bar.locator('button > span:last-child').evaluateAll((els) =>
         els.map((el) => {
@@ -362,14 +382,12 @@ test.describe('the bottom bar\'s labels', () => {
       ['distributor', Numbers.distributor],
     ] as const) {
       test(`at ${size.width}x${size.height}, a ${who}'s bar in every language breaks a label only between words, each word whole inside its item`, async ({ page, openSignedIn, tenant }) => {
-        test.setTimeout(180_000);
         await page.setViewportSize(size);
         await openSignedIn(mobile);
         const faults: Record<string, string[]> = {};
         for (const code of languages) {
           await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
-          await page.reload();
-          await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+          await reopenHome(page);
           if (code !== 'en') await expect(page.getByTestId('bottom-home')).not.toHaveText('Home');
           await page.evaluate(() => document.fonts.ready);
           const bar = page.getByTestId('bottom-navigation');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEFAULT_SALES_BODY_TOKEN } from '../sim/core/salesToken';
 import { seededSerials } from '../sim/data/serials';
-import { expect, type OpenSignedIn, test } from './support/fixtures';
+import { expect, hurry, type OpenSignedIn, test } from './support/fixtures';
 import { COINVIA, Numbers } from './support/numbers';
 import { shot as screenshot } from './support/screenshots';
 import { signInThroughScreens } from './support/signIn';
@@ -225,14 +225,20 @@ test.describe('typed serials with the camera refused', () => {
   });
 
   test('the 50th serial is accepted with the limit warning and the 51st is dropped without a check', async ({ page, openSignedIn, sim, tenant }) => {
-    test.setTimeout(240_000);
     await openSignedIn(Numbers.distributor);
     await openSaleKind(page, 'Secondary Sale');
     await pickBuyer(page, 'R200004', 'Choose Your Dealer');
     await page.getByTestId('sale-continue').click();
     for (let n = 1; n <= 50; n++) {
+      const checked = page.waitForResponse((r) => r.url().includes(CHECK));
       await typeSerial(page, seededSerials.free(n, 'KTBT'));
-      await expectCount(page, n);
+      await checked;
+      // An accepted serial's frame stays up for its pause (a second) before its entry is added: the partner's
+      // wait, moved on over the page's clock once the check has answered and the pause begun.
+      await expect(async () => {
+        await hurry(page, 1_000);
+        await expect(page.getByTestId('batch-count')).toHaveText(`Batch Entries (${n})`, { timeout: 250 });
+      }).toPass();
     }
     await expect(page.getByText('You have reached the maximum limit of 50. Kindly, register sales in the next slot.')).toBeVisible();
     await shot(page, 'scanner-limit', tenant);

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { key, pasteAtCaret, type Row, row, typeSteps } from './support/fieldRows';
 import { expect, test } from './support/fixtures';
+import { anyOfWords } from './support/kindWalk';
 import { openGstFromPaytm } from './support/loyalty';
 import { COINVIA, DEMO_OTP, HOME, Numbers } from './support/numbers';
 import { openSecondaryDeviceForm } from './support/profile';
@@ -63,7 +64,7 @@ async function walkRows(walk: Walk, rows: readonly Row[]) {
       else await pasteAtCaret(walk.input, r.pasted);
       await expect(walk.input, what).toHaveValue(r.kept);
       if (r.word) await expect(walk.field.getByText(r.word), what).toBeVisible();
-      else for (const word of walk.words) await expect(walk.field.getByText(word), what).toHaveCount(0);
+      else await expect(anyOfWords(walk.field, walk.words), what).toHaveCount(0);
       await walk.after?.(r);
     }
   }

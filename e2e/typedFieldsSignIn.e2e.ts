@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { key, pasteAtCaret, type Row, row, typeSteps } from './support/fieldRows';
 import { expect, test } from './support/fixtures';
+import { anyOfWords } from './support/kindWalk';
 import { COINVIA, HOME, Numbers } from './support/numbers';
 import { toLogin } from './support/signIn';
 import { openCombinationChoice } from './support/tertiary';
@@ -42,7 +43,7 @@ async function walkRows(walk: Walk, rows: readonly Row[]) {
       else await pasteAtCaret(walk.input, r.pasted);
       await expect(walk.input, what).toHaveValue(r.kept);
       if (r.word) await expect(walk.box.getByText(r.word), what).toBeVisible();
-      else for (const word of walk.words) await expect(walk.box.getByText(word), what).toHaveCount(0);
+      else await expect(anyOfWords(walk.box, walk.words), what).toHaveCount(0);
       await walk.after?.(r);
     }
   }

@@ -118,6 +118,16 @@ async function hurrySplash(page: Page): Promise<void> {
 }
 
 /**
+ * Starts the app again on the same phone, as a partner who closed it and opens it anew finds it (a reload): the
+ * splash hurried as `openApp` hurries it, and this returns when home has come in.
+ */
+export async function reopenHome(page: Page): Promise<void> {
+  await page.reload();
+  await hurrySplash(page);
+  await homeArrived(page, 20_000);
+}
+
+/**
  * E2E_CPU_THROTTLE=N runs each page's main thread N times slower (Chromium's CPU throttling), as on a slow
  * phone or a busy machine: a test whose timing holds only on a fast machine fails under it.
  */

@@ -76,6 +76,17 @@ export function kindRows(field: KindField, walk: Pick<KindWalk, 'patternWord' | 
   });
 }
 
+/**
+ * The texts inside `box` that say any of `words`, as `getByText(word)` finds each (a part of a text, in any case,
+ * its blanks however wrapped): one locator, so a row that must show none of them is one check rather than one
+ * round trip to the page for each word, and an empty `words` finds nothing.
+ */
+export function anyOfWords(box: Locator, words: readonly string[]): Locator {
+  if (words.length === 0) return box.locator('xpath=self::*[false()]');
+  const pattern = words.map((w) => w.trim().replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\s+/g, '\\s+')).join('|');
+  return box.getByText(new RegExp(pattern, 'i'));
+}
+
 /** Every row of the kind's table (and the form's own), typed and pasted, on one field. */
 export async function walkKind(field: KindField, walk: KindWalk): Promise<void> {
   const input = walk.input ?? walk.field.locator('input, textarea').first();
@@ -83,6 +94,7 @@ export async function walkKind(field: KindField, walk: KindWalk): Promise<void> 
   const rows = [...kindRows(field, walk), ...(walk.rows ?? [])];
   // A row without a word shows none that any field says, nor this form's own.
   const words = [...new Set([...Object.values(FIELD_WORDS_EN), ...Object.values(walk.words ?? {}), ...(walk.patternWord ? [walk.patternWord] : []), ...rows.map((r) => r.word)].filter((w): w is string => !!w))];
+  const anyWord = anyOfWords(walk.field, words);
   for (const r of rows) {
     for (const how of walk.how ?? (['typed', 'pasted'] as const)) {
       if (how === 'composed' && r.typed.some((s) => typeof s !== 'string')) continue;
@@ -93,8 +105,11 @@ export async function walkKind(field: KindField, walk: KindWalk): Promise<void> 
       else if (how === 'pasted') await pasteAtCaret(input, r.pasted);
       else await composeAtCaret(input, r.pasted);
       await expect(input, what).toHaveValue(r.kept);
-      if (r.word) await expect(walk.field.getByText(r.word, { exact: false }).first(), what).toBeVisible();
-      else for (const word of words) await expect(walk.field.getByText(word), what).toHaveCount(0);
+      if (r.word) {
+        await expect(walk.field.getByText(r.word, { exact: false }).first(), what).toBeVisible();
+        // The one locator of all the words finds the word shown: its "none" below is no empty check.
+        await expect(anyWord.first(), `${what}: found among the fields' words`).toBeVisible();
+      } else await expect(anyWord, `${what}: none of the fields' words`).toHaveCount(0);
       await walk.after?.(r);
     }
   }
