@@ -6,6 +6,7 @@ import { CustomerList } from '../controllers/customerList';
 import { HomepagePromoVideosController } from '../controllers/homepagePromoVideosController';
 import { SharedPreferencesUtil } from '../prefs/localData';
 import { AuthController } from '../session/authController';
+import { endSessionCalls } from '../session/sessionEnd';
 import { LanguageController, setLocale } from '../session/languageController';
 import { UserDataController } from '../session/userDataController';
 import { VerifyOtpController } from '../session/verifyOtpController';
@@ -42,6 +43,8 @@ export async function clearStates({ repliesDropped = false }: { repliesDropped?:
   // A caller that loads this module first drops them itself, before "/login" opens: dropping them again
   // here would drop the login page's own replies (its banners and logo) as well.
   if (!repliesDropped) dropRepliesInFlight();
+  // Before the first wait: a call the next page makes meanwhile goes out as nobody's.
+  endSessionCalls();
 
   // The session controllers always exist, so their resets always run.
   Get.find(UserDataController);
