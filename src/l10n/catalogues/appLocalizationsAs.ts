@@ -478,6 +478,7 @@ export const appLocalizationsAs = {
   invalidFirmNameNoDots: 'অবৈধ নাম। কেৱল আখৰ, অংক আৰু স্পেচৰ অনুমতি আছে।',
   nameNeedsLetter: 'নামত অন্ততঃ এটা আখৰ থাকিব লাগিব।',
   textTooLong: 'এই লেখাটো ফিল্ডৰ সীমাতকৈ দীঘল।',
+  textRefusedByServer: 'এই লেখাটো গ্ৰহণ কৰা নহ’ল। ইয়াক সলনি কৰি পুনৰ পঠিয়াওক।',
   wholeRupeesOnly: 'কেৱল সম্পূৰ্ণ টকা লিখক, পইচা নোহোৱাকৈ।',
   wholeNumberOnly: 'কেৱল পূৰ্ণ সংখ্যা লিখক, দশমিক নোহোৱাকৈ।',
   nameInEnglishLetters: 'অনুগ্ৰহ কৰি নামটো ইংৰাজী আখৰত (A-Z) লিখক।',

@@ -478,6 +478,7 @@ export const appLocalizationsBe = {
   invalidFirmNameNoDots: 'অবৈধ নাম। শুধু অক্ষর, অঙ্ক ও স্পেস চলবে।',
   nameNeedsLetter: 'নামে অন্তত একটি অক্ষর থাকতে হবে।',
   textTooLong: 'এই লেখা ফিল্ডের সীমার চেয়ে লম্বা।',
+  textRefusedByServer: 'এই লেখাটি নেওয়া হয়নি। এটি বদলে আবার পাঠান।',
   wholeRupeesOnly: 'শুধু পুরো টাকা লিখুন, পয়সা ছাড়া।',
   wholeNumberOnly: 'শুধু পূর্ণ সংখ্যা লিখুন, দশমিক ছাড়া।',
   nameInEnglishLetters: 'অনুগ্রহ করে নামটি ইংরেজি অক্ষরে (A-Z) লিখুন।',

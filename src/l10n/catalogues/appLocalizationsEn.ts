@@ -481,6 +481,7 @@ export const appLocalizationsEn = Object.freeze({
   invalidFirmNameNoDots: 'Invalid name. Only letters, digits and spaces are allowed.',
   nameNeedsLetter: 'A name needs at least one letter.',
   textTooLong: 'This text is longer than the field takes.',
+  textRefusedByServer: 'This text was not taken. Change it and send it again.',
   wholeRupeesOnly: 'Enter whole rupees only, without paise.',
   wholeNumberOnly: 'Enter a whole number only, without a decimal point.',
   nameInEnglishLetters: 'Please write the name in English letters (A-Z).',

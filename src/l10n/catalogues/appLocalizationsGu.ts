@@ -478,6 +478,7 @@ export const appLocalizationsGu = {
   invalidFirmNameNoDots: 'અમાન્ય નામ. ફક્ત અક્ષરો, અંકો અને સ્પેસની મંજૂરી છે.',
   nameNeedsLetter: 'નામમાં ઓછામાં ઓછો એક અક્ષર હોવો જોઈએ.',
   textTooLong: 'આ લખાણ ફીલ્ડની મર્યાદા કરતાં લાંબું છે.',
+  textRefusedByServer: 'આ લખાણ સ્વીકારાયું નહીં. તેને બદલીને ફરી મોકલો.',
   wholeRupeesOnly: 'ફક્ત પૂરા રૂપિયા દાખલ કરો, પૈસા વગર.',
   wholeNumberOnly: 'ફક્ત પૂર્ણ સંખ્યા દાખલ કરો, દશાંશ વગર.',
   nameInEnglishLetters: 'કૃપા કરીને નામ અંગ્રેજી અક્ષરો (A-Z) માં લખો.',

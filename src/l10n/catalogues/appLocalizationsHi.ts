@@ -478,6 +478,7 @@ export const appLocalizationsHi = {
   invalidFirmNameNoDots: 'अमान्य नाम। केवल अक्षर, अंक और स्पेस की अनुमति है।',
   nameNeedsLetter: 'नाम में कम से कम एक अक्षर होना चाहिए।',
   textTooLong: 'यह टेक्स्ट फ़ील्ड की सीमा से लंबा है।',
+  textRefusedByServer: 'यह टेक्स्ट स्वीकार नहीं हुआ। इसे बदलकर फिर से भेजें।',
   wholeRupeesOnly: 'केवल पूरे रुपये दर्ज करें, पैसे के बिना।',
   wholeNumberOnly: 'केवल पूर्ण संख्या दर्ज करें, दशमलव के बिना।',
   nameInEnglishLetters: 'कृपया नाम अंग्रेज़ी अक्षरों (A-Z) में लिखें।',

@@ -478,6 +478,7 @@ export const appLocalizationsMl = {
   invalidFirmNameNoDots: 'അസാധുവായ പേര്. അക്ഷരങ്ങൾ, അക്കങ്ങൾ, സ്പേസ് എന്നിവ മാത്രം അനുവദനീയം.',
   nameNeedsLetter: 'പേരിൽ കുറഞ്ഞത് ഒരു അക്ഷരമെങ്കിലും വേണം.',
   textTooLong: 'ഈ വാചകം ഫീൽഡിന്റെ പരിധിയിലും നീളമുള്ളതാണ്.',
+  textRefusedByServer: 'ഈ വാചകം സ്വീകരിച്ചില്ല. അത് മാറ്റി വീണ്ടും അയയ്ക്കുക.',
   wholeRupeesOnly: 'പൂർണ്ണ രൂപ മാത്രം നൽകുക, പൈസ ഇല്ലാതെ.',
   wholeNumberOnly: 'പൂർണ്ണ സംഖ്യ മാത്രം നൽകുക, ദശാംശം ഇല്ലാതെ.',
   nameInEnglishLetters: 'ദയവായി പേര് ഇംഗ്ലീഷ് അക്ഷരങ്ങളിൽ (A-Z) എഴുതുക.',

@@ -478,6 +478,7 @@ export const appLocalizationsMr = {
   invalidFirmNameNoDots: 'अवैध नाव. फक्त अक्षरे, अंक आणि स्पेस चालतात.',
   nameNeedsLetter: 'नावात किमान एक अक्षर असायला हवे.',
   textTooLong: 'हा मजकूर फील्डच्या मर्यादेपेक्षा लांब आहे.',
+  textRefusedByServer: 'हा मजकूर स्वीकारला गेला नाही. तो बदलून पुन्हा पाठवा.',
   wholeRupeesOnly: 'फक्त पूर्ण रुपये टाका, पैशांशिवाय.',
   wholeNumberOnly: 'फक्त पूर्ण संख्या टाका, दशांशाशिवाय.',
   nameInEnglishLetters: 'कृपया नाव इंग्रजी अक्षरांत (A-Z) लिहा.',

@@ -478,6 +478,7 @@ export const appLocalizationsOr = {
   invalidFirmNameNoDots: 'ଅବୈଧ ନାମ। କେବଳ ଅକ୍ଷର, ଅଙ୍କ ଓ ସ୍ପେସ୍ ଅନୁମତି ଅଛି।',
   nameNeedsLetter: 'ନାମରେ ଅତି କମରେ ଗୋଟିଏ ଅକ୍ଷର ରହିବା ଆବଶ୍ୟକ।',
   textTooLong: 'ଏହି ଲେଖା ଫିଲ୍ଡର ସୀମାଠାରୁ ଲମ୍ବା।',
+  textRefusedByServer: 'ଏହି ଲେଖା ଗ୍ରହଣ ହେଲା ନାହିଁ। ଏହାକୁ ବଦଳାଇ ପୁଣି ପଠାନ୍ତୁ।',
   wholeRupeesOnly: 'କେବଳ ପୂରା ଟଙ୍କା ଲେଖନ୍ତୁ, ପଇସା ବିନା।',
   wholeNumberOnly: 'କେବଳ ପୂର୍ଣ୍ଣ ସଂଖ୍ୟା ଲେଖନ୍ତୁ, ଦଶମିକ ବିନା।',
   nameInEnglishLetters: 'ଦୟାକରି ନାମଟି ଇଂରାଜୀ ଅକ୍ଷରରେ (A-Z) ଲେଖନ୍ତୁ।',

@@ -478,6 +478,7 @@ export const appLocalizationsPa = {
   invalidFirmNameNoDots: 'ਗਲਤ ਨਾਮ। ਸਿਰਫ਼ ਅੱਖਰ, ਅੰਕ ਅਤੇ ਸਪੇਸ ਦੀ ਇਜਾਜ਼ਤ ਹੈ।',
   nameNeedsLetter: 'ਨਾਮ ਵਿੱਚ ਘੱਟੋ-ਘੱਟ ਇੱਕ ਅੱਖਰ ਹੋਣਾ ਚਾਹੀਦਾ ਹੈ।',
   textTooLong: 'ਇਹ ਟੈਕਸਟ ਫ਼ੀਲਡ ਦੀ ਸੀਮਾ ਤੋਂ ਲੰਬਾ ਹੈ।',
+  textRefusedByServer: 'ਇਹ ਟੈਕਸਟ ਸਵੀਕਾਰ ਨਹੀਂ ਹੋਇਆ। ਇਸਨੂੰ ਬਦਲ ਕੇ ਦੁਬਾਰਾ ਭੇਜੋ।',
   wholeRupeesOnly: 'ਸਿਰਫ਼ ਪੂਰੇ ਰੁਪਏ ਦਰਜ ਕਰੋ, ਪੈਸਿਆਂ ਤੋਂ ਬਿਨਾਂ।',
   wholeNumberOnly: 'ਸਿਰਫ਼ ਪੂਰੀ ਸੰਖਿਆ ਦਰਜ ਕਰੋ, ਦਸ਼ਮਲਵ ਤੋਂ ਬਿਨਾਂ।',
   nameInEnglishLetters: 'ਕਿਰਪਾ ਕਰਕੇ ਨਾਮ ਅੰਗਰੇਜ਼ੀ ਅੱਖਰਾਂ (A-Z) ਵਿੱਚ ਲਿਖੋ।',
