@@ -4,10 +4,12 @@ import { fillSchemeActivation } from './support/consumerFinancing';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { openLoyaltyHome, openNewUpiId, openRedeemCash, topPage as top } from './support/loyalty';
 import { COINVIA, Numbers } from './support/numbers';
+import { openNetworkForm } from './support/partnerForms';
 import { openFirstPhysicalSlot } from './support/training';
-import { doubleTap, doubleTapName, doubleTaps, screenSettled } from './support/twoTaps';
+import { type BoxPoint, doubleTap, doubleTapName, doubleTaps, screenSettled, spotOn } from './support/twoTaps';
 
 const BANKING = '/bankingupiapi/api/BankingUpi';
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 const DEALERS = '/managementapi/api/DelearManagement';
 
 /**
@@ -22,6 +24,10 @@ interface Road {
   open(page: Page): Promise<void>;
   /** The button that opens the step. */
   button(page: Page): Locator;
+  /** Where on the button the finger lands (its middle when not given): over the step's own button. */
+  at?: BoxPoint;
+  /** The step's own button, which must come to lie under that spot: a second tap let through lands on it. */
+  stepButton?(page: Page): Locator;
   /** Shown once the step is up. */
   step(page: Page): Locator;
   /** Leaves the step for the button again, as a partner who changes his mind does. */
@@ -127,6 +133,9 @@ const roads: Road[] = [
       await form.getByTestId('upi-confirm-field').fill('ravi@okbank');
     },
     button: (page) => page.getByTestId('upi-id-screen').getByTestId('continue-button'),
+    // Continue spans the screen; the question's Yes comes over its right half.
+    at: { x: 0.75, y: 0.4 },
+    stepButton: (page) => page.getByTestId('confirmation-yes'),
     step: (page) => page.getByTestId('confirmation-alert'),
     leave: (page) => page.getByTestId('confirmation-no').click(),
     asks: [],
@@ -209,13 +218,20 @@ const roads: Road[] = [
       await page.getByTestId('declaration').click();
     },
     button: (page) => page.getByRole('button', { name: 'Verify Dealer' }),
+    stepButton: (page) => page.getByTestId('otp-sheet').getByTestId('otp-verify'),
     step: (page) => page.getByTestId('otp-sheet'),
     leave: (page) => page.getByTestId('otp-sheet').getByTestId('sheet-close').click(),
     asks: [`${DEALERS}/CreateOtp_Dealer`],
     sends: `${DEALERS}/CreateDealer`,
+    // The code's Verify is off until the code is typed, so a tap let through on it does nothing: the code's own
+    // Verify is double-tapped too, with the result's button coming under it.
     async decide(page) {
       await page.getByTestId('otp-sheet').locator('input').fill('123456');
-      await page.getByTestId('otp-sheet').getByTestId('otp-verify').click();
+      const spot = await doubleTap(page, page.getByTestId('otp-sheet').getByTestId('otp-verify'), doubleTaps[1]);
+      const result = page.getByTestId('submit-result');
+      await expect(result).toBeVisible({ timeout: 15_000 });
+      expect(await spotOn(page, result.getByTestId('submit-result-button'), spot), 'the result\'s button under the tap').toBe(true);
+      await expect(result).toBeVisible();
     },
     done: (page) => page.getByTestId('submit-result'),
   },
@@ -236,7 +252,7 @@ for (const road of roads) {
     await road.open(page);
     for (const [round, how] of doubleTaps.entries()) {
       const said = doubleTapName(how);
-      await doubleTap(page, road.button(page), how);
+      const spot = await doubleTap(page, road.button(page), how, road.at);
       await expect(road.step(page), said).toBeVisible();
       // Time enough for what a second tap that got through would have sent or opened.
       await page.waitForTimeout(400);
@@ -244,11 +260,12 @@ for (const road of roads) {
       await expect(road.done(page), said).toHaveCount(0);
       expect(await counts(sim, road.asks), said).toEqual(road.asks.map(() => round + 1));
       expect(await sim.requests(road.sends), said).toHaveLength(0);
+      if (road.stepButton) expect(await spotOn(page, road.stepButton(page), spot), `${said}: the step's button under the tap`).toBe(true);
       await screenSettled(page);
       await road.leave(page);
       await expect(road.button(page)).toBeVisible();
     }
-    await doubleTap(page, road.button(page), doubleTaps[0]);
+    await doubleTap(page, road.button(page), doubleTaps[0], road.at);
     await expect(road.step(page)).toBeVisible();
     await road.decide(page);
     await expect(road.done(page)).toBeVisible({ timeout: 15_000 });
@@ -267,4 +284,181 @@ test('a page opened from the keyboard takes the next key at once, while it still
   await page.keyboard.press('Enter');
   await expect(page.getByText('Registration Successful!')).toBeVisible();
   expect(await sim.requests('/LMS/api/Course/UserCourseRegistration')).toHaveLength(1);
+});
+
+/** Two frames after the last tap: what a tap let through would have pushed, popped or opened stands by then. */
+async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await screenSettled(page);
+}
+
+const pages = (page: Page) => page.locator('section[data-route]');
+
+async function fillFirmStep(page: Page) {
+  await field(page, 'field-Proprietor/ Firm/ Company Name').fill('Raj Traders');
+  await field(page, 'field-Dealer Name').fill('Raj Power');
+  await field(page, 'field-Owner Name').fill('Raj Kumar');
+  await field(page, 'field-mobile').fill('9876500011');
+  await field(page, 'field-email').fill('raj@example.in');
+}
+
+/** From the primary reports' page on top, the billing report. */
+async function openBillingReport(page: Page) {
+  await top(page).getByText('Primary Billing Report').click();
+  await expect(page.getByTestId('primary-billing')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * A layer closed by a tap (the leave question's No, a sheet's Keep editing, a page's back arrow) uncovers a
+ * button at the spot of that tap. The double tap must do what the one tap does: the layer closes, and the
+ * button under it takes nothing.
+ */
+interface Closing {
+  name: string;
+  mobile: string;
+  /** From home to the screen the layer closes over, filled. */
+  open(page: Page): Promise<void>;
+  /** Brings the layer up; gives the button that closes it. */
+  raise(page: Page): Promise<Locator>;
+  /** The button of the screen uncovered that lies under the tap. */
+  under(page: Page): Locator;
+  /** Pages in the stack once the one tap has done its work, against before it. */
+  pagesAfter: number;
+  /** What stands once the one tap has done its work, and nothing more. */
+  stands(page: Page): Promise<void>;
+}
+
+const leaveQuestion = async (page: Page, back: Locator) => {
+  await back.click();
+  await expect(page.getByTestId('confirmation-alert').getByText('Are you sure you want to leave?')).toBeVisible();
+  return page.getByTestId('confirmation-no');
+};
+
+const closings: Closing[] = [
+  {
+    name: 'the new dealer\'s leave question: No over step 1\'s Next',
+    mobile: Numbers.distributor,
+    async open(page) {
+      await openNetworkForm(page);
+      await fillFirmStep(page);
+    },
+    raise: (page) => leaveQuestion(page, page.getByTestId('create-step-1').getByTestId('header-back')),
+    under: (page) => page.getByTestId('create-step-1').getByTestId('step-next'),
+    pagesAfter: 0,
+    async stands(page) {
+      await expect(page.getByTestId('confirmation-alert')).toHaveCount(0);
+      await expect(field(page, 'field-Dealer Name')).toHaveValue('Raj Power');
+      await expect(top(page).getByTestId('create-step-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'a classroom course\'s participant: the leave question\'s No over Continue',
+    mobile: Numbers.distributor,
+    async open(page) {
+      await openFirstPhysicalSlot(page);
+      await page.getByTestId('add-participant').click();
+      await page.getByTestId('participant-name').locator('input').fill('Ravi Kumar');
+      await page.getByTestId('participant-number').locator('input').fill('9876500001');
+      await page.getByTestId('participant-email').locator('input').fill('ravi@mail.com');
+    },
+    raise: (page) => leaveQuestion(page, top(page).getByTestId('header-back')),
+    under: (page) => top(page).getByTestId('participants-continue'),
+    pagesAfter: 0,
+    async stands(page) {
+      await expect(page.getByTestId('confirmation-alert')).toHaveCount(0);
+      await expect(page.getByTestId('summary-continue')).toHaveCount(0);
+      await expect(page.getByTestId('participant-name').locator('input')).toHaveValue('Ravi Kumar');
+    },
+  },
+  {
+    name: 'the ad editor\'s Keep editing over the Alignment tool',
+    mobile: Numbers.distributor,
+    async open(page) {
+      await page.getByTestId('bottom-menu').click();
+      await page.getByTestId('menu-advertisement').click();
+      await expect(page.getByTestId('create-ad')).toBeVisible({ timeout: 15_000 });
+      await page.locator('[data-testid="ad-template"][data-phase="ready"]').first().click();
+      await page.getByTestId('ad-edit').click();
+      await page.getByTestId('editor-add-text').click();
+    },
+    async raise(page) {
+      await page.getByTestId('editor-close').click();
+      await expect(page.getByTestId('discard-edits-sheet')).toBeVisible();
+      return page.getByTestId('keep-editing');
+    },
+    under: (page) => page.getByTestId('tab-alignment'),
+    pagesAfter: 0,
+    async stands(page) {
+      await expect(page.getByTestId('discard-edits-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('ad-overlay')).toHaveCount(1);
+      await expect(page.getByTestId('tab-alignment')).toHaveAttribute('aria-pressed', 'false');
+    },
+  },
+  {
+    name: 'a header\'s back arrow: the billing report back to the primary reports, once',
+    mobile: Numbers.distributor,
+    async open(page) {
+      await page.getByTestId('bottom-menu').click();
+      await page.getByTestId('menu-screen').getByText('Report Management').click();
+      await expect(page.getByTestId('report-hub')).toBeVisible({ timeout: 15_000 });
+      await page.getByText('Primary Report', { exact: true }).click();
+    },
+    async raise(page) {
+      await openBillingReport(page);
+      return top(page).getByTestId('header-back');
+    },
+    under: (page) => top(page).getByTestId('header-back'),
+    pagesAfter: -1,
+    async stands(page) {
+      await expect(top(page).getByRole('heading', { name: 'Primary Report', exact: true })).toBeVisible();
+      await expect(top(page).getByText('Primary Billing Report')).toBeVisible();
+    },
+  },
+];
+
+for (const closing of closings) {
+  test(`${closing.name}: a double tap does what one tap does`, async ({ page, openSignedIn }) => {
+    await openSignedIn(closing.mobile);
+    await closing.open(page);
+    for (const how of doubleTaps.slice(0, 2)) {
+      const said = doubleTapName(how);
+      const button = await closing.raise(page);
+      const before = await pages(page).count();
+      const spot = await doubleTap(page, button, how);
+      await afterFrames(page);
+      await expect(pages(page), said).toHaveCount(before + closing.pagesAfter);
+      await closing.stands(page);
+      expect(await spotOn(page, closing.under(page), spot), `${said}: the button uncovered under the tap`).toBe(true);
+    }
+  });
+}
+
+test('a double tap on the reassign Submit that the server refuses at once sends one request, and says so under the reason', async ({ page, sim, openSignedIn }) => {
+  await openSignedIn(Numbers.distributor);
+  await page.getByTestId('bottom-solutions').click();
+  await page.getByTestId('hub-design').click();
+  await page.getByTestId('design-type-digital').click();
+  await page.getByTestId('open-leads').click();
+  await page.getByTestId('lead-search').fill('SOL123');
+  await page.getByTestId('lead-search-go').click();
+  await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+  await page.getByTestId('lead-reassign').click();
+  const sheet = page.getByTestId('reassign-sheet');
+  const reason = sheet.getByPlaceholder('Write your reason here...');
+  await reason.fill('Move the panels to the south roof');
+  const path = `${SOLAR}/ReassignByProjectId`;
+  await sim.fault(path, { status: 200, body: { message: 'A reason is required', status: '400', token: '', data: null }, times: 2 });
+  for (const [round, how] of doubleTaps.slice(0, 2).entries()) {
+    const said = doubleTapName(how);
+    await doubleTap(page, sheet.getByTestId('reassign-submit'), how);
+    await expect(sheet.getByTestId('reassign-reason-refusal'), said).toHaveText('This text was not taken. Change it and send it again.');
+    await afterFrames(page);
+    // One gesture, one of the three tries.
+    expect(await sim.requests(path), said).toHaveLength(round + 1);
+    await expect(sheet, said).toBeVisible();
+    await expect(reason, said).toHaveValue('Move the panels to the south roof');
+  }
+  await sheet.getByTestId('reassign-submit').click();
+  await expect(page.getByTestId('success-sheet')).toContainText('The request SOL123 has been sent for redesigning.');
+  expect(await sim.requests(path)).toHaveLength(3);
 });

@@ -201,3 +201,28 @@ test.describe('one phone, partners one after another', () => {
     }
   });
 });
+
+test('a logout ends the session\'s calls: nothing sent after it carries the partner or his token', async ({ page, openApp, sim }) => {
+  await openApp('/');
+  await signIn(page, Numbers.distributor);
+  const [home] = (await sim.requests()).filter((r) => (r.headers.authorization ?? '').startsWith('Bearer ') && r.headers.authorization.length > 'Bearer '.length);
+  const token = home.headers.authorization.slice('Bearer '.length);
+  const uniqueCode = home.headers.uniquecode;
+  expect(token).not.toBe('');
+  const before = (await sim.requests()).length;
+  await logOutFromHome(page);
+  // The sign-in page asks for its banners once the partner has gone.
+  const after = async () => (await sim.requests()).slice(before);
+  await expect.poll(async () => (await after()).some((r) => r.path.endsWith('/HomeScreenV1/BannerLogin_V1'))).toBe(true);
+  await expect(page.getByTestId('login-mobile')).toBeVisible();
+  const sent = await after();
+  // The logout call itself is the ending session's own.
+  expect(JSON.stringify(sent.find((r) => r.path.endsWith('/Login/Logout'))?.body)).toContain('D100001');
+  // From the sign-in page's first call on (what home had on its way before may still come in ahead of it).
+  const banner = sent.findIndex((r) => r.path.endsWith('/HomeScreenV1/BannerLogin_V1'));
+  const leaks = sent.slice(banner).filter((r) => !r.path.endsWith('/Login/Logout')).filter((r) => {
+    const all = `${JSON.stringify(r.body)} ${r.headers.authorization ?? ''} ${r.headers.uniquecode ?? ''}`;
+    return all.includes('D100001') || all.includes(Numbers.distributor) || all.includes(token) || (uniqueCode !== undefined && uniqueCode !== '' && all.includes(uniqueCode));
+  });
+  expect(leaks.map((r) => r.path)).toEqual([]);
+});

@@ -57,18 +57,35 @@ export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(x, y);
 }
 
+/** A point of a box, as fractions of its width and height from its top left corner. */
+export interface BoxPoint {
+  x: number;
+  y: number;
+}
+
 /**
- * Double-taps the middle of `target` as a partner's finger does, where it stands now: the second tap lands on
- * whatever the first one brought to that spot.
+ * Double-taps `target` as a partner's finger does, where it stands now, at `at` of its box (its middle when
+ * not given): the second tap lands on whatever the first one brought to that spot. Gives the spot.
  */
-export async function doubleTap(page: Page, target: Locator, how: DoubleTap): Promise<void> {
+export async function doubleTap(page: Page, target: Locator, how: DoubleTap, at: BoxPoint = { x: 0.5, y: 0.5 }): Promise<{ x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
   await screenSettled(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('the target of a double tap is not on screen');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  if (how === 'dblclick') return page.mouse.dblclick(x, y);
+  const [x, y] = [box.x + box.width * at.x, box.y + box.height * at.y];
+  if (how === 'dblclick') {
+    await page.mouse.dblclick(x, y);
+    return { x, y };
+  }
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(how.touchGapMs);
   await page.touchscreen.tap(x, y);
+  return { x, y };
+}
+
+/** Whether the spot lies on `target` as it stands once it has come in. */
+export async function spotOn(page: Page, target: Locator, spot: { x: number; y: number }): Promise<boolean> {
+  await screenSettled(page);
+  const box = await target.boundingBox();
+  return box !== null && spot.x >= box.x && spot.x <= box.x + box.width && spot.y >= box.y && spot.y <= box.y + box.height;
 }

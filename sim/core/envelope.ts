@@ -50,3 +50,12 @@ export function field(body: Record<string, unknown>, key: string): string {
   }
   return '';
 }
+
+/**
+ * The length of a free text (a reason, a remark, a name) as the server counts it against its limits: in
+ * characters (Unicode code points), so an emoji or a letter beyond the basic plane is one, as the app's fields
+ * count them. Never the text's UTF-16 units, which count such a character twice.
+ */
+export function textLength(text: string): number {
+  return Array.from(text).length;
+}

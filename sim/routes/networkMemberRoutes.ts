@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { mayRead } from '../core/access';
 import type { Session, SimContext } from '../core/context';
-import { field, httpError, ok, origin, refused } from '../core/envelope';
+import { field, httpError, ok, origin, refused, textLength } from '../core/envelope';
 import { withSessionBody } from '../core/sessionGuard';
 import { DEALERS, isSecondary, type Member, membersOf, type NetworkState, ownMember, readOnly, SIS, stamp } from './networkState';
 
@@ -95,7 +95,7 @@ export function memberRoutes(app: Hono, ctx: SimContext, state: () => NetworkSta
       const m = ownMember(state(), s, 'Dealer', field(b, 'dealerCode'));
       if (!m) return notYours(c);
       const alias = field(b, 'dealerAliasName');
-      if (!alias.trim() || alias.length > 50) return refused(c, 'Please enter a valid alias name.');
+      if (!alias.trim() || textLength(alias) > 50) return refused(c, 'Please enter a valid alias name.');
       m.alias = alias;
       return status200(c, 'Alias name updated successfully.');
     }),

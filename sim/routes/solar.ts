@@ -2,7 +2,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { bases } from '../core/bases';
 import { indiaDateTime, indiaWallDate } from '../core/clock';
-import { field, ok, origin, refused } from '../core/envelope';
+import { field, ok, origin, refused, textLength } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { formText, type LeadForm, leadContactOf } from '../data/leadForm';
@@ -213,7 +213,7 @@ export const solarDesign = defineModule<SolarState>({
         const [last] = l.history;
         if (isReassigned(l.status) && l.reason === remark && last?.status === 'Design Reassigned' && last.reason === remark) return ok(c, null, { message: 'Request reassigned', token: '' });
         if (!isShared(l.status) || l.enableIteration !== true) return refused(c, 'Only a shared design can be reassigned', { token: '' });
-        if (remark.trim() === '' || remark.length > 500) return refused(c, 'A reason is required', { token: '' });
+        if (remark.trim() === '' || textLength(remark) > 500) return refused(c, 'A reason is required', { token: '' });
         l.status = 'Design Reassigned';
         l.enableIteration = false;
         l.reason = remark;

@@ -1,7 +1,7 @@
 import type { Context, Next } from 'hono';
 import { bases } from '../core/bases';
 import { indiaDateTime, indiaWallDate } from '../core/clock';
-import { field, ok, readJson, refused } from '../core/envelope';
+import { field, ok, readJson, refused, textLength } from '../core/envelope';
 import { defineModule } from '../core/module';
 import { withSession, withSessionBody } from '../core/sessionGuard';
 import { formText, type LeadForm, leadContactOf } from '../data/leadForm';
@@ -161,7 +161,7 @@ export const solarExecution = defineModule<ExecutionState>({
         const [last] = r.history;
         if (lower(r.status) === 'rescheduled' && r.preferredDate === field(body, 'rescheduleDate') && last?.status === 'Rescheduled' && last.reason === reason) return ok(c, null, { message: 'Rescheduled successfully', token: '' });
         if (lower(r.status) !== 'in progress') return refused(c, 'Only a request in progress can be rescheduled', { token: '' });
-        if (reason.trim() === '' || reason.length > 600) return refused(c, 'A reason is required', { token: '' });
+        if (reason.trim() === '' || textLength(reason) > 600) return refused(c, 'A reason is required', { token: '' });
         const day = readDay(field(body, 'rescheduleDate'));
         if (!withinWindow(today(), day)) return refused(c, 'Slot unavailable', { token: '' });
         r.status = 'Rescheduled';

@@ -106,6 +106,13 @@ describe('the logout reset', () => {
     expect(Get.find(VerifyOtpController).otpValid).toBe(true);
   });
 
+  it('ends the session\'s credentials at once, before any of its waits: a call made meanwhile carries nobody', async () => {
+    const { session, auth } = await signedInSession();
+    const done = clearStates();
+    expect([auth.token, auth.uniqueCode, session.userId, session.phoneNumber, session.token]).toEqual(['', '', '', '', '']);
+    await done;
+  });
+
   it('finishes the reset when the push token cannot be deleted', async () => {
     const { session, auth } = await signedInSession();
     fakes.push.deleteToken = async () => {

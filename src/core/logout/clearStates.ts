@@ -7,6 +7,7 @@ import { HomepagePromoVideosController } from '../controllers/homepagePromoVideo
 import { SharedPreferencesUtil } from '../prefs/localData';
 import { AuthController } from '../session/authController';
 import { LanguageController, setLocale } from '../session/languageController';
+import { endSessionCalls } from '../session/sessionEnd';
 import { UserDataController } from '../session/userDataController';
 import { VerifyOtpController } from '../session/verifyOtpController';
 import { AppSettingValueController } from '../settings/appSettingValueController';
@@ -42,6 +43,8 @@ export async function clearStates({ repliesDropped = false }: { repliesDropped?:
   // A caller that loads this module first drops them itself, before "/login" opens: dropping them again
   // here would drop the login page's own replies (its banners and logo) as well.
   if (!repliesDropped) dropRepliesInFlight();
+  // Before the first wait: a call the next page makes meanwhile goes out as nobody's.
+  endSessionCalls();
 
   // The session controllers always exist, so their resets always run.
   Get.find(UserDataController);

@@ -11,7 +11,7 @@ import { NavigatorState } from './navigatorState';
 import { type PageRoute, type PopupRoute, type Route, type RouteTable } from './route';
 import { isChunkLoadError, isReloadable } from './routeFactory';
 import { MyRouteObserver } from './routeObserver';
-import { layerDrawn } from './tapGuard';
+import { layerClosed, layerDrawn } from './tapGuard';
 import { TapShield } from './TapShield';
 
 export interface NavigatorHostProps {
@@ -106,15 +106,21 @@ const PageFrame = memo(function PageFrame({ route, covered, chunkFailure }: { ro
   const [focusToRescue] = useState(() => route.animate && focusIsOnAControl());
   const focusOnArrival = useCallback(
     (element: HTMLElement | null) => {
-      if (element) layerDrawn(element);
+      if (!element) return;
+      layerDrawn(element);
       // Keyboard and screen-reader focus would otherwise stay on the control that opened the page, now inert.
       // Nothing to move when the focus was on no control (the splash handing over to home).
-      if (!element || !focusToRescue) return;
       // Focusing mid-commit would lay out the whole arriving page at once; after the frame that draws it the
       // layout is clean. A screen that focused one of its own fields meanwhile keeps it.
-      return afterFrame(() => {
-        if (element.isConnected && !element.hasAttribute('inert') && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-      });
+      const cancel = focusToRescue
+        ? afterFrame(() => {
+            if (element.isConnected && !element.hasAttribute('inert') && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+          })
+        : undefined;
+      return () => {
+        cancel?.();
+        layerClosed(element);
+      };
     },
     [focusToRescue],
   );
@@ -146,8 +152,13 @@ const PageFrame = memo(function PageFrame({ route, covered, chunkFailure }: { ro
 const PopupFrame = memo(function PopupFrame({ route, covered, navigator }: { route: PopupRoute; covered: boolean; navigator: NavigatorState }) {
   const [container, setContainer] = useState<HTMLElement | null>(null);
   const drawn = useCallback((element: HTMLElement | null) => {
-    if (element) layerDrawn(element);
+    if (!element) return;
+    layerDrawn(element);
     setContainer(element);
+    return () => {
+      layerClosed(element);
+      setContainer(null);
+    };
   }, []);
   const close = useCallback((result?: unknown) => navigator.removeRoute(route, result), [navigator, route]);
   return (

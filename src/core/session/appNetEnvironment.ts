@@ -9,6 +9,7 @@ import { AuthController } from './authController';
 import { deviceDescriptors } from './deviceDescriptors';
 import { InternetConnectivityController } from './internetConnectivityController';
 import { LanguageController } from './languageController';
+import { endSessionCalls } from './sessionEnd';
 import { UserDataController } from './userDataController';
 
 /** The session part of the binding: what each request carries of the signed-in partner, and where renewed tokens go. */
@@ -63,6 +64,7 @@ export function appNetEnvironment(): NetEnvironment {
     // The ending session's replies are dropped now, before the caller opens "/login" and it asks for its own.
     clearStates: () => {
       dropRepliesInFlight();
+      endSessionCalls();
       return import('../logout/clearStates').then((m) => m.clearStates({ repliesDropped: true }));
     },
     openLoginClearingStack: () => {

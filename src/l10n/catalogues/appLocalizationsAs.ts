@@ -530,6 +530,7 @@ export const appLocalizationsAs = {
   upiIdSaved: 'আপোনাৰ UPI ID ছেভ কৰা হৈছে। এতিয়া আপুনি ইয়ালৈ নগদ ট্ৰেন্সফাৰ কৰিব পাৰে।',
   upiNotChecked: 'আমি এতিয়া আপোনাৰ UPI ID পৰীক্ষা কৰিব পৰা নাই। অনুগ্ৰহ কৰি পুনৰ চেষ্টা কৰক।',
   viewPicture: 'ছবি চাওক',
+  textRefusedByServer: 'এই লেখাটো গ্ৰহণ কৰা নহ’ল। ইয়াক সলনি কৰি পুনৰ পঠিয়াওক।',
   wholeRupeesOnly: 'কেৱল সম্পূৰ্ণ টকা লিখক, পইচা নোহোৱাকৈ।',
   wholeNumberOnly: 'কেৱল পূৰ্ণ সংখ্যা লিখক, দশমিক নোহোৱাকৈ।',
   nameInEnglishLetters: 'অনুগ্ৰহ কৰি নামটো ইংৰাজী আখৰত (A-Z) লিখক।',

@@ -530,6 +530,7 @@ export const appLocalizationsBe = {
   upiIdSaved: 'আপনার UPI ID সেভ হয়েছে। এখন আপনি এতে ক্যাশ ট্রান্সফার করতে পারেন।',
   upiNotChecked: 'আমরা এই মুহূর্তে আপনার UPI ID যাচাই করতে পারিনি। অনুগ্রহ করে আবার চেষ্টা করুন।',
   viewPicture: 'ছবি দেখুন',
+  textRefusedByServer: 'এই লেখাটি নেওয়া হয়নি। এটি বদলে আবার পাঠান।',
   wholeRupeesOnly: 'শুধু পুরো টাকা লিখুন, পয়সা ছাড়া।',
   wholeNumberOnly: 'শুধু পূর্ণ সংখ্যা লিখুন, দশমিক ছাড়া।',
   nameInEnglishLetters: 'অনুগ্রহ করে নামটি ইংরেজি অক্ষরে (A-Z) লিখুন।',

@@ -533,6 +533,7 @@ export const appLocalizationsEn = Object.freeze({
   upiIdSaved: 'Your UPI ID has been saved. You can now transfer cash to it.',
   upiNotChecked: 'We could not check your UPI ID just now. Please try again.',
   viewPicture: 'View picture', // spoken name of a button
+  textRefusedByServer: 'This text was not taken. Change it and send it again.',
   wholeRupeesOnly: 'Enter whole rupees only, without paise.',
   wholeNumberOnly: 'Enter a whole number only, without a decimal point.',
   nameInEnglishLetters: 'Please write the name in English letters (A-Z).',

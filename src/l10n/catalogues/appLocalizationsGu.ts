@@ -530,6 +530,7 @@ export const appLocalizationsGu = {
   upiIdSaved: 'તમારું UPI ID સેવ થઈ ગયું છે. હવે તમે તેમાં કૅશ ટ્રાન્સફર કરી શકો છો.',
   upiNotChecked: 'અમે હમણાં તમારું UPI ID ચકાસી શક્યા નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
   viewPicture: 'ફોટો જુઓ',
+  textRefusedByServer: 'આ લખાણ સ્વીકારાયું નહીં. તેને બદલીને ફરી મોકલો.',
   wholeRupeesOnly: 'ફક્ત પૂરા રૂપિયા દાખલ કરો, પૈસા વગર.',
   wholeNumberOnly: 'ફક્ત પૂર્ણ સંખ્યા દાખલ કરો, દશાંશ વગર.',
   nameInEnglishLetters: 'કૃપા કરીને નામ અંગ્રેજી અક્ષરો (A-Z) માં લખો.',

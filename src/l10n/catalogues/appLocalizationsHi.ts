@@ -530,6 +530,7 @@ export const appLocalizationsHi = {
   upiIdSaved: 'आपकी UPI ID सेव हो गई है। अब आप इसमें कैश ट्रांसफ़र कर सकते हैं।',
   upiNotChecked: 'हम अभी आपकी UPI ID जाँच नहीं सके। कृपया फिर से कोशिश करें।',
   viewPicture: 'तस्वीर देखें',
+  textRefusedByServer: 'यह टेक्स्ट स्वीकार नहीं हुआ। इसे बदलकर फिर से भेजें।',
   wholeRupeesOnly: 'केवल पूरे रुपये दर्ज करें, पैसे के बिना।',
   wholeNumberOnly: 'केवल पूर्ण संख्या दर्ज करें, दशमलव के बिना।',
   nameInEnglishLetters: 'कृपया नाम अंग्रेज़ी अक्षरों (A-Z) में लिखें।',

@@ -530,6 +530,7 @@ export const appLocalizationsMr = {
   upiIdSaved: 'तुमचा UPI ID सेव्ह झाला आहे. आता तुम्ही त्यावर कॅश ट्रान्सफर करू शकता.',
   upiNotChecked: 'आम्ही आत्ता तुमचा UPI ID तपासू शकलो नाही. कृपया पुन्हा प्रयत्न करा.',
   viewPicture: 'फोटो पहा',
+  textRefusedByServer: 'हा मजकूर स्वीकारला गेला नाही. तो बदलून पुन्हा पाठवा.',
   wholeRupeesOnly: 'फक्त पूर्ण रुपये टाका, पैशांशिवाय.',
   wholeNumberOnly: 'फक्त पूर्ण संख्या टाका, दशांशाशिवाय.',
   nameInEnglishLetters: 'कृपया नाव इंग्रजी अक्षरांत (A-Z) लिहा.',

@@ -530,6 +530,7 @@ export const appLocalizationsOr = {
   upiIdSaved: 'ଆପଣଙ୍କ UPI ID ସେଭ ହୋଇଛି। ଏବେ ଆପଣ ଏଥିକୁ କ୍ୟାସ ଟ୍ରାନ୍ସଫର କରିପାରିବେ।',
   upiNotChecked: 'ଆମେ ବର୍ତ୍ତମାନ ଆପଣଙ୍କ UPI ID ଯାଞ୍ଚ କରିପାରିଲୁ ନାହିଁ। ଦୟାକରି ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
   viewPicture: 'ଛବି ଦେଖନ୍ତୁ',
+  textRefusedByServer: 'ଏହି ଲେଖା ଗ୍ରହଣ ହେଲା ନାହିଁ। ଏହାକୁ ବଦଳାଇ ପୁଣି ପଠାନ୍ତୁ।',
   wholeRupeesOnly: 'କେବଳ ପୂରା ଟଙ୍କା ଲେଖନ୍ତୁ, ପଇସା ବିନା।',
   wholeNumberOnly: 'କେବଳ ପୂର୍ଣ୍ଣ ସଂଖ୍ୟା ଲେଖନ୍ତୁ, ଦଶମିକ ବିନା।',
   nameInEnglishLetters: 'ଦୟାକରି ନାମଟି ଇଂରାଜୀ ଅକ୍ଷରରେ (A-Z) ଲେଖନ୍ତୁ।',

@@ -530,6 +530,7 @@ export const appLocalizationsPa = {
   upiIdSaved: 'ਤੁਹਾਡੀ UPI ID ਸੇਵ ਹੋ ਗਈ ਹੈ। ਹੁਣ ਤੁਸੀਂ ਇਸ ਵਿੱਚ ਕੈਸ਼ ਟ੍ਰਾਂਸਫਰ ਕਰ ਸਕਦੇ ਹੋ।',
   upiNotChecked: 'ਅਸੀਂ ਹੁਣੇ ਤੁਹਾਡੀ UPI ID ਦੀ ਜਾਂਚ ਨਹੀਂ ਕਰ ਸਕੇ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   viewPicture: 'ਤਸਵੀਰ ਦੇਖੋ',
+  textRefusedByServer: 'ਇਹ ਟੈਕਸਟ ਸਵੀਕਾਰ ਨਹੀਂ ਹੋਇਆ। ਇਸਨੂੰ ਬਦਲ ਕੇ ਦੁਬਾਰਾ ਭੇਜੋ।',
   wholeRupeesOnly: 'ਸਿਰਫ਼ ਪੂਰੇ ਰੁਪਏ ਦਰਜ ਕਰੋ, ਪੈਸਿਆਂ ਤੋਂ ਬਿਨਾਂ।',
   wholeNumberOnly: 'ਸਿਰਫ਼ ਪੂਰੀ ਸੰਖਿਆ ਦਰਜ ਕਰੋ, ਦਸ਼ਮਲਵ ਤੋਂ ਬਿਨਾਂ।',
   nameInEnglishLetters: 'ਕਿਰਪਾ ਕਰਕੇ ਨਾਮ ਅੰਗਰੇਜ਼ੀ ਅੱਖਰਾਂ (A-Z) ਵਿੱਚ ਲਿਖੋ।',

@@ -74,7 +74,8 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
         aria-label={t.writeYourReasonHere}
         data-testid="reassign-reason"
       />
-      <FieldRefusal refusal={reasonField.word} testId="reassign-reason-refusal" />
+      {/* A reason the server refused, as long as it stands unchanged in the field. */}
+      <FieldRefusal refusal={reasonField.word ?? (submission.refusedReason !== null && submission.refusedReason === sent ? 'textRefusedByServer' : null)} testId="reassign-reason-refusal" />
       <div style={{ flex: 1 }} />
       <CommonButton label={t.submit} isEnabled={sent !== '' && !submission.isSubmitting} showLoader={submission.isSubmitting} withContainer={false} onPressed={() => void submit()} testId="reassign-submit" />
     </div>

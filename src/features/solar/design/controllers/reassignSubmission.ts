@@ -13,6 +13,8 @@ export type ReassignOutcome = 'done' | 'retry' | 'gaveUp' | 'offline' | 'busy';
 export class ReassignSubmission {
   failedAttempts = 0;
   reassignResponse: ReassignRequestResponse | null = null;
+  /** The reason of the last reply that refused it (the server answered, and not "200"); null after any other outcome. */
+  refusedReason: string | null = null;
   private readonly sending = new Request<ReassignOutcome>();
 
   constructor(
@@ -20,7 +22,7 @@ export class ReassignSubmission {
     readonly isDigital: boolean,
     private readonly isOnline: () => boolean,
   ) {
-    makeObservable(this, { isSubmitting: computed, failedAttempts: observable, reassignResponse: observableRef });
+    makeObservable(this, { isSubmitting: computed, failedAttempts: observable, reassignResponse: observableRef, refusedReason: observable });
   }
 
   get isSubmitting(): boolean {
@@ -38,12 +40,17 @@ export class ReassignSubmission {
     try {
       const result = await postReassignRequest(this.projectId, reason);
       if (result.isRight) {
-        runInAction(() => (this.reassignResponse = result.value));
-        if (result.value.status === '200') {
+        const accepted = result.value.status === '200';
+        runInAction(() => {
+          this.reassignResponse = result.value;
+          this.refusedReason = accepted ? null : reason;
+        });
+        if (accepted) {
           void Get.find(SolarDesignCountDetailsController).fetchSolarDesignCountDetails(this.isDigital);
           return 'done';
         }
       } else {
+        runInAction(() => (this.refusedReason = null));
         logger.error('Reassign request failed');
       }
       runInAction(() => (this.failedAttempts += 1));

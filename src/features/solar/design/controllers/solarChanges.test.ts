@@ -90,6 +90,19 @@ describe('reassign', () => {
     const s = new ReassignSubmission('SOL123', true, () => true);
     expect(await s.handleOnSubmitButtonEvent('Move the panels')).toBe('done');
     expect(await s.handleOnSubmitButtonEvent('Again')).toBe('retry');
+    expect(s.refusedReason).toBe('Again');
+  });
+
+  it('counts a reason in characters as the field does: 500 with emoji are taken, 501 refused', async () => {
+    await t.signIn();
+    // 500 characters, 550 UTF-16 units.
+    const reason = `🌞 ${'a'.repeat(8)}`.repeat(50);
+    expect(Array.from(reason)).toHaveLength(500);
+    const s = new ReassignSubmission('SOL123', true, () => true);
+    expect(await s.handleOnSubmitButtonEvent(`${reason}a`)).toBe('retry');
+    expect(s.refusedReason).toBe(`${reason}a`);
+    expect(await s.handleOnSubmitButtonEvent(reason)).toBe('done');
+    expect(s.refusedReason).toBeNull();
   });
 
   it.each([
