@@ -12,6 +12,7 @@ export const lostReplyWords = {
     registrationOutcomeUnknown: 'We could not confirm whether you are registered for this class. Look for it in My Courses in a moment; Retry only looks for it, it does not register you again.',
     submittedSuccessfully: 'Submitted Successfully',
     newMemberOutcomeUnknown: 'We could not confirm whether your request for the new member reached us. Look for it in the new members’ status in a moment; Retry only looks for it, it does not send it again.',
+    dealerCopyOutcomeUnknown: 'We could not confirm whether the dealer was added to your network. Look for him in your dealers list in a moment; Retry only looks for him, it does not add him again.',
   },
   hi: {
     somethingWentWrongPleaseRetry: 'कुछ गड़बड़ हो गई, कृपया फिर से प्रयास करें।',
@@ -22,6 +23,7 @@ export const lostReplyWords = {
     registrationOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आप इस कक्षा के लिए पंजीकृत हैं या नहीं। थोड़ी देर में इसे मेरे कोर्स में देखें; फिर से प्रयास करने पर यह केवल खोजा जाता है, आपका पंजीकरण दोबारा नहीं होता।',
     submittedSuccessfully: 'सफलतापूर्वक सबमिट हो गया',
     newMemberOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका अनुरोध हम तक पहुँचा या नहीं। थोड़ी देर में इसे नए सदस्यों की स्थिति में देखें; फिर से प्रयास करने पर यह केवल खोजा जाता है, दोबारा भेजा नहीं जाता।',
+    dealerCopyOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि डीलर आपके नेटवर्क में जुड़ा या नहीं। थोड़ी देर में उसे अपनी डीलर सूची में देखें; फिर से प्रयास करने पर वह केवल खोजा जाता है, दोबारा जोड़ा नहीं जाता।',
   },
   ta: {
     somethingWentWrongPleaseRetry: 'ஏதோ தவறு நடந்துவிட்டது, மீண்டும் முயற்சிக்கவும்.',
@@ -32,6 +34,7 @@ export const lostReplyWords = {
     registrationOutcomeUnknown: 'இந்த வகுப்பிற்கு நீங்கள் பதிவு செய்யப்பட்டுள்ளீர்களா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் எனது கோர்ஸ்களில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் பதிவு செய்யப்படாது.',
     submittedSuccessfully: 'வெற்றிகரமாகச் சமர்ப்பிக்கப்பட்டது',
     newMemberOutcomeUnknown: 'உங்கள் கோரிக்கை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் புதிய உறுப்பினர்களின் நிலையில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
+    dealerCopyOutcomeUnknown: 'டீலர் உங்கள் நெட்வொர்க்கில் சேர்க்கப்பட்டாரா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் உங்கள் டீலர் பட்டியலில் பாருங்கள்; மீண்டும் முயற்சித்தால் அவர் தேடப்படுவார் மட்டுமே, மீண்டும் சேர்க்கப்படமாட்டார்.',
   },
 } as const;
 

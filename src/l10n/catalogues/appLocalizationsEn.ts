@@ -829,6 +829,7 @@ export const appLocalizationsEn = Object.freeze({
   requestUnconfirmed: 'We could not confirm whether your request was sent. Please retry.',
   documentRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it in the Request Tracker in a moment; Retry only looks for it, it does not send it again.',
   newMemberOutcomeUnknown: 'We could not confirm whether your request for the new member reached us. Look for it in the new members’ status in a moment; Retry only looks for it, it does not send it again.',
+  dealerCopyOutcomeUnknown: 'We could not confirm whether the dealer was added to your network. Look for him in your dealers list in a moment; Retry only looks for him, it does not add him again.',
   financeRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it under “Track Request” in a moment; Retry only looks for it, it does not send it again.',
   mafRequestOutcomeUnknown: 'We could not confirm whether your MAF request reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
   codeRequestOutcomeUnknown: 'We could not confirm whether your authorization code request reached us. Look for it among the requests in progress in a moment; Retry only looks for it, it does not send it again.',

@@ -7,13 +7,13 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { right, rightOrThrow } from '../../../net/failure';
+import { type Failure, right, rightOrThrow } from '../../../net/failure';
 import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
 import type { UserProfile } from '../../../net/models/userProfile';
-import { getDealerElectricianStatusList } from '../api';
+import { getDealerElectricianList, getDealerElectricianStatusList } from '../api';
 import * as api from '../createMemberApi';
 import type { CheckMap } from '../createMemberApi';
-import type { CityInfo, DistrictInfo, GovtIdTypeInfo, StateInfo, StatusData } from '../models';
+import { type CityInfo, type DealerElectricianDetail, type DistrictInfo, type GovtIdTypeInfo, type StateInfo, type StatusData, UserType } from '../models';
 import { CreateMemberForm } from './createMemberForm';
 import { newMemberFormData } from './newMemberFormData';
 
@@ -64,6 +64,8 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   private readonly otpSend = new Request<void>();
   private readonly creation = new Request<void>();
   private readonly unsettledCreation = new UnsettledWrite<CreationValues, readonly StatusData[] | undefined>();
+  /** The copy whose reply was lost and whose outcome the dealer list could not tell: Verify again only looks. */
+  private unsettledCopy: { dealerId: string; failure: Failure } | undefined;
 
   constructor() {
     super();
@@ -332,8 +334,30 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     return this.checkFailed(await api.checkDealerExist(mobileNumber, stateName), true);
   }
 
-  async CopyDealer(dealerId: string): Promise<CheckMap> {
-    return this.checkFailed(await api.copyDealer(dealerId), true);
+  /**
+   * Copies the dealer into the partner's network. A lost reply is settled by the partner's dealer list, where
+   * a dealer's code stands once: there, the copy was done; not there, it was not, and Verify again sends it;
+   * the list unread, the status is `unknown`, and the same copy again only looks.
+   */
+  async CopyDealer(dealerId: string, t: AppLocalizations = currentL10n()): Promise<CheckMap> {
+    const find = async () => {
+      const list = await getDealerElectricianList(UserType.dealer, 'active,inactive');
+      return list.isLeft ? list : right(list.value.find((d) => d.dealerCode === dealerId));
+    };
+    const held = this.unsettledCopy?.dealerId === dealerId ? this.unsettledCopy : undefined;
+    const settled = held ? await askAbout<DealerElectricianDetail, CheckMap>(find, held.failure) : await sendOrFind<CheckMap, DealerElectricianDetail>(() => api.copyDealer(dealerId), find);
+    this.unsettledCopy = undefined;
+    switch (settled.kind) {
+      case 'answered':
+        return this.checkFailed(settled.result, true);
+      case 'found':
+        return { status: 'true', message: '', DealerId: dealerId };
+      case 'notFound':
+        return { status: 'error', message: t.somethingWentWrongPleaseRetry };
+      case 'unconfirmed':
+        this.unsettledCopy = { dealerId, failure: settled.failure };
+        return { status: 'unknown', message: t.dealerCopyOutcomeUnknown };
+    }
   }
 
   async checkElectricianMap(mobileNumber: string): Promise<CheckMap> {
