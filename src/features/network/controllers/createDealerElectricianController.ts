@@ -251,6 +251,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     this.createFailureMessage = '';
     this.creationOutcomeUnknown = false;
     this.unsettledCreation.clear();
+    this.unsettledCopy = undefined;
     if (this.govtIdTypeList[0]) this.govtIdTypeController.setText(this.govtIdTypeList[0].docname ?? '');
   }
 
