@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { lostReplyWords } from './support/lostReplyWords';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { tapTwiceInOneFrame } from './support/twoTaps';
@@ -90,7 +91,7 @@ test('a message whose answer was lost, sent again, is delivered and kept once', 
   await attach(page, { name: 'meter.png', mimeType: 'image/png', buffer: png });
   await sim.fault('/userEngagementapi/api/v1/HelpandSupport/Save_Contactus_Suggestion', { lostReply: 'after' });
   await screen.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
+  await expect(page.locator('[data-sonner-toast]', { hasText: lostReplyWords.en.helpMessageOutcomeUnknown })).toBeVisible();
   await expect(screen.getByPlaceholder('Write your message here...')).toHaveValue('The inverter beeps every night.');
   await screen.getByRole('button', { name: 'Submit' }).click();
   const delivered = page.getByTestId('delivered-sheet');
@@ -98,6 +99,37 @@ test('a message whose answer was lost, sent again, is delivered and kept once', 
   await shot(page, 'help-delivered-again', tenant);
   const state = (await (await page.request.get(`${sim.url}/__sim/state/helpSupport`)).json()) as { suggestions: Array<{ fields: Record<string, unknown> }> };
   expect(state.suggestions.map((s) => s.fields.Message)).toEqual(['The inverter beeps every night.']);
+});
+
+test.describe('a help message whose reply is lost, with nothing to look it up in', () => {
+  const SAVE = '/userEngagementapi/api/v1/HelpandSupport/Save_Contactus_Suggestion';
+  const cases = [
+    ['before', 'hi', 0],
+    ['after', 'ta', 1],
+  ] as const;
+  for (const [lostReply, language, held] of cases) {
+    test(`lost ${lostReply}, in ${language}: told the outcome is unknown and where to ask, sent again only by his Submit`, async ({ page, openSignedIn, sim }) => {
+      await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), language);
+      await openOldHelp(page);
+      await openSignedIn(Numbers.dealer);
+      await page.getByTestId('help-fab').click();
+      const screen = page.getByTestId('help-support-screen');
+      const box = screen.getByTestId('help-message');
+      await box.fill('The inverter beeps every night.');
+      await sim.fault(SAVE, { lostReply });
+      const submit = screen.getByTestId('help-submit');
+      await submit.click();
+      await expect(page.locator('[data-sonner-toast]', { hasText: lostReplyWords[language].helpMessageOutcomeUnknown })).toBeVisible();
+      await expect(box).toHaveValue('The inverter beeps every night.');
+      await expect(page.getByTestId('delivered-sheet')).toHaveCount(0);
+      const kept = async () => ((await (await page.request.get(`${sim.url}/__sim/state/helpSupport`)).json()) as { suggestions: Array<{ fields: Record<string, unknown> }> }).suggestions.map((m) => m.fields.Message);
+      expect(await kept()).toHaveLength(held);
+      expect(await sim.requests(SAVE)).toHaveLength(1);
+      await submit.click();
+      await expect(page.getByTestId('delivered-sheet')).toBeVisible();
+      expect(await kept()).toEqual(['The inverter beeps every night.']);
+    });
+  }
 });
 
 test.describe('a message longer than the help form takes', () => {

@@ -502,7 +502,7 @@ test.describe('a number already in a network becomes no new dealer', () => {
   });
 });
 
-test('a creation whose reply was lost stands once: the number asked again is told pending', async ({ page, openSignedIn, sim, tenant }) => {
+test('a creation whose reply was lost is found among the requests and stands once: the number asked again is told pending', async ({ page, openSignedIn, sim, tenant }) => {
   await openSignedIn(Numbers.distributor);
   await openNetwork(page);
   await fillStepsOneAndTwo(page, '9876500013');
@@ -513,8 +513,9 @@ test('a creation whose reply was lost stands once: the number asked again is tol
   await sim.fault(`${DEALERS}/CreateDealer`, { lostReply: 'after' });
   await otp.getByTestId('otp-verify').click();
   const result = page.getByTestId('submit-result');
-  await expect(result).toContainText('Error!');
-  await result.getByRole('button', { name: 'Continue' }).click();
+  await expect(result).toContainText('Submitted Successfully');
+  await result.getByRole('button', { name: 'Check Status' }).click();
+  await page.getByTestId('member-status-screen').getByTestId('header-back').click();
   await expect(home(page)).toBeVisible();
   await fillStepsOneAndTwo(page, '9876500013');
   await fillStepThree(page);
@@ -701,7 +702,7 @@ test('an SI another network blocked is mapped unblocked, and stays blocked there
   await other.context().close();
 });
 
-test('a copy whose reply was lost is done by Verify again, and the dealer is listed once', async ({ page, sim, workerTenant, openSignedIn }) => {
+test('a copy whose reply was lost is found in the dealer list at once, and the dealer is listed once', async ({ page, sim, workerTenant, openSignedIn }) => {
   test.skip(workerTenant !== 'orvella', 'copying a dealer is the second tenant’s');
   await openSignedIn(Numbers.distributor);
   await openNetwork(page);
@@ -712,11 +713,9 @@ test('a copy whose reply was lost is done by Verify again, and the dealer is lis
   await otp.locator('input').fill('123456');
   await sim.fault(`${DEALERS}/CopyDealer`, { lostReply: 'after' });
   await otp.getByTestId('otp-verify').click();
-  const info = page.getByTestId('map-info');
-  await expect(info).toContainText('Uh oh, something went wrong!');
-  await info.getByRole('button', { name: 'Okay' }).click();
-  await otp.getByTestId('otp-verify').click();
   await expect(page.getByText('Thank you')).toBeVisible();
+  await expect(page.getByTestId('map-info')).toHaveCount(0);
+  expect(await sim.requests(`${DEALERS}/CopyDealer`)).toHaveLength(1);
   await expect(otp).toHaveCount(0);
   expect(await sim.requests(`${DEALERS}/OtpVerification_Dealer`)).toHaveLength(1);
   await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();

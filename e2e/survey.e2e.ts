@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type OpenSignedIn, test } from './support/fixtures';
+import { lostReplyWords } from './support/lostReplyWords';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 
@@ -107,7 +108,7 @@ test.describe('a reply lost after the server took the survey', () => {
     // The answers reach the server, their reply does not: the form stays with a word.
     await sim.fault(`${SURVEY}/SurveyAnswers`, { lostReply: 'after' });
     await submit.click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    await expect(page.getByText(lostReplyWords.en.surveyOutcomeUnknown)).toBeVisible();
     await expect(form).toBeVisible();
     // Then the feedback's reply is lost the same way.
     await sim.fault(`${SURVEY}/FeedBackAnswers`, { lostReply: 'after' });
@@ -127,6 +128,31 @@ test.describe('a reply lost after the server took the survey', () => {
     ]);
     expect(state.feedback.map((f) => f.message)).toEqual(['Fast scans']);
   });
+});
+
+test.describe('a survey reply lost, with nothing to look it up in', () => {
+  const cases = [
+    ['SurveyAnswers', 'before', 'hi'],
+    ['FeedBackAnswers', 'after', 'ta'],
+    ['FeedBackAnswers', 'before', 'en'],
+  ] as const;
+  for (const [call, lostReply, language] of cases) {
+    test(`${call} lost ${lostReply}, in ${language}: told the outcome is unknown, sent again only by his Submit, kept once`, async ({ page, sim, openSignedIn }) => {
+      await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), language);
+      const form = await toFeedback(page, openSignedIn, '4', 'Reports');
+      await form.getByTestId('survey-feedback').fill('Good app');
+      await sim.fault(`${SURVEY}/${call}`, { lostReply });
+      await form.getByTestId('survey-submit').click();
+      await expect(page.getByText(lostReplyWords[language].surveyOutcomeUnknown)).toBeVisible();
+      await expect(form).toBeVisible();
+      expect(await sim.requests(`${SURVEY}/${call}`)).toHaveLength(1);
+      await form.getByTestId('survey-submit').click();
+      await expect(form).toHaveCount(0);
+      const state = (await (await page.request.get(`${sim.url}/__sim/state/survey`)).json()) as { answers: unknown[]; feedback: Array<{ message: string }> };
+      expect(state.answers).toHaveLength(1);
+      expect(state.feedback.map((f) => f.message)).toEqual(['Good app']);
+    });
+  }
 });
 
 test('feedback pasted over 500 characters is refused whole, with a word, and a fitting one is taken', async ({ page, tenant, openSignedIn }) => {

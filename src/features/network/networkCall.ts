@@ -29,10 +29,15 @@ function faultMessage(error: unknown, kind: FaultText): string {
  * has one, looks at the envelope's `status` text first), a refused request gives its own message, anything
  * thrown on the way gives the operation's fault text.
  */
+/** A request that went out and got no reply (the connection broke, or the wait ran out) may have been acted on. */
+const noReply = (error: unknown) => error instanceof RequestError && (error.kind === 'connectionError' || error.kind === 'timeout');
+
+const failed = (error: unknown, fault: FaultText) => new ServerFailure(faultMessage(error, fault), error instanceof Error ? error.message : undefined, noReply(error));
+
 export async function call<T>(send: () => Promise<unknown>, read: (body: unknown) => T, fault: FaultText, statusTest = false): Promise<Result<T>> {
   try {
     const outcome = await send();
-    if (outcome instanceof RequestError) return left(new ServerFailure(faultMessage(outcome, fault)));
+    if (outcome instanceof RequestError) return left(failed(outcome, fault));
     if (!isReply(outcome)) throw outcome instanceof Error ? outcome : new Error('No reply');
     const reply = outcome as ApiReply;
     if (reply.statusCode !== 200) throw new Error(`HTTP ${reply.statusCode}`);
@@ -47,7 +52,7 @@ export async function call<T>(send: () => Promise<unknown>, read: (body: unknown
     return right(read(reply.data));
   } catch (error) {
     logger.error('A network call failed: ', error);
-    return left(new ServerFailure(faultMessage(error, fault)));
+    return left(failed(error, fault));
   }
 }
 

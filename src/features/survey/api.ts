@@ -1,5 +1,6 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
+import { RequestError } from '../../net/http/apiReply';
 import { asMap, type JsonMap, requiredEnvelope } from '../../net/models/jsonReaders';
 import { requestEnvelope as envelope, shortEnvelopeFields } from '../../net/remote/envelope';
 import { formOf, requestValues } from '../../net/remote/requestValues';
@@ -86,6 +87,8 @@ export async function postFeedBackAnswers(feedback: string, pictures: readonly F
     if (reply.statusCode !== 200) return left(new ServerFailure(''));
     return right(feedBackAnswersResponseFromJson(reply.data));
   } catch (error) {
-    return left(new ServerFailure(`Failed to fetch FeedBack Answers: ${error instanceof Error ? error.message : String(error)}`));
+    // No reply (the connection broke, or the wait ran out): the feedback may have been taken.
+    const lost = error instanceof RequestError && (error.kind === 'connectionError' || error.kind === 'timeout');
+    return left(new ServerFailure(`Failed to fetch FeedBack Answers: ${error instanceof Error ? error.message : String(error)}`, '', lost));
   }
 }

@@ -3,7 +3,8 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { FailureError, rightOrThrow } from '../../../net/failure';
+import { FailureError, replyWasLost, rightOrThrow } from '../../../net/failure';
+import { RequestError } from '../../../net/http/apiReply';
 import { getCompanyInfoDetails, postSuggestion } from '../api';
 import type { Attachment } from '../attachments';
 import type { CompanyInfoModel, SendSuggestion } from '../models';
@@ -12,6 +13,11 @@ import type { CompanyInfoModel, SendSuggestion } from '../models';
 export class HelpAndSupportController extends ReactiveController {
   companyInfo: CompanyInfoModel[] = [];
   suggestions: SendSuggestion[] = [];
+  /**
+   * The last message's reply was lost: the server may hold it, and there is no list to look it up in. The
+   * partner is told so; only his own Submit sends the message again.
+   */
+  outcomeUnknown = false;
   /** True from creation and from each clear until a call settles: the sheets show progress meanwhile. */
   private awaitingReply = true;
   private readonly company = new Request<CompanyInfoModel>();
@@ -24,6 +30,7 @@ export class HelpAndSupportController extends ReactiveController {
       isSending: computed,
       companyInfo: observableRef,
       suggestions: observableRef,
+      outcomeUnknown: observable,
       awaitingReply: observable,
       clearHelpAndSupportController: action,
       clearSuggestions: action,
@@ -70,6 +77,7 @@ export class HelpAndSupportController extends ReactiveController {
       (error) => {
         // An error status or a broken connection: the empty reply list tells the screen.
         if (error instanceof FailureError) logger.error('Error: ', error.failure.message);
+        this.outcomeUnknown = error instanceof RequestError ? error.kind === 'connectionError' || error.kind === 'timeout' : error instanceof FailureError && replyWasLost(error.failure);
         this.awaitingReply = false;
       },
     );
@@ -85,6 +93,7 @@ export class HelpAndSupportController extends ReactiveController {
   /** Forgets the replies to earlier messages before a new one goes; the contact details already shown stay. */
   clearSuggestions(): void {
     this.suggestions = [];
+    this.outcomeUnknown = false;
   }
 
   /** Back to loading with nothing held (also the logout reset). */
@@ -92,6 +101,7 @@ export class HelpAndSupportController extends ReactiveController {
     this.awaitingReply = true;
     this.companyInfo = [];
     this.suggestions = [];
+    this.outcomeUnknown = false;
   }
 }
 

@@ -135,7 +135,8 @@ const HelpAndSupport = observer(function HelpAndSupport() {
     if (!(await controller.postSuggestionsHelpAndSupport(messageInput.value ?? '', attachments))) return;
     const reply = controller.suggestions[0];
     if (!reply) {
-      Utils.showToast(HomeContentTexts.someErrorOccurred);
+      // A lost reply cannot be looked up: he is told so, with his message kept, and only his Submit sends it again.
+      Utils.showToast(controller.outcomeUnknown ? t.helpMessageOutcomeUnknown : HomeContentTexts.someErrorOccurred);
       return;
     }
     if (reply.status !== '200') {

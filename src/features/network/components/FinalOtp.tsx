@@ -7,6 +7,7 @@ import { Get } from '../../../lib/registry/get';
 import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { openOutcomeUnknownSheet } from '../../../ui/sheets/OutcomeUnknownSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { UserType } from '../models';
@@ -64,6 +65,16 @@ async function callSubmitAPI(t: AppLocalizations, navigator: NavigatorState, mem
     await c.createDealerElectrician(t);
   }
   CustomDialog.hideDialog();
+  // A lost reply the requests could not settle: he is told where to look, and Retry only looks again.
+  while (c.creationOutcomeUnknown) {
+    if (!(await openOutcomeUnknownSheet(t.newMemberOutcomeUnknown))) {
+      backToNetworkHome(navigator);
+      return;
+    }
+    CustomDialog.showLoadingDialog();
+    await c.createDealerElectrician(t);
+    CustomDialog.hideDialog();
+  }
   if (c.isCreated) {
     const userType = memberType === UserType.dealer ? 'dealer' : 'electrician';
     showResult(t.submittedSuccessfully, undefined, () => {

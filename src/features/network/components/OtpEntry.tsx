@@ -9,6 +9,7 @@ import { SubmitButton } from '../../../ui/forms/SubmitButton';
 import { SearchHeaderWidget } from '../../../ui/headers/SearchHeaderWidget';
 import { maskedNumber } from '../../../ui/otp/maskedNumber';
 import { OtpInputWidget } from '../../../ui/otp/OtpInputWidget';
+import { openOutcomeUnknownSheet } from '../../../ui/sheets/OutcomeUnknownSheet';
 import { CreateDealerElectricianController } from '../controllers/createDealerElectricianController';
 import { useAnswerOnBack } from './MapPrompts';
 import styles from './sheets.module.css';
@@ -82,7 +83,12 @@ export function CopyDealerOtpBottomsheet({ onResult, title, mobile, memberType, 
       if (!c.isOtpCorrect) return c.set({ isOtpComplete: false });
       verified.current = true;
     }
-    const reply = await c.CopyDealer(dealerId);
+    let reply = await c.CopyDealer(dealerId);
+    // A lost reply the dealer list could not settle: he is told where to look; Retry, and Verify again, only look.
+    while (reply.status === 'unknown') {
+      if (!(await openOutcomeUnknownSheet(reply.message ?? ''))) return;
+      reply = await c.CopyDealer(dealerId);
+    }
     if (reply.status === 'true') onResult({ kind: 'done', message: reply.message ?? '' });
     else await showInfo(reply.message ?? '');
   };

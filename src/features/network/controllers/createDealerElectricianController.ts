@@ -7,16 +7,28 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { rightOrThrow } from '../../../net/failure';
+import { type Failure, right, rightOrThrow } from '../../../net/failure';
+import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
 import type { UserProfile } from '../../../net/models/userProfile';
+import { getDealerElectricianList, getDealerElectricianStatusList } from '../api';
 import * as api from '../createMemberApi';
 import type { CheckMap } from '../createMemberApi';
-import type { CityInfo, DistrictInfo, GovtIdTypeInfo, StateInfo } from '../models';
+import { type CityInfo, type DealerElectricianDetail, type DistrictInfo, type GovtIdTypeInfo, type StateInfo, type StatusData, UserType } from '../models';
 import { CreateMemberForm } from './createMemberForm';
 import { newMemberFormData } from './newMemberFormData';
 
 export const OTP_SENT = 'Enter the OTP sent to';
 const ALREADY_REGISTERED = 'Already Registered';
+/** Every state a request for a new member can stand in. */
+const EVERY_STATUS = 'Accepted,Pending,Rejected';
+
+/** What tells one creation from another: the kind of member and his number. */
+interface CreationValues {
+  memberType: string;
+  mobile: string;
+}
+
+const tenDigits = (text: string | undefined) => (text ?? '').replace(/\D/g, '').slice(-10);
 
 /**
  * Everything the three creation steps, the copy and mapping sheets and the final OTP read and write: the
@@ -40,6 +52,8 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   otpRefusal = '';
   isCreated = false;
   createFailureMessage = '';
+  /** The creation's reply was lost and the requests could not tell whether the server holds it. */
+  creationOutcomeUnknown = false;
   errorMessage = '';
 
   private readonly states = new Request<StateInfo[]>();
@@ -49,6 +63,9 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   // Writes: the new member's code and the member himself each go out once at a time.
   private readonly otpSend = new Request<void>();
   private readonly creation = new Request<void>();
+  private readonly unsettledCreation = new UnsettledWrite<CreationValues, readonly StatusData[] | undefined>();
+  /** The copy whose reply was lost and whose outcome the dealer list could not tell: Verify again only looks. */
+  private unsettledCopy: { dealerId: string; failure: Failure } | undefined;
 
   constructor() {
     super();
@@ -64,6 +81,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
       otpRefusal: observable,
       isCreated: observable,
       createFailureMessage: observable,
+      creationOutcomeUnknown: observable,
       errorMessage: observable,
       setDefaultControllerValue: action,
       clearCreateState: action,
@@ -231,6 +249,9 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     // A creation starts with no outcome: an earlier member's success never stands for this one.
     this.isCreated = false;
     this.createFailureMessage = '';
+    this.creationOutcomeUnknown = false;
+    this.unsettledCreation.clear();
+    this.unsettledCopy = undefined;
     if (this.govtIdTypeList[0]) this.govtIdTypeController.setText(this.govtIdTypeList[0].docname ?? '');
   }
 
@@ -314,8 +335,30 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     return this.checkFailed(await api.checkDealerExist(mobileNumber, stateName), true);
   }
 
-  async CopyDealer(dealerId: string): Promise<CheckMap> {
-    return this.checkFailed(await api.copyDealer(dealerId), true);
+  /**
+   * Copies the dealer into the partner's network. A lost reply is settled by the partner's dealer list, where
+   * a dealer's code stands once: there, the copy was done; not there, it was not, and Verify again sends it;
+   * the list unread, the status is `unknown`, and the same copy again only looks.
+   */
+  async CopyDealer(dealerId: string, t: AppLocalizations = currentL10n()): Promise<CheckMap> {
+    const find = async () => {
+      const list = await getDealerElectricianList(UserType.dealer, 'active,inactive');
+      return list.isLeft ? list : right(list.value.find((d) => d.dealerCode === dealerId));
+    };
+    const held = this.unsettledCopy?.dealerId === dealerId ? this.unsettledCopy : undefined;
+    const settled = held ? await askAbout<DealerElectricianDetail, CheckMap>(find, held.failure) : await sendOrFind<CheckMap, DealerElectricianDetail>(() => api.copyDealer(dealerId), find);
+    this.unsettledCopy = undefined;
+    switch (settled.kind) {
+      case 'answered':
+        return this.checkFailed(settled.result, true);
+      case 'found':
+        return { status: 'true', message: '', DealerId: dealerId };
+      case 'notFound':
+        return { status: 'error', message: t.somethingWentWrongPleaseRetry };
+      case 'unconfirmed':
+        this.unsettledCopy = { dealerId, failure: settled.failure };
+        return { status: 'unknown', message: t.dealerCopyOutcomeUnknown };
+    }
   }
 
   async checkElectricianMap(mobileNumber: string): Promise<CheckMap> {
@@ -326,23 +369,56 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     return newMemberFormData(this);
   }
 
+  /** The partner's requests for a member of that kind with that number, in every state. */
+  private requestsFor({ memberType, mobile }: CreationValues): ReadRecords<StatusData> {
+    return async () => {
+      const reply = await getDealerElectricianStatusList(memberType, EVERY_STATUS);
+      return reply.isLeft ? reply : right(reply.value.filter((r) => tenDigits(r.dealerMobile) === mobile));
+    };
+  }
+
   /**
    * Sends the new member; false when he is already on his way (nothing sent). A failure without a message
-   * of its own still reads as a failure, never as success.
+   * of its own still reads as a failure, never as success. A lost reply is settled by the partner's requests
+   * for that number before the send against after it: a new one is this member's; none means he was not
+   * taken; otherwise the outcome is unknown (`creationOutcomeUnknown`), and the same member again only looks.
    */
   async createDealerElectrician(t: AppLocalizations = currentL10n()): Promise<boolean> {
+    const values: CreationValues = { memberType: this.memberType, mobile: tenDigits(this.otpMobileNumber) };
+    const read = this.requestsFor(values);
+    const keyOf = (r: StatusData) => r.dealerId;
+    let before: readonly StatusData[] | undefined;
+    let settled: WriteSettlement<string, StatusData> | undefined;
     const outcome = await this.creation.submit(async () => {
+      this.set({ creationOutcomeUnknown: false } as Partial<this>);
       logger.debug('Creating a member in', this.stateController.text, this.cityController.text, this.districtController.text);
       try {
-        const result = await api.createDealerElectrician(this.memberType, this.buildForm());
-        if (result.isRight) {
-          this.set({ isCreated: true, createFailureMessage: '' } as Partial<this>);
-          return;
+        const held = this.unsettledCreation.of(values);
+        if (held) {
+          before = held.context;
+          settled = await askAbout(newRecordAmong(read, before, keyOf), held.failure);
+        } else {
+          before = await recordsBeforeSend(read);
+          settled = await sendOrFind(() => api.createDealerElectrician(this.memberType, this.buildForm()), newRecordAmong(read, before, keyOf));
         }
-        this.set({ errorMessage: `Failed to submit the data: ${result.value.message}`, isCreated: false, createFailureMessage: result.value.message || t.somethingWentWrong } as Partial<this>);
       } catch (error) {
         this.set({ errorMessage: String(error), isCreated: false, createFailureMessage: t.somethingWentWrong } as Partial<this>);
+        return;
       }
+      if (settled.kind === 'unconfirmed') {
+        this.unsettledCreation.hold(values, settled.failure, before);
+        this.set({ isCreated: false, createFailureMessage: '', creationOutcomeUnknown: true } as Partial<this>);
+        return;
+      }
+      this.unsettledCreation.clear();
+      if (settled.kind === 'found' || (settled.kind === 'answered' && settled.result.isRight)) {
+        this.set({ isCreated: true, createFailureMessage: '' } as Partial<this>);
+        return;
+      }
+      // Not among his requests: the member was not taken, and a new attempt sends him once.
+      const failure = settled.kind === 'notFound' ? settled.failure : settled.result.isLeft ? settled.result.value : undefined;
+      const message = settled.kind === 'notFound' ? t.somethingWentWrongPleaseRetry : failure?.message;
+      this.set({ errorMessage: `Failed to submit the data: ${failure?.message ?? ''}`, isCreated: false, createFailureMessage: message || t.somethingWentWrong } as Partial<this>);
     });
     return outcome.kind !== 'busy';
   }

@@ -127,7 +127,7 @@ const NetworkHomePage = observer(function NetworkHomePage() {
             <h2 className={styles.listTitle}>{isDealerList ? t.dealersList : t.electricianList}</h2>
             <div className={styles.statusRow}>
               <span>{isDealerList ? t.newDealersStatus : t.newElectricianStatus}</span>
-              <button type="button" className={shared.link} onClick={() => openOnce(() => openStatusScreen(navigator, memberType))}>
+              <button type="button" className={shared.link} onClick={() => openOnce(() => openStatusScreen(navigator, memberType))} data-testid="status-view">
                 {t.view}
               </button>
             </div>

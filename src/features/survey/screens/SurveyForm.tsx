@@ -5,6 +5,7 @@ import { useL10n } from '../../../l10n/useL10n';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
+import { replyWasLost } from '../../../net/failure';
 import type { PlatformFile } from '../../../platform/support/types';
 import { CommonButton } from '../../../ui/buttons/CommonButton';
 import { PrimaryButton } from '../../../ui/buttons/PrimaryButton';
@@ -43,7 +44,7 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
   const [photos, setPhotos] = useState<PlatformFile[]>([]);
   const [, redraw] = useState(0);
   // The form's own send (answers, then feedback): its Submit spins while it runs.
-  const [send] = useState(() => new Request<boolean>());
+  const [send] = useState(() => new Request<'sent' | 'unknown' | 'failed'>());
   // Answers the server has taken: a retry after a failed feedback sends only the feedback.
   const answersSent = useRef(false);
 
@@ -78,23 +79,27 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
     if (outcome.kind === 'busy') return;
     // A photo that cannot be read stops the feedback; the form stays open so Submit can be tried again.
     if (outcome.kind === 'failed') logger.error('The survey feedback could not be sent', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
-    const sent = outcome.kind === 'done' && outcome.value;
-    if (!sent) {
-      // The form keeps its answers and the survey stays pending, so the partner can send it again.
-      Utils.showToast(t.somethingWentWrongPleaseRetry);
+    const sent = outcome.kind === 'done' ? outcome.value : 'failed';
+    if (sent !== 'sent') {
+      // The form keeps its answers and the survey stays pending, so the partner can send it again. A lost
+      // reply cannot be looked up: he is told so, and only his own Submit sends it once more.
+      Utils.showToast(sent === 'unknown' ? t.surveyOutcomeUnknown : t.somethingWentWrongPleaseRetry);
       return;
     }
     q.c.markAnswered();
     close(false, pageIndex);
   };
 
-  /** Sends the answers (once), then the feedback; true only when the server has taken both. */
-  const submit = async (): Promise<boolean> => {
+  /**
+   * Sends the answers (once), then the feedback: 'sent' only when the server has taken both, 'unknown' when a
+   * reply was lost (the server offers nothing to look it up in), else 'failed'.
+   */
+  const submit = async (): Promise<'sent' | 'unknown' | 'failed'> => {
     if (!answersSent.current) {
       const answers = await postSurveyAnswers(q.ids.slice(0, q.count), answerLetters.slice(0, q.count), q.types.slice(0, q.count));
       if (answers.isLeft) {
         logger.error(`Failed to fetch survey Answers: ${answers.value.message}`);
-        return false;
+        return replyWasLost(answers.value) ? 'unknown' : 'failed';
       }
       answersSent.current = true;
     }
@@ -104,9 +109,9 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
     );
     if (feedback.isLeft) {
       logger.error(`Failed to post feedback answers: ${feedback.value.message}`);
-      return false;
+      return replyWasLost(feedback.value) ? 'unknown' : 'failed';
     }
-    return true;
+    return 'sent';
   };
 
   // Back closes a form with nothing answered at once; with an answer, a feedback or a photo it asks first, as the
