@@ -45,7 +45,12 @@ function longestWord(el: HTMLElement): number {
   return widest;
 }
 
-export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: string, key: string, minPx = MIN_TEXT_PX): void {
+/**
+ * `wordFloorPx` is the drawn size below which no word is shrunk (8 px unless a larger one is asked): where it is the
+ * app's text floor, a word still too long for its box at that size is left at it, and the text's style breaks it
+ * across lines (the bottom bar's labels).
+ */
+export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: string, key: string, minPx = MIN_TEXT_PX, wordFloorPx = MIN_WORD_PX): void {
   useLayoutEffect(() => {
     const box = root.current;
     if (!box) return;
@@ -53,7 +58,7 @@ export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: st
     // Every text is reset first, then all are read in one layout, then sized: read one by one between the
     // sizes written, each text forced a layout of the whole page of its own.
     const fit = () => {
-      const wordFloor = MIN_WORD_PX / fontScale();
+      const wordFloor = wordFloorPx / fontScale();
       const texts = [...box.querySelectorAll<HTMLElement>(selector)];
       for (const text of texts) {
         text.style.fontSize = '';
@@ -93,5 +98,5 @@ export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: st
       resized?.disconnect();
       fonts?.removeEventListener?.('loadingdone', fit);
     };
-  }, [root, selector, key, minPx]);
+  }, [root, selector, key, minPx, wordFloorPx]);
 }
