@@ -381,7 +381,7 @@ test.describe('the bottom bar\'s labels', () => {
       ['dealer', Numbers.dealer],
       ['distributor', Numbers.distributor],
     ] as const) {
-      test(`at ${size.width}x${size.height}, a ${who}'s bar in every language breaks a label only between words, each word whole inside its item`, async ({ page, openSignedIn, tenant }) => {
+      test(`at ${size.width}x${size.height}, a ${who}'s bar in every language breaks a label between words, a word only when no line of its item holds it, each word inside its item`, async ({ page, openSignedIn, tenant }) => {
         await page.setViewportSize(size);
         await openSignedIn(mobile);
         const faults: Record<string, string[]> = {};
@@ -406,7 +406,10 @@ test.describe('the bottom bar\'s labels', () => {
                   const rects = [...range.getClientRects()].filter((r) => r.width > 0);
                   const lines = new Set(rects.map((r) => Math.round(r.bottom)));
                   const inside = rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.bottom <= box.bottom + 1);
-                  if (lines.size !== 1) wrong.push(`"${word[0]}" broken over ${lines.size} lines`);
+                  // A word too long for its item even at the smallest text size is broken across its lines; one
+                  // that would fit on a line of its own is never parted.
+                  const oneLine = rects.reduce((sum, r) => sum + r.width, 0);
+                  if (lines.size !== 1 && oneLine <= box.width) wrong.push(`"${word[0]}" broken over ${lines.size} lines, though it fits a line`);
                   else if (!inside) wrong.push(`"${word[0]}" runs out of its item`);
                 }
               }

@@ -192,3 +192,109 @@ export async function textFaultsThroughout(page: Page): Promise<TextFault[]> {
   await page.waitForFunction(() => document.querySelector('[data-covered="false"] [data-placeholder]') === null, undefined, { timeout: 5_000 });
   return [...seen.values()];
 }
+
+/**
+ * The figures (texts holding a digit: amounts, counts, ids, dates) on the page on top that are not drawn whole:
+ * each figure's letters, measured with a range, against the boxes round it. A figure is cut when a box of it ends
+ * it in an ellipsis while its text is wider than the box, when a box that clips (hidden, clip, or a scroller that
+ * does not scroll that way) leaves part of its letters outside, or when its letters run past the screen's sides.
+ * The page's scrolling boxes are walked a screen at a time, as `textFaultsThroughout` walks them.
+ */
+export async function cutFigures(page: Page): Promise<TextFault[]> {
+  const read = () =>
+    page.evaluate(() => {
+      const top = [...document.querySelectorAll('[data-covered="false"]')].pop() ?? document.body;
+      const faults: Array<{ place: string; text: string; fault: string }> = [];
+      const placeOf = (el: Element): string => {
+        const steps: string[] = [];
+        for (let n: Element | null = el; n && n !== document.body; n = n.parentElement) {
+          const id = n.getAttribute('data-testid');
+          if (id) {
+            steps.unshift(id);
+            break;
+          }
+          steps.unshift(`${n.tagName.toLowerCase()}:${[...(n.parentElement?.children ?? [])].indexOf(n)}`);
+        }
+        return steps.join('>');
+      };
+      const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const parent = node.parentElement;
+        if (!/\d/.test(text) || !parent) continue;
+        const style = getComputedStyle(parent);
+        if (style.visibility === 'hidden' || parent.getClientRects().length === 0) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (rects.length === 0) continue;
+        // Only what the screen shows now: the walk scrolls the rest into view.
+        if (rects.every((r) => r.bottom <= 0 || r.top >= innerHeight)) continue;
+        const left = Math.min(...rects.map((r) => r.left));
+        const right = Math.max(...rects.map((r) => r.right));
+        const topY = Math.min(...rects.map((r) => r.top));
+        const bottom = Math.max(...rects.map((r) => r.bottom));
+        const slack = parseFloat(style.fontSize) * 0.2;
+        const note = (fault: string) => faults.push({ place: placeOf(parent), text: text.trim().slice(0, 40), fault });
+        if (left < -1 || right > innerWidth + 1) {
+          note(`runs past the screen (${Math.round(left)} to ${Math.round(right)} of ${innerWidth})`);
+          continue;
+        }
+        let level = 0;
+        for (let n: HTMLElement | null = parent; n && n !== document.body; n = n.parentElement, level++) {
+          const s = getComputedStyle(n);
+          const box = n.getBoundingClientRect();
+          if (level < 4 && s.textOverflow === 'ellipsis' && n.scrollWidth > n.clientWidth + 1) {
+            note(`ends in an ellipsis (${n.clientWidth} of ${n.scrollWidth} px)`);
+            break;
+          }
+          const scrollsX = (s.overflowX === 'auto' || s.overflowX === 'scroll') && n.scrollWidth > n.clientWidth + 1;
+          const clipsX = s.overflowX !== 'visible' && !scrollsX;
+          const scrollsY = (s.overflowY === 'auto' || s.overflowY === 'scroll') && n.scrollHeight > n.clientHeight + 1;
+          const clipsY = (s.overflowY === 'hidden' || s.overflowY === 'clip') && !scrollsY;
+          if (clipsX && (left < box.left - 1 || right > box.right + 1)) {
+            note(`clipped across by ${placeOf(n)} (${Math.round(right - left)} px of letters in ${Math.round(box.width)})`);
+            break;
+          }
+          if (clipsY && (topY < box.top - slack || bottom > box.bottom + slack)) {
+            note(`clipped down by ${placeOf(n)}`);
+            break;
+          }
+          if (n === top) break;
+        }
+      }
+      return faults;
+    });
+  const steps = await page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-covered="false"]')].pop() ?? document.body;
+    const main = [...top.querySelectorAll<HTMLElement>('*')]
+      .filter((el) => {
+        const y = getComputedStyle(el).overflowY;
+        return (y === 'auto' || y === 'scroll') && el.scrollHeight > el.clientHeight + 4 && el.clientHeight > 0;
+      })
+      .sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!main) return 0;
+    main.setAttribute('data-figure-scroller', '');
+    return Math.ceil((main.scrollHeight - main.clientHeight) / (main.clientHeight * 0.8));
+  });
+  const seen = new Map<string, TextFault>();
+  const note = (found: TextFault[]) => found.forEach((f) => seen.set(`${f.place}|${f.text}`, f));
+  note(await read());
+  for (let i = 1; i <= steps; i++) {
+    await page.evaluate((step) => {
+      const main = document.querySelector<HTMLElement>('[data-figure-scroller]')!;
+      main.scrollTop = Math.min(main.scrollHeight - main.clientHeight, step * main.clientHeight * 0.8);
+    }, i);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await page.waitForFunction(() => document.querySelector('[data-covered="false"] [data-placeholder]') === null, undefined, { timeout: 5_000 });
+    note(await read());
+  }
+  await page.evaluate(() => {
+    const main = document.querySelector<HTMLElement>('[data-figure-scroller]');
+    if (main) {
+      main.scrollTop = 0;
+      main.removeAttribute('data-figure-scroller');
+    }
+  });
+  return [...seen.values()];
+}

@@ -236,6 +236,8 @@ describe('the selection after a change of the stack', () => {
     return (step: (n: NavigatorState) => unknown) => act(() => void step(nav));
   }
   const text = (content: string) => screen.getByText(content).firstChild as Text;
+  // The selection is looked at once the frame that draws the change has been painted.
+  const painted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   const caretIn = (node: Text) => document.getSelection()!.collapse(node, 3);
   const wordsOf = (node: Text) => document.getSelection()!.setBaseAndExtent(node, 2, node, 5);
 
@@ -244,21 +246,23 @@ describe('the selection after a change of the stack', () => {
     ['words chosen in the page now covered', wordsOf, (n: NavigatorState) => n.push('/other')],
     ['a caret in a page that went', caretIn, (n: NavigatorState) => n.pushReplacement('/other')],
     ['a caret outside any field, with a popup opened above', caretIn, (n: NavigatorState) => n.showPopup({ kind: 'sheet', render: () => <p>sheet</p> })],
-  ])('is dropped: %s', (_, select, step) => {
+  ])('is dropped: %s', async (_, select, step) => {
     const run = mountSelection();
     select(text('a row of the list'));
     run(step);
+    await painted();
     expect(document.getSelection()!.rangeCount).toBe(0);
   });
 
-  it('keeps words chosen in the page shown when a popup opens above it', () => {
+  it('keeps words chosen in the page shown when a popup opens above it', async () => {
     const run = mountSelection();
     wordsOf(text('a row of the list'));
     run((n) => n.showPopup({ kind: 'sheet', render: () => <p>sheet</p> }));
+    await painted();
     expect(document.getSelection()!.toString()).toBe('row');
   });
 
-  it('keeps the caret of the field being typed in', () => {
+  it('keeps the caret of the field being typed in', async () => {
     const run = mountSelection();
     run((n) => n.push('/field'));
     const field = screen.getByRole('textbox', { name: 'own field' });
@@ -266,6 +270,7 @@ describe('the selection after a change of the stack', () => {
     // The engine reports a field's caret as standing beside the field, in its parent.
     document.getSelection()!.collapse(field.parentElement!, 0);
     run((n) => n.showPopup({ kind: 'sheet', render: () => <p>sheet</p> }));
+    await painted();
     expect(document.getSelection()!.rangeCount).toBe(1);
   });
 });

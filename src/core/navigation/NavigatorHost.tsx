@@ -74,7 +74,9 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
 
   // The host renders again at every change of the stack, and only then.
   const host = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => dropStrandedSelection(host.current));
+  // Looked at once the frame that draws the change is on the screen: asking the engine for the selection lays
+  // the page out, and asked while the change is committed it laid out the whole arriving page ahead of its frame.
+  useLayoutEffect(() => afterFrame(() => dropStrandedSelection(host.current)));
 
   return (
     <NavigatorContext.Provider value={navigator}>

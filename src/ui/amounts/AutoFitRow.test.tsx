@@ -24,20 +24,45 @@ describe('the size a group shrinks to', () => {
 describe('a group whose figure is wider than its box', () => {
   // A part is as wide as ten characters of its group's size and its box holds 170 px.
   const rowSize = (el: Element) => parseFloat((el.closest('[data-testid]') as HTMLElement).style.fontSize);
-  let frames: FrameRequestCallback[] = [];
+  // The engine's reports of boxes, as a frame's layout makes them: each observed box, with its observer.
+  let frames: Map<Element, FakeResizeObserver> = new Map();
   let reads = 0;
+  class FakeResizeObserver {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(el: Element) {
+      frames.set(el, this);
+    }
+    unobserve(el: Element) {
+      if (frames.get(el) === this) frames.delete(el);
+    }
+    disconnect() {
+      for (const [el, o] of frames) if (o === this) frames.delete(el);
+    }
+    deliver(els: Element[]) {
+      this.report(els.map((target) => ({ target }) as ResizeObserverEntry), this as unknown as ResizeObserver);
+    }
+  }
   beforeEach(() => {
-    frames = [];
+    frames = new Map();
     reads = 0;
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
       reads += 1;
       return rowSize(this) * (this.textContent ?? '').length;
     });
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(170);
   });
-  afterEach(() => vi.restoreAllMocks());
-  const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+  /** The next frame's layout: every box observed is reported, each observer's boxes at once. */
+  const nextFrame = () =>
+    act(() => {
+      const byObserver = new Map<FakeResizeObserver, Element[]>();
+      for (const [el, o] of frames) byObserver.set(o, [...(byObserver.get(o) ?? []), el]);
+      for (const [o, els] of byObserver) o.deliver(els);
+    });
   const row = (text: string) => (
     <AutoFitRow fontSize={18} minFontSize={16} testId="row">
       <span data-fit>{text}</span>
@@ -64,7 +89,7 @@ describe('a group whose figure is wider than its box', () => {
     nextFrame();
     const before = reads;
     rerender(row('1234567890'));
-    expect(frames).toHaveLength(0);
+    expect(frames.size).toBe(0);
     expect(reads).toBe(before);
     expect(screen.getByTestId('row').style.fontSize).toBe('17px');
   });
@@ -92,7 +117,9 @@ describe('a group whose figure is wider than its box', () => {
       readsOf.set(text, (readsOf.get(text) ?? 0) + 1);
       return rowSize(this) * text.length;
     });
-    expect(frames).toHaveLength(1);
+    // All four wait for one report.
+    expect(frames.size).toBe(4);
+    expect(new Set(frames.values()).size).toBe(1);
     nextFrame();
     for (const [i, text] of figures.entries()) {
       const alone = fittedSize(18, 16, (size) => size * text.length > 170);

@@ -40,18 +40,24 @@ function overflowing(el: HTMLElement): boolean {
 
 const pending = new Map<HTMLElement, Fit>();
 let frame = 0;
+/** The engine's report of the groups' boxes, while some wait to be fitted. */
+let watch: ResizeObserver | undefined;
 
 /**
- * Fits every group that changed since the last frame, just before that frame is drawn: all of them are read
- * in one go (one layout, which the frame needed anyway), and only the groups that overflow are shrunk, all
- * together, a step at a time: each step writes every shrinking group's size and then reads them all, so a
- * step costs one layout however many groups shrink, and each group ends at the size `fittedSize` gives it.
- * Read as each group was committed, every one forced its own layout in the middle of the commit.
+ * Fits the groups `ready` (every group that changed, where the engine reports no boxes): all of them are read
+ * in one go, and only the groups that overflow are shrunk, all together, a step at a time: each step writes
+ * every shrinking group's size and then reads them all, so a step costs one layout however many groups shrink,
+ * and each group ends at the size `fittedSize` gives it. Read as each group was committed, every one forced its
+ * own layout in the middle of the commit.
  */
-function fitPending(): void {
+function fitPending(ready: Iterable<HTMLElement> = [...pending.keys()]): void {
   frame = 0;
-  const fits = [...pending.values()].filter((fit) => fit.el.isConnected);
-  pending.clear();
+  const fits: Fit[] = [];
+  for (const el of ready) {
+    const fit = pending.get(el);
+    pending.delete(el);
+    if (fit?.el.isConnected) fits.push(fit);
+  }
   let over = fits.filter((fit) => fit.start - STEP >= fit.min && overflowing(fit.el));
   const sizes = new Map(over.map((fit) => [fit, fit.start]));
   while (over.length > 0) {
@@ -64,9 +70,36 @@ function fitPending(): void {
   }
 }
 
+/**
+ * A group that changed is fitted when the engine reports its box, right after the layout of the frame that
+ * draws it and before that frame is painted: the first read comes from that layout instead of forcing one of
+ * its own ahead of the frame. A group not laid out yet (in a hidden tab) waits until it is. Without the
+ * engine's reports, before the next frame.
+ */
 function scheduleFit(fit: Fit): void {
+  // A group taken off the page before it was laid out is never reported: it is let go.
+  for (const el of pending.keys()) {
+    if (el.isConnected) continue;
+    pending.delete(el);
+    watch?.unobserve(el);
+  }
   pending.set(fit.el, fit);
-  if (frame === 0) frame = requestAnimationFrame(fitPending);
+  if (typeof ResizeObserver === 'undefined') {
+    if (frame === 0) frame = requestAnimationFrame(() => fitPending());
+    return;
+  }
+  const observer = (watch ??= new ResizeObserver((entries) => {
+    const ready = entries.map((entry) => entry.target as HTMLElement);
+    for (const el of ready) observer.unobserve(el);
+    fitPending(ready.filter((el) => pending.has(el)));
+    if (pending.size === 0 && watch === observer) {
+      observer.disconnect();
+      watch = undefined;
+    }
+  }));
+  // Observed afresh, a group is reported once it is laid out, even one whose box kept its size.
+  observer.unobserve(fit.el);
+  observer.observe(fit.el);
 }
 
 /**

@@ -5,6 +5,7 @@ import { withName } from '../../core/navigation/route';
 import { UserDataController } from '../../core/session/userDataController';
 import { AppSettingValueController } from '../../core/settings/appSettingValueController';
 import { useL10n } from '../../l10n/useL10n';
+import { MIN_TEXT_PX } from '../../lib/brand/displayMethods';
 import { AppConfig } from '../../lib/config/appConfig';
 import { Get } from '../../lib/registry/get';
 import { CoinMilesConfig } from '../tenant/CoinMilesConfig';
@@ -46,9 +47,10 @@ export const BottomNavigation = observer(function BottomNavigation({ selectedInd
     menu: t.menu,
   };
   const bar = useRef<HTMLElement>(null);
-  // Five items share a phone's width: a label some languages write long is drawn smaller or on two lines
-  // broken between its words, never cut and never a word parted inside.
-  useShrinkToFit(bar, `.${styles.label}`, `${visible}|${items.map((item) => labels[item]).join('|')}`);
+  // Five items share a phone's width: a label some languages write long is drawn smaller, down to the app's
+  // smallest text, or on two lines broken between its words; a word too long even at that size is broken
+  // across the lines rather than drawn smaller or cut.
+  useShrinkToFit(bar, `.${styles.label}`, `${visible}|${items.map((item) => labels[item]).join('|')}`, MIN_TEXT_PX, MIN_TEXT_PX);
 
   const onTap = (index: number) => {
     if (index === selectedIndex) return;

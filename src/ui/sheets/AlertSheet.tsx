@@ -67,12 +67,15 @@ export interface ShowAlertSheetOptions extends AlertSheetProps {
   blocksBack?: boolean;
   /** A status sheet: pages opened while it is up go beneath it. */
   keepsOnTop?: boolean;
+  /** Where the focus goes once the sheet has closed (see `showBottomSheet`). */
+  focusAfter?: () => HTMLElement | null | undefined;
 }
 
 /** Opens the alert layout in a sheet; resolves when the sheet has closed. */
-export function showAlertSheet({ isDismissible = true, blocksBack, keepsOnTop, ...props }: ShowAlertSheetOptions): Promise<unknown> {
+export function showAlertSheet({ isDismissible = true, blocksBack, keepsOnTop, focusAfter, ...props }: ShowAlertSheetOptions): Promise<unknown> {
   return showBottomSheet({
     keepsOnTop,
+    focusAfter,
     isDismissible,
     enableDrag: isDismissible,
     showDragHandle: false,

@@ -24,6 +24,11 @@ export interface BottomSheetOptions<T> {
   maxHeight?: string;
   /** Name of the sheet for assistive technology. */
   label?: string;
+  /**
+   * Where the focus goes once the sheet has closed (a field the partner is sent back to type in, which brings
+   * the keyboard back); the element that had it before the sheet otherwise.
+   */
+  focusAfter?: () => HTMLElement | null | undefined;
 }
 
 /** The sheet's frame from the sheet library, drawn as soon as the library is in. */
@@ -56,6 +61,7 @@ function openSheet<T>(opts: BottomSheetOptions<T>, beside?: (close: (result?: T)
         showDragHandle={opts.showDragHandle ?? enableDrag}
         maxHeight={opts.maxHeight ?? '80dvh'}
         label={opts.label ?? ''}
+        focusAfter={opts.focusAfter}
       >
         {opts.content(close)}
       </LazySheetFrame>

@@ -26,10 +26,11 @@ export interface SheetFrameProps {
   showDragHandle: boolean;
   maxHeight: string;
   label: string;
+  focusAfter?: () => HTMLElement | null | undefined;
   children: ReactNode;
 }
 
-export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, maxHeight, label, children }: SheetFrameProps) {
+export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, maxHeight, label, focusAfter, children }: SheetFrameProps) {
   const { container, ready, closeOnce } = usePopupFrame(close);
   const title = usePopupTitle(label);
   if (!ready) return null;
@@ -58,6 +59,12 @@ export function SheetFrame({ close, isDismissible, enableDrag, showDragHandle, m
           }}
           onPointerDownOutside={(e) => inWebView(e) && e.preventDefault()}
           onInteractOutside={(e) => inWebView(e) && e.preventDefault()}
+          onCloseAutoFocus={(e) => {
+            const target = focusAfter?.();
+            if (!target?.isConnected) return;
+            e.preventDefault();
+            target.focus({ preventScroll: true });
+          }}
         >
           {/* Without a label the sheet is named by its own heading; an empty title would read as a blank heading. */}
           {label && (

@@ -45,26 +45,35 @@ function longestWord(el: HTMLElement): number {
   return widest;
 }
 
-export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: string, key: string, minPx = MIN_TEXT_PX): void {
+/**
+ * `wordFloorPx` is the drawn size below which no word is shrunk (8 px unless a larger one is asked): where it is the
+ * app's text floor, a word still too long for its box at that size is left at it, and the text's style breaks it
+ * across lines (the bottom bar's labels).
+ */
+export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: string, key: string, minPx = MIN_TEXT_PX, wordFloorPx = MIN_WORD_PX): void {
   useLayoutEffect(() => {
     const box = root.current;
     if (!box) return;
     let fittedWidth = -1;
-    // Every text is reset first, then all are read in one layout, then sized: read one by one between the
-    // sizes written, each text forced a layout of the whole page of its own.
+    // Every text fitted before is reset first, then all are read in one layout, then sized: read one by one
+    // between the sizes written, each text forced a layout of the whole page of its own.
     const fit = () => {
-      const wordFloor = MIN_WORD_PX / fontScale();
+      const wordFloor = wordFloorPx / fontScale();
       const texts = [...box.querySelectorAll<HTMLElement>(selector)];
+      // Only a text sized before is written: a fresh one is read in the layout the frame has just made.
       for (const text of texts) {
-        text.style.fontSize = '';
-        delete text.dataset.fit;
+        if (text.style.fontSize) text.style.fontSize = '';
+        if (text.dataset.fit) delete text.dataset.fit;
       }
       fittedWidth = box.clientWidth;
-      // Sizes are compared and written as declared: larger text scales what is drawn from them.
-      const measured = texts.map((text) => ({ text, room: text.clientWidth, need: text.scrollWidth, px: declaredTextPx(parseFloat(getComputedStyle(text).fontSize)), longest: longestWord(text) }));
+      // Sizes are compared and written as declared: larger text scales what is drawn from them. Only a text
+      // too wide for its box has its size and words read.
+      const over = texts
+        .map((text) => ({ text, room: text.clientWidth, need: text.scrollWidth }))
+        .filter(({ room, need }) => room > 0 && need > room)
+        .map((m) => ({ ...m, px: declaredTextPx(parseFloat(getComputedStyle(m.text).fontSize)), longest: longestWord(m.text) }));
       const wrapped: Array<{ text: HTMLElement; size: number }> = [];
-      for (const { text, room, need, px, longest } of measured) {
-        if (room <= 0 || need <= room) continue;
+      for (const { text, room, need, px, longest } of over) {
         // A little under the exact ratio: widths do not scale quite linearly with the size.
         const size = shrunk(px, room, need);
         if (size >= minPx) text.style.fontSize = `${size}px`;
@@ -82,10 +91,12 @@ export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: st
         for (let next = size - 0.5; text.scrollHeight > text.clientHeight + 1 && next >= wordFloor; next -= 0.5) text.style.fontSize = `${next}px`;
       }
     };
-    fit();
-    // The observer's first call only tells the width the texts were just fitted at.
+    // Fitted when the engine reports the box's size, right after the layout of the frame that first draws it
+    // (and before that frame is painted): the texts are read from that layout rather than forcing one of their
+    // own while the page is committed. Fitted again when the box's width changes.
     const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => box.clientWidth !== fittedWidth && fit());
-    resized?.observe(box);
+    if (resized) resized.observe(box);
+    else fit();
     // A script's face arriving after the first drawing changes every width.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     fonts?.addEventListener?.('loadingdone', fit);
@@ -93,5 +104,5 @@ export function useShrinkToFit(root: RefObject<HTMLElement | null>, selector: st
       resized?.disconnect();
       fonts?.removeEventListener?.('loadingdone', fit);
     };
-  }, [root, selector, key, minPx]);
+  }, [root, selector, key, minPx, wordFloorPx]);
 }

@@ -138,14 +138,19 @@ function useRestingLift(list: RefObject<HTMLDivElement | null>, button: RefObjec
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
     // The list's own box, and each of home's rows (home's content draws no box of its own): a card that
-    // comes in or grows moves what lies in the corner.
-    const resized = new ResizeObserver(soon);
+    // comes in or grows moves what lies in the corner. Measured as the engine reports their sizes, right
+    // after the layout of the frame that draws them and before it is painted, so the boxes are read from that
+    // layout instead of forcing one of their own at the start of the next frame. A row observed anew (a card
+    // that came in) is reported after the next layout.
+    const resized = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      measure();
+    });
     const observeRows = () => {
       resized.disconnect();
       resized.observe(scroll);
       const content = scroll.querySelector('main');
       for (const row of content ? rowsOf(content) : []) resized.observe(row);
-      soon();
     };
     const added = new MutationObserver(observeRows);
     added.observe(scroll, { childList: true, subtree: true });
@@ -185,9 +190,11 @@ function FloatingHelpButton({ list, label, onClick }: { list: RefObject<HTMLDivE
   const button = useRef<HTMLButtonElement>(null);
   const lift = useRestingLift(list, button);
   // The list's end grows by the lift, so its last card still scrolls clear of the button.
+  // Set on the spacer itself: a property set on a box round home's cards would have every card's style worked
+  // out again.
   useEffect(() => {
-    const frame = list.current?.parentElement;
-    frame?.style.setProperty('--help-lift', `${Math.max(0, lift)}px`);
+    const spacer = list.current?.querySelector<HTMLElement>(`.${styles.bottomSpacer}`);
+    spacer?.style.setProperty('--help-lift', `${Math.max(0, lift)}px`);
   }, [list, lift]);
   return (
     <button type="button" ref={button} className={styles.helpFab} style={{ transform: `translateY(${-lift}px)` }} onClick={onClick} aria-label={label} data-testid="help-fab">

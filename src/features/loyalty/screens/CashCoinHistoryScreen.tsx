@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import type { CashCoinHistoryArgs } from '../../../core/screenKeys/screenArgs';
@@ -16,6 +16,7 @@ import { BackButton } from '../../../ui/headers/BackHeaders';
 import { ArrowBackIcon } from '../../../ui/icons/Icons';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { CoinMilesConfig } from '../../../ui/tenant/CoinMilesConfig';
 import { CashCoinTabs } from '../components/CashCoinTabs';
 import { BalanceChip } from '../components/DetailHeader';
@@ -78,6 +79,10 @@ const CashCoinHistoryScreen = observer(function CashCoinHistoryScreen(bound: Par
 
   const title = isMember ? (args.memberType?.toLowerCase() === 'dealer' ? t.dealerPerformance : t.electricianPerformance) : t.history;
 
+  // Typing a search with the keyboard up, the card and tabs fold away and the rows found show above the keyboard.
+  const listArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(listArea);
+
   return (
     <div className={frame.page} data-testid="history-screen">
       <div className={parts.header}>
@@ -88,14 +93,16 @@ const CashCoinHistoryScreen = observer(function CashCoinHistoryScreen(bound: Par
         {!isMember && <BalanceChip kind={selectedTab === 'cash' ? 'Cash' : 'Coin'} />}
       </div>
       <ScreenContent>
-        <UserProfileWidget />
-        {isMember && member && <MemberPerformanceSlot dealerElectricianDetail={member} isShowSecondaryReport />}
-        {showTabs ? (
-          <CashCoinTabs unitLabel={CoinMilesConfig.getCoinsMilesString(t)} cashLabel={t.cash} isUnitsSelected={selectedTab === 'coin'} onUnitsTap={() => changeTab('coin')} onCashTap={() => changeTab('cash')} />
-        ) : (
-          <CashLine />
-        )}
-        <div className={styles.listArea}>
+        <div className={styles.aboveList} data-folded={searchFolded || undefined}>
+          <UserProfileWidget />
+          {isMember && member && <MemberPerformanceSlot dealerElectricianDetail={member} isShowSecondaryReport />}
+          {showTabs ? (
+            <CashCoinTabs unitLabel={CoinMilesConfig.getCoinsMilesString(t)} cashLabel={t.cash} isUnitsSelected={selectedTab === 'coin'} onUnitsTap={() => changeTab('coin')} onCashTap={() => changeTab('cash')} />
+          ) : (
+            <CashLine />
+          )}
+        </div>
+        <div ref={listArea} className={styles.listArea}>
           {selectedTab === 'cash' ? <CashTransactionListScreen key="cash" isMemberHistory={isMember} memberDetail={member} /> : <CoinTransactionListScreen key="coin" isMemberHistory={isMember} memberDetail={member} />}
         </div>
       </ScreenContent>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, lazy, useEffect, useState } from 'react';
+import { createElement, lazy, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor, useNavigator, useRouteArgs } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
@@ -22,6 +22,7 @@ import { CoinviaHeaderWidget } from '../../../ui/headers/HomeHeaders';
 import { AddIcon, SearchIcon } from '../../../ui/icons/Icons';
 import { ScreenContent } from '../../../ui/layout/ScreenContent';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { DropdownWidget } from '../components/DropdownWidget';
 import { DealerElectricianViewListPage } from '../components/MemberList';
 import { openMemberDetails, openStatusScreen } from '../components/networkRoutes';
@@ -110,13 +111,19 @@ const NetworkHomePage = observer(function NetworkHomePage() {
     void view.getDealerElectricanList();
   };
 
+  // Typing a search with the keyboard up, the partner's card folds away and the members found show above the keyboard.
+  const searchBox = useRef<HTMLLabelElement>(null);
+  const searchFolded = useSearchFold(searchBox);
+
   return (
     <div className={shared.screen} data-testid="network-home">
       <div className={styles.homeHeader}>
         <CoinviaHeaderWidget title={t.network} appSettings={settings} />
       </div>
       <ScreenContent>
-        <UserProfileWidget top={24} bottom={24} horizontalPadding={24} />
+        <div className={styles.aboveControls} data-folded={searchFolded || undefined}>
+          <UserProfileWidget top={24} bottom={24} horizontalPadding={24} />
+        </div>
         <div className={shared.controls}>
           {showTypeField && (
             <DropdownWidget label={t.userType} hint="" typeKey="user_type" value={memberType} onChanged={(choice) => changeType(String(choice))} testId="user-type-field" />
@@ -138,7 +145,7 @@ const NetworkHomePage = observer(function NetworkHomePage() {
               </button>
             )}
           </div>
-          <label className={shared.search}>
+          <label ref={searchBox} className={shared.search}>
             <SearchIcon size={20} />
             <FieldInput binding={searchField} placeholder={t.search} aria-label={t.search} data-testid="network-search" />
           </label>

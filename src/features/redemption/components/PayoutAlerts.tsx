@@ -38,10 +38,13 @@ export function showVerificationFailedAlert(message: string, navigator: Navigato
   });
 }
 
-/** The amount typed is more than the available cash. */
-export function showAlertBottomSheet(): void {
+/**
+ * The amount typed is more than the available cash. Closed ("Enter again"), it gives the focus, and with it the
+ * keyboard, back to the amount (`amountField`).
+ */
+export function showAlertBottomSheet(amountField?: () => HTMLElement | null | undefined): void {
   const t = currentL10n();
-  void showAlertSheet({ title: t.alert, message: t.transferAmountValidation, buttonLabel: t.enterAgain });
+  void showAlertSheet({ title: t.alert, message: t.transferAmountValidation, buttonLabel: t.enterAgain, focusAfter: amountField });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { UserDataController } from '../../../core/session/userDataController';
 import { useL10n } from '../../../l10n/useL10n';
@@ -21,12 +21,14 @@ export const EnterAmountScreen = observer(function EnterAmountScreen({ mobileNum
   const navigator = useNavigator();
   usePaytmLeave(navigator);
   const [amount, setAmount] = useState('');
+  // "Enter again" sends the partner back to the amount, with the keyboard.
+  const amountBox = useRef<HTMLDivElement>(null);
   const valid = /^[1-9][0-9]*$/.test(amount);
   const balance = useOwnBalance('cash');
   const submit = () => {
     if (balance !== 'ready') return;
     const available = Number.parseInt(Get.find(CashSummaryController).availableAmount, 10) || 0;
-    if (figureOf(amount) > available) return showAlertBottomSheet();
+    if (figureOf(amount) > available) return showAlertBottomSheet(() => amountBox.current?.querySelector('input'));
     const gst = Get.find(UserDataController).userProfileListObs[0]?.gstNumber ?? '';
     void navigator.pushPage(<AmountDetailsScreen mobileNumber={mobileNumber} transferAmount={amount} gstNumber={gst} />);
   };
@@ -34,7 +36,9 @@ export const EnterAmountScreen = observer(function EnterAmountScreen({ mobileNum
     <PaytmFrame testId="paytm-amount-screen">
       <div className={shared.body}>
         <RegisteredNumberWidget mobileNumber={mobileNumber} isVerified={verified} />
-        <EnterAmountTextField value={amount} labelText={t.transferAmount} hintText={t.enterTransferAmount} errorMessage="" readOnly={!verified} onChanged={setAmount} />
+        <div ref={amountBox} style={{ display: 'contents' }}>
+          <EnterAmountTextField value={amount} labelText={t.transferAmount} hintText={t.enterTransferAmount} errorMessage="" readOnly={!verified} onChanged={setAmount} />
+        </div>
       </div>
       <BalanceFailedLine kind="cash" />
       <ContinueButton isEnabled={valid && verified && balance === 'ready'} isLoading={valid && verified && balance === 'loading'} buttonText={t.continueButtonText} onPressed={submit} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { moneyMoved } from '../../../core/money/moneyMoved';
 import { useNavigator } from '../../../core/navigation/hooks';
 import type { NavigatorState } from '../../../core/navigation/navigatorState';
@@ -53,11 +53,15 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
   // amount is typed.
   useLeaveGuard(anyFilled(amount));
 
+  // "Enter again" sends the partner back to the amount, with the keyboard.
+  const amountBox = useRef<HTMLDivElement>(null);
+  const amountInput = () => amountBox.current?.querySelector('input');
+
   const fail = () => FailureRedirection(navigator, amount, formatDate(indiaNow()), '', 'UPI');
 
   const askPreview = async () => {
     if (balance !== 'ready') return;
-    if (figureOf(amount) > figureOf(cash.availableAmount)) return showAlertBottomSheet();
+    if (figureOf(amount) > figureOf(cash.availableAmount)) return showAlertBottomSheet(amountInput);
     setError('');
     await step.submit(async () => {
       const reply = await upiTdsGstCalculation(amount);
@@ -102,17 +106,19 @@ export const EnterAmountUPIScreen = observer(function EnterAmountUPIScreen({ ben
       <div className={shared.body}>
         <RegisteredNumberWidget mobileNumber={session.phoneNumber} isVerified />
         <TransferringToWidget beneficiary={beneficiary} />
-        <EnterAmountTextField
-          value={amount}
-          labelText={t.transferAmount}
-          hintText={t.enterTransferAmount}
-          errorMessage=""
-          readOnly={preview !== null}
-          onChanged={(text) => {
-            setAmount(text);
-            setPreview(null);
-          }}
-        />
+        <div ref={amountBox} style={{ display: 'contents' }}>
+          <EnterAmountTextField
+            value={amount}
+            labelText={t.transferAmount}
+            hintText={t.enterTransferAmount}
+            errorMessage=""
+            readOnly={preview !== null}
+            onChanged={(text) => {
+              setAmount(text);
+              setPreview(null);
+            }}
+          />
+        </div>
         {busy && <CentredProgress />}
         {error && (
           <p className={shared.errorText} role="alert">

@@ -1,0 +1,106 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
+import { Numbers } from './support/numbers';
+import { shot } from './support/screenshots';
+import { cashOf } from './support/simRequests';
+
+// The keyboard, as the phone's WebView meets it: a field takes the focus, then the screen is cut to 55 % of its
+// height. A search typed with it up leaves the first row found in view above it; the UPI amount refused for the
+// balance sends the partner back into the amount, with its keyboard.
+
+const CASH = '/coinviaapi/api/Coinvia/GetAllocatePointByMode';
+
+/** Focuses `field` and cuts the screen as the keyboard rising does. */
+async function keyboardUp(page: Page, field: Locator): Promise<void> {
+  const full = page.viewportSize()!;
+  await field.click();
+  await page.setViewportSize({ width: full.width, height: Math.round(full.height * 0.55) });
+  await expect(page.locator('html')).toHaveAttribute('data-keyboard', 'up');
+}
+
+/** Where `el` stands against what the cut screen shows. */
+async function inView(el: Locator): Promise<{ top: number; bottom: number; shown: number }> {
+  return el.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    return { top: Math.round(r.top), bottom: Math.round(r.bottom), shown: innerHeight };
+  });
+}
+
+async function expectWhollyInView(el: Locator, what: string): Promise<void> {
+  await expect.poll(async () => {
+    const at = await inView(el);
+    return at.top >= 0 && at.bottom <= at.shown ? 'in view' : `${at.top} to ${at.bottom} of ${at.shown}`;
+  }, { message: what }).toBe('in view');
+}
+
+test('the units history at 360x740: a search typed with the keyboard up shows its first row found above the keyboard, and the card and tabs come back once it is down', async ({ page, openSignedIn, tenant }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openSignedIn(Numbers.dealer);
+  await openLoyaltyHome(page);
+  await page.getByTestId('coins-summary-heading').click();
+  const rows = page.getByTestId('unit-history-list').getByTestId('unit-row');
+  await expect(rows.first()).toBeVisible();
+  const search = page.getByTestId('history-search');
+  await keyboardUp(page, search);
+  await search.pressSequentially('TXN');
+  // While it is typed, the list's first row stands above the keyboard beside the search.
+  await expectWhollyInView(rows.first(), 'the first row, while typing');
+  await expectWhollyInView(search, 'the search, while typing');
+  await search.pressSequentially('265');
+  await search.press('Enter');
+  await expect(rows.first()).toContainText('TXN265');
+  await expectWhollyInView(rows.first(), 'the first row found');
+  await shot(page, 'keyboard-units-search', tenant);
+  // The keyboard down, the partner's card and the tabs are where they were.
+  await search.blur();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await expect(page.getByTestId('history-screen').getByTestId('tab-cash')).toBeVisible();
+  await expect(page.getByTestId('history-screen').getByTestId('profile-header')).toBeVisible();
+});
+
+test('the network list at 390x844: a search typed with the keyboard up shows its first member found above the keyboard', async ({ page, openSignedIn, tenant }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignedIn(Numbers.distributor);
+  await page.getByTestId('bottom-network').click();
+  const cards = page.getByTestId('network-home').getByTestId('member-card');
+  await expect(cards.first()).toBeVisible({ timeout: 15_000 });
+  const search = page.getByTestId('network-search');
+  await keyboardUp(page, search);
+  await search.pressSequentially('R200002');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('R200002');
+  await expectWhollyInView(cards.first(), 'the first member found');
+  await expectWhollyInView(search, 'the search');
+  await shot(page, 'keyboard-network-search', tenant);
+  // A member found opens with a tap while the keyboard is still up.
+  await cards.first().click();
+  await expect(page.getByTestId('network-home')).toBeHidden();
+});
+
+test('the UPI amount over the balance: "Enter again" gives the focus, and the keyboard, back to the amount', async ({ page, openSignedIn, sim }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await sim.fault(CASH, { status: 200, body: cashOf(1500), times: 8 });
+  await openSignedIn(Numbers.dealer);
+  await openRedeemCash(page);
+  await page.getByTestId('tile-upi').click();
+  await page.getByTestId('upi-screen').getByTestId('continue-button').click({ timeout: 15_000 });
+  const screen = page.getByTestId('upi-amount-screen');
+  await expect(screen).toBeVisible();
+  const amount = page.getByTestId('amount-field');
+  await keyboardUp(page, amount);
+  await amount.pressSequentially('1501');
+  // Continue takes the focus from the amount, and the keyboard goes down.
+  await screen.getByTestId('continue-button').click();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await expect(page.getByText('Transferring amount cannot be greater than available balance. Try to enter a valid amount')).toBeVisible();
+  await expect(amount).not.toBeFocused();
+  await page.getByTestId('alert-sheet-button').click();
+  await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+  await expect(amount).toBeFocused();
+  // What is typed now mends the amount, and it goes on.
+  await amount.press('Backspace');
+  await amount.press('Backspace');
+  await amount.pressSequentially('00');
+  await expect(amount).toHaveValue(/^1,?500$/);
+});
