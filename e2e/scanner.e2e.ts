@@ -37,8 +37,15 @@ test.describe('with the camera refused', () => {
     await expect(field).toHaveValue('KT2401A000012');
     await expect(page.getByText('Enter 14 digit number').last()).toBeVisible();
     await expect(page.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'true');
+    // A key past the serial's length is refused: the field says so and holds no serial until it is changed.
     await field.pressSequentially('39');
     await expect(field).toHaveValue('KT2401A0000123');
+    await expect(page.getByText('A serial number has 14 letters and digits.')).toBeVisible();
+    await expect(page.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'true');
+    await field.press('Backspace');
+    await field.pressSequentially('3');
+    await expect(field).toHaveValue('KT2401A0000123');
+    await expect(page.getByText('A serial number has 14 letters and digits.')).toHaveCount(0);
     await expect(page.getByTestId('serial-submit')).toHaveAttribute('aria-disabled', 'false');
     await page.getByTestId('serial-submit').click();
     await expect(page.getByTestId('gallery-scanned-serial')).toHaveText('KT2401A0000123');
