@@ -115,7 +115,9 @@ function settle(kind: FieldKind, options: FieldOptions, state: FieldState): Fiel
     body = whole.shown;
   }
   const tidied = kind.tidy ? kind.tidy(body, at) : { text: body, caret: at };
-  if (tidied.text === body && !state.asTyped) return state;
+  // A text read whole that holds a separator of the partner's and reads as no whole value is his from now on
+  // ("1 001" left stays as he wrote it through the next edit), whether or not the kind tidied anything of it.
+  if (tidied.text === body && !state.asTyped && !(state.reading.status !== 'valid' && separated(kind, body))) return state;
   const reading = kind.read(tidied.text, options);
   const asTyped = reading.status !== 'valid' && separated(kind, tidied.text);
   const shownBody = asTyped ? asciiDigits(tidied.text) : reading.shown;
@@ -257,11 +259,27 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   const asTyped = mine && body !== '' && !(input === 'paste' && reading.status === 'valid');
   const shownBody = asTyped ? asciiDigits(body) : reading.shown;
   const shown = prefix + shownBody;
-  const at = prefix.length + caretIn(body, caret, shownBody, kind.formatting);
+  // A display that leaves out the first characters the partner wrote (a whole mobile number's "91") holds the rest
+  // of his text: the caret stands before as many of its characters as follow the caret in his text.
+  const leftOut = !asTyped && countedOf(kind, shownBody) !== countedOf(kind, body) && countedOf(kind, body).endsWith(countedOf(kind, shownBody));
+  const at = prefix.length + (leftOut ? caretAfterLead(kind, body, caret, shownBody) : caretIn(body, caret, shownBody, kind.formatting));
   // While the partner edits, what the display leaves out of his text is kept for the next edit.
   const shownCaret = Math.min(at, shown.length);
-  const written = !asTyped && countedOf(kind, shownBody) !== countedOf(kind, body) && countedOf(kind, body).endsWith(countedOf(kind, shownBody)) ? { text: asciiDigits(body), caret, shownCaret } : undefined;
+  const written = leftOut ? { text: asciiDigits(body), caret, shownCaret } : undefined;
   return { shown, caret: shownCaret, reading, refusal: null, ...(asTyped ? { asTyped } : {}), ...(written !== undefined ? { written } : {}) };
+}
+
+/**
+ * Where the caret goes in a display that left out the first characters that count of `typed`: after the display's
+ * character that the last one before the caret became, counted from the end ("9" typed after the "91" of
+ * "91900000000" is the first 9 of 9900000000, whichever of the two 9s the text's start would match).
+ */
+function caretAfterLead(kind: FieldKind, typed: string, caret: number, shown: string): number {
+  const after = countedOf(kind, typed.slice(caret)).length;
+  let left = countedOf(kind, shown).length - after;
+  if (left <= 0) return 0;
+  for (let i = 0; i < shown.length; i++) if (kind.counts(shown[i]) && --left === 0) return i + 1;
+  return shown.length;
 }
 
 const countedOf = (kind: FieldKind, text: string) => asciiDigits([...text].filter((ch) => kind.counts(ch)).join('')).toUpperCase();

@@ -270,6 +270,9 @@ describe('edits that once lost or doubled what the partner typed', () => {
     ["a 0 typed into a field set from the prefix in India's digits", 'mobile', mobile, readField('mobile', mobile, '+९१ - '), [{ key: '0' }], '+91 - 0'],
     ['two commas composed over the comma of a count are two commas', 'count', {}, readField('count', {}, '1000'), [{ compose: [',', ',,'], from: 1, to: 2 }], '1,,000'],
     ['",1" pasted over the comma of 1,000 is its own comma, held', 'amount', {}, readField('amount', {}, '1000'), [{ paste: ',1', from: 1, to: 2 }], '1,1000'],
+    ['a 9 typed after the 91 of 91900000000 makes it whole and taken back leaves the 91; a 0 then goes after it', 'mobile', {}, typeInto('mobile', {}, keys('91900000000')), [{ caret: 2 }, { key: '9' }, { backspace: true }, { key: '0' }], '910900000000'],
+    ['so too behind the prefix', 'mobile', mobile, typeInto('mobile', mobile, keys('91900000000')), [{ caret: 8 }, { key: '9' }, { backspace: true }, { key: '0' }], '+91 - 910900000000'],
+    ["1 001 left, then its 1 taken back, keeps the partner's blank", 'amount', {}, typeInto('amount', {}, [...keys('1'), { paste: 'es 001' }, { caret: 2 }, { backspace: true }, { caret: 2 }, { backspace: true }, { leave: true }]), [{ caret: 1 }, { backspace: true }], ' 001'],
   ])('%s', (_case, kind, options, start, strokes, shown) => {
     expect(typeInto(kind, options, strokes, start).shown).toBe(shown);
   });
