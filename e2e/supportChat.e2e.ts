@@ -295,27 +295,76 @@ test('hub events show typing, read ticks, edits, removals and the closing, and i
   await expect(chat.getByTestId('closed-text')).toHaveCount(1);
 });
 
+/**
+ * Counts the page's sockets and when each was made, on the page's clock: `window.__sockets` (each one's time and
+ * whether it is still connecting).
+ */
+async function watchSockets(page: Page) {
+  await page.addInitScript(() => {
+    const made: Array<{ at: number; socket: WebSocket }> = [];
+    (window as unknown as Record<string, unknown>).__sockets = made;
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        made.push({ at: Date.now(), socket: this });
+      }
+    } as typeof WebSocket;
+  });
+}
+
+const socketsOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sockets: Array<{ at: number; socket: WebSocket }> }).__sockets.map((s) => ({ at: s.at, connecting: s.socket.readyState === WebSocket.CONNECTING })));
+
+/**
+ * Moves the page's clock on by `ms` in half-second steps, each once no socket is still connecting: a reconnect
+ * that the app makes on the way is refused (or opened) before the clock moves past it, as on a phone whose
+ * network answers at once.
+ */
+async function advance(page: Page, ms: number) {
+  for (let done = 0; done < ms; done += 500) {
+    await expect.poll(async () => (await socketsOf(page)).some((s) => s.connecting)).toBe(false);
+    await page.clock.runFor(Math.min(500, ms - done));
+  }
+  await expect.poll(async () => (await socketsOf(page)).some((s) => s.connecting)).toBe(false);
+}
+
 test('a dropped hub says so after its retries, comes back within one restart period and hears the agent again, each reply once', async ({ page, sim, request, openSignedIn }) => {
-  test.setTimeout(120_000);
+  // The retries' waits and the restarts' period run on the page's clock: moved on, not waited for.
+  await page.clock.install();
+  await watchSockets(page);
   const d = desk(request, sim.url);
   await chatWithId(page, openSignedIn, d);
   const chat = page.getByTestId('chat-screen');
   await d.control('reply', { chatId: 'CH1', message: 'Before the drop' });
   await expect(chat.getByText('Before the drop')).toBeVisible();
-  await d.control('network', { down: true });
   const banner = page.getByTestId('connection-banner');
-  await expect(banner).toHaveText('Please Check Your Internet Connection and try again.', { timeout: 60_000 });
+  const made = (await socketsOf(page)).length;
+  await d.control('network', { down: true });
+  // The five retries come 0, 2, 5, 10 and 20 s after each failure, 37 s in all; the banner only after them.
+  await advance(page, 36_000);
+  await expect(banner).toHaveCount(0);
+  await advance(page, 1_500);
+  await expect(banner).toHaveText('Please Check Your Internet Connection and try again.');
   // Two restarts after the five retries, so that their spacing can be read.
-  await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'refused').length, { timeout: 20_000 }).toBeGreaterThanOrEqual(7);
+  await advance(page, 10_500);
   const refused = (await d.log()).hub.filter((h) => h.kind === 'refused');
-  // The five retries, then one restart every 5 s (never a burst of starts).
-  const gaps = refused.slice(5).map((r, i, all) => (i === 0 ? 5000 : (r as unknown as { at: number }).at - (all[i - 1] as unknown as { at: number }).at));
-  expect(refused.length).toBeGreaterThanOrEqual(6);
-  for (const gap of gaps) expect(gap).toBeGreaterThan(4000);
+  expect(refused.length).toBeGreaterThanOrEqual(7);
+  const tries = (await socketsOf(page)).slice(made).map((s) => s.at);
+  expect(tries.length).toBe(refused.length);
+  const gaps = tries.slice(1).map((at, i) => at - tries[i]);
+  // The retries' waits, then one restart every 5 s (never a burst of starts). The restarts keep the period of a
+  // timer begun with the first retry, so the first one comes within 5 s of the last retry.
+  const rounded = gaps.map((g) => Math.round(g / 500) * 500);
+  expect(rounded.slice(0, 4)).toEqual([2000, 5000, 10000, 20000]);
+  expect(gaps[4]).toBeLessThanOrEqual(5_000);
+  expect(rounded.slice(5)).toEqual(rounded.slice(5).map(() => 5000));
+  expect(gaps.length).toBeGreaterThanOrEqual(6);
   // The agent answers while the partner's network is away.
   await d.control('reply', { chatId: 'CH1', message: 'While you were away' });
   await d.control('network', { down: false });
-  await expect(banner).toHaveCount(0, { timeout: 6_000 });
+  await advance(page, 5_000);
+  await expect(banner).toHaveCount(0);
   // The new connection is in the chat's group again: what was said meanwhile and what comes next show.
   await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'join')).toHaveLength(2);
   await expect(chat.getByText('While you were away')).toBeVisible();
