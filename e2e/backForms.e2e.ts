@@ -78,21 +78,23 @@ async function walkForms(page: Page, sim: SimHandle, tenant: Tenant, fresh: () =
   }
 }
 
-test('a distributor\'s filled forms ask before one back loses them, and keep everything on "No"', async ({ page, sim, tenant, openSignedIn, openApp }) => {
-  test.setTimeout(180_000);
-  await walkForms(page, sim, tenant, freshStarts(page, openSignedIn, openApp, Numbers.distributor), DISTRIBUTOR_FORMS);
-});
+// A test per form, each on a fresh sign-in: a form's own setup (a route, a fault) stays with it.
+for (const [who, number, forms] of [
+  ['distributor', Numbers.distributor, DISTRIBUTOR_FORMS],
+  ['dealer', Numbers.dealer, DEALER_FORMS],
+] as const) {
+  for (const form of forms) {
+    test(`a ${who}'s filled ${form.name} asks before one back loses it, and keeps everything on "No"${form.only ? ` @${form.only}` : ''}`, async ({ page, sim, tenant, openSignedIn, openApp }) => {
+      await walkForms(page, sim, tenant, freshStarts(page, openSignedIn, openApp, number), [form]);
+    });
+  }
+}
 
 for (const form of DISTRIBUTOR_SHORT_FORMS) {
   test(`a distributor's ${form.name} asks before one back or its arrow loses it, and leaves at once empty`, async ({ page, sim, tenant, openSignedIn, openApp }) => {
     await walkForms(page, sim, tenant, freshStarts(page, openSignedIn, openApp, Numbers.distributor), [form]);
   });
 }
-
-test('a dealer\'s filled forms ask before one back loses them, and keep everything on "No"', async ({ page, sim, tenant, openSignedIn, openApp }) => {
-  test.setTimeout(150_000);
-  await walkForms(page, sim, tenant, freshStarts(page, openSignedIn, openApp, Numbers.dealer), DEALER_FORMS);
-});
 
 test('the new dealer\'s back arrow asks as the phone\'s back does; an empty form, or one emptied again, leaves at once', async ({ page, openSignedIn, tenant }) => {
   await openSignedIn(Numbers.distributor);
