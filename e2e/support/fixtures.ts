@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { startSim, type RunningSim } from '../../sim/server';
 import { showToCamera } from './chromium';
 import { layStores, signInOverApi } from './storedSession';
@@ -96,6 +96,38 @@ export async function homeArrived(page: Page, timeout = 15_000): Promise<void> {
   await frame.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))));
 }
 
+/** Each page's requests in flight, and when one last began or ended (the `page` fixture watches every page). */
+const traffic = new WeakMap<Page, { inFlight: Set<Request>; changedAt: number }>();
+
+function watchTraffic(page: Page): void {
+  const t = { inFlight: new Set<Request>(), changedAt: Date.now() };
+  page.on('request', (r) => {
+    t.inFlight.add(r);
+    t.changedAt = Date.now();
+  });
+  const ended = (r: Request) => {
+    t.inFlight.delete(r);
+    t.changedAt = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  traffic.set(page, t);
+}
+
+/**
+ * The page's network at rest: no request in flight, and none begun or ended for `quietMs`. The app's chains of
+ * calls (the splash's picture, the tokens' renewal, home's first data and its code) follow one another within a
+ * few tens of milliseconds, so a fifth of a second with nothing in flight is the end of them; the browser's own
+ * `networkidle` waits half a second after it, on every start. A request that never ends (a stalled reply) holds
+ * the wait to its `timeout`, after which the caller goes on.
+ */
+export async function networkAtRest(page: Page, { quietMs = 200, timeout = 3_000 } = {}): Promise<void> {
+  const t = traffic.get(page);
+  if (!t) return page.waitForLoadState('networkidle', { timeout }).catch(() => {});
+  const until = Date.now() + timeout;
+  while (Date.now() < until && !(t.inFlight.size === 0 && Date.now() - t.changedAt >= quietMs)) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 /**
  * The splash decides 5 seconds after it finds a network, whatever its calls have done by then. Here it decides
  * once they have answered: the page's clock is moved on over the rest of the wait. A sheet the splash stops on
@@ -110,7 +142,7 @@ async function hurrySplash(page: Page): Promise<void> {
   }
   const stopped = page.getByTestId('start-sheet').or(page.getByTestId('alert-sheet'));
   for (let i = 0; i < 3; i++) {
-    await page.waitForLoadState('networkidle', { timeout: 3_000 }).catch(() => {});
+    await networkAtRest(page);
     if (!(await splash.isVisible()) || (await stopped.first().isVisible())) return;
     await hurry(page, 5_000);
     await splash.waitFor({ state: 'hidden', timeout: 1_500 }).catch(() => {});
@@ -135,6 +167,7 @@ const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE) || 1;
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   page: async ({ page }, use) => {
+    watchTraffic(page);
     if (cpuThrottle > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     await use(page);
   },
