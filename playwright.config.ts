@@ -15,11 +15,12 @@ const tenants: Array<{ tenant: Tenant; appDist: string; galleryDist: string }> =
   { tenant: 'orvella', appDist: process.env.E2E_DIST_ORVELLA ?? 'dist-orvella', galleryDist: process.env.KIT_GALLERY_DIST_ORVELLA ?? 'dist-gallery-orvella' },
 ];
 
-// Three workers for every four cores the process may run on (availableParallelism follows taskset and the
-// container's CPU limit): each worker drives its own Chromium beside its own simulator. Measured on 8 cores, the
-// same 220 tests took 251 s with 4 workers and 181 s with 6, all passing. E2E_WORKERS overrides it for a run of
-// one's own.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor((availableParallelism() * 3) / 4));
+// A worker for every core the process may run on (availableParallelism follows taskset and the container's CPU
+// limit): each worker drives its own Chromium beside its own simulator, and a test spends much of its time waiting
+// on the app's animations and replies. Measured on 7 cores beside other work, the same 178 tests took 180 s with
+// 5 workers, 133 s with 7 and 103 s with 10 (one test then past a third of its timeout); 4 to 6 workers on 8 cores
+// had gone from 251 s to 181 s. E2E_WORKERS overrides it for a run of one's own.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, availableParallelism());
 
 export default defineConfig<{ workerTenant: Tenant; appDist: string; galleryDist: string }>({
   testDir: 'e2e',
