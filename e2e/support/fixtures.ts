@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { startSim, type RunningSim } from '../../sim/server';
 import { showToCamera } from './chromium';
 import { layStores, signInOverApi } from './storedSession';
@@ -129,6 +129,60 @@ export async function networkAtRest(page: Page, { quietMs = 200, timeout = 3_000
 }
 
 /**
+ * Waits until nothing moves or shields the control: the slide or rise of the layer it is on (an animation of the
+ * control or of what holds it), and a tap shield or a closing layer drawn over its middle. Only animations with an
+ * end count (a spinner's turn has none). The engine tells each end; a wait that runs past `ms` is given up and the
+ * tap goes on to Playwright's own checks.
+ */
+async function motionOver(locator: Locator, ms = 2_000): Promise<void> {
+  const settled = locator
+    .evaluate(
+      async (el) => {
+        for (let round = 0; round < 4; round++) {
+          const box = el.getBoundingClientRect();
+          const stack = box.width > 0 && box.height > 0 ? document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2) : [];
+          const at = stack.indexOf(el);
+          const above = (at === -1 ? stack : stack.slice(0, at)).filter((o) => !el.contains(o));
+          const moving = document.getAnimations().filter((a) => {
+            if (a.playState !== 'running' && !a.pending) return false;
+            const effect = a.effect as KeyframeEffect | null;
+            const target = effect?.target;
+            if (!effect || !target || !Number.isFinite(Number(effect.getComputedTiming().endTime))) return false;
+            return target.contains(el) || above.some((o) => target.contains(o));
+          });
+          if (moving.length === 0) return;
+          await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+        }
+      },
+      undefined,
+      { timeout: ms },
+    )
+    .catch(() => undefined);
+  await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, ms))]);
+}
+
+const awaitsMotion = Symbol('awaitsMotion');
+
+/**
+ * A tap waits for the motion of what it taps to end (`motionOver`) rather than for Playwright's retries: those
+ * come 20, 100, 100 and then 500 ms apart, so a sheet that rises in a quarter of a second cost most of a second a
+ * tap, and a shield's end as much. A tap with `force` (made on purpose before a layer stands) or a trial waits for
+ * nothing more.
+ */
+function tapsAwaitMotion(page: Page): void {
+  const proto = Object.getPrototypeOf(page.locator('body')) as Locator & { [awaitsMotion]?: true };
+  if (proto[awaitsMotion]) return;
+  proto[awaitsMotion] = true;
+  for (const name of ['click', 'tap'] as const) {
+    const original = proto[name] as (this: Locator, options?: { force?: boolean; trial?: boolean }) => Promise<void>;
+    (proto as unknown as Record<string, unknown>)[name] = async function (this: Locator, options?: { force?: boolean; trial?: boolean }) {
+      if (!options?.force && !options?.trial) await motionOver(this);
+      return original.call(this, options);
+    };
+  }
+}
+
+/**
  * The splash decides 5 seconds after it finds a network, whatever its calls have done by then. Here it decides
  * once they have answered: the page's clock is moved on over the rest of the wait. A sheet the splash stops on
  * (offline, a failed server, an expired session) ends the hurry; the test reads it as it stands.
@@ -168,6 +222,7 @@ const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE) || 1;
 export const test = base.extend<Fixtures, WorkerFixtures>({
   page: async ({ page }, use) => {
     watchTraffic(page);
+    tapsAwaitMotion(page);
     if (cpuThrottle > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     await use(page);
   },
