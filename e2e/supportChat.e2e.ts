@@ -295,26 +295,36 @@ test('hub events show typing, read ticks, edits, removals and the closing, and i
   await expect(chat.getByTestId('closed-text')).toHaveCount(1);
 });
 
+interface MadeSocket {
+  at: number;
+  closedAt?: number;
+  socket: WebSocket;
+}
+
 /**
- * Counts the page's sockets and when each was made, on the page's clock: `window.__sockets` (each one's time and
- * whether it is still connecting).
+ * Keeps the page's sockets in `window.__sockets`: when each was made and when it closed, on the page's clock, and
+ * whether it is still connecting.
  */
 async function watchSockets(page: Page) {
   await page.addInitScript(() => {
-    const made: Array<{ at: number; socket: WebSocket }> = [];
+    const made: MadeSocket[] = [];
     (window as unknown as Record<string, unknown>).__sockets = made;
     const Native = window.WebSocket;
     window.WebSocket = class extends Native {
       constructor(url: string | URL, protocols?: string | string[]) {
         super(url, protocols);
-        made.push({ at: Date.now(), socket: this });
+        const record: MadeSocket = { at: Date.now(), socket: this };
+        made.push(record);
+        this.addEventListener('close', () => (record.closedAt = Date.now()));
       }
     } as typeof WebSocket;
   });
 }
 
 const socketsOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sockets: Array<{ at: number; socket: WebSocket }> }).__sockets.map((s) => ({ at: s.at, connecting: s.socket.readyState === WebSocket.CONNECTING })));
+  page.evaluate(() =>
+    (window as unknown as { __sockets: MadeSocket[] }).__sockets.map((s) => ({ at: s.at, closedAt: s.closedAt ?? Number.NaN, connecting: s.socket.readyState === WebSocket.CONNECTING })),
+  );
 
 /**
  * Moves the page's clock on by `ms` in half-second steps, each once no socket is still connecting: a reconnect
@@ -350,16 +360,17 @@ test('a dropped hub says so after its retries, comes back within one restart per
   await advance(page, 10_500);
   const refused = (await d.log()).hub.filter((h) => h.kind === 'refused');
   expect(refused.length).toBeGreaterThanOrEqual(7);
-  const tries = (await socketsOf(page)).slice(made).map((s) => s.at);
+  const tries = (await socketsOf(page)).slice(made);
   expect(tries.length).toBe(refused.length);
-  const gaps = tries.slice(1).map((at, i) => at - tries[i]);
-  // The retries' waits, then one restart every 5 s (never a burst of starts). The restarts keep the period of a
-  // timer begun with the first retry, so the first one comes within 5 s of the last retry.
-  const rounded = gaps.map((g) => Math.round(g / 500) * 500);
-  expect(rounded.slice(0, 4)).toEqual([2000, 5000, 10000, 20000]);
-  expect(gaps[4]).toBeLessThanOrEqual(5_000);
-  expect(rounded.slice(5)).toEqual(rounded.slice(5).map(() => 5000));
-  expect(gaps.length).toBeGreaterThanOrEqual(6);
+  expect(tries.length).toBeGreaterThanOrEqual(7);
+  // Each retry waits its time from the refusal of the one before: 2, 5, 10 and 20 s.
+  const waits = tries.slice(1, 5).map((t, i) => Math.round((t.at - tries[i].closedAt) / 100) * 100);
+  expect(waits).toEqual([2000, 5000, 10000, 20000]);
+  // Then one restart every 5 s (never a burst of starts). The restarts keep the period of a timer begun with the
+  // first retry, so the first one comes within 5 s of the last retry's refusal.
+  expect(tries[5].at - tries[4].closedAt).toBeLessThanOrEqual(5_000);
+  const periods = tries.slice(6).map((t, i) => Math.round((t.at - tries[5 + i].at) / 100) * 100);
+  expect(periods).toEqual(periods.map(() => 5000));
   // The agent answers while the partner's network is away.
   await d.control('reply', { chatId: 'CH1', message: 'While you were away' });
   await d.control('network', { down: false });
