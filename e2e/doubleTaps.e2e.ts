@@ -5,6 +5,7 @@ import { expect, type SimHandle, test } from './support/fixtures';
 import { openLoyaltyHome, openNewUpiId, openRedeemCash, topPage as top } from './support/loyalty';
 import { COINVIA, Numbers } from './support/numbers';
 import { openNetworkForm } from './support/partnerForms';
+import { findLead } from './support/solarLeads';
 import { openFirstPhysicalSlot } from './support/training';
 import { type BoxPoint, doubleTap, doubleTapName, doubleTaps, screenSettled, spotOn } from './support/twoTaps';
 
@@ -439,9 +440,7 @@ test('a double tap on the reassign Submit that the server refuses at once sends 
   await page.getByTestId('hub-design').click();
   await page.getByTestId('design-type-digital').click();
   await page.getByTestId('open-leads').click();
-  await page.getByTestId('lead-search').fill('SOL123');
-  await page.getByTestId('lead-search-go').click();
-  await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+  await findLead(page);
   await page.getByTestId('lead-reassign').click();
   const sheet = page.getByTestId('reassign-sheet');
   const reason = sheet.getByPlaceholder('Write your reason here...');

@@ -3,6 +3,7 @@ import type { Row } from '../src/test/kindCases';
 import { expect, test } from './support/fixtures';
 import { walkKind } from './support/kindWalk';
 import { Numbers } from './support/numbers';
+import { findLead } from './support/solarLeads';
 
 // Every text field of the solar requests (design, finance, component financing, installation, their lead
 // searches and the redesign and reschedule reasons) run through its kind's case table, typed key by key and
@@ -191,9 +192,7 @@ test.describe('the design request', () => {
     const leads = page.getByTestId('design-leads');
     await walkKind({ file: 'src/features/solar/design/screens/ExistingLeadTabView.tsx', kind: 'search' }, { field: leads, input: page.getByTestId('lead-search'), after: saysNothing(page.getByTestId('lead-search-refusal')) });
 
-    await page.getByTestId('lead-search').fill('SOL123');
-    await page.getByTestId('lead-search-go').click();
-    await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+    await findLead(page);
     await page.getByTestId('lead-reassign').click();
     const sheet = page.getByTestId('reassign-sheet');
     const submit = sheet.getByTestId('reassign-submit');

@@ -3,6 +3,7 @@ import { expect, test, type SimHandle } from './support/fixtures';
 import { openLoyaltyHome } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
+import { findLead } from './support/solarLeads';
 
 // A text pasted over what a field takes is refused whole with a word, and the field keeps what it had; one that
 // fits is kept whole. Nothing of the refused text reaches the server, neither whole nor cut to size.
@@ -182,9 +183,7 @@ test.describe('the solar searches and reasons', () => {
       number: Numbers.distributor,
       open: async (page) => {
         await toDigitalLeads(page);
-        await page.getByTestId('lead-search').fill('SOL123');
-        await page.getByTestId('lead-search-go').click();
-        await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+        await findLead(page);
         await page.getByTestId('lead-reassign').click();
         const sheet = page.getByTestId('reassign-sheet');
         return { field: sheet.getByTestId('reassign-reason'), word: sheet };

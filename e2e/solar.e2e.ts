@@ -8,6 +8,7 @@ import { pickFirst } from './support/pickers';
 import { settledShot } from './support/screenshots';
 import { bodiesOf } from './support/simRequests';
 import { fillSolarContact } from './support/solarContactForm';
+import { findLead } from './support/solarLeads';
 import { readTerms } from './support/terms';
 import { tapTwiceInOneFrame } from './support/twoTaps';
 
@@ -111,10 +112,7 @@ async function toAcceptedReview(page: Page) {
 async function openLead(page: Page, projectId: string) {
   await toDigitalDashboard(page);
   await page.getByTestId('open-leads').click();
-  await page.getByTestId('lead-search').fill(projectId);
-  await page.getByTestId('lead-search-go').click();
-  await page.getByTestId('lead-card').filter({ hasText: projectId }).first().click();
-  await expect(page.getByTestId('lead-details')).toBeVisible();
+  await findLead(page, projectId);
 }
 
 /** The solar hub and design roads, run once per tenant (solar.e2e.ts and solarOrvella.e2e.ts). */
@@ -410,9 +408,7 @@ test.describe('what a reassigned design shows afterwards', () => {
     await page.getByTestId('reassign-sheet').getByTestId('reassign-submit').click();
     await page.getByTestId('success-done').click();
     await page.getByTestId('open-leads').click();
-    await page.getByTestId('lead-search').fill('SOL123');
-    await page.getByTestId('lead-search-go').click();
-    await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+    await findLead(page);
     await expect(page.getByTestId('lead-details').getByText('Last Update Date').locator('..')).toContainText('11/06/2025');
   });
 });
@@ -675,9 +671,7 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('tile-1')).toContainText('05');
     await expect(page.getByTestId('tile-3')).toContainText('01');
     await page.getByTestId('open-leads').click();
-    await page.getByTestId('lead-search').fill('SOL123');
-    await page.getByTestId('lead-search-go').click();
-    await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+    await findLead(page);
     await page.getByTestId('lead-reassign').click();
     const sheet = page.getByTestId('reassign-sheet');
     await sheet.getByPlaceholder('Write your reason here...').fill('Move the panels to the south roof');

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { findLead } from './support/solarLeads';
 
 const SOLAR = '/SolarModuleAPI/api/v1/Solar';
 
@@ -11,9 +12,7 @@ test('a reassign reason of 500 characters with emoji is sent and taken; one more
   await page.getByTestId('hub-design').click();
   await page.getByTestId('design-type-digital').click();
   await page.getByTestId('open-leads').click();
-  await page.getByTestId('lead-search').fill('SOL123');
-  await page.getByTestId('lead-search-go').click();
-  await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
+  await findLead(page);
   await page.getByTestId('lead-reassign').click();
   const sheet = page.getByTestId('reassign-sheet');
   const field = sheet.getByPlaceholder('Write your reason here...');

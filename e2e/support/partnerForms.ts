@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, homeArrived, type OpenSignedIn, type SimHandle, type Tenant } from './fixtures';
 import { openLoyaltyHome, openNewUpiId, topPage } from './loyalty';
+import { findLead } from './solarLeads';
 import { openParticipantForm } from './training';
 
 // Every form a partner fills, in a table per signed-in partner: how to reach it from home, a field to type in,
@@ -222,10 +223,7 @@ export const DISTRIBUTOR_SHORT_FORMS: PartnerForm[] = [
       await page.getByTestId('design-type-digital').click();
       await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
       await page.getByTestId('open-leads').click();
-      await page.getByTestId('lead-search').fill('SOL123');
-      await page.getByTestId('lead-search-go').click();
-      await page.getByTestId('lead-card').filter({ hasText: 'SOL123' }).first().click();
-      await expect(page.getByTestId('lead-details')).toBeVisible();
+      await findLead(page);
       await openReassignSheet(page);
     },
     field: (p) => topPage(p).getByTestId('reassign-reason'),
