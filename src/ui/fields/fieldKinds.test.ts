@@ -16,6 +16,11 @@ const rows: Row[] = [
   ['+91 and blanks', 'mobile', '+91 98765 43210', { shown: '9876543210', status: 'valid', value: '9876543210' }],
   ['91 before ten digits', 'mobile', '919876543210', { shown: '9876543210', status: 'valid', value: '9876543210' }],
   ['a trunk zero', 'mobile', '098765-43210', { status: 'valid', value: '9876543210' }],
+  // "091" as many write India's code: ten digits after it are the number, never "0" and the first ten digits after it.
+  ['091 before ten digits', 'mobile', '091 9876543210', { shown: '9876543210', status: 'valid', value: '9876543210' }],
+  ['091 run together with ten digits', 'mobile', '0919876543210', { shown: '9876543210', status: 'valid', value: '9876543210' }],
+  ['091 and ten digits behind the prefix', 'mobile', '091 98765 43210', { shown: '+91 - 9876543210', status: 'valid', value: '9876543210' }, { prefix: '+91 - ' }],
+  ['a trunk zero before ten digits that begin with 91', 'mobile', '091987 65432', { shown: '9198765432', status: 'valid', value: '9198765432' }],
   ["India's digits", 'mobile', '९८७६५४३२१०', { status: 'valid', value: '9876543210' }],
   ['a toll-free number', 'mobile', '1800 123 4567', { shown: '1800 123 4567', status: 'held', word: 'notIndianMobile' }],
   ['a number of another country', 'mobile', '+1 650 253 0000', { status: 'held', word: 'notIndianMobile' }],

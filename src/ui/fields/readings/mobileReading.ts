@@ -36,11 +36,14 @@ const TEL = 'tel:';
 /** A national number after a country code, without the trunk "0" some write after it ("+91 (0) 98765 43210"). */
 const withoutTrunkZero = (national: string) => (national.startsWith('0') ? national.slice(1) : national);
 
+/** The digits after India's code "91" when more than a national number follows it ("919876543210"). */
+const withoutCountryCode = (digits: string) => (digits.startsWith('91') && digits.length > NATIONAL_LENGTH ? digits.slice(2) : digits);
+
 /**
  * Reads a mobile number as typed or pasted. Blanks, dashes, dots and brackets between the digits, the marks a
  * copied number carries unseen, a "tel:" before it, a leading "+91" or "0091" (with or without a trunk "0" after
- * it), "91" before ten digits and a trunk "0" are its formatting: "+91 98765 43210", "0091 98765 43210",
- * "+91 (0) 98765 43210", "919876543210" and "098765 43210" all read as 9876543210, and a whole number shows as
+ * it), "91" before ten digits and a trunk "0" (with or without "91" after it) are its formatting: "+91 98765 43210",
+ * "0091 98765 43210", "+91 (0) 98765 43210", "919876543210", "091 98765 43210" and "098765 43210" all read as 9876543210, and a whole number shows as
  * its ten digits. Whether ten digits are a mobile number is India's numbering plan's to say: a landline
  * ("080 2345 6789"), a toll-free number ("1800 123 4567") or a number of another country ("+1 650 253 0000")
  * stays as typed with a word saying it is not an Indian mobile number. Mobile numbers in the plan begin with 6 to
@@ -76,8 +79,12 @@ function readWritten(text: string): FieldReading {
     if ('91'.startsWith(rest)) return partialReading(shown);
     if (!rest.startsWith('91')) return heldReading(shown, 'notIndianMobile');
     national = withoutTrunkZero(rest.slice(2));
-  } else if (plain.startsWith('0')) national = plain.slice(1);
-  else if (plain.startsWith('91') && plain.length > NATIONAL_LENGTH) national = withoutTrunkZero(plain.slice(2));
+  } else if (plain.startsWith('0')) {
+    // India's plan has no number after its trunk "0" that is longer than ten digits, so "91" there before more than
+    // ten is India's code, as many write it ("091 98765 43210"): the library reads it as twelve national digits, no
+    // number. Ten digits after the "0" are a national number, whatever they begin with ("091987 65432").
+    national = withoutCountryCode(plain.slice(1));
+  } else if (plain.startsWith('91') && plain.length > NATIONAL_LENGTH) national = withoutTrunkZero(plain.slice(2));
   else national = plain;
   if (national === '') return partialReading(shown);
   if (!/^[6-9]/.test(national)) return heldReading(shown, 'notIndianMobile');
