@@ -173,12 +173,25 @@ function judgeEdit(kindName: FieldKindName, options: FieldOptions, before: Field
   const prefix = options.prefix ?? '';
   if (edit.text === '' && prefix !== '' && before.shown === prefix) return blank;
   // The text put in ends at the caret: "-1000" pasted over "1,000" is all of it, not "-1" before the zeros kept.
-  const span = spanOf(before.shown, edit.text, edit.selection.start, edit.replaced);
+  const span = keyPutIn(edit, before.shown, spanOf(before.shown, edit.text, edit.selection.start, edit.replaced));
   // A deletion with a selection takes what was selected; one beside the caret may take the digit beside a comma.
   const beside = edit.replaced === undefined || edit.replaced.end <= edit.replaced.start;
   const replaced = span.removed === '' ? undefined : { start: span.head, end: span.head + span.removed.length };
   if (edit.input !== 'paste' && Array.from(span.inserted).length <= 1) return step(kind, options, before, edit.text, edit.selection.start, edit.input, beside, replaced);
   return paste(kind, options, before, span);
+}
+
+/**
+ * A key always puts itself in: when the text beside it holds the same character (a 9 typed over "91 - 9" of
+ * "+91 - 98765"), the key is the character before the caret, what it replaced all that went between.
+ */
+function keyPutIn(edit: FieldEdit, before: string, span: ReturnType<typeof editSpan>): ReturnType<typeof editSpan> {
+  const caret = edit.selection.start;
+  if (edit.input !== 'key' || span.inserted !== '' || caret === 0 || caret > edit.text.length) return span;
+  const head = caret - 1;
+  const tail = edit.text.length - caret;
+  if (before.length - tail < head || before.slice(0, head) !== edit.text.slice(0, head) || before.slice(before.length - tail) !== edit.text.slice(caret)) return span;
+  return { head, tail, inserted: edit.text.slice(head, caret), removed: before.slice(head, before.length - tail) };
 }
 
 /**
@@ -206,11 +219,11 @@ function paste(kind: FieldKind, options: FieldOptions, before: FieldState, span:
  * text behind the prefix, in place of what it covered of the value; a deletion inside the prefix alone takes
  * nothing away (null: the field stays as it was).
  */
-function bodyOf(prefix: string, before: string, text: string, caret: number): { body: string; caret: number } | null {
+function bodyOf(prefix: string, before: string, text: string, caret: number, replaced?: FieldSelection): { body: string; caret: number } | null {
   if (prefix === '') return { body: text, caret };
   if (text.startsWith(prefix) && before.startsWith(prefix) && caret >= prefix.length) return { body: text.slice(prefix.length), caret: caret - prefix.length };
   if (!before.startsWith(prefix)) return text.startsWith(prefix) ? { body: text.slice(prefix.length), caret: Math.max(0, caret - prefix.length) } : { body: text, caret };
-  const { head, removed, inserted } = editSpan(before, text, caret);
+  const { head, removed, inserted } = spanOf(before, text, caret, replaced);
   const end = head + removed.length;
   if (inserted === '' && end <= prefix.length) return null;
   const value = before.slice(prefix.length);
@@ -221,7 +234,7 @@ function bodyOf(prefix: string, before: string, text: string, caret: number): { 
 
 function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed: string, typedCaret: number, input: FieldInputKind, beside = true, replaced?: FieldSelection): FieldState {
   const prefix = options.prefix ?? '';
-  const split = bodyOf(prefix, before.shown, typed, typedCaret);
+  const split = bodyOf(prefix, before.shown, typed, typedCaret, replaced);
   if (split === null) return { ...before };
   let body = split.body;
   let caret = split.caret;

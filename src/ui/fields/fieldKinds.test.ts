@@ -426,6 +426,25 @@ describe('the caret and the separators', () => {
       expect(typeInto('mobile', prefix, keys('9876500001'), cleared).shown).toBe('+91 - 9876500001');
     });
 
+    // The key is what went in, whether or not the input told the selection it replaced.
+    it.each<[string, number, number, string, string]>([
+      ['91 - 9 selected, a 9 typed over it', 1, 7, '9', '+91 - 98765'],
+      ['1 - 9 selected, a 9 typed over it', 2, 7, '9', '+91 - 98765'],
+      ['- 9 selected, a 9 typed over it', 4, 7, '9', '+91 - 98765'],
+      ['the whole field selected, a 9 typed over it', 0, 11, '9', '+91 - 9'],
+      ['91 - 98 selected, an 8 typed over it', 1, 8, '8', '+91 - 8765'],
+      ['91 - 9 selected, a 5 typed over it', 1, 7, '5', '+91 - 58765'],
+    ])('a key typed over a selection that starts in it, %s, puts the key in place of its digits', (_case, from, to, key, shown) => {
+      const start = readField('mobile', prefix, '98765');
+      expect(start.shown).toBe('+91 - 98765');
+      for (const told of [true, false]) {
+        const text = start.shown.slice(0, from) + key + start.shown.slice(to);
+        const edit = { text, selection: { start: from + 1, end: from + 1 }, input: 'key' as const, ...(told ? { replaced: { start: from, end: to } } : {}) };
+        const field = editField('mobile', prefix, start, edit);
+        expect([told, field.shown, field.caret]).toEqual([told, shown, 7]);
+      }
+    });
+
     it('takes no deletion inside it', () => {
       const field = typeInto('mobile', prefix, [...keys('98'), { caret: 6 }, { backspace: true }]);
       expect([field.shown, field.refusal]).toEqual(['+91 - 98', null]);

@@ -6,7 +6,8 @@ import type { FieldKindName, FieldOptions, FieldState } from './fieldKind';
 // every kind share it.
 
 export type Stroke =
-  | { key: string }
+  /** A key typed at the caret, or over a selection (`from` to `to`) the input tells the field of. */
+  | { key: string; from?: number; to?: number }
   | { backspace: true }
   | { del: true }
   | { caret: number }
@@ -48,7 +49,12 @@ export function typeInto(kind: FieldKindName, options: FieldOptions, strokes: re
   const prefix = options.prefix ?? '';
   for (const s of strokes) {
     const { shown, caret } = state;
-    if ('key' in s) state = editField(kind, options, state, { text: shown.slice(0, caret) + s.key + shown.slice(caret), selection: { start: caret + s.key.length, end: caret + s.key.length }, input: 'key' });
+    if ('key' in s) {
+      const from = s.from ?? caret;
+      const to = s.to ?? caret;
+      const over = to > from ? { replaced: { start: from, end: to } } : {};
+      state = editField(kind, options, state, { text: shown.slice(0, from) + s.key + shown.slice(to), selection: { start: from + s.key.length, end: from + s.key.length }, input: 'key', ...over });
+    }
     else if ('backspace' in s) {
       if (caret > 0) state = editField(kind, options, state, { text: shown.slice(0, caret - 1) + shown.slice(caret), selection: { start: caret - 1, end: caret - 1 }, input: 'deleteBackward' });
     } else if ('del' in s) {
