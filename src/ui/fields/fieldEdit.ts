@@ -57,7 +57,7 @@ export function fieldValue(state: FieldState): string | null {
 }
 
 /** A text cut to the field's length keeps its word until the partner changes the text. */
-const keepCut = (state: FieldState, from: FieldState): FieldState => (from.cut ? { ...state, cut: from.cut } : state);
+const keepCut = (state: FieldState, from: FieldState): FieldState => (from.cut ? { ...state, cut: from.cut, ...(from.cutAt !== undefined ? { cutAt: from.cutAt } : {}) } : state);
 
 /**
  * What an edit kept of the text before it (`head`, `tail`) and what it put between them. The caret after the edit,
@@ -152,7 +152,7 @@ function ownDisplay(kind: FieldKind, options: FieldOptions, before: FieldState, 
 /** Judges one edit of a field of `kind`. A text cut to the field's length stays so until an edit changes it. */
 export function editField(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
   const after = judgeEdit(kindName, options, before, edit);
-  return before.cut && !after.cut && after.shown === before.shown ? { ...after, cut: before.cut } : after;
+  return before.cut && !after.cut && after.shown === before.shown ? keepCut(after, before) : after;
 }
 
 function judgeEdit(kindName: FieldKindName, options: FieldOptions, before: FieldState, edit: FieldEdit): FieldState {
@@ -250,7 +250,9 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   // The selection the edit replaced, in the value's places.
   const shift = before.shown.startsWith(prefix) ? prefix.length : 0;
   const selected = replaced && !before.written && replaced.start >= shift ? { start: replaced.start - shift, end: replaced.end - shift } : undefined;
-  const { head, inserted } = spanOf(beforeBody, body, caret, selected);
+  const { head, inserted, removed } = spanOf(beforeBody, body, caret, selected);
+  // Where the edit went in, in the field's text as it showed: a display that left out some of his text has no such place.
+  const wentIn = before.written === undefined ? shift + head : undefined;
   // A separator the partner types is his (a comma typed into a figure, a blank after its digits): from then on the
   // field holds his characters as he typed them, the kind's own commas taken out at that moment, and reads them so
   // until he leaves it ("1,000" and a comma typed is "1000,", held with its word while its comma groups nothing).
@@ -266,7 +268,11 @@ function step(kind: FieldKind, options: FieldOptions, before: FieldState, typed:
   const tooLong = reading.tooLong || lengthOver(body, kind.inputLength(options), options.countsLetters === true);
   // Past the field's length, the field keeps what fits, marked as cut: what it shows is not what the partner meant.
   const refusal = reading.word ?? 'textTooLong';
-  if (tooLong || reading.refused) return { ...before, refusal, ...(tooLong ? { cut: refusal } : {}) };
+  if (tooLong || reading.refused) return { ...before, refusal, ...(tooLong ? { cut: refusal, cutAt: wentIn } : {}) };
+  // Once a letter was refused past the length, a sign typed where it would have gone is a sign of that letter: it
+  // never joins the letter the field holds before it ("கை" refused, its "ீ" would make the "கி" before it "கிீ"),
+  // so what the field holds stays a start, in whole letters, of what the partner wrote.
+  if (options.countsLetters && before.cut && before.cutAt !== undefined && wentIn === before.cutAt && removed === '' && inserted !== '' && joinsLetterBefore(body, head)) return { ...before, refusal: before.cut };
   // A text put in at once is read whole where it went in: a whole value shows as the kind shows it (" 1,200 "
   // pasted over a figure is 1,200), another stands as it came.
   const asTyped = mine && body !== '' && !(input === 'paste' && reading.status === 'valid');
@@ -324,9 +330,20 @@ function ontoWritten(kind: FieldKind, display: string, written: string, body: st
 
 const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+/** Whether what stands at `at` of `text` joins the letter before it (a vowel sign, a virama, a joiner). */
+function joinsLetterBefore(text: string, at: number): boolean {
+  if (at <= 0 || at >= text.length) return false;
+  for (const { index } of letters.segment(text)) {
+    if (index === at) return false;
+    if (index > at) return true;
+  }
+  return true;
+}
+
 /**
  * Whether `text` is longer than `length`: in characters, or in whole letters for a field that counts them (a sign
- * typed after the last letter joins it and still fits); a letter of more than eight characters counts as more.
+ * typed after the last letter the partner wrote joins it and still fits); a letter of more than eight characters
+ * counts as more.
  */
 function lengthOver(text: string, length: number, inLetters: boolean): boolean {
   const characters = Array.from(text).length;

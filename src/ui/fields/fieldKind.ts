@@ -173,6 +173,11 @@ export interface FieldState {
    */
   cut?: AppLocalizationKey;
   /**
+   * Where in `shown` the partner's text went on past what the field kept (where the refused edit went in): a sign
+   * typed there belongs to the letter refused, not to the one the field holds before it.
+   */
+  cutAt?: number;
+  /**
    * While the keyboard composes a word: the field as it stood when the composition began. The field then shows the
    * composing text as the keyboard has it (no capitals, no formatting, no caret moved), and its reading is still
    * the one of that state, until the word is committed.
