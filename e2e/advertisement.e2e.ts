@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { setPhoneOffline } from './support/connection';
+import { composeAtCaret } from './support/fieldRows';
 import { expect, type Tenant, test } from './support/fixtures';
 import { Numbers } from './support/numbers';
 import { settledShot } from './support/screenshots';
@@ -644,6 +645,49 @@ test.describe('the editor in Tamil', () => {
     await page.getByTestId('tab-casing').click();
     await expect(page.getByTestId('tab-panel-casing')).toBeVisible();
   });
+
+  // Past the 224 letters, "கீ" refused: its sign and the pulli after it once piled onto the "கி" held before it
+  // ("கைகிீ்"). Typed key by key or composed by the keyboard, the words keep the start of what was written.
+  for (const [how, way] of [
+    ['typed key by key', 'keys'],
+    ['composed letter by letter', 'letters'],
+  ] as const) {
+    test(`a Tamil text past its letters, ${how}, holds the start of what was written, and the ad shows it whole`, async ({ page, openSignedIn }) => {
+      await page.setViewportSize({ width: 360, height: 740 });
+      await openSignedIn(Numbers.distributor);
+      await openEditorIn(page, 'ta');
+      await page.getByTestId('editor-add-text').click();
+      const words = page.getByTestId('ad-overlay-text');
+      await words.click();
+      const field = page.getByTestId('overlay-edit-field');
+      const segmenter = new Intl.Segmenter('ta', { granularity: 'grapheme' });
+      const lettersOf = (text: string) => [...segmenter.segment(text)].map((s) => s.segment);
+      // 215 letters set at once, then the partner's own: the 224th letter is the "கி" of "கைகி".
+      const held = lettersOf('சிறந்த சலுகைகள் இப்போது உங்கள் கடையில் கிடைக்கும் '.repeat(8)).slice(0, 215).join('');
+      const tail = 'அருகிலுள்ள கைகிகீழ் கடை';
+      const written = held + tail;
+      const start = lettersOf(written).slice(0, 224).join('');
+      expect(start.endsWith('கைகி')).toBe(true);
+      await field.fill(held);
+      await expect(field).toHaveValue(held);
+      if (way === 'keys') await field.pressSequentially(tail);
+      else for (const letter of lettersOf(tail)) await composeAtCaret(field, letter);
+      await expect(field).toHaveValue(start);
+      await expect(page.getByTestId('overlay-edit-note')).toHaveText('இந்த உரை படத்திற்கு மிக நீளமானது: அதிகபட்சம் 224 எழுத்துகள்.');
+      await page.getByTestId('overlay-edit-done').click();
+      // The ad's words are the start written, each letter whole: none carries a sign it was not written with.
+      await expect(words).toHaveText(start);
+      const drawn = await words.evaluate((el) => el.textContent ?? '');
+      const writtenLetters = new Set(lettersOf(written));
+      expect(lettersOf(drawn).filter((letter) => !writtenLetters.has(letter))).toEqual([]);
+      await page.locator('[data-testid="ad-capture-region"]').click({ position: { x: 5, y: 5 } });
+      await page.getByTestId('editor-export').click();
+      // The saved picture is the ad as drawn: its words are the ones checked above.
+      const exported = page.locator('[data-testid="ad-preview"][data-edited="true"]').getByTestId('ad-preview-picture');
+      await expect(exported).toBeVisible();
+      expect((await pictureOf(exported)).width).toBeGreaterThan(0);
+    });
+  }
 
   test('a long text is cut only between letters, and the saved picture has the editor\'s lines', async ({ page, openSignedIn }) => {
     await page.setViewportSize({ width: 360, height: 740 });
