@@ -82,6 +82,24 @@ describe('a field bound to its kind', () => {
     expect(field()).toHaveValue('₹ 7,500');
   });
 
+  it('a key typed over a selection that starts in the prefix goes in, though it is the character it replaces', async () => {
+    const user = userEvent.setup();
+    render(<Owned kind="mobile" options={{ prefix: '+91 - ' }} start="98765" />);
+    await user.click(field());
+    field().setSelectionRange(1, 7);
+    await user.keyboard('9');
+    expect([field().value, field().selectionStart]).toEqual(['+91 - 98765', 7]);
+  });
+
+  it('a Tamil text typed past a length in letters keeps its start, no sign joining the last letter held', async () => {
+    const user = userEvent.setup();
+    render(<Owned kind="freeText" options={{ maxLength: 2, multiline: true, countsLetters: true }} />);
+    await user.click(field());
+    await user.keyboard('கைகிகீழ்');
+    expect(field()).toHaveValue('கைகி');
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+  });
+
   it('a pasted number with its +91 is read over the prefix', async () => {
     const user = userEvent.setup();
     render(<Owned kind="mobile" options={{ prefix: '+91 - ' }} />);
