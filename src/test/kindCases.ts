@@ -58,6 +58,8 @@ export const KIND_CASES: Record<FieldKindName, (t: FieldTraits) => readonly Kind
     // The ways a partner writes his number: dialled from abroad, and with the trunk 0 after the country code.
     kindRow('0091 98765 43210', '9876543210', null),
     kindRow('+91 (0) 98765 43210', '9876543210', null),
+    // India's code written after a 0, as many do: the number is the ten digits after it.
+    kindRow('091 98765 43210', '9876543210', null),
     // Copied from the phone's contacts or a page: a link's "tel:", marks no one sees (a left-to-right mark,
     // embeddings, a zero-width space), a non-breaking blank, a non-breaking hyphen and an en dash.
     kindRow('tel:\u200e+91\u00a098765\u201143210', '9876543210', null),

@@ -42,7 +42,7 @@ const withoutCountryCode = (digits: string) => (digits.startsWith('91') && digit
 /**
  * Reads a mobile number as typed or pasted. Blanks, dashes, dots and brackets between the digits, the marks a
  * copied number carries unseen, a "tel:" before it, a leading "+91" or "0091" (with or without a trunk "0" after
- * it), "91" before ten digits and a trunk "0" (with or without "91" after it) are its formatting: "+91 98765 43210",
+ * it), "91" or "091" as a group of its own or before ten digits, and a trunk "0" are its formatting: "+91 98765 43210",
  * "0091 98765 43210", "+91 (0) 98765 43210", "919876543210", "091 98765 43210" and "098765 43210" all read as 9876543210, and a whole number shows as
  * its ten digits. Whether ten digits are a mobile number is India's numbering plan's to say: a landline
  * ("080 2345 6789"), a toll-free number ("1800 123 4567") or a number of another country ("+1 650 253 0000")
@@ -58,6 +58,12 @@ export function readMobileNumber(text: string): FieldReading {
   if (Array.from(written).length > MOST_WRITTEN && !reading.tooLong) return tooLongReading(reading.shown, reading.word ?? 'numberTooLong');
   return reading;
 }
+
+/** India's code before a number as its own group: "91" or "091", then what separates it from the number. */
+const codeGroup = /^0?91[\s\p{Pd}\u2212().]/u;
+
+/** A text as the partner wrote its digits: without the marks no one sees, blanks before it and a "tel:". */
+const writtenFrom = (shown: string) => shown.replace(INVISIBLE, '').trimStart().replace(/^tel:/i, '');
 
 /** The most characters of a mobile number, besides its separators. */
 const MOST_WRITTEN = 20;
@@ -79,10 +85,14 @@ function readWritten(text: string): FieldReading {
     if ('91'.startsWith(rest)) return partialReading(shown);
     if (!rest.startsWith('91')) return heldReading(shown, 'notIndianMobile');
     national = withoutTrunkZero(rest.slice(2));
+  } else if (codeGroup.test(writtenFrom(shown))) {
+    // "091" or "91" written as a group of its own ("091 98765 43210") is India's code, as many write it: the ten
+    // digits after it are the number, and "091 98765 432" is one on its way, not 9198765432 with a trunk "0".
+    national = withoutTrunkZero(plain.slice(plain.indexOf('91') + 2));
   } else if (plain.startsWith('0')) {
     // India's plan has no number after its trunk "0" that is longer than ten digits, so "91" there before more than
-    // ten is India's code, as many write it ("091 98765 43210"): the library reads it as twelve national digits, no
-    // number. Ten digits after the "0" are a national number, whatever they begin with ("091987 65432").
+    // ten is India's code run together with the number ("0919876543210"): the library reads it as twelve national
+    // digits, no number. Ten digits after the "0" are a national number, whatever they begin with ("09198765432").
     national = withoutCountryCode(plain.slice(1));
   } else if (plain.startsWith('91') && plain.length > NATIONAL_LENGTH) national = withoutTrunkZero(plain.slice(2));
   else national = plain;
