@@ -71,7 +71,7 @@ const mobile = fc
   .tuple(
     fc.constantFrom(...'6789'),
     digitString(9),
-    fc.constantFrom('', '', '+91 ', '+91', '91', '0', '+91-', '+91 - ', '0091 ', '0091', '+91 (0) ', '+91 0', '+910', '00910', 'tel:', 'tel:+91-', 'TEL:+91'),
+    fc.constantFrom('', '', '+91 ', '+91', '91', '0', '+91-', '+91 - ', '0091 ', '0091', '+91 (0) ', '+91 0', '+910', '00910', '091 ', '091-', '091', '91 ', 'tel:', 'tel:+91-', 'TEL:+91'),
     fc.constantFrom('', ' ', '-', '\u00a0', '\u2011', '\u2013', '\u2212', '.'),
     fc.option(fc.tuple(fc.constantFrom(...INVISIBLE), fc.nat()), { freq: 4 }),
   )

@@ -145,8 +145,8 @@ describe.each(cases.map(([kind, options]) => [label(kind, options), kind, option
         fc.pre(state.reading.status === 'valid' && state.refusal === null);
         const digits = digitsTyped(kind, text);
         const value = state.reading.value ?? '';
-        // Before a mobile number's ten digits: nothing, a trunk 0, its country code (91, +91, 0091), or the code and a trunk 0.
-        if (kind === 'mobile') expect([value, /^(?:0|(?:00)?91(?:0)?)?$/.test(digits.slice(0, digits.length - value.length))]).toEqual([digits.slice(-10), true]);
+        // Before a mobile number's ten digits: nothing, a trunk 0, its country code (91, +91, 0091, 091), or the code and a trunk 0.
+        if (kind === 'mobile') expect([value, /^(?:0|(?:00|0)?91(?:0)?)?$/.test(digits.slice(0, digits.length - value.length))]).toEqual([digits.slice(-10), true]);
         else expect(value).toBe(digits);
         // The field shows those digits, in their order.
         const shownDigits = asciiDigits([...state.shown.slice(prefix.length)].filter((ch) => kindOf.counts(ch)).join(''));
