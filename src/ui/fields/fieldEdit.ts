@@ -24,7 +24,10 @@ import { asciiDigits } from './readings/scriptText';
 // - a key past the field's length, or one its kind never takes, is refused: the field keeps its text and its
 //   caret, and says why until it holds a text that fits or the partner leaves it; a text typed or pasted past the
 //   length keeps its word even once the field is left, and the field holds no value to send, until the partner
-//   changes its text: cut to size, it is not the figure he meant.
+//   changes its text: cut to size, it is not the figure he meant;
+// - a length in whole letters holds a start, in whole letters, of what the partner wrote: a sign that joins the last
+//   letter held (a vowel sign, a virama) is taken while that letter is the last he wrote, and refused with the
+//   length's word where a letter of his was refused, since it belongs to that letter.
 
 const emptyReading: FieldReading = { status: 'empty', shown: '', value: '', word: null };
 const blank: FieldState = { shown: '', caret: 0, reading: emptyReading, refusal: null };
