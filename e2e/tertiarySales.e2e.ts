@@ -104,6 +104,33 @@ for (const flow of ['newer', 'first'] as const) test(`the ${flow} flow: a custom
   else await expect(page.getByTestId('tertiary-continue')).toBeEnabled();
 });
 
+test('a key typed over a selection that starts in the prefix goes in, and a number typed after 091 is its ten digits', async ({ page, openSignedIn }) => {
+  await openSignedIn(Numbers.dealer);
+  await openTertiary(page);
+  await page.getByTestId('customer-name').locator('input').fill(CUSTOMER.name);
+  const field = page.getByTestId('customer-mobile').locator('input');
+  await field.click();
+  await field.pressSequentially('98765');
+  await expect(field).toHaveValue('+91 - 98765');
+  // "91 - 9" selected: the key takes its digit's place, though it is the prefix's character it replaces.
+  for (const [key, shown] of [
+    ['9', '+91 - 98765'],
+    ['5', '+91 - 58765'],
+  ]) {
+    await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 7));
+    await field.press(key);
+    await expect(field, key).toHaveValue(shown);
+    await expect(field, key).toHaveJSProperty('selectionStart', 7);
+  }
+  await field.fill('');
+  await expect(field).toHaveValue('+91 - ');
+  await field.press('End');
+  // India's code written as "091", each key typed: never 0 and the first ten digits after it.
+  await field.pressSequentially('091 98765 43210');
+  await expect(field).toHaveValue(`+91 - ${CUSTOMER.mobile}`);
+  await expect(page.getByTestId('tertiary-continue')).toBeEnabled();
+});
+
 test('the newer flow without earlier purchases names the customer in the heading', async ({ page, openSignedIn }) => {
   await openSignedIn(Numbers.dealer);
   await openTertiary(page);
