@@ -22,7 +22,7 @@ const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 /** Ticks the offers of `banks` on the dashboard, and unticks the others. */
 async function chooseBanks(page: Page, banks: readonly string[]) {
   for (const name of ['Nova Bank', 'Canara Green Finance']) {
-    const offer = page.getByRole('button', { name, exact: true });
+    const offer = page.getByRole('button', { name });
     if (((await offer.getAttribute('aria-pressed')) === 'true') !== banks.includes(name)) await offer.click();
     await expect(offer).toHaveAttribute('aria-pressed', String(banks.includes(name)));
   }
@@ -538,6 +538,8 @@ test.describe('a lost reply', () => {
     }
     // The third reply is lost, and its leads cannot be read at first: he is told that in his words, with Retry.
     await sim.fault(save, { lostReply: 'after' });
+    // His leads are read before the send as they are; the reading after the lost reply fails.
+    await sim.fault(`${SOLAR}/get_financial_RequestList`, { delayMs: 0 });
     await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 500 });
     await review.getByTestId('finance-review-submit').click();
     const unsure = page.getByTestId('finance-unconfirmed');
@@ -581,6 +583,7 @@ test.describe('a lost reply', () => {
     const review = page.getByTestId('finance-review');
     const save = `${SOLAR}/Save_CustomerProjectDetails_V1`;
     await sim.fault(save, { lostReply: 'before' });
+    await sim.fault(`${SOLAR}/get_financial_RequestList`, { delayMs: 0 });
     await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 500 });
     await review.getByTestId('finance-review-submit').click();
     await expect(page.getByTestId('finance-unconfirmed')).toBeVisible();
