@@ -686,26 +686,57 @@ test.describe('a MAF request whose reply is lost', () => {
   }
 });
 
-test.describe('a lost reply', () => {
+test.describe('a bid outcome whose reply is lost', () => {
   test.use({ timezoneId: 'UTC' });
-
-  test('to an issued MAF\'s bid outcome: Submit again reports it updated, and the details show it', async ({ page, openSignedIn, sim, tenant }) => {
-    await openSignedIn(Numbers.distributor);
-    await openModule(page, 'Manufacturing Authorization Form');
-    await page.getByTestId('maf-tile-issued').click();
-    await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
-    const details = page.getByTestId('maf-details-page');
-    await details.getByTestId('bid-won').click();
-    await sim.fault(`${GEM}/SolarModule/UpdateBidStatus`, { lostReply: 'after' });
-    await details.getByTestId('bid-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
-    await details.getByTestId('bid-submit').click();
-    await expect(page.getByText('Bid status is updated successfully')).toBeVisible();
-    await expect(page.getByText('Bid status cannot be updated for this bid.')).toHaveCount(0);
-    await expect(details.getByTestId('bid-status-section')).toHaveCount(0);
-    await expect(details.getByTestId('maf-details').getByText('Won')).toBeVisible();
-    await shot(page, 'gem-maf-won-after-lost-reply', tenant, { settleMs: 400 });
-  });
+  const UPDATE = `${GEM}/SolarModule/UpdateBidStatus`;
+  const DETAIL = `${GEM}/SolarModule/GetBidNumberDetail`;
+  // Another of his bids, GEM/2024/B/4511001, already stands Won: only this bid's own record tells this report.
+  // `fault` is what the report meets; `lookupFails` fails the first reading of the bid after it.
+  const cases = [
+    ['lost after the server took it', { lostReply: 'after' }, false, 'hi', 1],
+    ['lost before the server got it', { lostReply: 'before' }, false, 'hi', 2],
+    ['answered by a gateway (502)', { status: 502 }, false, 'ta', 2],
+    ['answered by a gateway that gave up (504)', { status: 504 }, false, 'en', 2],
+    ['lost after, the bid unreadable at first', { lostReply: 'after' }, true, 'en', 1],
+  ] as const;
+  for (const [what, fault, lookupFails, language, sent] of cases) {
+    test(`Won, ${what}, in ${language}: told as the bid holds it, and sent once a try`, async ({ page, openSignedIn, sim, tenant }) => {
+      const t = lostReplyWords[language];
+      await openSignedIn(Numbers.distributor);
+      await inLanguage(page, language);
+      await openModule(page, 'Manufacturing Authorization Form', headings[language]);
+      await page.getByTestId('maf-tile-issued').click();
+      await page.getByTestId('maf-list-screen').getByText('GEM/2024/B/ABC123').click();
+      const details = page.getByTestId('maf-details-page');
+      await details.getByTestId('bid-won').click();
+      await sim.fault(UPDATE, fault);
+      if (lookupFails) await sim.fault(DETAIL, { status: 500 });
+      const readsBefore = (await sim.requests(DETAIL)).length;
+      await details.getByTestId('bid-submit').click();
+      if (lookupFails) {
+        // The bid could not be read: he is told where to look, and Retry only reads it again.
+        const unknown = page.getByTestId('outcome-unknown');
+        await expect(unknown).toContainText(t.bidStatusOutcomeUnknown);
+        await unknown.getByRole('button').click();
+      }
+      const failed = page.locator('[data-sonner-toast]', { hasText: t.somethingWentWrongPleaseRetry });
+      if (sent === 2) {
+        // The bid still stands pending: the report was not taken, he is told so in his words, and Submit sends it again.
+        await expect(failed).toBeVisible();
+        expect(await sim.requests(UPDATE)).toHaveLength(1);
+        expect((await sim.requests(DETAIL)).length).toBeGreaterThan(readsBefore);
+        await expect(details.getByTestId('bid-status-section')).toBeVisible();
+        await details.getByTestId('bid-submit').click();
+      }
+      await expect(page.getByText('Bid status is updated successfully')).toBeVisible();
+      if (sent === 1) await expect(failed).toHaveCount(0);
+      await expect(page.getByText('Bid status cannot be updated for this bid.')).toHaveCount(0);
+      await expect(details.getByTestId('bid-status-section')).toHaveCount(0);
+      await expect(details.getByTestId('maf-details').getByText('Won')).toBeVisible();
+      expect(await bodiesOf(sim, UPDATE)).toEqual(Array.from({ length: sent }, () => expect.objectContaining({ sBidNumber: 'GEM/2024/B/ABC123', bidStatus: 'Won' })));
+      if (language === 'hi' && sent === 1) await shot(page, 'gem-maf-won-after-lost-reply', tenant, { settleMs: 400 });
+    });
+  }
 });
 
 test.describe('a failed code request', () => {

@@ -220,38 +220,6 @@ test('a removal request is submitted and offers its undo', async ({ page, openSi
   await expect(page.getByTestId('remove-dealer')).toBeDisabled();
 });
 
-test('a removal request whose reply was lost shows, after the error, as the request it is, with its Undo', async ({ page, openSignedIn, sim, tenant }) => {
-  await openSignedIn(Numbers.distributor);
-  await openNetwork(page);
-  await openDealer(page, 'R200002');
-  await page.getByTestId('remove-dealer').click();
-  await sim.fault(`${DEALERS}/UpdateDistributorInActive`, { lostReply: 'after' });
-  await page.getByTestId('request-confirmation').getByRole('button', { name: 'Yes' }).click();
-  const sheet = page.getByTestId('request-result');
-  await expect(sheet).toContainText('Error');
-  await expect(sheet).toContainText('Uh oh, something went wrong!');
-  await sheet.getByRole('button').click();
-  await expect(page.getByTestId('removal-status')).toContainText('awaiting approval');
-  await expect(page.getByTestId('removal-status').getByRole('button', { name: 'Undo' })).toBeVisible();
-  await expect(page.getByTestId('remove-dealer')).toBeDisabled();
-  await shot(page, 'removal-after-lost-reply', tenant);
-});
-
-test('an SI block whose reply was lost shows, after the error, the box the server holds', { tag: '@kestova' }, async ({ page, openSignedIn, sim }) => {
-  await openSignedIn(Numbers.dealer);
-  await openNetwork(page);
-  await home(page).getByTestId('member-card').first().click();
-  const box = page.getByTestId('block-checkbox');
-  await expect(box).toHaveAttribute('aria-checked', 'false');
-  await box.click();
-  await sim.fault(`${SIS}/BlockUnblock_Electrician`, { lostReply: 'after' });
-  await page.getByTestId('block-confirmation').getByRole('button', { name: 'Yes' }).click();
-  const info = page.getByTestId('map-info');
-  await expect(info).toContainText('Something went wrong, please retry.');
-  await info.getByRole('button', { name: 'Okay' }).click();
-  await expect(box).toHaveAttribute('aria-checked', 'true');
-});
-
 test('the new dealers status lists a pending request with its verification details', async ({ page, openSignedIn, tenant }) => {
   await openSignedIn(Numbers.distributor);
   await openNetwork(page);
@@ -648,25 +616,6 @@ test('the second tenant copies a dealer another distributor serves', async ({ pa
   await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
   await page.getByTestId('network-search').fill('r210001');
   await expect(home(page).getByTestId('member-card').filter({ hasText: 'R210001' })).toBeVisible();
-});
-
-test('a mapping whose reply was lost is done by Verify again, and the SI is listed once', async ({ page, sim, workerTenant, openSignedIn }) => {
-  test.skip(workerTenant !== 'kestova', 'dealers reach their network from the bar on the first tenant only');
-  await openSignedIn(Numbers.dealer);
-  await openNetwork(page);
-  await page.getByTestId('new-member').click();
-  await page.getByTestId('field-mobile').locator('input').fill('9823400002');
-  await page.getByTestId('map-confirmation').getByRole('button', { name: 'Yes' }).click();
-  const otp = page.getByTestId('otp-sheet');
-  await otp.locator('input').fill('123456');
-  await sim.fault(`${DEALERS}/OtpVerification_Dealer`, { lostReply: 'after' });
-  await otp.getByTestId('otp-verify').click();
-  await expect(otp.getByTestId('otp-error')).toHaveText('Something went wrong, please retry.');
-  await otp.getByTestId('otp-verify').click();
-  await expect(page.getByText('SI has been mapped successfully to your ID.')).toBeVisible();
-  await page.getByTestId('map-success').getByRole('button', { name: 'Okay' }).click();
-  await page.getByTestId('network-search').fill('E300002');
-  await expect(home(page).getByTestId('member-card').filter({ hasText: 'E300002' })).toHaveCount(1);
 });
 
 test('an SI another network blocked is mapped unblocked, and stays blocked there', { tag: '@kestova' }, async ({ page, openSignedIn, sim, browser }) => {

@@ -19,10 +19,18 @@ const shot = settledShot(500, 'finance');
 /** Scrolls the open terms sheet to its end and closes it. */
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
-/** From the dashboard with Nova Bank and Canara ticked to a filled commercial review (the filled form shot when a tenant is given). */
-async function toReview(page: Page, tenant?: string) {
-  await page.getByRole('button', { name: 'Nova Bank' }).click();
-  await page.getByRole('button', { name: 'Canara Green Finance' }).click();
+/** Ticks the offers of `banks` on the dashboard, and unticks the others. */
+async function chooseBanks(page: Page, banks: readonly string[]) {
+  for (const name of ['Nova Bank', 'Canara Green Finance']) {
+    const offer = page.getByRole('button', { name });
+    if (((await offer.getAttribute('aria-pressed')) === 'true') !== banks.includes(name)) await offer.click();
+    await expect(offer).toHaveAttribute('aria-pressed', String(banks.includes(name)));
+  }
+}
+
+/** From the dashboard with `banks` ticked (Nova Bank and Canara) to a filled commercial review (the filled form shot when a tenant is given). */
+async function toReview(page: Page, tenant?: string, banks: readonly string[] = ['Nova Bank', 'Canara Green Finance']) {
+  await chooseBanks(page, banks);
   await page.getByTestId('raise-finance-request').click();
   await expect(page.getByTestId('finance-form')).toBeVisible();
   await field(page, 'ff-company').fill('Kumar Cold Storage');
@@ -530,6 +538,8 @@ test.describe('a lost reply', () => {
     }
     // The third reply is lost, and its leads cannot be read at first: he is told that in his words, with Retry.
     await sim.fault(save, { lostReply: 'after' });
+    // His leads are read before the send as they are; the reading after the lost reply fails.
+    await sim.fault(`${SOLAR}/get_financial_RequestList`, { delayMs: 0 });
     await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 500 });
     await review.getByTestId('finance-review-submit').click();
     const unsure = page.getByTestId('finance-unconfirmed');
@@ -573,6 +583,7 @@ test.describe('a lost reply', () => {
     const review = page.getByTestId('finance-review');
     const save = `${SOLAR}/Save_CustomerProjectDetails_V1`;
     await sim.fault(save, { lostReply: 'before' });
+    await sim.fault(`${SOLAR}/get_financial_RequestList`, { delayMs: 0 });
     await sim.fault(`${SOLAR}/get_financial_RequestList`, { status: 500 });
     await review.getByTestId('finance-review-submit').click();
     await expect(page.getByTestId('finance-unconfirmed')).toBeVisible();
@@ -594,6 +605,52 @@ test.describe('a lost reply', () => {
     await sheet.getByTestId('finance-confirmation-done').click();
     await expect(page.getByTestId('finance-tile-total')).toContainText('10');
   });
+
+  // He sent the same customer before, to `earlierBanks`: FR01 stands on the server. Then he sends him to
+  // Nova Bank alone (or to the same banks again) and the reply is lost: only a lead holding all he sent now,
+  // and new since, is this request.
+  const SAVE = `${SOLAR}/Save_CustomerProjectDetails_V1`;
+  for (const [lostReply, earlierBanks, told, sent] of [
+    ['before', ['Nova Bank', 'Canara Green Finance'], 'notSent', 3],
+    ['after', ['Nova Bank', 'Canara Green Finance'], 'FR02', 2],
+    ['before', ['Nova Bank'], 'unconfirmed', 2],
+  ] as const) {
+    test(`to a request after an earlier one of the same customer to ${earlierBanks.join(' and ')}, lost ${lostReply}: never told as the earlier one`, async ({ page, openSignedIn, sim }) => {
+      await openSignedIn(Numbers.distributor);
+      await toDashboard(page);
+      await toReview(page, undefined, earlierBanks);
+      await acceptTerms(page);
+      await page.getByTestId('finance-review').getByTestId('finance-review-submit').click();
+      const sheet = page.getByTestId('finance-confirmation');
+      await expect(sheet).toContainText('The request FR01 has been sent for verification and approval.');
+      await sheet.getByTestId('finance-confirmation-done').click();
+      await expect(page.getByTestId('finance-tile-total')).toContainText('10');
+      await toReview(page, undefined, ['Nova Bank']);
+      await acceptTerms(page);
+      const review = page.getByTestId('finance-review');
+      await sim.fault(SAVE, { lostReply });
+      await review.getByTestId('finance-review-submit').click();
+      if (told === 'notSent') {
+        await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toHaveCount(1);
+        await expect(sheet).toHaveCount(0);
+        expect(await sim.requests(SAVE)).toHaveLength(2);
+        await review.getByTestId('finance-review-submit').click();
+      }
+      if (told === 'unconfirmed') {
+        // The same values as FR01, and no new lead: it cannot be told from FR01, so it is neither told sent nor sent again.
+        await expect(page.getByTestId('finance-unconfirmed')).toContainText('We could not confirm whether your request was sent. Please retry.');
+        await expect(sheet).toHaveCount(0);
+        await page.getByTestId('finance-unconfirmed').getByRole('button', { name: 'Retry' }).click();
+        await expect(page.getByTestId('finance-unconfirmed')).toBeVisible();
+        await expect(sheet).toHaveCount(0);
+      } else {
+        await expect(sheet).toContainText('The request FR02 has been sent for verification and approval.');
+      }
+      const bodies = await bodiesOf(sim, SAVE);
+      expect(bodies).toHaveLength(sent);
+      expect(bodies.slice(1).map((b) => b.preferedBankIds)).toEqual(Array.from({ length: sent - 1 }, () => '3'));
+    });
+  }
 
   // His requests are read before the send and after it; `lookupFails` fails the read after it.
   for (const [lostReply, lookupFails, sent] of [

@@ -4,6 +4,8 @@
  */
 export const lostReplyWords = {
   en: {
+    bidStatusOutcomeUnknown: 'We could not confirm whether your bid status reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
+    networkChangeOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it in your network in a moment; Retry only looks for it, it does not send it again.',
     somethingWentWrongPleaseRetry: 'Something went wrong, please retry.',
     yourReqIdIs: 'Your request ID is',
     documentRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it in the Request Tracker in a moment; Retry only looks for it, it does not send it again.',
@@ -17,6 +19,8 @@ export const lostReplyWords = {
     helpMessageOutcomeUnknown: 'We could not confirm whether your message reached us, and it cannot be looked up. To be sure, reach us through “View Company Info”; your message is kept here and is sent again only if you tap Submit.',
   },
   hi: {
+    bidStatusOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपकी बिड की स्थिति हम तक पहुँची या नहीं। थोड़ी देर में इसे MAF सूची में देखें; फिर से प्रयास करने पर यह केवल खोजी जाती है, दोबारा भेजी नहीं जाती।',
+    networkChangeOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका अनुरोध हम तक पहुँचा या नहीं। थोड़ी देर में इसे अपने नेटवर्क में देखें; फिर से प्रयास करने पर यह केवल खोजा जाता है, दोबारा भेजा नहीं जाता।',
     somethingWentWrongPleaseRetry: 'कुछ गड़बड़ हो गई, कृपया फिर से प्रयास करें।',
     yourReqIdIs: 'आपकी अनुरोध ID है',
     documentRequestOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका अनुरोध हम तक पहुँचा या नहीं। थोड़ी देर में इसे अनुरोध ट्रैकर में देखें; फिर से प्रयास करने पर यह केवल खोजा जाता है, दोबारा भेजा नहीं जाता।',
@@ -30,6 +34,8 @@ export const lostReplyWords = {
     helpMessageOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका संदेश हम तक पहुँचा या नहीं, और इसे खोजा नहीं जा सकता। पक्का करने के लिए “कंपनी की जानकारी देखें” से हमसे संपर्क करें; आपका संदेश यहाँ रखा है और सबमिट दबाने पर ही दोबारा भेजा जाता है।',
   },
   ta: {
+    bidStatusOutcomeUnknown: 'உங்கள் பிட் நிலை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் MAF பட்டியலில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
+    networkChangeOutcomeUnknown: 'உங்கள் கோரிக்கை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் உங்கள் நெட்வொர்க்கில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
     somethingWentWrongPleaseRetry: 'ஏதோ தவறு நடந்துவிட்டது, மீண்டும் முயற்சிக்கவும்.',
     yourReqIdIs: 'உங்கள் கோரிக்கை ID',
     documentRequestOutcomeUnknown: 'உங்கள் கோரிக்கை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் கோரிக்கை டிராக்கரில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',

@@ -129,6 +129,18 @@ describe('the simulated partner network', () => {
     expect((await flagOf(distributor)).flag).toBe(1);
   });
 
+  it('takes a mapping code once: the same code again, as after a reply that never arrived, is refused and maps nothing more', async () => {
+    const dealer = signedIn('9876543211', 'R200001');
+    await dealer.post(`${D}/CreateOtp_Dealer`, { phone_number: '9823400002' });
+    const map = () => dealer.post(`${D}/OtpVerification_Dealer`, { phone_number: '9823400002', otp: '123456', electrician_Mapping_Flag: 'Yes' });
+    expect((await map()).json.message).toBe('OTP verified successfully');
+    const again = await map();
+    expect(again.status).toBe(400);
+    expect(again.json.message).not.toBe('OTP verified successfully');
+    const sis = (await dealer.post('/managementapi/api/ElectricianManagement/GetElectricianStatusList', { filter: 'active,inactive' })).json.data as Array<{ electricianMobile: string }>;
+    expect(sis.filter((m) => m.electricianMobile === '9823400002')).toHaveLength(1);
+  });
+
   it('lets a dealer read the histories of an SI he mapped, and nobody outside his network', async () => {
     const HISTORY = '/coinviaapi/api/Coinvia/TransactionHistory';
     const dealer = signedIn('9876543211', 'R200001');

@@ -143,11 +143,6 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
       const slot = state().otps.get(key);
       if (!slot) return httpError(c, 400, 'Please request an OTP first.');
       const flag = field(b, 'electrician_Mapping_Flag');
-      if (slot.mapped) {
-        // The same mapping asked again (its reply never arrived) is answered as done; the code maps nothing more.
-        const again = flag === 'Yes' && field(b, 'otp') === ctx.config.demoOtp;
-        return again ? ok(c, null, { message: 'OTP verified successfully' }) : httpError(c, 400, 'Please request an OTP first.');
-      }
       if (slot.tries >= MAX_WRONG_OTP) return httpError(c, 429, TOO_MANY);
       if (!slot.verified && slot.expiresAt <= ctx.clock.now()) return httpError(c, 400, 'OTP has expired. Please request a new OTP.');
       if (field(b, 'otp') !== ctx.config.demoOtp) {
@@ -162,7 +157,9 @@ export function newMemberRoutes(app: Hono, ctx: SimContext, state: () => Network
           state().otps.delete(key);
           return httpError(c, 400, 'This SI cannot be mapped.');
         }
-        slot.mapped = true;
+        // The code is used up by the mapping, as a real server's: the same code again, after a reply that
+        // never arrived too, is asked for anew.
+        state().otps.delete(key);
         const mine = membersOf(state(), s);
         // The SI joins this network afresh: a block his other dealer put on him stays that dealer's.
         if (!mine.some((m) => m.kind === 'SI' && m.mobile === phone)) mine.push({ ...si, id: state().nextId++, blocked: 0, added: true });

@@ -58,8 +58,6 @@ export interface OtpSlot {
   verified: boolean;
   /** When the code stops being good, on the simulator's clock. */
   expiresAt: number;
-  /** The code mapped an SI: it is used up, and serves no other change. */
-  mapped?: boolean;
 }
 
 export interface NetworkState {

@@ -44,8 +44,11 @@ export class ServerFailure extends Failure {
 /** Whether the server refused the caller's credentials (HTTP 401). */
 export const accessRefused = (failure: unknown): boolean => failure instanceof ServerFailure && failure.status === 401;
 
-/** Whether the request may have reached the server without its reply reaching the app. */
-export const replyWasLost = (failure: unknown): boolean => failure instanceof ServerFailure && failure.replyLost;
+/**
+ * Whether the request may have reached the server without its reply reaching the app: no reply came, or a
+ * gateway answered for a server it lost (502) or gave up waiting on (504), which may still have acted.
+ */
+export const replyWasLost = (failure: unknown): boolean => failure instanceof ServerFailure && (failure.replyLost || failure.status === 502 || failure.status === 504);
 
 export interface Left<L> {
   readonly isLeft: true;

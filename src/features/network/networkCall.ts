@@ -32,7 +32,9 @@ function faultMessage(error: unknown, kind: FaultText): string {
 /** A request that went out and got no reply (the connection broke, or the wait ran out) may have been acted on. */
 const noReply = (error: unknown) => error instanceof RequestError && (error.kind === 'connectionError' || error.kind === 'timeout');
 
-const failed = (error: unknown, fault: FaultText) => new ServerFailure(faultMessage(error, fault), error instanceof Error ? error.message : undefined, noReply(error));
+/** The failure keeps the error reply's status, so that the shared question of a lost reply can read a gateway's. */
+const failed = (error: unknown, fault: FaultText) =>
+  new ServerFailure(faultMessage(error, fault), error instanceof Error ? error.message : undefined, noReply(error), error instanceof RequestError ? (error.response?.statusCode ?? 0) : 0);
 
 export async function call<T>(send: () => Promise<unknown>, read: (body: unknown) => T, fault: FaultText, statusTest = false): Promise<Result<T>> {
   try {

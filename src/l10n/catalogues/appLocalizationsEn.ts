@@ -837,6 +837,8 @@ export const appLocalizationsEn = Object.freeze({
   mafRequestOutcomeUnknown: 'We could not confirm whether your MAF request reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
   codeRequestOutcomeUnknown: 'We could not confirm whether your authorization code request reached us. Look for it among the requests in progress in a moment; Retry only looks for it, it does not send it again.',
   registrationOutcomeUnknown: 'We could not confirm whether you are registered for this class. Look for it in My Courses in a moment; Retry only looks for it, it does not register you again.',
+  bidStatusOutcomeUnknown: 'We could not confirm whether your bid status reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
+  networkChangeOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it in your network in a moment; Retry only looks for it, it does not send it again.',
   required: 'Required',
   reschedule: 'Reschedule',
   rescheduled: 'Rescheduled',

@@ -58,8 +58,8 @@ function showResultSheet(title: string, message: string): Promise<unknown> {
  * After a dealer's block, unblock or undo call: a failure says so, then the page shows what the server holds
  * (a call whose reply was lost may have been made).
  */
-async function afterBlockCall(t: AppLocalizations, accepted: boolean | undefined, reload: () => Promise<void>): Promise<void> {
-  // Undefined: a call of the same kind was still on its way, and it says how it went.
+async function afterBlockCall(t: AppLocalizations, accepted: boolean | 'unknown' | undefined, reload: () => Promise<void>): Promise<void> {
+  // Undefined: a call of the same kind was still on its way, and it says how it went; unknown: he was told where to look.
   if (accepted === false) await showInfoAbove(t, t.errorText, t.somethingWentWrongPleaseRetry);
   await reload();
 }
@@ -102,7 +102,7 @@ export const BlockRedemptionRow = observer(function BlockRedemptionRow({ member,
   const siChange = (value: boolean) => {
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) return showNoInternetBottomSheet((close) => close());
     void oneAction(async () => {
-      const answer = await showBottomSheet<'yes' | 'no' | 'error'>({
+      const answer = await showBottomSheet<'yes' | 'no' | 'error' | 'unknown'>({
         content: (close) => (
           <RedumptionConfirmationScreenWidget
             title={t.confirmationAlert}
@@ -120,7 +120,9 @@ export const BlockRedemptionRow = observer(function BlockRedemptionRow({ member,
         await reload();
       } else if (answer === 'error') {
         await showInfoAbove(t, t.errorText, t.somethingWentWrongPleaseRetry);
-        // A change whose reply was lost may have been made: the box shows what the server holds.
+        await reload();
+      } else if (answer === 'unknown') {
+        // A change whose outcome stayed unknown may have been made: the box shows what the server holds.
         await reload();
       }
     });
@@ -156,7 +158,7 @@ export function BlockStatusLine({ member, memberType, reload, allowed }: MemberA
     oneAction(async () => {
       if (!(await confirmRequest(t.undorequest, NetworkTexts.undoBlockMessage))) return;
       const cancelled = await view().setDealerElectricanBlockRedumption(false, member.dealerCode ?? '', memberType);
-      if (cancelled) Utils.showToast(NetworkTexts.requestCancelled);
+      if (cancelled === true) Utils.showToast(NetworkTexts.requestCancelled);
       await afterBlockCall(t, cancelled, reload);
     });
   return (

@@ -8,13 +8,15 @@ import { NoYesButtons } from './MapPrompts';
 import styles from './sheets.module.css';
 
 /** Confirms an SI's block or unblock and sends it; the caller closes the sheet on every answer. */
-export const RedumptionConfirmationScreenWidget = observer(function RedumptionConfirmationScreenWidget({ onResult, title, message, memberType, block, secondLine, close }: { onResult: (a: 'yes' | 'no' | 'error') => void; title: string; message: string; memberType: string; block: boolean; secondLine: string; close: () => void }) {
+export const RedumptionConfirmationScreenWidget = observer(function RedumptionConfirmationScreenWidget({ onResult, title, message, memberType, block, secondLine, close }: { onResult: (a: 'yes' | 'no' | 'error' | 'unknown') => void; title: string; message: string; memberType: string; block: boolean; secondLine: string; close: () => void }) {
   const c = Get.find(DealerElectricianViewDetailsController);
   const yes = async () => {
-    const id = (memberType === UserType.dealer ? c.memberDetail.dealerCode : c.memberDetail.id) ?? '';
-    const ok = await c.setDealerElectricanBlockRedumption(block, id, memberType);
+    const code = c.memberDetail.dealerCode ?? '';
+    const id = (memberType === UserType.dealer ? code : c.memberDetail.id) ?? '';
+    const ok = await c.setDealerElectricanBlockRedumption(block, id, memberType, code);
+    // Undefined: one was on its way, and it says how it went.
     if (ok === undefined) return;
-    onResult(ok ? 'yes' : 'error');
+    onResult(ok === 'unknown' ? 'unknown' : ok ? 'yes' : 'error');
   };
   return (
     <div className={styles.sheet} data-testid="block-confirmation">

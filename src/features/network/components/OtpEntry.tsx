@@ -97,11 +97,15 @@ export function CopyDealerOtpBottomsheet({ onResult, title, mobile, memberType, 
 
 /** The SI-mapping OTP: a right code maps the SI on the server. */
 export function ElectricianMapOtpBottomSheet({ onResult, title, mobile }: { onResult: (a: OtpAnswer) => void; title: string; mobile: string }) {
+  const t = useL10n();
   const c = Get.find(CreateDealerElectricianController);
   useAnswerOnBack(() => onResult({ kind: 'no' }));
   const verify = async (otp: string) => {
     if (!online()) return onResult({ kind: 'noInternet' });
-    await c.verifyElectricianMapOtp(otp);
+    // A lost reply the SI list could not settle: he is told where to look; Retry only looks, the used code is not sent again.
+    while ((await c.verifyElectricianMapOtp(otp)) === 'unknown') {
+      if (!(await openOutcomeUnknownSheet(t.networkChangeOutcomeUnknown))) return;
+    }
     if (c.isOtpCorrect) onResult({ kind: 'done', message: '' });
   };
   return <OtpEntry title={title} sentTo={maskedNumber(mobile, 'sheet')} onClose={() => onResult({ kind: 'no' })} onVerify={verify} />;

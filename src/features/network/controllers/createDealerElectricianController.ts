@@ -7,7 +7,7 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { type Failure, right, rightOrThrow } from '../../../net/failure';
+import { type Failure, type Result, right, rightOrThrow } from '../../../net/failure';
 import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
 import type { UserProfile } from '../../../net/models/userProfile';
 import { getDealerElectricianList, getDealerElectricianStatusList } from '../api';
@@ -64,6 +64,8 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   private readonly otpSend = new Request<void>();
   private readonly creation = new Request<void>();
   private readonly unsettledCreation = new UnsettledWrite<CreationValues, readonly StatusData[] | undefined>();
+  /** The mapping whose reply was lost and whose outcome the SI list could not tell, with the SIs of that number before it. */
+  private readonly unsettledMapping = new UnsettledWrite<string, readonly DealerElectricianDetail[] | undefined>();
   /** The copy whose reply was lost and whose outcome the dealer list could not tell: Verify again only looks. */
   private unsettledCopy: { dealerId: string; failure: Failure } | undefined;
 
@@ -252,6 +254,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     this.creationOutcomeUnknown = false;
     this.unsettledCreation.clear();
     this.unsettledCopy = undefined;
+    this.unsettledMapping.clear();
     if (this.govtIdTypeList[0]) this.govtIdTypeController.setText(this.govtIdTypeList[0].docname ?? '');
   }
 
@@ -305,7 +308,11 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   private async check(otp: string, mappingFlag: string): Promise<void> {
-    const result = await api.verifyNewUserOtp(otp, this.otpMobileNumber, mappingFlag);
+    this.tookCheck(await api.verifyNewUserOtp(otp, this.otpMobileNumber, mappingFlag));
+  }
+
+  /** What the server's answer to a code check says of the code and the number. */
+  private tookCheck(result: Result<string>): void {
     if (result.isRight) {
       this.set({ isOtpCorrect: result.value.toLowerCase().includes('successfully'), otpRefusal: '' } as Partial<this>);
       return;
@@ -321,8 +328,47 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     return this.check(otp, memberType.toLowerCase() === 'dealer' ? '' : 'No');
   }
 
-  verifyElectricianMapOtp(otp: string): Promise<void> {
-    return this.check(otp, 'Yes');
+  /** The partner's SIs with that number (the mapped SI is one of them once the server holds the mapping). */
+  private sisOfNumber(mobile: string): ReadRecords<DealerElectricianDetail> {
+    return async () => {
+      const list = await getDealerElectricianList(UserType.electrician, 'active,inactive');
+      return list.isLeft ? list : right(list.value.filter((m) => tenDigits(m.dealerMobile) === mobile));
+    };
+  }
+
+  /**
+   * Maps the SI on the code: a right code maps him on the server, which uses the code up. A lost reply is
+   * settled by the partner's SI list read before the send and after it: the SI of that number there now and
+   * not before is mapped; not there, the code was not taken, and Verify sends it again; the list unread,
+   * the outcome is `unknown`, and asking again only reads the list, never sends the used code again.
+   */
+  async verifyElectricianMapOtp(otp: string, t: AppLocalizations = currentL10n()): Promise<'unknown' | undefined> {
+    const mobile = tenDigits(this.otpMobileNumber);
+    const read = this.sisOfNumber(mobile);
+    const keyOf = (m: DealerElectricianDetail) => m.dealerCode ?? m.id ?? '';
+    const held = this.unsettledMapping.of(mobile);
+    let before = held?.context;
+    let settled: WriteSettlement<string, DealerElectricianDetail>;
+    if (held) settled = await askAbout(newRecordAmong(read, before, keyOf), held.failure);
+    else {
+      before = await recordsBeforeSend(read);
+      settled = await sendOrFind(() => api.verifyNewUserOtp(otp, this.otpMobileNumber, 'Yes'), newRecordAmong(read, before, keyOf));
+    }
+    this.unsettledMapping.clear();
+    switch (settled.kind) {
+      case 'answered':
+        this.tookCheck(settled.result);
+        return undefined;
+      case 'found':
+        this.set({ isOtpCorrect: true, otpRefusal: '' } as Partial<this>);
+        return undefined;
+      case 'notFound':
+        this.set({ isOtpCorrect: false, otpRefusal: t.somethingWentWrongPleaseRetry } as Partial<this>);
+        return undefined;
+      case 'unconfirmed':
+        this.unsettledMapping.hold(mobile, settled.failure, before);
+        return 'unknown';
+    }
   }
 
   private checkFailed(result: Awaited<ReturnType<typeof api.checkDealerExist>>, withStatus: boolean): CheckMap {

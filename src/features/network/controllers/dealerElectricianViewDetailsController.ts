@@ -4,9 +4,11 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../net/failure';
+import { failureOf, type Result, right, rightOrThrow } from '../../../net/failure';
+import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, type WriteSettlement } from '../../../net/lostReply';
+import { openOutcomeUnknownSheet } from '../../../ui/sheets/OutcomeUnknownSheet';
 import * as api from '../api';
-import { type DealerElectricianDetail, emptyMember, type UpdateDealerResponse } from '../models';
+import { type DealerElectricianDetail, emptyMember, type UpdateDealerResponse, UserType } from '../models';
 
 /** Shows a failed removal request; the screen passes the kit's result sheet. */
 export type ErrorSheet = (title: string, message: string) => Promise<unknown>;
@@ -26,7 +28,7 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
   private readonly list = new Request<DealerElectricianDetail[]>();
   private readonly details = new Request<DealerElectricianDetail>();
   private readonly alias = new Request<UpdateDealerResponse>();
-  private readonly block = new Request<unknown>();
+  private readonly block = new Request<WriteSettlement<boolean, DealerElectricianDetail>>();
 
   constructor() {
     super();
@@ -127,18 +129,61 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
     return outcome.kind === 'failed' ? failureOf(outcome.error).message : '';
   }
 
-  /** True when the server took the change; nothing when a change was already on its way. */
-  async setDealerElectricanBlockRedumption(block: boolean, memberId: string, memberType: string): Promise<boolean | undefined> {
-    const outcome = await this.block.submit(async () => rightOrThrow(await api.setDealerElectricianBlockRedumption(memberType, block, memberId)));
-    if (outcome.kind === 'busy') return undefined;
-    return outcome.kind === 'done';
+  /**
+   * The member, as the server holds him, when he stands as `asked` says (one record or none): what tells a
+   * change on him once its reply is lost.
+   */
+  private memberStanding(memberType: string, memberCode: string, asked: (m: DealerElectricianDetail) => boolean): ReadRecords<DealerElectricianDetail> {
+    return async () => {
+      const read = await api.getDealerElectricianListDetails(memberType, memberCode);
+      return read.isLeft ? read : right(asked(read.value) ? [read.value] : []);
+    };
   }
 
-  /** The server's confirmation, or empty text after the error sheet has been shown and closed. */
+  /**
+   * Sends a change on a member, his standing read before it: a lost reply is settled by his standing after
+   * it. Standing as asked now and not before, it was done; not standing so, it was not, and the partner may
+   * ask again; unread, or standing so before too, it is unknown: he is told where to look, and Retry only
+   * reads his standing again.
+   */
+  private async changeMember<T>(send: () => Promise<Result<T>>, read: ReadRecords<DealerElectricianDetail>): Promise<WriteSettlement<T, DealerElectricianDetail>> {
+    const keyOf = (m: DealerElectricianDetail) => m.dealerCode ?? m.id ?? '';
+    const before = await recordsBeforeSend(read);
+    let settled = await sendOrFind(send, newRecordAmong(read, before, keyOf));
+    while (settled.kind === 'unconfirmed') {
+      if (!(await openOutcomeUnknownSheet(currentL10n().networkChangeOutcomeUnknown))) break;
+      settled = await askAbout(newRecordAmong(read, before, keyOf), settled.failure);
+    }
+    return settled;
+  }
+
+  /**
+   * True when the server took the change (its reply, or his standing after a lost reply); false when it did
+   * not; `unknown` when its outcome stayed unknown after the partner was told where to look; nothing when a
+   * change was already on its way. `memberCode` reads his details (an SI is changed by his id, read by his code).
+   */
+  async setDealerElectricanBlockRedumption(block: boolean, memberId: string, memberType: string, memberCode = memberId): Promise<boolean | 'unknown' | undefined> {
+    const dealer = memberType === UserType.dealer;
+    const asked = (m: DealerElectricianDetail) => (dealer ? (m.dealerBlockRedemptionStatus === '1') === block : (m.blocked === 1) === block);
+    const outcome = await this.block.submit(() => this.changeMember(() => api.setDealerElectricianBlockRedumption(memberType, block, memberId), this.memberStanding(memberType, memberCode, asked)));
+    if (outcome.kind !== 'done') return outcome.kind === 'busy' || outcome.kind === 'dropped' ? undefined : false;
+    const settled = outcome.value;
+    if (settled.kind === 'unconfirmed') return 'unknown';
+    return settled.kind === 'found' || (settled.kind === 'answered' && settled.result.isRight);
+  }
+
+  /**
+   * The server's confirmation (its reply, or the request as the dealer's record shows it after a lost reply),
+   * or empty text after the error sheet has been shown and closed, or after an outcome left unknown.
+   */
   async DealerMapUnmap(isActive: boolean, dealerCode: string, showError: ErrorSheet): Promise<string> {
-    const result = await api.updateDealerMapUnMap(isActive, dealerCode);
-    if (result.isRight) return result.value;
-    await showError(NetworkTexts.error, result.value.message || currentL10n().somethingWentWrong);
+    const asked = (m: DealerElectricianDetail) => (m.dealerUnmappedStatus === '1') === isActive;
+    const settled = await this.changeMember(() => api.updateDealerMapUnMap(isActive, dealerCode), this.memberStanding(UserType.dealer, dealerCode, asked));
+    if (settled.kind === 'answered' && settled.result.isRight) return settled.result.value;
+    if (settled.kind === 'found') return isActive ? settled.value.dealerRemovalMessage || NetworkTexts.requestSubmitted : NetworkTexts.requestCancelled;
+    if (settled.kind === 'unconfirmed') return '';
+    const refused = settled.kind === 'answered' && settled.result.isLeft ? settled.result.value.message : '';
+    await showError(NetworkTexts.error, refused || currentL10n().somethingWentWrong);
     return '';
   }
 

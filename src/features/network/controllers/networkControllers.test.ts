@@ -111,6 +111,21 @@ describe('the network view controller', () => {
   });
 });
 
+describe('a change on a member answered by a gateway', () => {
+  // A 502 or a 504 may stand for a server that acted: his standing is read before anything is said.
+  it.each([502, 504])('%i: the dealer is read after it, and a removal the server never made is told as not made', async (status) => {
+    await asDistributor();
+    const c = new DealerElectricianViewDetailsController();
+    const shown: string[] = [];
+    const sheet = async (title: string, message: string) => void shown.push(`${title}: ${message}`);
+    await simControl(sim.url, '/__sim/fault', { path: `${M}/DelearManagement/UpdateDistributorInActive`, status });
+    expect(await c.DealerMapUnmap(true, 'R200002', sheet)).toBe('');
+    expect(shown).toEqual(['Error: Uh oh, something went wrong!']);
+    // Read before the send, and again after the gateway's answer.
+    expect(await simRequests(sim.url, `${M}/DelearManagement/GetDealerDetails_V1`)).toHaveLength(2);
+  });
+});
+
 describe('the new-member status controller', () => {
   it.each([
     [{ acceptedFilter: false, rejectedFilter: false }, 'Pending', ['R12']],

@@ -4,12 +4,12 @@ import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request, RequestState } from '../../../../lib/request/request';
 import { type Failure, failureOf, type Result, right, rightOrThrow } from '../../../../net/failure';
-import { askAbout, sendOrFind, type WriteSettlement } from '../../../../net/lostReply';
+import { askAbout, newRecordAmong, recordsBeforeSend, sendOrFind, type WriteSettlement } from '../../../../net/lostReply';
 import { GoSolarCountDetailsController } from '../../design/controllers/goSolarCountDetailsController';
 import { followedLookup, type LookupSource } from '../../shared/lookupSource';
 import { type FinanceRequestFields, getUnits, saveProjectDetails } from '../api';
 import type { GetUnitsResponse, SaveCustomerProjectDetailsResponse, Unit } from '../models';
-import { findFinanceRequest } from './financeRequestRecords';
+import { type FinanceRequestNames, financeRequestsHolding } from './financeRequestRecords';
 import { FinanceRequestsListCommercialController, FinanceRequestsListController } from './financeRequestsListController';
 import { SolarFinanceDashboardController } from './solarFinanceDashboardController';
 
@@ -28,8 +28,11 @@ export class SolarFinanceController extends ReactiveController {
   errorMessage = '';
   unitList: Unit[] = [];
   savedRequests: SaveCustomerProjectDetailsResponse[] = [];
-  /** A request whose reply was lost and whose record could not be read: asked about again, never sent again. */
-  unconfirmed: { fields: FinanceRequestFields; failure: Failure } | null = null;
+  /**
+   * A request whose reply was lost and whose record could not be told: asked about again, never sent again;
+   * `before`, the leads that held the same values before it was sent (undefined when they could not be read).
+   */
+  unconfirmed: { fields: FinanceRequestFields; names: FinanceRequestNames; failure: Failure; before: readonly string[] | undefined } | null = null;
   private readonly units = new Request<GetUnitsResponse>();
   private readonly save = new Request<WriteSettlement<SaveCustomerProjectDetailsResponse>>();
 
@@ -65,29 +68,40 @@ export class SolarFinanceController extends ReactiveController {
   }
 
   /**
-   * Sends the request; a reply whose status is not "200" or that names no request counts as not saved. A
-   * reply that was lost is looked for among the partner's leads before anything is said. While an earlier
-   * sending of the same fields stands unconfirmed, this asks about it again instead of sending; fields the
-   * partner edited since are another request, and are sent.
+   * Sends the request; a reply whose status is not "200" or that names no request counts as not saved. The
+   * leads holding the same values are read before the send, so that a lost reply is told by a lead that
+   * holds all of them and was not there before: an earlier request of the same customer is never this one.
+   * While an earlier sending of the same fields stands unconfirmed, this asks about it again instead of
+   * sending; fields the partner edited since are another request, and are sent.
    */
-  saveProjectDetails(fields: FinanceRequestFields): Promise<FinanceSubmitOutcome> {
-    if (this.unconfirmed && JSON.stringify(this.unconfirmed.fields) === JSON.stringify(fields)) return this.recheck();
-    return this.settle(() => sendOrFind(() => saveProjectDetails(fields), () => this.find(fields)), fields);
+  saveProjectDetails(fields: FinanceRequestFields, names: FinanceRequestNames): Promise<FinanceSubmitOutcome> {
+    const held = this.unconfirmed;
+    if (held && JSON.stringify([held.fields, held.names]) === JSON.stringify([fields, names])) return this.recheck();
+    let before: readonly string[] | undefined;
+    return this.settle(async () => {
+      const read = financeRequestsHolding(fields, names);
+      before = await recordsBeforeSend(read);
+      return sendOrFind(() => saveProjectDetails(fields), this.find(newRecordAmong(read, before, (id) => id)));
+    }, fields, names, () => before);
   }
 
   /** Asks the partner's leads again about the request whose reply was lost. */
   recheck(): Promise<FinanceSubmitOutcome> {
     const lost = this.unconfirmed;
     if (!lost) return Promise.resolve('notSaved');
-    return this.settle(() => askAbout(() => this.find(lost.fields), lost.failure), lost.fields);
+    const find = this.find(newRecordAmong(financeRequestsHolding(lost.fields, lost.names), lost.before, (id) => id));
+    return this.settle(() => askAbout(find, lost.failure), lost.fields, lost.names, () => lost.before);
   }
 
-  private async find(fields: FinanceRequestFields): Promise<Result<SaveCustomerProjectDetailsResponse | undefined>> {
-    const found = await findFinanceRequest(fields);
-    return found.isLeft || found.value === undefined ? (found as Result<undefined>) : right(recordedAs(found.value));
+  /** The lead found, read as the reply the server would have sent. */
+  private find(lead: () => Promise<Result<string | undefined>>): () => Promise<Result<SaveCustomerProjectDetailsResponse | undefined>> {
+    return async () => {
+      const found = await lead();
+      return found.isLeft || found.value === undefined ? (found as Result<undefined>) : right(recordedAs(found.value));
+    };
   }
 
-  private async settle(run: () => Promise<WriteSettlement<SaveCustomerProjectDetailsResponse>>, fields: FinanceRequestFields): Promise<FinanceSubmitOutcome> {
+  private async settle(run: () => Promise<WriteSettlement<SaveCustomerProjectDetailsResponse>>, fields: FinanceRequestFields, names: FinanceRequestNames, before: () => readonly string[] | undefined): Promise<FinanceSubmitOutcome> {
     const outcome = await this.save.submit(run);
     if (outcome.kind === 'busy') return 'busy';
     if (outcome.kind !== 'done') {
@@ -98,7 +112,7 @@ export class SolarFinanceController extends ReactiveController {
     // A request the server may hold changes the counts and lists the partner goes back to.
     if (settled.kind !== 'answered') this.refreshLeads();
     return action(() => {
-      this.unconfirmed = settled.kind === 'unconfirmed' ? { fields, failure: settled.failure } : null;
+      this.unconfirmed = settled.kind === 'unconfirmed' ? { fields, names, failure: settled.failure, before: before() } : null;
       if (settled.kind === 'unconfirmed') return 'unconfirmed' as const;
       if (settled.kind === 'notFound') {
         this.errorMessage = `Error: ${settled.failure.toString()}`;

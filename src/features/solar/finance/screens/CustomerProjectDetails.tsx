@@ -74,6 +74,7 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
     if (!online()) return showNoInternetBottomSheet((close) => close());
     const dashboard = Get.find(SolarFinanceDashboardController);
     const preferedBankIds = dashboard.selectedOffers.map((o) => String(o.bankId)).join(', ');
+    const names = { solutionType: values.solutionType, unit: values.unit, banks: dashboard.selectedOffers.map((o) => o.bankName) };
     const outcome = await finance.saveProjectDetails({
       category: values.category,
       companyName: values.category === 'commercial' ? values.companyName : '',
@@ -95,7 +96,7 @@ export const CustomerProjectDetails = observer(function CustomerProjectDetails({
       gstinNumber: values.gstinNumber,
       panNumber: values.panNumber,
       preferedBankIds,
-    });
+    }, names);
     tell(outcome);
   };
 
