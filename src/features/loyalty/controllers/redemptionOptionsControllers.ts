@@ -70,12 +70,20 @@ export class CoinRedemptionOptionsController extends ReactiveController {
   }
 
   /**
-   * Loads the options. Two fetches may overlap (the first lookup and the loyalty home): the later one
-   * wins, so each value is listed once. An unreadable reply is a failure like any other.
+   * Loads the options. The first lookup loads them and the screen that looked them up asks them too: a
+   * load asked while one is on its way shares it, so the server is asked once. After units moved the
+   * units left to redeem have changed, and `afresh` asks again whatever is on its way (the latest wins).
+   * An unreadable reply is a failure like any other.
    */
-  async fetchCoinRedemptionOptions(): Promise<void> {
+  async fetchCoinRedemptionOptions({ afresh = false }: { afresh?: boolean } = {}): Promise<void> {
+    const load = async () => rightOrThrow(await postCoinRedemptionOptions());
+    const store = (reply: CoinRedemptionOptions) => this.store(reply);
+    if (!afresh && this.request.isLoading) {
+      await this.request.join(load, store);
+      return;
+    }
     this.empty();
-    const outcome = await this.request.run(async () => rightOrThrow(await postCoinRedemptionOptions()), (reply) => this.store(reply));
+    const outcome = await this.request.run(load, store);
     if (outcome.kind === 'failed') {
       const kind = outcome.error instanceof FailureError ? outcome.error.failure.toString() : 'ServerFailure';
       action(() => (this.message = `Failed to fetch cash redemption options information: ${kind}`))();
@@ -170,9 +178,12 @@ export class CashRedemptionOptionsController extends ReactiveController {
     return this.request.status === RequestState.failure;
   }
 
-  /** Loads the payout options; the availability flags follow the latest reply alone. */
+  /**
+   * Loads the payout options; the availability flags follow the latest reply alone. The loyalty home and
+   * its cash tile both ask them as they open: a load asked while one is on its way shares it.
+   */
   async fetchCashRedemptionOptions(): Promise<void> {
-    const outcome = await this.request.run(async () => rightOrThrow(await postCashRedemptionOptions()), (options) => this.store(options));
+    const outcome = await this.request.join(async () => rightOrThrow(await postCashRedemptionOptions()), (options) => this.store(options));
     if (outcome.kind === 'failed') {
       action(() => {
         this.message =

@@ -132,6 +132,38 @@ describe('unit redemption options', () => {
   });
 });
 
+describe('redemption options asked together', () => {
+  const askedAlike = async (path: string) => (await simRequests(sim.url, path)).length;
+  it.each([
+    ['unit options, the first lookup and its screen', OPTIONS, () => {
+      const c = new CoinRedemptionOptionsController();
+      return [c.onInit(), c.fetchCoinRedemptionOptions()];
+    }],
+    ['payout options, the loyalty home and its cash tile', PAYOUTS, () => {
+      const c = new CashRedemptionOptionsController();
+      return [c.fetchCashRedemptionOptions(), c.fetchCashRedemptionOptions()];
+    }],
+  ])('%s, ask the server once', async (_, path, open) => {
+    signIn('R200001');
+    await Promise.all(open());
+    expect(await askedAlike(path)).toBe(1);
+  });
+
+  it('units that moved ask the unit options again, whatever load is on its way, and the newer reply stands', async () => {
+    signIn('R200001');
+    const c = new CoinRedemptionOptionsController();
+    await simControl(sim.url, '/__sim/fault', { path: OPTIONS, delayMs: 300 });
+    const opening = c.fetchCoinRedemptionOptions();
+    const afterMove = c.fetchCoinRedemptionOptions({ afresh: true });
+    await Promise.all([opening, afterMove]);
+    expect(await askedAlike(OPTIONS)).toBe(2);
+    expect([c.optionTypes, c.isLoading]).toEqual([['Trips', 'Cashback', 'Gifts'], false]);
+    // Once answered, a new load asks again: only a load on its way is shared.
+    await c.fetchCoinRedemptionOptions();
+    expect(await askedAlike(OPTIONS)).toBe(3);
+  });
+});
+
 describe('cash redemption options', () => {
   it('set the payout flags from each reply anew, and logout clears them', async () => {
     signIn('R200001');
