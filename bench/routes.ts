@@ -93,7 +93,7 @@ export interface RouteLoad {
 }
 
 /** Each route's first request to last reply over its slowest reply, with every reply held 300 ms. */
-export async function routeLoads(ctx: BenchContext, appUrl: string, sim: BenchContext['app']): Promise<{ loads: RouteLoad[]; repeats: Repeat[] }> {
+async function routeLoads(ctx: BenchContext, appUrl: string, sim: BenchContext['app']): Promise<{ loads: RouteLoad[]; repeats: Repeat[] }> {
   const page = await signedInTab(ctx, appUrl);
   const loads: RouteLoad[] = [];
   const repeats: Repeat[] = [];

@@ -6,8 +6,9 @@ import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, homeArrived, networkAtRest, test, type Tenant } from './support/fixtures';
 import { Numbers } from './support/numbers';
 
-// Each datum is asked once a load: every named route a signed-in dealer can be taken to is opened over home,
-// and no request reaches the simulator twice alike (method, path, query and body) while it loads. The walk
+// Each datum is asked once a load: every named route is opened over home, signed in as each kind of partner
+// (whose screens differ), and no request reaches the simulator twice alike (method, path, query and body) while
+// it loads. The walk
 // needs a build in which a test can open any route (`npm run build:hooks`, the builds the bench walks too).
 
 const HOOKED: Record<Tenant, string> = { kestova: 'bench/dist-hooks', orvella: 'bench/dist-hooks-orvella' };
@@ -28,7 +29,7 @@ const NOT_FROM_HOME = new Set<string>([RouteNames.splash, RouteNames.language, R
 const ROUTES = Object.values(RouteNames).filter((r) => !NOT_FROM_HOME.has(r));
 
 /** Routes a test opens one after the other: each test stays well inside its time. */
-const GROUP = 9;
+const GROUP = 13;
 const groups = Array.from({ length: Math.ceil(ROUTES.length / GROUP) }, (_, i) => ROUTES.slice(i * GROUP, (i + 1) * GROUP));
 
 async function backHome(page: Page): Promise<void> {
@@ -38,19 +39,23 @@ async function backHome(page: Page): Promise<void> {
   await networkAtRest(page, { quietMs: 300 });
 }
 
-for (const [index, routes] of groups.entries()) {
-  test(`routes ${index * GROUP + 1}-${index * GROUP + routes.length} of ${ROUTES.length} ask each datum once as they load`, async ({ page, sim, openSignedIn }) => {
-    await openSignedIn(Numbers.dealer);
-    await networkAtRest(page, { quietMs: 300 });
-    const repeats: Repeat[] = [];
-    for (const route of routes) {
-      const from = (await sim.requests()).length;
-      await page.evaluate((name) => window.__benchHooks!.push(name), route);
-      await expect.poll(() => page.evaluate(() => window.__benchHooks!.top())).toBe(route);
-      await networkAtRest(page, { quietMs: 300, timeout: 8_000 });
-      repeats.push(...repeatsOf(route, (await sim.requests()).slice(from)));
-      await backHome(page);
-    }
-    expect(repeats.map((r) => `${r.route}: ${r.request.slice(0, 160)} x${r.times}`)).toEqual([]);
-  });
+const PARTNERS = { distributor: Numbers.distributor, dealer: Numbers.dealer, electrician: Numbers.electrician };
+
+for (const [partner, mobile] of Object.entries(PARTNERS)) {
+  for (const [index, routes] of groups.entries()) {
+    test(`the ${partner}'s routes ${index * GROUP + 1}-${index * GROUP + routes.length} of ${ROUTES.length} ask each datum once as they load`, async ({ page, sim, openSignedIn }) => {
+      await openSignedIn(mobile);
+      await networkAtRest(page, { quietMs: 300 });
+      const repeats: Repeat[] = [];
+      for (const route of routes) {
+        const from = (await sim.requests()).length;
+        await page.evaluate((name) => window.__benchHooks!.push(name), route);
+        await expect.poll(() => page.evaluate(() => window.__benchHooks!.top())).toBe(route);
+        await networkAtRest(page, { quietMs: 300, timeout: 8_000 });
+        repeats.push(...repeatsOf(route, (await sim.requests()).slice(from)));
+        await backHome(page);
+      }
+      expect(repeats.map((r) => `${r.route}: ${r.request.slice(0, 160)} x${r.times}`)).toEqual([]);
+    });
+  }
 }
