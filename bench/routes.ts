@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from '@playwright/test';
 import { startSim } from '../sim/server';
+import { type Repeat, repeatsOf } from '../sim/testing/repeats';
 import { bundleShare } from './bundleShare';
 import { summariseHeap, takeHeapSnapshot } from './heapSnapshot';
 import { median, type Row, signIn } from './lib';
@@ -92,14 +93,17 @@ export interface RouteLoad {
 }
 
 /** Each route's first request to last reply over its slowest reply, with every reply held 300 ms. */
-async function routeLoads(ctx: BenchContext, appUrl: string, sim: BenchContext['app']): Promise<RouteLoad[]> {
+async function routeLoads(ctx: BenchContext, appUrl: string, sim: BenchContext['app']): Promise<{ loads: RouteLoad[]; repeats: Repeat[] }> {
   const page = await signedInTab(ctx, appUrl);
   const loads: RouteLoad[] = [];
+  const repeats: Repeat[] = [];
   try {
     for (const route of await routesOf(page)) {
       sim.ctx.controls.delayMs = DELAY_MS;
+      const from = sim.ctx.controls.log.length;
       const since = await visit(page, route);
       sim.ctx.controls.delayMs = 0;
+      repeats.push(...repeatsOf(route, sim.ctx.controls.log.slice(from)));
       const calls = await apiCalls(page, since);
       if (calls.length > 0) {
         const span = Math.max(...calls.map((c) => c.end)) - Math.min(...calls.map((c) => c.start));
@@ -107,12 +111,14 @@ async function routeLoads(ctx: BenchContext, appUrl: string, sim: BenchContext['
         loads.push({ route, ratio: span / slowest, calls: calls.map((c) => ({ ...c, start: c.start - since, end: c.end - since })) });
       }
       await backHome(page);
+      // What home asks again on its return is home's, not the next route's.
+      await quiet(page, await page.evaluate(() => performance.now()), 300);
     }
   } finally {
     sim.ctx.controls.delayMs = 0;
     await page.context().close();
   }
-  return loads.sort((a, b) => b.ratio - a.ratio);
+  return { loads: loads.sort((a, b) => b.ratio - a.ratio), repeats };
 }
 
 function printLoads(label: string, loads: RouteLoad[]): void {
@@ -238,10 +244,17 @@ async function soak(ctx: BenchContext, appUrl: string): Promise<Reading[]> {
 }
 
 /** The route rows of one brand, from its loads. */
-function loadRows(label: string, loads: RouteLoad[]): Row[] {
+function loadRows(label: string, loads: RouteLoad[], repeats: Repeat[]): Row[] {
   const over = loads.filter((l) => l.ratio > 1.2);
   const unasked = over.filter((l) => !CHAINS[l.route]);
+  const asked = repeats.map((r) => `${r.route}: ${r.request} x${r.times}`).join('; ');
   return [
+    {
+      name: `${label}: requests asked again alike in one load (goal 0)${asked ? `: ${asked}` : ''}`,
+      value: repeats.reduce((n, r) => n + r.times - 1, 0),
+      unit: '',
+      note: repeats.length ? 'goal not met' : undefined,
+    },
     { name: `${label}: routes whose loads are over 1.2x their slowest reply, of ${loads.length} that load`, value: over.length, unit: '' },
     { name: `${label}: of those, chains no screen asks for (goal 0)${unasked.length ? `: ${unasked.map((l) => l.route).join(' ')}` : ''}`, value: unasked.length, unit: '' },
     // The goal holds routes whose loads need not wait on each other; a chain the screen asks for is told as such.
@@ -293,9 +306,9 @@ export async function routesBench(ctx: BenchContext): Promise<Row[]> {
   const hooked = ctx.hooked;
   if (!hooked) return [];
   const walk = async (label: string, sim: BenchContext['app']) => {
-    const loads = await routeLoads(ctx, sim.url, sim);
+    const { loads, repeats } = await routeLoads(ctx, sim.url, sim);
     printLoads(label, loads);
-    return loadRows(label, loads);
+    return loadRows(label, loads, repeats);
   };
   const parts = await Promise.all([walk('kestova', hooked.kestova), walk('orvella', hooked.orvella), weightRows(ctx), soakRows(ctx)]);
   return parts.flat();

@@ -119,7 +119,6 @@ const roads: Record<string, Road> = {
     },
     content: (page) => page.getByTestId('secondary-report-dealer'),
     noDataShows: /No data found\./,
-    calls: 2,
   },
   "the electrician's own report": {
     who: Numbers.electrician,
@@ -131,7 +130,6 @@ const roads: Record<string, Road> = {
     },
     content: (page) => page.getByTestId('intermediary-electrician'),
     noDataShows: /No data found\./,
-    calls: 2,
   },
   'the solar hub': {
     who: Numbers.distributor,

@@ -14,7 +14,7 @@ export interface SimHandle {
   /** Adds a delay to every reply. */
   delay(ms: number): Promise<void>;
   /** The requests sim received, optionally for one path; `at` is the simulator's clock when each came in. */
-  requests(path?: string): Promise<Array<{ method: string; path: string; body: unknown; headers: Record<string, string>; at: number }>>;
+  requests(path?: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string>; at: number }>>;
   /** Sends a push message to every app that listens. */
   push(message: { notification?: { title?: string; body?: string; image?: string }; data: Record<string, string> }): Promise<number>;
   /** Makes every access token of an account's sessions expire now; answers how many did. */

@@ -35,6 +35,11 @@ export function dropRepliesInFlight(): void {
   epoch += 1;
 }
 
+/** Which session a call belongs to: it changes at each logout. */
+export function sessionEpoch(): number {
+  return epoch;
+}
+
 interface Ticket {
   id: number;
   epoch: number;

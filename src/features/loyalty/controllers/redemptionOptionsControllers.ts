@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { onMoneyMoved } from '../../../core/money/moneyMoved';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
@@ -7,6 +8,12 @@ import { Request, RequestState } from '../../../lib/request/request';
 import { FailureError, rightOrThrow } from '../../../net/failure';
 import { expirePointNotification, postCashRedemptionOptions, postCoinRedemptionOptions } from '../api';
 import { type CashRedemptionOptions, type CoinRedemptionOptions, emptyCoinRedemptionOptions, type Pointnotification } from '../redemptionOptionModels';
+
+/**
+ * How long options just loaded stand for a load asked again: a screen opening on the options its lookup
+ * has just loaded (the lookup loads them, then the screen asks them) finds them here.
+ */
+const JUST_LOADED_MS = 10_000;
 
 const pushOnce = <T,>(list: T[], value: T) => {
   if (!list.includes(value)) list.push(value);
@@ -70,12 +77,22 @@ export class CoinRedemptionOptionsController extends ReactiveController {
   }
 
   /**
-   * Loads the options. Two fetches may overlap (the first lookup and the loyalty home): the later one
-   * wins, so each value is listed once. An unreadable reply is a failure like any other.
+   * Loads the options. The first lookup loads them and the screen that looked them up asks them too: a
+   * load asked while one is on its way shares it, and one asked just after it was answered (and before any
+   * units moved) keeps its answer, so the server is asked once. After units moved the units left to redeem
+   * have changed, and `afresh` asks again whatever is on its way (the latest wins). An unreadable reply is a
+   * failure like any other.
    */
-  async fetchCoinRedemptionOptions(): Promise<void> {
+  async fetchCoinRedemptionOptions({ afresh = false }: { afresh?: boolean } = {}): Promise<void> {
+    const load = async () => rightOrThrow(await postCoinRedemptionOptions());
+    const store = (reply: CoinRedemptionOptions) => this.store(reply);
+    if (!afresh && this.request.isLoading) {
+      await this.request.join(load, store);
+      return;
+    }
+    if (!afresh && this.request.isFresh(JUST_LOADED_MS)) return;
     this.empty();
-    const outcome = await this.request.run(async () => rightOrThrow(await postCoinRedemptionOptions()), (reply) => this.store(reply));
+    const outcome = await this.request.run(load, store);
     if (outcome.kind === 'failed') {
       const kind = outcome.error instanceof FailureError ? outcome.error.failure.toString() : 'ServerFailure';
       action(() => (this.message = `Failed to fetch cash redemption options information: ${kind}`))();
@@ -117,6 +134,11 @@ export class CoinRedemptionOptionsController extends ReactiveController {
   updateRedemptionOptions(redeemableCoinsBal: number, redeemText: string): void {
     this.redeemableCoinsBal = redeemableCoinsBal;
     this.redeemText = redeemText;
+  }
+
+  /** Units moved: the units left to redeem are no longer those loaded, and the next load asks again. */
+  markStale(): void {
+    this.request.markStale();
   }
 
   /** Logout: the next partner never sees these options, and a reply still on its way is dropped. */
@@ -170,9 +192,12 @@ export class CashRedemptionOptionsController extends ReactiveController {
     return this.request.status === RequestState.failure;
   }
 
-  /** Loads the payout options; the availability flags follow the latest reply alone. */
+  /**
+   * Loads the payout options; the availability flags follow the latest reply alone. The loyalty home and
+   * its cash tile both ask them as they open: a load asked while one is on its way shares it.
+   */
   async fetchCashRedemptionOptions(): Promise<void> {
-    const outcome = await this.request.run(async () => rightOrThrow(await postCashRedemptionOptions()), (options) => this.store(options));
+    const outcome = await this.request.join(async () => rightOrThrow(await postCashRedemptionOptions()), (options) => this.store(options));
     if (outcome.kind === 'failed') {
       action(() => {
         this.message =
@@ -236,5 +261,7 @@ export class CashRedemptionOptionsController extends ReactiveController {
 
 Get.lazyPut(CoinRedemptionOptionsController, () => new CoinRedemptionOptionsController());
 Get.lazyPut(CashRedemptionOptionsController, () => new CashRedemptionOptionsController());
+// Not created for it: options nobody has loaded cannot go stale.
+onMoneyMoved('CoinRedemptionOptionsController', (kinds) => kinds.has('units') && Get.findIfCreated(CoinRedemptionOptionsController)?.markStale());
 registerLogoutReset('CoinRedemptionOptionsController.clearCoinRedemptionOptions', CoinRedemptionOptionsController, (c) => c.clearCoinRedemptionOptions());
 registerLogoutReset('CashRedemptionOptionsController.clearCashRedemptionOptionsState', CashRedemptionOptionsController, (c) => c.clearCashRedemptionOptionsState());

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { indiaFinancialYearEnd } from '../../../../sim/core/clock';
 import { type RunningSim, startSim } from '../../../../sim/server';
+import { moneyMoved } from '../../../core/money/moneyMoved';
+import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests, useNetAgainst } from '../../../net/testing/netTestKit';
 import { CashRedemptionOptionsController, CoinRedemptionOptionsController } from './redemptionOptionsControllers';
 import { CashSummaryController, CoinsSummaryController } from './summaryControllers';
@@ -119,6 +121,8 @@ describe('unit redemption options', () => {
     await c.fetchCoinRedemptionOptions();
     expect([c.message, c.optionTypes]).toEqual(['No coin redemption available.', ['NA']]);
     await simControl(sim.url, '/__sim/fault', { path: OPTIONS, malformed: true });
+    // Options just loaded stand for a load asked at once; units that moved make it ask again.
+    c.markStale();
     await expect(c.fetchCoinRedemptionOptions()).resolves.toBeUndefined();
     expect([c.message, c.isLoading]).toEqual(['Failed to fetch cash redemption options information: ServerFailure', false]);
   });
@@ -129,6 +133,45 @@ describe('unit redemption options', () => {
     await c.fetchCoinRedemptionOptions();
     c.clearCoinRedemptionOptions();
     expect([c.optionUrls, c.optionTypes, c.redeemableCoinsBal]).toEqual([[], [], 0]);
+  });
+});
+
+describe('redemption options asked together', () => {
+  const askedAlike = async (path: string) => (await simRequests(sim.url, path)).length;
+  it.each([
+    ['unit options, the first lookup and its screen', OPTIONS, () => {
+      const c = new CoinRedemptionOptionsController();
+      return [c.onInit(), c.fetchCoinRedemptionOptions()];
+    }],
+    ['unit options, the first lookup answered before its screen asks', OPTIONS, () => {
+      const c = new CoinRedemptionOptionsController();
+      return [c.onInit().then(() => c.fetchCoinRedemptionOptions())];
+    }],
+    ['payout options, the loyalty home and its cash tile', PAYOUTS, () => {
+      const c = new CashRedemptionOptionsController();
+      return [c.fetchCashRedemptionOptions(), c.fetchCashRedemptionOptions()];
+    }],
+  ])('%s, ask the server once', async (_, path, open) => {
+    signIn('R200001');
+    await Promise.all(open());
+    expect(await askedAlike(path)).toBe(1);
+  });
+
+  it('units that moved ask the unit options again, whatever load is on its way, and the newer reply stands', async () => {
+    signIn('R200001');
+    Get.resetForTests();
+    Get.lazyPut(CoinRedemptionOptionsController, () => new CoinRedemptionOptionsController());
+    const c = Get.find(CoinRedemptionOptionsController);
+    await simControl(sim.url, '/__sim/fault', { path: OPTIONS, delayMs: 300 });
+    const opening = c.fetchCoinRedemptionOptions();
+    const afterMove = c.fetchCoinRedemptionOptions({ afresh: true });
+    await Promise.all([opening, afterMove]);
+    expect(await askedAlike(OPTIONS)).toBe(2);
+    expect([c.optionTypes, c.isLoading]).toEqual([['Trips', 'Cashback', 'Gifts'], false]);
+    // Units moved elsewhere (a sale, a payout): the next load asks again.
+    moneyMoved('units');
+    await c.fetchCoinRedemptionOptions();
+    expect(await askedAlike(OPTIONS)).toBe(3);
   });
 });
 

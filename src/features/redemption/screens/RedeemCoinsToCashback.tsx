@@ -155,7 +155,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
     if (reply === 'busy') return;
     if (reply === 'taken') {
       moneyMoved('units', 'cash');
-      void options.fetchCoinRedemptionOptions();
+      void options.fetchCoinRedemptionOptions({ afresh: true });
       const date = readDate(submitter.transactionDate);
       // The server's own sentence; without one, the figures of its reply in the partner's language.
       const cash = submitter.submitResult.amount;
@@ -180,7 +180,7 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
         return submitter.callFailed ? left(new ServerFailure('', 'no submit reply', true)) : right('refused');
       };
       // Settled as made (or perhaps made), the units left to redeem are asked again, as a reply asks them.
-      const outcome = await PayoutAttempt.send('Cashback', Number(units), send, { onMoved: () => void options.fetchCoinRedemptionOptions() });
+      const outcome = await PayoutAttempt.send('Cashback', Number(units), send, { onMoved: () => void options.fetchCoinRedemptionOptions({ afresh: true }) });
       if (outcome.kind === 'replied') return showReply(outcome.reply, navigator);
       showAttempt(navigator, <CashbackAttemptPage attempt={outcome.attempt} units={units} onReply={showReply} />);
     });

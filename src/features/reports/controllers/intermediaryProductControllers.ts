@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
+import { sharedRead } from '../../../lib/request/sharedRead';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { requestValues } from '../../../net/remote/requestValues';
 import { ReportsRepository } from '../reportsRepository';
@@ -36,7 +37,7 @@ export class IntermediaryProductWiseDetailsController extends ReactiveController
 
   async fetchIntermediaryProductWiseDetails(siCode: string, { fromDate = '', productString = '', statusSelected = '', toDate = '' } = {}): Promise<void> {
     runInAction(() => (this.productRows = []));
-    const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postIntermediaryProductWiseDetails(siCode, fromDate, productString, statusSelected, toDate)), (reply) => {
+    const outcome = await this.request.run(async () => rightOrThrow(await sharedRead(this.reportsRepository.postIntermediaryProductWiseDetails, siCode, fromDate, productString, statusSelected, toDate)), (reply) => {
       // The server answers "nothing found" with one row of "NA": no product to list.
       this.productRows = reply.data.filter((r) => !isNothingRow(r));
       this.errorMessage = '';
@@ -61,7 +62,10 @@ export class IntermediaryProductWiseDetailsController extends ReactiveController
   }
 }
 
-/** The SI's own totals: his products of the default window, counted per type. */
+/**
+ * The SI's own totals: his products of the default window, counted per type. His report opens its list on
+ * the same unfiltered rows, so the two loads share one ask (`sharedRead`).
+ */
 export class IntermediaryProductOverallSummaryController extends ReactiveController {
   errorMessage = '';
   productRows: IntermediaryRow[] = [];
@@ -83,7 +87,7 @@ export class IntermediaryProductOverallSummaryController extends ReactiveControl
       this.productRows = [];
       this.productTypeCounts = new Map();
     });
-    const outcome = await this.request.run(async () => rightOrThrow(await this.reportsRepository.postIntermediaryProductWiseDetails(siCode, '', '', '', '')), (reply) => {
+    const outcome = await this.request.run(async () => rightOrThrow(await sharedRead(this.reportsRepository.postIntermediaryProductWiseDetails, siCode, '', '', '', '')), (reply) => {
       this.productRows = reply.data.filter((r) => !isNothingRow(r));
       this.errorMessage = reply.data.length > 0 && this.productRows.length === 0 ? 'No intermediary report summary available.' : '';
     });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
+import { sharedRead } from '../../../lib/request/sharedRead';
 import { failureOf, rightOrThrow } from '../../../net/failure';
 import { ReportsRepository } from '../reportsRepository';
 import { type ProductWiseDetails, productCountKeys } from '../secondaryReportModels';
@@ -50,7 +51,8 @@ abstract class DealerRowsController extends ReactiveController {
   protected async load(dealerCode: string, q: ProductQuery): Promise<void> {
     runInAction(() => (this.productRows = []));
     const outcome = await this.request.run(
-      async () => rightOrThrow(await this.reportsRepository.getProductWiseDetails(dealerCode, q.distributorCode ?? '', q.fromDate ?? '', q.productType ?? '', q.status ?? '', q.toDate ?? '')),
+      // The totals above the list and the list itself open on the same rows: one ask answers both.
+      async () => rightOrThrow(await sharedRead(this.reportsRepository.getProductWiseDetails, dealerCode, q.distributorCode ?? '', q.fromDate ?? '', q.productType ?? '', q.status ?? '', q.toDate ?? '')),
       (rows) => {
         const real = rows.filter((r) => !isNothingRow(r));
         // A success, even an empty one, ends an earlier failure.

@@ -8,8 +8,8 @@ import { getProductWiseDetails, postIntermediaryReport, postSecondarySummaryRepo
 import type { SecondaryReportListData } from '../secondaryReportModels';
 import { ElectricianWiseSummaryController } from './intermediaryControllers';
 import { IntermediaryReportDownloadController } from './intermediaryFileControllers';
-import { IntermediaryProductOverallSummaryController } from './intermediaryProductControllers';
-import { fetchProducts, ProductListController, SecondaryReportDealerDownloadController } from './productListController';
+import { IntermediaryProductOverallSummaryController, IntermediaryProductWiseDetailsController } from './intermediaryProductControllers';
+import { fetchProducts, ProductListController, ProductWiseDetailsController, SecondaryReportDealerDownloadController } from './productListController';
 import { groupDealers, SecondaryReportDistrubutorController } from './secondaryReportDistrubutorController';
 
 const BASE = '/managementapi/api/ReportManagement';
@@ -33,7 +33,7 @@ beforeEach(async () => {
   await simControl(sim.url, '/__sim/clock', { at: '2024-05-15T04:30:00Z' });
   ({ env } = useNetAgainst(sim.url));
   Get.resetForTests();
-  for (const C of [ProductListController, SecondaryReportDealerDownloadController, ElectricianWiseSummaryController, IntermediaryProductOverallSummaryController, IntermediaryReportDownloadController]) Get.lazyPut(C, () => new C());
+  for (const C of [ProductListController, ProductWiseDetailsController, IntermediaryProductWiseDetailsController, SecondaryReportDealerDownloadController, ElectricianWiseSummaryController, IntermediaryProductOverallSummaryController, IntermediaryReportDownloadController]) Get.lazyPut(C, () => new C());
   Get.lazyPut(SecondaryReportDistrubutorController, () => new SecondaryReportDistrubutorController(() => NOW));
 });
 
@@ -168,5 +168,36 @@ describe('the intermediary reports', () => {
     await Get.find(IntermediaryReportDownloadController).fetchIntermediaryReportDownload({ fromDate: '01/04/2024', toDate: '15/05/2024' });
     expect((await bodies('/GetIntermediaryExcelReport')).at(-1)).toMatchObject({ disId: 'D100001', electrician_code: '', fromDate: '01/04/2024', toDate: '15/05/2024' });
     expect(Get.find(IntermediaryReportDownloadController).reportFileUrl).toMatch(/\.xlsx$/);
+  });
+});
+
+describe('a report whose totals and list open on the same rows', () => {
+  const open = {
+    "the dealer's secondary report": {
+      mobile: '9876543211',
+      path: '/GetProductWiseDetails',
+      together: () => [Get.find(ProductWiseDetailsController).fetchProductWiseDetails('R200001'), Get.find(ProductListController).fetchProductListDetails('R200001')],
+      filtered: () => Get.find(ProductListController).fetchProductListDetails('R200001', { productType: ', Battery' }),
+      rows: () => [Get.find(ProductWiseDetailsController).productRows.length, Get.find(ProductListController).productRows.length],
+    },
+    "the SI's intermediary report": {
+      mobile: '9876543212',
+      path: '/GetIntermediaryProductWiseDetails',
+      together: () => [Get.find(IntermediaryProductOverallSummaryController).fetchIntermediaryProductWiseDetails('E300001'), Get.find(IntermediaryProductWiseDetailsController).fetchIntermediaryProductWiseDetails('E300001')],
+      filtered: () => Get.find(IntermediaryProductWiseDetailsController).fetchIntermediaryProductWiseDetails('E300001', { productString: ', Battery' }),
+      rows: () => [Get.find(IntermediaryProductOverallSummaryController).productRows.length, Get.find(IntermediaryProductWiseDetailsController).productRows.length],
+    },
+  };
+
+  it.each(Object.entries(open))('%s asks them once for both, and asks again for other filters or once answered', async (_, report) => {
+    await sell({ seller: 'D100001', buyer: 'R200001', stage: 'secondary', prefix: 'KTBT', count: 2, daysAgo: 2 });
+    await sell({ seller: 'D100001', buyer: 'E300001', stage: 'intermediary', prefix: 'KTBT', count: 2, daysAgo: 2 });
+    await signIn(report.mobile);
+    await Promise.all(report.together());
+    expect(await bodies(report.path)).toHaveLength(1);
+    expect(report.rows()).toEqual([2, 2]);
+    // A filter is another question; and an answered one is asked anew: only a read on its way is shared.
+    await Promise.all([report.filtered(), ...report.together()]);
+    expect(await bodies(report.path)).toHaveLength(3);
   });
 });
