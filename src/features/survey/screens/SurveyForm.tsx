@@ -13,6 +13,7 @@ import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
 import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { confirmSendAgain } from '../../../ui/sheets/SendAgainSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { postFeedBackAnswers, postSurveyAnswers, QuestionType } from '../api';
 import { SurveyQuestionWidget } from '../components/SurveyQuestionWidget';
@@ -47,6 +48,10 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
   const [send] = useState(() => new Request<'sent' | 'unknown' | 'failed'>());
   // Answers the server has taken: a retry after a failed feedback sends only the feedback.
   const answersSent = useRef(false);
+  // The last send's reply was lost, and the server has nothing to look it up in: it may hold it already.
+  const outcomeUnknown = useRef(false);
+  // The send-again question is open: a second tap asks nothing more.
+  const asking = useRef(false);
 
   const setAnswer = (letters: string, value: number) => {
     answerValues[pageIndex] = value;
@@ -74,12 +79,21 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
       return;
     }
     logger.debug('Have some internet connection - survey form submit');
+    if (send.isLoading) return;
+    // What may have reached the server goes again only when the partner says so, told it may arrive twice.
+    if (outcomeUnknown.current) {
+      if (asking.current) return;
+      asking.current = true;
+      const again = await confirmSendAgain(t.surveyOutcomeUnknown).finally(() => (asking.current = false));
+      if (!again || send.isLoading) return;
+    }
     // One send at a time: a second tap while the first runs sends nothing.
     const outcome = await send.submit(() => submit());
     if (outcome.kind === 'busy') return;
     // A photo that cannot be read stops the feedback; the form stays open so Submit can be tried again.
     if (outcome.kind === 'failed') logger.error('The survey feedback could not be sent', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
     const sent = outcome.kind === 'done' ? outcome.value : 'failed';
+    outcomeUnknown.current = sent === 'unknown';
     if (sent !== 'sent') {
       // The form keeps its answers and the survey stays pending, so the partner can send it again. A lost
       // reply cannot be looked up: he is told so, and only his own Submit sends it once more.
