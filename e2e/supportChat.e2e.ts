@@ -241,7 +241,7 @@ test.describe('a later message whose answer was lost, in the words of an earlier
     ['after the desk took it, its conversation unreadable', 'after', true, 'hi'],
   ] as const;
   for (const [when, lostReply, unreadable, language] of cases) {
-    test(`lost ${when}, in ${language}: told as the conversation holds it, and on the desk once`, async ({ page, sim, request, openSignedIn }) => {
+    test(`lost ${when}, in ${language}: told as the conversation holds it, and on the desk once`, async ({ page, sim, request, tenant, openSignedIn }) => {
       const t = lostReplyWords[language];
       await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), language);
       const d = desk(request, sim.url);
@@ -267,6 +267,7 @@ test.describe('a later message whose answer was lost, in the words of an earlier
         await expect(chat.getByTestId('message-unknown')).toContainText(t.chatMessageOutcomeUnknown);
         await expect(chat.getByTestId('message-retry')).toHaveCount(0);
         await expect(failed).toHaveCount(0);
+        await shot(page, `support-chat-unknown-${language}`, tenant);
         await chat.getByTestId('message-look-again').click();
       }
       // Once the send has settled (its post made, the composer no longer busy), read at once, not waited for.
