@@ -195,6 +195,37 @@ describe('a new conversation against the desk', () => {
     state.dispose();
   });
 
+  it.each([
+    ['after the desk took it, is found on its Retry, which only looks', 'after', false, 1],
+    ['on its way, is surely not there on its Retry, whose next Retry sends it', 'before', true, 2],
+  ] as const)('a first message whose answer was lost %s, while the conversations could not be listed', async (_how, lostReply, notSent, posts) => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    const PAST = '/Helpandsupportapi/api/HelpAndSupport/GetPastUserChatHistory';
+    const SAVE = '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1';
+    // The conversations as they were before the first message were listed when the screen opened.
+    await until(async () => (await simRequests(sim.url, PAST)).length > 0);
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply });
+    await simControl(sim.url, '/__sim/fault', { path: PAST, status: 500 });
+    state.setText('Hello');
+    await state.send();
+    const echo = state.chatList.at(-1)!;
+    expect(echo).toMatchObject({ message: 'Hello', sendFailed: false, sendUnknown: true });
+    expect(state.chatId).toBe('');
+    echo.retry!();
+    await until(() => !state.isSending && echo.sendUnknown === false);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
+    expect(echo.sendFailed).toBe(notSent);
+    if (notSent) {
+      echo.retry!();
+      await until(() => !state.isSending && state.chatId !== '');
+    }
+    expect(state.chatId).toBe('CH1');
+    expect(echo).toMatchObject({ sendFailed: false, sendUnknown: false });
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(posts);
+    state.dispose();
+  });
+
   it('a first message lost on its way is sent as a new conversation on retry', async () => {
     const state = await open();
     await until(() => state.greetingShown);
