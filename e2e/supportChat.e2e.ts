@@ -238,7 +238,7 @@ test.describe('a later message whose answer was lost, in the words of an earlier
   const cases = [
     ['after the desk took it', 'after', false, 'en'],
     ['on its way', 'before', false, 'hi'],
-    ['after the desk took it, its conversation unreadable', 'after', true, 'hi'],
+    ['after the desk took it, its conversation unreadable', 'after', true, 'ta'],
   ] as const;
   for (const [when, lostReply, unreadable, language] of cases) {
     test(`lost ${when}, in ${language}: told as the conversation holds it, and on the desk once`, async ({ page, sim, request, tenant, openSignedIn }) => {
