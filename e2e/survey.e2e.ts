@@ -125,6 +125,14 @@ test.describe('a reply lost after the server took the survey', () => {
     await answerSendAgain(page, 'en', 'no');
     await expect(form).toBeVisible();
     expect([await posts(sim, 'SurveyAnswers'), await posts(sim, 'FeedBackAnswers')]).toEqual([1, 0]);
+    // Closed, and brought back with No: the form is new, what may have reached the server is not forgotten.
+    await form.getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('survey-confirmation').getByRole('button', { name: 'No' }).click();
+    await form.getByTestId('survey-next').click();
+    await form.getByTestId('survey-feedback').fill('Fast scans');
+    await submit.click();
+    await answerSendAgain(page, 'en', 'no');
+    expect(await posts(sim, 'SurveyAnswers')).toBe(1);
     await submit.click();
     await answerSendAgain(page, 'en', 'yes');
     await expect(form).toHaveCount(0);
