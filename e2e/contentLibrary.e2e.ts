@@ -275,6 +275,48 @@ test.describe('a document request whose reply is lost', () => {
   }
 });
 
+test('a shop banner beside an earlier request of the same values: one whose list cannot be read first is not sent, and one lost before the server acts goes again, in Hindi', async ({ page, sim, openSignedIn }) => {
+  const t = lostReplyWords.hi;
+  const posts = async () => (await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).length;
+  await toRequestForm(page, openSignedIn, sim, 'Shop Banner', 'hi');
+  const yes = page.getByTestId('confirmation-sheet-yes');
+  await page.getByTestId('submit-request').click();
+  await yes.click();
+  const sheet = page.getByTestId('request-success-sheet');
+  await expect(sheet).toContainText(`${t.yourReqIdIs} #SB77.`);
+  await sheet.getByTestId('request-success-okay').click();
+  await expect(page.getByTestId('request-card-toggle')).toHaveCount(1);
+
+  // The same values again, while SB77 stands: the list read before the send fails once.
+  await page.getByTestId('request-document-button').click();
+  const form = page.getByTestId('request-form-screen');
+  await form.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+  await form.getByTestId('theme-card').nth(1).click();
+  await sim.fault(`${SOLAR}/GetAllRequestList`, { status: 500 });
+  await sim.fault(`${SOLAR}/SubmitDocumentRequest`, { lostReply: 'before' });
+  await page.getByTestId('submit-request').click();
+  await yes.click();
+  // Nothing was sent, so nothing is unknown: he is told it failed, and may send it.
+  const failed = page.locator('[data-sonner-toast]', { hasText: t.somethingWentWrongPleaseRetry });
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('outcome-unknown')).toHaveCount(0);
+  expect(await posts()).toBe(1);
+
+  // Sent, its reply lost before the server acted: the list holds SB77 alone, so it was not taken.
+  await yes.click();
+  await expect.poll(posts).toBe(2);
+  // The Yes is off until the list after the send has told.
+  await expect(yes).toBeEnabled();
+  await expect(page.getByTestId('outcome-unknown')).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  expect(await posts()).toBe(2);
+
+  // The same values go again, and the server answers them.
+  await yes.click();
+  await expect(sheet).toContainText(`${t.yourReqIdIs} #SB77.`);
+  expect(await posts()).toBe(3);
+});
+
 test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openSignedIn, sim, tenant }) => {
   await openSignedIn(Numbers.dealer);
   await openLibrary(page);

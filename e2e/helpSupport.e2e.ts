@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { lostReplyWords } from './support/lostReplyWords';
+import { lostReplyWords, type WordsLanguage } from './support/lostReplyWords';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { tapTwiceInOneFrame } from './support/twoTaps';
@@ -82,7 +82,16 @@ test('a picture can be previewed and deleted', async ({ page, openSignedIn }) =>
   await expect(page.getByTestId('help-support-screen').getByTestId('attachment-label')).toHaveText('Attach files');
 });
 
-test('a message whose answer was lost, sent again, is delivered and kept once', async ({ page, openSignedIn, sim, tenant }) => {
+/** The send-again question after a lost reply: its words in the language, and the partner's answer. */
+async function answerSendAgain(page: Page, language: WordsLanguage, answer: 'yes' | 'no') {
+  const sheet = page.getByTestId('confirmation-sheet');
+  await expect(sheet).toContainText(lostReplyWords[language].sendAgainMayArriveTwice);
+  await expect(sheet).toContainText(lostReplyWords[language].helpMessageOutcomeUnknown);
+  await sheet.getByTestId(`confirmation-sheet-${answer}`).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('a message whose answer was lost goes again only on Yes to sending it twice, and is delivered', async ({ page, openSignedIn, sim, tenant }) => {
   await openOldHelp(page);
   await openSignedIn(Numbers.dealer);
   await page.getByTestId('help-fab').click();
@@ -94,11 +103,13 @@ test('a message whose answer was lost, sent again, is delivered and kept once', 
   await expect(page.locator('[data-sonner-toast]', { hasText: lostReplyWords.en.helpMessageOutcomeUnknown })).toBeVisible();
   await expect(screen.getByPlaceholder('Write your message here...')).toHaveValue('The inverter beeps every night.');
   await screen.getByRole('button', { name: 'Submit' }).click();
+  await shot(page, 'help-send-again', tenant);
+  await answerSendAgain(page, 'en', 'yes');
   const delivered = page.getByTestId('delivered-sheet');
   await expect(delivered.getByText('Message delivered')).toBeVisible();
   await shot(page, 'help-delivered-again', tenant);
-  const state = (await (await page.request.get(`${sim.url}/__sim/state/helpSupport`)).json()) as { suggestions: Array<{ fields: Record<string, unknown> }> };
-  expect(state.suggestions.map((s) => s.fields.Message)).toEqual(['The inverter beeps every night.']);
+  const sent = await sim.requests('/userEngagementapi/api/v1/HelpandSupport/Save_Contactus_Suggestion');
+  expect(sent.map((r) => (r.body as Record<string, unknown>).Message)).toEqual(['The inverter beeps every night.', 'The inverter beeps every night.']);
 });
 
 test.describe('a help message whose reply is lost, with nothing to look it up in', () => {
@@ -108,7 +119,7 @@ test.describe('a help message whose reply is lost, with nothing to look it up in
     ['after', 'ta', 1],
   ] as const;
   for (const [lostReply, language, held] of cases) {
-    test(`lost ${lostReply}, in ${language}: told the outcome is unknown and where to ask, sent again only by his Submit`, async ({ page, openSignedIn, sim }) => {
+    test(`lost ${lostReply}, in ${language}: told the outcome is unknown and where to ask, sent again only when he says Yes to sending twice`, async ({ page, openSignedIn, sim }) => {
       await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), language);
       await openOldHelp(page);
       await openSignedIn(Numbers.dealer);
@@ -126,7 +137,14 @@ test.describe('a help message whose reply is lost, with nothing to look it up in
       expect(await kept()).toHaveLength(held);
       expect(await sim.requests(SAVE)).toHaveLength(1);
       await submit.click();
+      await answerSendAgain(page, language, 'no');
+      await expect(box).toHaveValue('The inverter beeps every night.');
+      await expect(page.getByTestId('delivered-sheet')).toHaveCount(0);
+      expect(await sim.requests(SAVE)).toHaveLength(1);
+      await submit.click();
+      await answerSendAgain(page, language, 'yes');
       await expect(page.getByTestId('delivered-sheet')).toBeVisible();
+      expect(await sim.requests(SAVE)).toHaveLength(2);
       expect(await kept()).toEqual(['The inverter beeps every night.']);
     });
   }

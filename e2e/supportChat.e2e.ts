@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { settledBox } from './support/boxes';
 import { expect, type OpenSignedIn, test } from './support/fixtures';
+import { lostReplyWords } from './support/lostReplyWords';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 import { signInThroughScreens } from './support/signIn';
@@ -172,7 +173,7 @@ test.describe('back from a new chat', () => {
 test.describe('a first message whose answer was lost', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('is retried into the one conversation it opened, listed once on the help home under India\'s day', async ({ page, sim, request, pinClock, openSignedIn }) => {
+  test('is shown sent at once in the one conversation it opened, listed once on the help home under India\'s day', async ({ page, sim, request, pinClock, openSignedIn }) => {
     // 20:00 on 31 December in UTC is 01:30 on 1 January in India.
     await pinClock('2026-12-31T20:00:00Z');
     const d = desk(request, sim.url);
@@ -182,9 +183,12 @@ test.describe('a first message whose answer was lost', () => {
     await expect(chat.getByText('Hello! Tell us how we can help you today.')).toBeVisible();
     await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { lostReply: 'after' });
     await send(page, 'Hello');
-    await chat.getByTestId('message-retry').click();
+    // The desk's conversations, read at once, hold the one it opened: no failure is said, no Retry offered.
     await expect(chat.getByTestId('heading-id')).toHaveText('ID - CH1');
+    await expect(chat.getByTestId('user-bubble').getByTestId('tick-sent')).toHaveCount(1);
     await expect(chat.getByTestId('message-retry')).toHaveCount(0);
+    await expect(chat.getByTestId('message-unknown')).toHaveCount(0);
+    await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
     await expect(chat.getByTestId('user-bubble')).toHaveCount(1);
     await send(page, 'Are you there?');
     await expect(chat.getByTestId('user-bubble')).toHaveCount(2);
@@ -228,28 +232,59 @@ async function chatWithId(page: Page, openSignedIn: OpenSignedIn, d: ReturnType<
   await expect.poll(async () => (await d.log()).hub.filter((h) => h.kind === 'join').length).toBe(1);
 }
 
-test.describe('a later message whose answer was lost', () => {
+test.describe('a later message whose answer was lost, in the words of an earlier one', () => {
   test.use({ timezoneId: 'UTC' });
-
-  test('is retried into the conversation once and is its last message on the help home', async ({ page, sim, request, openSignedIn }) => {
-    const d = desk(request, sim.url);
-    await chatWithId(page, openSignedIn, d);
-    const chat = page.getByTestId('chat-screen');
-    await sim.fault(`${DESK}/SaveUserChatHistory_V1`, { lostReply: 'after' });
-    await send(page, 'Second');
-    await chat.getByTestId('message-retry').click();
-    await expect(chat.getByTestId('message-retry')).toHaveCount(0);
-    await expect(chat.getByTestId('user-bubble').filter({ hasText: 'Second' })).toHaveCount(1);
-    await page.waitForTimeout(500);
-    expect((await d.log()).saves.map((s) => [s.ChatId, s.Message])).toEqual([
-      ['', 'Hello'],
-      ['CH1', 'Second'],
-    ]);
-    await chat.getByTestId('header-back').click();
-    const row = page.getByTestId('help-support-home').getByTestId('past-history').getByTestId('conversation-row');
-    await expect(row).toHaveCount(1);
-    await expect(row).toContainText('You : Second');
-  });
+  const SAVE = `${DESK}/SaveUserChatHistory_V1`;
+  const cases = [
+    ['after the desk took it', 'after', false, 'en'],
+    ['on its way', 'before', false, 'hi'],
+    ['after the desk took it, its conversation unreadable', 'after', true, 'ta'],
+  ] as const;
+  for (const [when, lostReply, unreadable, language] of cases) {
+    test(`lost ${when}, in ${language}: told as the conversation holds it, and on the desk once`, async ({ page, sim, request, tenant, openSignedIn }) => {
+      const t = lostReplyWords[language];
+      await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), language);
+      const d = desk(request, sim.url);
+      await chatWithId(page, openSignedIn, d);
+      const chat = page.getByTestId('chat-screen');
+      const bubble = chat.getByTestId('user-bubble');
+      await expect(bubble.getByTestId('tick-sent')).toHaveCount(1);
+      await sim.fault(SAVE, { lostReply });
+      if (unreadable) await sim.fault(`${DESK}/GetUserChatHistory`, { status: 500 });
+      await send(page, 'Hello');
+      const posts = async () => (await sim.requests(SAVE)).length;
+      const failed = page.locator('[data-sonner-toast]', { hasText: t.somethingWentWrongPleaseRetry });
+      if (lostReply === 'before') {
+        // The conversation holds the earlier "Hello" alone: this one surely did not land.
+        await expect(failed).toBeVisible();
+        await expect(chat.getByTestId('message-retry')).toHaveCount(1);
+        await expect(chat.getByTestId('message-unknown')).toHaveCount(0);
+        expect(await posts()).toBe(2);
+        await chat.getByTestId('message-retry').click();
+        await expect.poll(posts).toBe(3);
+      } else if (unreadable) {
+        // Nothing tells whether it landed: he is told so in his words, and Retry only looks.
+        await expect(chat.getByTestId('message-unknown')).toContainText(t.chatMessageOutcomeUnknown);
+        await expect(chat.getByTestId('message-retry')).toHaveCount(0);
+        await expect(failed).toHaveCount(0);
+        await shot(page, `support-chat-unknown-${language}`, tenant);
+        await chat.getByTestId('message-look-again').click();
+      }
+      // Once the send has settled (its post made, the composer no longer busy), read at once, not waited for.
+      await expect.poll(posts).toBe(lostReply === 'before' ? 3 : 2);
+      await expect(page.getByTestId('send-button')).toHaveAttribute('aria-busy', 'false');
+      await expect(bubble.getByTestId('tick-sent')).toHaveCount(2);
+      expect(await chat.getByTestId('message-retry').count()).toBe(0);
+      expect(await chat.getByTestId('message-unknown').count()).toBe(0);
+      if (lostReply === 'after') expect(await failed.count()).toBe(0);
+      await expect(bubble.filter({ hasText: 'Hello' })).toHaveCount(2);
+      expect(await posts()).toBe(lostReply === 'before' ? 3 : 2);
+      expect((await d.log()).saves.map((s) => [s.ChatId, s.Message])).toEqual([
+        ['', 'Hello'],
+        ['CH1', 'Hello'],
+      ]);
+    });
+  }
 });
 
 test('hub events show typing, read ticks, edits, removals and the closing, and ignore other chats', async ({ page, sim, request, tenant, openSignedIn }) => {

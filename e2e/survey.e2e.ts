@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, type OpenSignedIn, test } from './support/fixtures';
-import { lostReplyWords } from './support/lostReplyWords';
+import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
+import { lostReplyWords, type WordsLanguage } from './support/lostReplyWords';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
 
@@ -97,10 +97,21 @@ test('closing the survey asks first; No brings it back with the answers, Yes lea
   expect(await sim.requests(`${SURVEY}/SurveyAnswers`)).toHaveLength(0);
 });
 
+/** The send-again question after a lost reply: its words in the language, and the partner's answer. */
+async function answerSendAgain(page: Page, language: WordsLanguage, answer: 'yes' | 'no') {
+  const sheet = page.getByTestId('confirmation-sheet');
+  await expect(sheet).toContainText(lostReplyWords[language].sendAgainMayArriveTwice);
+  await expect(sheet).toContainText(lostReplyWords[language].surveyOutcomeUnknown);
+  await sheet.getByTestId(`confirmation-sheet-${answer}`).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const posts = async (sim: SimHandle, call: string) => (await sim.requests(`${SURVEY}/${call}`)).length;
+
 test.describe('a reply lost after the server took the survey', () => {
   test.use({ timezoneId: 'UTC' });
 
-  test('Submit again closes the form, and the answers and the feedback are kept once', async ({ page, sim, openSignedIn }) => {
+  test('Submit again asks first: No sends nothing, Yes sends the answers once more and then the feedback', async ({ page, sim, openSignedIn }) => {
     const form = await toFeedback(page, openSignedIn, '5', 'Schemes');
     await form.getByTestId('survey-feedback').fill('Fast scans');
     const submit = form.getByTestId('survey-submit');
@@ -110,21 +121,28 @@ test.describe('a reply lost after the server took the survey', () => {
     await submit.click();
     await expect(page.getByText(lostReplyWords.en.surveyOutcomeUnknown)).toBeVisible();
     await expect(form).toBeVisible();
-    // Then the feedback's reply is lost the same way.
-    await sim.fault(`${SURVEY}/FeedBackAnswers`, { lostReply: 'after' });
     await submit.click();
-    await expect.poll(async () => (await sim.requests(`${SURVEY}/FeedBackAnswers`)).length).toBe(1);
+    await answerSendAgain(page, 'en', 'no');
     await expect(form).toBeVisible();
+    expect([await posts(sim, 'SurveyAnswers'), await posts(sim, 'FeedBackAnswers')]).toEqual([1, 0]);
+    // Closed, and brought back with No: the form is new, what may have reached the server is not forgotten.
+    await form.getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('survey-confirmation').getByRole('button', { name: 'No' }).click();
+    await form.getByTestId('survey-next').click();
+    await form.getByTestId('survey-feedback').fill('Fast scans');
     await submit.click();
+    await answerSendAgain(page, 'en', 'no');
+    expect(await posts(sim, 'SurveyAnswers')).toBe(1);
+    await submit.click();
+    await answerSendAgain(page, 'en', 'yes');
     await expect(form).toHaveCount(0);
+    expect([await posts(sim, 'SurveyAnswers'), await posts(sim, 'FeedBackAnswers')]).toEqual([2, 1]);
 
     const state = (await (await page.request.get(`${sim.url}/__sim/state/survey`)).json()) as { answers: Array<{ answers: unknown }>; feedback: Array<{ message: string }> };
-    expect(state.answers.map((a) => a.answers)).toEqual([
-      [
-        { id: '11', selectedOption: 'A', type: 'radioButton' },
-        { id: '12', selectedOption: 'E', type: 'starRating' },
-        { id: '13', selectedOption: 'D', type: 'checkbox' },
-      ],
+    expect(state.answers.at(-1)!.answers).toEqual([
+      { id: '11', selectedOption: 'A', type: 'radioButton' },
+      { id: '12', selectedOption: 'E', type: 'starRating' },
+      { id: '13', selectedOption: 'D', type: 'checkbox' },
     ]);
     expect(state.feedback.map((f) => f.message)).toEqual(['Fast scans']);
   });
@@ -137,20 +155,26 @@ test.describe('a survey reply lost, with nothing to look it up in', () => {
     ['FeedBackAnswers', 'before', 'en'],
   ] as const;
   for (const [call, lostReply, language] of cases) {
-    test(`${call} lost ${lostReply}, in ${language}: told the outcome is unknown, sent again only by his Submit, kept once`, async ({ page, sim, openSignedIn }) => {
+    test(`${call} lost ${lostReply}, in ${language}: told the outcome is unknown, sent again only when he says Yes to sending twice`, async ({ page, sim, openSignedIn }) => {
       await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), language);
       const form = await toFeedback(page, openSignedIn, '4', 'Reports');
       await form.getByTestId('survey-feedback').fill('Good app');
       await sim.fault(`${SURVEY}/${call}`, { lostReply });
-      await form.getByTestId('survey-submit').click();
+      const submit = form.getByTestId('survey-submit');
+      await submit.click();
       await expect(page.getByText(lostReplyWords[language].surveyOutcomeUnknown)).toBeVisible();
       await expect(form).toBeVisible();
-      expect(await sim.requests(`${SURVEY}/${call}`)).toHaveLength(1);
-      await form.getByTestId('survey-submit').click();
+      expect(await posts(sim, call)).toBe(1);
+      await submit.click();
+      await answerSendAgain(page, language, 'no');
+      await expect(form).toBeVisible();
+      expect(await posts(sim, call)).toBe(1);
+      await submit.click();
+      await answerSendAgain(page, language, 'yes');
       await expect(form).toHaveCount(0);
-      const state = (await (await page.request.get(`${sim.url}/__sim/state/survey`)).json()) as { answers: unknown[]; feedback: Array<{ message: string }> };
-      expect(state.answers).toHaveLength(1);
-      expect(state.feedback.map((f) => f.message)).toEqual(['Good app']);
+      expect([await posts(sim, 'SurveyAnswers'), await posts(sim, 'FeedBackAnswers')]).toEqual(call === 'SurveyAnswers' ? [2, 1] : [1, 2]);
+      const state = (await (await page.request.get(`${sim.url}/__sim/state/survey`)).json()) as { feedback: Array<{ message: string }> };
+      expect(state.feedback.at(-1)!.message).toBe('Good app');
     });
   }
 });

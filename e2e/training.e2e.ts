@@ -493,15 +493,55 @@ test.describe('a registration whose reply is lost', () => {
     await shot(page, 'lost-registration-unconfirmed', tenant);
     await unsure.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('Registration Successful!')).toBeVisible();
-    // The number and date the lost reply held are not made up; the document, asked for by number, is not offered.
-    await expect(page.getByTestId('registration-id')).toHaveCount(0);
-    await expect(page.getByTestId('download-registration')).toHaveCount(0);
+    // The number the lost reply held is read from the server's notice of it.
+    await expect(page.getByTestId('registration-id')).toHaveText((await registrationsKept(sim)).at(-1)!.number);
+    await expect(page.getByTestId('download-registration')).toBeVisible();
     await shot(page, 'lost-registration-found', tenant);
     expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(1);
     expect(await bodiesOf(sim, `${COURSE}/GetMyCourseList`)).toHaveLength(3);
     await page.getByTestId('success-continue').click();
     await page.getByRole('tab', { name: 'My Courses' }).click();
     await expect(page.getByTestId('my-course-card')).toHaveCount(1);
+  });
+});
+
+/** The registrations the course service holds, oldest first. */
+async function registrationsKept(sim: SimHandle): Promise<Array<{ number: string; registerDate: string }>> {
+  return ((await (await fetch(`${sim.url}/__sim/state/training`)).json()) as { registrations: Array<{ number: string; registerDate: string }> }).registrations;
+}
+
+test.describe('a registration whose reply was lost after the server took it, found among his courses', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('shows what its reply would have: its number and date, and the document, beside an earlier registration\'s notice, in Hindi', async ({ page, sim, context }) => {
+    // An earlier registration, of another class, answered: its notice stands before the one to find.
+    await openTabs(page, 'Physical');
+    await page.getByTestId('course-card').nth(1).click();
+    await page.getByTestId('course-continue').click();
+    await page.getByTestId('physical-slot').first().click();
+    await addOneParticipant(page);
+    await page.getByTestId('summary-continue').click();
+    await expect(page.getByTestId('registration-success')).toBeVisible();
+    const earlierDay = await page.getByTestId('registration-date').textContent();
+    await inLanguage(page, 'hi');
+    await openFirstPhysicalSlot(page);
+    await addOneParticipant(page);
+    await sim.fault(`${COURSE}/UserCourseRegistration`, { lostReply: 'after' });
+    await page.getByTestId('summary-continue').click();
+    const success = page.getByTestId('registration-success');
+    await expect(success).toBeVisible();
+    const [earlier, found] = await registrationsKept(sim);
+    expect(earlier.number).not.toBe(found.number);
+    await expect(success.getByTestId('registration-id')).toHaveText(found.number);
+    // Both were made on the simulator's one day, so the date reads as the earlier reply's did.
+    expect(found.registerDate.slice(0, 10)).toBe(earlier.registerDate.slice(0, 10));
+    await expect(success.getByTestId('registration-date')).toHaveText(earlierDay!);
+    const opened = context.waitForEvent('page');
+    await success.getByTestId('download-registration').click();
+    const pdf = await opened;
+    expect(await bodiesOf(sim, `${COURSE}/GetRegistrationDetailsPdf`)).toEqual([{ registrationNumber: found.number }]);
+    await pdf.close();
+    expect(await bodiesOf(sim, `${COURSE}/UserCourseRegistration`)).toHaveLength(2);
   });
 });
 

@@ -17,6 +17,8 @@ export const lostReplyWords = {
     dealerCopyOutcomeUnknown: 'We could not confirm whether the dealer was added to your network. Look for him in your dealers list in a moment; Retry only looks for him, it does not add him again.',
     surveyOutcomeUnknown: 'We could not confirm whether your survey reached us, and it cannot be looked up. It is not sent again on its own; submit it again only if you want to.',
     helpMessageOutcomeUnknown: 'We could not confirm whether your message reached us, and it cannot be looked up. To be sure, reach us through “View Company Info”; your message is kept here and is sent again only if you tap Submit.',
+    chatMessageOutcomeUnknown: 'We could not confirm whether this message reached us. Retry only looks for it in this conversation, it does not send it again.',
+    sendAgainMayArriveTwice: 'Send again? It may arrive twice.',
   },
   hi: {
     bidStatusOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपकी बिड की स्थिति हम तक पहुँची या नहीं। थोड़ी देर में इसे MAF सूची में देखें; फिर से प्रयास करने पर यह केवल खोजी जाती है, दोबारा भेजी नहीं जाती।',
@@ -32,6 +34,8 @@ export const lostReplyWords = {
     dealerCopyOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि डीलर आपके नेटवर्क में जुड़ा या नहीं। थोड़ी देर में उसे अपनी डीलर सूची में देखें; फिर से प्रयास करने पर वह केवल खोजा जाता है, दोबारा जोड़ा नहीं जाता।',
     surveyOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका सर्वे हम तक पहुँचा या नहीं, और इसे खोजा नहीं जा सकता। यह अपने आप दोबारा नहीं भेजा जाता; आप चाहें तभी इसे फिर से सबमिट करें।',
     helpMessageOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका संदेश हम तक पहुँचा या नहीं, और इसे खोजा नहीं जा सकता। पक्का करने के लिए “कंपनी की जानकारी देखें” से हमसे संपर्क करें; आपका संदेश यहाँ रखा है और सबमिट दबाने पर ही दोबारा भेजा जाता है।',
+    chatMessageOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि यह संदेश हम तक पहुँचा या नहीं। फिर से प्रयास करने पर यह केवल इस बातचीत में खोजा जाता है, दोबारा भेजा नहीं जाता।',
+    sendAgainMayArriveTwice: 'फिर से भेजें? यह दो बार पहुँच सकता है।',
   },
   ta: {
     bidStatusOutcomeUnknown: 'உங்கள் பிட் நிலை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் MAF பட்டியலில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
@@ -47,6 +51,8 @@ export const lostReplyWords = {
     dealerCopyOutcomeUnknown: 'டீலர் உங்கள் நெட்வொர்க்கில் சேர்க்கப்பட்டாரா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் உங்கள் டீலர் பட்டியலில் பாருங்கள்; மீண்டும் முயற்சித்தால் அவர் தேடப்படுவார் மட்டுமே, மீண்டும் சேர்க்கப்படமாட்டார்.',
     surveyOutcomeUnknown: 'உங்கள் கணக்கெடுப்பு எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை, அதைத் தேடவும் இயலாது. அது தானாக மீண்டும் அனுப்பப்படாது; நீங்கள் விரும்பினால் மட்டும் மீண்டும் சமர்ப்பிக்கவும்.',
     helpMessageOutcomeUnknown: 'உங்கள் செய்தி எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை, அதைத் தேடவும் இயலாது. உறுதிசெய்ய “நிறுவனத் தகவலைப் பார்க்கவும்” மூலம் எங்களைத் தொடர்புகொள்ளுங்கள்; உங்கள் செய்தி இங்கேயே உள்ளது, சமர்ப்பி என்பதைத் தட்டினால் மட்டுமே மீண்டும் அனுப்பப்படும்.',
+    chatMessageOutcomeUnknown: 'இந்தச் செய்தி எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. மீண்டும் முயற்சித்தால் இந்த உரையாடலில் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
+    sendAgainMayArriveTwice: 'மீண்டும் அனுப்பவா? அது இருமுறை வந்து சேரலாம்.',
   },
 } as const;
 

@@ -70,6 +70,7 @@ describe('the chat hub', () => {
   it.each([
     ['a list for the chat id', [['CH1'], 'App', 'en', ''], '9876543210', 'D100001'],
     ['another partner', ['CH1', 'App', 'en', ''], '9876543211', 'R200001'],
+    ['a language the app does not speak', ['CH1', 'App', 'fr', ''], '9876543210', 'D100001'],
   ])('refuses a join with %s', async (_what, args, mobile, sapId) => {
     const owner = await signIn('9876543210', 'D100001');
     await save(owner.headers, {});
@@ -81,6 +82,19 @@ describe('the chat hub', () => {
     await c.until(() => c.frames.some((f) => f.type === 3));
     expect(c.frames.find((f) => f.type === 3)).toMatchObject({ error: 'The chat group cannot be joined.' });
     expect(c.frames.some((f) => f.target === 'ReceiveChatHistory')).toBe(false);
+    c.ws.close();
+  });
+
+  it.each(['ta', 'be', 'kn'])('lets an agent chat join in the app\'s language %s', async (language) => {
+    const owner = await signIn('9876543210', 'D100001');
+    await save(owner.headers, {});
+    const c = hub(owner.token);
+    await c.opened;
+    c.send({ protocol: 'json', version: 1 });
+    c.send({ type: 1, invocationId: '1', target: 'JoinChatGroup_V1', arguments: ['CH1', 'App', language, ''] });
+    await c.until(() => c.frames.some((f) => f.type === 3));
+    expect(c.frames.find((f) => f.type === 3)).toMatchObject({ result: null });
+    await c.until(() => c.frames.some((f) => f.target === 'ReceiveChatHistory'));
     c.ws.close();
   });
 

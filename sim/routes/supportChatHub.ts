@@ -3,6 +3,9 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { Session, SimContext } from '../core/context';
 
+/** The app's language codes (Bengali's is "be"), in which a chat group is joined. */
+const CHAT_LANGUAGES = new Set(['en', 'hi', 'gu', 'as', 'be', 'te', 'ta', 'pa', 'or', 'mr', 'ml', 'kn']);
+
 /** The hub's path, matched without regard to letter case as the real server does. */
 export const CHAT_HUB_PATH = '/helpandsupportapi/api/helpandsupport/chathub';
 
@@ -147,10 +150,13 @@ export class ChatHub {
     if (invocationId) this.send(client, error ? { type: 3, invocationId, error } : { type: 3, invocationId, result: null });
   }
 
-  /** Four plain texts: chat id, channel, language, and an empty fourth. Anything else is refused. */
+  /**
+   * Four plain texts: chat id, channel, language, and an empty fourth. Anything else is refused. An agent
+   * chat joins in the app's own language, an assistant chat in English or Hindi: any of the app's twelve.
+   */
   private join(client: Client, args: unknown[]): string | undefined {
     const [chatId, channel, language, extra] = args;
-    const shaped = args.length === 4 && typeof chatId === 'string' && channel === 'App' && (language === 'en' || language === 'hi') && extra === '';
+    const shaped = args.length === 4 && typeof chatId === 'string' && channel === 'App' && typeof language === 'string' && CHAT_LANGUAGES.has(language) && extra === '';
     if (!shaped || this.desk?.ownerOf(chatId as string) !== client.userId) {
       this.desk?.record({ kind: 'joinRefused', userId: client.userId, arguments: args, at: this.ctx.clock.now() });
       return 'The chat group cannot be joined.';

@@ -29,6 +29,8 @@ export interface ChatListItem {
   audioBytes?: Uint8Array | undefined;
   /** The partner's message could not be saved; `retry` sends it again. */
   sendFailed?: boolean;
+  /** Its answer was lost and the desk could not yet tell whether it holds it; `retry` only looks again. */
+  sendUnknown?: boolean;
   retry?: () => void;
 }
 

@@ -833,6 +833,8 @@ export const appLocalizationsEn = Object.freeze({
   dealerCopyOutcomeUnknown: 'We could not confirm whether the dealer was added to your network. Look for him in your dealers list in a moment; Retry only looks for him, it does not add him again.',
   surveyOutcomeUnknown: 'We could not confirm whether your survey reached us, and it cannot be looked up. It is not sent again on its own; submit it again only if you want to.',
   helpMessageOutcomeUnknown: 'We could not confirm whether your message reached us, and it cannot be looked up. To be sure, reach us through “View Company Info”; your message is kept here and is sent again only if you tap Submit.',
+  chatMessageOutcomeUnknown: 'We could not confirm whether this message reached us. Retry only looks for it in this conversation, it does not send it again.',
+  sendAgainMayArriveTwice: 'Send again? It may arrive twice.',
   financeRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it under “Track Request” in a moment; Retry only looks for it, it does not send it again.',
   mafRequestOutcomeUnknown: 'We could not confirm whether your MAF request reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
   codeRequestOutcomeUnknown: 'We could not confirm whether your authorization code request reached us. Look for it among the requests in progress in a moment; Retry only looks for it, it does not send it again.',

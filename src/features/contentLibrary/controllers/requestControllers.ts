@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, left, right, rightOrThrow, ServerFailure } from '../../../net/failure';
-import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
+import { askAbout, type FindWrite, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
 import { FieldController } from '../../../ui/fields/fieldController';
 import { ContentLibraryRepository } from '../api';
 import { firmAddressOptions, firmNameOptions, partnerNameOptions } from '../requestFields';
@@ -98,10 +98,26 @@ interface DocumentRequestValues {
 }
 
 /**
+ * The request a submission made, told by the requests of its category after it against those before it.
+ * A new one is this request. None new means the server made none for it: either it was not taken, or the
+ * server answered it with a pending request of the same values, which stands and answers a resend alike,
+ * so the same values may go again either way.
+ */
+function newRequestAmong(read: ReadRecords<AllRequest>, before: readonly AllRequest[]): FindWrite<AllRequest> {
+  return async () => {
+    const after = await read();
+    if (after.isLeft) return after;
+    const known = new Set(before.map((r) => r.requestId));
+    return right(after.value.find((r) => !known.has(r.requestId)));
+  };
+}
+
+/**
  * One submission of a document request and its reply. The partner's request list names no values, so a
- * request whose reply was lost is told by the requests of its category before the send against after it:
- * a new one is this request; none new, where there were none, means it was not taken; otherwise, or when
- * the list cannot be read, the outcome is unknown (`outcomeUnknown`), and the same request again only looks.
+ * request whose reply was lost is told by the requests of its category before the send against after it
+ * (`newRequestAmong`); a request is therefore never sent without that first reading, or its lost reply could
+ * never be told. When the list cannot be read after it, the outcome is unknown (`outcomeUnknown`), and the
+ * same request again only looks, until a reading tells.
  */
 export class SubmitRequestController extends ReactiveController {
   errorMessage = '';
@@ -109,7 +125,7 @@ export class SubmitRequestController extends ReactiveController {
   outcomeUnknown = false;
   private readonly slot = new Request<WriteSettlement<SubmitDataResponseModel, AllRequest>>();
   private readonly repository = new ContentLibraryRepository();
-  private readonly unsettled = new UnsettledWrite<DocumentRequestValues, readonly AllRequest[] | undefined>();
+  private readonly unsettled = new UnsettledWrite<DocumentRequestValues, readonly AllRequest[]>();
 
   constructor() {
     super();
@@ -141,8 +157,7 @@ export class SubmitRequestController extends ReactiveController {
       categoryType: requests.categoryType,
     };
     const read = this.requestsOf(values.categoryType);
-    const keyOf = (r: AllRequest) => r.requestId;
-    let before: readonly AllRequest[] | undefined;
+    let before: readonly AllRequest[] = [];
     const outcome = await this.slot.submit(
       async () => {
         runInAction(() => {
@@ -153,11 +168,14 @@ export class SubmitRequestController extends ReactiveController {
         const held = this.unsettled.of(values);
         if (held) {
           before = held.context;
-          return askAbout(newRecordAmong(read, before, keyOf), held.failure);
+          return askAbout(newRequestAmong(read, held.context), held.failure);
         }
-        before = await recordsBeforeSend(read);
+        const known = await recordsBeforeSend(read);
+        // Nothing is sent: the partner's Submit reads the list again and sends then.
+        if (known === undefined) return { kind: 'answered', result: left(new ServerFailure()) } satisfies WriteSettlement<SubmitDataResponseModel, AllRequest>;
+        before = known;
         const { themeId, firmName, partnerName, address, categoryType } = values;
-        return sendOrFind(() => this.repository.submitRequest(themeId, firmName, partnerName, address, categoryType), newRecordAmong(read, before, keyOf));
+        return sendOrFind(() => this.repository.submitRequest(themeId, firmName, partnerName, address, categoryType), newRequestAmong(read, known));
       },
       (settled) => {
         if (settled.kind === 'unconfirmed') {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames, type PreviewImageArgs, type PreviewImageResult } from '../../../core/navigation/routeNames';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
@@ -18,6 +18,7 @@ import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { AddIcon, CloseIcon } from '../../../ui/icons/Icons';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
+import { confirmSendAgain } from '../../../ui/sheets/SendAgainSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { type Attachment, attachmentLabel, isAllowedPicture } from '../attachments';
 import { showCompanyInfoBottomSheet } from '../components/CompanyInfoSheet';
@@ -123,9 +124,18 @@ const HelpAndSupport = observer(function HelpAndSupport() {
     });
   };
 
+  // The send-again question is open: a second tap asks nothing more.
+  const asking = useRef(false);
   const submit = async () => {
     // The message already on its way is the one whose outcome is shown.
     if (controller.isSending) return;
+    // A message whose reply was lost may be with us already: it goes again only when the partner says so.
+    if (controller.outcomeUnknown) {
+      if (asking.current) return;
+      asking.current = true;
+      const again = await confirmSendAgain(t.helpMessageOutcomeUnknown).finally(() => (asking.current = false));
+      if (!again || controller.isSending) return;
+    }
     // Only the earlier replies are forgotten: the company's details stay for the sheet, whatever this message meets.
     controller.clearSuggestions();
     if (!Get.find(InternetConnectivityController).checkConnectivityResult) {

@@ -144,8 +144,17 @@ export const UserBubble = observer(function UserBubble({ state, index }: { state
         {(m.message ?? '') !== '' && <span className={styles.text}>{m.message}</span>}
       </div>
       <span className={styles.time}>
-        {timeOf(m)} {m.sendFailed ? null : <ReadTick read={m.isReadByAgent} />}
+        {timeOf(m)} {m.sendFailed || m.sendUnknown ? null : <ReadTick read={m.isReadByAgent} />}
       </span>
+      {m.sendUnknown && (
+        <span className={styles.unknown} data-testid="message-unknown">
+          {t.chatMessageOutcomeUnknown}
+          <button type="button" className={styles.retry} onClick={() => m.retry?.()} data-testid="message-look-again">
+            <ErrorIcon size={14} />
+            {t.titleRetry}
+          </button>
+        </span>
+      )}
       {m.sendFailed && (
         <button type="button" className={styles.retry} onClick={() => m.retry?.()} data-testid="message-retry">
           <ErrorIcon size={14} />

@@ -23,8 +23,6 @@ export abstract class ChatHubState extends ChatFeedbackState {
   isAgentTyping = false;
   typingAgentName = '';
   humanAgentNoticeType = '';
-  /** The newest message id the desk has shown this screen, the partner's own messages included. */
-  protected lastSeenMessageId = 0;
   private restartTimer: ReturnType<typeof setInterval> | undefined;
   private hasJoined = false;
 
@@ -170,7 +168,6 @@ export abstract class ChatHubState extends ChatFeedbackState {
       logger.error('A chat push could not be read', error);
       return;
     }
-    for (const m of pushed) this.lastSeenMessageId = Math.max(this.lastSeenMessageId, m.messageId);
     const kept = (m: ChatListItem) => (m.message ?? '') !== '' || (m.imageName ?? '') !== '';
     if (this.awaitingFirstHistory && !this.greetingShown) {
       this.set(() => {

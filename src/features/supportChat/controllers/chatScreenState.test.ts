@@ -7,7 +7,7 @@ import { AppSettingValueController } from '../../../core/settings/appSettingValu
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
-import { simControl } from '../../../net/testing/netTestKit';
+import { simControl, simRequests } from '../../../net/testing/netTestKit';
 import type { FakePlatform } from '../../../platform/fakes';
 import { signedInSession } from '../../../test/signInTestKit';
 import { Utils } from '../../../ui/toast/toast';
@@ -99,20 +99,24 @@ describe('a new conversation against the desk', () => {
   });
 
   it.each([
-    ['retried', (state: ChatScreenState) => state.chatList.find((m) => m.message === 'Hello')!.retry!(), ['Hello']],
-    ['followed by a new message', async (state: ChatScreenState) => {
+    ['alone', async () => undefined, ['Hello']],
+    ['then followed by a new message', async (state: ChatScreenState) => {
       state.setText('Are you there?');
       await state.send();
     }, ['Hello', 'Are you there?']],
-  ])('a first message whose answer was lost, then %s, goes on in the one conversation it opened', async (_how, next, sent) => {
+  ])('a first message whose answer was lost after the desk took it goes on at once in the one conversation it opened, %s', async (_how, next, sent) => {
     const state = await open();
     await until(() => state.greetingShown);
     await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', lostReply: 'after' });
+    const toast = vi.spyOn(Utils, 'showToast');
     state.setText('Hello');
     await state.send();
-    expect(state.chatList.at(-1)).toMatchObject({ message: 'Hello', sendFailed: true });
+    // Settled before the send ends: no failure was said, and no Retry is offered.
+    expect(state.chatId).toBe('CH1');
+    expect(state.chatList.at(-1)).toMatchObject({ message: 'Hello', sendFailed: false, sendUnknown: false, retry: undefined });
+    expect(toast).not.toHaveBeenCalled();
     await next(state);
-    await until(() => state.chatId === 'CH1' && !state.isSending);
+    await until(() => !state.isSending);
     await until(async () => (await deskLog()).hub.some((h) => h.kind === 'join'));
     const log = await deskLog();
     expect(log.saves.map((save) => save.Message)).toEqual(sent);
@@ -140,10 +144,11 @@ describe('a new conversation against the desk', () => {
     state.dispose();
   });
 
+  // The later message repeats the first one's words: the desk's earlier "Hello" is not taken for it.
   it.each([
-    ['after the desk took it', 'after', ['Hello', 'Second']],
-    ['on its way', 'before', ['Hello', 'Second']],
-  ] as const)('a later message whose answer was lost %s is on the desk once after its retry', async (_when, lostReply, saved) => {
+    ['after the desk took it is shown sent at once', 'after', false, 2],
+    ['on its way is marked not sent at once, and its Retry sends it', 'before', true, 3],
+  ] as const)('a later message whose answer was lost %s', async (_when, lostReply, failed, posts) => {
     const state = await open();
     await until(() => state.greetingShown);
     state.setText('Hello');
@@ -151,16 +156,73 @@ describe('a new conversation against the desk', () => {
     await until(async () => state.chatId === 'CH1' && (await deskLog()).hub.some((h) => h.kind === 'join'));
     await until(() => !state.greetingShown);
     await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', lostReply });
+    const toast = vi.spyOn(Utils, 'showToast');
+    state.setText('Hello');
+    await state.send();
+    const echo = state.chatList.at(-1)!;
+    expect(echo).toMatchObject({ message: 'Hello', sendFailed: failed, sendUnknown: false });
+    expect(toast.mock.calls).toEqual(failed ? [['Something went wrong, please retry.']] : []);
+    if (failed) {
+      echo.retry!();
+      await until(() => !state.isSending && echo.sendFailed === false);
+    }
+    expect(await simRequests(sim.url, '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1')).toHaveLength(posts);
+    const log = await deskLog();
+    expect(log.saves.map((save) => [save.ChatId, save.Message])).toEqual([['', 'Hello'], ['CH1', 'Hello']]);
+    state.dispose();
+  });
+
+  it('a later message whose answer was lost, its conversation unreadable, is told unknown; its Retry only looks, and finds it', async () => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    state.setText('Hello');
+    await state.send();
+    await until(async () => state.chatId === 'CH1' && (await deskLog()).hub.some((h) => h.kind === 'join'));
+    await until(() => !state.greetingShown);
+    const SAVE = '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1';
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: 'after' });
+    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/GetUserChatHistory', status: 500 });
+    const toast = vi.spyOn(Utils, 'showToast');
     state.setText('Second');
     await state.send();
     const echo = state.chatList.at(-1)!;
-    expect(echo).toMatchObject({ message: 'Second', sendFailed: true });
+    expect(echo).toMatchObject({ message: 'Second', sendFailed: false, sendUnknown: true });
+    expect(toast).not.toHaveBeenCalled();
     echo.retry!();
-    await until(() => !state.isSending && echo.sendFailed === false);
-    await new Promise((r) => setTimeout(r, 200));
-    const log = await deskLog();
-    expect(log.saves.map((save) => save.Message)).toEqual(saved);
-    expect(log.saves.at(-1)).toMatchObject({ ChatId: 'CH1', Message: 'Second' });
+    await until(() => !state.isSending && echo.sendUnknown === false);
+    expect(echo).toMatchObject({ sendFailed: false, retry: undefined });
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(2);
+    state.dispose();
+  });
+
+  it.each([
+    ['after the desk took it, is found on its Retry, which only looks', 'after', false, 1],
+    ['on its way, is surely not there on its Retry, whose next Retry sends it', 'before', true, 2],
+  ] as const)('a first message whose answer was lost %s, while the conversations could not be listed', async (_how, lostReply, notSent, posts) => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    const PAST = '/Helpandsupportapi/api/HelpAndSupport/GetPastUserChatHistory';
+    const SAVE = '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1';
+    // The conversations as they were before the first message were listed when the screen opened.
+    await until(async () => (await simRequests(sim.url, PAST)).length > 0);
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply });
+    await simControl(sim.url, '/__sim/fault', { path: PAST, status: 500 });
+    state.setText('Hello');
+    await state.send();
+    const echo = state.chatList.at(-1)!;
+    expect(echo).toMatchObject({ message: 'Hello', sendFailed: false, sendUnknown: true });
+    expect(state.chatId).toBe('');
+    echo.retry!();
+    await until(() => !state.isSending && echo.sendUnknown === false);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
+    expect(echo.sendFailed).toBe(notSent);
+    if (notSent) {
+      echo.retry!();
+      await until(() => !state.isSending && state.chatId !== '');
+    }
+    expect(state.chatId).toBe('CH1');
+    expect(echo).toMatchObject({ sendFailed: false, sendUnknown: false });
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(posts);
     state.dispose();
   });
 

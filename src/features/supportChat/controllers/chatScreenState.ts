@@ -40,9 +40,9 @@ export class ChatScreenState extends ChatHubState {
   /** For a new conversation: the partner's conversations as the desk listed them before his first message. */
   private conversationsBefore: Promise<Set<string> | undefined> | undefined;
   /** The first message of a new conversation whose save never answered: the desk may have opened it. */
-  private unansweredFirst: ChatListItem | undefined;
-  /** Later messages whose save never answered, with the newest message id seen before each was sent. */
-  private readonly unanswered = new WeakMap<ChatListItem, number>();
+  private unansweredFirst: { echo: ChatListItem; request: SaveUserChatRequestModel } | undefined;
+  /** Later messages whose save never answered. */
+  private readonly unanswered = new WeakSet<ChatListItem>();
 
   constructor(args: ChatScreenArgs, deps: ChatScreenDeps = {}) {
     super(args, deps);
@@ -227,31 +227,23 @@ export class ChatScreenState extends ChatHubState {
     await this.deliver(this.chatList[this.chatList.length - 1], request);
   }
 
-  /** One try to save a message; a failure marks its echo as not sent, with a retry. */
+  /**
+   * One try to save a message. A refusal marks its echo as not sent, with a Retry that sends it; a lost
+   * answer is settled at once from the conversation (`settleLost`), before the partner is told anything.
+   */
   private async deliver(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
-    this.set(() => (echo.sendFailed = false));
-    if (this.chatId === '') {
-      if (this.unansweredFirst) {
-        const found = await this.findUnansweredConversation();
-        if (this.disposed) return;
-        if (found === undefined) return this.markNotSent(echo, request);
-        if (found) {
-          await this.takeOver(found);
-          // The desk has that first message already: it is not sent a second time.
-          if (echo === this.unansweredFirst || this.disposed) return void (this.unansweredFirst = undefined);
-        }
-        this.unansweredFirst = undefined;
-      } else await this.conversationsBefore;
-    } else if (this.unanswered.has(echo)) {
-      const landed = await this.landedInConversation(request, this.unanswered.get(echo)!);
+    this.set(() => {
+      echo.sendFailed = false;
+      echo.sendUnknown = false;
+    });
+    const pending = this.unansweredFirst;
+    if (this.chatId === '' && pending && pending.echo !== echo) {
+      // A later message cannot go before the desk tells whether the first one opened the conversation.
+      const opened = await this.firstLanded(pending);
       if (this.disposed) return;
-      if (landed === undefined) return this.markNotSent(echo, request);
-      this.unanswered.delete(echo);
-      // The desk has it already: the retry sends nothing a second time.
-      if (landed) return;
-    }
+      if (opened === undefined) return this.markNotSent(echo, request);
+    } else if (this.chatId === '') await this.conversationsBefore;
     const first = this.chatId === '';
-    const seenBefore = this.lastSeenMessageId;
     const outcome = await this.chatBloc.saveUserChatHistory(saveUserChatForm({ ...request, chatId: this.chatId || request.chatId, isAgentIntervened: this.isAgentIntervened }), this.repository, () => !this.disposed);
     if (this.disposed) return;
     if (outcome.kind === 'saved') {
@@ -259,34 +251,90 @@ export class ChatScreenState extends ChatHubState {
       await this.onSaved(outcome.reply);
       return;
     }
-    if (first && outcome.kind === 'failed') this.unansweredFirst = echo;
-    else if (outcome.kind === 'failed') this.unanswered.set(echo, seenBefore);
+    if (outcome.kind === 'failed') {
+      if (first) this.unansweredFirst = { echo, request };
+      else this.unanswered.add(echo);
+      return this.settleLost(echo, request);
+    }
     // The app's own words beside the message's Retry: a refusal's text is the desk's, not the partner's.
     if (outcome.kind !== 'offline') Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
     this.markNotSent(echo, request);
   }
 
+  /**
+   * A message whose answer was lost, looked for in the conversation: there, it is shown sent; surely not
+   * there, it is marked not sent with a Retry that sends it; when the desk cannot tell now, the partner is
+   * told so, and his Retry only looks again.
+   */
+  private async settleLost(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
+    let landed: boolean | undefined;
+    const pending = this.unansweredFirst;
+    if (pending?.echo === echo) landed = await this.firstLanded(pending);
+    else {
+      landed = this.unanswered.has(echo) ? await this.landedInConversation(echo, request) : false;
+      if (landed !== undefined) this.unanswered.delete(echo);
+    }
+    if (this.disposed) return;
+    if (landed === true) {
+      this.set(() => {
+        echo.sendFailed = false;
+        echo.sendUnknown = false;
+        echo.retry = undefined;
+      });
+      return;
+    }
+    if (landed === false) {
+      Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
+      return this.markNotSent(echo, request);
+    }
+    this.set(() => {
+      echo.sendFailed = false;
+      echo.sendUnknown = true;
+      echo.retry = () => void trackChatWrite(this.sending.submit(() => this.settleLost(echo, request)));
+    });
+  }
+
+  /**
+   * Whether the first message whose answer was lost opened a conversation: when it did, the screen goes on
+   * in it; when it surely did not, the message is marked not sent. Nothing when the desk cannot tell now.
+   */
+  private async firstLanded(pending: { echo: ChatListItem; request: SaveUserChatRequestModel }): Promise<boolean | undefined> {
+    const found = await this.findUnansweredConversation();
+    if (this.disposed || found === undefined) return undefined;
+    if (found) await this.takeOver(found);
+    if (this.unansweredFirst === pending) this.unansweredFirst = undefined;
+    if (!found && pending.echo.sendUnknown) this.markNotSent(pending.echo, pending.request);
+    return found !== null;
+  }
+
   private markNotSent(echo: ChatListItem, request: SaveUserChatRequestModel): void {
     this.set(() => {
       echo.sendFailed = true;
+      echo.sendUnknown = false;
       // A retry waits for a message still on its way, as Send does.
       echo.retry = () => void trackChatWrite(this.sending.submit(() => this.deliver(echo, request)));
     });
   }
 
   /**
-   * Whether a message of this conversation whose answer was lost reached the desk: one of the partner's with
-   * its text and picture, newer than what the screen had seen when it was sent. Nothing when the desk cannot
-   * tell now.
+   * Whether a message of this conversation whose answer was lost reached the desk. The desk's messages
+   * carry no identity of the app's, so the partner's messages of the same text and picture are counted on
+   * both sides: the screen holds every message of the conversation, so one more on the desk than the screen
+   * knows sent is this one (an earlier message of the same words is not taken for it). Nothing when the desk
+   * cannot tell now, nor while another such message is itself unsettled.
    */
-  private async landedInConversation(request: SaveUserChatRequestModel, seenBefore: number): Promise<boolean | undefined> {
+  private async landedInConversation(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<boolean | undefined> {
+    const same = (m: { messageType?: string; message?: string; imageName?: string }) => m.messageType === 'User' && (m.message ?? '') === request.message && ((m.imageName ?? '') !== '') === (request.image !== undefined);
     try {
       if (!(await isOnline())) return undefined;
       const reply = await getUserChatHistory(this.repository, { chatId: this.chatId, categoryCode: this.args.categoryCode, subCategoryCode: this.args.subCategoryCode, language: this.chatLanguageCode });
       if (reply.status !== '200') return undefined;
-      return (reply.data1 ?? []).some(
-        (m) => m.messageType === 'User' && m.messageId > seenBefore && (m.message ?? '') === request.message && ((m.imageName ?? '') !== '') === (request.image !== undefined),
-      );
+      const onDesk = (reply.data1 ?? []).filter(same).length;
+      const mine = this.chatList.filter((m) => m !== echo && same(m));
+      const known = mine.filter((m) => !m.sendFailed && !m.sendUnknown).length;
+      const unsettled = mine.filter((m) => m.sendUnknown).length;
+      if (onDesk <= known) return false;
+      return onDesk > known + unsettled ? true : undefined;
     } catch {
       return undefined;
     }
@@ -325,12 +373,13 @@ export class ChatScreenState extends ChatHubState {
 
   /** Goes on in the conversation that the unanswered first message opened, as its answer would have. */
   private async takeOver(conversation: PastConvesationItems): Promise<void> {
-    const first = this.unansweredFirst;
+    const first = this.unansweredFirst?.echo;
     this.set(() => {
       this.chatId = conversation.chatId ?? '';
       this.chatStatus = conversation.chatStatus ?? '';
       if (first) {
         first.sendFailed = false;
+        first.sendUnknown = false;
         first.retry = undefined;
       }
     });

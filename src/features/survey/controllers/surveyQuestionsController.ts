@@ -30,6 +30,13 @@ export class SurveyQuestionsController extends ReactiveController {
   hasSurveyQuestions = false;
   message = '';
   response: SurveyQuestionsResponse = emptyResponse();
+  /**
+   * What of this survey's sending the server may hold, kept past the form (closing it and choosing No opens
+   * a new one): its answers were taken, so a retry sends only the feedback; the last send's reply was lost,
+   * with nothing to look it up in, so it goes again only when the partner says so.
+   */
+  answersTaken = false;
+  outcomeUnknown = false;
   private readonly questions = new Request<SurveyQuestionsResponse>();
 
   constructor() {
@@ -100,11 +107,15 @@ export class SurveyQuestionsController extends ReactiveController {
     this.hasSurveyQuestions = false;
     this.message = '';
     this.response = emptyResponse();
+    this.answersTaken = false;
+    this.outcomeUnknown = false;
   }
 
   /** The survey was submitted: nothing is pending any more in this run. */
   markAnswered(): void {
     this.hasSurveyQuestions = false;
+    this.answersTaken = false;
+    this.outcomeUnknown = false;
   }
 }
 

@@ -13,6 +13,7 @@ import { SecondaryButton } from '../../../ui/buttons/SecondaryButton';
 import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { CloseIcon } from '../../../ui/icons/Icons';
 import { CentredProgress } from '../../../ui/progress/CommonProgressIndicatorWidget';
+import { confirmSendAgain } from '../../../ui/sheets/SendAgainSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { postFeedBackAnswers, postSurveyAnswers, QuestionType } from '../api';
 import { SurveyQuestionWidget } from '../components/SurveyQuestionWidget';
@@ -45,8 +46,8 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
   const [, redraw] = useState(0);
   // The form's own send (answers, then feedback): its Submit spins while it runs.
   const [send] = useState(() => new Request<'sent' | 'unknown' | 'failed'>());
-  // Answers the server has taken: a retry after a failed feedback sends only the feedback.
-  const answersSent = useRef(false);
+  // The send-again question is open: a second tap asks nothing more.
+  const asking = useRef(false);
 
   const setAnswer = (letters: string, value: number) => {
     answerValues[pageIndex] = value;
@@ -74,12 +75,21 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
       return;
     }
     logger.debug('Have some internet connection - survey form submit');
+    if (send.isLoading) return;
+    // What may have reached the server goes again only when the partner says so, told it may arrive twice.
+    if (q.c.outcomeUnknown) {
+      if (asking.current) return;
+      asking.current = true;
+      const again = await confirmSendAgain(t.surveyOutcomeUnknown).finally(() => (asking.current = false));
+      if (!again || send.isLoading) return;
+    }
     // One send at a time: a second tap while the first runs sends nothing.
     const outcome = await send.submit(() => submit());
     if (outcome.kind === 'busy') return;
     // A photo that cannot be read stops the feedback; the form stays open so Submit can be tried again.
     if (outcome.kind === 'failed') logger.error('The survey feedback could not be sent', outcome.error instanceof Error ? outcome.error.message : String(outcome.error));
     const sent = outcome.kind === 'done' ? outcome.value : 'failed';
+    q.c.outcomeUnknown = sent === 'unknown';
     if (sent !== 'sent') {
       // The form keeps its answers and the survey stays pending, so the partner can send it again. A lost
       // reply cannot be looked up: he is told so, and only his own Submit sends it once more.
@@ -95,13 +105,13 @@ export const SurveyForm = observer(function SurveyForm({ pageIndex: firstPage, a
    * reply was lost (the server offers nothing to look it up in), else 'failed'.
    */
   const submit = async (): Promise<'sent' | 'unknown' | 'failed'> => {
-    if (!answersSent.current) {
+    if (!q.c.answersTaken) {
       const answers = await postSurveyAnswers(q.ids.slice(0, q.count), answerLetters.slice(0, q.count), q.types.slice(0, q.count));
       if (answers.isLeft) {
         logger.error(`Failed to fetch survey Answers: ${answers.value.message}`);
         return replyWasLost(answers.value) ? 'unknown' : 'failed';
       }
-      answersSent.current = true;
+      q.c.answersTaken = true;
     }
     const feedback = await postFeedBackAnswers(
       feedbackText,

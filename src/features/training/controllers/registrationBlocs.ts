@@ -5,6 +5,8 @@ import { type Failure, left, type Result, right, ServerFailure } from '../../../
 import { askAbout, type FindWrite, newRecordAmong, type ReadRecords, recordsBeforeSend, type WriteSettlement } from '../../../net/lostReply';
 import { DioError } from '../../../net/rest/dioConfig';
 import type { Repository } from '../../../net/rest/lmsRepository';
+import { fetchNotificationsList } from '../../notifications/api';
+import type { NotificationData } from '../../notifications/models';
 import { getMyCourseList, getPdfUrl, pagedRequestValues, userCourseRegistration } from '../api';
 import { MyCoursesListRequestModel, type MyCoursesListItems } from '../courseListModels';
 import { type CourseRegistrationRequestModel, type CourseRegistrationResponseModel, RegistrationSuccessModel } from '../registrationModels';
@@ -30,7 +32,20 @@ export class RegistrationUnconfirmedState {
 export type CourseRegisState = CommonTrainingState | CourseRegisResponseState | RegistrationUnconfirmedState;
 
 /** What a registration settles into before it is shown: the server's reply, or the lost reply's settlement. */
-type Registered = { sent: true; reply: CourseRegistrationResponseModel } | { sent: false; settled: WriteSettlement<never, MyCoursesListItems> };
+type Registered = { sent: true; reply: CourseRegistrationResponseModel } | { sent: false; settled: WriteSettlement<never, CourseRegistrationResponseModel> };
+
+/** What was read before a registration was sent, to tell it by afterwards. */
+interface ReadBefore {
+  courses: readonly MyCoursesListItems[] | undefined;
+  notices: readonly NotificationData[] | undefined;
+}
+
+/** Looks for a registration among his courses and, found, reads its number and date from its notice. */
+async function settleRegistration(request: CourseRegistrationRequestModel, repository: Repository, before: ReadBefore, lost: Failure): Promise<WriteSettlement<never, CourseRegistrationResponseModel>> {
+  const settled = await askAbout<MyCoursesListItems, never>(findRegistration(request, repository, before.courses), lost);
+  if (settled.kind !== 'found') return settled;
+  return { kind: 'found', value: await foundRegistrationReply(before.notices) };
+}
 
 /** The most pages of My Courses read to find one class: a partner's classes of one kind fit in far fewer. */
 const MAX_PAGES = 20;
@@ -72,6 +87,37 @@ export function findRegistration(request: CourseRegistrationRequestModel, reposi
   return newRecordAmong(coursesOfClass(request, repository), before);
 }
 
+/** The screen key of the partner's activity notices that tell a registration, with its number as their transaction. */
+const REGISTRATION_NOTICE = 'viewLMSCourse';
+
+/** The partner's activity notices of registrations: the server tells each one there, under its number and time. */
+export const registrationNotices: ReadRecords<NotificationData> = async () => {
+  try {
+    const reply = await fetchNotificationsList();
+    if (reply.isLeft) return reply;
+    if (reply.value.status !== '200') return left(new ServerFailure());
+    return right(reply.value.data.filter((n) => n.navigationModule === REGISTRATION_NOTICE && n.transactionId !== ''));
+  } catch {
+    return left(new ServerFailure());
+  }
+};
+
+/**
+ * The number and date of a registration found among his courses after its reply was lost, as its reply
+ * would have held them: from the one registration notice that was not there before the send. None when the
+ * notices cannot be read, were not read before, or do not tell one registration alone.
+ */
+export async function foundRegistrationReply(before: readonly NotificationData[] | undefined): Promise<CourseRegistrationResponseModel> {
+  const bare: CourseRegistrationResponseModel = { message: undefined, status: '200', registrationNumber: undefined, registerDate: undefined };
+  if (before === undefined) return bare;
+  const after = await recordsBeforeSend(registrationNotices);
+  if (after === undefined) return bare;
+  const known = new Set(before.map((n) => n.transactionId));
+  const fresh = after.filter((n) => !known.has(n.transactionId));
+  if (fresh.length !== 1) return bare;
+  return { ...bare, registrationNumber: fresh[0].transactionId, registerDate: fresh[0].createdOn };
+}
+
 /** Whether a failed call may have reached the server without its reply reaching the app. */
 function lostOf(error: unknown): Failure | undefined {
   if (error instanceof DioError && (error.kind === 'connectionError' || error.kind === 'connectionTimeout')) return new ServerFailure('', error.message, true);
@@ -86,7 +132,7 @@ function lostOf(error: unknown): Failure | undefined {
 export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
   private readonly slot = new Request<Fetched<Registered>>();
   /** The registration whose reply was lost and whose record could not be read: looked for, never sent again. */
-  private unconfirmed: { request: CourseRegistrationRequestModel; failure: Failure; before: readonly MyCoursesListItems[] | undefined } | undefined;
+  private unconfirmed: { request: CourseRegistrationRequestModel; failure: Failure; before: ReadBefore } | undefined;
 
   constructor() {
     super(new InitialState());
@@ -96,15 +142,16 @@ export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
     // The same registration again, while its last sending stands unconfirmed, only looks for it.
     if (this.unconfirmed && JSON.stringify(this.unconfirmed.request.toJson()) === JSON.stringify(request.toJson())) return this.recheck(repository);
     this.unconfirmed = undefined;
-    let before: readonly MyCoursesListItems[] | undefined;
+    let before: ReadBefore = { courses: undefined, notices: undefined };
     const send = async (): Promise<Registered> => {
-      before = await recordsBeforeSend(coursesOfClass(request, repository));
+      const [courses, notices] = await Promise.all([recordsBeforeSend(coursesOfClass(request, repository)), recordsBeforeSend(registrationNotices)]);
+      before = { courses, notices };
       try {
         return { sent: true, reply: await userCourseRegistration(request, repository) };
       } catch (error) {
         const lost = lostOf(error);
         if (!lost) throw error;
-        return { sent: false, settled: await askAbout(findRegistration(request, repository, before), lost) };
+        return { sent: false, settled: await settleRegistration(request, repository, before, lost) };
       }
     };
     return this.settle(send, request, () => before);
@@ -114,10 +161,10 @@ export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
   recheck(repository: Repository): Promise<void> {
     const lost = this.unconfirmed;
     if (!lost) return Promise.resolve();
-    return this.settle(async () => ({ sent: false, settled: await askAbout(findRegistration(lost.request, repository, lost.before), lost.failure) }), lost.request, () => lost.before);
+    return this.settle(async () => ({ sent: false, settled: await settleRegistration(lost.request, repository, lost.before, lost.failure) }), lost.request, () => lost.before);
   }
 
-  private settle(call: () => Promise<Registered>, request: CourseRegistrationRequestModel, before: () => readonly MyCoursesListItems[] | undefined): Promise<void> {
+  private settle(call: () => Promise<Registered>, request: CourseRegistrationRequestModel, before: () => ReadBefore): Promise<void> {
     return this.fetch(
       this.slot,
       call,
@@ -128,7 +175,7 @@ export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
         }
         const { settled } = done;
         this.unconfirmed = settled.kind === 'unconfirmed' ? { request, failure: settled.failure, before: before() } : undefined;
-        if (settled.kind === 'found') return new CourseRegisResponseState({ message: undefined, status: '200', registrationNumber: undefined, registerDate: undefined }, true);
+        if (settled.kind === 'found') return new CourseRegisResponseState(settled.value, true);
         if (settled.kind === 'unconfirmed') return new RegistrationUnconfirmedState();
         return new ErrorState(currentL10n().somethingWentWrongPleaseRetry);
       },
