@@ -3,7 +3,9 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, left, right, rightOrThrow, ServerFailure } from '../../../net/failure';
-import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
+import { type ReadRecords, type WriteSettlement } from '../../../net/lostReply';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { FieldController } from '../../../ui/fields/fieldController';
 import { ContentLibraryRepository } from '../api';
 import { firmAddressOptions, firmNameOptions, partnerNameOptions } from '../requestFields';
@@ -98,10 +100,11 @@ interface DocumentRequestValues {
 }
 
 /**
- * One submission of a document request and its reply. The partner's request list names no values, so a
- * request whose reply was lost is told by the requests of its category before the send against after it:
- * a new one is this request; none new, where there were none, means it was not taken; otherwise, or when
- * the list cannot be read, the outcome is unknown (`outcomeUnknown`), and the same request again only looks.
+ * One submission of a document request and its reply. The partner's request list shows a request by its
+ * category alone, so a request whose reply was lost is told by the requests of its category before the send
+ * against after it: a new one is this request; none new means it was not taken (and it may go again); when
+ * the list cannot be read after it, the outcome is unknown (`outcomeUnknown`) and the same request again only
+ * looks, until a reading tells. When the list cannot be read before it, nothing is sent.
  */
 export class SubmitRequestController extends ReactiveController {
   errorMessage = '';
@@ -109,7 +112,15 @@ export class SubmitRequestController extends ReactiveController {
   outcomeUnknown = false;
   private readonly slot = new Request<WriteSettlement<SubmitDataResponseModel, AllRequest>>();
   private readonly repository = new ContentLibraryRepository();
-  private readonly unsettled = new UnsettledWrite<DocumentRequestValues, readonly AllRequest[] | undefined>();
+  private readonly road = new WriteRoad<DocumentRequestValues, SubmitDataResponseModel, AllRequest>({
+    row: writeRowOf('solar.postContentLibrarySubmitRequest'),
+    send: ({ themeId, firmName, partnerName, address, categoryType }) => this.repository.submitRequest(themeId, firmName, partnerName, address, categoryType),
+    sentOf: (values) => ({ ...values }),
+    read: (values) => this.requestsOf(values.categoryType),
+    // The list is read by category: each request on it is of the category it was read by.
+    recordOf: (_record, values) => ({ categoryType: values.categoryType }),
+    keyOf: (r) => r.requestId,
+  });
 
   constructor() {
     super();
@@ -140,9 +151,6 @@ export class SubmitRequestController extends ReactiveController {
       address: firm.firmAddressController.value ?? '',
       categoryType: requests.categoryType,
     };
-    const read = this.requestsOf(values.categoryType);
-    const keyOf = (r: AllRequest) => r.requestId;
-    let before: readonly AllRequest[] | undefined;
     const outcome = await this.slot.submit(
       async () => {
         runInAction(() => {
@@ -150,23 +158,11 @@ export class SubmitRequestController extends ReactiveController {
           this.outcomeUnknown = false;
           this.submitResponse = SubmitDataResponseModel.empty;
         });
-        const held = this.unsettled.of(values);
-        if (held) {
-          before = held.context;
-          return askAbout(newRecordAmong(read, before, keyOf), held.failure);
-        }
-        before = await recordsBeforeSend(read);
-        const { themeId, firmName, partnerName, address, categoryType } = values;
-        return sendOrFind(() => this.repository.submitRequest(themeId, firmName, partnerName, address, categoryType), newRecordAmong(read, before, keyOf));
+        return this.road.write(values);
       },
       (settled) => {
-        if (settled.kind === 'unconfirmed') {
-          this.unsettled.hold(values, settled.failure, before);
-          this.outcomeUnknown = true;
-          return;
-        }
-        this.unsettled.clear();
-        if (settled.kind === 'found') this.submitResponse = new SubmitDataResponseModel('', '200', new SubmitData(settled.value.requestId));
+        if (settled.kind === 'unconfirmed') this.outcomeUnknown = true;
+        else if (settled.kind === 'found') this.submitResponse = new SubmitDataResponseModel('', '200', new SubmitData(settled.value.requestId));
         else if (settled.kind === 'notFound') this.errorMessage = failureText(new FailureError(settled.failure), 'Failed to submit request: ');
         else if (settled.result.isLeft) this.errorMessage = failureText(new FailureError(settled.result.value), 'Failed to submit request: ');
         else this.submitResponse = settled.result.value;
@@ -178,7 +174,7 @@ export class SubmitRequestController extends ReactiveController {
 
   clearSubmitRequestControllerState(): void {
     this.slot.reset();
-    this.unsettled.clear();
+    this.road.clear();
     runInAction(() => {
       this.errorMessage = '';
       this.outcomeUnknown = false;
