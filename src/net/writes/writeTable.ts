@@ -128,7 +128,7 @@ export const writeTable: readonly WriteRow[] = [
 
   // Solar: design, finance, execution, content library.
   records('solar.postSaveDigitalSurveyCustomerDetails', ['SolarModuleType', 'Category', 'ContactPerson', 'ContactPersonMobileNo', 'SolutionTypeId', 'AvgEnergyConsumption', 'AvgMonthlyBill', 'PreferredDate'], 'solar.postDigitalSurveyRequestList'),
-  records('solar.postReassignRequest', ['projectId', 'remark'], 'solar.postDigitalRequestByProjectId'),
+  records('solar.postReassignRequest', ['projectId', 'remark'], 'solar.postGetStatusHistory'),
   records(
     'solar.saveCustomerProjectDetailsUrlv1',
     ['Category', 'ContactPerson', 'ContactPersonMobileNo', 'ContactPersonEmailId', 'ProjectName', 'Pincode', 'State', 'City', 'SolutionTypeId', 'ProjectCapacity', 'UnitId', 'ProjectCost', 'LoanAmount', 'PANNumber', 'CompanyName', 'GSTINNumber', 'SecondaryContactName', 'SecondaryContactMobileNo', 'SecondaryContactEmailId', 'preferedBankIds'],
