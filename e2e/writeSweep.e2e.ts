@@ -19,6 +19,17 @@ for (const write of sweptWrites) {
       expect(await write.records(request, sim)).toBe(1);
     });
 
+    for (const status of [502, 504]) {
+      test(`a gateway's ${status} after the server acts: a lost reply, told it is done, sent once`, async ({ page, sim, openSignedIn, request }) => {
+        await write.open(page, openSignedIn, sim);
+        await sim.fault(post, { gatewayAfter: status });
+        await write.gesture(page).click();
+        await expect(write.told(page).done).toBeVisible();
+        expect(await posts(sim)).toBe(1);
+        expect(await write.records(request, sim)).toBe(1);
+      });
+    }
+
     test('its reply lost before the server acts: told it was not taken, and the next tap sends it once', async ({ page, sim, openSignedIn, request }) => {
       await write.open(page, openSignedIn, sim);
       await sim.fault(post, { lostReply: 'before' });
