@@ -100,7 +100,7 @@ export const writeTable: readonly WriteRow[] = [
 
   // Balances, redemption, trips, consumer EMI.
   records('api.postCoinsToCashbackSubmit', ['coins'], 'api.postCashHistoryEndPoint'),
-  records('api.putTravellerMobileNumberUsingPassportNumber', ['passportNumber', 'name', 'mobileNo', 'relation'], 'api.getSavedTravellers'),
+  records('api.putTravellerMobileNumberUsingPassportNumber', ['name', 'relation', 'mobileNo'], 'api.getSavedTravellers'),
   records('api.postBookTrip', ['trip_ID', 'travellerData'], 'api.GetBookedTripDetail_v1'),
   records('api.postCoinvia_DeleteTravelID', ['tripId', 'traveller_Id'], 'api.GetBookedTripDetail_v1'),
   code('api.postConsumerEmiCreateOtp', ['phone_Number']),
@@ -136,7 +136,7 @@ export const writeTable: readonly WriteRow[] = [
     'financeRequestOutcomeUnknown',
   ),
   records('solar.postComponentFinancingRequest', ['type', 'division', 'dealerCategory', 'bajajCode', 'gstINNumber', 'panNumber', 'partnerName', 'firmAddress'], 'solar.postComponentFinancingRequestSummary', 'financeRequestOutcomeUnknown'),
-  records('solar.postReScheduleRequest', ['projectId', 'reason', 'rescheduleDate'], 'solar.getPERequestDetailById'),
+  records('solar.postReScheduleRequest', ['projectId', 'reason'], 'solar.postGetStatusHistory'),
   records('solar.saveProjectExecutionProjectData', ['ProjectExecutionType', 'Project_Type', 'ContactPersonName', 'SolutionType', 'SupportReasonId', 'SubCategoryId', 'PreferredDate'], 'solar.getPERequestList'),
   records('solar.postContentLibrarySubmitRequest', ['categoryType'], 'solar.postContentLibraryRequestedDocStatus', 'documentRequestOutcomeUnknown'),
 
