@@ -35,6 +35,7 @@ for (const write of sweptWrites) {
       await sim.fault(post, { lostReply: 'before' });
       await write.gesture(page).click();
       await expect(write.told(page).failed).toBeVisible();
+      await write.afterFailure?.(page);
       await expect(write.gesture(page)).toBeEnabled();
       await expect(write.told(page).done).toHaveCount(0);
       expect(await posts(sim)).toBe(1);
@@ -67,6 +68,7 @@ for (const write of sweptWrites) {
       await sim.fault(post, { lostReply: 'before' });
       await write.gesture(page).click();
       await expect(write.told(page).failed).toBeVisible();
+      await write.afterFailure?.(page);
       await expect(write.gesture(page)).toBeEnabled();
       await expect(write.told(page).done).toHaveCount(0);
       expect(await posts(sim)).toBe(earlier + 1);
@@ -78,6 +80,7 @@ for (const write of sweptWrites) {
       await sim.fault(read, { status: 500 });
       await write.gesture(page).click();
       await expect(write.told(page).failed).toBeVisible();
+      await write.afterFailure?.(page);
       await expect(write.gesture(page)).toBeEnabled();
       expect(await posts(sim)).toBe(0);
       await write.gesture(page).click();
@@ -91,6 +94,7 @@ for (const write of sweptWrites) {
       await sim.fault(post, { status: 400, body: { message: 'Not now', status: '400', token: '', data: null } });
       await write.gesture(page).click();
       await expect(write.told(page).failed).toBeVisible();
+      await write.afterFailure?.(page);
       await expect(write.gesture(page)).toBeEnabled();
       expect(await posts(sim)).toBe(1);
       await doubleTap(page, write.gesture(page), { touchGapMs: 120 });

@@ -26,6 +26,8 @@ export interface SweptWrite {
   earlier(page: Page, sim: SimHandle, options?: { readings?: number }): Promise<void>;
   /** The control whose tap sends. */
   gesture(page: Page): Locator;
+  /** What the partner does to come back to that control once told it failed (closing a sheet), if anything. */
+  afterFailure?(page: Page): Promise<void>;
   /** What shows for each outcome. */
   told(page: Page): Record<Told, Locator>;
   /** The records of this write the simulator holds, read as the app reads them. */
@@ -147,5 +149,63 @@ export const redesign: SweptWrite = {
   },
 };
 
+const VISIT_REASON = 'Customer away';
+
+/** A visit of an installation moved to another day, by the distributor reading the app in Tamil. */
+export const reschedule: SweptWrite = {
+  endpoint: 'solar.postReScheduleRequest',
+  language: 'ta',
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.distributor);
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'ta'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('bottom-solutions').click();
+    await page.getByTestId('hub-installation').click();
+    await page.getByTestId('pe-type-online').click();
+    await page.getByTestId('tile-2').click();
+    await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
+    await page.getByTestId('request-reschedule').click();
+    await page.getByTestId('reschedule-reason').fill(VISIT_REASON);
+    await page.getByTestId('reschedule-date').click();
+    await page.getByTestId('date-picker-confirm').click();
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // The request's history as the server gives it, with an earlier reschedule for the very same reason.
+    const history = {
+      status: 200,
+      body: {
+        message: '',
+        status: '200',
+        token: '',
+        data: [
+          { createdOn: '2024-03-01T09:00:00', status: 'Rescheduled', reason: VISIT_REASON },
+          { createdOn: '2024-02-20T09:15:00', status: 'In Progress', reason: 'Request received' },
+        ],
+        data1: null,
+      },
+    };
+    await sim.fault(pathsOf(this).read, { ...history, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('reschedule-submit');
+  },
+  async afterFailure(page) {
+    await page.getByTestId('reschedule-sheet').getByTestId('sheet-done').click();
+    await expect(page.getByTestId('reschedule-sheet')).toHaveCount(0);
+  },
+  told(page) {
+    const t = lostReplyWords.ta;
+    const sheet = page.getByTestId('reschedule-sheet');
+    const failed = sheet.filter({ hasText: t.somethingWentWrongPleaseRetry });
+    return { done: sheet.filter({ hasNotText: t.somethingWentWrongPleaseRetry }), failed, unknown: failed };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ status: string }> };
+    return reply.data.filter((step) => step.status === 'Rescheduled').length;
+  },
+};
+
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule];
