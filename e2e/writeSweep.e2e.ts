@@ -75,6 +75,21 @@ for (const write of sweptWrites) {
       expect(await write.records(request, sim)).toBe(kept);
     });
 
+    test('its reply lost after the server acts and the reading after it failing: told unknown, and asking again only looks', async ({ page, sim, openSignedIn, request }) => {
+      await write.open(page, openSignedIn, sim);
+      await sim.fault(read, { delayMs: 0 });
+      await sim.fault(read, { status: 500 });
+      await sim.fault(post, { lostReply: 'after' });
+      await write.gesture(page).click();
+      await expect(write.told(page).unknown).toBeVisible();
+      await expect(write.told(page).done).toHaveCount(0);
+      expect(await posts(sim)).toBe(1);
+      await write.lookAgain(page);
+      await expect(write.told(page).done).toBeVisible();
+      expect(await posts(sim)).toBe(1);
+      expect(await write.records(request, sim)).toBe(1);
+    });
+
     test('the reading before the send failing: nothing is sent, he is told, and the next tap sends it', async ({ page, sim, openSignedIn, request }) => {
       await write.open(page, openSignedIn, sim);
       await sim.fault(read, { status: 500 });

@@ -5,6 +5,7 @@
 export const lostReplyWords = {
   en: {
     somethingWentWrongPleaseRetry: 'Something went wrong, please retry.',
+    historyOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it under “Request Tracking” in a moment; Retry only looks for it, it does not send it again.',
     yourReqIdIs: 'Your request ID is',
     documentRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it in the Request Tracker in a moment; Retry only looks for it, it does not send it again.',
     mafRequestOutcomeUnknown: 'We could not confirm whether your MAF request reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
@@ -18,6 +19,7 @@ export const lostReplyWords = {
   },
   hi: {
     somethingWentWrongPleaseRetry: 'कुछ गड़बड़ हो गई, कृपया फिर से प्रयास करें।',
+    historyOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका अनुरोध हम तक पहुँचा या नहीं। थोड़ी देर में इसे “अनुरोध ट्रैकिंग” में देखें; फिर से प्रयास करने पर यह केवल खोजा जाता है, दोबारा भेजा नहीं जाता।',
     yourReqIdIs: 'आपकी अनुरोध ID है',
     documentRequestOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका अनुरोध हम तक पहुँचा या नहीं। थोड़ी देर में इसे अनुरोध ट्रैकर में देखें; फिर से प्रयास करने पर यह केवल खोजा जाता है, दोबारा भेजा नहीं जाता।',
     mafRequestOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका MAF अनुरोध हम तक पहुँचा या नहीं। थोड़ी देर में इसे MAF सूची में देखें; फिर से प्रयास करने पर यह केवल खोजा जाता है, दोबारा भेजा नहीं जाता।',
@@ -31,6 +33,7 @@ export const lostReplyWords = {
   },
   ta: {
     somethingWentWrongPleaseRetry: 'ஏதோ தவறு நடந்துவிட்டது, மீண்டும் முயற்சிக்கவும்.',
+    historyOutcomeUnknown: 'உங்கள் கோரிக்கை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் “கோரிக்கை டிராக்கிங்” பகுதியில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
     yourReqIdIs: 'உங்கள் கோரிக்கை ID',
     documentRequestOutcomeUnknown: 'உங்கள் கோரிக்கை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் கோரிக்கை டிராக்கரில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
     mafRequestOutcomeUnknown: 'உங்கள் MAF கோரிக்கை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் MAF பட்டியலில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',

@@ -28,6 +28,8 @@ export interface SweptWrite {
   gesture(page: Page): Locator;
   /** What the partner does to come back to that control once told it failed (closing a sheet), if anything. */
   afterFailure?(page: Page): Promise<void>;
+  /** Asks again about a write told unknown, as the screen offers it. */
+  lookAgain(page: Page): Promise<void>;
   /** What shows for each outcome. */
   told(page: Page): Record<Told, Locator>;
   /** The records of this write the simulator holds, read as the app reads them. */
@@ -80,6 +82,9 @@ export const documentRequest: SweptWrite = {
   },
   gesture(page) {
     return page.getByTestId('confirmation-sheet-yes');
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
   },
   told(page) {
     const t = lostReplyWords.hi;
@@ -139,9 +144,12 @@ export const redesign: SweptWrite = {
   gesture(page) {
     return page.getByTestId('reassign-submit');
   },
+  async lookAgain(page) {
+    await this.gesture(page).click();
+  },
   told(page) {
     const t = lostReplyWords.en;
-    return { done: page.getByTestId('success-sheet'), failed: toast(page, t.somethingWentWrongPleaseRetry), unknown: toast(page, t.somethingWentWrongPleaseRetry) };
+    return { done: page.getByTestId('success-sheet'), failed: toast(page, t.somethingWentWrongPleaseRetry), unknown: toast(page, t.historyOutcomeUnknown) };
   },
   async records(request, sim) {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ status: string }> };
@@ -195,11 +203,16 @@ export const reschedule: SweptWrite = {
     await page.getByTestId('reschedule-sheet').getByTestId('sheet-done').click();
     await expect(page.getByTestId('reschedule-sheet')).toHaveCount(0);
   },
+  async lookAgain(page) {
+    await this.afterFailure!(page);
+    await this.gesture(page).click();
+  },
   told(page) {
     const t = lostReplyWords.ta;
     const sheet = page.getByTestId('reschedule-sheet');
     const failed = sheet.filter({ hasText: t.somethingWentWrongPleaseRetry });
-    return { done: sheet.filter({ hasNotText: t.somethingWentWrongPleaseRetry }), failed, unknown: failed };
+    const unknown = sheet.filter({ hasText: t.historyOutcomeUnknown });
+    return { done: sheet.filter({ hasNotText: t.somethingWentWrongPleaseRetry }).filter({ hasNotText: t.historyOutcomeUnknown }), failed, unknown };
   },
   async records(request, sim) {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ status: string }> };

@@ -834,6 +834,7 @@ export const appLocalizationsEn = Object.freeze({
   surveyOutcomeUnknown: 'We could not confirm whether your survey reached us, and it cannot be looked up. It is not sent again on its own; submit it again only if you want to.',
   helpMessageOutcomeUnknown: 'We could not confirm whether your message reached us, and it cannot be looked up. To be sure, reach us through “View Company Info”; your message is kept here and is sent again only if you tap Submit.',
   financeRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it under “Track Request” in a moment; Retry only looks for it, it does not send it again.',
+  historyOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it under “Request Tracking” in a moment; Retry only looks for it, it does not send it again.',
   mafRequestOutcomeUnknown: 'We could not confirm whether your MAF request reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
   codeRequestOutcomeUnknown: 'We could not confirm whether your authorization code request reached us. Look for it among the requests in progress in a moment; Retry only looks for it, it does not send it again.',
   registrationOutcomeUnknown: 'We could not confirm whether you are registered for this class. Look for it in My Courses in a moment; Retry only looks for it, it does not register you again.',

@@ -128,7 +128,7 @@ export const writeTable: readonly WriteRow[] = [
 
   // Solar: design, finance, execution, content library.
   records('solar.postSaveDigitalSurveyCustomerDetails', ['SolarModuleType', 'Category', 'ContactPerson', 'ContactPersonMobileNo', 'SolutionTypeId', 'AvgEnergyConsumption', 'AvgMonthlyBill', 'PreferredDate'], 'solar.postDigitalSurveyRequestList'),
-  records('solar.postReassignRequest', ['projectId', 'remark'], 'solar.postGetStatusHistory'),
+  records('solar.postReassignRequest', ['projectId', 'remark'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
   records(
     'solar.saveCustomerProjectDetailsUrlv1',
     ['Category', 'ContactPerson', 'ContactPersonMobileNo', 'ContactPersonEmailId', 'ProjectName', 'Pincode', 'State', 'City', 'SolutionTypeId', 'ProjectCapacity', 'UnitId', 'ProjectCost', 'LoanAmount', 'PANNumber', 'CompanyName', 'GSTINNumber', 'SecondaryContactName', 'SecondaryContactMobileNo', 'SecondaryContactEmailId', 'preferedBankIds'],
@@ -136,7 +136,7 @@ export const writeTable: readonly WriteRow[] = [
     'financeRequestOutcomeUnknown',
   ),
   records('solar.postComponentFinancingRequest', ['type', 'division', 'dealerCategory', 'bajajCode', 'gstINNumber', 'panNumber', 'partnerName', 'firmAddress'], 'solar.postComponentFinancingRequestSummary', 'financeRequestOutcomeUnknown'),
-  records('solar.postReScheduleRequest', ['projectId', 'reason'], 'solar.postGetStatusHistory'),
+  records('solar.postReScheduleRequest', ['projectId', 'reason'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
   records('solar.saveProjectExecutionProjectData', ['ProjectExecutionType', 'Project_Type', 'ContactPersonName', 'SolutionType', 'SupportReasonId', 'SubCategoryId', 'PreferredDate'], 'solar.getPERequestList'),
   records('solar.postContentLibrarySubmitRequest', ['categoryType'], 'solar.postContentLibraryRequestedDocStatus', 'documentRequestOutcomeUnknown'),
 

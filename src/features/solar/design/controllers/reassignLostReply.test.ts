@@ -40,7 +40,7 @@ describe('a redesign whose reply is lost, told by the project history', () => {
     // The history unreadable before it: nothing is sent; the next Submit sends it.
     ['the history unreadable before it', [], [{ status: 500 }], ['retry', 'done'], 1],
     // Lost after, the history unreadable after it: Retry reads it again, sends nothing, and finds it.
-    ['lost after, the history unreadable after it', [{ lostReply: 'after' }], [{ delayMs: 0 }, { status: 500 }], ['retry', 'done'], 1],
+    ['lost after, the history unreadable after it', [{ lostReply: 'after' }], [{ delayMs: 0 }, { status: 500 }], ['unknown', 'done'], 1],
   ] as const)('%s', async (_case, sends, reads, told, posts) => {
     await t.signIn();
     for (const f of sends) await t.simFault(REASSIGN, f);

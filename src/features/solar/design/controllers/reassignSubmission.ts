@@ -9,8 +9,11 @@ import { postReassignRequest, postRequestTracking } from '../api';
 import type { ReassignRequestResponse, RequestTrackingDetails } from '../models';
 import { SolarDesignCountDetailsController } from './solarDesignCountDetailsController';
 
-/** `busy`: a request was already on its way, so nothing was sent. */
-export type ReassignOutcome = 'done' | 'retry' | 'gaveUp' | 'offline' | 'busy';
+/**
+ * `busy`: a request was already on its way, so nothing was sent. `unknown`: its reply was lost and the history
+ * could not tell; Submit again only reads the history.
+ */
+export type ReassignOutcome = 'done' | 'retry' | 'unknown' | 'gaveUp' | 'offline' | 'busy';
 
 /** A redesign shows on the project's history as its own step, with the partner's reason. */
 const REASSIGNED = 'Design Reassigned';
@@ -63,7 +66,7 @@ export class ReassignSubmission {
     try {
       const settled = await this.road.write({ projectId: this.projectId, remark: reason });
       // Not told by the history: nothing was refused, so it is no failed attempt; Retry reads the history again.
-      if (settled.kind === 'unconfirmed') return 'retry';
+      if (settled.kind === 'unconfirmed') return 'unknown';
       if (settled.kind === 'found' || (settled.kind === 'answered' && settled.result.isRight && settled.result.value.status === '200')) {
         runInAction(() => {
           this.reassignResponse = settled.kind === 'answered' && settled.result.isRight ? settled.result.value : null;

@@ -24,7 +24,7 @@ const listPageSize = 6;
 export const categoryOf = (category: string): RequestCategory => (category.includes('Res') ? 'Residential' : 'Commercial');
 
 /** The outcome of a reschedule as the page tells it: sent, refused with the server's words, or failed. */
-export type RescheduleOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+export type RescheduleOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' } | { kind: 'unknown' };
 
 /** A reply that says the reschedule went through: status "200" and a message of success, not of its absence. */
 export function isRescheduleSuccess(status: string, message: string): boolean {
@@ -295,8 +295,9 @@ export class ProjectExecutionRequestListController extends ReactiveController {
     const outcome = await this.rescheduling.run(async (): Promise<RescheduleOutcome> => {
       const settled = await this.rescheduleRoad.write({ projectId, reason, rescheduleDate });
       if (settled.kind === 'found') return { kind: 'sent' };
+      if (settled.kind === 'unconfirmed') return { kind: 'unknown' };
       if (settled.kind !== 'answered' || settled.result.isLeft) {
-        const failure = settled.kind === 'answered' ? (settled.result.isLeft ? settled.result.value : undefined) : settled.failure;
+        const failure = settled.kind === 'answered' ? settled.result.value : settled.failure;
         runInAction(() => (this.errorMessage = `Failed to reschedule: ${String(failure)}`));
         this.rescheduleMessage = '';
         return { kind: 'failed' };

@@ -34,7 +34,7 @@ describe('a reschedule whose reply is lost, told by the request history', () => 
     // The history unreadable before it: nothing is sent.
     ['the history unreadable before it', [], [{ status: 500 }], ['failed', 'sent'], 1],
     // Lost after, the records unreadable after it: the next try only reads, and finds it; it is not sent twice.
-    ['lost after, the records unreadable after it', [{ lostReply: 'after' }], [{ delayMs: 0 }, { status: 500 }], ['failed', 'sent'], 1],
+    ['lost after, the records unreadable after it', [{ lostReply: 'after' }], [{ delayMs: 0 }, { status: 500 }], ['unknown', 'sent'], 1],
   ] as const)('%s', async (_case, sends, reads, told, posts) => {
     await t.signIn();
     const c = Get.find(ProjectExecutionRequestListController);
