@@ -275,46 +275,44 @@ test.describe('a document request whose reply is lost', () => {
   }
 });
 
-test('a shop banner beside an earlier request of the same values: one whose list cannot be read first is not sent, and one lost before the server acts goes again, in Hindi', async ({ page, sim, openSignedIn }) => {
+test('a second banner, the tracker unreadable before it and its reply lost: never locked, sent once it can be', async ({ page, sim, openSignedIn }) => {
   const t = lostReplyWords.hi;
   const posts = async () => (await sim.requests(`${SOLAR}/SubmitDocumentRequest`)).length;
   await toRequestForm(page, openSignedIn, sim, 'Shop Banner', 'hi');
   const yes = page.getByTestId('confirmation-sheet-yes');
+  const sheet = page.getByTestId('request-success-sheet');
+  const failed = page.locator('[data-sonner-toast]', { hasText: t.somethingWentWrongPleaseRetry });
+  // An earlier banner of the same firm: the tracker shows a request by its category alone.
   await page.getByTestId('submit-request').click();
   await yes.click();
-  const sheet = page.getByTestId('request-success-sheet');
   await expect(sheet).toContainText(`${t.yourReqIdIs} #SB77.`);
   await sheet.getByTestId('request-success-okay').click();
-  await expect(page.getByTestId('request-card-toggle')).toHaveCount(1);
-
-  // The same values again, while SB77 stands: the list read before the send fails once.
   await page.getByTestId('request-document-button').click();
   const form = page.getByTestId('request-form-screen');
   await form.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
-  await form.getByTestId('theme-card').nth(1).click();
-  await sim.fault(`${SOLAR}/GetAllRequestList`, { status: 500 });
+  await form.getByTestId('theme-card').nth(0).click();
+  await sim.fault(`${SOLAR}/GetAllRequestList`, { status: 500, times: 1 });
   await sim.fault(`${SOLAR}/SubmitDocumentRequest`, { lostReply: 'before' });
+  // The tracker could not be read before it: nothing goes, and he is told to try again.
   await page.getByTestId('submit-request').click();
   await yes.click();
-  // Nothing was sent, so nothing is unknown: he is told it failed, and may send it.
-  const failed = page.locator('[data-sonner-toast]', { hasText: t.somethingWentWrongPleaseRetry });
   await expect(failed).toBeVisible();
-  await expect(page.getByTestId('outcome-unknown')).toHaveCount(0);
+  await expect(yes).toHaveAttribute('aria-busy', 'false');
   expect(await posts()).toBe(1);
-
-  // Sent, its reply lost before the server acted: the list holds SB77 alone, so it was not taken.
+  // Sent (the sheet stays for another Yes), its reply lost before the server acted: the tracker after it holds
+  // the earlier banner alone, which is never read as this one. Not taken, he is told so.
   await yes.click();
   await expect.poll(posts).toBe(2);
-  // The Yes is off until the list after the send has told.
-  await expect(yes).toBeEnabled();
+  await expect(yes).toHaveAttribute('aria-busy', 'false');
+  await expect(failed.last()).toBeVisible();
   await expect(page.getByTestId('outcome-unknown')).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
-  expect(await posts()).toBe(2);
-
-  // The same values go again, and the server answers them.
+  // Not taken, so the same values go again, as a new banner.
   await yes.click();
-  await expect(sheet).toContainText(`${t.yourReqIdIs} #SB77.`);
+  await expect(sheet).toContainText(`${t.yourReqIdIs} #SB78.`);
   expect(await posts()).toBe(3);
+  await sheet.getByTestId('request-success-okay').click();
+  await expect(page.getByTestId('request-card-toggle')).toHaveCount(2);
 });
 
 test('a shop banner needs a theme; no themes say so; no requests say so', async ({ page, openSignedIn, sim, tenant }) => {

@@ -665,7 +665,7 @@ test.describe('a lost reply', () => {
     await expect(page.getByTestId('hub-design')).toContainText('130');
   });
 
-  test('to the redesign\'s Submit: Submit again tells it is sent, and the counts move it once', async ({ page, openSignedIn, sim, tenant }) => {
+  test('to the redesign\'s Submit that the server took: the history tells it is sent, at once, and the counts move it once', async ({ page, openSignedIn, sim, tenant }) => {
     await openSignedIn(Numbers.distributor);
     await toDigitalDashboard(page);
     await expect(page.getByTestId('tile-1')).toContainText('05');
@@ -676,10 +676,11 @@ test.describe('a lost reply', () => {
     const sheet = page.getByTestId('reassign-sheet');
     await sheet.getByPlaceholder('Write your reason here...').fill('Move the panels to the south roof');
     await sim.fault(`${SOLAR}/ReassignByProjectId`, { lostReply: 'after' });
-    await sheet.getByTestId('reassign-submit').click();
-    await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+    // The reply is lost after the server took it: the project's history holds the new redesign step.
     await sheet.getByTestId('reassign-submit').click();
     await expect(page.getByTestId('success-sheet')).toContainText('The request SOL123 has been sent for redesigning.');
+    await expect(page.getByText('Something went wrong, please retry.')).toHaveCount(0);
+    expect(await bodiesOf(sim, `${SOLAR}/ReassignByProjectId`)).toHaveLength(1);
     await shot(page, 'redesign-after-lost-reply', tenant);
     await page.getByTestId('success-done').click();
     await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();

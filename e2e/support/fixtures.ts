@@ -8,7 +8,7 @@ export type Tenant = 'kestova' | 'orvella';
 export interface SimHandle {
   url: string;
   /** Forces the next reply(ies) of a path. */
-  fault(path: string, fault: { status?: number; delayMs?: number; malformed?: boolean; body?: unknown; times?: number; lostReply?: 'before' | 'after' }): Promise<void>;
+  fault(path: string, fault: { status?: number; delayMs?: number; malformed?: boolean; body?: unknown; times?: number; lostReply?: 'before' | 'after'; gatewayAfter?: number }): Promise<void>;
   /** Drops every forced fault still waiting, so the next requests are answered as usual. */
   clearFaults(): Promise<void>;
   /** Adds a delay to every reply. */

@@ -17,6 +17,8 @@ export interface Fault {
    * `after` it (the work is done, only its reply is lost).
    */
   lostReply?: 'before' | 'after';
+  /** A gateway in front of the server answers this status (502, 504) once the route has run: the work is done. */
+  gatewayAfter?: number;
 }
 
 export interface LoggedRequest {
@@ -125,6 +127,12 @@ export function controlsMiddleware(controls: SimControls, now: () => number): Mi
       const gone = await breakConnection(c);
       c.res = undefined;
       c.res = gone;
+      return;
+    }
+    if (fault?.gatewayAfter) {
+      await next();
+      c.res = undefined;
+      c.res = c.body(`<html><body>${fault.gatewayAfter} Gateway</body></html>`, fault.gatewayAfter as 502, { 'content-type': 'text/html' });
       return;
     }
     if (fault?.malformed) return c.body('<html>not json', 200, { 'content-type': 'application/json' });

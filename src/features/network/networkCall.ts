@@ -4,6 +4,7 @@ import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { type ApiReply, isReply, RequestError } from '../../net/http/apiReply';
 import { asMap, type JsonMap, ParseError } from '../../net/models/jsonReaders';
 import { requestValues } from '../../net/remote/requestValues';
+import { isLostReply } from '../../net/replyLost';
 import { Requests } from '../../net/requests';
 import { UserType } from './models';
 
@@ -29,12 +30,9 @@ function faultMessage(error: unknown, kind: FaultText): string {
  * has one, looks at the envelope's `status` text first), a refused request gives its own message, anything
  * thrown on the way gives the operation's fault text.
  */
-/** A request that went out and got no reply (the connection broke, or the wait ran out) may have been acted on. */
-const noReply = (error: unknown) => error instanceof RequestError && (error.kind === 'connectionError' || error.kind === 'timeout');
-
 /** The failure keeps the error reply's status, so that the shared question of a lost reply can read a gateway's. */
 const failed = (error: unknown, fault: FaultText) =>
-  new ServerFailure(faultMessage(error, fault), error instanceof Error ? error.message : undefined, noReply(error), error instanceof RequestError ? (error.response?.statusCode ?? 0) : 0);
+  new ServerFailure(faultMessage(error, fault), error instanceof Error ? error.message : undefined, isLostReply(error), error instanceof RequestError ? (error.response?.statusCode ?? 0) : 0);
 
 export async function call<T>(send: () => Promise<unknown>, read: (body: unknown) => T, fault: FaultText, statusTest = false): Promise<Result<T>> {
   try {

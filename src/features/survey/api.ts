@@ -1,10 +1,10 @@
 import { ApiConstants } from '../../net/endpoints/apiConstants';
 import { left, type Result, right, ServerFailure } from '../../net/failure';
-import { RequestError } from '../../net/http/apiReply';
 import { asMap, type JsonMap, requiredEnvelope } from '../../net/models/jsonReaders';
 import { requestEnvelope as envelope, shortEnvelopeFields } from '../../net/remote/envelope';
 import { formOf, requestValues } from '../../net/remote/requestValues';
 import { postForResult } from '../../net/remote/resultPattern';
+import { isLostReply } from '../../net/replyLost';
 import { Requests } from '../../net/requests';
 import { QuestionType, questionTypeToString } from './questionsApi';
 
@@ -88,7 +88,7 @@ export async function postFeedBackAnswers(feedback: string, pictures: readonly F
     return right(feedBackAnswersResponseFromJson(reply.data));
   } catch (error) {
     // No reply (the connection broke, or the wait ran out): the feedback may have been taken.
-    const lost = error instanceof RequestError && (error.kind === 'connectionError' || error.kind === 'timeout');
+    const lost = isLostReply(error);
     return left(new ServerFailure(`Failed to fetch FeedBack Answers: ${error instanceof Error ? error.message : String(error)}`, '', lost));
   }
 }

@@ -1,6 +1,7 @@
 import { logger } from '../../lib/logging/logger';
 import { type Failure, left, type Result, right, ServerFailure } from '../failure';
 import { type ApiReply, type FormOptions, isReply, type JsonBody, type PostOptions, RequestError } from '../http/apiReply';
+import { isLostReply } from '../replyLost';
 import { Requests } from '../requests';
 
 /** Reads a 200 reply's body into the operation's model; may throw when the body does not fit. */
@@ -34,7 +35,7 @@ export function failureOf(error: unknown): Failure {
     const status = error.response?.statusCode ?? 0;
     const words = serverMessage(error);
     logger.error(`Request failed (${error.kind}): ${error.message}${status >= 500 && words ? ` (${words})` : ''}`);
-    return new ServerFailure(status >= 500 ? '' : words, error.message, error.kind === 'connectionError' || error.kind === 'timeout', status);
+    return new ServerFailure(status >= 500 ? '' : words, error.message, isLostReply(error), status);
   }
   return new ServerFailure('', error instanceof Error ? error.message : '');
 }

@@ -3,7 +3,9 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, left, right, rightOrThrow, ServerFailure } from '../../../net/failure';
-import { askAbout, type FindWrite, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
+import { type ReadRecords, type WriteSettlement } from '../../../net/lostReply';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { FieldController } from '../../../ui/fields/fieldController';
 import { ContentLibraryRepository } from '../api';
 import { firmAddressOptions, firmNameOptions, partnerNameOptions } from '../requestFields';
@@ -98,26 +100,11 @@ interface DocumentRequestValues {
 }
 
 /**
- * The request a submission made, told by the requests of its category after it against those before it.
- * A new one is this request. None new means the server made none for it: either it was not taken, or the
- * server answered it with a pending request of the same values, which stands and answers a resend alike,
- * so the same values may go again either way.
- */
-function newRequestAmong(read: ReadRecords<AllRequest>, before: readonly AllRequest[]): FindWrite<AllRequest> {
-  return async () => {
-    const after = await read();
-    if (after.isLeft) return after;
-    const known = new Set(before.map((r) => r.requestId));
-    return right(after.value.find((r) => !known.has(r.requestId)));
-  };
-}
-
-/**
- * One submission of a document request and its reply. The partner's request list names no values, so a
- * request whose reply was lost is told by the requests of its category before the send against after it
- * (`newRequestAmong`); a request is therefore never sent without that first reading, or its lost reply could
- * never be told. When the list cannot be read after it, the outcome is unknown (`outcomeUnknown`), and the
- * same request again only looks, until a reading tells.
+ * One submission of a document request and its reply. The partner's request list shows a request by its
+ * category alone, so a request whose reply was lost is told by the requests of its category before the send
+ * against after it: a new one is this request; none new means it was not taken (and it may go again); when
+ * the list cannot be read after it, the outcome is unknown (`outcomeUnknown`) and the same request again only
+ * looks, until a reading tells. When the list cannot be read before it, nothing is sent.
  */
 export class SubmitRequestController extends ReactiveController {
   errorMessage = '';
@@ -125,7 +112,15 @@ export class SubmitRequestController extends ReactiveController {
   outcomeUnknown = false;
   private readonly slot = new Request<WriteSettlement<SubmitDataResponseModel, AllRequest>>();
   private readonly repository = new ContentLibraryRepository();
-  private readonly unsettled = new UnsettledWrite<DocumentRequestValues, readonly AllRequest[]>();
+  private readonly road = new WriteRoad<DocumentRequestValues, SubmitDataResponseModel, AllRequest>({
+    row: writeRowOf('solar.postContentLibrarySubmitRequest'),
+    send: ({ themeId, firmName, partnerName, address, categoryType }) => this.repository.submitRequest(themeId, firmName, partnerName, address, categoryType),
+    sentOf: (values) => ({ ...values }),
+    read: (values) => this.requestsOf(values.categoryType),
+    // The list is read by category: each request on it is of the category it was read by.
+    recordOf: (_record, values) => ({ categoryType: values.categoryType }),
+    keyOf: (r) => r.requestId,
+  });
 
   constructor() {
     super();
@@ -156,8 +151,6 @@ export class SubmitRequestController extends ReactiveController {
       address: firm.firmAddressController.value ?? '',
       categoryType: requests.categoryType,
     };
-    const read = this.requestsOf(values.categoryType);
-    let before: readonly AllRequest[] = [];
     const outcome = await this.slot.submit(
       async () => {
         runInAction(() => {
@@ -165,26 +158,11 @@ export class SubmitRequestController extends ReactiveController {
           this.outcomeUnknown = false;
           this.submitResponse = SubmitDataResponseModel.empty;
         });
-        const held = this.unsettled.of(values);
-        if (held) {
-          before = held.context;
-          return askAbout(newRequestAmong(read, held.context), held.failure);
-        }
-        const known = await recordsBeforeSend(read);
-        // Nothing is sent: the partner's Submit reads the list again and sends then.
-        if (known === undefined) return { kind: 'answered', result: left(new ServerFailure()) } satisfies WriteSettlement<SubmitDataResponseModel, AllRequest>;
-        before = known;
-        const { themeId, firmName, partnerName, address, categoryType } = values;
-        return sendOrFind(() => this.repository.submitRequest(themeId, firmName, partnerName, address, categoryType), newRequestAmong(read, known));
+        return this.road.write(values);
       },
       (settled) => {
-        if (settled.kind === 'unconfirmed') {
-          this.unsettled.hold(values, settled.failure, before);
-          this.outcomeUnknown = true;
-          return;
-        }
-        this.unsettled.clear();
-        if (settled.kind === 'found') this.submitResponse = new SubmitDataResponseModel('', '200', new SubmitData(settled.value.requestId));
+        if (settled.kind === 'unconfirmed') this.outcomeUnknown = true;
+        else if (settled.kind === 'found') this.submitResponse = new SubmitDataResponseModel('', '200', new SubmitData(settled.value.requestId));
         else if (settled.kind === 'notFound') this.errorMessage = failureText(new FailureError(settled.failure), 'Failed to submit request: ');
         else if (settled.result.isLeft) this.errorMessage = failureText(new FailureError(settled.result.value), 'Failed to submit request: ');
         else this.submitResponse = settled.result.value;
@@ -196,7 +174,7 @@ export class SubmitRequestController extends ReactiveController {
 
   clearSubmitRequestControllerState(): void {
     this.slot.reset();
-    this.unsettled.clear();
+    this.road.clear();
     runInAction(() => {
       this.errorMessage = '';
       this.outcomeUnknown = false;

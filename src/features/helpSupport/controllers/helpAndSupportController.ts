@@ -3,8 +3,8 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { FailureError, replyWasLost, rightOrThrow } from '../../../net/failure';
-import { RequestError } from '../../../net/http/apiReply';
+import { FailureError, rightOrThrow } from '../../../net/failure';
+import { isLostReply } from '../../../net/replyLost';
 import { getCompanyInfoDetails, postSuggestion } from '../api';
 import type { Attachment } from '../attachments';
 import type { CompanyInfoModel, SendSuggestion } from '../models';
@@ -77,7 +77,7 @@ export class HelpAndSupportController extends ReactiveController {
       (error) => {
         // An error status or a broken connection: the empty reply list tells the screen.
         if (error instanceof FailureError) logger.error('Error: ', error.failure.message);
-        this.outcomeUnknown = error instanceof RequestError ? error.kind === 'connectionError' || error.kind === 'timeout' : error instanceof FailureError && replyWasLost(error.failure);
+        this.outcomeUnknown = isLostReply(error);
         this.awaitingReply = false;
       },
     );

@@ -3,7 +3,7 @@ import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { type Failure, left, type Result, right, ServerFailure } from '../../../net/failure';
 import { askAbout, type FindWrite, newRecordAmong, type ReadRecords, recordsBeforeSend, type WriteSettlement } from '../../../net/lostReply';
-import { DioError } from '../../../net/rest/dioConfig';
+import { isLostReply } from '../../../net/replyLost';
 import type { Repository } from '../../../net/rest/lmsRepository';
 import { fetchNotificationsList } from '../../notifications/api';
 import type { NotificationData } from '../../notifications/models';
@@ -120,7 +120,7 @@ export async function foundRegistrationReply(before: readonly NotificationData[]
 
 /** Whether a failed call may have reached the server without its reply reaching the app. */
 function lostOf(error: unknown): Failure | undefined {
-  if (error instanceof DioError && (error.kind === 'connectionError' || error.kind === 'connectionTimeout')) return new ServerFailure('', error.message, true);
+  if (isLostReply(error)) return new ServerFailure('', error instanceof Error ? error.message : '', true);
   return undefined;
 }
 

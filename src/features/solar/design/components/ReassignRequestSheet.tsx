@@ -48,6 +48,7 @@ export const ReassignRequestSheet = observer(function ReassignRequestSheet({ pro
     if (outcome === 'busy') return;
     if (outcome === 'offline') Utils.showToast(t.titleInternetConnectionIssue);
     else if (outcome === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
+    else if (outcome === 'unknown') Utils.showToast(t.historyOutcomeUnknown);
     else if (outcome === 'done') {
       close();
       showSubmitSuccessfullyBottomSheet(navigator, projectId, origin, isDigital);

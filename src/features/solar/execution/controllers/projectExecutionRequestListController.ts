@@ -5,14 +5,16 @@ import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { PagedRequest } from '../../../../lib/request/pagedRequest';
 import { Request, RequestState } from '../../../../lib/request/request';
-import { failureOf, replyWasLost, rightOrThrow } from '../../../../net/failure';
+import { failureOf, left, right, rightOrThrow, ServerFailure } from '../../../../net/failure';
+import { WriteRoad } from '../../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../../net/writes/writeTable';
 import { searchText as matchedText } from '../../../../ui/fields/readings/scriptText';
 import { readIso } from '../../../../ui/format/dateReaders';
 import { postRequestTracking } from '../../design/api';
 import type { RequestTrackingDetails } from '../../design/models';
 import { sameText } from '../../shared/leadLookup';
 import { postPEByProjectId, postPERequestList, postRescheduleRequest } from '../api';
-import { type ProjectExecutionRequestDetail, type RequestListResponse, type RequestlistData, wireServiceType } from '../models';
+import { type ProjectExecutionRequestDetail, type ReScheduleRequestResponse, type RequestListResponse, type RequestlistData, wireServiceType } from '../models';
 
 export type RequestCategory = 'Residential' | 'Commercial';
 
@@ -22,7 +24,7 @@ const listPageSize = 6;
 export const categoryOf = (category: string): RequestCategory => (category.includes('Res') ? 'Residential' : 'Commercial');
 
 /** The outcome of a reschedule as the page tells it: sent, refused with the server's words, or failed. */
-export type RescheduleOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+export type RescheduleOutcome = { kind: 'sent' } | { kind: 'refused'; message: string } | { kind: 'failed' } | { kind: 'unknown' };
 
 /** A reply that says the reschedule went through: status "200" and a message of success, not of its absence. */
 export function isRescheduleSuccess(status: string, message: string): boolean {
@@ -283,18 +285,24 @@ export class ProjectExecutionRequestListController extends ReactiveController {
     this.requestTrackingByMonth = new Map();
   }
 
-  /** Sends the reschedule; the message of the reply stays in `rescheduleMessage` for the page. */
+  /**
+   * Sends the reschedule; the message of the reply stays in `rescheduleMessage` for the page. A reschedule whose
+   * reply was lost is told by the request's history: a reschedule step with this reason that was not there
+   * before is this one; none means it was not taken. When the history cannot be read after it, the page tells
+   * it failed and the same reschedule again only reads the history.
+   */
   async postPERescheduling(projectId: string, reason: string, rescheduleDate: string): Promise<RescheduleOutcome> {
     const outcome = await this.rescheduling.run(async (): Promise<RescheduleOutcome> => {
-      const result = await postRescheduleRequest(projectId, reason, rescheduleDate);
-      // No reply came back: the request itself tells whether it was moved to that day.
-      if (result.isLeft && replyWasLost(result.value) && (await this.showsRescheduled(projectId, rescheduleDate))) return { kind: 'sent' };
-      if (result.isLeft) {
-        runInAction(() => (this.errorMessage = `Failed to reschedule: ${result.value.toString()}`));
+      const settled = await this.rescheduleRoad.write({ projectId, reason, rescheduleDate });
+      if (settled.kind === 'found') return { kind: 'sent' };
+      if (settled.kind === 'unconfirmed') return { kind: 'unknown' };
+      if (settled.kind !== 'answered' || settled.result.isLeft) {
+        const failure = settled.kind === 'answered' ? settled.result.value : settled.failure;
+        runInAction(() => (this.errorMessage = `Failed to reschedule: ${String(failure)}`));
         this.rescheduleMessage = '';
         return { kind: 'failed' };
       }
-      const { status, message } = result.value;
+      const { status, message } = settled.result.value;
       this.rescheduleMessage = message;
       if (isRescheduleSuccess(status, message)) return { kind: 'sent' };
       return message.trim() === '' ? { kind: 'failed' } : { kind: 'refused', message };
@@ -303,11 +311,19 @@ export class ProjectExecutionRequestListController extends ReactiveController {
     return outcome.kind === 'done' ? outcome.value : { kind: 'failed' };
   }
 
-  /** Whether the request, read again, stands rescheduled to the day asked for. */
-  private async showsRescheduled(projectId: string, rescheduleDate: string): Promise<boolean> {
-    const read = await postPEByProjectId(projectId);
-    return read.isRight && read.value.status === '200' && read.value.data.some((r) => sameText(r.status, 'Rescheduled') && sameText(r.preferredDate, rescheduleDate));
-  }
+  private readonly rescheduleRoad = new WriteRoad<{ projectId: string; reason: string; rescheduleDate: string }, ReScheduleRequestResponse, RequestTrackingDetails>({
+    row: writeRowOf('solar.postReScheduleRequest'),
+    send: ({ projectId, reason, rescheduleDate }) => postRescheduleRequest(projectId, reason, rescheduleDate),
+    sentOf: (values) => values,
+    read: ({ projectId }) => async () => {
+      const history = await postRequestTracking(projectId);
+      if (history.isLeft) return history;
+      return history.value.status === '200' ? right(history.value.data.filter((step) => sameText(step.status, 'Rescheduled'))) : left(new ServerFailure());
+    },
+    // The history is read by request: each step is of the request it was read by.
+    recordOf: (step, values) => ({ projectId: values.projectId, reason: step.reason }),
+    keyOf: (step) => `${step.createdOn}|${step.status}|${step.reason}`,
+  });
 
   clearPERequests(): void {
     this.pages.Residential.reset();

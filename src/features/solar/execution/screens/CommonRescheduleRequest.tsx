@@ -55,7 +55,7 @@ export const CommonRescheduleRequest = observer(function CommonRescheduleRequest
     const outcome = await list.postPERescheduling(projectId, sent, date.trim());
     list.rescheduleMessage = '';
     if (outcome.kind === 'sent') commonRescheduleSubmitSuccessBottomsheet(navigator, navigatedFrom, serviceType);
-    else showRescheduleTryAgainSheet(outcome.kind === 'refused' ? outcome.message : '');
+    else showRescheduleTryAgainSheet(outcome.kind === 'refused' ? outcome.message : outcome.kind === 'unknown' ? t.historyOutcomeUnknown : '');
   };
 
   return (

@@ -1,0 +1,224 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { createStartupConfig } from '../../src/lib/config/appConfig';
+import { endpointUrl, type EndpointName, type WriteRow, writeRowOf } from '../../src/net/writes/writeTable';
+import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
+import { lostReplyWords } from './lostReplyWords';
+import { Numbers } from './numbers';
+import { findLead } from './solarLeads';
+
+// The endpoints as the built app reads them on the simulator's origin: the path alone.
+createStartupConfig('', 'kestova');
+
+/** What the partner is told after a send. */
+export type Told = 'done' | 'failed' | 'unknown';
+
+/** A write of the table driven as a partner drives it. */
+export interface SweptWrite {
+  readonly endpoint: EndpointName;
+  /** The language the partner reads the app in. */
+  readonly language: keyof typeof lostReplyWords;
+  /** Opens the app signed in and the form, filled, up to the gesture that sends. */
+  open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle): Promise<void>;
+  /**
+   * Makes an earlier record that matches everything this write's reading shows, then opens the form again.
+   * Where the simulator cannot make one, the next `readings` readings show one, as a server would.
+   */
+  earlier(page: Page, sim: SimHandle, options?: { readings?: number }): Promise<void>;
+  /** The control whose tap sends. */
+  gesture(page: Page): Locator;
+  /** What the partner does to come back to that control once told it failed (closing a sheet), if anything. */
+  afterFailure?(page: Page): Promise<void>;
+  /** Asks again about a write told unknown, as the screen offers it. */
+  lookAgain(page: Page): Promise<void>;
+  /** What shows for each outcome. */
+  told(page: Page): Record<Told, Locator>;
+  /** The records of this write the simulator holds, read as the app reads them. */
+  records(request: APIRequestContext, sim: SimHandle): Promise<number>;
+}
+
+/** The row of a swept write, and where its posts and its readings go. */
+export function pathsOf(write: SweptWrite): { row: WriteRow; post: string; read: string } {
+  const row = writeRowOf(write.endpoint);
+  if (row.settled !== 'records') throw new Error(`${write.endpoint} has no reading to sweep`);
+  return { row, post: endpointUrl(row.endpoint), read: endpointUrl(row.readAt) };
+}
+
+/** Reads the simulator as the app last read `path`: its headers (the session) and its body. */
+async function readAsTheApp(request: APIRequestContext, sim: SimHandle, path: string): Promise<unknown> {
+  const last = (await sim.requests(path)).at(-1);
+  if (!last) throw new Error(`the app never read ${path}`);
+  const headers = Object.fromEntries(Object.entries(last.headers).filter(([k]) => ['authorization', 'uniquecode', 'content-type'].includes(k.toLowerCase())));
+  const reply = await request.post(`${sim.url}${path}`, { headers, data: last.body });
+  expect(reply.ok()).toBeTruthy();
+  return (await reply.json()) as unknown;
+}
+
+const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
+const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+
+const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]', { hasText: text }).last();
+
+/** A shop banner asked of the content library, by a dealer reading the app in Hindi. */
+export const documentRequest: SweptWrite = {
+  endpoint: 'solar.postContentLibrarySubmitRequest',
+  language: 'hi',
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.dealer);
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('featured-contentLibrary').click();
+    await expect(page.getByTestId('content-library-home')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click();
+    await this.fill(page, 1);
+  },
+  async earlier(page) {
+    // A banner of another theme: the tracker shows a request by its category alone, so it matches.
+    await this.gesture(page).click();
+    await expect(this.told(page).done).toBeVisible();
+    await page.getByTestId('request-success-sheet').getByTestId('request-success-okay').click();
+    await this.fill(page, 0);
+  },
+  gesture(page) {
+    return page.getByTestId('confirmation-sheet-yes');
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
+  },
+  told(page) {
+    const t = lostReplyWords.hi;
+    return { done: page.getByTestId('request-success-sheet'), failed: toast(page, t.somethingWentWrongPleaseRetry), unknown: page.getByTestId('outcome-unknown') };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { allRequests: unknown[] } };
+    return reply.data.allRequests.length;
+  },
+  ...{
+    /** Fills the form with a theme (by its place) and opens the Yes sheet. */
+    async fill(page: Page, theme: number) {
+      await page.getByTestId('request-document-button').click();
+      const form = page.getByTestId('request-form-screen');
+      await form.getByTestId('firm-address').locator('input').fill('12 Market Road, Ahmedabad');
+      await form.getByTestId('theme-card').nth(theme).click();
+      await page.getByTestId('submit-request').click();
+      await expect(page.getByTestId('confirmation-sheet-yes')).toBeVisible();
+    },
+  },
+} as SweptWrite & { fill(page: Page, theme: number): Promise<void> };
+
+const REASON = 'Move the panels to the south roof';
+
+/** A shared design sent back for redesign, by the distributor reading the app in English. */
+export const redesign: SweptWrite = {
+  endpoint: 'solar.postReassignRequest',
+  language: 'en',
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.distributor);
+    await page.getByTestId('bottom-solutions').click();
+    await page.getByTestId('hub-design').click();
+    await page.getByTestId('design-type-digital').click();
+    await page.getByTestId('open-leads').click();
+    await findLead(page, 'SOL123');
+    await page.getByTestId('lead-reassign').click();
+    await page.getByTestId('reassign-sheet').getByPlaceholder('Write your reason here...').fill(REASON);
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // The project's history as the server gives it, with an earlier redesign for the very same reason.
+    const history = {
+      status: 200,
+      body: {
+        message: '',
+        status: '200',
+        token: '',
+        data: [
+          { createdOn: '2024-03-05T10:20:00', status: 'Design Shared', reason: 'Preliminary design uploaded' },
+          { createdOn: '2024-03-01T09:00:00', status: 'Design Reassigned', reason: REASON },
+        ],
+        data1: null,
+      },
+    };
+    await sim.fault(pathsOf(this).read, { ...history, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('reassign-submit');
+  },
+  async lookAgain(page) {
+    await this.gesture(page).click();
+  },
+  told(page) {
+    const t = lostReplyWords.en;
+    return { done: page.getByTestId('success-sheet'), failed: toast(page, t.somethingWentWrongPleaseRetry), unknown: toast(page, t.historyOutcomeUnknown) };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ status: string }> };
+    return reply.data.filter((step) => step.status === 'Design Reassigned').length;
+  },
+};
+
+const VISIT_REASON = 'Customer away';
+
+/** A visit of an installation moved to another day, by the distributor reading the app in Tamil. */
+export const reschedule: SweptWrite = {
+  endpoint: 'solar.postReScheduleRequest',
+  language: 'ta',
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.distributor);
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'ta'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('bottom-solutions').click();
+    await page.getByTestId('hub-installation').click();
+    await page.getByTestId('pe-type-online').click();
+    await page.getByTestId('tile-2').click();
+    await page.getByTestId('request-card').filter({ hasText: 'PEONR2' }).click();
+    await page.getByTestId('request-reschedule').click();
+    await page.getByTestId('reschedule-reason').fill(VISIT_REASON);
+    await page.getByTestId('reschedule-date').click();
+    await page.getByTestId('date-picker-confirm').click();
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // The request's history as the server gives it, with an earlier reschedule for the very same reason.
+    const history = {
+      status: 200,
+      body: {
+        message: '',
+        status: '200',
+        token: '',
+        data: [
+          { createdOn: '2024-03-01T09:00:00', status: 'Rescheduled', reason: VISIT_REASON },
+          { createdOn: '2024-02-20T09:15:00', status: 'In Progress', reason: 'Request received' },
+        ],
+        data1: null,
+      },
+    };
+    await sim.fault(pathsOf(this).read, { ...history, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('reschedule-submit');
+  },
+  async afterFailure(page) {
+    await page.getByTestId('reschedule-sheet').getByTestId('sheet-done').click();
+    await expect(page.getByTestId('reschedule-sheet')).toHaveCount(0);
+  },
+  async lookAgain(page) {
+    await this.afterFailure!(page);
+    await this.gesture(page).click();
+  },
+  told(page) {
+    const t = lostReplyWords.ta;
+    const sheet = page.getByTestId('reschedule-sheet');
+    const failed = sheet.filter({ hasText: t.somethingWentWrongPleaseRetry });
+    const unknown = sheet.filter({ hasText: t.historyOutcomeUnknown });
+    return { done: sheet.filter({ hasNotText: t.somethingWentWrongPleaseRetry }).filter({ hasNotText: t.historyOutcomeUnknown }), failed, unknown };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ status: string }> };
+    return reply.data.filter((step) => step.status === 'Rescheduled').length;
+  },
+};
+
+/** The writes the sweep drives, by their endpoint in the table. */
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule];

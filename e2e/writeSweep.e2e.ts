@@ -1,0 +1,121 @@
+import { expect, test } from './support/fixtures';
+import { doubleTap } from './support/twoTaps';
+import { pathsOf, sweptWrites } from './support/writeSweep';
+
+// Each write of the table that the sweep drives, through the ways its reply can go astray. What the partner is
+// told is held to the records the simulator keeps, read as the app reads them, and to the posts it got (it
+// drops some repeats, which a server may not).
+for (const write of sweptWrites) {
+  const { post, read } = pathsOf(write);
+  const posts = async (sim: { requests(path: string): Promise<unknown[]> }) => (await sim.requests(post)).length;
+
+  test.describe(`the write ${write.endpoint}`, () => {
+    test('its reply lost after the server acts: told it is done, sent once', async ({ page, sim, openSignedIn, request }) => {
+      await write.open(page, openSignedIn, sim);
+      await sim.fault(post, { lostReply: 'after' });
+      await write.gesture(page).click();
+      await expect(write.told(page).done).toBeVisible();
+      expect(await posts(sim)).toBe(1);
+      expect(await write.records(request, sim)).toBe(1);
+    });
+
+    for (const status of [502, 504]) {
+      test(`a gateway's ${status} after the server acts: a lost reply, told it is done, sent once`, async ({ page, sim, openSignedIn, request }) => {
+        await write.open(page, openSignedIn, sim);
+        await sim.fault(post, { gatewayAfter: status });
+        await write.gesture(page).click();
+        await expect(write.told(page).done).toBeVisible();
+        expect(await posts(sim)).toBe(1);
+        expect(await write.records(request, sim)).toBe(1);
+      });
+    }
+
+    test('its reply lost before the server acts: told it was not taken, and the next tap sends it once', async ({ page, sim, openSignedIn, request }) => {
+      await write.open(page, openSignedIn, sim);
+      await sim.fault(post, { lostReply: 'before' });
+      await write.gesture(page).click();
+      await expect(write.told(page).failed).toBeVisible();
+      await write.afterFailure?.(page);
+      await expect(write.gesture(page)).toBeEnabled();
+      await expect(write.told(page).done).toHaveCount(0);
+      expect(await posts(sim)).toBe(1);
+      expect(await write.records(request, sim)).toBe(0);
+      await write.gesture(page).click();
+      await expect(write.told(page).done).toBeVisible();
+      expect(await posts(sim)).toBe(2);
+      expect(await write.records(request, sim)).toBe(1);
+    });
+
+    test('its reply lost after the server acts, a matching record already there: the new one is told', async ({ page, sim, openSignedIn, request }) => {
+      await write.open(page, openSignedIn, sim);
+      const before = await posts(sim);
+      await write.earlier(page, sim);
+      const earlier = await posts(sim);
+      const kept = earlier > before ? 1 : 0;
+      await sim.fault(post, { lostReply: 'after' });
+      await write.gesture(page).click();
+      await expect(write.told(page).done).toBeVisible();
+      expect(await posts(sim)).toBe(earlier + 1);
+      expect(await write.records(request, sim)).toBe(kept + 1);
+    });
+
+    test('its reply lost before the server acts, a matching record already there: that one is never told as this one', async ({ page, sim, openSignedIn, request }) => {
+      await write.open(page, openSignedIn, sim);
+      const before = await posts(sim);
+      await write.earlier(page, sim, { readings: 2 });
+      const earlier = await posts(sim);
+      const kept = earlier > before ? 1 : 0;
+      await sim.fault(post, { lostReply: 'before' });
+      await write.gesture(page).click();
+      await expect(write.told(page).failed).toBeVisible();
+      await write.afterFailure?.(page);
+      await expect(write.gesture(page)).toBeEnabled();
+      await expect(write.told(page).done).toHaveCount(0);
+      expect(await posts(sim)).toBe(earlier + 1);
+      expect(await write.records(request, sim)).toBe(kept);
+    });
+
+    test('its reply lost after the server acts and the reading after it failing: told unknown, and asking again only looks', async ({ page, sim, openSignedIn, request }) => {
+      await write.open(page, openSignedIn, sim);
+      await sim.fault(read, { delayMs: 0 });
+      await sim.fault(read, { status: 500 });
+      await sim.fault(post, { lostReply: 'after' });
+      await write.gesture(page).click();
+      await expect(write.told(page).unknown).toBeVisible();
+      await expect(write.told(page).done).toHaveCount(0);
+      expect(await posts(sim)).toBe(1);
+      await write.lookAgain(page);
+      await expect(write.told(page).done).toBeVisible();
+      expect(await posts(sim)).toBe(1);
+      expect(await write.records(request, sim)).toBe(1);
+    });
+
+    test('the reading before the send failing: nothing is sent, he is told, and the next tap sends it', async ({ page, sim, openSignedIn, request }) => {
+      await write.open(page, openSignedIn, sim);
+      await sim.fault(read, { status: 500 });
+      await write.gesture(page).click();
+      await expect(write.told(page).failed).toBeVisible();
+      await write.afterFailure?.(page);
+      await expect(write.gesture(page)).toBeEnabled();
+      expect(await posts(sim)).toBe(0);
+      await write.gesture(page).click();
+      await expect(write.told(page).done).toBeVisible();
+      expect(await posts(sim)).toBe(1);
+      expect(await write.records(request, sim)).toBe(1);
+    });
+
+    test('refused, then a double tap 120 ms apart: sent once more', async ({ page, sim, openSignedIn, request }) => {
+      await write.open(page, openSignedIn, sim);
+      await sim.fault(post, { status: 400, body: { message: 'Not now', status: '400', token: '', data: null } });
+      await write.gesture(page).click();
+      await expect(write.told(page).failed).toBeVisible();
+      await write.afterFailure?.(page);
+      await expect(write.gesture(page)).toBeEnabled();
+      expect(await posts(sim)).toBe(1);
+      await doubleTap(page, write.gesture(page), { touchGapMs: 120 });
+      await expect(write.told(page).done).toBeVisible();
+      expect(await posts(sim)).toBe(2);
+      expect(await write.records(request, sim)).toBe(1);
+    });
+  });
+}

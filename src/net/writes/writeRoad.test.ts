@@ -1,0 +1,148 @@
+import { describe, expect, it } from 'vitest';
+import { left, type Result, right, ServerFailure } from '../failure';
+import { holdsWrite, WriteRoad } from './writeRoad';
+import type { WriteRow } from './writeTable';
+
+interface Values {
+  firm: string;
+  amount: number;
+  bank: string;
+}
+interface Kept extends Values {
+  id: string;
+}
+
+const row: WriteRow = { endpoint: 'solar.postComponentFinancingRequest', settled: 'records', identity: ['firm', 'amount', 'bank'], readAt: 'solar.postComponentFinancingRequestSummary' };
+const asked: Values = { firm: 'Sun Traders', amount: 500000, bank: 'Nova' };
+const lost = new ServerFailure('', 'connection broke', true);
+
+/** A server of kept records, whose replies and readings fail as a case asks. */
+class Server {
+  records: Kept[] = [];
+  posts = 0;
+  /** The next send's reply: lost before the server acts, after it, or given. */
+  replies: Array<'before' | 'after' | 'answer'> = [];
+  /** The next readings: whether each fails. */
+  readings: boolean[] = [];
+
+  send = async (values: Values): Promise<Result<string>> => {
+    this.posts++;
+    const reply = this.replies.shift() ?? 'answer';
+    if (reply === 'before') return left(lost);
+    const id = `FR${String(this.records.length + 1).padStart(2, '0')}`;
+    this.records.push({ ...values, id });
+    return reply === 'after' ? left(lost) : right(id);
+  };
+
+  read = () => async (): Promise<Result<readonly Kept[]>> => (this.readings.shift() ? left(new ServerFailure()) : right([...this.records]));
+}
+
+const roadOn = (server: Server, identity: readonly string[] = row.identity) =>
+  new WriteRoad<Values, string, Kept>({ row: { ...row, identity }, send: server.send, read: server.read, sentOf: (v) => ({ ...v }), keyOf: (r) => r.id });
+
+describe('one road for a write whose reply is lost', () => {
+  it.each([
+    ['a new record that holds every value is the write', [], 'after', 'found', 'FR01'],
+    ['an earlier record with the same values is never this one: the new one is', [asked], 'after', 'found', 'FR02'],
+    ['an earlier record with the same values, and the server never acted: not taken', [asked], 'before', 'notFound', undefined],
+    ['no record at all after it: not taken', [], 'before', 'notFound', undefined],
+    ['another write of the same firm, for another bank: not this one', [{ ...asked, bank: 'Canara' }], 'before', 'notFound', undefined],
+  ] as const)('%s', async (_case, earlier, reply, kind, id) => {
+    const server = new Server();
+    server.records = earlier.map((v, i) => ({ ...v, id: `E${i}` }));
+    server.replies = [reply];
+    const settled = await roadOn(server).write(asked);
+    expect(settled.kind).toBe(kind);
+    if (settled.kind === 'found') expect(settled.value.id).toBe(id);
+  });
+
+  it.each(row.identity.map((key) => [key]))('a record made meanwhile that differs in %s alone is not this write', async (key) => {
+    const server = new Server();
+    server.replies = ['before'];
+    const other = { ...asked, [key]: key === 'amount' ? 400000 : 'Other' };
+    // Another device's write lands while this one's reply is lost, before anything had been taken of it.
+    const send = server.send;
+    server.send = async (v) => {
+      server.records.push({ ...other, id: 'X1' });
+      return send(v);
+    };
+    const road = roadOn(server);
+    expect((await road.write(asked)).kind).toBe('notFound');
+    expect(road.isHeld(asked)).toBe(false);
+  });
+
+  it('a reading before the send that fails sends nothing, and says so as a failure, not a lost reply', async () => {
+    const server = new Server();
+    server.readings = [true];
+    const settled = await roadOn(server).write(asked);
+    expect(settled).toMatchObject({ kind: 'answered', result: { isLeft: true, value: { replyLost: false } } });
+    expect(server.posts).toBe(0);
+  });
+
+  it('an unknown outcome holds the values: they only read again, until a reading finds none, and then they go again', async () => {
+    const server = new Server();
+    server.records = [{ ...asked, id: 'E0' }];
+    server.replies = ['before'];
+    server.readings = [false, true];
+    const road = roadOn(server);
+    expect((await road.write(asked)).kind).toBe('unconfirmed');
+    expect(road.isHeld(asked)).toBe(true);
+    server.readings = [true];
+    expect((await road.write(asked)).kind).toBe('unconfirmed');
+    expect(server.posts).toBe(1);
+    // A reading at last: the earlier record alone, which is not this write. It was not taken, and is no longer held.
+    expect((await road.write(asked)).kind).toBe('notFound');
+    expect(server.posts).toBe(1);
+    expect(road.isHeld(asked)).toBe(false);
+    const sent = await road.write(asked);
+    expect(sent.kind === 'answered' && sent.result.isRight && sent.result.value).toBe('FR02');
+    expect(server.posts).toBe(2);
+  });
+
+  it('an unknown outcome held, then found by a later reading', async () => {
+    const server = new Server();
+    server.replies = ['after'];
+    server.readings = [false, true];
+    const road = roadOn(server);
+    expect((await road.write(asked)).kind).toBe('unconfirmed');
+    const settled = await road.write(asked);
+    expect(settled.kind === 'found' && settled.value.id).toBe('FR01');
+    expect(server.posts).toBe(1);
+  });
+
+  it('edited values are another write, sent at once', async () => {
+    const server = new Server();
+    server.replies = ['after'];
+    server.readings = [false, true];
+    const road = roadOn(server);
+    await road.write(asked);
+    await road.write({ ...asked, amount: 450000 });
+    expect(server.posts).toBe(2);
+  });
+
+  it('a write with no readable record is held unknown, and goes again only when the partner chooses it', async () => {
+    let posts = 0;
+    const road = new WriteRoad<{ message: string }, string>({
+      row: { endpoint: 'api.postSuggestion', settled: 'unreadable', identity: ['message'], unknown: 'helpMessageOutcomeUnknown' },
+      send: async () => (++posts === 1 ? left(lost) : right('ok')),
+      sentOf: (v) => v,
+    });
+    expect((await road.write({ message: 'Hello' })).kind).toBe('unconfirmed');
+    expect((await road.write({ message: 'Hello' })).kind).toBe('unconfirmed');
+    expect(posts).toBe(1);
+    expect((await road.write({ message: 'Hello' }, { again: true })).kind).toBe('answered');
+    expect(posts).toBe(2);
+    expect(road.isHeld({ message: 'Hello' })).toBe(false);
+  });
+});
+
+describe('a record matched by every value that identifies the write', () => {
+  it.each([
+    ['all the same', { a: 'x', n: 5 }, true],
+    ['a number kept as text, text kept trimmed', { a: ' x ', n: '5' }, true],
+    ['one value differs', { a: 'x', n: 6 }, false],
+    ['a value the record does not show', { a: 'x' }, false],
+  ])('%s', (_case, record, same) => {
+    expect(holdsWrite(['a', 'n'], { a: 'x', n: 5, other: 'ignored' }, record)).toBe(same);
+  });
+});

@@ -1,0 +1,210 @@
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
+import { ApiConstants } from '../endpoints/apiConstants';
+import { GemApiConstants } from '../endpoints/gemApiConstants';
+import { RestEndpoints } from '../endpoints/restEndpoints';
+import { SolarApiConstants } from '../endpoints/solarApiConstants';
+import { API_Constant } from '../endpoints/tertiarySaleApiConstants';
+
+/** The endpoint tables by a short name, so a row names its endpoint as `table.endpoint`. */
+export const endpointTables = {
+  api: ApiConstants,
+  solar: SolarApiConstants,
+  gem: GemApiConstants,
+  sale: API_Constant,
+  rest: RestEndpoints,
+} as const;
+
+type Tables = typeof endpointTables;
+type NamesOf<K extends keyof Tables> = { [N in keyof Tables[K] & string]: `${K}.${N}` }[keyof Tables[K] & string];
+
+/** An endpoint by its table and its name in that table, e.g. "solar.postContentLibrarySubmitRequest". */
+export type EndpointName = { [K in keyof Tables]: NamesOf<K> }[keyof Tables];
+
+/** The endpoint's address as the endpoint tables build it. */
+export function endpointUrl(name: EndpointName): string {
+  const [table, key] = name.split('.') as [keyof Tables, string];
+  return (endpointTables[table] as Record<string, string>)[key];
+}
+
+type TextKey = AppLocalizationKey;
+
+/**
+ * How a write is settled when its reply is lost:
+ * - `records`: its records are read at `readAt`; `identity` are the values sent that such a record keeps, all of
+ *   which must match for a record to be this write's; `unknown` tells the partner where to look when the records
+ *   cannot be read.
+ * - `unreadable`: no record of it can be read; `unknown` tells the partner what may have happened and where to
+ *   look; the same values go again only when he chooses it.
+ * - `code`: a one-time code sent or checked: the partner asks for a new code himself (the screen's resend), so a
+ *   lost reply is told as a failure and nothing is looked up.
+ * - `background`: no partner waits on it (a version, a token, a read mark); it goes again at its next occasion.
+ */
+export type WriteRow =
+  | { readonly endpoint: EndpointName; readonly settled: 'records'; readonly identity: readonly string[]; readonly readAt: EndpointName; readonly unknown?: TextKey }
+  | { readonly endpoint: EndpointName; readonly settled: 'unreadable'; readonly identity: readonly string[]; readonly unknown: TextKey }
+  | { readonly endpoint: EndpointName; readonly settled: 'code' | 'background'; readonly identity: readonly string[] };
+
+const records = (endpoint: EndpointName, identity: readonly string[], readAt: EndpointName, unknown?: TextKey): WriteRow => ({ endpoint, settled: 'records', identity, readAt, unknown });
+const unreadable = (endpoint: EndpointName, identity: readonly string[], unknown: TextKey): WriteRow => ({ endpoint, settled: 'unreadable', identity, unknown });
+const code = (endpoint: EndpointName, identity: readonly string[]): WriteRow => ({ endpoint, settled: 'code', identity });
+const background = (endpoint: EndpointName, identity: readonly string[]): WriteRow => ({ endpoint, settled: 'background', identity });
+
+/** Every request of the app that changes what the server holds, once. */
+export const writeTable: readonly WriteRow[] = [
+  // Session, profile and devices.
+  background('api.postUpdateAppVersionV1', ['appVersion']),
+  background('api.updateFcmTokenEndPoint', ['fcmToken']),
+  background('api.postLogoutEndPoint', []),
+  records('api.patchUpdateUserEndPoint', ['userId'], 'api.postUserProfileEndPoint'),
+  code('api.postOTPEndPoint', ['mobileNo']),
+  code('api.postActiveOTPEndPoint', ['mobileNo']),
+  code('api.postOTPAuthEndPoint', ['mobileNo', 'otp']),
+  code('api.postSecDevCreateOTPEndPoint', ['mobileNo']),
+  code('api.postSecDevOTPAuthEndPoint', ['mobileNo', 'otp']),
+  records('api.postDeleteDeviceEndPoint', ['mobileNo'], 'api.postUserProfileEndPoint'),
+  records('api.postUpadteProfileEndPoint', ['name', 'email'], 'api.postUserProfileEndPoint'),
+  records('api.postUserUploadProfilePhoto', ['file'], 'api.postUserProfileEndPoint'),
+  records('api.postUserPanUpload', ['panNumber', 'file'], 'api.postUserProfileEndPoint'),
+  records('api.postUserPassportUpload', ['passportNumber', 'file'], 'api.postUserProfileEndPoint'),
+  records('api.postUserGstUpload', ['gstNumber', 'file'], 'api.postUserProfileEndPoint'),
+  code('api.postCreateOtpPaytm', ['mobileNo']),
+  code('api.postPaytmVerifyOtp', ['mobileNo', 'otp']),
+
+  // Agreements, popups, notifications, support.
+  records('api.postUpdateTermsConditionEndPoint', ['termsId'], 'api.postTermsConditionsEndPoint'),
+  records('api.postSaveTDSAgreementEndPoint', ['agreementId'], 'api.postTDSAgreementEndPoint'),
+  records('api.updateFSEAcknowledgementEndPoint', ['agreementId'], 'api.postFseAgreementEndPoint'),
+  code('api.getFseAgreementCreateOtpEndPoint', ['mobileNo']),
+  code('api.getFseAgreementVerifyOtpEndPoint', ['mobileNo', 'otp']),
+  background('api.postReadCheckAlertNotificationEndPointV1', ['notificationId']),
+  background('api.postReadNotificationDetailOnIdEndPoint', ['notificationId']),
+  records('api.postClearNotificationsEndPoint', ['notificationDeleteType', 'isPromotion'], 'api.postNotificationListEndPointV1'),
+  unreadable('api.postSurveyAnswersEndPoint', ['answers'], 'surveyOutcomeUnknown'),
+  unreadable('api.postFeedBackAnswersEndPoint', ['FeedbackMessage', 'Images'], 'surveyOutcomeUnknown'),
+  unreadable('api.postSuggestion', ['Message', 'Files'], 'helpMessageOutcomeUnknown'),
+
+  // Sales registration and end-customer sales.
+  records('api.postSrNoExistanceUpdateEndPoint', ['sr_no'], 'api.getWarrantyDetails'),
+  code('api.postEwarrantyCreateOtpEndPoint', ['mobileNo', 'serialNo']),
+  code('api.postEwarrantyVerifyOtpEndPoint', ['mobileNo', 'serialNo', 'otp']),
+  code('api.postZuroCreateOtp', ['mobileNo', 'serialNo']),
+  code('api.postZuroVerifyOtpEndPoint', ['mobileNo', 'serialNo', 'otp']),
+  records('api.postEwarrantySaveWithOTPPoint', ['serialNo', 'customerPhone', 'CustomerName', 'saleDate'], 'api.getWarrantyDetails'),
+  records('api.postElectricianSaveWithOTPPoint', ['serialNo', 'customerPhone', 'CustomerName', 'saleDate'], 'api.getWarrantyDetails'),
+  background('api.postZUROBackButtonCleanUpEndPoint', ['sr_no', 'mobileno', 'customerPhone', 'saleType']),
+  records('api.postZuroCombinationEditSubmit', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
+  records('api.postZuroCombinationSubmitElectrician', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
+  records('api.postTertiaryBulkProductSaveEndPoint', ['transID', 'customerName', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
+  records('sale.SaveInWCTable', ['serialNo', 'customerPhone', 'saleDate'], 'sale.previousRecord'),
+  records('sale.SaveInWCTableSI', ['serialNo', 'customerPhone', 'saleDate'], 'sale.previousRecordSI'),
+
+  // Balances, redemption, trips, consumer EMI.
+  records('api.postCoinsToCashbackSubmit', ['coins'], 'api.postCashHistoryEndPoint'),
+  records('api.putTravellerMobileNumberUsingPassportNumber', ['name', 'relation', 'mobileNo'], 'api.getSavedTravellers'),
+  records('api.postBookTrip', ['trip_ID', 'travellerData'], 'api.GetBookedTripDetail_v1'),
+  records('api.postCoinvia_DeleteTravelID', ['tripId', 'traveller_Id'], 'api.GetBookedTripDetail_v1'),
+  code('api.postConsumerEmiCreateOtp', ['phone_Number']),
+  code('api.postConsumerEmiVerifyOtp', ['phone_Number', 'otp']),
+  background('api.postConsumerEmiLog', ['mobileNumber', 'name', 'pincode', 'call_Mode']),
+  code('api.postPinelabCreateOtp', ['mobileNo']),
+  code('api.postPinelabVerifyOtp', ['mobileNo', 'otp']),
+  code('api.postUpiCreateOtp', ['mobileNo']),
+  code('api.postUpiVerifyOtp', ['mobileNo', 'otp']),
+  records('api.postPaytmTransfer', ['transferAmount', 'mobileNo'], 'api.postCashHistoryEndPoint'),
+  records('api.postUpiTransaction', ['transferAmount', 'vpa'], 'api.postCashHistoryEndPoint'),
+  records('api.postUpiSubmitApproval', ['vpa'], 'api.postUpiApprovalStatus'),
+
+  // Partner network.
+  records('api.updateAliasName', ['dealerCode', 'dealerAliasName'], 'api.getDealerListItemDetails'),
+  records('api.Block_UnblockDealer_V1', ['dealer_id', 'block_flag'], 'api.getDealerListItemDetails'),
+  records('api.setElectricianBlockRedumption', ['electricianId', 'flag'], 'api.getElectricainListItemDetails'),
+  records('api.SetUpdateDistributorInActive', ['dealerCode'], 'api.GetDealersList_V1'),
+  records('api.CopyDealer', ['dealerId'], 'api.GetDealersList_V1', 'dealerCopyOutcomeUnknown'),
+  code('api.createOtp', ['phone_number']),
+  code('api.verifyOtp', ['phone_number', 'otp']),
+  records('api.checkElectricianMap', ['mobile_no'], 'api.getElectricainList'),
+  records('api.createDealer', ['MobileNo', 'FirmName', 'ContactPersonName'], 'api.getDealerStatusList', 'newMemberOutcomeUnknown'),
+  records('api.createElectrician', ['MobileNo', 'Name'], 'api.getElectricainStatusList', 'newMemberOutcomeUnknown'),
+
+  // Solar: design, finance, execution, content library.
+  records('solar.postSaveDigitalSurveyCustomerDetails', ['SolarModuleType', 'Category', 'ContactPerson', 'ContactPersonMobileNo', 'SolutionTypeId', 'AvgEnergyConsumption', 'AvgMonthlyBill', 'PreferredDate'], 'solar.postDigitalSurveyRequestList'),
+  records('solar.postReassignRequest', ['projectId', 'remark'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
+  records(
+    'solar.saveCustomerProjectDetailsUrlv1',
+    ['Category', 'ContactPerson', 'ContactPersonMobileNo', 'ContactPersonEmailId', 'ProjectName', 'Pincode', 'State', 'City', 'SolutionTypeId', 'ProjectCapacity', 'UnitId', 'ProjectCost', 'LoanAmount', 'PANNumber', 'CompanyName', 'GSTINNumber', 'SecondaryContactName', 'SecondaryContactMobileNo', 'SecondaryContactEmailId', 'preferedBankIds'],
+    'solar.postFinanceRequestsList',
+    'financeRequestOutcomeUnknown',
+  ),
+  records('solar.postComponentFinancingRequest', ['type', 'division', 'dealerCategory', 'bajajCode', 'gstINNumber', 'panNumber', 'partnerName', 'firmAddress'], 'solar.postComponentFinancingRequestSummary', 'financeRequestOutcomeUnknown'),
+  records('solar.postReScheduleRequest', ['projectId', 'reason'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
+  records('solar.saveProjectExecutionProjectData', ['ProjectExecutionType', 'Project_Type', 'ContactPersonName', 'SolutionType', 'SupportReasonId', 'SubCategoryId', 'PreferredDate'], 'solar.getPERequestList'),
+  records('solar.postContentLibrarySubmitRequest', ['categoryType'], 'solar.postContentLibraryRequestedDocStatus', 'documentRequestOutcomeUnknown'),
+
+  // Government marketplace.
+  records('gem.updateBidStatus', ['sBidNumber', 'bidStatus'], 'gem.getBidNumberDetails'),
+  records('gem.SubmitAuthCodeDetails', ['gstin', 'sellerID'], 'gem.GetAuthCodeList', 'codeRequestOutcomeUnknown'),
+  records('gem.submitMafDetails', ['sBidNumber', 'gstin', 'sellerID', 'authCodeId'], 'gem.getMafHomePageRequestList', 'mafRequestOutcomeUnknown'),
+
+  // Training and the support desk.
+  records('rest.userCourseRegistration', ['courseId', 'slotId', 'courseDate', 'timeSlot', 'participantDetails'], 'rest.getMyCourseList', 'registrationOutcomeUnknown'),
+  records('rest.saveUserChatHistory', ['Message', 'ChatId', 'Files'], 'rest.getUserChatHistory'),
+  records('rest.skipFeedBack', ['chatId'], 'rest.getFeedBackOnChatId'),
+  records('rest.submitUpdateFeedBack', ['chatId', 'feedBackId', 'feedBackResponse'], 'rest.getFeedBackOnChatId'),
+];
+
+/**
+ * Every other endpoint of the tables only reads, though many are POSTs: a census keeps the two lists together
+ * the whole set, so a new endpoint is declared one or the other.
+ */
+export const readEndpoints: readonly EndpointName[] = [
+  'api.postUserProfileEndPoint', 'api.postUserDataEndPoint', 'api.postLanguageEndPoint', 'api.postAllAppSettingValue', 'api.postSplashEndPoint',
+  'api.postLoginpageBannersV1Endpoint', 'api.postHomepageBannersV2Endpoint', 'api.postCatalogHomeV1EndPoint', 'api.postCatalogV1EndPoint',
+  'api.postPricelistHomepageEndpoint', 'api.fetchAllPriceListEndpoint', 'api.postSchemeHomepageV1Endpoint', 'api.postSchemeV1EndPoint', 'api.postKestovaVideos',
+  'api.postFseAgreementEndPoint', 'api.postTDSAgreementEndPoint', 'api.postAlertNotificationV1EndPoint', 'api.postSurveyQuestionsEndPoint',
+  'api.postNotificationListEndPoint', 'api.postNotificationListEndPointV1', 'api.postNotificationDetailEndPointV1', 'api.postTransactionDetailsEndPoint',
+  'api.postContactUsDetails', 'api.postGetAdvertisementImageUrls', 'api.postGetAdvertisementLanguage',
+  'api.getBatteryManagementStateList', 'api.getBatteryManagementCityList', 'api.getBatteryManagementAddressList', 'api.getStateList', 'api.getSalesDateBySrNo',
+  'api.getDistrictListInfo', 'api.getCityListInfo',
+  'api.postGetSaleTypeEndPoint', 'api.postGetDealerListEndPoint', 'api.postSIElectricianList', 'api.postSecondarySrNoExistanceUpdateEndPoint',
+  'api.postSIInvalidSerialFiltering', 'api.postSrNoExistanceElectricianEndPoint', 'api.postSaleDetailsListEndPoint', 'api.postSIGetProductDetailBySerialNumber',
+  'api.getWarrantyDetails', 'api.getWarrantyPdf', 'api.postGetEwarrantyOptionsEndPoint', 'api.getPreviouslyPurchasedProduct', 'api.postZuroCombination',
+  'api.postZuroCombinationElectrician', 'api.postTertiarySaleBulkPDFUploadEndPoint', 'api.postTertiarySaleBulkDetailsListEndPoint',
+  'api.postTermsConditionsEndPoint', 'api.postCoinsSummaryEndpoint', 'api.postCashSummaryEndpoint', 'api.postCoinRedemptionOptionsEndpoint',
+  'api.postCashRedemptionOptionsEndPoint', 'api.postExpirePointNotificationEndPoint', 'api.postCoinHistoryEndPoint', 'api.postCoinHistoryExcelEndPoint',
+  'api.postCashHistoryEndPoint', 'api.postCashHistoryExcelEndPoint', 'api.postPancardNullBalanceCheck', 'api.postCoinsToCashbackConversion',
+  'api.getSavedTravellers', 'api.GetBookedTripDetail_v1', 'api.postConsumerEmiGetRoSmDetails',
+  'api.postUPIClientSecretHandshake', 'api.postUPICheckVPA', 'api.postPinelabGetBalancePoint', 'api.getPineLabBalance', 'api.postPinelabVerifyMobileNoGst',
+  'api.postPinelabVerifyMobileOtpGst', 'api.postPaytmNumberExists', 'api.postVerifyPaytmMobileNo', 'api.postVerifyPaytmMobileNoGst', 'api.postUpiTdsGstCalculation',
+  'api.postUpiValidateVpa', 'api.postUpiManualCheck', 'api.postUpiValidatePan', 'api.postUpiApprovalStatus',
+  'api.getGovtIdListListInfo', 'api.ValidateCopyDealer', 'api.GetDealersList_V1', 'api.getElectricainList', 'api.getDealerListItemDetails',
+  'api.getElectricainListItemDetails', 'api.getDealerStatusList', 'api.getElectricainStatusList',
+  'api.postGetReportType', 'api.postGetPrimaryReportType', 'api.postPrimaryBillingReport', 'api.postCreditDebitNoteReportSummary', 'api.postCustomerLedgerReport',
+  'api.postCustomerLedgerReportSummary', 'api.postPrimaryBillingReportDownload', 'api.postCreditDebitNoteReport', 'api.postCustomerLedgerReportDownload',
+  'api.postTertiaryReport', 'api.postTertiaryReportPdfDownload', 'api.postTertiaryProductWiseDetails', 'api.postProductWiseDetails', 'api.postReportDownloadForDealer',
+  'api.postSecondarySalesReportDistributor', 'api.postSecondaryReportPDFDownload', 'api.postIntermediaryReport', 'api.postIntermediaryProductWiseDetails',
+  'api.postIntermediaryReportDownload', 'api.postIntermediaryReportDownloadSI', 'api.postElectricianDetailsList',
+  'solar.postGetStatusHistory', 'solar.postGetSolutionTypes', 'solar.getSapStates', 'solar.postGetCityList', 'solar.postGoSolarCountDetails',
+  'solar.postSolarDesignCountDetails', 'solar.postDigitalSurveyRequestList', 'solar.postDigitalRequestByProjectId', 'solar.postFinanceRequests',
+  'solar.postFinanceRequestsList', 'solar.financeCustomerProjectDetails', 'solar.postGetUnits', 'solar.GetAllBanksLoanScheme', 'solar.postComponentFinancingStatus',
+  'solar.postComponentFinancingSelectType', 'solar.postComponentFinancingFirmDetails', 'solar.postComponentFinancingFirmAddress',
+  'solar.postComponentFinancingRequestSummary', 'solar.getProjectExecutionDashboardData', 'solar.getPERequestList', 'solar.getPERequestDetailById',
+  'solar.getSupportReason', 'solar.postContentDetailsByCategoryId', 'solar.postPartnerDocumentsCategoriesList', 'solar.postOurSolutionsCategoryList',
+  'solar.postContentLibraryRequestDocumentList', 'solar.postContentLibraryRequestedDocStatus', 'solar.postContentLibraryFirmDetails',
+  'solar.postContentLibraryDealerCertificate', 'solar.postContentLibraryThemeList',
+  'gem.fetchTermConditionData', 'gem.getGEMModuleDetailCategoryEndPoint', 'gem.verifyBidNumber', 'gem.CheckIfGSTExists', 'gem.getBidNumberDetails',
+  'gem.GetAuthCodeCount', 'gem.GetGemRegistrationCount', 'gem.fetchlookupType', 'gem.getMafHomePageRequestList', 'gem.fetchRegistrationData', 'gem.GetAuthCodeList',
+  'gem.getGEMTenderInformationStateWiseEndPoint', 'gem.getGEMTenderStateListEndPoint', 'gem.GetAuthCodeDetails',
+  'sale.ValidateProduct', 'sale.ValidateProductSI', 'sale.previousRecord', 'sale.previousRecordSI', 'sale.ewarrantyOption', 'sale.getPreviouslyPurchasedProduct',
+  'rest.getCourseCategory', 'rest.getTrainingTypeByCategoryId', 'rest.getCourseListByModeId', 'rest.getMyCourseList', 'rest.getCourseListById',
+  'rest.getDateTimeSlotById', 'rest.getTimeSlotWithPhysical', 'rest.getRegistrationDetailsPdf',
+  'rest.getSolarEventHeader', 'rest.getEventsOnHeaderType', 'rest.getGalleryDetailsOnEvent',
+  'rest.getHelpAndSupportCategorySubCategory', 'rest.getHelpAndSupportFAQQuestions', 'rest.getFeedBackMaster', 'rest.getChatStatusList',
+  'rest.getPastUserChatHistory', 'rest.getUserChatHistoryForFilter', 'rest.getUserChatHistory', 'rest.getFeedBackOnChatId', 'rest.feedBackEditableOrNot',
+];
+
+/** The row of a write endpoint. */
+export function writeRowOf(endpoint: EndpointName): WriteRow {
+  const row = writeTable.find((r) => r.endpoint === endpoint);
+  if (!row) throw new Error(`${endpoint} is not a write of the table`);
+  return row;
+}
