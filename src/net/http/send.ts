@@ -1,4 +1,5 @@
 import { logger } from '../../lib/logging/logger';
+import { throughGate, writeKey } from '../../lib/request/writeGate';
 import { netEnv } from '../netEnvironment';
 import { ApiReply, RequestError } from './apiReply';
 
@@ -77,8 +78,16 @@ export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void
   timeoutMs = ms;
 }
 
-/** One request on a fresh connection; 2xx replies come back, anything else is thrown as a RequestError. */
-export async function send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
+/**
+ * One request on a fresh connection; 2xx replies come back, anything else is thrown as a RequestError. A
+ * write is sent once for one gesture: the double of the tap that sent it gets its outcome again.
+ */
+export function send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
+  if (method === 'GET') return sendNow(method, url, init);
+  return throughGate(writeKey(method, url, init.body), () => sendNow(method, url, init));
+}
+
+async function sendNow(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
   const path = allowedPath(url);
   const started = Date.now();
   const abort = new AbortController();
