@@ -6,6 +6,7 @@ import { askAbout, newRecordAmong, recordsBeforeSend } from '../lostReply';
 import { Requests } from '../requests';
 import { RestClient } from '../rest/dioConfig';
 import { simControl, simRequests, useNetAgainst } from '../testing/netTestKit';
+import { mayChangeServer } from './send';
 
 let sim: RunningSim;
 
@@ -45,6 +46,22 @@ const roads: { name: string; send: () => Promise<unknown> }[] = [
   { name: 'a typed client\'s post', send: () => new RestClient(`${sim.url}/`, { 'Content-Type': 'application/json' }).post(PATH.slice(1), { courseId: '201' }, (json) => json).catch((error: unknown) => error) },
 ];
 
+describe('what is held to one send a gesture', () => {
+  it.each([
+    ['POST', 'https://api.example.in/LMS/api/Course/UserCourseRegistration', true],
+    ['POST', 'https://api.example.in/solarapi/api/SolarModule/SubmitMAFDetails', true],
+    ['POST', 'Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', true],
+    ['PUT', 'https://api.example.in/homescreenapi/api/User/UpdateProfile', true],
+    ['POST', 'https://api.example.in/bankingupiapi/api/BankingUpi/UPI_ValidateVPA', true],
+    ['POST', 'https://api.example.in/bankingupiapi/api/BankingUpi/getPineLab_BalancePoint', false],
+    ['POST', 'https://api.example.in/homescreenapi/api/User/GetProfile_V1', false],
+    ['POST', 'LMS/api/Course/GetCourseListByModeId', false],
+    ['GET', 'https://api.example.in/solarapi/api/SolarModule/SubmitMAFDetails', false],
+  ])('%s %s: %s', (method, url, held) => {
+    expect(mayChangeServer(method, url)).toBe(held);
+  });
+});
+
 describe('a write refused at once', () => {
   for (const road of roads) {
     it(`${road.name}: the double of the tap that sent it sends nothing and is told the same; a new tap sends it`, async () => {
@@ -60,6 +77,16 @@ describe('a write refused at once', () => {
       expect(await sent()).toBe(2);
     });
   }
+
+  it('a reading that failed at once is asked again by the next tap at the spot, however soon (a quick Retry)', async () => {
+    const READ = '/bankingupiapi/api/BankingUpi/getPineLab_BalancePoint';
+    await simControl(sim.url, '/__sim/fault', { path: READ, status: 500 });
+    tap();
+    await Requests.sendPostRequest(`${sim.url}${READ}`, {});
+    tap();
+    await Requests.sendPostRequest(`${sim.url}${READ}`, {});
+    expect(await simRequests(sim.url, READ)).toHaveLength(2);
+  });
 
   // A reading of the records made again at once on purpose asks the server each time, whatever the presses.
   const read = async () => right([await Requests.sendPostRequest(`${sim.url}${PATH}`, { lookup: 'mine' })]);

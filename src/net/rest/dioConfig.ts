@@ -1,7 +1,7 @@
 import { AppConfig } from '../../lib/config/appConfig';
 import { logger } from '../../lib/logging/logger';
 import { throughGate, writeKey } from '../../lib/request/writeGate';
-import { requestTimeoutMs } from '../http/send';
+import { mayChangeServer, requestTimeoutMs } from '../http/send';
 
 
 export type DioErrorKind = 'badResponse' | 'connectionTimeout' | 'connectionError' | 'cancel';
@@ -58,7 +58,8 @@ export class RestClient {
     if (options.quiet) logger.debug(`POST ${url}`);
     else logger.debug(`POST ${url}`, isForm ? request : json);
     // A write is sent once for one gesture: the double of the tap that sent it gets its outcome again.
-    const { status, text } = await throughGate(writeKey('POST', url, body), () => this.exchange(url, headers, body));
+    const exchange = () => this.exchange(url, headers, body);
+    const { status, text } = mayChangeServer('POST', url) ? await throughGate(writeKey('POST', url, body), exchange) : await exchange();
     let data: unknown = text;
     try {
       data = text ? JSON.parse(text) : '';
