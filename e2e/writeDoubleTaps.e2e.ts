@@ -273,6 +273,7 @@ test.describe('a write refused at once, then double-tapped', () => {
       // His own next tap comes after the double-tap time: time has to pass, nothing on screen tells it.
       await page.waitForTimeout(DOUBLE_TAP_MS);
       expect(await sent(), 'one gesture, one send').toBe(before + 1);
+      await expect(write.refused(page), 'told once').toHaveCount(1);
       await write.again(page);
       await expect.poll(sent).toBe(before + 2);
     });
