@@ -53,6 +53,8 @@ describe('what is held to one send a gesture', () => {
     ['POST', 'Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', true],
     ['PUT', 'https://api.example.in/homescreenapi/api/User/UpdateProfile', true],
     ['POST', 'https://api.example.in/bankingupiapi/api/BankingUpi/UPI_ValidateVPA', true],
+    ['POST', 'https://api.example.in/coinviaapi/api/Dealer/getProductDetailsBySerialNo', true],
+    ['POST', 'https://api.example.in/coinviaapi/api/IntermediarySale/GetProductDetailBySerialNumber_Electrician', true],
     ['POST', 'https://api.example.in/bankingupiapi/api/BankingUpi/getPineLab_BalancePoint', false],
     ['POST', 'https://api.example.in/homescreenapi/api/User/GetProfile_V1', false],
     ['POST', 'LMS/api/Course/GetCourseListByModeId', false],

@@ -89,6 +89,8 @@ export function send(method: string, url: string, init: { headers?: Record<strin
 
 /** An operation whose name says it only reads: the maker's API names its readings so, whatever their method. */
 const READING = /^(get|show|lookup|download|search|playlistitems)/i;
+/** The sales the maker's API registers under a reading's name: writes all the same. */
+const WRITES_NAMED_AS_READINGS = new Set(['getproductdetailsbyserialno', 'getproductdetailbyserialnumber_electrician']);
 
 /**
  * Whether a request may change what the server holds, and so is held to one send a gesture. The maker's API
@@ -103,7 +105,8 @@ export function mayChangeServer(method: string, url: string): boolean {
   } catch {
     // A relative path: its last part names the operation all the same.
   }
-  return !READING.test(operation.split('/').filter(Boolean).at(-1) ?? '');
+  const name = operation.split('/').filter(Boolean).at(-1) ?? '';
+  return !READING.test(name) || WRITES_NAMED_AS_READINGS.has(name.toLowerCase());
 }
 
 async function sendNow(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
