@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { seededSerials } from '../sim/data/serials';
 import { DOUBLE_TAP_MS } from '../src/lib/request/writeGate';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { openRedeemCash } from './support/loyalty';
-import { DEMO_OTP, Numbers } from './support/numbers';
+import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
 import { pickFirst } from './support/pickers';
 import { readTerms } from './support/terms';
 import { openFirstPhysicalSlot } from './support/training';
@@ -20,8 +21,8 @@ interface Write {
   path: string;
   /** A pinned day, for a form whose dates are picked from the calendar. */
   day?: string;
-  /** What the simulator is told before the partner signs in. */
-  before?(sim: SimHandle): Promise<void>;
+  /** What the simulator and the page are told before the partner signs in. */
+  before?(sim: SimHandle, page: Page): Promise<void>;
   /** From home to the button that sends the write, every value in; gives the button. */
   open(page: Page, sim: SimHandle): Promise<Locator>;
   /** Where on the button the finger lands (its middle when not given): off the refusal's toast, which comes over part of it. */
@@ -231,6 +232,36 @@ refused: (page) => page.locator('[data-sonner-toast]'),
     again: (page) => top(page).getByRole('button', { name: 'Retry' }).click(),
   },
   {
+    name: 'a secondary sale: the batch confirmation\'s Yes',
+    mobile: Numbers.distributor,
+    path: `${COINVIA}/Dealer/getProductDetailsBySerialNo`,
+    // The scanner's camera is refused: the serial is typed.
+    before: (_sim, page) =>
+      page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
+      }),
+    async open(page) {
+      await page.getByTestId('register-sales-banner').click();
+      await page.getByRole('button', { name: /^Secondary Sale/ }).click();
+      await page.getByTestId('buyer-field').click();
+      const sheet = page.getByTestId('buyer-sheet');
+      await sheet.getByTestId('buyer-search').fill('R200005');
+      await expect(sheet.getByTestId('buyer-row')).toHaveCount(1);
+      await sheet.getByTestId('buyer-row').click();
+      await expect(sheet).toHaveCount(0);
+      await page.getByTestId('sale-continue').click();
+      await page.getByTestId('batch-serial-input').click();
+      await page.getByTestId('batch-serial-input').fill(seededSerials.free(9));
+      await page.getByTestId('batch-serial-submit').click();
+      await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+      await page.getByTestId('batch-submit').click();
+      return page.getByTestId('batch-confirmation').getByRole('button', { name: 'Yes' });
+    },
+    refused: (page) => top(page).getByRole('heading', { name: 'Uh oh, something went wrong!' }),
+    // The failure's Retry sends the batch again.
+    again: (page) => top(page).getByRole('button', { name: 'Retry' }).click(),
+  },
+  {
     name: 'a project execution\'s reschedule: Submit',
     mobile: Numbers.distributor,
     path: `${SOLAR}/RescheduleByProjectId`,
@@ -261,7 +292,7 @@ test.describe('a write refused at once, then double-tapped', () => {
   for (const write of writes) {
     test(`${write.name}: the double tap sends it once; a tap after the double-tap time sends it again`, async ({ page, sim, openSignedIn, pinClock }) => {
       if (write.day) await pinClock(write.day);
-      await write.before?.(sim);
+      await write.before?.(sim, page);
       await openSignedIn(write.mobile);
       const button = await write.open(page, sim);
       await expect(button).toBeEnabled();
