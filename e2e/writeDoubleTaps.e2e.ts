@@ -236,10 +236,11 @@ refused: (page) => page.locator('[data-sonner-toast]'),
     mobile: Numbers.distributor,
     path: `${COINVIA}/Dealer/getProductDetailsBySerialNo`,
     // The scanner's camera is refused: the serial is typed.
-    before: (_sim, page) =>
-      page.addInitScript(() => {
+    async before(_sim, page) {
+      await page.addInitScript(() => {
         navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Refused', 'NotAllowedError'));
-      }),
+      });
+    },
     async open(page) {
       await page.getByTestId('register-sales-banner').click();
       await page.getByRole('button', { name: /^Secondary Sale/ }).click();
