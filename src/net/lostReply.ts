@@ -1,3 +1,4 @@
+import { unheldWhile } from '../lib/request/writeGate';
 import { type Failure, left, type Result, replyWasLost, right, ServerFailure } from './failure';
 
 /**
@@ -29,7 +30,7 @@ export async function sendOrFind<T, F = T>(send: () => Promise<Result<T>>, find:
 export async function askAbout<F, T = F>(find: FindWrite<F>, lost: Failure): Promise<WriteSettlement<T, F>> {
   let found: Result<F | undefined>;
   try {
-    found = await find();
+    found = await unheldWhile(find);
   } catch {
     return { kind: 'unconfirmed', failure: lost };
   }
@@ -46,7 +47,7 @@ export type ReadRecords<R> = () => Promise<Result<readonly R[]>>;
  */
 export async function recordsBeforeSend<R>(read: ReadRecords<R>): Promise<readonly R[] | undefined> {
   try {
-    const before = await read();
+    const before = await unheldWhile(read);
     return before.isLeft ? undefined : before.value;
   } catch {
     return undefined;

@@ -19,10 +19,9 @@
  * dialog libraries sees the event.
  */
 
-/** How long after a tap a second tap at the same spot is taken for its double (a phone's double-tap time, with room). */
-export const DOUBLE_TAP_MS = 450;
-/** How far from the first tap the second one of a double tap may land (a fingertip and its drift). */
-export const DOUBLE_TAP_RADIUS_PX = 48;
+import { DOUBLE_TAP_MS, DOUBLE_TAP_RADIUS_PX, followGestures } from '../../lib/request/writeGate';
+
+export { DOUBLE_TAP_MS, DOUBLE_TAP_RADIUS_PX };
 
 interface Press {
   /** Order of its pointerdown among all presses. */
@@ -218,6 +217,8 @@ function onClick(event: MouseEvent): void {
 export function installTapGuard(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  // Before the guard's own listeners, which swallow some presses: the writes' gate counts every press.
+  followGestures();
   const options = { capture: true, passive: false } as const;
   window.addEventListener('pointerdown', onPointerDown, options);
   window.addEventListener('pointerup', onPointerUp, options);

@@ -1,4 +1,5 @@
 import { logger } from '../../lib/logging/logger';
+import { throughGate, writeKey } from '../../lib/request/writeGate';
 import { netEnv } from '../netEnvironment';
 import { ApiReply, RequestError } from './apiReply';
 
@@ -77,8 +78,38 @@ export function setRequestTimeoutForTests(ms: number = REQUEST_TIMEOUT_MS): void
   timeoutMs = ms;
 }
 
-/** One request on a fresh connection; 2xx replies come back, anything else is thrown as a RequestError. */
-export async function send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
+/**
+ * One request on a fresh connection; 2xx replies come back, anything else is thrown as a RequestError. A
+ * write is sent once for one gesture: the double of the tap that sent it gets its outcome again.
+ */
+export function send(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
+  if (!mayChangeServer(method, url)) return sendNow(method, url, init);
+  return throughGate(writeKey(method, url, init.body), () => sendNow(method, url, init));
+}
+
+/** An operation whose name says it only reads: the maker's API names its readings so, whatever their method. */
+const READING = /^(get|show|lookup|download|search|playlistitems)/i;
+/** The sales the maker's API registers under a reading's name: writes all the same. */
+const WRITES_NAMED_AS_READINGS = new Set(['getproductdetailsbyserialno', 'getproductdetailbyserialnumber_electrician']);
+
+/**
+ * Whether a request may change what the server holds, and so is held to one send a gesture. The maker's API
+ * reads with POST too: a request whose operation is named as a reading is not held (the partner's quick Retry
+ * after a reading failed asks again); every other one is, so no write is left out.
+ */
+export function mayChangeServer(method: string, url: string): boolean {
+  if (method === 'GET' || method === 'HEAD') return false;
+  let operation = url;
+  try {
+    operation = new URL(url).pathname;
+  } catch {
+    // A relative path: its last part names the operation all the same.
+  }
+  const name = operation.split('/').filter(Boolean).at(-1) ?? '';
+  return !READING.test(name) || WRITES_NAMED_AS_READINGS.has(name.toLowerCase());
+}
+
+async function sendNow(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {
   const path = allowedPath(url);
   const started = Date.now();
   const abort = new AbortController();

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../lib/config/appConfig';
 import { logger } from '../../lib/logging/logger';
-import { requestTimeoutMs } from '../http/send';
+import { throughGate, writeKey } from '../../lib/request/writeGate';
+import { mayChangeServer, requestTimeoutMs } from '../http/send';
 
 
 export type DioErrorKind = 'badResponse' | 'connectionTimeout' | 'connectionError' | 'cancel';
@@ -56,14 +57,32 @@ export class RestClient {
     const body = isForm ? (request as FormData) : json === undefined ? undefined : JSON.stringify(json);
     if (options.quiet) logger.debug(`POST ${url}`);
     else logger.debug(`POST ${url}`, isForm ? request : json);
-    let response: Response;
-    let text: string;
+    // A write is sent once for one gesture: the double of the tap that sent it gets its outcome again.
+    const exchange = () => this.exchange(url, headers, body);
+    const { status, text } = mayChangeServer('POST', url) ? await throughGate(writeKey('POST', url, body), exchange) : await exchange();
+    let data: unknown = text;
+    try {
+      data = text ? JSON.parse(text) : '';
+    } catch {
+      data = text;
+    }
+    if (options.quiet) logger.debug(`RESPONSE ${status} ${url}`);
+    else logger.debug(`RESPONSE ${status} ${url}`, data);
+    if (status < 200 || status > 299) {
+      throw new DioError('badResponse', `Request failed with status code ${status}`, status, data);
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(`The reply of ${path} is not a JSON object`);
+    return read(data as Record<string, unknown>);
+  }
+
+  /** The request itself: the reply's status and text, or a DioError when none came. */
+  private async exchange(url: string, headers: Record<string, string>, body: BodyInit | undefined): Promise<{ status: number; text: string }> {
     // A plain timer rather than AbortSignal.timeout: the wait covers the body too, and runs on the page's clock.
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.timeoutMs ?? requestTimeoutMs());
     try {
-      response = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
-      text = await response.text();
+      const response = await fetch(url, { method: 'POST', headers, body, signal: abort.signal });
+      return { status: response.status, text: await response.text() };
     } catch (error) {
       if (abort.signal.aborted) throw new DioError('connectionTimeout', 'The connection timed out');
       const name = error instanceof Error ? error.name : '';
@@ -72,19 +91,6 @@ export class RestClient {
     } finally {
       clearTimeout(timer);
     }
-    let data: unknown = text;
-    try {
-      data = text ? JSON.parse(text) : '';
-    } catch {
-      data = text;
-    }
-    if (options.quiet) logger.debug(`RESPONSE ${response.status} ${url}`);
-    else logger.debug(`RESPONSE ${response.status} ${url}`, data);
-    if (response.status < 200 || response.status > 299) {
-      throw new DioError('badResponse', `Request failed with status code ${response.status}`, response.status, data);
-    }
-    if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(`The reply of ${path} is not a JSON object`);
-    return read(data as Record<string, unknown>);
   }
 }
 

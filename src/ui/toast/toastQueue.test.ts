@@ -21,7 +21,7 @@ describe('toasts raised before the toast library is in', () => {
     expect(wanted).toHaveBeenCalledTimes(1);
 
     await vi.waitFor(() => expect(shown.map(([m]) => m)).toEqual(['first', 'second']));
-    expect(shown[1][1]).toEqual({ duration: 3500, className: 'green' });
+    expect(shown[1][1]).toEqual({ id: 'second', duration: 3500, className: 'green' });
     queue.raiseToast('third', { duration: 2000 });
     expect(shown.map(([m]) => m)).toEqual(['first', 'second', 'third']);
     expect(wanted).toHaveBeenCalledTimes(1);

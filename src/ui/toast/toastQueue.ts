@@ -24,7 +24,9 @@ function loadLibrary(): void {
   }
   loading ??= import('sonner').then(
     ({ toast }) => {
-      raise = (message, options) => void toast(message, options);
+      // The same words while they still stand are said once: a write's double tap is told its first outcome
+      // again, and the toast it raised stays the one toast.
+      raise = (message, options) => void toast(message, { id: message, ...options });
       const queued = waiting;
       waiting = [];
       for (const [message, options] of queued) raise(message, options);
