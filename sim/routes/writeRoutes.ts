@@ -31,6 +31,8 @@ export const writeRoutes: readonly string[] = [
   'POST /coinviaapi/api/GetZUROCombination/SaveInWCTableSI',
   'POST /coinviaapi/api/GetZUROCombination/ZUROBackButtonCleanUp',
   'POST /coinviaapi/api/GetZUROCombination/ZUROCombinationEditSubmit',
+  'POST /coinviaapi/api/Dealer/getProductDetailsBySerialNo',
+  'POST /coinviaapi/api/IntermediarySale/GetProductDetailBySerialNumber_Electrician',
   'POST /coinviaapi/api/IntermediarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip_Electrician',
   'POST /coinviaapi/api/IntermediarySale/ZUROCombinationSubmitElectrician',
   'POST /coinviaapi/api/TertiarySale/EW_CreateOtp_V3',

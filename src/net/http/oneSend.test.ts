@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../sim/server';
+import { createStartupConfig } from '../../lib/config/appConfig';
 import { lifted, pressed, resetWriteGateForTests } from '../../lib/request/writeGate';
 import { right, ServerFailure } from '../failure';
 import { askAbout, newRecordAmong, recordsBeforeSend } from '../lostReply';
 import { Requests } from '../requests';
 import { RestClient } from '../rest/dioConfig';
 import { simControl, simRequests, useNetAgainst } from '../testing/netTestKit';
+import { endpointUrl, readEndpoints, writeTable } from '../writes/writeTable';
 import { mayChangeServer } from './send';
 
 let sim: RunningSim;
@@ -47,20 +49,26 @@ const roads: { name: string; send: () => Promise<unknown> }[] = [
 ];
 
 describe('what is held to one send a gesture', () => {
+  beforeAll(() => createStartupConfig(''));
+
+  it("holds every write of the table, by its address in any case, and lets every read through", () => {
+    for (const row of writeTable) {
+      const url = endpointUrl(row.endpoint);
+      expect(mayChangeServer('POST', url), row.endpoint).toBe(true);
+      expect(mayChangeServer('PUT', `https://api.example.in${new URL(url, 'http://x/').pathname.toUpperCase()}`), row.endpoint).toBe(true);
+      expect(mayChangeServer('GET', url), row.endpoint).toBe(false);
+    }
+    for (const name of readEndpoints) expect(mayChangeServer('POST', endpointUrl(name)), name).toBe(false);
+  });
+
   it.each([
-    ['POST', 'https://api.example.in/LMS/api/Course/UserCourseRegistration', true],
-    ['POST', 'https://api.example.in/solarapi/api/SolarModule/SubmitMAFDetails', true],
-    ['POST', 'Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1', true],
-    ['PUT', 'https://api.example.in/homescreenapi/api/User/UpdateProfile', true],
-    ['POST', 'https://api.example.in/bankingupiapi/api/BankingUpi/UPI_ValidateVPA', true],
-    ['POST', 'https://api.example.in/coinviaapi/api/Dealer/getProductDetailsBySerialNo', true],
-    ['POST', 'https://api.example.in/coinviaapi/api/IntermediarySale/GetProductDetailBySerialNumber_Electrician', true],
-    ['POST', 'https://api.example.in/bankingupiapi/api/BankingUpi/getPineLab_BalancePoint', false],
-    ['POST', 'https://api.example.in/homescreenapi/api/User/GetProfile_V1', false],
-    ['POST', 'LMS/api/Course/GetCourseListByModeId', false],
-    ['GET', 'https://api.example.in/solarapi/api/SolarModule/SubmitMAFDetails', false],
-  ])('%s %s: %s', (method, url, held) => {
-    expect(mayChangeServer(method, url)).toBe(held);
+    // Sales the API registers under a reading's name, and readings.
+    ['api.postSaleDetailsListEndPoint', true],
+    ['api.postSIGetProductDetailBySerialNumber', true],
+    ['api.postUserProfileEndPoint', false],
+    ['rest.getMyCourseList', false],
+  ] as const)('%s as the table declares it', (name, held) => {
+    expect(mayChangeServer('POST', endpointUrl(name))).toBe(held);
   });
 });
 

@@ -1,6 +1,7 @@
 import { logger } from '../../lib/logging/logger';
 import { throughGate, writeKey } from '../../lib/request/writeGate';
 import { netEnv } from '../netEnvironment';
+import { endpointUrl, writeTable } from '../writes/writeTable';
 import { ApiReply, RequestError } from './apiReply';
 
 /**
@@ -87,26 +88,20 @@ export function send(method: string, url: string, init: { headers?: Record<strin
   return throughGate(writeKey(method, url, init.body), () => sendNow(method, url, init));
 }
 
-/** An operation whose name says it only reads: the maker's API names its readings so, whatever their method. */
-const READING = /^(get|show|lookup|download|search|playlistitems)/i;
-/** The sales the maker's API registers under a reading's name: writes all the same. */
-const WRITES_NAMED_AS_READINGS = new Set(['getproductdetailsbyserialno', 'getproductdetailbyserialnumber_electrician']);
+let writePaths: ReadonlySet<string> | undefined;
+
+/** The address's path, in the case the server ignores; a relative address is read against no host. */
+const pathOf = (url: string) => new URL(url, 'http://relative.invalid/').pathname.replace(/\/+$/, '').toLowerCase();
 
 /**
- * Whether a request may change what the server holds, and so is held to one send a gesture. The maker's API
- * reads with POST too: a request whose operation is named as a reading is not held (the partner's quick Retry
- * after a reading failed asks again); every other one is, so no write is left out.
+ * Whether a request may change what the server holds, and so is held to one send a gesture: whether it is a
+ * write of the table of writes. The maker's API reads with POST too, and a read is never held (the partner's
+ * quick Retry after a reading failed asks again); the table's census keeps every write of the server in it.
  */
 export function mayChangeServer(method: string, url: string): boolean {
   if (method === 'GET' || method === 'HEAD') return false;
-  let operation = url;
-  try {
-    operation = new URL(url).pathname;
-  } catch {
-    // A relative path: its last part names the operation all the same.
-  }
-  const name = operation.split('/').filter(Boolean).at(-1) ?? '';
-  return !READING.test(name) || WRITES_NAMED_AS_READINGS.has(name.toLowerCase());
+  writePaths ??= new Set(writeTable.map((row) => pathOf(endpointUrl(row.endpoint))));
+  return writePaths.has(pathOf(url));
 }
 
 async function sendNow(method: string, url: string, init: { headers?: Record<string, string>; body?: BodyInit }): Promise<ApiReply> {

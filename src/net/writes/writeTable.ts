@@ -85,6 +85,9 @@ export const writeTable: readonly WriteRow[] = [
 
   // Sales registration and end-customer sales.
   records('api.postSrNoExistanceUpdateEndPoint', ['sr_no'], 'api.getWarrantyDetails'),
+  // Named as readings, these two register a batch of secondary or intermediary sales.
+  records('api.postSaleDetailsListEndPoint', ['serialNo', 'saleDate', 'dealer_Code'], 'api.getWarrantyDetails'),
+  records('api.postSIGetProductDetailBySerialNumber', ['serialNumber', 'saleDate', 'electricianSAPCode'], 'api.getWarrantyDetails'),
   code('api.postEwarrantyCreateOtpEndPoint', ['mobileNo', 'serialNo']),
   code('api.postEwarrantyVerifyOtpEndPoint', ['mobileNo', 'serialNo', 'otp']),
   code('api.postZuroCreateOtp', ['mobileNo', 'serialNo']),
@@ -166,7 +169,7 @@ export const readEndpoints: readonly EndpointName[] = [
   'api.getBatteryManagementStateList', 'api.getBatteryManagementCityList', 'api.getBatteryManagementAddressList', 'api.getStateList', 'api.getSalesDateBySrNo',
   'api.getDistrictListInfo', 'api.getCityListInfo',
   'api.postGetSaleTypeEndPoint', 'api.postGetDealerListEndPoint', 'api.postSIElectricianList', 'api.postSecondarySrNoExistanceUpdateEndPoint',
-  'api.postSIInvalidSerialFiltering', 'api.postSrNoExistanceElectricianEndPoint', 'api.postSaleDetailsListEndPoint', 'api.postSIGetProductDetailBySerialNumber',
+  'api.postSIInvalidSerialFiltering', 'api.postSrNoExistanceElectricianEndPoint',
   'api.getWarrantyDetails', 'api.getWarrantyPdf', 'api.postGetEwarrantyOptionsEndPoint', 'api.getPreviouslyPurchasedProduct', 'api.postZuroCombination',
   'api.postZuroCombinationElectrician', 'api.postTertiarySaleBulkPDFUploadEndPoint', 'api.postTertiarySaleBulkDetailsListEndPoint',
   'api.postTermsConditionsEndPoint', 'api.postCoinsSummaryEndpoint', 'api.postCashSummaryEndpoint', 'api.postCoinRedemptionOptionsEndpoint',
