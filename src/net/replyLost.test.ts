@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FailureError, ServerFailure } from './failure';
 import { ApiReply, RequestError } from './http/apiReply';
 import { failureOf } from './remote/resultPattern';
-import { DioError } from './rest/dioConfig';
 import { isLostReply } from './replyLost';
+import { DioError } from './rest/dioConfig';
 
 const replyOf = (status: number) => new RequestError('badResponse', `Request failed with status code ${status}`, '/x', new ApiReply(status, {}, '/x'));
 
