@@ -90,6 +90,21 @@ for (const write of sweptWrites) {
       expect(await write.records(request, sim)).toBe(1);
     });
 
+    if (write.meanwhile) {
+      test('its reply lost before the server acts, a record differing in one identifying value landing meanwhile: not this one', async ({ page, sim, openSignedIn, request }) => {
+        await write.open(page, openSignedIn, sim);
+        await write.meanwhile!(sim);
+        await sim.fault(post, { lostReply: 'before' });
+        await write.gesture(page).click();
+        await expect(write.told(page).failed).toBeVisible();
+        await write.afterFailure?.(page);
+        await expect(write.gesture(page)).toBeEnabled();
+        await expect(write.told(page).done).toHaveCount(0);
+        expect(await posts(sim)).toBe(1);
+        expect(await write.records(request, sim)).toBe(0);
+      });
+    }
+
     test('the reading before the send failing: nothing is sent, he is told, and the next tap sends it', async ({ page, sim, openSignedIn, request }) => {
       await write.open(page, openSignedIn, sim);
       await sim.fault(read, { status: 500 });

@@ -24,6 +24,11 @@ export interface SweptWrite {
    * Where the simulator cannot make one, the next `readings` readings show one, as a server would.
    */
   earlier(page: Page, sim: SimHandle, options?: { readings?: number }): Promise<void>;
+  /**
+   * Makes the reading after the send show a record that differs from this write in one identifying value alone
+   * (another device's write landing meanwhile); absent where the reading shows no value that could differ.
+   */
+  meanwhile?(sim: SimHandle): Promise<void>;
   /** The control whose tap sends. */
   gesture(page: Page): Locator;
   /** What the partner does to come back to that control once told it failed (closing a sheet), if anything. */
@@ -55,6 +60,9 @@ async function readAsTheApp(request: APIRequestContext, sim: SimHandle, path: st
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
 const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+
+/** A history as the server gives it, of the one step given. */
+const historyWith = (step: { createdOn: string; status: string; reason: string }) => ({ status: 200, body: { message: '', status: '200', token: '', data: [step], data1: null } });
 
 const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]', { hasText: text }).last();
 
@@ -141,6 +149,11 @@ export const redesign: SweptWrite = {
     };
     await sim.fault(pathsOf(this).read, { ...history, times: readings });
   },
+  async meanwhile(sim) {
+    // The reading before the send as the server holds it; after it, a redesign for another reason.
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, historyWith({ createdOn: '2024-03-06T11:00:00', status: 'Design Reassigned', reason: 'Add a second string' }));
+  },
   gesture(page) {
     return page.getByTestId('reassign-submit');
   },
@@ -195,6 +208,11 @@ export const reschedule: SweptWrite = {
       },
     };
     await sim.fault(pathsOf(this).read, { ...history, times: readings });
+  },
+  async meanwhile(sim) {
+    // The reading before the send as the server holds it; after it, a reschedule for another reason.
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, historyWith({ createdOn: '2024-03-06T11:00:00', status: 'Rescheduled', reason: 'Roof not ready' }));
   },
   gesture(page) {
     return page.getByTestId('reschedule-submit');
