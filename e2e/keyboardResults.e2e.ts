@@ -114,13 +114,10 @@ test('the walk holds every search of the app’s lists', () => {
   expect([...new Set(SEARCH_SITES.map((s) => s.file))].sort()).toEqual(searchFiles());
 });
 
-/** A word the last row drawn holds, as a partner would type to find it: its code or id, else its longest word. */
+/** What a partner would type to find the last row drawn: its first line (its title or id), or that line's first word. */
 async function wordOfLastRow(rows: Locator): Promise<string> {
-  const text = await rows.last().innerText();
-  const code = /[A-Z]+[-/]?\d{3,}|\d{5,}/.exec(text)?.[0];
-  if (code) return code;
-  const words = text.split(/[^\p{L}\p{N}]+/u).filter((w) => w.length >= 4);
-  return words.sort((a, b) => b.length - a.length)[0] ?? text.trim().slice(0, 6);
+  const line = (await rows.last().innerText()).split('\n').map((l) => l.trim()).find((l) => l.length >= 3) ?? '';
+  return line.length <= 24 ? line : (line.split(/\s+/).find((w) => w.length >= 3) ?? line.slice(0, 12));
 }
 
 /** Where `el` stands, and whether a finger's tap on its middle and near its foot reaches it. */

@@ -172,18 +172,7 @@ export async function routeSettled(page: Page, route: string): Promise<void> {
 /** The page on top has come in: its slide has ended and its data, fonts and spinners are done. */
 export async function settled(page: Page): Promise<void> {
   const frame = page.locator('section[data-route][data-covered="false"]').last();
-  // The slide in: every animation with an end on the page or round it, until a frame finds none left to start.
-  await frame.evaluate(async (el) => {
-    for (let round = 0; round < 10; round++) {
-      await new Promise((done) => requestAnimationFrame(done));
-      const moving = document.getAnimations().filter((a) => {
-        const target = (a.effect as KeyframeEffect | null)?.target;
-        return target && (target.contains(el) || el.contains(target)) && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)) && a.playState !== 'finished';
-      });
-      if (moving.length === 0 && Math.abs(el.getBoundingClientRect().left) < 1) return;
-      await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
-    }
-  });
+  await stillFrame(frame);
   await networkAtRest(page);
   // Spinners in view are gone (a picture further down loads once it is scrolled to).
   await page.waitForFunction(
@@ -194,9 +183,33 @@ export async function settled(page: Page): Promise<void> {
     undefined,
     { timeout: 10_000 },
   );
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  await page.evaluate(() => document.fonts.ready);
+  // What came with the data may slide in in its turn.
+  await stillFrame(frame);
+}
+
+/**
+ * The page stands still: no animation with an end runs on it or round it, and its marked parts lie where they
+ * lay a frame before (a slide the page's data starts, a pager settling on its tab).
+ */
+async function stillFrame(frame: ReturnType<Page['locator']>): Promise<void> {
+  await frame.evaluate(async (el) => {
+    const places = () => [el, ...el.querySelectorAll('[data-testid]')].slice(0, 80).map((n) => { const r = n.getBoundingClientRect(); return `${Math.round(r.left)},${Math.round(r.top)},${Math.round(r.width)}`; }).join(' ');
+    let last = '';
+    for (let round = 0; round < 60; round++) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const moving = document.getAnimations().filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return target && (target.contains(el) || el.contains(target)) && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)) && a.playState !== 'finished';
+      });
+      if (moving.length > 0) {
+        await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+        continue;
+      }
+      const now = places();
+      if (now === last) return;
+      last = now;
+    }
   });
 }
 

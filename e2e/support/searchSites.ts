@@ -126,7 +126,7 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     mobile: Numbers.distributor,
     open: tap('bottom-solutions', 'hub-finance', 'finance-tile-approved'),
     scope: 'finance-leads',
-    row: '[data-testid="lead-card"]',
+    row: '[data-testid="finance-lead-card"]',
     field: 'finance-search',
     query: 'fromLastRow',
     go: 'finance-search-go',
