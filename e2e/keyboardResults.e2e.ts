@@ -114,10 +114,16 @@ test('the walk holds every search of the app’s lists', () => {
   expect([...new Set(SEARCH_SITES.map((s) => s.file))].sort()).toEqual(searchFiles());
 });
 
-/** What a partner would type to find the last row drawn: its first line (its title or id), or that line's first word. */
-async function wordOfLastRow(rows: Locator): Promise<string> {
-  const line = (await rows.last().innerText()).split('\n').map((l) => l.trim()).find((l) => l.length >= 3) ?? '';
-  return line.length <= 24 ? line : (line.split(/\s+/).find((w) => w.length >= 3) ?? line.slice(0, 12));
+/** What a partner would type to find the last row drawn on the screen: its code, its first line (its title or id), or its longest word. */
+async function wordOfLastRow(rows: Locator, how: 'code' | 'title' | 'word'): Promise<string> {
+  // The last row on the screen's width (a pager's other page lies beside it).
+  const text = await rows.evaluateAll((els) => (els.filter((el) => { const r = el.getBoundingClientRect(); return r.right > 0 && r.left < innerWidth; }).pop() as HTMLElement | undefined)?.innerText ?? '');
+  const code = /[A-Z]+[-/]?\d{3,}|\d{5,}/.exec(text)?.[0];
+  const title = text.split('\n').map((l) => l.trim()).find((l) => l.length >= 3);
+  const word = text.split(/[^\p{L}\p{N}]+/u).filter((w) => w.length >= 4).sort((x, y) => y.length - x.length)[0];
+  const found = { code, title, word }[how];
+  if (!found) throw new Error(`The last row holds no ${how}: ${text}`);
+  return found;
 }
 
 /** Where `el` stands, and whether a finger's tap on its middle and near its foot reaches it. */
@@ -127,7 +133,8 @@ async function reachable(el: Locator): Promise<string> {
     if (r.top < -1 || r.bottom > innerHeight + 1) return `${Math.round(r.top)} to ${Math.round(r.bottom)} of ${innerHeight}`;
     const points = [0.5, 0.85].map((f) => [r.left + r.width / 2, r.top + r.height * f] as const);
     const over = points.map(([x, y]) => document.elementFromPoint(x, y)).find((hit) => !hit || !(node.contains(hit) || hit.contains(node)));
-    return over === undefined ? 'in view' : `under ${over?.closest('[data-testid]')?.getAttribute('data-testid') ?? over?.tagName ?? 'nothing'}`;
+    if (over === undefined) return 'in view';
+    return over ? `under ${over.closest('[data-testid]')?.getAttribute('data-testid') ?? over.tagName}` : `beside the screen (${Math.round(r.left)} to ${Math.round(r.right)} of ${innerWidth})`;
   });
 }
 
@@ -140,7 +147,7 @@ for (const site of SEARCH_SITES) {
     const scope = page.getByTestId(site.scope).filter({ visible: true }).last();
     const rows = scope.locator(site.row).filter({ visible: true });
     await expect(rows.first()).toBeVisible({ timeout: 15_000 });
-    const query = site.query === 'fromLastRow' ? await wordOfLastRow(rows) : site.query;
+    const query = typeof site.query === 'string' ? site.query : await wordOfLastRow(rows, site.query.fromLastRow);
     const search = scope.getByTestId(site.field);
     for (const width of [320, 360]) {
       await test.step(`${width}x400`, async () => {
@@ -152,8 +159,11 @@ for (const site of SEARCH_SITES) {
         await search.pressSequentially(query);
         if (site.go === 'Enter') await search.press('Enter');
         else if (site.go) await scope.getByTestId(site.go).click();
-        const first = scope.getByText(new RegExp(query.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i')).filter({ visible: true }).first();
-        await expect(first).toBeVisible({ timeout: 15_000 });
+        // The first match on the screen's width: a pager's other page beside it holds matches of its own.
+        const matches = scope.getByText(new RegExp(query.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i')).filter({ visible: true });
+        await expect(matches.first()).toBeVisible({ timeout: 15_000 });
+        const at = await matches.evaluateAll((els) => els.findIndex((el) => { const r = el.getBoundingClientRect(); return r.right > 0 && r.left < innerWidth; }));
+        const first = matches.nth(Math.max(0, at));
         await expect.poll(() => reachable(first), { message: `the first match of "${query}"` }).toBe('in view');
         await expect.poll(() => reachable(search), { message: 'the search' }).toBe('in view');
         await shot(page, `keyboard-${site.name.replace(/\W+/g, '-')}-${width}`, tenant);

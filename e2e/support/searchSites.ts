@@ -20,8 +20,8 @@ export interface SearchSite {
   field: string;
   /** A row of the list (a CSS selector inside the scope), drawn before the search is typed. */
   row: string;
-  /** What is typed: a text a row of the seeded list holds, or a word read from the last row drawn. */
-  query: string | 'fromLastRow';
+  /** What is typed: a text a row of the seeded list holds, or what the last row drawn shows (its code, title or longest word). */
+  query: string | { fromLastRow: 'code' | 'title' | 'word' };
   /** A search asked for with a button beside the field rather than as it is typed. */
   go?: string;
 }
@@ -49,7 +49,7 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     scope: 'member-status-screen',
     row: '[data-testid="status-card"]',
     field: 'status-search',
-    query: 'fromLastRow',
+    query: { fromLastRow: 'code' },
   },
   {
     file: 'src/features/loyalty/components/HistorySearchBar.tsx',
@@ -108,7 +108,7 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     field: 'member-search',
     query: 'R20000',
   },
-  { file: 'src/ui/reports/SearchRow.tsx', name: 'the tertiary report', mobile: Numbers.distributor, open: (page) => reportHub(page, 'Tertiary Report'), scope: 'tertiary-report', row: '[data-testid="tertiary-list"] [data-index]', field: 'report-search', query: 'fromLastRow' },
+  { file: 'src/ui/reports/SearchRow.tsx', name: 'the tertiary report', mobile: Numbers.distributor, open: (page) => reportHub(page, 'Tertiary Report'), scope: 'tertiary-report', row: '[data-testid="tertiary-list"] [data-index]', field: 'report-search', query: { fromLastRow: 'code' } },
   {
     file: 'src/features/solar/design/screens/ExistingLeadTabView.tsx',
     name: 'the design leads',
@@ -128,7 +128,7 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     scope: 'finance-leads',
     row: '[data-testid="finance-lead-card"]',
     field: 'finance-search',
-    query: 'fromLastRow',
+    query: { fromLastRow: 'code' },
     go: 'finance-search-go',
   },
   {
@@ -139,7 +139,7 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     scope: 'pe-requests',
     row: '[data-testid="request-card"]',
     field: 'request-search',
-    query: 'fromLastRow',
+    query: { fromLastRow: 'title' },
     go: 'request-search-go',
   },
   {
@@ -150,7 +150,7 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     scope: 'past-conversations',
     row: '[data-testid="conversation-row"]',
     field: 'conversation-search',
-    query: 'fromLastRow',
+    query: { fromLastRow: 'code' },
   },
   {
     file: 'src/features/contentLibrary/components/SearchWidget.tsx',
@@ -163,7 +163,7 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     scope: 'content-category-screen',
     row: '[data-testid="content-document"]',
     field: 'content-search',
-    query: 'fromLastRow',
+    query: { fromLastRow: 'word' },
   },
   {
     file: 'src/features/gem/components/GemListControls.tsx',
