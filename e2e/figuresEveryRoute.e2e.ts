@@ -11,7 +11,7 @@ import { cutFigures, type TextFault } from './support/textFit';
 // screen, never cut or ended in an ellipsis. The routes are walked a few to a test, one sign-in a test.
 
 /** Routes a test walks: each visit is about a second, so a test stays well inside a third of its time. */
-const PER_TEST = 6;
+const PER_TEST = 5;
 
 const TENANTS: readonly Tenant[] = ['kestova', 'orvella'];
 
