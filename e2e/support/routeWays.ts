@@ -44,10 +44,12 @@ const inner = (name: string, tap: string, testId: string): InnerScreen => ({
   },
 });
 
-/** The screens inside a route whose figures are read with it: lists a route's dashboard opens. */
+/** The screens inside a route whose figures are read with it: the lead and request lists a route's dashboard opens. */
 const INNER: Readonly<Record<string, readonly InnerScreen[]>> = {
   [RouteNames.solarDigDesignDashboard]: [inner('the digital design leads', 'open-leads', 'lead-card')],
   [RouteNames.solarPhyDesignDashboard]: [inner('the physical design leads', 'open-leads', 'lead-card')],
+  [RouteNames.solarFinancingDashboard]: [inner('the approved finance leads', 'finance-tile-approved', 'finance-lead-card')],
+  [RouteNames.onlineGuidanceDashboard]: [inner('the online guidance requests', 'tile-2', 'request-card')],
 };
 
 /**
