@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
+import { SEARCH_SITES, searchFiles } from './support/searchSites';
 import { cashOf } from './support/simRequests';
 
 // The keyboard, as the phone's WebView meets it: a field takes the focus, then the screen is cut to 55 % of its
@@ -104,3 +105,73 @@ test('the UPI amount over the balance: "Enter again" gives the focus, and the ke
   await amount.pressSequentially('00');
   await expect(amount).toHaveValue(/^1,?500$/);
 });
+
+// Every list search of the app, at 320x400 and 360x400 with the keyboard up: the first match stands wholly above
+// the keyboard, with nothing (the bottom bar, a button) over it. The table holds every file whose field is a
+// search, so a search added without a row here fails the first test.
+
+test('the walk holds every search of the app’s lists', () => {
+  expect([...new Set(SEARCH_SITES.map((s) => s.file))].sort()).toEqual(searchFiles());
+});
+
+/** What a partner would type to find the last row drawn on the screen: its code, its first line (its title or id), or its longest word. */
+async function wordOfLastRow(rows: Locator, how: 'code' | 'title' | 'word'): Promise<string> {
+  // The last row on the screen's width (a pager's other page lies beside it).
+  const text = await rows.evaluateAll((els) => (els.filter((el) => { const r = el.getBoundingClientRect(); return r.right > 0 && r.left < innerWidth; }).pop() as HTMLElement | undefined)?.innerText ?? '');
+  const code = /[A-Z]+[-/]?\d{3,}|\d{5,}/.exec(text)?.[0];
+  const title = text.split('\n').map((l) => l.trim()).find((l) => l.length >= 3);
+  const word = text.split(/[^\p{L}\p{N}]+/u).filter((w) => w.length >= 4).sort((x, y) => y.length - x.length)[0];
+  const found = { code, title, word }[how];
+  if (!found) throw new Error(`The last row holds no ${how}: ${text}`);
+  return found;
+}
+
+/** Where `el` stands, and whether a finger's tap on its middle and near its foot reaches it. */
+async function reachable(el: Locator): Promise<string> {
+  return el.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    if (r.top < -1 || r.bottom > innerHeight + 1) return `${Math.round(r.top)} to ${Math.round(r.bottom)} of ${innerHeight}`;
+    const points = [0.5, 0.85].map((f) => [r.left + r.width / 2, r.top + r.height * f] as const);
+    const over = points.map(([x, y]) => document.elementFromPoint(x, y)).find((hit) => !hit || !(node.contains(hit) || hit.contains(node)));
+    if (over === undefined) return 'in view';
+    return over ? `under ${over.closest('[data-testid]')?.getAttribute('data-testid') ?? over.tagName}` : `beside the screen (${Math.round(r.left)} to ${Math.round(r.right)} of ${innerWidth})`;
+  });
+}
+
+for (const site of SEARCH_SITES) {
+  test(`${site.name}: with the keyboard up at 320x400 and 360x400, the first match stands above it, clear of the bottom bar`, async ({ page, openSignedIn, tenant }) => {
+    await page.setViewportSize({ width: 320, height: 740 });
+    await openSignedIn(site.mobile);
+    for (let i = 0; i < (site.popups ?? 0); i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+    await site.open(page);
+    const scope = page.getByTestId(site.scope).filter({ visible: true }).last();
+    const rows = scope.locator(site.row).filter({ visible: true });
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+    const query = typeof site.query === 'string' ? site.query : await wordOfLastRow(rows, site.query.fromLastRow);
+    const search = scope.getByTestId(site.field);
+    for (const width of [320, 360]) {
+      await test.step(`${width}x400`, async () => {
+        await page.setViewportSize({ width, height: 740 });
+        await search.click();
+        await page.setViewportSize({ width, height: 400 });
+        await expect(page.locator('html')).toHaveAttribute('data-keyboard', 'up');
+        await search.fill('');
+        await search.pressSequentially(query);
+        if (site.go === 'Enter') await search.press('Enter');
+        else if (site.go) await scope.getByTestId(site.go).click();
+        // The first match on the screen's width: a pager's other page beside it holds matches of its own.
+        const matches = scope.getByText(new RegExp(query.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i')).filter({ visible: true });
+        await expect(matches.first()).toBeVisible({ timeout: 15_000 });
+        const at = await matches.evaluateAll((els) => els.findIndex((el) => { const r = el.getBoundingClientRect(); return r.right > 0 && r.left < innerWidth; }));
+        const first = matches.nth(Math.max(0, at));
+        await expect.poll(() => reachable(first), { message: `the first match of "${query}"` }).toBe('in view');
+        await expect.poll(() => reachable(search), { message: 'the search' }).toBe('in view');
+        await shot(page, `keyboard-${site.name.replace(/\W+/g, '-')}-${width}`, tenant);
+        // The keyboard down, before the next width.
+        await search.blur();
+        await page.setViewportSize({ width, height: 740 });
+        await expect(page.locator('html')).not.toHaveAttribute('data-keyboard', 'up');
+      });
+    }
+  });
+}

@@ -236,6 +236,29 @@ export async function cutFigures(page: Page): Promise<TextFault[]> {
         const bottom = Math.max(...rects.map((r) => r.bottom));
         const slack = parseFloat(style.fontSize) * 0.2;
         const note = (fault: string) => faults.push({ place: placeOf(parent), text: text.trim().slice(0, 40), fault });
+        // Out of view, not cut: wholly outside a box round it that scrolls (rows of a list scrolled past), or wholly
+        // beside both the screen and a box that clips across (the other pages of a pager). The walk brings the rows
+        // into view; a pager's page is read when its tab is shown. A figure pushed out of its card on the screen
+        // is still a cut.
+        let away = false;
+        for (let n: HTMLElement | null = parent.parentElement; n && n !== document.body && !away; n = n.parentElement) {
+          const s = getComputedStyle(n);
+          if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+          const b = n.getBoundingClientRect();
+          const beside = (right <= b.left + 1 || left >= b.right - 1) && (right <= 1 || left >= innerWidth - 1);
+          const scrolls = ['auto', 'scroll'].includes(s.overflowX) || ['auto', 'scroll'].includes(s.overflowY);
+          away = beside || (scrolls && (bottom <= b.top + 1 || topY >= b.bottom - 1));
+        }
+        if (away) continue;
+        // Half scrolled out, past the foot or the head of the screen or of a box round it that scrolls down: the walk
+        // shows it whole a step later (or earlier), so a box that clips it there is no cut.
+        let halfScrolled = topY < 0 || bottom > innerHeight;
+        for (let n: HTMLElement | null = parent.parentElement; n && n !== document.body && !halfScrolled; n = n.parentElement) {
+          const s = getComputedStyle(n);
+          if (s.overflowY !== 'auto' && s.overflowY !== 'scroll') continue;
+          const b = n.getBoundingClientRect();
+          halfScrolled = topY < b.top - 1 || bottom > b.bottom + 1;
+        }
         if (left < -1 || right > innerWidth + 1) {
           note(`runs past the screen (${Math.round(left)} to ${Math.round(right)} of ${innerWidth})`);
           continue;
@@ -256,7 +279,7 @@ export async function cutFigures(page: Page): Promise<TextFault[]> {
             note(`clipped across by ${placeOf(n)} (${Math.round(right - left)} px of letters in ${Math.round(box.width)})`);
             break;
           }
-          if (clipsY && (topY < box.top - slack || bottom > box.bottom + slack)) {
+          if (clipsY && !halfScrolled && (topY < box.top - slack || bottom > box.bottom + slack)) {
             note(`clipped down by ${placeOf(n)}`);
             break;
           }
@@ -265,7 +288,7 @@ export async function cutFigures(page: Page): Promise<TextFault[]> {
       }
       return faults;
     });
-  const steps = await page.evaluate(() => {
+  const scrolls = await page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-covered="false"]')].pop() ?? document.body;
     const main = [...top.querySelectorAll<HTMLElement>('*')]
       .filter((el) => {
@@ -273,18 +296,24 @@ export async function cutFigures(page: Page): Promise<TextFault[]> {
         return (y === 'auto' || y === 'scroll') && el.scrollHeight > el.clientHeight + 4 && el.clientHeight > 0;
       })
       .sort((a, b) => b.clientHeight - a.clientHeight)[0];
-    if (!main) return 0;
+    if (!main) return false;
     main.setAttribute('data-figure-scroller', '');
-    return Math.ceil((main.scrollHeight - main.clientHeight) / (main.clientHeight * 0.8));
+    return true;
   });
   const seen = new Map<string, TextFault>();
   const note = (found: TextFault[]) => found.forEach((f) => seen.set(`${f.place}|${f.text}`, f));
   note(await read());
-  for (let i = 1; i <= steps; i++) {
-    await page.evaluate((step) => {
+  // A screen at a time to the end, read afresh at each step: a list that measures its rows as they are drawn, or
+  // asks for its next page at its end, grows while it is walked.
+  for (let i = 0; scrolls && i < 80; i++) {
+    const moved = await page.evaluate(() => {
       const main = document.querySelector<HTMLElement>('[data-figure-scroller]')!;
-      main.scrollTop = Math.min(main.scrollHeight - main.clientHeight, step * main.clientHeight * 0.8);
-    }, i);
+      const end = main.scrollHeight - main.clientHeight;
+      if (main.scrollTop >= end - 1) return false;
+      main.scrollTop = Math.min(end, main.scrollTop + main.clientHeight * 0.8);
+      return true;
+    });
+    if (!moved) break;
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.waitForFunction(() => document.querySelector('[data-covered="false"] [data-placeholder]') === null, undefined, { timeout: 5_000 });
     note(await read());

@@ -92,7 +92,7 @@ export const UPIHandshakeScreen = observer(function UPIHandshakeScreen({ approva
                   {pending ? (
                     <span className={cardStyles.note}>{approvalMessage}</span>
                   ) : (
-                    <button type="button" className={shared.textButton} onClick={() => void navigator.push(RouteNames.editUpiIdScreen)}>
+                    <button type="button" className={shared.textButton} onClick={() => void navigator.push(RouteNames.editUpiIdScreen)} data-testid="edit-upi-id">
                       {t.editUpiId}
                     </button>
                   )}

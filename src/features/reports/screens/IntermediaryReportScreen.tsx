@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -9,6 +9,7 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
 import { SearchRow } from '../../../ui/reports/SearchRow';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { SelectDateRangeIntermediary } from '../components/DateStatusSheet';
 import { DetailedReportSectionWidget } from '../components/DetailedReportSection';
@@ -58,6 +59,8 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
   const setSiLabel = (siLabel: string) => setLabels((s) => ({ ...s, siLabel }));
   const setDateLabel = (dateLabel: string) => setLabels((s) => ({ ...s, dateLabel }));
   const { siLabel, dateLabel } = labels;
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
 
   // The file of all SIs over the range and the categories chosen with the chips: what the summary shows.
   const fetchFile = () => void file.fetchIntermediaryReportDownload({ fromDate: summary.fromDate, toDate: summary.toDate, productType: summary.selectedProducts.join(',') });
@@ -142,15 +145,23 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
       )}
     />
   ) : null;
+  // While the keyboard is up for the search, what stands above the SIs (the partner's card, the SIs' filter, the
+  // report's file and totals) folds away, so the SIs found stand above the keyboard.
   const top = (
     <div>
-      {siDropDown}
-      <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
-      <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={file.isLoading || file.errorMessage !== '' ? '' : file.reportFileUrl} fileFailed={file.failed} onFileRetry={fetchFile} fileLoading={file.isLoading} />
-      {!summary.isLoading && !failed && summary.productTypeCounts.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={summary.totalProductCount} productTotals={summary.productTypeCounts} onChipTapped={(type) => {
-            summary.selectProduct(type);
-            fetchFile();
-          }} showsDefaultWindow={dateLabel === ''} />}
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        {siDropDown}
+      </div>
+      <div ref={searchArea}>
+        <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
+      </div>
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={file.isLoading || file.errorMessage !== '' ? '' : file.reportFileUrl} fileFailed={file.failed} onFileRetry={fetchFile} fileLoading={file.isLoading} />
+        {!summary.isLoading && !failed && summary.productTypeCounts.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={summary.totalProductCount} productTotals={summary.productTypeCounts} onChipTapped={(type) => {
+              summary.selectProduct(type);
+              fetchFile();
+            }} showsDefaultWindow={dateLabel === ''} />}
+      </div>
       {summary.isLoading && <Loading />}
       {failed && <ReportError onRetry={fetchAll} />}
       {!summary.isLoading && !failed && cards.length === 0 && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
@@ -164,7 +175,9 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
   return (
     <div className={styles.page} data-testid="intermediary-report">
       <HeaderWidgetWithBackButton title={t.intermediaryReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <VirtualList
         className={styles.list}
         items={items}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { ReportTexts } from '../../../l10n/reportTexts';
 import { useL10n } from '../../../l10n/useL10n';
@@ -10,6 +10,7 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
 import { SearchRow } from '../../../ui/reports/SearchRow';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { SelectDateFilterSecondaryWidget } from '../components/DateStatusSheet';
 import { DetailedReportSectionWidget } from '../components/DetailedReportSection';
@@ -44,6 +45,8 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
   const setDealerLabel = (dealerLabel: string) => setLabels((s) => ({ ...s, dealerLabel }));
   const setDateLabel = (dateLabel: string) => setLabels((s) => ({ ...s, dateLabel }));
   const { dealerLabel, dateLabel } = labels;
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
 
   const fetchDealerList = async () => {
     await report.fetchDealerList();
@@ -145,22 +148,30 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
       )}
     />
   );
+  // While the keyboard is up for the search, what stands above the dealers (the partner's card, the dealers'
+  // filter, the report's file and totals) folds away, so the dealers found stand above the keyboard.
   const top = (
     <div>
-      {dealerDropDown}
-      <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
-      {!failed && (
-        <DetailedReportSectionWidget
-          dateRangeText={dateLabel}
-          reportFileUrl={report.isLoading || !hasRows || report.isPdfLoading ? '' : report.pdfUrl}
-          fileFailed={!report.isLoading && hasRows && report.isPdfFailed}
-          onFileRetry={() => void report.fetchSecondaryReportPdfDistributor()}
-          fileLoading={report.isLoading || report.isPdfLoading}
-        />
-      )}
-      {!report.isDealerListLoading && !failed && !report.isLoading && report.productTotals.size > 0 && hasRows && (
-        <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTotals} onChipTapped={onProductChipTapped} showsDefaultWindow={dateLabel === ''} />
-      )}
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        {dealerDropDown}
+      </div>
+      <div ref={searchArea}>
+        <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
+      </div>
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        {!failed && (
+          <DetailedReportSectionWidget
+            dateRangeText={dateLabel}
+            reportFileUrl={report.isLoading || !hasRows || report.isPdfLoading ? '' : report.pdfUrl}
+            fileFailed={!report.isLoading && hasRows && report.isPdfFailed}
+            onFileRetry={() => void report.fetchSecondaryReportPdfDistributor()}
+            fileLoading={report.isLoading || report.isPdfLoading}
+          />
+        )}
+        {!report.isDealerListLoading && !failed && !report.isLoading && report.productTotals.size > 0 && hasRows && (
+          <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTotals} onChipTapped={onProductChipTapped} showsDefaultWindow={dateLabel === ''} />
+        )}
+      </div>
       {report.isLoading && <Loading />}
       {failed && <ReportError onRetry={fetchData} />}
       {!report.isLoading && !failed && (!hasRows || report.dealerwiseItems.length === 0) && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
@@ -174,7 +185,9 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
   return (
     <div className={styles.page} data-testid="secondary-report-distributor">
       <HeaderWidgetWithBackButton title={t.secondaryReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <VirtualList
         className={styles.list}
         items={items}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -13,6 +13,7 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
 import { SearchRow } from '../../../ui/reports/SearchRow';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { DetailedReportSectionWidget } from '../components/DetailedReportSection';
 import { CustomerSummaryCardWidget, OverallSummaryWidgetMainScreen } from '../components/ProductSummaries';
@@ -110,23 +111,31 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
       ),
     );
 
+  // While the keyboard is up for the search, the report's file and totals fold away and the partner's card with
+  // them, so the customers found stand above the keyboard.
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
   const failed = !report.isLoading && report.errorMessage !== '' && report.reportRows.length === 0;
   // Rows that only say "nothing found" (all "NA"): no customers, no counts and no file.
   const nothingFound = !report.isLoading && report.errorMessage !== '' && report.reportRows.length > 0;
   const top = (
     <div>
-      <SearchRow
-        value={search}
-        hint={t.search}
-        isActive={false}
-        onChange={onChange}
-        guardOffline
-        onClear={report.isHistoricSearch ? clearHistoric : undefined}
-        filterApplied={selectedRangeLabel !== ''}
-        onFilter={report.isHistoricSearch ? undefined : () => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.selectDateRange}><SelectDateFilterTertiaryWidget onRangeSelected={updateRange} /></CommonBottomSheet>))}
-      />
-      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={report.isLoading || report.reportRows.length === 0 ? '' : report.reportFileUrl} fileFailed={!report.isLoading && report.fileFailed} onFileRetry={() => void report._getPdfLink()} fileLoading={report.isLoading || report.fileLoading} />}
-      {!report.isLoading && report.productTypeTotals.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTypeTotals} onChipTapped={onProductChipTapped} showsDefaultWindow={selectedRangeLabel === '' && !report.isHistoricSearch} />}
+      <div ref={searchArea}>
+        <SearchRow
+          value={search}
+          hint={t.search}
+          isActive={false}
+          onChange={onChange}
+          guardOffline
+          onClear={report.isHistoricSearch ? clearHistoric : undefined}
+          filterApplied={selectedRangeLabel !== ''}
+          onFilter={report.isHistoricSearch ? undefined : () => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.selectDateRange}><SelectDateFilterTertiaryWidget onRangeSelected={updateRange} /></CommonBottomSheet>))}
+        />
+      </div>
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={report.isLoading || report.reportRows.length === 0 ? '' : report.reportFileUrl} fileFailed={!report.isLoading && report.fileFailed} onFileRetry={() => void report._getPdfLink()} fileLoading={report.isLoading || report.fileLoading} />}
+        {!report.isLoading && report.productTypeTotals.size > 0 && <OverallSummaryWidgetMainScreen totalProductCount={report.totalProductCount} productTotals={report.productTypeTotals} onChipTapped={onProductChipTapped} showsDefaultWindow={selectedRangeLabel === '' && !report.isHistoricSearch} />}
+      </div>
       {report.isLoading && <Loading />}
       {failed && <ReportError onRetry={() => void fetchData()} />}
       {nothingFound && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
@@ -149,7 +158,9 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
   return (
     <div className={styles.page} data-testid="tertiary-report">
       <HeaderWidgetWithBackButton title={t.tertiaryReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <VirtualList
         className={styles.list}
         testId="tertiary-list"

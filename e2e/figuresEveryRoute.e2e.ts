@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { RouteNames } from '../src/core/navigation/routeNames';
+import { expect, homeArrived, test, type Tenant } from './support/fixtures';
+import { LARGE_TEXT_LANGUAGES } from './support/largeText';
+import { backHome, routeSettled, settled, routeWays, UNREACHED, WALKERS, type RouteWay, type Walker } from './support/routeWays';
+import { shot } from './support/screenshots';
+import { cutFigures, type TextFault } from './support/textFit';
+
+// Every route of the app's table, opened as a signed-in partner opens it, at 320 and 360 px in English, Hindi and
+// Tamil: each figure's letters (amounts, counts, ids, dates, mobiles, models) lie whole inside its boxes and the
+// screen, never cut or ended in an ellipsis. The routes are walked a few to a test, one sign-in a test.
+
+/** Routes a test walks: each visit is about a second, so a test stays well inside a third of its time. */
+const PER_TEST = 5;
+
+const TENANTS: readonly Tenant[] = ['kestova', 'orvella'];
+
+/** The walk's routes of `tenant`, by who reaches them, a test's worth at a time. */
+function groups(tenant: Tenant): Array<{ walker: Walker; ways: RouteWay[] }> {
+  const out: Array<{ walker: Walker; ways: RouteWay[] }> = [];
+  const ways = routeWays(tenant);
+  for (const walker of Object.keys(WALKERS) as Walker[]) {
+    const own = ways.filter((w) => w.walker === walker);
+    for (let i = 0; i < own.length; i += PER_TEST) out.push({ walker, ways: own.slice(i, i + PER_TEST) });
+  }
+  return out;
+}
+
+async function putPopupsAway(page: Page, walker: Walker): Promise<void> {
+  for (let i = 0; i < WALKERS[walker].popups; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+}
+
+/** Home, started afresh, with the pop-ups `walker` meets there put away. */
+async function openHome(page: Page, openApp: (path?: string) => Promise<Page>, walker: Walker): Promise<void> {
+  await openApp('/');
+  await homeArrived(page);
+  await putPopupsAway(page, walker);
+}
+
+test('the walk reaches every route of the table but the few it names with why', () => {
+  for (const tenant of TENANTS) {
+    const walked = routeWays(tenant).map((w) => w.route);
+    expect(new Set(walked).size).toBe(walked.length);
+    expect([...walked, ...Object.keys(UNREACHED)].sort()).toEqual((Object.values(RouteNames) as string[]).sort());
+  }
+});
+
+// A test a brand, width, language and group of routes: each signs in once and walks its routes from home.
+const runs = TENANTS.flatMap((tenant) => {
+  const all = groups(tenant);
+  return [320, 360].flatMap((width) => LARGE_TEXT_LANGUAGES.flatMap((code) => all.map((group, n) => ({ tenant, width, code, ...group, title: `${n + 1} of ${all.length}` }))));
+});
+
+for (const { tenant, width, code, walker, ways, title } of runs) {
+  test(`${tenant} at ${width} px in ${code}, routes ${title} (${walker}) draw every figure whole`, { tag: `@${tenant}` }, async ({ page, openSignedIn, openApp }) => {
+    await page.setViewportSize({ width, height: 740 });
+    // The language is laid in the phone's store before each start, so the one start after sign-in is in it.
+    await page.addInitScript((language) => {
+      localStorage.setItem('app.fontScale', '1');
+      localStorage.setItem('app.languageCode', language);
+    }, code);
+    await openSignedIn(WALKERS[walker].mobile);
+    await putPopupsAway(page, walker);
+    const faults: Record<string, TextFault[]> = {};
+    const read = async (name: string) => {
+      const found = await cutFigures(page);
+      if (found.length > 0) faults[name] = found;
+      if (found.length > 0 || process.env.E2E_SHOTS_ALL) await shot(page, `figures-${name.replace(/\W+/g, '-')}-${code}-${width}`, tenant);
+    };
+    for (const way of ways) {
+      await test.step(way.route, async () => {
+        await way.open(page);
+        await routeSettled(page, way.route);
+        await read(way.route);
+        for (const screen of way.inner) {
+          await screen.open(page);
+          await settled(page);
+          await read(`${way.route} ${screen.name}`);
+        }
+        if (!(await backHome(page))) await openHome(page, openApp, walker);
+      });
+    }
+    expect(faults).toEqual({});
+  });
+}

@@ -1,0 +1,210 @@
+import type { Page } from '@playwright/test';
+import { fieldInventory } from '../../src/test/fieldInventory';
+import { expect } from './fixtures';
+import { openLoyaltyHome, topPage } from './loyalty';
+import { fillDealerStep, openNewMember } from './newMember';
+import { Numbers } from './numbers';
+
+/** Every search of the app's lists, by the file that draws its field, and how a partner reaches it. */
+export interface SearchSite {
+  /** The source file whose field is the search (as the field inventory names it). */
+  file: string;
+  name: string;
+  mobile: string;
+  /** Pop-up banners home opens on for this partner, put away first. */
+  popups?: number;
+  /** From home to the screen (or sheet) of the search, its rows drawn. */
+  open: (page: Page) => Promise<void>;
+  /** The test id of what holds the search and its rows (a screen or a sheet). */
+  scope: string;
+  field: string;
+  /** A row of the list (a CSS selector inside the scope), drawn before the search is typed. */
+  row: string;
+  /** What is typed: a text a row of the seeded list holds, or what the last row drawn shows (its code, title or longest word). */
+  query: string | { fromLastRow: 'code' | 'title' | 'word' };
+  /** A search asked for with a button beside the field rather than as it is typed. */
+  go?: string;
+}
+
+const tap = (...testIds: string[]) => async (page: Page) => {
+  for (const id of testIds) await topPage(page).getByTestId(id).filter({ visible: true }).first().click({ timeout: 15_000 });
+};
+
+async function reportHub(page: Page, tile: string) {
+  await tap('bottom-menu', 'menu-tile-reportManagement')(page);
+  await topPage(page).getByTestId('report-type-tile').filter({ hasText: tile }).first().click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
+}
+
+export const SEARCH_SITES: readonly SearchSite[] = [
+  { file: 'src/features/network/screens/NetworkHomePage.tsx', name: 'the network list', mobile: Numbers.distributor, open: tap('bottom-network'), scope: 'network-home', row: '[data-testid="member-card"]', field: 'network-search', query: 'R200002' },
+  {
+    file: 'src/features/network/screens/NewDealerElectricianStatusScreen.tsx',
+    name: 'the new members’ status',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await tap('bottom-network')(page);
+      await topPage(page).getByTestId('network-home').getByRole('button', { name: 'View' }).click({ timeout: 15_000 });
+    },
+    scope: 'member-status-screen',
+    row: '[data-testid="status-card"]',
+    field: 'status-search',
+    query: { fromLastRow: 'code' },
+  },
+  {
+    file: 'src/features/loyalty/components/HistorySearchBar.tsx',
+    name: 'the units history',
+    mobile: Numbers.dealer,
+    open: async (page) => {
+      await openLoyaltyHome(page);
+      await tap('coins-summary-heading')(page);
+    },
+    scope: 'history-screen',
+    row: '[data-testid="unit-row"]',
+    field: 'history-search',
+    query: 'TXN265',
+    go: 'Enter',
+  },
+  { file: 'src/features/omniSearch/screens/OmniSearchScreen.tsx', name: 'the feature search', mobile: Numbers.distributor, open: tap('home-search'), scope: 'omni-search', row: 'input', field: 'omni-search-input', query: 'Register' },
+  {
+    file: 'src/features/registerSales/components/DropdownBSWidget.tsx',
+    name: 'the sale’s buyers',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await tap('register-sales-banner')(page);
+      await topPage(page).getByRole('button', { name: /^Intermediary Sale/ }).click();
+      await tap('buyer-field')(page);
+    },
+    scope: 'buyer-sheet',
+    row: '[data-testid="buyer-row"]',
+    field: 'buyer-search',
+    query: 'anil',
+  },
+  {
+    file: 'src/features/network/components/DropdownWidget.tsx',
+    name: 'the new dealer’s districts',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await openNewMember(page);
+      await fillDealerStep(page);
+      await page.getByTestId('create-step-1').getByTestId('step-next').click();
+      await tap('field-district')(page);
+    },
+    scope: 'search-chooser',
+    row: 'button',
+    field: 'chooser-search',
+    query: 'LUCK',
+  },
+  {
+    file: 'src/features/reports/components/MemberFilterSheet.tsx',
+    name: 'the secondary report’s dealers',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await reportHub(page, 'Secondary Report');
+      await tap('dealer-dropdown')(page);
+    },
+    scope: 'dealer-filter-sheet',
+    row: 'input',
+    field: 'member-search',
+    query: 'R20000',
+  },
+  { file: 'src/ui/reports/SearchRow.tsx', name: 'the tertiary report', mobile: Numbers.distributor, open: (page) => reportHub(page, 'Tertiary Report'), scope: 'tertiary-report', row: '[data-testid="tertiary-list"] [data-index]', field: 'report-search', query: { fromLastRow: 'code' } },
+  {
+    file: 'src/ui/reports/SearchRow.tsx',
+    name: 'the distributor’s secondary report',
+    mobile: Numbers.distributor,
+    open: (page) => reportHub(page, 'Secondary Report'),
+    scope: 'secondary-report-distributor',
+    row: '[data-index]',
+    field: 'report-search',
+    query: { fromLastRow: 'code' },
+  },
+  {
+    file: 'src/ui/reports/SearchRow.tsx',
+    name: 'the distributor’s intermediary report',
+    mobile: Numbers.distributor,
+    open: (page) => reportHub(page, 'Intermediary Report'),
+    scope: 'intermediary-report',
+    row: '[data-index]',
+    field: 'report-search',
+    query: { fromLastRow: 'title' },
+  },
+  {
+    file: 'src/features/solar/design/screens/ExistingLeadTabView.tsx',
+    name: 'the design leads',
+    mobile: Numbers.distributor,
+    open: tap('bottom-solutions', 'hub-design', 'design-type-digital', 'open-leads'),
+    scope: 'design-leads',
+    row: '[data-testid="lead-card"]',
+    field: 'lead-search',
+    query: 'SOL123',
+    go: 'lead-search-go',
+  },
+  {
+    file: 'src/features/solar/finance/screens/ExistingLeads.tsx',
+    name: 'the finance leads',
+    mobile: Numbers.distributor,
+    open: tap('bottom-solutions', 'hub-finance', 'finance-tile-approved'),
+    scope: 'finance-leads',
+    row: '[data-testid="finance-lead-card"]',
+    field: 'finance-search',
+    query: { fromLastRow: 'code' },
+    go: 'finance-search-go',
+  },
+  {
+    file: 'src/features/solar/execution/screens/CommonExistingLeadTabView.tsx',
+    name: 'the installation requests',
+    mobile: Numbers.distributor,
+    open: tap('bottom-solutions', 'hub-installation', 'pe-type-online', 'tile-2'),
+    scope: 'pe-requests',
+    row: '[data-testid="request-card"]',
+    field: 'request-search',
+    query: { fromLastRow: 'title' },
+    go: 'request-search-go',
+  },
+  {
+    file: 'src/features/supportChat/screens/PastConversationScreen.tsx',
+    name: 'the past conversations',
+    mobile: Numbers.dealer,
+    open: tap('help-fab', 'view-all'),
+    scope: 'past-conversations',
+    row: '[data-testid="conversation-row"]',
+    field: 'conversation-search',
+    query: { fromLastRow: 'code' },
+  },
+  {
+    file: 'src/features/contentLibrary/components/SearchWidget.tsx',
+    name: 'the content library’s documents',
+    mobile: Numbers.dealer,
+    open: async (page) => {
+      await tap('featured-contentLibrary')(page);
+      await topPage(page).getByTestId('solution-category').filter({ hasText: 'Rooftop Solar' }).click({ timeout: 15_000 });
+    },
+    scope: 'content-category-screen',
+    row: '[data-testid="content-document"]',
+    field: 'content-search',
+    query: { fromLastRow: 'word' },
+  },
+  {
+    file: 'src/features/gem/components/GemListControls.tsx',
+    name: 'the authorisation forms',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await tap('featured-gem')(page);
+      await topPage(page).getByTestId('gem-entry').filter({ hasText: 'Manufacturing Authorization Form' }).click();
+      await tap('maf-all')(page);
+    },
+    scope: 'maf-list-screen',
+    row: '[data-testid="maf-row"]',
+    field: 'gem-search',
+    query: 'ABC123',
+  },
+];
+
+/** The files of the app whose fields are searches, from the field inventory of the sources. */
+export function searchFiles(): string[] {
+  return Object.entries(fieldInventory('.'))
+    .filter(([, uses]) => uses.some((u) => /^\w+ (search|\{SEARCH\.kind\})$/.test(u)))
+    .map(([file]) => file)
+    .sort();
+}
