@@ -2,8 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { FIELD_WORDS_EN } from '../../src/test/kindCases';
 import { expect, type SimHandle, type Tenant } from './fixtures';
 import { anyOfWords } from './kindWalk';
+import { openLoyaltyHome } from './loyalty';
 import { fillDealerStep, openNewMember, passAddressStep, pickImage, settle } from './newMember';
-import { Numbers } from './numbers';
+import { DEMO_OTP, Numbers } from './numbers';
+import { openSecondaryDeviceForm } from './profile';
+import { fillCustomer, openTertiary } from './tertiary';
+import { openParticipantForm } from './training';
 
 // Every form of the app whose fields have a length, in one table: how a partner reaches it, fills it so its
 // button goes on, and each of its length-limited fields, given a text exactly its length and then one key more.
@@ -31,7 +35,9 @@ export interface CutForm {
   only?: Tenant;
   /** The source files naming this form's fields (each a literal, checked against the app's field table). */
   files: readonly string[];
-  before?: (page: Page, sim: SimHandle) => Promise<void>;
+  /** Signed out: the form is reached from the welcome screen (the sign-in's own number). */
+  signedOut?: true;
+  before?: (at: { page: Page; sim: SimHandle; pinClock: (instant: string) => Promise<void> }) => Promise<void>;
   /** From home to the form, filled so that its button is on. */
   open: (page: Page) => Promise<void>;
   /** The form's button: its submit or next. */
@@ -194,9 +200,122 @@ const alias: CutForm = {
   fields: [{ name: 'alias', input: inputOf('alias-field'), whole: filled(50), past: 'a', back: 'Raj Traders' }],
 };
 
+const people: CutForm[] = [
+  {
+    name: 'sign-in',
+    number: '',
+    signedOut: true,
+    files: ['src/features/login/screens/LoginScreen.tsx'],
+    open: async (page) => {
+      await page.getByTestId('login-mobile').fill(Numbers.dealer);
+    },
+    go: (page) => page.getByRole('button', { name: 'Send OTP' }),
+    box: byId('login-screen'),
+    fields: [{ name: 'mobile number', input: byId('login-mobile'), whole: '9876543299', past: '1', back: Numbers.dealer }],
+  },
+  {
+    name: 'consumer financing number',
+    number: Numbers.distributor,
+    files: ['src/features/productServices/screens/ConsumerEmi.tsx', 'src/features/productServices/components/ConsumerEmiFields.tsx'],
+    open: async (page) => {
+      await page.getByTestId('bottom-menu').click();
+      await page.getByTestId('menu-tile-consumerEmi').click();
+      await expect(page.getByTestId('consumer-emi-screen')).toBeVisible({ timeout: 15_000 });
+      await inputOf('consumer-emi-mobile')(page).fill('9988776610');
+    },
+    go: byId('consumer-emi-send-otp'),
+    box: byId('consumer-emi-screen'),
+    fields: [{ name: 'mobile number', input: inputOf('consumer-emi-mobile'), whole: '9988776611', past: '1', back: '9988776610' }],
+  },
+  {
+    name: 'consumer financing shop\'s pin code',
+    number: Numbers.distributor,
+    files: ['src/features/productServices/screens/ConsumerEmiSearchRep.tsx'],
+    open: async (page) => {
+      await page.getByTestId('bottom-menu').click();
+      await page.getByTestId('menu-tile-consumerEmi').click();
+      await expect(page.getByTestId('consumer-emi-screen')).toBeVisible({ timeout: 15_000 });
+      await inputOf('consumer-emi-mobile')(page).fill('9988776610');
+      await page.getByTestId('consumer-emi-send-otp').click();
+      const sheet = page.getByTestId('verify-otp-sheet');
+      await sheet.getByTestId('otp-field').fill(DEMO_OTP);
+      await sheet.getByTestId('verify-otp-primary').click();
+      await expect(page.getByTestId('consumer-emi-search-screen')).toBeVisible();
+      await inputOf('consumer-emi-pincode')(page).fill('226001');
+    },
+    go: byId('consumer-emi-submit'),
+    box: byId('consumer-emi-search-screen'),
+    fields: [{ name: 'pin code', input: inputOf('consumer-emi-pincode'), whole: '226010', past: '1', back: '226001' }],
+  },
+  {
+    name: 'secondary device',
+    number: Numbers.dealer,
+    files: ['src/features/productServices/screens/SecondaryDevice.tsx'],
+    open: async (page) => void (await openSecondaryDeviceForm(page)),
+    go: byId('secondary-device-continue'),
+    box: byId('secondary-device-screen'),
+    fields: [
+      { name: 'name', input: inputOf('secondary-device-name'), whole: filled(50), past: 'a', back: 'Ravi Kumar' },
+      { name: 'relationship', input: inputOf('secondary-device-relationship'), whole: filled(50), past: 'a', back: 'Son' },
+      { name: 'mobile number', input: inputOf('secondary-device-mobile'), whole: '9812399101', past: '1', back: '9812399100' },
+    ],
+  },
+  {
+    name: 'warranty check',
+    number: Numbers.dealer,
+    files: ['src/features/productServices/screens/WarrantyManual.tsx'],
+    open: async (page) => {
+      await openLoyaltyHome(page);
+      await page.getByTestId('check-warranty').click();
+      await page.getByTestId('warranty-serial-field').click();
+      await inputOf('warranty-manual-serial')(page).fill('KTIN2401000910');
+    },
+    go: byId('warranty-continue'),
+    box: byId('warranty-manual-serial'),
+    fields: [{ name: 'serial', input: inputOf('warranty-manual-serial'), whole: 'KTIN2401000911', past: '1', back: 'KTIN2401000910' }],
+  },
+  {
+    name: 'end customer',
+    number: Numbers.dealer,
+    files: ['src/features/tertiarySales/components/CustomerFields.tsx'],
+    open: async (page) => {
+      await openTertiary(page);
+      await fillCustomer(page);
+    },
+    go: byId('tertiary-continue'),
+    box: (page) => page.locator('body'),
+    fields: [
+      { name: 'name', input: inputOf('customer-name'), whole: filled(50), past: 'a', back: 'Ravi Kumar' },
+      { name: 'address', input: inputOf('customer-address'), whole: filled(256, 'MG Road '), past: 'a', back: 'MG Road' },
+      { name: 'mobile number', input: inputOf('customer-mobile'), whole: '9876500019', shown: '+91 - 9876500019', past: '1', back: '9876500011' },
+      { name: 'referral code', input: inputOf('referral-code'), whole: filled(25, 'REF'), past: 'a', back: 'REF1' },
+    ],
+  },
+  {
+    name: 'training participant',
+    number: Numbers.distributor,
+    files: ['src/features/training/screens/AddParticipantScreen.tsx'],
+    before: ({ pinClock }) => pinClock('2024-07-05T09:00:00+05:30'),
+    open: async (page) => {
+      await openParticipantForm(page);
+      await inputOf('participant-name')(page).fill('Ravi Kumar');
+      await inputOf('participant-number')(page).fill('9876500001');
+      await inputOf('participant-email')(page).fill('ravi@mail.com');
+    },
+    go: byId('participants-continue'),
+    box: byId('add-participants'),
+    fields: [
+      { name: 'name', input: inputOf('participant-name'), whole: filled(50), past: 'a', back: 'Ravi Kumar' },
+      { name: 'mobile number', input: inputOf('participant-number'), whole: '9876500002', past: '1', back: '9876500001' },
+      { name: 'e-mail', input: inputOf('participant-email'), whole: `${filled(41, 'ravi')}@mail.com`, past: 'n', back: 'ravi@mail.com' },
+    ],
+  },
+];
+
 /** The forms, in groups of about the same length: one test each. */
 export const CUT_FORMS: Record<string, readonly CutForm[]> = {
   'the new dealer\'s firm details': [dealerStep1],
   'the new dealer\'s address and documents': [dealerStep2, dealerStep3],
   'the new SI and the alias': [siStep1, alias],
+  'the sign-in and the people\'s forms': people,
 };
