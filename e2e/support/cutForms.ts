@@ -5,7 +5,10 @@ import { anyOfWords } from './kindWalk';
 import { openLoyaltyHome } from './loyalty';
 import { fillDealerStep, openNewMember, passAddressStep, pickImage, settle } from './newMember';
 import { DEMO_OTP, Numbers } from './numbers';
+import { pickFirst } from './pickers';
 import { openSecondaryDeviceForm } from './profile';
+import { fillSolarContact, solarContact } from './solarContactForm';
+import { findLead } from './solarLeads';
 import { fillCustomer, openTertiary } from './tertiary';
 import { openParticipantForm } from './training';
 
@@ -27,6 +30,13 @@ export interface CutField {
   past: string;
   /** Another text the form takes, put in to end the cut (the same text again is no change): the form goes on. */
   back: string;
+  /**
+   * False where the form itself cannot go on with a text of the whole length (a figure of nine digits past the
+   * form's range): the sweep then checks the cut's word and that the form goes on once the text is changed.
+   */
+  takes?: false;
+  /** What the form asks again once `back` is in (a loan the new cost emptied). */
+  again?: (page: Page) => Promise<void>;
 }
 
 export interface CutForm {
@@ -74,8 +84,9 @@ export async function sweepForm(page: Page, form: CutForm) {
     await input.fill(field.whole);
     const shown = field.shown ?? field.whole;
     await expect(input, `${what}: the whole length is taken`).toHaveValue(shown);
-    await expectOn(go, `${what}: goes on with a text of the field's length`);
-    await input.press('End');
+    if (field.takes !== false) await expectOn(go, `${what}: goes on with a text of the field's length`);
+    // The end of the whole text, not of the line a text area wraps it on.
+    await input.press('ControlOrMeta+End');
     await input.pressSequentially(field.past);
     await expect(input, `${what}: the key past the length is refused`).toHaveValue(shown);
     await expect(input, `${what}: says why`).toHaveAttribute('aria-invalid', 'true');
@@ -85,6 +96,7 @@ export async function sweepForm(page: Page, form: CutForm) {
     await expect(words.first(), `${what}: the word stays once left`).toBeVisible();
     await expectOff(go, `${what}: still held once left`);
     await input.fill(field.back);
+    await field.again?.(page);
     await expectOn(go, `${what}: goes on once the text is changed`);
   }
 }
@@ -312,10 +324,192 @@ const people: CutForm[] = [
   },
 ];
 
+/** A bill's picture, picked through the upload sheet. */
+async function pickBill(page: Page) {
+  await page.getByTestId('bill-box').click();
+  const sheet = page.getByTestId('upload-sheet');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Choose files').click()]);
+  await chooser.setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') });
+  await expect(page.getByTestId('bill-box').getByTestId('bill-edit')).toBeVisible();
+}
+
+async function toSolarHub(page: Page) {
+  await page.getByTestId('bottom-solutions').click();
+  await expect(page.getByTestId('solar-hub')).toBeVisible();
+}
+
+/** The contact's and the project's fields every solar request draws (ContactFields, ProjectFields). */
+function contactFields(p: string, site: boolean): CutField[] {
+  return [
+    { name: 'contact', input: inputOf(`${p}-contact`), whole: filled(50), past: 'a', back: solarContact.contact },
+    { name: 'contact\'s mobile', input: inputOf(`${p}-mobile`), whole: '9876543219', past: '1', back: solarContact.mobile },
+    { name: 'contact\'s e-mail', input: inputOf(`${p}-email`), whole: `${filled(38, 'ravi')}@example.com`, past: 'n', back: solarContact.email },
+    { name: 'project name', input: inputOf(`${p}-project-name`), whole: filled(50, 'Rooftop One '), past: 'a', back: solarContact.projectName },
+    ...(site
+      ? [
+          { name: 'address', input: inputOf(`${p}-address`), whole: filled(250, '12 Gomti Nagar '), past: 'a', back: solarContact.address },
+          { name: 'landmark', input: inputOf(`${p}-landmark`), whole: filled(50, 'Near City Mall '), past: 'a', back: solarContact.landmark },
+          { name: 'location', input: inputOf(`${p}-location`), whole: '28.6790791234567890,77.06971012345678901', past: '1', back: solarContact.location, takes: false },
+        ]
+      : []),
+    { name: 'pin code', input: inputOf(`${p}-pincode`), whole: '226001', past: '1', back: solarContact.pincode },
+  ];
+}
+
+const SHARED_SOLAR = ['src/features/solar/shared/ContactFields.tsx', 'src/features/solar/shared/ProjectFields.tsx'];
+
+const solar: CutForm[] = [
+  {
+    name: 'design request',
+    number: Numbers.distributor,
+    files: [...SHARED_SOLAR, 'src/features/solar/design/screens/DesignRequestForm.tsx'],
+    open: async (page) => {
+      await toSolarHub(page);
+      await page.getByTestId('hub-design').click();
+      await page.getByTestId('design-type-digital').click();
+      await page.getByTestId('raise-design-request').click();
+      await page.getByTestId('design-form').getByText('Residential', { exact: true }).click();
+      await fillSolarContact(page);
+      await pickFirst(page, 'field-state');
+      await pickFirst(page, 'field-city');
+      await pickFirst(page, 'field-solution-type');
+      await inputOf('field-energy')(page).fill('1200');
+      await inputOf('field-bill')(page).fill('150000');
+      await pickBill(page);
+    },
+    go: byId('design-submit'),
+    box: byId('design-form'),
+    fields: [
+      ...contactFields('field', true),
+      { name: 'energy', input: inputOf('field-energy'), whole: '123456789', shown: '12,34,56,789', past: '1', back: '1200', takes: false },
+      { name: 'monthly bill', input: inputOf('field-bill'), whole: '123456789', shown: '12,34,56,789', past: '1', back: '150000', takes: false },
+    ],
+  },
+  {
+    name: 'installation request',
+    number: Numbers.distributor,
+    files: [...SHARED_SOLAR],
+    open: async (page) => {
+      await toSolarHub(page);
+      await page.getByTestId('hub-installation').click();
+      await page.getByTestId('pe-type-onsite').click();
+      await page.getByTestId('raise-request').click();
+      await page.getByTestId('pe-form').getByText('Residential', { exact: true }).click();
+      await fillSolarContact(page);
+      await pickFirst(page, 'field-state');
+      await pickFirst(page, 'field-city');
+      await pickFirst(page, 'field-solution-type');
+      await pickFirst(page, 'field-reason');
+      await pickFirst(page, 'field-sub-category');
+      await page.getByTestId('pe-date').click();
+      await page.getByTestId('date-picker-confirm').click();
+    },
+    go: byId('pe-submit'),
+    box: byId('pe-form'),
+    fields: contactFields('field', true),
+  },
+  {
+    name: 'finance request',
+    number: Numbers.distributor,
+    files: [...SHARED_SOLAR, 'src/features/solar/finance/screens/SolarFinanceRequestForm.tsx'],
+    open: async (page) => {
+      await toSolarHub(page);
+      await page.getByTestId('hub-finance').click();
+      await page.getByRole('button', { name: 'Nova Bank' }).click();
+      await page.getByTestId('raise-finance-request').click();
+      const fill = (id: string, text: string) => inputOf(id)(page).fill(text);
+      await fill('ff-company', 'Kumar Cold Storage');
+      await fill('ff-contact', solarContact.contact);
+      await fill('ff-mobile', solarContact.mobile);
+      await fill('ff-email', solarContact.email);
+      await fill('ff-project-name', solarContact.projectName);
+      await fill('ff-pincode', solarContact.pincode);
+      await pickFirst(page, 'ff-state');
+      await pickFirst(page, 'ff-city');
+      await pickFirst(page, 'ff-solution-type');
+      await fill('ff-capacity', '50');
+      await pickFirst(page, 'ff-unit');
+      await fill('ff-cost', '1000000');
+      await fill('ff-loan', '500000');
+      await fill('ff-gstin', '09abcpe1234f1z9');
+      await fill('ff-pan', 'ABCPE1234F');
+    },
+    go: byId('ff-submit'),
+    box: byId('finance-form'),
+    fields: [
+      { name: 'company', input: inputOf('ff-company'), whole: filled(50, 'Kumar Cold Storage '), past: 'a', back: 'Kumar Cold Storage' },
+      ...contactFields('ff', false),
+      { name: 'capacity', input: inputOf('ff-capacity'), whole: '10000', past: '1', back: '50', takes: false },
+      { name: 'cost', input: inputOf('ff-cost'), whole: '123456789', shown: '₹ 12,34,56,789', past: '1', back: '1000000', takes: false, again: (page) => inputOf('ff-loan')(page).fill('500000') },
+      { name: 'loan', input: inputOf('ff-loan'), whole: '123456789', shown: '₹ 12,34,56,789', past: '1', back: '500000', takes: false },
+      { name: 'GSTIN', input: inputOf('ff-gstin'), whole: '09ABCPE1234F1Z9', past: '1', back: '27AAAAA0000A1Z2' },
+      { name: 'PAN', input: inputOf('ff-pan'), whole: 'ABCPE1234F', past: 'G', back: 'ABCPE1235F' },
+    ],
+  },
+  {
+    name: 'scheme activation',
+    number: Numbers.distributor,
+    files: ['src/features/solar/finance/screens/ComponentFinancingFormScreen.tsx'],
+    open: async (page) => {
+      await page.getByTestId('featured-consumerFinancing').click();
+      await page.getByTestId('comp-fin-type-activatescheme').click();
+      await inputOf('cf-bajaj')(page).fill('AB1');
+      await inputOf('cf-gstin')(page).fill('27AAAAA0000A1Z2');
+      await expect(page.getByText('Unable to fetch address from GST, please enter manually')).toBeVisible();
+      await inputOf('cf-address')(page).fill('7, Station Road, Lucknow');
+      await pickFirst(page, 'cf-dealer-category');
+    },
+    go: byId('cf-next'),
+    box: byId('comp-fin-form'),
+    fields: [
+      { name: 'financing code', input: inputOf('cf-bajaj'), whole: filled(30, 'AB1'), past: '1', back: 'AB1' },
+      { name: 'address', input: inputOf('cf-address'), whole: filled(500, '7 Station Road '), past: 'a', back: '7, Station Road, Lucknow' },
+      { name: 'GSTIN', input: inputOf('cf-gstin'), whole: '27AAAAA0000A1Z2', past: '1', back: '09ABCPE1234F1Z9' },
+    ],
+  },
+  {
+    name: 'redesign reason',
+    number: Numbers.distributor,
+    files: ['src/features/solar/design/components/ReassignRequestSheet.tsx'],
+    open: async (page) => {
+      await toSolarHub(page);
+      await page.getByTestId('hub-design').click();
+      await page.getByTestId('design-type-digital').click();
+      await page.getByTestId('open-leads').click();
+      await findLead(page);
+      await page.getByTestId('lead-reassign').click();
+      await page.getByTestId('reassign-reason').fill('Move the panels');
+    },
+    go: byId('reassign-submit'),
+    box: byId('reassign-sheet'),
+    fields: [{ name: 'reason', input: byId('reassign-reason'), whole: filled(500, 'Move the panels '), past: 'a', back: 'Move the panels' }],
+  },
+  {
+    name: 'reschedule reason',
+    number: Numbers.distributor,
+    files: ['src/features/solar/execution/screens/CommonRescheduleRequest.tsx'],
+    open: async (page) => {
+      await toSolarHub(page);
+      await page.getByTestId('hub-installation').click();
+      await page.getByTestId('pe-type-online').click();
+      await page.getByTestId('tile-2').click();
+      await page.getByTestId('request-card').first().click();
+      await page.getByTestId('request-reschedule').click();
+      await page.getByTestId('reschedule-date').click();
+      await page.getByTestId('date-picker-confirm').click();
+      await page.getByTestId('reschedule-reason').fill('The roof is being repaired');
+    },
+    go: byId('reschedule-submit'),
+    box: byId('pe-reschedule'),
+    fields: [{ name: 'reason', input: byId('reschedule-reason'), whole: filled(600, 'The roof is wet '), past: 'a', back: 'The roof is being repaired' }],
+  },
+];
+
 /** The forms, in groups of about the same length: one test each. */
 export const CUT_FORMS: Record<string, readonly CutForm[]> = {
   'the new dealer\'s firm details': [dealerStep1],
   'the new dealer\'s address and documents': [dealerStep2, dealerStep3],
   'the new SI and the alias': [siStep1, alias],
   'the sign-in and the people\'s forms': people,
+  'the solar requests': solar,
 };
