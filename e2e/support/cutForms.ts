@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { FIELD_WORDS_EN } from '../../src/test/kindCases';
 import { expect, type SimHandle, type Tenant } from './fixtures';
 import { anyOfWords } from './kindWalk';
-import { openLoyaltyHome } from './loyalty';
+import { openGstFromPaytm, openLoyaltyHome, openNewUpiId, openRedeemCash } from './loyalty';
 import { fillDealerStep, openNewMember, passAddressStep, pickImage, settle } from './newMember';
 import { DEMO_OTP, Numbers } from './numbers';
 import { pickFirst } from './pickers';
@@ -35,8 +35,8 @@ export interface CutField {
    * form's range): the sweep then checks the cut's word and that the form goes on once the text is changed.
    */
   takes?: false;
-  /** What the form asks again once `back` is in (a loan the new cost emptied). */
-  again?: (page: Page) => Promise<void>;
+  /** What the form asks beside each text put in (a confirmation that follows it, a loan the new cost emptied). */
+  alongside?: (page: Page, text: string) => Promise<void>;
 }
 
 export interface CutForm {
@@ -82,6 +82,7 @@ export async function sweepForm(page: Page, form: CutForm) {
     const what = `${form.name}, ${field.name}`;
     const input = field.input(page);
     await input.fill(field.whole);
+    await field.alongside?.(page, field.whole);
     const shown = field.shown ?? field.whole;
     await expect(input, `${what}: the whole length is taken`).toHaveValue(shown);
     if (field.takes !== false) await expectOn(go, `${what}: goes on with a text of the field's length`);
@@ -96,7 +97,7 @@ export async function sweepForm(page: Page, form: CutForm) {
     await expect(words.first(), `${what}: the word stays once left`).toBeVisible();
     await expectOff(go, `${what}: still held once left`);
     await input.fill(field.back);
-    await field.again?.(page);
+    await field.alongside?.(page, field.back);
     await expectOn(go, `${what}: goes on once the text is changed`);
   }
 }
@@ -346,11 +347,11 @@ function contactFields(p: string, site: boolean): CutField[] {
     { name: 'contact\'s e-mail', input: inputOf(`${p}-email`), whole: `${filled(38, 'ravi')}@example.com`, past: 'n', back: solarContact.email },
     { name: 'project name', input: inputOf(`${p}-project-name`), whole: filled(50, 'Rooftop One '), past: 'a', back: solarContact.projectName },
     ...(site
-      ? [
+      ? ([
           { name: 'address', input: inputOf(`${p}-address`), whole: filled(250, '12 Gomti Nagar '), past: 'a', back: solarContact.address },
           { name: 'landmark', input: inputOf(`${p}-landmark`), whole: filled(50, 'Near City Mall '), past: 'a', back: solarContact.landmark },
           { name: 'location', input: inputOf(`${p}-location`), whole: '28.6790791234567890,77.06971012345678901', past: '1', back: solarContact.location, takes: false },
-        ]
+        ] satisfies CutField[])
       : []),
     { name: 'pin code', input: inputOf(`${p}-pincode`), whole: '226001', past: '1', back: solarContact.pincode },
   ];
@@ -440,7 +441,7 @@ const solar: CutForm[] = [
       { name: 'company', input: inputOf('ff-company'), whole: filled(50, 'Kumar Cold Storage '), past: 'a', back: 'Kumar Cold Storage' },
       ...contactFields('ff', false),
       { name: 'capacity', input: inputOf('ff-capacity'), whole: '10000', past: '1', back: '50', takes: false },
-      { name: 'cost', input: inputOf('ff-cost'), whole: '123456789', shown: '₹ 12,34,56,789', past: '1', back: '1000000', takes: false, again: (page) => inputOf('ff-loan')(page).fill('500000') },
+      { name: 'cost', input: inputOf('ff-cost'), whole: '123456789', shown: '₹ 12,34,56,789', past: '1', back: '1000000', takes: false, alongside: (page) => inputOf('ff-loan')(page).fill('500000') },
       { name: 'loan', input: inputOf('ff-loan'), whole: '123456789', shown: '₹ 12,34,56,789', past: '1', back: '500000', takes: false },
       { name: 'GSTIN', input: inputOf('ff-gstin'), whole: '09ABCPE1234F1Z9', past: '1', back: '27AAAAA0000A1Z2' },
       { name: 'PAN', input: inputOf('ff-pan'), whole: 'ABCPE1234F', past: 'G', back: 'ABCPE1235F' },
@@ -505,6 +506,268 @@ const solar: CutForm[] = [
   },
 ];
 
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** A picture picked through the upload sheet its box opens. */
+async function pickPicture(page: Page, opener: Locator) {
+  await opener.click();
+  const sheet = page.getByTestId('upload-sheet');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText('Choose files').click()]);
+  await chooser.setFiles({ name: 'card.jpg', mimeType: 'image/jpeg', buffer: PIXEL });
+}
+
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+
+/** With the newer help centre switched off, home's help button opens the older help screen. */
+async function withOldHelp(page: Page) {
+  await page.route('**/Helper/GetAllAppSettingsValue', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Array<{ options: string; value: string }> };
+    json.data = json.data.map((o) => (o.options === 'CHATBOT_ENABLED' ? { ...o, value: '0' } : o));
+    await route.fulfill({ response, json });
+  });
+}
+
+async function openGem(page: Page, module: string) {
+  await page.getByTestId('featured-gem').click({ timeout: 15_000 });
+  await page.getByTestId('gem-entry').filter({ hasText: module }).click();
+}
+
+/** One payout road's amount: the balance is below a nine-digit figure, so the form never goes on with one. */
+const payout = (road: string, tile: string, screen: string, ready: (page: Page) => Promise<void>): CutForm => ({
+  name: `${road} payout amount`,
+  number: Numbers.dealer,
+  files: ['src/features/redemption/components/EnterAmountTextField.tsx'],
+  open: async (page) => {
+    await openRedeemCash(page);
+    await page.getByTestId(tile).click();
+    await ready(page);
+    await page.getByTestId(screen).getByTestId('amount-field').fill('1000');
+  },
+  go: (page) => page.getByTestId(screen).getByTestId('continue-button'),
+  box: byId(screen),
+  fields: [{ name: 'amount', input: (page) => page.getByTestId(screen).getByTestId('amount-field'), whole: '123456789', shown: '12,34,56,789', past: '1', back: '1000', takes: false }],
+});
+
+const money: CutForm[] = [
+  payout('UPI', 'tile-upi', 'upi-amount-screen', async (page) => {
+    await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('upi-screen').getByTestId('continue-button').click();
+  }),
+  payout('Pine Labs', 'tile-pinelab', 'pinelab-screen', async (page) => {
+    await expect(page.getByTestId('tick-icon')).toBeVisible({ timeout: 15_000 });
+  }),
+  payout('Paytm', 'tile-paytm', 'paytm-amount-screen', async (page) => {
+    await expect(page.getByTestId('paytm-amount-screen').getByTestId('amount-field')).not.toHaveAttribute('readonly', { timeout: 15_000 });
+  }),
+  {
+    name: 'units to cashback',
+    number: Numbers.dealer,
+    files: ['src/features/redemption/screens/RedeemCoinsToCashback.tsx'],
+    open: async (page) => {
+      await openLoyaltyHome(page);
+      await page.getByTestId('redeem-coins-heading').click();
+      await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+      await expect(page.getByTestId('cashback-units')).not.toHaveAttribute('readonly', { timeout: 15_000 });
+      await page.getByTestId('cashback-units').fill('500');
+    },
+    go: (page) => page.getByTestId('cashback-screen').getByTestId('continue-button'),
+    box: byId('cashback-screen'),
+    fields: [{ name: 'units', input: byId('cashback-units'), whole: '123456789', shown: '12,34,56,789', past: '1', back: '500', takes: false }],
+  },
+  {
+    name: 'new UPI id',
+    number: Numbers.distributor,
+    files: ['src/features/redemption/components/UpiIdForm.tsx'],
+    open: async (page) => {
+      await openNewUpiId(page);
+      await page.getByTestId('upi-id-field').fill('ravi@okaxis');
+      await page.getByTestId('upi-confirm-field').fill('ravi@okaxis');
+    },
+    go: (page) => page.getByTestId('upi-id-screen').getByTestId('continue-button'),
+    box: byId('upi-id-screen'),
+    fields: [
+      // The confirmation follows the id, so that the form takes both.
+      { name: 'UPI id', input: byId('upi-id-field'), whole: `${filled(43, 'ravi')}@okaxis`, past: 'n', back: 'ravi@okaxis', alongside: (page, text) => page.getByTestId('upi-confirm-field').fill(text) },
+      // The id is left as it is: coming back into it empties the confirmation.
+      { name: 'its confirmation', input: byId('upi-confirm-field'), whole: `${filled(43, 'ravi')}@okaxis`, past: 'n', back: 'ravi@okaxis', takes: false },
+    ],
+  },
+  {
+    name: 'PAN card',
+    number: Numbers.dealer,
+    files: ['src/features/userProfile/controllers/panCardUploadState.ts', 'src/features/userProfile/screens/PanCardUpload.tsx'],
+    open: async (page) => {
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('document-pan').getByText('Upload').click();
+      await page.getByTestId('pan-number').getByRole('textbox').fill('ABCPE1234F');
+      await pickPicture(page, page.getByTestId('pan-image-add'));
+    },
+    go: (page) => page.getByTestId('pan-card-upload').getByTestId('upload-submit'),
+    box: byId('pan-card-upload'),
+    fields: [{ name: 'PAN', input: (page) => page.getByTestId('pan-number').getByRole('textbox'), whole: 'ABCPE1235F', past: 'G', back: 'ABCPE1234F' }],
+  },
+  {
+    name: 'GST certificate',
+    number: Numbers.dealer,
+    files: ['src/features/userProfile/controllers/gstCertificateUploadState.ts', 'src/features/userProfile/screens/GstCertificateUpload.tsx'],
+    open: async (page) => {
+      await openGstFromPaytm(page);
+      await inputOf('gst-number')(page).fill('27AAAAA0000A1Z2');
+      await pickPicture(page, page.getByTestId('gst-image-add'));
+    },
+    go: (page) => page.getByTestId('gst-certificate-upload').getByTestId('upload-submit'),
+    box: byId('gst-certificate-upload'),
+    fields: [{ name: 'GSTIN', input: inputOf('gst-number'), whole: '09ABCPE1234F1Z9', past: '1', back: '27AAAAA0000A1Z2' }],
+  },
+  {
+    name: 'passport',
+    number: Numbers.dealer,
+    files: ['src/features/userProfile/controllers/passportUploadState.ts', 'src/features/userProfile/screens/PassportUpload.tsx'],
+    open: async (page) => {
+      await page.getByTestId('home-screen').getByTestId('profile-header').click();
+      await page.getByTestId('document-passport').getByText('Upload').click();
+      const form = page.getByTestId('passport-upload');
+      const type = (id: string, text: string) => form.getByTestId(id).getByRole('textbox').fill(text);
+      await type('passport-number', 'Z1234567');
+      await type('passport-nationality', 'Indian');
+      await type('passport-first-name', 'Suresh');
+      await type('passport-last-name', 'Patel');
+      await type('passport-place-of-issue', 'Ahmedabad');
+      await type('passport-place-of-birth', 'Surat');
+      for (const id of ['passport-dob', 'passport-issue-date', 'passport-expiry-date']) {
+        await form.getByTestId(id).locator('input').click();
+        const picker = page.getByTestId('date-picker');
+        await picker.getByTestId('calendar-day-grid').locator('button:not([disabled])').first().click();
+        await picker.getByTestId('date-picker-confirm').click();
+      }
+      await pickPicture(page, form.getByTestId('passport-front-add'));
+      await pickPicture(page, form.getByTestId('passport-back-add'));
+      await form.getByTestId('passport-gender').getByRole('textbox').click();
+      await page.getByTestId('gender-sheet').getByRole('button').nth(2).click();
+    },
+    go: (page) => page.getByTestId('passport-upload').getByTestId('upload-submit'),
+    box: byId('passport-upload'),
+    fields: [
+      { name: 'number', input: (page) => page.getByTestId('passport-number').getByRole('textbox'), whole: 'Z12345678901', past: '9', back: 'Z1234567' },
+      { name: 'nationality', input: (page) => page.getByTestId('passport-nationality').getByRole('textbox'), whole: filled(50, 'Indian '), past: 'a', back: 'Indian' },
+      { name: 'first name', input: (page) => page.getByTestId('passport-first-name').getByRole('textbox'), whole: filled(50), past: 'a', back: 'Suresh' },
+      { name: 'last name', input: (page) => page.getByTestId('passport-last-name').getByRole('textbox'), whole: filled(50), past: 'a', back: 'Patel' },
+      { name: 'place of issue', input: (page) => page.getByTestId('passport-place-of-issue').getByRole('textbox'), whole: filled(50, 'Ahmedabad '), past: 'a', back: 'Ahmedabad' },
+      { name: 'place of birth', input: (page) => page.getByTestId('passport-place-of-birth').getByRole('textbox'), whole: filled(50, 'Surat '), past: 'a', back: 'Surat' },
+    ],
+  },
+];
+
+const others: CutForm[] = [
+  {
+    name: 'shop banner request',
+    number: Numbers.dealer,
+    files: ['src/features/contentLibrary/controllers/requestControllers.ts', 'src/features/contentLibrary/screens/RequestFormScreen.tsx'],
+    // Every detail open to the partner, none filled in by the server.
+    before: ({ sim }) =>
+      sim.fault(`${SOLAR}/GetFirmDetailsCL`, {
+        status: 200,
+        body: { message: '', status: '200', token: '', data: { partnerCode: 'R200001', firmName: '', isFirmNameEditable: true, partnerName: '', isPartnerNameEditable: true, firmAddress: '', isFirmAddressEditable: true } },
+      }),
+    open: async (page) => {
+      await page.getByTestId('featured-contentLibrary').click();
+      await page.getByTestId('request-document').filter({ hasText: 'Shop Banner' }).click({ timeout: 15_000 });
+      await page.getByTestId('request-document-button').filter({ hasText: 'Request Shop Banner' }).click();
+      await page.getByTestId('theme-card').first().click();
+      await inputOf('firm-name')(page).fill('Ravi Traders');
+      await inputOf('partner-name')(page).fill('Ravi Kumar');
+      await inputOf('firm-address')(page).fill('12 Market Road');
+    },
+    go: byId('submit-request'),
+    box: byId('request-form-screen'),
+    fields: [
+      { name: 'firm', input: inputOf('firm-name'), whole: filled(50, 'Ravi Traders '), past: 'a', back: 'Ravi Traders' },
+      { name: 'partner', input: inputOf('partner-name'), whole: filled(50), past: 'a', back: 'Ravi Kumar' },
+      { name: 'address', input: inputOf('firm-address'), whole: filled(250, '12 Market Road '), past: 'a', back: '12 Market Road' },
+    ],
+  },
+  {
+    name: 'code request',
+    number: Numbers.distributor,
+    files: ['src/features/gem/screens/GemSupportRequestCode.tsx'],
+    before: ({ page, sim }) => page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'tokenNo' } }).then(() => undefined),
+    open: async (page) => {
+      await openGem(page, 'Authorization Code');
+      await page.getByTestId('code-request').click();
+      await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+      await inputOf('code-seller-id')(page).fill('GEMSELLER000001');
+      await inputOf('code-gstin')(page).fill('29ABCPE1234F1Z7');
+    },
+    go: byId('code-proceed'),
+    box: byId('code-request-form'),
+    fields: [
+      { name: 'GSTIN', input: inputOf('code-gstin'), whole: '09ABCPE1234F1Z9', past: '1', back: '29ABCPE1234F1Z7' },
+      { name: 'seller ID', input: inputOf('code-seller-id'), whole: filled(25, 'GEMSELLER0'), past: '1', back: 'GEMSELLER000001' },
+    ],
+  },
+  {
+    name: 'help message',
+    number: Numbers.dealer,
+    files: ['src/features/helpSupport/screens/HelpAndSupport.tsx'],
+    before: ({ page }) => withOldHelp(page),
+    open: async (page) => {
+      await page.getByTestId('help-fab').click();
+      await page.getByTestId('help-message').fill('The app shows my old balance');
+    },
+    go: byId('help-submit'),
+    box: byId('help-support-screen'),
+    fields: [{ name: 'message', input: byId('help-message'), whole: filled(500, 'My old balance '), past: 'a', back: 'The app shows my old balance' }],
+  },
+  {
+    name: 'chat message',
+    number: Numbers.distributor,
+    files: ['src/features/supportChat/components/ChatBottomView.tsx'],
+    open: async (page) => {
+      await page.getByTestId('help-fab').click();
+      await expect(page.getByTestId('help-support-home')).toBeVisible();
+      await page.getByTestId('category-row').filter({ hasText: /^Loyalty (Miles|Coins)$/ }).click();
+      await page.getByTestId('composer-input').fill('Where are my points');
+    },
+    go: byId('send-button'),
+    box: byId('composer'),
+    fields: [{ name: 'message', input: byId('composer-input'), whole: filled(500, 'Where are my points '), past: 'a', back: 'Where are my points' }],
+  },
+  {
+    name: 'feedback comment',
+    number: Numbers.dealer,
+    files: ['src/features/supportChat/components/FeedbackViews.tsx'],
+    open: async (page) => {
+      await page.getByTestId('help-fab').click();
+      await expect(page.getByTestId('help-support-home')).toBeVisible();
+      await page.getByTestId('view-all').click();
+      await page.getByTestId('past-conversations').getByTestId('rating-row').first().getByTestId('star-3').click();
+    },
+    go: (page) => page.getByTestId('past-conversations').getByTestId('submit-feedback').first(),
+    box: (page) => page.getByTestId('past-conversations').getByTestId('rating-row').first(),
+    fields: [{ name: 'comment', input: (page) => page.getByTestId('past-conversations').getByTestId('feedback-comment').first(), whole: filled(500, 'Quick reply '), past: 'a', back: 'Quick reply' }],
+  },
+  {
+    name: 'survey feedback',
+    number: Numbers.surveyedElectrician,
+    files: ['src/features/survey/components/SurveyQuestionWidget.tsx'],
+    open: async (page) => {
+      const form = page.getByTestId('survey-form');
+      await expect(form).toBeVisible({ timeout: 15_000 });
+      await form.getByText('Every day').click();
+      await form.getByTestId('survey-next').click();
+      await form.getByRole('radio', { name: '3' }).click();
+      await form.getByTestId('survey-next').click();
+      await form.getByText('Reports').click();
+      await form.getByTestId('survey-next').click();
+      await form.getByTestId('survey-feedback').fill('Good app');
+    },
+    go: byId('survey-submit'),
+    box: byId('survey-form'),
+    fields: [{ name: 'feedback', input: byId('survey-feedback'), whole: filled(500, 'Good app '), past: 'a', back: 'Good app' }],
+  },
+];
+
 /** The forms, in groups of about the same length: one test each. */
 export const CUT_FORMS: Record<string, readonly CutForm[]> = {
   'the new dealer\'s firm details': [dealerStep1],
@@ -512,4 +775,6 @@ export const CUT_FORMS: Record<string, readonly CutForm[]> = {
   'the new SI and the alias': [siStep1, alias],
   'the sign-in and the people\'s forms': people,
   'the solar requests': solar,
+  'the money and the profile\'s documents': money,
+  'the requests, help and the survey': others,
 };

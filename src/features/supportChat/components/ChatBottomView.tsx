@@ -6,6 +6,7 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { platform } from '../../../platform/platform';
 import type { PlatformFile } from '../../../platform/support/types';
 import { FieldTextArea } from '../../../ui/fields/FieldInput';
+import { useHeldByCut } from '../../../ui/fields/heldFields';
 import { CloseIcon, WifiOffIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { ChatScreenState } from '../controllers/chatScreenState';
@@ -92,6 +93,8 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
   const picker = { camera: t.camera, gallery: t.gallery };
   // One sheet at a time: a second tap in the same frame would stack another picker or notice.
   const openOnce = useOneOpening();
+  // A message cut to the box's length is not the one the partner wrote: it waits until he changes it.
+  const held = useHeldByCut();
   return (
     <div className={styles.composer} data-testid="composer">
       <div className={styles.row}>
@@ -110,7 +113,7 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.shiftKey) {
                 e.preventDefault();
-                void state.send();
+                if (!held) void state.send();
               }
             }}
           >
@@ -135,6 +138,7 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
               style={{ color: state.awaitingReply && !state.isAgentIntervened ? '#9e9e9e' : '#000' }}
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => void state.send()}
+              disabled={held}
               aria-busy={state.isSending}
               data-testid="send-button"
             >
