@@ -703,7 +703,7 @@ const others: CutForm[] = [
     box: byId('code-request-form'),
     fields: [
       { name: 'GSTIN', input: inputOf('code-gstin'), whole: '09ABCPE1234F1Z9', past: '1', back: '29ABCPE1234F1Z7' },
-      { name: 'seller ID', input: inputOf('code-seller-id'), whole: filled(25, 'GEMSELLER0'), past: '1', back: 'GEMSELLER000001' },
+      { name: 'seller ID', input: inputOf('code-seller-id'), whole: filled(25, 'GEMSELLER0'), past: '1', back: 'GEMSELLER000001', takes: false },
     ],
   },
   {
