@@ -9,7 +9,7 @@ import { pickFirst } from './pickers';
 import { openSecondaryDeviceForm } from './profile';
 import { fillSolarContact, solarContact } from './solarContactForm';
 import { findLead } from './solarLeads';
-import { fillCustomer, openTertiary } from './tertiary';
+import { fillCustomer, openCombinationChoice, openTertiary } from './tertiary';
 import { openParticipantForm } from './training';
 
 // Every form of the app whose fields have a length, in one table: how a partner reaches it, fills it so its
@@ -768,6 +768,59 @@ const others: CutForm[] = [
   },
 ];
 
+const marketplaceAndScanners: CutForm[] = [
+  {
+    // The bid number is not swept: its field takes 50 characters and a bid number has at most 30, so a text cut to
+    // the field is held by its kind already (and a bid number changed hides the form until it is verified again).
+    name: 'MAF request',
+    number: Numbers.distributor,
+    files: ['src/features/gem/controllers/mafRegistrationFormController.ts', 'src/features/gem/components/MafRegistrationForm.tsx'],
+    before: async ({ page, sim, pinClock }) => {
+      await pinClock('2024-07-01T10:00:00+05:30');
+      await page.request.post(`${sim.url}/__sim/gem/gst`, { data: { sapId: 'D100001', reply: 'noGst' } });
+    },
+    open: async (page) => {
+      await openGem(page, 'Manufacturing Authorization Form');
+      await page.getByTestId('maf-raise').click();
+      const form = page.getByTestId('maf-registration');
+      await inputOf('bid-number')(page).fill('GEM/2024/B/NEW002');
+      await form.getByTestId('bid-verify').click();
+      await expect(inputOf('maf-gstin')(page)).toBeEditable();
+      await inputOf('maf-seller-id')(page).fill('GEMSELLER000001');
+      await inputOf('maf-gstin')(page).fill('29ABCPE1234F1Z7');
+      for (const day of ['publish-date', 'due-date']) {
+        await form.getByTestId(day).locator('input').click();
+        const picker = page.getByTestId('date-picker');
+        await picker.getByTestId('calendar-day-grid').getByText('1', { exact: true }).first().click();
+        await picker.getByTestId('date-picker-confirm').click();
+      }
+      await form.getByTestId('tender-document-box').click();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText('Choose files').click()]);
+      await chooser.setFiles({ name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF') });
+    },
+    go: byId('maf-proceed'),
+    box: byId('maf-registration'),
+    fields: [
+      { name: 'seller ID', input: inputOf('maf-seller-id'), whole: filled(25, 'GEMSELLER0'), past: '1', back: 'GEMSELLER000001', takes: false },
+      { name: 'GSTIN', input: inputOf('maf-gstin'), whole: '09ABCPE1234F1Z9', past: '1', back: '29ABCPE1234F1Z7' },
+      { name: 'comment', input: inputOf('maf-comment'), whole: filled(100_000, 'For the tender '), past: 'a', back: 'For the tender' },
+    ],
+  },
+  {
+    name: 'end customer\'s typed serial',
+    number: Numbers.dealer,
+    files: ['src/ui/scanner/SerialEntryField.tsx'],
+    open: async (page) => {
+      await openCombinationChoice(page, { name: 'Meena Sharma', mobile: '9810000061' });
+      await page.getByTestId('combination-option-OB').click();
+      await page.getByTestId('tertiary-serial-input').fill('KTIN2401000910');
+    },
+    go: byId('tertiary-serial-submit'),
+    box: byId('tertiary-serial-panel'),
+    fields: [{ name: 'serial', input: byId('tertiary-serial-input'), whole: 'KTIN2401000911', past: '1', back: 'KTIN2401000910' }],
+  },
+];
+
 /** The forms, in groups of about the same length: one test each. */
 export const CUT_FORMS: Record<string, readonly CutForm[]> = {
   'the new dealer\'s firm details': [dealerStep1],
@@ -777,4 +830,5 @@ export const CUT_FORMS: Record<string, readonly CutForm[]> = {
   'the solar requests': solar,
   'the money and the profile\'s documents': money,
   'the requests, help and the survey': others,
+  'the marketplace and the scanners': marketplaceAndScanners,
 };
