@@ -145,3 +145,23 @@ describe('a text cut to its field length holds its form back', () => {
     expect(screen.getByTestId('flag')).toHaveTextContent('held null null');
   });
 });
+
+describe('a search cut to its length', () => {
+  it('holds no button of its page: it belongs to no form', () => {
+    function Page() {
+      const [text, setText] = useState('');
+      return (
+        <div data-testid="f">
+          <FieldInput kind="search" text={text} onText={setText} />
+          <SubmitButton label="Next" isEnabled onPressed={() => {}} testId="go" />
+        </div>
+      );
+    }
+    render(<Page />);
+    key(input(), 'x'.repeat(50));
+    key(input(), 'x'.repeat(51));
+    expect(input()).toHaveValue('x'.repeat(50));
+    expect(input()).toHaveAttribute('aria-invalid', 'true');
+    expect(off()).toBe(false);
+  });
+});

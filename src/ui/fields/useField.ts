@@ -244,6 +244,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     enterKeyHint: keyboard.enterKeyHint,
     'aria-invalid': fieldWord(current) !== null,
   };
-  useHoldWhileCut(current.cut !== undefined);
+  // A search belongs to no form: it looks up what it shows, and holds no button of its page.
+  useHoldWhileCut(current.cut !== undefined && kind !== 'search');
   return { inputProps, reading: ownerReading(current), word: fieldWord(current), value: fieldValue(current) };
 }
