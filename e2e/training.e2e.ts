@@ -662,7 +662,9 @@ test.describe('a pasted participant number', () => {
       await paste(text);
       await expect(input, text).toHaveValue(kept);
       await expect(field.getByText(word), text).toBeVisible();
-      await page.getByTestId('participants-continue').click();
+      // Refused whole, the paste leaves a field that holds no number: Continue waits, off, until the partner types one.
+      if (kept === '') await expect(page.getByTestId('participants-continue'), text).toBeDisabled();
+      else await page.getByTestId('participants-continue').click();
       await expect(page.getByTestId('summary-participant'), text).toHaveCount(0);
     }
     await shot(page, 'pasted-number', tenant);

@@ -47,3 +47,11 @@ export async function chooseIdType(page: Page, name: string) {
   await expect(page.getByTestId('id-type-chooser')).toHaveCount(0);
   await expect(page.getByTestId('field-id-type')).toContainText(name);
 }
+
+/** A document's picture picked from the phone's files. */
+export async function pickImage(page: Page, testId: string) {
+  await page.getByTestId(testId).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose files').click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
+}

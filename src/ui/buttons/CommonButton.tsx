@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useHeldByCut } from '../fields/heldFields';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import buttonLook from './buttonParts.module.css';
 import styles from './CommonButton.module.css';
@@ -32,7 +33,7 @@ export interface CommonButtonProps {
   testId?: string;
 }
 
-/** The standard full-width action button of screens and sheets. */
+/** The standard full-width action button of screens and sheets; off while a field of its page holds a cut text. */
 export function CommonButton({
   label,
   isEnabled,
@@ -53,7 +54,8 @@ export function CommonButton({
   type = 'button',
   testId,
 }: CommonButtonProps) {
-  const enabled = isEnabled && !showLoader;
+  const held = useHeldByCut();
+  const enabled = isEnabled && !showLoader && !held;
   const background = enabled ? (backGroundColor ?? 'var(--color-primary, #284093)') : 'var(--color-disabled-button, #828daf)';
   const box = (
     <div className={`${styles.commonBox} ${defaultButton ? '' : styles.outlined}`} style={{ height: containerHeight }}>

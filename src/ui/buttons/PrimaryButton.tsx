@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useHeldByCut } from '../fields/heldFields';
 import { DownloadIcon } from '../icons/Icons';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import buttonLook from './buttonParts.module.css';
@@ -17,8 +18,13 @@ export interface PrimaryButtonProps {
   testId?: string;
 }
 
-/** The filled button of dialogs and sheets; takes an equal share of its row or column. */
-export function PrimaryButton({ label, height = 48, onPressed, isEnabled, showIcon = false, isLoading = false, testId }: PrimaryButtonProps) {
+/**
+ * The filled button of dialogs and sheets; takes an equal share of its row or column. Off while a field of its page
+ * holds a cut text.
+ */
+export function PrimaryButton({ label, height = 48, onPressed, isEnabled: asked, showIcon = false, isLoading = false, testId }: PrimaryButtonProps) {
+  const held = useHeldByCut();
+  const isEnabled = asked && !held;
   return (
     <button
       type="button"

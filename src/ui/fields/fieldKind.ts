@@ -97,6 +97,11 @@ export interface FieldReading {
   tooLong?: boolean;
   /** A key this kind never takes (a letter in a one-time code): refused like a key past the length, with `word`. */
   refused?: boolean;
+  /**
+   * The partner's text went past the field's length and the field kept only what fits: what it shows is not what
+   * he meant, so the reading is `held` with no value, and this is its word, until he changes the text.
+   */
+  cut?: AppLocalizationKey;
 }
 
 /** The keyboard a kind opens and the browser's help it takes. */

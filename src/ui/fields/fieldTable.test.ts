@@ -54,7 +54,7 @@ const FIELDS: Record<string, string[]> = {
   'src/features/solar/shared/ContactFields.tsx': ['TextFieldDesignForm {...SolarFields.firmName}', 'TextFieldDesignForm {...SolarFields.personName}', 'TextFieldDesignForm {...SolarFields.mobile}', 'TextFieldDesignForm {...SolarFields.email}', 'TextFieldDesignForm {...SolarFields.personName}', 'TextFieldDesignForm {...SolarFields.mobile}', 'TextFieldDesignForm {...SolarFields.email}'],
   'src/features/solar/shared/ProjectFields.tsx': ['TextFieldDesignForm {...SolarFields.projectName}', 'TextFieldDesignForm {...SolarFields.projectAddress}', 'TextFieldDesignForm {...SolarFields.landmark}', 'TextFieldDesignForm {...SolarFields.location}', 'TextFieldDesignForm {...SolarFields.pinCode}'],
   'src/features/solar/shared/TextFieldDesignForm.tsx': ['useField {kind}', 'FieldInput (binding)', 'TextFieldDesignForm {...props}'],
-  'src/features/supportChat/components/ChatBottomView.tsx': ['FieldTextArea freeText'],
+  'src/features/supportChat/components/ChatBottomView.tsx': ['useField freeText', 'FieldTextArea (binding)'],
   'src/features/supportChat/components/FeedbackViews.tsx': ['useField freeText', 'FieldInput (binding)', 'InputTextField (none)', 'InputTextField (none)'],
   'src/features/supportChat/components/PastConversationRows.tsx': ['InputTextField (none)'],
   'src/features/supportChat/screens/PastConversationScreen.tsx': ['useField search', 'FieldInput (binding)'],

@@ -3,6 +3,7 @@ import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { editField, fieldValue, fieldWord, leaveField, readField } from './fieldEdit';
 import type { FieldInputKind, FieldKindName, FieldOptions, FieldReading, FieldState } from './fieldKind';
 import { fieldKind } from './fieldKinds';
+import { useHoldWhileCut } from './heldFields';
 
 export interface UseFieldParams {
   kind: FieldKindName;
@@ -10,7 +11,10 @@ export interface UseFieldParams {
   options?: FieldOptions;
   /** The text the field shows, kept by its owner (a controller's observable, a state). */
   text: string;
-  /** Told each text the field shows after an edit, with what its kind reads in it. */
+  /**
+   * Told each text the field shows after an edit, with what its kind reads in it (held with no value while the text
+   * is cut to the field's length, `reading.cut` its word).
+   */
   onText: (text: string, reading: FieldReading) => void;
   /**
    * Told when a text typed or pasted past the field's length is cut to it (with its word: the field then holds no
@@ -56,6 +60,15 @@ export interface FieldBinding<E extends FieldElement = HTMLInputElement> {
   word: AppLocalizationKey | null;
   /** The value the form sends, or null while the field holds none (a text cut to the field's length holds none). */
   value: string | null;
+}
+
+/**
+ * What the field's owner reads in it: the kind's reading, or, while the partner's text is cut to the field's length,
+ * a held text with no value and the cut's word, whatever road the owner takes from it to his form.
+ */
+export function ownerReading(state: FieldState): FieldReading {
+  if (!state.cut) return state.reading;
+  return { ...state.reading, status: 'held', value: null, word: state.cut, cut: state.cut };
 }
 
 function inputKindOf(event: ChangeEvent<FieldElement>, before: FieldState, text: string, caret: number, composing: boolean): FieldInputKind {
@@ -116,7 +129,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
       caret.current = next.caret;
       // A refused edit leaves the owner's text unchanged: put it back in the element ourselves.
       if (next.shown !== el.value) el.value = next.shown;
-      if (next.shown !== text) onText(next.shown, next.reading);
+      if (next.shown !== text) onText(next.shown, ownerReading(next));
       else el.setSelectionRange(next.caret, next.caret);
       if ((next.cut ?? null) !== wasCut) onCut?.(next.cut ?? null);
     },
@@ -220,7 +233,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
         latest.current = left;
         setState(left);
         if (left.shown !== el.value) el.value = left.shown;
-        if (left.shown !== text) onText(left.shown, left.reading);
+        if (left.shown !== text) onText(left.shown, ownerReading(left));
       } else if (latest.current.refusal) setState({ ...latest.current, refusal: null });
       onBlur?.();
     },
@@ -231,5 +244,7 @@ export function useField<E extends FieldElement = HTMLInputElement>({ kind, opti
     enterKeyHint: keyboard.enterKeyHint,
     'aria-invalid': fieldWord(current) !== null,
   };
-  return { inputProps, reading: current.reading, word: fieldWord(current), value: fieldValue(current) };
+  // A search belongs to no form: it looks up what it shows, and holds no button of its page.
+  useHoldWhileCut(current.cut !== undefined && kind !== 'search');
+  return { inputProps, reading: ownerReading(current), word: fieldWord(current), value: fieldValue(current) };
 }

@@ -54,7 +54,12 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
       controller.setText(text);
       onChanged(kind === 'mobile' ? (reading.value ?? text) : text);
     },
-    onCut: (word) => controller.setCut(word),
+    // A key past the length leaves the text as it was, yet what the form judged whole a key ago is no value now:
+    // the form hears its field again, its controller holding the cut.
+    onCut: (word) => {
+      controller.setCut(word);
+      if (word !== null) onChanged(controller.text);
+    },
     onBlur: () => setLeft(true),
     onFocus: () => setLeft(false),
   });

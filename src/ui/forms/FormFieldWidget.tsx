@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useId, useMemo, useState } from 'react';
+import type { AppLocalizationKey } from '../../l10n/appLocalizations';
 import { useL10n } from '../../l10n/useL10n';
 import { blankFieldWord } from '../fields/fieldController';
 import type { FieldKindName, FieldOptions } from '../fields/fieldKind';
@@ -53,6 +54,12 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
     controller.setText(text);
     onChanged?.(text);
   };
+  // A key past the length leaves the text as it was, yet what the form judged whole a key ago is no value now: the
+  // form hears its field again, its controller holding the cut.
+  const cut = (word: AppLocalizationKey | null) => {
+    controller.setCut(word);
+    if (word !== null) onChanged?.(controller.text);
+  };
   const options = useMemo(() => (maxLength && fieldOptions?.maxLength === undefined ? { ...fieldOptions, maxLength } : (fieldOptions ?? {})), [fieldOptions, maxLength]);
   // Left holding blanks only, a mandatory field says it is required (until the partner is back in it).
   const [left, setLeft] = useState(false);
@@ -60,7 +67,7 @@ export const FormFieldWidget = observer(function FormFieldWidget(props: FormFiel
     setLeft(true);
     onBlur?.();
   };
-  const field = useField({ kind, options, text: controller.text, onText: setText, onCut: (word) => controller.setCut(word), onBlur: leave, onFocus: () => setLeft(false) });
+  const field = useField({ kind, options, text: controller.text, onText: setText, onCut: cut, onBlur: leave, onFocus: () => setLeft(false) });
   const blank = blankFieldWord(controller.text, field.reading, options, isMandatory && !readOnly && !isDisabled, left);
   const word = field.word ?? blank;
   const shownError = word ? t[word] : errorText;

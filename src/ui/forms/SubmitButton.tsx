@@ -1,3 +1,4 @@
+import { useHeldByCut } from '../fields/heldFields';
 import { CommonProgressIndicatorWidget } from '../progress/CommonProgressIndicatorWidget';
 import styles from './submitButton.module.css';
 
@@ -16,8 +17,10 @@ export interface SubmitButtonProps {
   testId?: string;
 }
 
-/** The full-width pill button at the foot of forms and sheets. */
-export function SubmitButton({ label, isEnabled, onPressed, backGroundColor, containerHeight = 48, isLoading = false, paddingLR = 24, testId }: SubmitButtonProps) {
+/** The full-width pill button at the foot of forms and sheets; off while a field of its page holds a cut text. */
+export function SubmitButton({ label, isEnabled: asked, onPressed, backGroundColor, containerHeight = 48, isLoading = false, paddingLR = 24, testId }: SubmitButtonProps) {
+  const held = useHeldByCut();
+  const isEnabled = asked && !held;
   return (
     <div className={styles.strip} style={{ paddingInline: `calc(${paddingLR}px * var(--scale-w, 1))` }}>
       <button

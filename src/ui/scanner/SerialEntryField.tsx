@@ -41,7 +41,7 @@ export function SerialEntryField({ value, error, valid, onChange, onFieldTap, is
   // The field's own word (a key past the length, a character no serial has) over the owner's check.
   const shownError: AppLocalizationKey | null = field.word ?? error;
   // A serial typed or pasted past its length, cut to it, is not the one on the product: it is not sent.
-  const cut = field.reading.status === 'valid' && field.value === null;
+  const cut = field.reading.cut !== undefined;
   const submit = () => {
     if (busy || cut) return;
     (document.activeElement as HTMLElement | null)?.blur();

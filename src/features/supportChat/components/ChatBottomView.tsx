@@ -6,6 +6,8 @@ import { AppAssets, assetUrl } from '../../../lib/brand/appAssets';
 import { platform } from '../../../platform/platform';
 import type { PlatformFile } from '../../../platform/support/types';
 import { FieldTextArea } from '../../../ui/fields/FieldInput';
+import { useField } from '../../../ui/fields/useField';
+import { FieldRefusal } from '../../../ui/forms/FieldRefusal';
 import { CloseIcon, WifiOffIcon } from '../../../ui/icons/Icons';
 import { showBottomSheet } from '../../../ui/sheets/BottomSheet';
 import type { ChatScreenState } from '../controllers/chatScreenState';
@@ -92,6 +94,9 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
   const picker = { camera: t.camera, gallery: t.gallery };
   // One sheet at a time: a second tap in the same frame would stack another picker or notice.
   const openOnce = useOneOpening();
+  const message = useField<HTMLTextAreaElement>({ kind: 'freeText', options: messageOptions, text: state.messageText, onText: (text) => state.setText(text) });
+  // A message cut to the box's length is not the one the partner wrote: it waits, with its word, until he changes it.
+  const held = message.reading.cut !== undefined;
   return (
     <div className={styles.composer} data-testid="composer">
       <div className={styles.row}>
@@ -110,15 +115,12 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
             onKeyDown={(e) => {
               if (e.key === 'Enter' && !e.shiftKey) {
                 e.preventDefault();
-                void state.send();
+                if (!held) void state.send();
               }
             }}
           >
             <FieldTextArea
-              kind="freeText"
-              options={messageOptions}
-              text={state.messageText}
-              onText={(text) => state.setText(text)}
+              binding={message}
               className={styles.input}
               rows={1}
               placeholder={hint}
@@ -135,6 +137,7 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
               style={{ color: state.awaitingReply && !state.isAgentIntervened ? '#9e9e9e' : '#000' }}
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => void state.send()}
+              disabled={held}
               aria-busy={state.isSending}
               data-testid="send-button"
             >
@@ -149,6 +152,7 @@ const Composer = observer(function Composer({ state }: { state: ChatScreenState 
           )}
         </div>
       </div>
+      <FieldRefusal refusal={message.word} testId="composer-refusal" />
       {voiceLayout ? (
         <div className={styles.voiceLine}>
           <button type="button" className={styles.iconButton} aria-label="Microphone" onMouseDown={(e) => e.preventDefault()} onClick={() => void state.toggleMic()} data-testid="big-mic-button">
