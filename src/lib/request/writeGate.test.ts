@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bodyKey, DOUBLE_TAP_MS, lifted, pressed, resetWriteGateForTests, throughGate, unheldWhile } from './writeGate';
+import { bodyKey, DOUBLE_TAP_MS, lifted, pressed, resetWriteGateForTests, throughGate, typed, unheldWhile } from './writeGate';
 
 let clock = 0;
 let sends = 0;
@@ -52,6 +52,9 @@ describe('the write gate', () => {
       },
       sends: 2,
     },
+    // A code refused at once and typed again at once: what was typed between is the partner's new word.
+    { name: 'a tap at the same spot, 120 ms later, with keys typed after it', then: async () => (clock += 80, tap(), typed(), sendWrite()), sends: 2 },
+    { name: 'a tap at the same spot after keys typed since the first tap', then: async () => (typed(), clock += 80, tap(), sendWrite()), sends: 2 },
     { name: 'the double while a check of the records runs', then: async () => (clock += 80, tap(), unheldWhile(() => sendWrite())), sends: 2 },
   ];
   for (const row of rows) {

@@ -42,6 +42,15 @@ export function lifted(x: number, y: number): void {
   lastLift = { x, y, at: now() };
 }
 
+/**
+ * A key typed or a word composed: whatever the finger does next is a new gesture, since what was typed between
+ * may be what is sent (a code typed again after it was refused).
+ */
+export function typed(): void {
+  gesture += 1;
+  lastLift = undefined;
+}
+
 let following = false;
 
 /**
@@ -54,6 +63,7 @@ export function followGestures(): void {
   const options = { capture: true, passive: true } as const;
   window.addEventListener('pointerdown', (event) => event.isTrusted && pressed(event.clientX, event.clientY), options);
   window.addEventListener('pointerup', (event) => event.isTrusted && lifted(event.clientX, event.clientY), options);
+  for (const type of ['keydown', 'beforeinput', 'compositionstart', 'input'] as const) window.addEventListener(type, (event) => event.isTrusted && typed(), options);
 }
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
