@@ -19,12 +19,15 @@ async function toFinanceDashboard(page: Page) {
   await expect(page.getByTestId('finance-dashboard')).toBeVisible();
 }
 
-/** Both banks ticked, the commercial form filled and reviewed, its terms read and accepted: Submit is next. */
-async function toAcceptedReview(page: Page) {
-  for (const name of ['Nova Bank', 'Canara Green Finance']) {
+const BANKS = ['Nova Bank', 'Canara Green Finance'];
+
+/** The offers of `banks` ticked (the others not), the commercial form filled and reviewed, its terms read and accepted: Submit is next. */
+async function toAcceptedReview(page: Page, banks: readonly string[] = BANKS) {
+  for (const name of BANKS) {
     const offer = page.getByRole('button', { name });
-    if ((await offer.getAttribute('aria-pressed')) !== 'true') await offer.click();
-    await expect(offer).toHaveAttribute('aria-pressed', 'true');
+    const ticked = String(banks.includes(name));
+    if ((await offer.getAttribute('aria-pressed')) !== ticked) await offer.click();
+    await expect(offer).toHaveAttribute('aria-pressed', ticked);
   }
   await page.getByTestId('raise-finance-request').click();
   await expect(page.getByTestId('finance-form')).toBeVisible();
@@ -68,8 +71,6 @@ async function newLeads(sim: SimHandle, request: Parameters<SweptWrite['records'
 export const financeRequest: SweptWrite = {
   endpoint: 'solar.saveCustomerProjectDetailsUrlv1',
   language: 'en',
-  // The server answers the same request again, while nothing has happened to it, with the one it holds.
-  repeatsIndistinct: true,
   async open(page, openSignedIn, sim) {
     await noPopups(sim);
     await openSignedIn(Numbers.distributor);
@@ -77,7 +78,13 @@ export const financeRequest: SweptWrite = {
     await toAcceptedReview(page);
   },
   async earlier(page) {
-    // The very same customer, banks and figures sent and saved a moment before.
+    // The same customer and figures sent a moment before to Nova Bank alone: his leads list shows it as this
+    // request, and only its banks tell it apart. (The very same request again the server answers with the
+    // standing one, so it could never be told from it.)
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await toFinanceDashboard(page);
+    await toAcceptedReview(page, ['Nova Bank']);
     await this.gesture(page).click();
     await expect(this.told(page).done).toBeVisible();
     await page.getByTestId('finance-confirmation').getByTestId('finance-confirmation-done').click();
