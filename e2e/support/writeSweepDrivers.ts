@@ -78,13 +78,17 @@ export const financeRequest: SweptWrite = {
     await toAcceptedReview(page);
   },
   async earlier(page) {
-    // The same customer and figures sent a moment before to Nova Bank alone: his leads list shows it as this
-    // request, and only its banks tell it apart. (The very same request again the server answers with the
-    // standing one, so it could never be told from it.)
-    await page.reload();
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    await toFinanceDashboard(page);
-    await toAcceptedReview(page, ['Nova Bank']);
+    // The same customer sent a moment before for a smaller loan: his leads list shows it as this request, and
+    // only its loan tells it apart. (The very same request again the server answers with the standing one, so
+    // it could never be told from it.)
+    const review = page.getByTestId('finance-review');
+    await review.getByTestId('finance-review-back').click();
+    await field(page, 'ff-loan').fill('400000');
+    await page.getByTestId('ff-submit').click();
+    await expect(review).toBeVisible();
+    await review.getByText('Accept terms & conditions').click();
+    await readTerms(page);
+    await review.getByTestId('finance-accept-terms').click();
     await this.gesture(page).click();
     await expect(this.told(page).done).toBeVisible();
     await page.getByTestId('finance-confirmation').getByTestId('finance-confirmation-done').click();
