@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { doubleTap } from './support/twoTaps';
 import { pathsOf, sweptWrites } from './support/writeSweep';
@@ -8,6 +9,16 @@ import { pathsOf, sweptWrites } from './support/writeSweep';
 for (const write of sweptWrites) {
   const { post, read } = pathsOf(write);
   const posts = async (sim: { requests(path: string): Promise<unknown[]> }) => (await sim.requests(post)).length;
+
+  // Told unknown, never done, and asking again only looks: no post beyond the `sent` ones.
+  const toldUnknownAndOnlyLooks = async (page: Page, sim: { requests(path: string): Promise<unknown[]> }, sent: number) => {
+    await expect(write.told(page).unknown).toBeVisible();
+    await expect(write.told(page).done).toHaveCount(0);
+    await write.lookAgain(page);
+    await expect(write.told(page).unknown).toBeVisible();
+    await expect(write.told(page).done).toHaveCount(0);
+    expect(await posts(sim)).toBe(sent);
+  };
 
   test.describe(`the write ${write.endpoint}`, () => {
     test('its reply lost after the server acts: told it is done, sent once', async ({ page, sim, openSignedIn, request }) => {
@@ -54,6 +65,7 @@ for (const write of sweptWrites) {
       const kept = earlier > before ? 1 : 0;
       await sim.fault(post, { lostReply: 'after' });
       await write.gesture(page).click();
+      if (write.repeatsIndistinct) return toldUnknownAndOnlyLooks(page, sim, earlier + 1);
       await expect(write.told(page).done).toBeVisible();
       expect(await posts(sim)).toBe(earlier + 1);
       expect(await write.records(request, sim)).toBe(kept + 1);
@@ -67,6 +79,11 @@ for (const write of sweptWrites) {
       const kept = earlier > before ? 1 : 0;
       await sim.fault(post, { lostReply: 'before' });
       await write.gesture(page).click();
+      if (write.repeatsIndistinct) {
+        await toldUnknownAndOnlyLooks(page, sim, earlier + 1);
+        expect(await write.records(request, sim)).toBe(kept);
+        return;
+      }
       await expect(write.told(page).failed).toBeVisible();
       await write.afterFailure?.(page);
       await expect(write.gesture(page)).toBeEnabled();

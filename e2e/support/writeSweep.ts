@@ -5,6 +5,7 @@ import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
 import { findLead } from './solarLeads';
+import { courseRegistration, financeRequest } from './writeSweepDrivers';
 
 // The endpoints as the built app reads them on the simulator's origin: the path alone.
 createStartupConfig('', 'kestova');
@@ -29,6 +30,12 @@ export interface SweptWrite {
    * (another device's write landing meanwhile); absent where the reading shows no value that could differ.
    */
   meanwhile?(sim: SimHandle): Promise<void>;
+  /**
+   * Set where the server's records cannot tell a send of the same values from an earlier matching record (it
+   * answers a repeat with the standing record, or lists the same values once): with such a record there, a
+   * lost reply is told unknown either way, and asking again only looks.
+   */
+  readonly repeatsIndistinct?: true;
   /** The control whose tap sends. */
   gesture(page: Page): Locator;
   /** What the partner does to come back to that control once told it failed (closing a sheet), if anything. */
@@ -239,4 +246,4 @@ export const reschedule: SweptWrite = {
 };
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration];

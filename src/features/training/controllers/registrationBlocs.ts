@@ -146,6 +146,8 @@ export class CourseRegisBloc extends TrainingBloc<CourseRegisState> {
     const send = async (): Promise<Registered> => {
       const [courses, notices] = await Promise.all([recordsBeforeSend(coursesOfClass(request, repository)), recordsBeforeSend(registrationNotices)]);
       before = { courses, notices };
+      // Without his courses before it, a course after a lost reply could not be told from an earlier booking: nothing is sent.
+      if (courses === undefined) throw new ServerFailure();
       try {
         return { sent: true, reply: await userCourseRegistration(request, repository) };
       } catch (error) {

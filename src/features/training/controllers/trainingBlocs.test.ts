@@ -166,7 +166,9 @@ describe('registration', () => {
     it.each([
       ['saved by the server, is shown as done from his courses', 'after', [], 'CourseRegisResponseState', 1],
       ['never reached the server, fails in his words and may go again', 'before', [], 'ErrorState', 1],
-      ['whose courses cannot be read, stands unconfirmed', 'after', [{ status: 500 }], 'RegistrationUnconfirmedState', 1],
+      // The faults fall on the readings in turn: the one before the send, then the one after it.
+      ['whose courses cannot be read after it, stands unconfirmed', 'after', [{ delayMs: 0 }, { status: 500 }], 'RegistrationUnconfirmedState', 1],
+      ['whose courses cannot be read before it, is not sent and fails in his words', 'after', [{ status: 500 }], 'ErrorState', 0],
     ] as const)('a registration %s', async (_what, lostReply, listFaults, ended, sent) => {
       const bloc = Get.find(CourseRegisBloc);
       const seen = recordStates(bloc);

@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request, RequestState } from '../../../../lib/request/request';
-import { type Failure, failureOf, type Result, right, rightOrThrow } from '../../../../net/failure';
+import { type Failure, failureOf, left, type Result, right, rightOrThrow, ServerFailure } from '../../../../net/failure';
 import { askAbout, newRecordAmong, recordsBeforeSend, sendOrFind, type WriteSettlement } from '../../../../net/lostReply';
 import { GoSolarCountDetailsController } from '../../design/controllers/goSolarCountDetailsController';
 import { followedLookup, type LookupSource } from '../../shared/lookupSource';
@@ -81,6 +81,8 @@ export class SolarFinanceController extends ReactiveController {
     return this.settle(async () => {
       const read = financeRequestsHolding(fields, names);
       before = await recordsBeforeSend(read);
+      // Without his leads before it, a lead after a lost reply could not be told from an earlier one: nothing is sent.
+      if (before === undefined) return { kind: 'answered', result: left(new ServerFailure()) };
       return sendOrFind(() => saveProjectDetails(fields), this.find(newRecordAmong(read, before, (id) => id)));
     }, fields, names, () => before);
   }
