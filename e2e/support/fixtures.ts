@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { startSim, type RunningSim } from '../../sim/server';
+import { DOUBLE_TAP_MS, DOUBLE_TAP_RADIUS_PX } from '../../src/lib/request/writeGate';
 import { showToCamera } from './chromium';
 import { layStores, signInOverApi } from './storedSession';
 
@@ -176,10 +177,38 @@ function tapsAwaitMotion(page: Page): void {
   for (const name of ['click', 'tap'] as const) {
     const original = proto[name] as (this: Locator, options?: { force?: boolean; trial?: boolean }) => Promise<void>;
     (proto as unknown as Record<string, unknown>)[name] = async function (this: Locator, options?: { force?: boolean; trial?: boolean }) {
-      if (!options?.force && !options?.trial) await motionOver(this);
-      return original.call(this, options);
+      if (options?.trial) return original.call(this, options);
+      if (!options?.force) await motionOver(this);
+      const spot = await apartFromLastTap(this);
+      try {
+        return await original.call(this, options);
+      } finally {
+        lastTaps.set(this.page(), { spot, at: Date.now() });
+      }
     };
   }
+}
+
+/** Where each page's last tap of a locator landed, and when. */
+const lastTaps = new WeakMap<Page, { spot: { x: number; y: number } | undefined; at: number }>();
+
+const middleOf = async (target: Locator) => {
+  const box = await target.boundingBox({ timeout: 500 }).catch(() => null);
+  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+};
+
+/**
+ * A partner's taps at one spot are a gesture apart: the app takes a second tap there within the double-tap time
+ * for the double of the first (a write it sent is not sent again for it). A test's tap on what it was just told
+ * (a failure read, a field refilled) comes at least that long after its last tap at that spot, as a finger's
+ * does; a double tap on purpose goes through `twoTaps.ts`.
+ */
+async function apartFromLastTap(target: Locator): Promise<{ x: number; y: number } | undefined> {
+  const spot = await middleOf(target);
+  const last = lastTaps.get(target.page());
+  const wait = last ? last.at + DOUBLE_TAP_MS + 20 - Date.now() : 0;
+  if (spot && last?.spot && wait > 0 && Math.hypot(spot.x - last.spot.x, spot.y - last.spot.y) <= DOUBLE_TAP_RADIUS_PX) await new Promise((r) => setTimeout(r, wait));
+  return spot;
 }
 
 /**
