@@ -1,7 +1,23 @@
+import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { writeTable } from '../src/net/writes/writeTable';
 import { expect, test } from './support/fixtures';
+import { sweptElsewhere, sweptWrites } from './support/sweptWrites';
 import { doubleTap } from './support/twoTaps';
-import { pathsOf, sweptWrites } from './support/writeSweep';
+import { pathsOf } from './support/writeSweep';
+
+// A write of the table with readable records is either driven here or named with the file that tests it; a
+// new write joins one or the other, and the second brand runs one write of each feature.
+test('every write of the table with readable records is swept, or named with where it is tested', () => {
+  const driven = sweptWrites.map((w) => w.endpoint);
+  expect(new Set(driven).size).toBe(driven.length);
+  const withRecords = writeTable.filter((r) => r.settled === 'records').map((r) => r.endpoint);
+  for (const endpoint of withRecords) expect.soft(driven.includes(endpoint) !== (endpoint in sweptElsewhere), endpoint).toBe(true);
+  for (const endpoint of [...driven, ...Object.keys(sweptElsewhere)]) expect.soft(withRecords, endpoint).toContain(endpoint);
+  for (const file of Object.values(sweptElsewhere)) expect.soft(existsSync(`e2e/${file}`), file).toBe(true);
+  const features = new Set(sweptWrites.map((w) => w.feature));
+  for (const feature of features) expect.soft(sweptWrites.filter((w) => w.feature === feature && !w.firstBrandOnly), feature).toHaveLength(1);
+});
 
 // Each write of the table that the sweep drives, through the ways its reply can go astray. What the partner is
 // told is held to the records the simulator keeps, read as the app reads them, and to the posts it got (it
@@ -21,6 +37,10 @@ for (const write of sweptWrites) {
   };
 
   test.describe(`the write ${write.endpoint}`, () => {
+    test.beforeEach(({ workerTenant }) => {
+      test.skip(workerTenant !== 'kestova' && write.firstBrandOnly === true, 'the second brand runs one write of its feature');
+    });
+
     test('its reply lost after the server acts: told it is done, sent once', async ({ page, sim, openSignedIn, request }) => {
       await write.open(page, openSignedIn, sim);
       await sim.fault(post, { lostReply: 'after' });

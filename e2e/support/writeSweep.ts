@@ -5,7 +5,6 @@ import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
 import { findLead } from './solarLeads';
-import { courseRegistration, financeRequest } from './writeSweepDrivers';
 
 // The endpoints as the built app reads them on the simulator's origin: the path alone.
 createStartupConfig('', 'kestova');
@@ -18,6 +17,12 @@ export interface SweptWrite {
   readonly endpoint: EndpointName;
   /** The language the partner reads the app in. */
   readonly language: keyof typeof lostReplyWords;
+  /**
+   * The feature the write belongs to. The code is one for both brands: the second brand runs one write of each
+   * feature (the one without `firstBrandOnly`).
+   */
+  readonly feature: string;
+  readonly firstBrandOnly?: true;
   /** Opens the app signed in and the form, filled, up to the gesture that sends. */
   open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle): Promise<void>;
   /**
@@ -56,7 +61,7 @@ export function pathsOf(write: SweptWrite): { row: WriteRow; post: string; read:
 }
 
 /** Reads the simulator as the app last read `path`: its headers (the session) and its body. */
-async function readAsTheApp(request: APIRequestContext, sim: SimHandle, path: string): Promise<unknown> {
+export async function readAsTheApp(request: APIRequestContext, sim: SimHandle, path: string): Promise<unknown> {
   const last = (await sim.requests(path)).at(-1);
   if (!last) throw new Error(`the app never read ${path}`);
   const headers = Object.fromEntries(Object.entries(last.headers).filter(([k]) => ['authorization', 'uniquecode', 'content-type'].includes(k.toLowerCase())));
@@ -76,6 +81,7 @@ const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]', 
 /** A shop banner asked of the content library, by a dealer reading the app in Hindi. */
 export const documentRequest: SweptWrite = {
   endpoint: 'solar.postContentLibrarySubmitRequest',
+  feature: 'content library',
   language: 'hi',
   async open(page, openSignedIn, sim) {
     await noPopups(sim);
@@ -127,6 +133,7 @@ const REASON = 'Move the panels to the south roof';
 /** A shared design sent back for redesign, by the distributor reading the app in English. */
 export const redesign: SweptWrite = {
   endpoint: 'solar.postReassignRequest',
+  feature: 'solar design',
   language: 'en',
   async open(page, openSignedIn, sim) {
     await noPopups(sim);
@@ -182,6 +189,7 @@ const VISIT_REASON = 'Customer away';
 /** A visit of an installation moved to another day, by the distributor reading the app in Tamil. */
 export const reschedule: SweptWrite = {
   endpoint: 'solar.postReScheduleRequest',
+  feature: 'solar installation',
   language: 'ta',
   async open(page, openSignedIn, sim) {
     await noPopups(sim);
@@ -245,5 +253,3 @@ export const reschedule: SweptWrite = {
   },
 };
 
-/** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration];

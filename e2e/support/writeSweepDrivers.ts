@@ -70,6 +70,7 @@ async function newLeads(sim: SimHandle, request: Parameters<SweptWrite['records'
 /** A commercial customer sent to two banks for a loan, by the distributor reading the app in English. */
 export const financeRequest: SweptWrite = {
   endpoint: 'solar.saveCustomerProjectDetailsUrlv1',
+  feature: 'solar finance',
   language: 'en',
   async open(page, openSignedIn, sim) {
     await noPopups(sim);
@@ -145,6 +146,7 @@ async function homeInHindi(page: Page) {
 /** A class booked for one participant, by the distributor reading the app in Hindi. */
 export const courseRegistration: SweptWrite = {
   endpoint: 'rest.userCourseRegistration',
+  feature: 'training',
   language: 'hi',
   // His courses list a class once, however often it was booked.
   repeatsIndistinct: true,
