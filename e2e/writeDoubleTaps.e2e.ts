@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { DOUBLE_TAP_MS } from '../src/lib/request/writeGate';
+import { acceptReviewTerms, fillCommercialRequest } from './support/financeForm';
 import { expect, type SimHandle, test } from './support/fixtures';
 import { openRedeemCash } from './support/loyalty';
 import { COINVIA, DEMO_OTP, Numbers } from './support/numbers';
-import { pickFirst } from './support/pickers';
-import { readTerms } from './support/terms';
 import { openFirstPhysicalSlot } from './support/training';
 import { type BoxPoint, doubleTap, tapAt } from './support/twoTaps';
 
@@ -40,7 +39,6 @@ const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
 const PDF = { name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') };
 
 const top = (page: Page) => page.locator('[data-covered="false"]');
-const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
 async function openMarketplaceModule(page: Page, title: string) {
   await page.getByTestId('featured-gem').click({ timeout: 15_000 });
@@ -189,28 +187,9 @@ refused: (page) => page.locator('[data-sonner-toast]'),
       await page.getByTestId('hub-finance').click();
       await expect(page.getByTestId('finance-dashboard')).toBeVisible();
       await page.getByRole('button', { name: 'Nova Bank' }).click();
-      await page.getByTestId('raise-finance-request').click();
-      await field(page, 'ff-company').fill('Kumar Cold Storage');
-      await field(page, 'ff-contact').fill('Ravi Shankar');
-      await field(page, 'ff-mobile').fill('9876543210');
-      await field(page, 'ff-email').fill('ravi@example.com');
-      await field(page, 'ff-project-name').fill('Rooftop One');
-      await field(page, 'ff-pincode').fill('226010');
-      await pickFirst(page, 'ff-state');
-      await pickFirst(page, 'ff-city');
-      await pickFirst(page, 'ff-solution-type');
-      await field(page, 'ff-capacity').fill('50');
-      await pickFirst(page, 'ff-unit');
-      await field(page, 'ff-cost').fill('1000000');
-      await field(page, 'ff-loan').fill('500000');
-      await field(page, 'ff-gstin').fill('09abcpe1234f1z9');
-      await field(page, 'ff-pan').fill('ABCPE1234F');
-      await page.getByTestId('ff-submit').click();
-      const review = page.getByTestId('finance-review');
-      await review.getByText('Accept terms & conditions').click();
-      await readTerms(page);
-      await review.getByTestId('finance-accept-terms').click();
-      return review.getByTestId('finance-review-submit');
+      await fillCommercialRequest(page);
+      await acceptReviewTerms(page);
+      return page.getByTestId('finance-review').getByTestId('finance-review-submit');
     },
 refused: (page) => page.locator('[data-sonner-toast]'),
     again: (page) => page.getByTestId('finance-review').getByTestId('finance-review-submit').click(),

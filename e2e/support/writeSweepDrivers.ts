@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import { acceptReviewTerms, chooseBanks, fillCommercialRequest } from './financeForm';
 import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
-import { pickFirst } from './pickers';
 import { readTerms } from './terms';
 import type { SweptWrite } from './writeSweep';
 
@@ -23,35 +23,9 @@ const BANKS = ['Nova Bank', 'Canara Green Finance'];
 
 /** The offers of `banks` ticked (the others not), the commercial form filled and reviewed, its terms read and accepted: Submit is next. */
 async function toAcceptedReview(page: Page, banks: readonly string[] = BANKS) {
-  for (const name of BANKS) {
-    const offer = page.getByRole('button', { name });
-    const ticked = String(banks.includes(name));
-    if ((await offer.getAttribute('aria-pressed')) !== ticked) await offer.click();
-    await expect(offer).toHaveAttribute('aria-pressed', ticked);
-  }
-  await page.getByTestId('raise-finance-request').click();
-  await expect(page.getByTestId('finance-form')).toBeVisible();
-  await field(page, 'ff-company').fill('Kumar Cold Storage');
-  await field(page, 'ff-contact').fill('Ravi Shankar');
-  await field(page, 'ff-mobile').fill('9876543210');
-  await field(page, 'ff-email').fill('ravi@example.com');
-  await field(page, 'ff-project-name').fill('Rooftop One');
-  await field(page, 'ff-pincode').fill('226010');
-  await pickFirst(page, 'ff-state');
-  await pickFirst(page, 'ff-city');
-  await pickFirst(page, 'ff-solution-type');
-  await field(page, 'ff-capacity').fill('50');
-  await pickFirst(page, 'ff-unit');
-  await field(page, 'ff-cost').fill('1000000');
-  await field(page, 'ff-loan').fill('500000');
-  await field(page, 'ff-gstin').fill('09abcpe1234f1z9');
-  await field(page, 'ff-pan').fill('ABCPE1234F');
-  await page.getByTestId('ff-submit').click();
-  const review = page.getByTestId('finance-review');
-  await expect(review).toBeVisible();
-  await review.getByText('Accept terms & conditions').click();
-  await readTerms(page);
-  await review.getByTestId('finance-accept-terms').click();
+  await chooseBanks(page, banks, BANKS);
+  await fillCommercialRequest(page);
+  await acceptReviewTerms(page);
 }
 
 /** The server's own count of the leads this request makes: the seeded leads are FR0001 and on, new ones FR01 and on. */
