@@ -54,9 +54,9 @@ test('the sign-in number and its code take what the keyboard composes', async ({
   expect((await sim.requests(CHECK)).map((r) => (r.body as Record<string, unknown>).otp)).toEqual(['123456', '123456']);
 });
 
-test('a new dealer\'s names, number, e-mail, address, pin code, search, PAN and ID numbers take what the keyboard composes', async ({ page, openSignedIn, sim, tenant }) => {
-  // One type more than the seeded list, whose number no type word names: the field reads it as an ID number.
-  await sim.fault('/managementapi/api/DelearManagement/GetDocList', {
+/** One document type more than the seeded list, whose number no type word names: the field reads it as an ID number. */
+const withUnnamedIdType = (sim: { fault(path: string, fault: object): Promise<void> }) =>
+  sim.fault('/managementapi/api/DelearManagement/GetDocList', {
     status: 200,
     times: 2,
     body: {
@@ -67,6 +67,8 @@ test('a new dealer\'s names, number, e-mail, address, pin code, search, PAN and 
       data1: null,
     },
   });
+
+test('a new dealer\'s names, number and e-mail take what the keyboard composes', async ({ page, openSignedIn }) => {
   await openSignedIn(Numbers.distributor);
   await openNewMember(page);
   await fillDealerStep(page);
@@ -99,7 +101,15 @@ test('a new dealer\'s names, number, e-mail, address, pin code, search, PAN and 
   await settle(email, 'raj@example.in');
   await page.getByTestId('create-step-1').getByTestId('step-next').click();
   await expect(page.getByTestId('create-step-2')).toBeVisible();
+});
 
+test('a new dealer\'s address, pin code, district search, PAN and ID numbers take what the keyboard composes', async ({ page, openSignedIn, sim, tenant }) => {
+  await withUnnamedIdType(sim);
+  await openSignedIn(Numbers.distributor);
+  await openNewMember(page);
+  await fillDealerStep(page);
+  await page.getByTestId('create-step-1').getByTestId('step-next').click();
+  await expect(page.getByTestId('create-step-2')).toBeVisible();
   await walkKind(
     { file: 'src/features/network/controllers/createMemberForm.ts', also: ['src/features/network/screens/AddAddressDetails.tsx'], kind: 'address' },
     { field: page.getByTestId('field-area'), how: COMPOSED },
