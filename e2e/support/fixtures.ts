@@ -183,7 +183,7 @@ function tapsAwaitMotion(page: Page): void {
       try {
         return await original.call(this, options);
       } finally {
-        lastTaps.set(this.page(), { spot, at: Date.now() });
+        if (spot !== 'field') lastTaps.set(this.page(), { spot, at: Date.now() });
       }
     };
   }
@@ -192,9 +192,16 @@ function tapsAwaitMotion(page: Page): void {
 /** Where each page's last tap of a locator landed, and when. */
 const lastTaps = new WeakMap<Page, { spot: { x: number; y: number } | undefined; at: number }>();
 
+/** The middle of what a tap lands on, and whether it is a text field (a tap there only puts the caret). */
 const middleOf = async (target: Locator) => {
-  const box = await target.boundingBox({ timeout: 500 }).catch(() => null);
-  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : undefined;
+  const seen = await target
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const field = el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['button', 'submit', 'checkbox', 'radio', 'file', 'reset', 'image'].includes(el.type)) || (el as HTMLElement).isContentEditable;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, field };
+    }, undefined, { timeout: 500 })
+    .catch(() => undefined);
+  return seen;
 };
 
 /**
@@ -203,8 +210,11 @@ const middleOf = async (target: Locator) => {
  * (a failure read, a field refilled) comes at least that long after its last tap at that spot, as a finger's
  * does; a double tap on purpose goes through `twoTaps.ts`.
  */
-async function apartFromLastTap(target: Locator): Promise<{ x: number; y: number } | undefined> {
-  const spot = await middleOf(target);
+async function apartFromLastTap(target: Locator): Promise<{ x: number; y: number } | undefined | 'field'> {
+  const seen = await middleOf(target);
+  // A tap into a text field only puts the caret there: it sends nothing, and no tap after it is its double.
+  if (seen?.field) return 'field';
+  const spot = seen && { x: seen.x, y: seen.y };
   const last = lastTaps.get(target.page());
   const wait = last ? last.at + DOUBLE_TAP_MS + 20 - Date.now() : 0;
   if (spot && last?.spot && wait > 0 && Math.hypot(spot.x - last.spot.x, spot.y - last.spot.y) <= DOUBLE_TAP_RADIUS_PX) await new Promise((r) => setTimeout(r, wait));
