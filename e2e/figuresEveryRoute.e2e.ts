@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, homeArrived, test, type Tenant } from './support/fixtures';
 import { LARGE_TEXT_LANGUAGES } from './support/largeText';
-import { backHome, routeSettled, settled, routeWays, UNREACHED, WALKERS, type RouteWay, type Walker } from './support/routeWays';
+import { backHome, BEFORE_SIGN_IN, routeSettled, settled, routeWays, UNREACHED, WALKERS, type RouteWay, type Walker } from './support/routeWays';
 import { shot } from './support/screenshots';
 import { cutFigures, type TextFault } from './support/textFit';
 
@@ -41,7 +41,7 @@ test('the walk reaches every route of the table but the few it names with why', 
   for (const tenant of TENANTS) {
     const walked = routeWays(tenant).map((w) => w.route);
     expect(new Set(walked).size).toBe(walked.length);
-    expect([...walked, ...Object.keys(UNREACHED)].sort()).toEqual((Object.values(RouteNames) as string[]).sort());
+    expect([...walked, ...BEFORE_SIGN_IN, ...Object.keys(UNREACHED)].sort()).toEqual((Object.values(RouteNames) as string[]).sort());
   }
 });
 
@@ -50,6 +50,40 @@ const runs = TENANTS.flatMap((tenant) => {
   const all = groups(tenant);
   return [320, 360].flatMap((width) => LARGE_TEXT_LANGUAGES.flatMap((code) => all.map((group, n) => ({ tenant, width, code, ...group, title: `${n + 1} of ${all.length}` }))));
 });
+
+// The screens met before any session, as a new partner meets them, in the language he reads the app in.
+const starts = TENANTS.flatMap((tenant) => [320, 360].flatMap((width) => LARGE_TEXT_LANGUAGES.map((code) => ({ tenant, width, code }))));
+
+for (const { tenant, width, code } of starts) {
+  test(`${tenant} at ${width} px in ${code}, the welcome, language and sign-in draw every figure whole`, { tag: `@${tenant}` }, async ({ page, openApp }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.addInitScript((language) => {
+      localStorage.setItem('app.fontScale', '1');
+      localStorage.setItem('app.languageCode', language);
+    }, code);
+    const faults: Record<string, TextFault[]> = {};
+    const visited: Record<string, true> = {};
+    const read = async (route: string) => {
+      visited[route] = true;
+      await routeSettled(page, route);
+      const found = await cutFigures(page);
+      if (found.length > 0) faults[route] = found;
+      if (found.length > 0 || process.env.E2E_SHOTS_ALL) await shot(page, `figures-${route.replace(/\W+/g, '-')}-${code}-${width}`, tenant);
+    };
+    await openApp('/');
+    await read(RouteNames.welcome);
+    await page.getByTestId('welcome-get-started').click();
+    await read(RouteNames.language);
+    await page.getByTestId(`language-${code}`).click();
+    await page.getByTestId('language-continue').click();
+    await read(RouteNames.login);
+    // The number typed: the sign-in shows it with its prefix, a figure of its own.
+    await page.getByTestId('login-mobile').fill('9876543210');
+    await read(RouteNames.login);
+    expect(Object.keys(visited).sort()).toEqual([...BEFORE_SIGN_IN].sort());
+    expect(faults).toEqual({});
+  });
+}
 
 for (const { tenant, width, code, walker, ways, title } of runs) {
   test(`${tenant} at ${width} px in ${code}, routes ${title} (${walker}) draw every figure whole`, { tag: `@${tenant}` }, async ({ page, openSignedIn, openApp }) => {

@@ -52,15 +52,15 @@ const INNER: Readonly<Record<string, readonly InnerScreen[]>> = {
   [RouteNames.onlineGuidanceDashboard]: [inner('the online guidance requests', 'tile-2', 'request-card')],
 };
 
+/** The routes met before any session, walked from a fresh start of the app (not from home). */
+export const BEFORE_SIGN_IN: readonly string[] = [RouteNames.welcome, RouteNames.language, RouteNames.login];
+
 /**
  * Routes no signed-in partner reaches from home, each with why: the walk names them, so a route that joins the
  * table is either reached or listed here.
  */
 export const UNREACHED: Readonly<Record<string, string>> = {
   [RouteNames.splash]: 'the start of the app, before any session: it draws the brand and no figure',
-  [RouteNames.language]: 'met before sign-in only, where the sign-in tests walk it',
-  [RouteNames.login]: 'met before sign-in only, where the sign-in tests walk it',
-  [RouteNames.welcome]: 'met before sign-in only, where the sign-in tests walk it',
   [RouteNames.tertiarySales]: 'the older sales entry, offered only while the server switches the new one off; the seeded server has it on',
   [RouteNames.helpAndSupportOld]: 'the older help, offered only while the server switches the chat help off; the seeded server has it on',
   [RouteNames.comboScreen]: 'opened only by the camera reading a combo code, with the code read as its argument',
@@ -150,7 +150,7 @@ export function routeWays(tenant: Tenant): RouteWay[] {
   const ways: RouteWay[] = [];
   const missing: string[] = [];
   for (const route of Object.values(RouteNames) as string[]) {
-    if (route in UNREACHED) continue;
+    if (route in UNREACHED || BEFORE_SIGN_IN.includes(route)) continue;
     const by = offered.map(({ walker, entries }) => ({ walker, entry: entries.find((e) => e.routeName === route) })).find((o) => o.entry);
     if (!by?.entry) {
       const seeded = SEEDED.find((s) => s.route === route);
