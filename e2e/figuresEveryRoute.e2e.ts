@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, homeArrived, test, type Tenant } from './support/fixtures';
 import { LARGE_TEXT_LANGUAGES } from './support/largeText';
-import { backHome, BEFORE_SIGN_IN, routeSettled, settled, routeWays, UNREACHED, WALKERS, type RouteWay, type Walker } from './support/routeWays';
+import { backHome, BEFORE_SIGN_IN, routeSettled, switchSettings, settled, routeWays, UNREACHED, WALKERS, type RouteWay, type Walker } from './support/routeWays';
 import { shot } from './support/screenshots';
 import { cutFigures, type TextFault } from './support/textFit';
 
@@ -16,12 +16,14 @@ const PER_TEST = 5;
 const TENANTS: readonly Tenant[] = ['kestova', 'orvella'];
 
 /** The walk's routes of `tenant`, by who reaches them, a test's worth at a time. */
-function groups(tenant: Tenant): Array<{ walker: Walker; ways: RouteWay[] }> {
-  const out: Array<{ walker: Walker; ways: RouteWay[] }> = [];
+function groups(tenant: Tenant): Array<{ walker: Walker; ways: RouteWay[]; settings?: Readonly<Record<string, string>> }> {
+  const out: Array<{ walker: Walker; ways: RouteWay[]; settings?: Readonly<Record<string, string>> }> = [];
   const ways = routeWays(tenant);
   for (const walker of Object.keys(WALKERS) as Walker[]) {
-    const own = ways.filter((w) => w.walker === walker);
+    const own = ways.filter((w) => w.walker === walker && !w.settings);
     for (let i = 0; i < own.length; i += PER_TEST) out.push({ walker, ways: own.slice(i, i + PER_TEST) });
+    // A way that needs the server's settings switched is walked on a start of its own.
+    for (const way of ways.filter((w) => w.walker === walker && w.settings)) out.push({ walker, ways: [way], settings: way.settings });
   }
   return out;
 }
@@ -48,7 +50,7 @@ test('the walk reaches every route of the table but the few it names with why', 
 // A test a brand, width, language and group of routes: each signs in once and walks its routes from home.
 const runs = TENANTS.flatMap((tenant) => {
   const all = groups(tenant);
-  return [320, 360].flatMap((width) => LARGE_TEXT_LANGUAGES.flatMap((code) => all.map((group, n) => ({ tenant, width, code, ...group, title: `${n + 1} of ${all.length}` }))));
+  return [320, 360].flatMap((width) => LARGE_TEXT_LANGUAGES.flatMap((code) => all.map((group, n) => ({ tenant, width, code, ...group, title: `${n + 1} of ${all.length}${group.settings ? `, the server's ${Object.keys(group.settings).join(', ')} switched` : ''}` }))));
 });
 
 // The screens met before any session, as a new partner meets them, in the language he reads the app in.
@@ -85,7 +87,7 @@ for (const { tenant, width, code } of starts) {
   });
 }
 
-for (const { tenant, width, code, walker, ways, title } of runs) {
+for (const { tenant, width, code, walker, ways, title, settings } of runs) {
   test(`${tenant} at ${width} px in ${code}, routes ${title} (${walker}) draw every figure whole`, { tag: `@${tenant}` }, async ({ page, openSignedIn, openApp }) => {
     await page.setViewportSize({ width, height: 740 });
     // The language is laid in the phone's store before each start, so the one start after sign-in is in it.
@@ -93,6 +95,7 @@ for (const { tenant, width, code, walker, ways, title } of runs) {
       localStorage.setItem('app.fontScale', '1');
       localStorage.setItem('app.languageCode', language);
     }, code);
+    if (settings) await switchSettings(page, settings);
     await openSignedIn(WALKERS[walker].mobile);
     await putPopupsAway(page, walker);
     const faults: Record<string, TextFault[]> = {};

@@ -33,6 +33,8 @@ export interface RouteWay {
   /** From home (on top, settled) to the route's screen on top. */
   open: (page: Page) => Promise<void>;
   inner: readonly InnerScreen[];
+  /** Server settings this way needs other than the seeded ones (a screen offered only while one is switched). */
+  settings?: Readonly<Record<string, string>>;
 }
 
 /** Opens `testId`'s screen with a tap on `tap` in the screen on top. */
@@ -61,14 +63,18 @@ export const BEFORE_SIGN_IN: readonly string[] = [RouteNames.welcome, RouteNames
  */
 export const UNREACHED: Readonly<Record<string, string>> = {
   [RouteNames.splash]: 'the start of the app, before any session: it draws the brand and no figure',
-  [RouteNames.tertiarySales]: 'the older sales entry, offered only while the server switches the new one off; the seeded server has it on',
-  [RouteNames.helpAndSupportOld]: 'the older help, offered only while the server switches the chat help off; the seeded server has it on',
   [RouteNames.comboScreen]: 'opened only by the camera reading a combo code, with the code read as its argument',
   [RouteNames.previewImage]: 'opened only with a picked picture file and what its Delete does, by the older help screen the settings leave off',
   [RouteNames.gemMafRegistration]: 'opened only with a tender’s bid, GST and seller ids, from a tender’s listing',
 };
 
 const seededSettings = Object.fromEntries(appSettings);
+
+/** Routes offered only while the server switches a setting: the older sales entry and the older help. */
+const SWITCHED: ReadonlyArray<{ route: string; settings: Readonly<Record<string, string>> }> = [
+  { route: RouteNames.tertiarySales, settings: { NEW_TERTIARY_ENABLED: '0' } },
+  { route: RouteNames.helpAndSupportOld, settings: { CHATBOT_ENABLED: '0' } },
+];
 // The catalogue logs the gates it reads, for the support desk; the walk has no use for those lines.
 logger.setSink(() => {});
 
@@ -91,6 +97,16 @@ const taps =
 /** The report hub's tile titled `title`. */
 async function reportTile(page: Page, title: string): Promise<void> {
   await topPage(page).getByTestId('report-type-tile').filter({ hasText: title }).first().click();
+}
+
+/** The server's settings, as the app reads them at its start, changed by `settings` for this page. */
+export async function switchSettings(page: Page, settings: Readonly<Record<string, string>>): Promise<void> {
+  await page.route('**/Helper/GetAllAppSettingsValue', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data: Array<{ options: string; value: string }> };
+    json.data = json.data.map((o) => (o.options in settings ? { ...o, value: settings[o.options] } : o));
+    await route.fulfill({ response, json });
+  });
 }
 
 /**
@@ -143,23 +159,27 @@ const SEEDED: ReadonlyArray<Omit<RouteWay, 'open' | 'inner'> & { open: (page: Pa
  */
 export function routeWays(tenant: Tenant): RouteWay[] {
   const brand = tenant === 'kestova' ? { coinviaMenuName: 'Coinvia', brandName: 'Kestova' } : { coinviaMenuName: 'Starlit Rewards', brandName: 'Orvella' };
-  const offered = (Object.keys(WALKERS) as Walker[]).map((walker) => ({
-    walker,
-    entries: offeredMenuEntries(buildSearchList({ tenantType: tenant, userType: WALKERS[walker].userType, settings: seededSettings, ...brand }), WALKERS[walker].userType, true),
-  }));
+  const offeredWith = (settings: Readonly<Record<string, string>>) =>
+    (Object.keys(WALKERS) as Walker[]).map((walker) => ({
+      walker,
+      entries: offeredMenuEntries(buildSearchList({ tenantType: tenant, userType: WALKERS[walker].userType, settings: { ...seededSettings, ...settings }, ...brand }), WALKERS[walker].userType, true),
+    }));
+  const seeded = offeredWith({});
   const ways: RouteWay[] = [];
   const missing: string[] = [];
   for (const route of Object.values(RouteNames) as string[]) {
     if (route in UNREACHED || BEFORE_SIGN_IN.includes(route)) continue;
+    const switched = SWITCHED.find((s) => s.route === route)?.settings;
+    const offered = switched ? offeredWith(switched) : seeded;
     const by = offered.map(({ walker, entries }) => ({ walker, entry: entries.find((e) => e.routeName === route) })).find((o) => o.entry);
     if (!by?.entry) {
-      const seeded = SEEDED.find((s) => s.route === route);
-      if (seeded) ways.push({ route, walker: seeded.walker, open: (page) => seeded.open(page, tenant), inner: INNER[route] ?? [] });
+      const way = SEEDED.find((s) => s.route === route);
+      if (way) ways.push({ route, walker: way.walker, open: (page) => way.open(page, tenant), inner: INNER[route] ?? [] });
       else missing.push(route);
       continue;
     }
     const title = by.entry.screenTitle;
-    ways.push({ route, walker: by.walker, open: (page) => throughSearch(page, title), inner: INNER[route] ?? [] });
+    ways.push({ route, walker: by.walker, open: (page) => throughSearch(page, title), inner: INNER[route] ?? [], ...(switched ? { settings: switched } : {}) });
   }
   if (missing.length > 0) throw new Error(`No way in to ${missing.join(', ')} for ${tenant}: give each a seeded way, or name it among the routes not reached, with why`);
   return ways;
