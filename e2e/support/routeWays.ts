@@ -65,7 +65,6 @@ export const UNREACHED: Readonly<Record<string, string>> = {
   [RouteNames.splash]: 'the start of the app, before any session: it draws the brand and no figure',
   [RouteNames.comboScreen]: 'opened only by the camera reading a combo code, with the code read as its argument',
   [RouteNames.previewImage]: 'opened only with a picked picture file and what its Delete does, by the older help screen the settings leave off',
-  [RouteNames.gemMafRegistration]: 'opened only with a tender’s bid, GST and seller ids, from a tender’s listing',
 };
 
 const seededSettings = Object.fromEntries(appSettings);
@@ -149,6 +148,11 @@ const SEEDED: ReadonlyArray<Omit<RouteWay, 'open' | 'inner'> & { open: (page: Pa
   { route: RouteNames.intermediaryReport, walker: 'distributor', open: async (page) => (await taps('bottom-menu', 'menu-tile-reportManagement')(page), await reportTile(page, 'Intermediary Report')) },
   { route: RouteNames.intermediaryReportElectrician, walker: 'electrician', open: async (page) => (await taps('bottom-menu', 'menu-tile-reportManagement')(page), await reportTile(page, 'Intermediary Report')) },
   { route: RouteNames.gemSupportTenderDetails, walker: 'distributor', open: async (page) => (await throughSearch(page, 'Tenders'), taps('gem-entry')(page)) },
+  {
+    route: RouteNames.gemMafRegistration,
+    walker: 'distributor',
+    open: async (page) => (await throughSearch(page, 'Manufacturing Authorization Form'), await taps('maf-raise')(page)),
+  },
   { route: RouteNames.gemAuthSearch, walker: 'distributor', open: async (page) => (await throughSearch(page, 'Authorization Code'), taps('code-all')(page)) },
 ];
 
