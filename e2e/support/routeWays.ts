@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seededSerials } from '../../sim/data/serials';
 import { appSettings } from '../../sim/data/sessionSeed';
 import { buildSearchList } from '../../src/core/menu/menuCatalogue';
 import { Roles } from '../../src/core/menu/menuEntry';
@@ -8,6 +9,7 @@ import { logger } from '../../src/lib/logging/logger';
 import { expect, networkAtRest, type Tenant } from './fixtures';
 import { openRedeemCash, topPage } from './loyalty';
 import { Numbers } from './numbers';
+import { fillCustomer } from './tertiary';
 
 /** The seeded partners a walk signs in as, each with the user type the app's catalogue offers by. */
 export const WALKERS = {
@@ -63,7 +65,6 @@ export const BEFORE_SIGN_IN: readonly string[] = [RouteNames.welcome, RouteNames
  */
 export const UNREACHED: Readonly<Record<string, string>> = {
   [RouteNames.splash]: 'the start of the app, before any session: it draws the brand and no figure',
-  [RouteNames.comboScreen]: 'opened only by the camera reading a combo code, with the code read as its argument',
   [RouteNames.previewImage]: 'opened only with a picked picture file and what its Delete does, by the older help screen the settings leave off',
 };
 
@@ -113,6 +114,22 @@ export async function switchSettings(page: Page, settings: Readonly<Record<strin
  * screens that open it with its arguments.
  */
 const SEEDED: ReadonlyArray<Omit<RouteWay, 'open' | 'inner'> & { open: (page: Page, tenant: Tenant) => Promise<void> }> = [
+  {
+    // The older sales entry's combination: an inverter read by the scanner's typed serial opens it.
+    route: RouteNames.comboScreen,
+    walker: 'dealer',
+    settings: { NEW_TERTIARY_ENABLED: '0' },
+    open: async (page) => {
+      await throughSearch(page, 'Tertiary Sales');
+      await fillCustomer(page);
+      await topPage(page).getByText('Inverter & Battery combo', { exact: true }).click();
+      await taps('tertiary-continue', 'accept-continue')(page);
+      const serial = topPage(page).getByTestId('serial-input');
+      await serial.fill(seededSerials.soldToDealer(1));
+      await expect(serial).toHaveValue(seededSerials.soldToDealer(1));
+      await topPage(page).getByTestId('serial-submit').click();
+    },
+  },
   { route: RouteNames.selectReportType, walker: 'distributor', open: taps('bottom-menu', 'menu-tile-reportManagement') },
   { route: RouteNames.omniSearch, walker: 'distributor', open: taps('home-search') },
   { route: RouteNames.paytmRedemption, walker: 'dealer', open: async (page) => (await openRedeemCash(page), taps('tile-paytm')(page)) },
@@ -178,7 +195,7 @@ export function routeWays(tenant: Tenant): RouteWay[] {
     const by = offered.map(({ walker, entries }) => ({ walker, entry: entries.find((e) => e.routeName === route) })).find((o) => o.entry);
     if (!by?.entry) {
       const way = SEEDED.find((s) => s.route === route);
-      if (way) ways.push({ route, walker: way.walker, open: (page) => way.open(page, tenant), inner: INNER[route] ?? [] });
+      if (way) ways.push({ route, walker: way.walker, open: (page) => way.open(page, tenant), inner: INNER[route] ?? [], ...(way.settings ? { settings: way.settings } : {}) });
       else missing.push(route);
       continue;
     }
