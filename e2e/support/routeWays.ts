@@ -65,7 +65,6 @@ export const BEFORE_SIGN_IN: readonly string[] = [RouteNames.welcome, RouteNames
  */
 export const UNREACHED: Readonly<Record<string, string>> = {
   [RouteNames.splash]: 'the start of the app, before any session: it draws the brand and no figure',
-  [RouteNames.previewImage]: 'opened only with a picked picture file and what its Delete does, by the older help screen the settings leave off',
 };
 
 const seededSettings = Object.fromEntries(appSettings);
@@ -86,6 +85,9 @@ async function throughSearch(page: Page, title: string): Promise<void> {
   await topPage(page).getByTestId('search-result').filter({ hasText: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).first().click();
   await expect(topPage(page).getByTestId('omni-search')).toHaveCount(0, { timeout: 15_000 });
 }
+
+// A 2 by 2 PNG.
+const A_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
 /** Taps through `testIds` from home, the last one opening the route. */
 const taps =
@@ -114,6 +116,18 @@ export async function switchSettings(page: Page, settings: Readonly<Record<strin
  * screens that open it with its arguments.
  */
 const SEEDED: ReadonlyArray<Omit<RouteWay, 'open' | 'inner'> & { open: (page: Page, tenant: Tenant) => Promise<void> }> = [
+  {
+    // A picture attached on the older help opens its preview.
+    route: RouteNames.previewImage,
+    walker: 'dealer',
+    settings: { CHATBOT_ENABLED: '0' },
+    open: async (page) => {
+      await taps('help-fab')(page);
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), taps('attach-image')(page)]);
+      await chooser.setFiles({ name: 'meter.png', mimeType: 'image/png', buffer: A_PICTURE });
+      await taps('attachment-1')(page);
+    },
+  },
   {
     // The older sales entry's combination: an inverter read by the scanner's typed serial opens it.
     route: RouteNames.comboScreen,
