@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, type SimHandle } from './fixtures';
+import { openLoyaltyHome, openRedeemCash, topPage } from './loyalty';
+import { DEMO_OTP, Numbers } from './numbers';
+import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+
+const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
+const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+
+/** The payout pages' words as the catalogues give them (the catalogues read the build's settings, so a copy). */
+const payoutWords = {
+  en: {
+    succeeded: 'Transaction Successful!',
+    transferNotMade: 'Your transfer did not go through and nothing has been deducted. You can send it again.',
+    transferUnconfirmed: 'We could not confirm whether your transfer went through. Look again in a moment; nothing is sent again from here.',
+    conversionNotMade: 'Your conversion did not go through and nothing has been deducted. You can send it again.',
+    conversionUnconfirmed: 'We could not confirm whether your conversion went through. Look again in a moment; nothing is sent again from here.',
+  },
+  hi: {
+    succeeded: 'ट्रांज़ैक्शन सफल!',
+    transferNotMade: 'आपका ट्रांसफ़र नहीं हुआ और कुछ भी नहीं कटा है। आप इसे फिर से भेज सकते हैं।',
+    transferUnconfirmed: 'हम पक्का नहीं कर सके कि आपका ट्रांसफ़र हुआ या नहीं। थोड़ी देर में फिर से देखें; यहाँ से कुछ भी दोबारा नहीं भेजा जाता।',
+  },
+};
+
+/** Reopens the app at home in the language of `code`. */
+async function homeIn(page: Page, code: string) {
+  await page.evaluate((c) => localStorage.setItem('app.languageCode', c), code);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** A history page as the server gives it, of the one row given. */
+const historyOf = (row: Record<string, unknown>) => ({
+  status: 200,
+  body: { message: '', status: '200', token: '', data: [row], data1: [{ creditCount: 0, earned: 0, debitCount: 1, reedemed: 0, fromDate: '', toDate: '' }] },
+});
+
+/** A record of another device landing between the reading before a send and the one after it. */
+async function landingMeanwhile(sim: SimHandle, path: string, row: Record<string, unknown>) {
+  // The reading before the send as the server holds it; the one after it with the other record.
+  await sim.fault(path, { delayMs: 0 });
+  await sim.fault(path, historyOf(row));
+}
+
+const cashDebit = { acccode: 'R200001', transDate: '2024-03-06T11:00:00', saleType: '', label: 'Cash redemption', model: '', schemeType: '', creditType: 'Debit', creditStatus: '', debitStatus: 'Successful', remark: '', category: '', otpRemark: '', customerName: '', customerPhone: '', bankRRNNumber: '400999', upI_StatusCode: '00', finalRemark: 'Paid to suresh@okbank' };
+const unitDebit = { userId: 'R200001', transDate: '2024-03-06T11:00:00', creditStatus: '', debitStatus: 'Successful', description: 'Cashback', transactionType: 'Debit', model: '', saleType: '', redemptionMode: 'cashback', category: '', remark: '', otpRemark: '', customerName: '', customerPhone: '', isAdvanceDesign: false, balanceCoin: 0, displayMessage: '' };
+
+/** From the redeem-cash home, a UPI transfer of `amount` to the id on file, up to its code typed in. */
+async function toUpiCode(page: Page, amount: string) {
+  await page.getByTestId('tile-upi').click();
+  await expect(page.getByTestId('beneficiary-card')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('upi-screen').getByTestId('continue-button').click();
+  await page.getByTestId('amount-field').fill(amount);
+  await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+  await expect(page.getByTestId('transfer-card')).toBeVisible();
+  await page.getByTestId('upi-amount-screen').getByTestId('continue-button').click();
+  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill(DEMO_OTP);
+}
+
+/** A payout's result, the page on top. */
+const resultOnTop = (page: Page, title: string) => topPage(page).getByTestId('payout-result').filter({ hasText: title });
+
+/** The payout pages after a lost reply: made, not made (its Retry sends), or unknown (its Look again only looks). */
+const attemptPage = (page: Page, kind: 'notPaid' | 'unknown', text: string) => topPage(page).getByTestId(`payout-attempt-${kind}`).filter({ hasText: text });
+
+/** ₹ 100 sent by UPI to the id on file, by a dealer reading the app in Hindi. */
+export const upiTransfer: SweptWrite = {
+  endpoint: 'api.postUpiTransaction',
+  feature: 'redemption',
+  language: 'hi',
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.dealer);
+    await homeIn(page, 'hi');
+    await openRedeemCash(page);
+    await toUpiCode(page, '100');
+  },
+  async earlier(page) {
+    // The same ₹ 100 to the same id a moment before.
+    await this.gesture(page).click();
+    await expect(this.told(page).done).toBeVisible();
+    await topPage(page).getByTestId('header-back').first().click();
+    await openRedeemCash(page, async () => expect(topPage(page).getByTestId('coinvia-home')).toBeVisible());
+    await toUpiCode(page, '100');
+  },
+  async meanwhile(sim) {
+    // A UPI payout of ₹ 200 from another device.
+    await landingMeanwhile(sim, pathsOf(this).read, { ...cashDebit, transID: 'UPI9990001', serial: 'UPI9990001', points: 200, redemptionmode: 'UPI' });
+  },
+  gesture(page) {
+    return page.getByTestId('verify-otp-sheet').getByTestId('verify-otp-primary').or(topPage(page).getByTestId('payout-retry'));
+  },
+  async lookAgain(page) {
+    await topPage(page).getByTestId('payout-look-again').click();
+  },
+  told(page) {
+    const t = payoutWords.hi;
+    return { done: resultOnTop(page, t.succeeded), failed: attemptPage(page, 'notPaid', t.transferNotMade), unknown: attemptPage(page, 'unknown', t.transferUnconfirmed) };
+  },
+  async records(request, sim) {
+    // The payouts this test made: the service numbers its UPI transfers, the seeded ones are otherwise named.
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ creditType: string; serial: string }> };
+    return reply.data.filter((r) => r.creditType === 'Debit' && /^UPI\d+$/.test(r.serial)).length;
+  },
+};
+
+/** From the loyalty home, 1,000 units turned into cashback, up to the Submit under the preview. */
+async function toCashbackSubmit(page: Page, units: string) {
+  await topPage(page).getByTestId('redeem-coins-heading').click();
+  await page.getByTestId('redeem-option').filter({ hasText: 'Cashback' }).click();
+  await page.getByTestId('cashback-units').fill(units);
+  await page.getByTestId('cashback-screen').getByTestId('continue-button').click();
+  await expect(page.getByTestId('cashback-details')).toBeVisible();
+}
+
+/** 1,000 units turned into cashback, by a dealer reading the app in English. */
+export const cashbackConversion: SweptWrite = {
+  endpoint: 'api.postCoinsToCashbackSubmit',
+  feature: 'redemption',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.dealer);
+    await openLoyaltyHome(page);
+    await toCashbackSubmit(page, '1000');
+  },
+  async earlier(page) {
+    // The same 1,000 units converted a moment before.
+    await this.gesture(page).click();
+    await expect(this.told(page).done).toBeVisible();
+    await topPage(page).getByTestId('header-back').first().click();
+    await expect(topPage(page).getByTestId('coinvia-home')).toBeVisible();
+    await toCashbackSubmit(page, '1000');
+  },
+  async meanwhile(sim) {
+    // 2,000 units converted on another device.
+    await landingMeanwhile(sim, pathsOf(this).read, { ...unitDebit, transID: 'RDM9990001', serial_no: 'RDM9990001', coins: 2000, convertedCash: 4000, isCoinToCash: true });
+  },
+  gesture(page) {
+    return topPage(page).getByTestId('cashback-screen').getByTestId('continue-button').or(topPage(page).getByTestId('payout-retry'));
+  },
+  async lookAgain(page) {
+    await topPage(page).getByTestId('payout-look-again').click();
+  },
+  told(page) {
+    const t = payoutWords.en;
+    return {
+      done: topPage(page).getByTestId('cashback-result-screen').filter({ hasText: t.succeeded }),
+      failed: attemptPage(page, 'notPaid', t.conversionNotMade),
+      unknown: attemptPage(page, 'unknown', t.conversionUnconfirmed),
+    };
+  },
+  async records(request, sim) {
+    // The conversions this test made: the book numbers its own rows, the seeded conversion is otherwise named.
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ transactionType: string; isCoinToCash: boolean; transID: string }> };
+    return reply.data.filter((r) => r.transactionType === 'Debit' && r.isCoinToCash && /^RDM\d+$/.test(r.transID)).length;
+  },
+};
