@@ -158,3 +158,54 @@ export const cashbackConversion: SweptWrite = {
     return reply.data.filter((r) => r.transactionType === 'Debit' && r.isCoinToCash && /^RDM\d+$/.test(r.transID)).length;
   },
 };
+
+/** From the redeem-cash home, a Paytm transfer of `amount` to the wallet of his own number, up to its code typed in. */
+async function toPaytmCode(page: Page, amount: string) {
+  await page.getByTestId('tile-paytm').click();
+  await page.getByTestId('amount-field').fill(amount);
+  await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+  await expect(page.getByTestId('transfer-card')).toBeVisible();
+  await page.getByTestId('paytm-details-screen').getByTestId('continue-button').click();
+  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill(DEMO_OTP);
+}
+
+/** ₹ 300 sent to the Paytm wallet of his own number, by a dealer reading the app in English. */
+export const paytmTransfer: SweptWrite = {
+  endpoint: 'api.postPaytmTransfer',
+  feature: 'redemption',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.dealer);
+    await openRedeemCash(page);
+    await toPaytmCode(page, '300');
+  },
+  async earlier(page) {
+    // The same ₹ 300 to the same wallet a moment before (a transfer of its own preview).
+    await this.gesture(page).click();
+    await expect(this.told(page).done).toBeVisible();
+    await topPage(page).getByTestId('header-back').first().click();
+    await openRedeemCash(page, async () => expect(topPage(page).getByTestId('coinvia-home')).toBeVisible());
+    await toPaytmCode(page, '300');
+  },
+  async meanwhile(sim) {
+    // A Paytm payout of ₹ 500 from another device.
+    await landingMeanwhile(sim, pathsOf(this).read, { ...cashDebit, transID: 'PTM9990001', serial: 'PTM9990001', points: 500, redemptionmode: 'paytm', bankRRNNumber: '', upI_StatusCode: '', finalRemark: '' });
+  },
+  gesture(page) {
+    return page.getByTestId('verify-otp-sheet').getByTestId('verify-otp-primary').or(topPage(page).getByTestId('payout-retry'));
+  },
+  async lookAgain(page) {
+    await topPage(page).getByTestId('payout-look-again').click();
+  },
+  told(page) {
+    const t = payoutWords.en;
+    return { done: resultOnTop(page, t.succeeded), failed: attemptPage(page, 'notPaid', t.transferNotMade), unknown: attemptPage(page, 'unknown', t.transferUnconfirmed) };
+  },
+  async records(request, sim) {
+    // The payouts this test made: the service numbers its Paytm transfers, the seeded ones are otherwise named.
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ creditType: string; serial: string }> };
+    return reply.data.filter((r) => r.creditType === 'Debit' && /^PTM\d+$/.test(r.serial)).length;
+  },
+};
