@@ -209,3 +209,75 @@ export const paytmTransfer: SweptWrite = {
     return reply.data.filter((r) => r.creditType === 'Debit' && /^PTM\d+$/.test(r.serial)).length;
   },
 };
+
+const UPI_ID = 'ravi@okbank';
+
+/** The UPI id form's words as the English catalogue gives them. */
+const upiIdWords = {
+  saved: 'Your UPI ID has been saved. You can now transfer cash to it.',
+  failed: 'Your request could not be completed. Please try again.',
+  unknown: 'We could not confirm whether your UPI ID was saved. Look for it on the UPI screen in a moment; Retry only looks for it, it does not send it again.',
+};
+
+/** On the UPI id form on top, the id typed twice and its Submit tapped: the confirmation's Yes is next. */
+async function toUpiIdYes(page: Page) {
+  const form = topPage(page).getByTestId('upi-id-screen');
+  await form.getByTestId('upi-id-field').fill(UPI_ID);
+  await form.getByTestId('upi-confirm-field').fill(UPI_ID);
+  await form.getByTestId('continue-button').click();
+  await expect(page.getByTestId('confirmation-yes')).toBeVisible();
+}
+
+/** A UPI id put on file by a distributor who has none, reading the app in English. */
+export const upiIdOnFile: SweptWrite = {
+  endpoint: 'api.postUpiSubmitApproval',
+  feature: 'redemption',
+  language: 'en',
+  firstBrandOnly: true,
+  // One id is on file: the same id put there again leaves no second record.
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.distributor);
+    await openRedeemCash(page);
+    await page.getByTestId('tile-upi').click();
+    await page.getByTestId('alert-sheet-button').filter({ hasText: 'Add UPI ID' }).click();
+    await toUpiIdYes(page);
+  },
+  async earlier(page) {
+    // The same id put on file a moment before; then the form that changes it, the same id typed again.
+    await this.gesture(page).click();
+    await expect(this.told(page).done).toBeVisible();
+    await page.getByTestId('alert-sheet-button').filter({ hasText: 'Okay!' }).click();
+    await expect(topPage(page).getByTestId('redeem-cash-home')).toBeVisible();
+    await page.getByTestId('tile-upi').click();
+    await expect(topPage(page).getByTestId('beneficiary-card')).toContainText(UPI_ID, { timeout: 15_000 });
+    await topPage(page).getByTestId('edit-upi-id').click();
+    await toUpiIdYes(page);
+  },
+  async meanwhile(sim) {
+    // Another id put on file from another device.
+    const beneficiary = { message: 'Beneficiary found', data: { name: 'Ramesh Kumar', handle_available: 'true' }, device_id: 'SIMDEV01', ifsc: 'OKBK0001234', vpa: 'ramesh@okaxis', bankdetails: 'Ok Bank,Lucknow', upi_message: '', seq_number: '1', pgmerchant_Id: 'PGM001', cmid: 'CM001' };
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, { status: 200, body: { status: '200', message: 'VPA found', token: '', data: beneficiary } });
+  },
+  gesture(page) {
+    return page.getByTestId('confirmation-yes');
+  },
+  async afterFailure(page) {
+    await page.getByTestId('alert-sheet-button').filter({ hasText: 'Go back' }).click();
+    await expect(page.getByTestId('alert-sheet')).toHaveCount(0);
+    await topPage(page).getByTestId('upi-id-screen').getByTestId('continue-button').click();
+  },
+  async lookAgain(page) {
+    await page.getByTestId('alert-sheet-button').filter({ hasText: 'Retry' }).click();
+  },
+  told(page) {
+    const sheet = page.getByTestId('alert-sheet');
+    return { done: sheet.filter({ hasText: upiIdWords.saved }), failed: sheet.filter({ hasText: upiIdWords.failed }), unknown: sheet.filter({ hasText: upiIdWords.unknown }) };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { vpa?: string } | '' };
+    return typeof reply.data === 'object' && reply.data.vpa === UPI_ID ? 1 : 0;
+  },
+};

@@ -120,7 +120,9 @@ export const writeTable: readonly WriteRow[] = [
   records('api.postPaytmTransfer', ['transferAmount'], 'api.postCashHistoryEndPoint'),
   records('api.postUpiTransaction', ['transferAmount'], 'api.postCashHistoryEndPoint'),
   records('api.postPinelabVerifyMobileOtpGst', ['transferAmount'], 'api.postCashHistoryEndPoint'),
-  records('api.postUpiSubmitApproval', ['vpa'], 'api.postUpiApprovalStatus'),
+  // The id put on file is read where the UPI road reads it (the approval status says only whether a change
+  // waits, not which id).
+  records('api.postUpiSubmitApproval', ['vpa'], 'api.postUPICheckVPA', 'upiIdOutcomeUnknown'),
 
   // Partner network.
   records('api.updateAliasName', ['dealerCode', 'dealerAliasName'], 'api.getDealerListItemDetails'),
