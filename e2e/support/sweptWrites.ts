@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { cashbackConversion, paytmTransfer, upiIdOnFile, upiTransfer } from './writeSweepLoyalty';
+import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTransfer } from './writeSweepLoyalty';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, cashbackConversion, upiTransfer, paytmTransfer, upiIdOnFile];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, cashbackConversion, upiTransfer, paytmTransfer, upiIdOnFile, pineLabsTransfer];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -35,7 +35,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',
   'api.postBookTrip': 'trips.e2e.ts',
   'api.postCoinvia_DeleteTravelID': 'trips.e2e.ts',
-  'api.postPinelabVerifyMobileOtpGst': 'redemption.e2e.ts',
   'api.updateAliasName': 'network.e2e.ts',
   'api.Block_UnblockDealer_V1': 'network.e2e.ts',
   'api.setElectricianBlockRedumption': 'networkLostReply.e2e.ts',

@@ -281,3 +281,52 @@ export const upiIdOnFile: SweptWrite = {
     return typeof reply.data === 'object' && reply.data.vpa === UPI_ID ? 1 : 0;
   },
 };
+
+/** From the redeem-cash home, ₹ `amount` into the Pine Labs wallet, up to its code typed in. */
+async function toPineLabsCode(page: Page, amount: string) {
+  await page.getByTestId('tile-pinelab').click();
+  await page.getByTestId('amount-field').fill(amount);
+  await page.getByTestId('pinelab-screen').getByTestId('continue-button').click();
+  await page.getByTestId('verify-otp-sheet').getByTestId('otp-field').fill(DEMO_OTP);
+}
+
+/** ₹ 200 moved into his Pine Labs wallet, by a dealer reading the app in English. */
+export const pineLabsTransfer: SweptWrite = {
+  endpoint: 'api.postPinelabVerifyMobileOtpGst',
+  feature: 'redemption',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.dealer);
+    await openRedeemCash(page);
+    await toPineLabsCode(page, '200');
+  },
+  async earlier(page) {
+    // The same ₹ 200 into the same wallet a moment before.
+    await this.gesture(page).click();
+    await expect(this.told(page).done).toBeVisible();
+    await topPage(page).getByTestId('header-back').first().click();
+    await openRedeemCash(page, async () => expect(topPage(page).getByTestId('coinvia-home')).toBeVisible());
+    await toPineLabsCode(page, '200');
+  },
+  async meanwhile(sim) {
+    // ₹ 400 moved into the wallet from another device.
+    await landingMeanwhile(sim, pathsOf(this).read, { ...cashDebit, transID: 'PL9990001', serial: 'PL9990001', points: 400, redemptionmode: 'pinelabs', bankRRNNumber: '', upI_StatusCode: '', finalRemark: '' });
+  },
+  gesture(page) {
+    return page.getByTestId('verify-otp-sheet').getByTestId('verify-otp-primary').or(topPage(page).getByTestId('payout-retry'));
+  },
+  async lookAgain(page) {
+    await topPage(page).getByTestId('payout-look-again').click();
+  },
+  told(page) {
+    const t = payoutWords.en;
+    return { done: resultOnTop(page, t.succeeded), failed: attemptPage(page, 'notPaid', t.transferNotMade), unknown: attemptPage(page, 'unknown', t.transferUnconfirmed) };
+  },
+  async records(request, sim) {
+    // The payouts this test made: the service numbers its wallet transfers, the seeded ones are otherwise named.
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ creditType: string; serial: string }> };
+    return reply.data.filter((r) => r.creditType === 'Debit' && /^PL\d+$/.test(r.serial)).length;
+  },
+};
