@@ -1,9 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
+import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTransfer } from './writeSweepLoyalty';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, cashbackConversion, upiTransfer, paytmTransfer, upiIdOnFile, pineLabsTransfer];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -31,13 +32,9 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.postTertiaryBulkProductSaveEndPoint': 'tertiarySales.e2e.ts',
   'sale.SaveInWCTable': 'tertiarySales.e2e.ts',
   'sale.SaveInWCTableSI': 'tertiarySales.e2e.ts',
-  'api.postCoinsToCashbackSubmit': 'redemption.e2e.ts',
   'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',
   'api.postBookTrip': 'trips.e2e.ts',
   'api.postCoinvia_DeleteTravelID': 'trips.e2e.ts',
-  'api.postPaytmTransfer': 'redemption.e2e.ts',
-  'api.postUpiTransaction': 'redemption.e2e.ts',
-  'api.postUpiSubmitApproval': 'redemption.e2e.ts',
   'api.updateAliasName': 'network.e2e.ts',
   'api.Block_UnblockDealer_V1': 'network.e2e.ts',
   'api.setElectricianBlockRedumption': 'networkLostReply.e2e.ts',

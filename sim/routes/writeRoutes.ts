@@ -20,6 +20,7 @@ export const writeRoutes: readonly string[] = [
   'POST /bankingupiapi/api/BankingUpi/OTPAuthentication_Pinelab',
   'POST /bankingupiapi/api/BankingUpi/OTPAuthentication_UPI',
   'POST /bankingupiapi/api/BankingUpi/PaytmTransfer',
+  'POST /bankingupiapi/api/BankingUpi/VerifyPinelabMobileOTP_Gst',
   'POST /bankingupiapi/api/BankingUpi/UPI_SubmitApproval',
   'POST /bankingupiapi/api/BankingUpi/UPI_Transaction',
   'POST /coinviaapi/api/CoinviaCoins/CoinsToCashbackSubmit',

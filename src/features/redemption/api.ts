@@ -1,6 +1,6 @@
 import { deviceDescriptors } from '../../core/session/deviceDescriptors';
 import { ApiConstants } from '../../net/endpoints/apiConstants';
-import type { Result } from '../../net/failure';
+import { type Result, right } from '../../net/failure';
 import { asMap } from '../../net/models/jsonReaders';
 import { commonEnvelopeKeys, envelope, channelLastEnvelopeKeys, requestEnvelope } from '../../net/remote/envelope';
 import { requestValues } from '../../net/remote/requestValues';
@@ -136,6 +136,13 @@ export function UPIClientSecretHandshake(): Promise<Result<UPIClientHandshakeMod
 /** The UPI id registered for the partner's number, with its beneficiary. */
 export function initialNumUpiVerification(): Promise<Result<UPIBeneficiaryModel>> {
   return postForResult(ApiConstants.postUPICheckVPA, upiDeviceBody({ mobileno: requestValues().phoneNumber }, ['token', 'access_token', 'os_Type', 'channel']), upiBeneficiaryFromJson, { prefix: 'Error ' });
+}
+
+/** The UPI id on file for the partner's number, as the records of putting one on file: none, or the one. */
+export async function upiIdOnFile(): Promise<Result<ReadonlyArray<{ vpa: string }>>> {
+  const reply = await initialNumUpiVerification();
+  if (reply.isLeft) return reply;
+  return right(reply.value.status === '200' && reply.value.vpa ? [{ vpa: reply.value.vpa }] : []);
 }
 
 /** Whether a change of the partner's UPI id waits for approval. */

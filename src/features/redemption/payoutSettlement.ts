@@ -1,10 +1,12 @@
+import { left, type Result, right, ServerFailure } from '../../net/failure';
 import { getCashHistory, getCoinHistory } from '../loyalty/api';
 import type { CashTransHistory, CoinTransHistory } from '../loyalty/historyModels';
 
 // When a transfer's reply is lost (or times out) the server may or may not have paid. Sending it again
 // could pay twice, and saying "failed" could be untrue, so the road asks the partner's own history what
-// the server recorded: it notes the debits recorded before it sends, and after a lost reply looks for a
-// debit of the road and the amount that was not there before. No clock is compared, so a phone whose
+// the server recorded: the writes' road reads the road's debits before it sends (nothing is sent when they
+// cannot be read), and after a lost reply looks for a debit of the road and the amount that was not there
+// before. No clock is compared, so a phone whose
 // time is off cannot make a recorded payout look unrecorded.
 
 /** The roads whose transfers are settled so: the three cash payouts and units to cashback. */
@@ -24,13 +26,11 @@ export interface RecordedPayout {
   cash: number;
 }
 
-/** What the server says about a transfer whose reply was lost. */
-export type Settlement = { kind: 'paid'; payout: RecordedPayout } | { kind: 'notPaid' } | { kind: 'unknown' };
-
 /** The newest rows are enough: they hold what was recorded between the note and the look. */
 const PAGE = 20;
 
-interface Debit {
+/** A debit of a partner's history, as a payout is told by it. */
+export interface PayoutDebit {
   id: string;
   amount: number;
   mode: string;
@@ -45,53 +45,39 @@ const squash = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');
 
 const modeWords: Record<PayoutRoad, string> = { UPI: 'upi', PineLab: 'pine', Paytm: 'paytm', Cashback: 'cashback' };
 
-const cashDebit = (r: CashTransHistory): Debit | undefined =>
+const cashDebit = (r: CashTransHistory): PayoutDebit | undefined =>
   r.creditType.toLowerCase() === 'debit' ? { id: r.serial, amount: r.points, mode: r.redemptionmode, status: r.debitStatus, transDate: r.transDate, bankRrn: r.bankRRNNumber, remarks: r.finalRemarks || r.remark, cash: 0 } : undefined;
 
-const unitDebit = (r: CoinTransHistory): Debit | undefined =>
+const unitDebit = (r: CoinTransHistory): PayoutDebit | undefined =>
   r.transactionType.toLowerCase() === 'debit' ? { id: r.serial_no || r.transID, amount: r.coins, mode: r.isCoinToCash ? 'cashback' : r.redemptionMode, status: r.debitStatus, transDate: r.transDate, bankRrn: '', remarks: r.remark, cash: r.convertedCash } : undefined;
 
-/** The newest debits of the road's history; undefined when the history could not be read. */
-async function recentDebits(road: PayoutRoad): Promise<Debit[] | undefined> {
+/** The newest debits of the road's history, a Left when the history could not be read. */
+async function recentDebits(road: PayoutRoad): Promise<Result<PayoutDebit[]>> {
   try {
     if (road === 'Cashback') {
       const page = await getCoinHistory(1, PAGE);
-      return page.isRight ? page.value.data.map(unitDebit).filter((d): d is Debit => !!d) : undefined;
+      return page.isRight ? right(page.value.data.map(unitDebit).filter((d): d is PayoutDebit => !!d)) : page;
     }
     const page = await getCashHistory(1, PAGE);
-    return page.isRight ? page.value.data.map(cashDebit).filter((d): d is Debit => !!d) : undefined;
+    return page.isRight ? right(page.value.data.map(cashDebit).filter((d): d is PayoutDebit => !!d)) : page;
   } catch {
     // An unreadable history tells nothing either way.
-    return undefined;
+    return left(new ServerFailure());
   }
 }
 
 /**
- * One transfer's check with the server's record. `noteBefore` runs right before the transfer is sent;
- * `settle` runs only after its reply was lost, and never sends the transfer itself.
+ * The road's payouts the history holds as made or on their way: a debit of the road's mode that failed
+ * moved nothing, so it is never taken for a transfer made.
  */
-export class PayoutRecordCheck {
-  private constructor(
-    private readonly road: PayoutRoad,
-    private readonly before: ReadonlySet<string> | undefined,
-  ) {}
+export async function madePayouts(road: PayoutRoad): Promise<Result<PayoutDebit[]>> {
+  const debits = await recentDebits(road);
+  if (debits.isLeft) return debits;
+  const word = modeWords[road];
+  return right(debits.value.filter((d) => squash(d.mode).includes(word) && !['failed', 'failure'].includes(d.status.toLowerCase())));
+}
 
-  /** Notes the debits already recorded; a history that cannot be read leaves only "unknown" to say later. */
-  static async noteBefore(road: PayoutRoad): Promise<PayoutRecordCheck> {
-    const debits = await recentDebits(road);
-    return new PayoutRecordCheck(road, debits && new Set(debits.map((d) => d.id)));
-  }
-
-  /** Asks the history whether the transfer of `amount` was recorded. */
-  async settle(amount: number): Promise<Settlement> {
-    if (!this.before) return { kind: 'unknown' };
-    const debits = await recentDebits(this.road);
-    if (!debits) return { kind: 'unknown' };
-    const word = modeWords[this.road];
-    const fresh = debits.find((d) => !this.before?.has(d.id) && d.amount === amount && squash(d.mode).includes(word));
-    if (!fresh) return { kind: 'notPaid' };
-    const status = fresh.status.toLowerCase();
-    if (status === 'failed' || status === 'failure') return { kind: 'notPaid' };
-    return { kind: 'paid', payout: { id: fresh.id, amount: fresh.amount, transDate: fresh.transDate, status: status === 'pending' ? 'Pending' : 'Successful', bankRrn: fresh.bankRrn, remarks: fresh.remarks, cash: fresh.cash } };
-  }
+/** A made payout as its result page shows it. */
+export function recordedPayoutOf(d: PayoutDebit): RecordedPayout {
+  return { id: d.id, amount: d.amount, transDate: d.transDate, status: d.status.toLowerCase() === 'pending' ? 'Pending' : 'Successful', bankRrn: d.bankRrn, remarks: d.remarks, cash: d.cash };
 }

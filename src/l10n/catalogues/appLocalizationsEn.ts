@@ -531,6 +531,7 @@ export const appLocalizationsEn = Object.freeze({
   transferUnconfirmed: 'We could not confirm whether your transfer went through. Look again in a moment; nothing is sent again from here.',
   upiIdHasNoBlanks: 'A UPI ID has no spaces.',
   upiIdSaved: 'Your UPI ID has been saved. You can now transfer cash to it.',
+  upiIdOutcomeUnknown: 'We could not confirm whether your UPI ID was saved. Look for it on the UPI screen in a moment; Retry only looks for it, it does not send it again.',
   upiNotChecked: 'We could not check your UPI ID just now. Please try again.',
   viewPicture: 'View picture', // spoken name of a button
   textRefusedByServer: 'This text was not taken. Change it and send it again.',

@@ -136,6 +136,42 @@ describe('one road for a write whose reply is lost', () => {
   });
 });
 
+describe('a write whose records cannot tell a repeat from an earlier one', () => {
+  /** One setting held once: a repeat of the same values leaves the one record as it was. */
+  class Setting {
+    held: Kept | undefined;
+    posts = 0;
+    replies: Array<'before' | 'after'> = [];
+    send = async (values: Values): Promise<Result<string>> => {
+      this.posts++;
+      const reply = this.replies.shift();
+      if (reply === 'before') return left(lost);
+      this.held = { ...values, id: 'ON-FILE' };
+      return reply === 'after' ? left(lost) : right('ON-FILE');
+    };
+    read = () => async (): Promise<Result<readonly Kept[]>> => right(this.held ? [this.held] : []);
+  }
+  const settingRoad = (setting: Setting) => new WriteRoad<Values, string, Kept>({ row, send: setting.send, read: setting.read, sentOf: (v) => ({ ...v }), keyOf: (r) => r.id, repeatsIndistinct: true });
+
+  it.each([
+    ['the same values on file before, the reply lost after the server acts: not to be told', 'after', true, 'unconfirmed'],
+    ['the same values on file before, the server never acted: not to be told either', 'before', true, 'unconfirmed'],
+    ['none on file before, the reply lost after the server acts: found', 'after', false, 'found'],
+    ['none on file before, the server never acted: not taken', 'before', false, 'notFound'],
+  ] as const)('%s', async (_case, reply, onFile, kind) => {
+    const setting = new Setting();
+    if (onFile) setting.held = { ...asked, id: 'ON-FILE' };
+    setting.replies = [reply];
+    const road = settingRoad(setting);
+    expect((await road.write(asked)).kind).toBe(kind);
+    // Asked again, an unknown outcome only reads.
+    if (kind === 'unconfirmed') {
+      expect((await road.write(asked)).kind).toBe('unconfirmed');
+      expect(setting.posts).toBe(1);
+    }
+  });
+});
+
 describe('a record matched by every value that identifies the write', () => {
   it.each([
     ['all the same', { a: 'x', n: 5 }, true],

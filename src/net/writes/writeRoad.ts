@@ -36,6 +36,11 @@ export interface WriteRoadOptions<V, T, R> {
   readonly recordOf?: (record: R, values: V) => Readonly<Record<string, unknown>>;
   /** Tells one record from another. */
   readonly keyOf?: (record: R) => string;
+  /**
+   * The records cannot tell a repeat of the same values from an earlier matching record (a setting the server
+   * holds once): with such a record there before, finding none new after a lost reply tells nothing.
+   */
+  readonly repeatsIndistinct?: boolean;
 }
 
 /**
@@ -110,7 +115,9 @@ export class WriteRoad<V, T, R = never> {
       const after = await this.matching(values);
       if (after.isLeft) return after;
       const known = new Set(before.map(keyOf));
-      return right(after.value.find((r) => !known.has(keyOf(r))));
+      const fresh = after.value.find((r) => !known.has(keyOf(r)));
+      if (fresh === undefined && this.options.repeatsIndistinct && after.value.length > 0) return left(new ServerFailure());
+      return right(fresh);
     };
   }
 }

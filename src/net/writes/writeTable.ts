@@ -102,7 +102,9 @@ export const writeTable: readonly WriteRow[] = [
   records('sale.SaveInWCTableSI', ['serialNo', 'customerPhone', 'saleDate'], 'sale.previousRecordSI'),
 
   // Balances, redemption, trips, consumer EMI.
-  records('api.postCoinsToCashbackSubmit', ['coins'], 'api.postCashHistoryEndPoint'),
+  // A conversion is read in the unit history, which keeps the units converted (the cash history keeps the cash
+  // they made).
+  records('api.postCoinsToCashbackSubmit', ['coins'], 'api.postCoinHistoryEndPoint'),
   records('api.putTravellerMobileNumberUsingPassportNumber', ['name', 'relation', 'mobileNo'], 'api.getSavedTravellers'),
   records('api.postBookTrip', ['trip_ID', 'travellerData'], 'api.GetBookedTripDetail_v1'),
   records('api.postCoinvia_DeleteTravelID', ['tripId', 'traveller_Id'], 'api.GetBookedTripDetail_v1'),
@@ -113,9 +115,14 @@ export const writeTable: readonly WriteRow[] = [
   code('api.postPinelabVerifyOtp', ['mobileNo', 'otp']),
   code('api.postUpiCreateOtp', ['mobileNo']),
   code('api.postUpiVerifyOtp', ['mobileNo', 'otp']),
-  records('api.postPaytmTransfer', ['transferAmount', 'mobileNo'], 'api.postCashHistoryEndPoint'),
-  records('api.postUpiTransaction', ['transferAmount', 'vpa'], 'api.postCashHistoryEndPoint'),
-  records('api.postUpiSubmitApproval', ['vpa'], 'api.postUpiApprovalStatus'),
+  // A payout's debit in the cash history keeps its road and its amount; the UPI id it went to shows only in a
+  // remark's text, and a Paytm payout goes to the partner's own number.
+  records('api.postPaytmTransfer', ['transferAmount'], 'api.postCashHistoryEndPoint'),
+  records('api.postUpiTransaction', ['transferAmount'], 'api.postCashHistoryEndPoint'),
+  records('api.postPinelabVerifyMobileOtpGst', ['transferAmount'], 'api.postCashHistoryEndPoint'),
+  // The id put on file is read where the UPI road reads it (the approval status says only whether a change
+  // waits, not which id).
+  records('api.postUpiSubmitApproval', ['vpa'], 'api.postUPICheckVPA', 'upiIdOutcomeUnknown'),
 
   // Partner network.
   records('api.updateAliasName', ['dealerCode', 'dealerAliasName'], 'api.getDealerListItemDetails'),
@@ -177,7 +184,7 @@ export const readEndpoints: readonly EndpointName[] = [
   'api.postCashHistoryEndPoint', 'api.postCashHistoryExcelEndPoint', 'api.postPancardNullBalanceCheck', 'api.postCoinsToCashbackConversion',
   'api.getSavedTravellers', 'api.GetBookedTripDetail_v1', 'api.postConsumerEmiGetRoSmDetails',
   'api.postUPIClientSecretHandshake', 'api.postUPICheckVPA', 'api.postPinelabGetBalancePoint', 'api.getPineLabBalance', 'api.postPinelabVerifyMobileNoGst',
-  'api.postPinelabVerifyMobileOtpGst', 'api.postPaytmNumberExists', 'api.postVerifyPaytmMobileNo', 'api.postVerifyPaytmMobileNoGst', 'api.postUpiTdsGstCalculation',
+  'api.postPaytmNumberExists', 'api.postVerifyPaytmMobileNo', 'api.postVerifyPaytmMobileNoGst', 'api.postUpiTdsGstCalculation',
   'api.postUpiValidateVpa', 'api.postUpiManualCheck', 'api.postUpiValidatePan', 'api.postUpiApprovalStatus',
   'api.getGovtIdListListInfo', 'api.ValidateCopyDealer', 'api.GetDealersList_V1', 'api.getElectricainList', 'api.getDealerListItemDetails',
   'api.getElectricainListItemDetails', 'api.getDealerStatusList', 'api.getElectricainStatusList',

@@ -6,6 +6,8 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { RedemptionTexts as X } from '../../../l10n/redemptionTexts';
 import { useL10n } from '../../../l10n/useL10n';
 import { Request } from '../../../lib/request/request';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { useBaseScreen } from '../../../ui/baseScreen/BaseScreen';
 import { ContinueButton } from '../../../ui/buttons/ContinueButton';
 import { whenOnline } from '../../../ui/errors/connectivityGate';
@@ -16,11 +18,17 @@ import { useLeaveGuard } from '../../../ui/forms/LeaveGuard';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { showConfirmationAlert } from '../../../ui/sheets/ConfirmationAlert';
-import { upiManualCheck, upiSubmitApproval, upiValidatePan, upiValidateVpa } from '../api';
+import { upiIdOnFile, upiManualCheck, upiSubmitApproval, upiValidatePan, upiValidateVpa } from '../api';
 import { upiIdCheck } from '../upiIdRules';
+import type { StatusReply } from '../upiModels';
 import { showAddUPIAlert } from './PayoutAlerts';
 import fieldStyles from './payoutFields.module.css';
 import shared from './payoutShared.module.css';
+
+/** How a saving ended: saved, refused with the words to say, or not to be told (its reply lost, the id on file unread). */
+type Saving = { readonly kind: 'saved' } | { readonly kind: 'refused'; readonly words: string } | { readonly kind: 'unknown' };
+
+const refused = (words: string): Saving => ({ kind: 'refused', words });
 
 /** The add and change UPI id screens: the id twice, then the server's checks in turn. */
 export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warning }: { title: string; buttonText: string; warning: string }) {
@@ -32,7 +40,20 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
   const [isConfirmTouched, setConfirmTouched] = useState(false);
   const [obscureUpiId, setObscure] = useState(false);
   // The four checks and the approval, one after the other; the failure's words when one refuses.
-  const [saving] = useState(() => new Request<string | undefined>());
+  const [saving] = useState(() => new Request<Saving>());
+  // Putting the id on file goes by the writes' road: the id on file is read before, and after a lost reply.
+  const [approvals] = useState(
+    () =>
+      new WriteRoad<string, StatusReply, { vpa: string }>({
+        row: writeRowOf('api.postUpiSubmitApproval'),
+        send: (vpa) => upiSubmitApproval(vpa),
+        sentOf: (vpa) => ({ vpa }),
+        read: () => upiIdOnFile,
+        keyOf: (r) => r.vpa,
+        // One id is on file: the same id put there again leaves no second record.
+        repeatsIndistinct: true,
+      }),
+  );
   const busy = saving.isLoading;
   // Both fields read a UPI id as their kind does; the id sent is the kind's value, and only when both hold the same one.
   const upiIdInput = useField({
@@ -62,15 +83,27 @@ export const UpiIdForm = observer(function UpiIdForm({ title, buttonText, warnin
   const back = useLeaveGuard(anyFilled(upiId, confirm));
 
   const submit = async () => {
-    const outcome = await saving.submit(async () => {
-      for (const step of [upiValidateVpa, upiManualCheck, upiValidatePan, upiSubmitApproval]) {
-        const reply = await step(id);
-        if (reply.isLeft || reply.value.status !== '200') return reply.isLeft ? X.requestFailed : reply.value.message;
+    const outcome = await saving.submit(async (): Promise<Saving> => {
+      // An id whose saving could not be told is only looked for again: its checks passed, and it is not sent twice.
+      if (!approvals.isHeld(id)) {
+        for (const step of [upiValidateVpa, upiManualCheck, upiValidatePan]) {
+          const reply = await step(id);
+          if (reply.isLeft || reply.value.status !== '200') return refused(reply.isLeft ? X.requestFailed : reply.value.message);
+        }
       }
-      return undefined;
+      const settled = await approvals.write(id);
+      if (settled.kind === 'answered') {
+        if (settled.result.isLeft) return refused(X.requestFailed);
+        return settled.result.value.status === '200' ? { kind: 'saved' } : refused(settled.result.value.message);
+      }
+      if (settled.kind === 'found') return { kind: 'saved' };
+      // Surely not on file: the same id may go again; not to be told: Retry only looks for it.
+      return settled.kind === 'notFound' ? refused(X.requestFailed) : { kind: 'unknown' };
     });
     if (outcome.kind !== 'done') return;
-    if (outcome.value !== undefined) return showAddUPIAlert(outcome.value, t.redemptionAlert, t.goBack);
+    const said = outcome.value;
+    if (said.kind === 'unknown') return showAddUPIAlert(t.upiIdOutcomeUnknown, t.redemptionAlert, X.retry, () => whenOnline(() => void submit()));
+    if (said.kind === 'refused') return showAddUPIAlert(said.words, t.redemptionAlert, t.goBack);
     showAddUPIAlert(X.upiIdSaved, t.confirmation, t.buttonOkay, () => navigator.popUntil(withName(RouteNames.redeemCashHome)));
   };
 

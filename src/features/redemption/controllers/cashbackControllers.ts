@@ -4,7 +4,7 @@ import { getTenantTypeValue } from '../../../lib/config/appConfig';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../net/failure';
+import { type Failure, failureOf, rightOrThrow } from '../../../net/failure';
 import { fetchCoinToCashbackConversion, fetchCoinToCashbackSubmit, type Refusable } from '../api';
 import {
   type CoinToCashbackConversion,
@@ -92,6 +92,8 @@ export class CoinToCashbackSubmitController extends ReactiveController {
   status = '';
   transactionDate = '';
   tranId = '';
+  /** How the last submit failed when no answer the app could read came back (a lost reply among them). */
+  failure: Failure | undefined = undefined;
   submitResult: CoinToCashbackConversionSubmit = emptyCoinToCashbackSubmit;
   private readonly request = new Request<Refusable<CoinToCashbackConversionSubmit>>();
 
@@ -136,6 +138,7 @@ export class CoinToCashbackSubmitController extends ReactiveController {
       this.tranId = result.tranId;
       taken = this.message === '';
     });
+    this.failure = outcome.kind === 'failed' ? failureOf(outcome.error) : undefined;
     if (outcome.kind === 'failed') {
       action(() => (this.message = failureOf(outcome.error).toString()))();
       logger.error(`Cashback submit failed: ${this.message}`);
@@ -150,6 +153,7 @@ export class CoinToCashbackSubmitController extends ReactiveController {
     this.status = '';
     this.transactionDate = '';
     this.tranId = '';
+    this.failure = undefined;
     this.submitResult = emptyCoinToCashbackSubmit;
   }
 }

@@ -139,6 +139,37 @@ describe.each(roads)('a $road transfer whose reply is lost', ({ road, path, amou
   });
 });
 
+describe.each(roads)('a $road transfer whose history cannot be read before it goes', ({ road, path, amount, prepare, balance }) => {
+  it('is not sent: told not made, and its Retry sends it once', async () => {
+    const before = await balance();
+    const send = await prepare();
+    const history = road === 'Cashback' ? UNIT_HISTORY : CASH_HISTORY;
+    await simControl(sim.url, '/__sim/fault', { path: history, status: 500 });
+    const outcome = await PayoutAttempt.send(road, amount, send);
+    if (outcome.kind === 'replied') throw new Error('sent without the history before it');
+    expect(outcome.attempt.view.kind).toBe('notPaid');
+    expect((await simRequests(sim.url, path)).length).toBe(0);
+    await outcome.attempt.retry();
+    expect(outcome.attempt.reply).toBeDefined();
+    expect((await simRequests(sim.url, path)).length).toBe(1);
+    expect(await balance()).toBe(before - amount);
+  });
+});
+
+describe('a transfer refused outright', () => {
+  it('is told not made without asking the history after it', async () => {
+    const send = await roads[0].prepare();
+    await simControl(sim.url, '/__sim/fault', { path: roads[0].path, status: 400, body: { message: 'Not now', status: '400', token: '', data: null } });
+    const readsBefore = (await simRequests(sim.url, CASH_HISTORY)).length;
+    const outcome = await PayoutAttempt.send('UPI', 100, send);
+    if (outcome.kind === 'replied') throw new Error('a refusal taken for a reply');
+    expect(outcome.kind).toBe('failed');
+    expect(outcome.attempt.view.kind).toBe('notPaid');
+    // The one reading before the send; none after a refusal.
+    expect((await simRequests(sim.url, CASH_HISTORY)).length).toBe(readsBefore + 1);
+  });
+});
+
 describe('a lost reply that was recorded', () => {
   it('says money moved, so every balance that shows it is asked again', async () => {
     const moved = vi.fn();

@@ -3,7 +3,7 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { failureOf, type Result, rightOrThrow } from '../../../net/failure';
+import { type Failure, failureOf, type Result, rightOrThrow } from '../../../net/failure';
 import { pinelabGetBalancePoint, pinelabSendOTP, pinelabVerifyMobileNoGst, pinelabVerifyMobileOtpGst, pinelabverifyOTP } from '../api';
 import type { PinelabBalancePoint, PinelabSendOTP, PinelabVerifyMobileNoGst, PinelabVerifyMobileOtpGst, PinelabVerifyOTP } from '../models';
 
@@ -18,6 +18,8 @@ export class PinelabRedemptionController extends ReactiveController {
   pinelabVerifyMobileNoGstList: PinelabVerifyMobileNoGst[] = [];
   pinelabBalancePointList: PinelabBalancePoint[] = [];
   pinelabVerifyMobileOtpGstList: PinelabVerifyMobileOtpGst[] = [];
+  /** How the last step failed, when no reply came (a lost one among them); undefined once a step has a reply. */
+  lastFailure: Failure | undefined = undefined;
   private readonly request = new Request<unknown>();
 
   constructor() {
@@ -40,6 +42,7 @@ export class PinelabRedemptionController extends ReactiveController {
 
   private async fetch<T>(call: () => Promise<Result<T>>, store: (reply: T) => void): Promise<void> {
     const outcome = await this.request.run(async () => rightOrThrow(await call()), (reply) => store(reply as T));
+    this.lastFailure = outcome.kind === 'failed' ? failureOf(outcome.error) : undefined;
     if (outcome.kind === 'failed') logger.debug(`Error: ${failureOf(outcome.error).toString()}`);
   }
 

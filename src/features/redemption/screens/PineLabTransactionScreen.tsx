@@ -102,8 +102,8 @@ const PineLabTransactionScreen = observer(function PineLabTransactionScreen() {
       const before = pinelab.pinelabVerifyMobileOtpGstList.length;
       await pinelab.fetchPinelabVerifyMobileOtpGst(transferAmount, available);
       const last = pinelab.pinelabVerifyMobileOtpGstList.at(-1);
-      // The controller keeps no failure: no new reply means none came back.
-      return pinelab.pinelabVerifyMobileOtpGstList.length > before && last ? right(last) : left(new ServerFailure('', 'no transfer reply', true));
+      // No new reply: the way it failed tells a lost reply (settled with the history) from a refusal.
+      return pinelab.pinelabVerifyMobileOtpGstList.length > before && last ? right(last) : left(pinelab.lastFailure ?? new ServerFailure());
     };
     // Settled as made, the wallet grew as it does after a reply: its balance is asked again.
     const outcome = await PayoutAttempt.send('PineLab', transferAmount, send, { onMoved: () => void cash.fetchPineLabAmount() });

@@ -177,7 +177,8 @@ const RedeemCoinsToCashback = observer(function RedeemCoinsToCashback() {
         if (submitter.isLoading) return right('busy');
         const ok = await submitter.fetchCoinToCashbackSubmit(units, rate);
         if (ok) return right('taken');
-        return submitter.callFailed ? left(new ServerFailure('', 'no submit reply', true)) : right('refused');
+        // A lost reply is settled with the unit history; any other failure is told as the refusal it is.
+        return submitter.callFailed ? left(submitter.failure ?? new ServerFailure()) : right('refused');
       };
       // Settled as made (or perhaps made), the units left to redeem are asked again, as a reply asks them.
       const outcome = await PayoutAttempt.send('Cashback', Number(units), send, { onMoved: () => void options.fetchCoinRedemptionOptions({ afresh: true }) });
