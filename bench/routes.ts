@@ -96,7 +96,9 @@ export interface RouteLoad {
 async function routeLoads(ctx: BenchContext, appUrl: string, sim: BenchContext['app']): Promise<{ loads: RouteLoad[]; repeats: Repeat[] }> {
   const page = await signedInTab(ctx, appUrl);
   const loads: RouteLoad[] = [];
-  const repeats: Repeat[] = [];
+  // The sign-in with the OTP and the home it opens are one load as well: home's owners read what the sign-in has
+  // just read (the tab's simulator was reset before it, so its log is that load's).
+  const repeats: Repeat[] = repeatsOf('signing in to home', sim.ctx.controls.log);
   try {
     for (const route of await routesOf(page)) {
       sim.ctx.controls.delayMs = DELAY_MS;

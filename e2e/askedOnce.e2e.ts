@@ -5,6 +5,7 @@ import { repeatsOf, type Repeat } from '../sim/testing/repeats';
 import { RouteNames } from '../src/core/navigation/routeNames';
 import { expect, homeArrived, networkAtRest, test, type Tenant } from './support/fixtures';
 import { Numbers } from './support/numbers';
+import { signIn } from './support/signIn';
 
 // Each datum is asked once a load: every named route is opened over home, signed in as each kind of partner
 // (whose screens differ), and no request reaches the simulator twice alike (method, path, query and body) while
@@ -58,4 +59,17 @@ for (const [partner, mobile] of Object.entries(PARTNERS)) {
       expect(repeats.map((r) => `${r.route}: ${r.request.slice(0, 160)} x${r.times}`)).toEqual([]);
     });
   }
+}
+
+// Home as a partner first meets it, reached through the OTP: the sign-in has just read the partner's records,
+// and home's own owners of them ask nothing the sign-in has already answered.
+for (const [partner, mobile] of Object.entries(PARTNERS)) {
+  test(`the ${partner}'s sign-in with the OTP and the home it opens ask each datum once`, async ({ page, sim, openApp }) => {
+    await openApp('/');
+    const from = (await sim.requests()).length;
+    await signIn(page, mobile);
+    await networkAtRest(page, { quietMs: 300, timeout: 8_000 });
+    const repeats = repeatsOf('sign-in and home', (await sim.requests()).slice(from));
+    expect(repeats.map((r) => `${r.route}: ${r.request.slice(0, 160)} x${r.times}`)).toEqual([]);
+  });
 }

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openLoyaltyHome, openRedeemCash } from './support/loyalty';
 import { Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
-import { SEARCH_SITES, searchFiles } from './support/searchSites';
+import { SEARCH_SITES, searchFiles, sharedSearchScreens } from './support/searchSites';
 import { cashOf } from './support/simRequests';
 
 // The keyboard, as the phone's WebView meets it: a field takes the focus, then the screen is cut to 55 % of its
@@ -108,10 +108,12 @@ test('the UPI amount over the balance: "Enter again" gives the focus, and the ke
 
 // Every list search of the app, at 320x400 and 360x400 with the keyboard up: the first match stands wholly above
 // the keyboard, with nothing (the bottom bar, a button) over it. The table holds every file whose field is a
-// search, so a search added without a row here fails the first test.
+// search, and every screen that draws one through a component it shares with others, so a search added without a
+// row here fails the first test.
 
-test('the walk holds every search of the app’s lists', () => {
+test('the walk holds every search of the app’s lists, each screen of a shared search its own row', () => {
   expect([...new Set(SEARCH_SITES.map((s) => s.file))].sort()).toEqual(searchFiles());
+  expect(SEARCH_SITES.flatMap((s) => (s.searchSite ? [s.searchSite] : [])).sort()).toEqual(sharedSearchScreens());
 });
 
 /** What a partner would type to find the last row drawn on the screen: its code, its first line (its title or id), or its longest word. */
@@ -149,6 +151,8 @@ for (const site of SEARCH_SITES) {
     await expect(rows.first()).toBeVisible({ timeout: 15_000 });
     const query = typeof site.query === 'string' ? site.query : await wordOfLastRow(rows, site.query.fromLastRow);
     const search = scope.getByTestId(site.field);
+    // The row walks the search its screen names (of a component several screens share).
+    if (site.searchSite) await expect(scope.locator(`[data-search-site="${site.searchSite}"]`).filter({ has: page.getByTestId(site.field) })).toBeVisible();
     for (const width of [320, 360]) {
       await test.step(`${width}x400`, async () => {
         await page.setViewportSize({ width, height: 740 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fieldInventory } from '../../src/test/fieldInventory';
+import { fieldInventory, searchScreens } from '../../src/test/fieldInventory';
 import { expect } from './fixtures';
 import { openLoyaltyHome, topPage } from './loyalty';
 import { fillDealerStep, openNewMember } from './newMember';
@@ -9,6 +9,8 @@ import { Numbers } from './numbers';
 export interface SearchSite {
   /** The source file whose field is the search (as the field inventory names it). */
   file: string;
+  /** Of a search drawn through a component several screens share, the screen's own name for it (its `searchSite`). */
+  searchSite?: string;
   name: string;
   mobile: string;
   /** Pop-up banners home opens on for this partner, put away first. */
@@ -35,6 +37,19 @@ async function reportHub(page: Page, tile: string) {
   await topPage(page).getByTestId('report-type-tile').filter({ hasText: tile }).first().click();
   await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 });
 }
+
+/** One of the primary reports, from the hub's list of them. */
+async function primaryReport(page: Page, tile: string) {
+  await reportHub(page, 'Primary Report');
+  await topPage(page).getByTestId('primary-report-tile').filter({ hasText: tile }).click({ timeout: 15_000 });
+}
+
+/** The first card of a report's list opened: the customer's, dealer's or SI's own page. */
+async function firstCard(page: Page) {
+  await topPage(page).getByTestId('customer-card').first().click({ timeout: 15_000 });
+}
+
+const REPORT_ROW = 'src/ui/reports/SearchRow.tsx';
 
 export const SEARCH_SITES: readonly SearchSite[] = [
   { file: 'src/features/network/screens/NetworkHomePage.tsx', name: 'the network list', mobile: Numbers.distributor, open: tap('bottom-network'), scope: 'network-home', row: '[data-testid="member-card"]', field: 'network-search', query: 'R200002' },
@@ -82,6 +97,7 @@ export const SEARCH_SITES: readonly SearchSite[] = [
   },
   {
     file: 'src/features/network/components/DropdownWidget.tsx',
+    searchSite: 'district-chooser',
     name: 'the new dealer’s districts',
     mobile: Numbers.distributor,
     open: async (page) => {
@@ -96,7 +112,26 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     query: 'LUCK',
   },
   {
+    file: 'src/features/network/components/DropdownWidget.tsx',
+    searchSite: 'city-chooser',
+    name: 'the new dealer’s cities',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await openNewMember(page);
+      await fillDealerStep(page);
+      await page.getByTestId('create-step-1').getByTestId('step-next').click();
+      await tap('field-district')(page);
+      await topPage(page).getByTestId('search-chooser').getByRole('button', { name: 'LUCKNOW' }).click();
+      await tap('field-city')(page);
+    },
+    scope: 'search-chooser',
+    row: 'button',
+    field: 'chooser-search',
+    query: { fromLastRow: 'title' },
+  },
+  {
     file: 'src/features/reports/components/MemberFilterSheet.tsx',
+    searchSite: 'dealer-filter-sheet',
     name: 'the secondary report’s dealers',
     mobile: Numbers.distributor,
     open: async (page) => {
@@ -108,9 +143,38 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     field: 'member-search',
     query: 'R20000',
   },
-  { file: 'src/ui/reports/SearchRow.tsx', name: 'the tertiary report', mobile: Numbers.distributor, open: (page) => reportHub(page, 'Tertiary Report'), scope: 'tertiary-report', row: '[data-testid="tertiary-list"] [data-index]', field: 'report-search', query: { fromLastRow: 'code' } },
   {
-    file: 'src/ui/reports/SearchRow.tsx',
+    file: 'src/features/reports/components/MemberFilterSheet.tsx',
+    searchSite: 'si-filter-sheet',
+    name: 'the intermediary report’s SI',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await reportHub(page, 'Intermediary Report');
+      await tap('si-dropdown')(page);
+    },
+    scope: 'si-filter-sheet',
+    row: 'input',
+    field: 'member-search',
+    query: 'E30000',
+  },
+  { file: REPORT_ROW, searchSite: 'tertiary-report', name: 'the tertiary report', mobile: Numbers.distributor, open: (page) => reportHub(page, 'Tertiary Report'), scope: 'tertiary-report', row: '[data-testid="tertiary-list"] [data-index]', field: 'report-search', query: { fromLastRow: 'code' } },
+  {
+    file: REPORT_ROW,
+    searchSite: 'tertiary-products',
+    name: 'a customer’s tertiary products',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await reportHub(page, 'Tertiary Report');
+      await firstCard(page);
+    },
+    scope: 'tertiary-products',
+    row: '[data-testid="product-card"]',
+    field: 'report-search',
+    query: { fromLastRow: 'code' },
+  },
+  {
+    file: REPORT_ROW,
+    searchSite: 'secondary-report-distributor',
     name: 'the distributor’s secondary report',
     mobile: Numbers.distributor,
     open: (page) => reportHub(page, 'Secondary Report'),
@@ -120,7 +184,33 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     query: { fromLastRow: 'code' },
   },
   {
-    file: 'src/ui/reports/SearchRow.tsx',
+    file: REPORT_ROW,
+    searchSite: 'secondary-product-detail',
+    name: 'a dealer’s secondary products',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await reportHub(page, 'Secondary Report');
+      await firstCard(page);
+    },
+    scope: 'secondary-product-detail',
+    row: '[data-testid="product-card"]',
+    field: 'report-search',
+    query: { fromLastRow: 'code' },
+  },
+  {
+    file: REPORT_ROW,
+    searchSite: 'secondary-report-dealer',
+    name: 'the dealer’s own secondary report',
+    mobile: Numbers.dealer,
+    open: (page) => reportHub(page, 'Secondary Report'),
+    scope: 'secondary-report-dealer',
+    row: '[data-testid="product-card"]',
+    field: 'report-search',
+    query: { fromLastRow: 'code' },
+  },
+  {
+    file: REPORT_ROW,
+    searchSite: 'intermediary-report',
     name: 'the distributor’s intermediary report',
     mobile: Numbers.distributor,
     open: (page) => reportHub(page, 'Intermediary Report'),
@@ -128,6 +218,72 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     row: '[data-index]',
     field: 'report-search',
     query: { fromLastRow: 'title' },
+  },
+  {
+    file: REPORT_ROW,
+    searchSite: 'intermediary-product-details',
+    name: 'an SI’s intermediary products',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await reportHub(page, 'Intermediary Report');
+      await firstCard(page);
+    },
+    scope: 'intermediary-product-details',
+    row: '[data-testid="product-card"]',
+    field: 'report-search',
+    query: { fromLastRow: 'code' },
+  },
+  {
+    file: REPORT_ROW,
+    searchSite: 'intermediary-electrician',
+    name: 'the electrician’s own intermediary report',
+    mobile: Numbers.electrician,
+    popups: 2,
+    open: (page) => reportHub(page, 'Intermediary Report'),
+    scope: 'intermediary-electrician',
+    row: '[data-testid="product-card"]',
+    field: 'report-search',
+    query: { fromLastRow: 'code' },
+  },
+  {
+    file: REPORT_ROW,
+    searchSite: 'primary-billing',
+    name: 'the primary billing report',
+    mobile: Numbers.distributor,
+    open: (page) => primaryReport(page, 'Primary Billing Report'),
+    scope: 'primary-billing',
+    row: '[data-testid="month-bar"]',
+    field: 'report-search',
+    query: 'INV240330',
+    go: 'report-search-icon',
+  },
+  {
+    file: REPORT_ROW,
+    searchSite: 'credit-debit',
+    name: 'the credit and debit notes',
+    mobile: Numbers.distributor,
+    open: (page) => primaryReport(page, 'Credit'),
+    scope: 'credit-debit',
+    row: '[data-testid="month-bar"]',
+    field: 'report-search',
+    query: 'CN3',
+    go: 'report-search-icon',
+  },
+  {
+    file: REPORT_ROW,
+    searchSite: 'customer-ledger',
+    name: 'the customer ledger',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await primaryReport(page, 'Customer Ledger Report');
+      await topPage(page).getByTestId('ledger-range').getByText('Past 1 month').click();
+      await tap('ledger-continue')(page);
+    },
+    scope: 'customer-ledger',
+    row: '[data-testid="ledger-doc"]',
+    field: 'report-search',
+    query: '9100039',
+    go: 'report-search-icon',
   },
   {
     file: 'src/features/solar/design/screens/ExistingLeadTabView.tsx',
@@ -174,6 +330,7 @@ export const SEARCH_SITES: readonly SearchSite[] = [
   },
   {
     file: 'src/features/contentLibrary/components/SearchWidget.tsx',
+    searchSite: 'content-category-screen',
     name: 'the content library’s documents',
     mobile: Numbers.dealer,
     open: async (page) => {
@@ -186,7 +343,26 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     query: { fromLastRow: 'word' },
   },
   {
+    file: 'src/features/contentLibrary/components/SearchWidget.tsx',
+    searchSite: 'content-folder-screen',
+    name: 'a content library folder',
+    mobile: Numbers.dealer,
+    open: async (page) => {
+      await tap('featured-contentLibrary')(page);
+      await topPage(page).getByTestId('solution-category').filter({ hasText: 'Solar Inverters' }).click({ timeout: 15_000 });
+      await topPage(page).getByRole('tab', { name: 'Folders' }).click();
+      await topPage(page).getByTestId('content-folder').filter({ hasText: 'Installation Manuals' }).click();
+      await topPage(page).getByTestId('content-folder-screen').getByRole('tab', { name: 'Documents' }).click();
+    },
+    scope: 'content-folder-screen',
+    row: '[data-testid="content-document"]',
+    field: 'content-search',
+    query: 'Inverter Manual B',
+    go: 'content-search-icon',
+  },
+  {
     file: 'src/features/gem/components/GemListControls.tsx',
+    searchSite: 'maf-list-screen',
     name: 'the authorisation forms',
     mobile: Numbers.distributor,
     open: async (page) => {
@@ -199,7 +375,27 @@ export const SEARCH_SITES: readonly SearchSite[] = [
     field: 'gem-search',
     query: 'ABC123',
   },
+  {
+    file: 'src/features/gem/components/GemListControls.tsx',
+    searchSite: 'code-list-screen',
+    name: 'the authorisation codes',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await tap('featured-gem')(page);
+      await topPage(page).getByTestId('gem-entry').filter({ hasText: 'Authorization Code' }).click();
+      await tap('code-tile-total')(page);
+    },
+    scope: 'code-list-screen',
+    row: '[data-testid="code-row"]',
+    field: 'gem-search',
+    query: 'AC12345',
+  },
 ];
+
+/** The screens that draw a search through a component they share, by the name each gives it in the sources. */
+export function sharedSearchScreens(): string[] {
+  return searchScreens('.');
+}
 
 /** The files of the app whose fields are searches, from the field inventory of the sources. */
 export function searchFiles(): string[] {

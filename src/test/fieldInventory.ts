@@ -126,3 +126,40 @@ export function walkedFieldsIn(path: string, text: string): WalkedField[] {
   visit(source);
   return walked;
 }
+
+/**
+ * The names a source gives the searches it draws through a shared component: each `searchSite` literal. A
+ * component in between hands on the name it was given as it stands (`searchSite={p.searchSite}`); any other
+ * expression is refused, since no census could read it.
+ */
+export function searchSitesIn(path: string, text: string): string[] {
+  const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const sites: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isJsxAttribute(node) && node.name.getText(source) === 'searchSite') {
+      const init = node.initializer;
+      if (init && ts.isStringLiteral(init)) sites.push(init.text);
+      else {
+        const expr = init && ts.isJsxExpression(init) ? init.expression : undefined;
+        if (!expr || !/^(\w+\.)?searchSite$/.test(expr.getText(source))) {
+          const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+          throw new Error(`${path}:${line + 1}: a screen names its search with a literal searchSite, or hands its own on`);
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return sites;
+}
+
+/** The screens (and sheets) of the app that draw a search through a component they share: their test ids, sorted. */
+export function searchScreens(root: string): string[] {
+  const sites = new Set<string>();
+  for (const dir of ['src/features', 'src/ui', 'src/app']) {
+    for (const path of sourcesUnder(join(root, dir))) {
+      for (const site of searchSitesIn(relative(root, path), readFileSync(path, 'utf8'))) sites.add(site);
+    }
+  }
+  return [...sites].sort();
+}

@@ -1,6 +1,7 @@
 import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
 import { Get } from '../../lib/registry/get';
+import { sessionEpoch } from '../../lib/request/request';
 import { encodeUserProfiles, type UserProfile } from '../../net/models/userProfile';
 import { BaseTradoraRemoteDataSourceKey } from '../locator/dataSourceKeys';
 import { UserDataController } from './userDataController';
@@ -36,4 +37,25 @@ export async function refreshSessionProfile(): Promise<UserProfile[] | undefined
     logger.error('Error Captured: ', error);
     return undefined;
   }
+}
+
+// The list the sign-in has just read, kept for home's first owner of it, with the session it belongs to.
+let signInList: { epoch: number; list: readonly UserProfile[] } | undefined;
+
+/**
+ * Keeps the profile list a sign-in has just fetched (and stored) for home, which opens on it: the home card that
+ * reads the profile when home opens takes this one instead of asking the server again a moment later.
+ */
+export function keepSignInProfile(list: readonly UserProfile[]): void {
+  signInList = { epoch: sessionEpoch(), list };
+}
+
+/**
+ * The list the sign-in fetched, once: the first asker has it, and the next ask goes to the server. A list read
+ * before a logout is never handed to the session after it.
+ */
+export function takeSignInProfile(): readonly UserProfile[] | undefined {
+  const kept = signInList;
+  signInList = undefined;
+  return kept && kept.epoch === sessionEpoch() ? kept.list : undefined;
 }

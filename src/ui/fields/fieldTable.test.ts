@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { fieldInventory, walkedFieldsIn } from '../../test/fieldInventory';
+import { fieldInventory, searchSitesIn, walkedFieldsIn } from '../../test/fieldInventory';
 
 // Every text field of the app, file by file, with what draws it and the kind it names ("{...}" where a form's
 // table or a prop gives the kind; "(binding)" where the field is bound by the useField beside it; "(none)" for a
@@ -150,5 +150,20 @@ describe('the kinds\' case tables run over every field of the app', () => {
   it('names only files and kinds the app has', () => {
     const stale = walked.flatMap((w) => w.files.filter((file) => !(file in found)).map((file) => `${w.at}: ${file}`));
     expect(stale).toEqual([]);
+  });
+});
+
+describe('the screens that share a search component name their search', () => {
+  it.each([
+    { what: 'a screen names its own', code: '<SearchRow searchSite="ledger" value={v} />', sites: ['ledger'] },
+    { what: 'a screen names the one a component of its list draws', code: '<><Products searchSite="dealer-products" /><Products searchSite="si-products" /></>', sites: ['dealer-products', 'si-products'] },
+    { what: 'the component in between hands its own on', code: '<SearchRow searchSite={p.searchSite} />', sites: [] },
+    { what: 'a component taking its props apart hands it on', code: '<SearchRow searchSite={searchSite} />', sites: [] },
+  ])('$what', ({ code, sites }) => {
+    expect(searchSitesIn('a.tsx', `const x = ${code};`)).toEqual(sites);
+  });
+
+  it.each(['<SearchRow searchSite={kind === 1 ? "a" : "b"} />', '<SearchRow searchSite={`${kind}-report`} />', '<SearchRow searchSite />'])('refuses a name no census can read: %s', (code) => {
+    expect(() => searchSitesIn('a.tsx', `const x = ${code};`)).toThrow(/a.tsx:1: a screen names its search with a literal/);
   });
 });

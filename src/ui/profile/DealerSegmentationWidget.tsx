@@ -5,7 +5,7 @@ import { useNavigator } from '../../core/navigation/hooks';
 import { RouteNames } from '../../core/navigation/routeNames';
 import { useWhileOnTop } from '../../core/navigation/useWhileOnTop';
 import { homeScreenJustOpened, setCurrentUserCategory } from '../../core/session/profileCardValues';
-import { applyProfileList } from '../../core/session/profileRefresh';
+import { applyProfileList, takeSignInProfile } from '../../core/session/profileRefresh';
 import { UserDataController } from '../../core/session/userDataController';
 import { sl } from '../../lib/locator/serviceLocator';
 import { logger } from '../../lib/logging/logger';
@@ -31,12 +31,18 @@ const DEFAULT_TEXT = '#ffffff';
 /**
  * Fetches the profile for the home screen's dealer card and hands it to the session and the app-wide
  * category. The session is updated even when the card has gone meanwhile; only the card's own state is not.
+ * Right after a sign-in, the list the sign-in has just read is the card's: it is not asked again.
  */
 export async function callUserProfileAPI(): Promise<UserProfile[] | undefined> {
   try {
-    const result = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
-    if (result.isLeft) return undefined;
-    const list = result.value;
+    const kept = takeSignInProfile();
+    let list: UserProfile[];
+    if (kept) list = [...kept];
+    else {
+      const result = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
+      if (result.isLeft) return undefined;
+      list = result.value;
+    }
     if (list.length > 0) {
       setCurrentUserCategory(list[0].userCategoryName.toLowerCase());
       applyProfileList(list);

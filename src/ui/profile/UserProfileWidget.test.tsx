@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseTradoraRemoteDataSourceKey } from '../../core/locator/dataSourceKeys';
 import { currentUserCategory, homeScreenJustOpened } from '../../core/session/profileCardValues';
+import { keepSignInProfile, takeSignInProfile } from '../../core/session/profileRefresh';
 import { UserDataController } from '../../core/session/userDataController';
 import { AppConfig } from '../../lib/config/appConfig';
 import { sl } from '../../lib/locator/serviceLocator';
 import { Get } from '../../lib/registry/get';
+import { dropRepliesInFlight } from '../../lib/request/request';
 import { left, right, ServerFailure } from '../../net/failure';
 import { UserProfile } from '../../net/models/userProfile';
 import { renderWithNavigator } from '../testing/RenderWithNavigator';
@@ -38,6 +40,7 @@ beforeEach(() => {
   AppConfig.create({ tenantType: 'kestova' });
   act(() => homeScreenJustOpened.set(false));
   serve(right([dealer()]));
+  takeSignInProfile();
 });
 
 describe('the profile header card', () => {
@@ -63,6 +66,33 @@ describe('the profile header card', () => {
     expect(fetches).toBe(1);
     expect(currentUserCategory.get()).toBe('prime');
     expect(Get.find(UserDataController).userProfileList[0].sapCode).toBe('R200001');
+  });
+
+  it.each([
+    { when: 'right after the sign-in read it', loggedOut: false, asked: 0, category: 'Gold' },
+    { when: 'after a logout since the sign-in read it', loggedOut: true, asked: 1, category: 'Prime' },
+  ])('the home card $when asks the server $asked times and shows the category $category', async ({ loggedOut, asked, category }) => {
+    keepSignInProfile([dealer({ userCategoryName: 'Gold', schemeHeading: 'Gold Partner' })]);
+    if (loggedOut) dropRepliesInFlight();
+    await signedIn('dealer', []);
+    act(() => homeScreenJustOpened.set(true));
+    renderWithNavigator(<UserProfileWidget isHomeScreen />);
+    await screen.findByTestId('dealer-scheme');
+    expect(fetches).toBe(asked);
+    expect(currentUserCategory.get()).toBe(category.toLowerCase());
+    expect(Get.find(UserDataController).userProfileList[0].userCategoryName).toBe(category);
+  });
+
+  it('the list the sign-in read is the home card’s once: home opened again asks the server', async () => {
+    keepSignInProfile([dealer()]);
+    await signedIn('dealer', []);
+    act(() => homeScreenJustOpened.set(true));
+    const first = renderWithNavigator(<UserProfileWidget isHomeScreen />);
+    await screen.findByTestId('dealer-scheme');
+    first.unmount();
+    renderWithNavigator(<UserProfileWidget isHomeScreen />);
+    await screen.findByTestId('dealer-scheme');
+    expect(fetches).toBe(1);
   });
 
   it('a card elsewhere never fetches and never shows the scheme line', async () => {

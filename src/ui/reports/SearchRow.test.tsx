@@ -9,6 +9,7 @@ function Report({ heard }: { heard: string[] }) {
   return (
     <>
       <SearchRow
+        searchSite="a-report"
         value={search}
         hint="Search"
         isActive={false}

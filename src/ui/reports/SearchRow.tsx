@@ -20,6 +20,11 @@ export function FilterIcon({ filled }: { filled: boolean }) {
 }
 
 export interface SearchRowProps {
+  /**
+   * The test id of the screen or sheet that draws this search: each screen with a search names itself, so the
+   * walk that checks every list search with the keyboard up knows them all, screens sharing this row included.
+   */
+  searchSite: string;
   /** The search as it is matched (`searchText` of what the box shows); a different one set from outside replaces the box's text. */
   value: string;
   hint: string;
@@ -43,7 +48,7 @@ const isOnline = () => Get.find(InternetConnectivityController).checkConnectivit
 
 
 /** A search box (at most 50 characters) and, beside it, the filter button. */
-export function SearchRow({ value, hint, isActive, onChange, guardOffline = false, onSearch, onClear, filterApplied = false, onFilter }: SearchRowProps) {
+export function SearchRow({ searchSite, value, hint, isActive, onChange, guardOffline = false, onSearch, onClear, filterApplied = false, onFilter }: SearchRowProps) {
   const t = useL10n();
   // The box shows what the partner typed; the screen hears the search it stands for, and only when that changed
   // (a refused edit keeps the text).
@@ -71,7 +76,7 @@ export function SearchRow({ value, hint, isActive, onChange, guardOffline = fals
     );
   };
   return (
-    <div className={styles.searchRow}>
+    <div className={styles.searchRow} data-search-site={searchSite}>
       <div className={styles.searchBox} data-active={isActive}>
         {!onSearch && <SearchIcon size={18} />}
         <FieldInput binding={field} className={styles.searchInput} placeholder={hint} aria-label={hint} onFocusCapture={onFocus} data-testid="report-search" />

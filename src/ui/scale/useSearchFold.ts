@@ -1,6 +1,12 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { takesText } from '../../lib/brand/screenSize';
 
+/** A search's fold handed to what draws the search: `area` goes round the search, `folded` is `useSearchFold(area)`. */
+export interface SearchFold {
+  area: RefObject<HTMLDivElement | null>;
+  folded: boolean;
+}
+
 /**
  * True from the moment a field inside `area` (a list's search) takes the focus until the keyboard is down again:
  * what a screen draws above that list is folded away meanwhile (its style keys on the root's

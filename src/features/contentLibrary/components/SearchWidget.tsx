@@ -27,13 +27,15 @@ const isOnline = () => Get.find(InternetConnectivityController).checkConnectivit
 const searchOptions = { maxLength: 50 };
 
 export interface SearchWidgetProps {
+  /** The test id of the screen drawing this search: each screen sharing the widget names its own. */
+  searchSite: string;
   /** Reloads the first page with the text (empty text: without search). */
   onSearch: (text: string) => void;
   /** The folder view searches with any text; the category screen only from three characters. */
   searchAnyLength?: boolean;
 }
 
-export const SearchWidget = observer(function SearchWidget({ onSearch, searchAnyLength = false }: SearchWidgetProps) {
+export const SearchWidget = observer(function SearchWidget({ searchSite, onSearch, searchAnyLength = false }: SearchWidgetProps) {
   const t = useL10n();
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
@@ -77,7 +79,7 @@ export const SearchWidget = observer(function SearchWidget({ onSearch, searchAny
   return (
     <>
       {/* Enter in the box puts the keyboard away; the box's own keys are its kind's, so the row hears it. */}
-      <div className={styles.box} onKeyDown={(e) => e.key === 'Enter' && e.target === field.current && field.current?.blur()}>
+      <div className={styles.box} data-search-site={searchSite} onKeyDown={(e) => e.key === 'Enter' && e.target === field.current && field.current?.blur()}>
         <FieldInput binding={input} className={styles.field} placeholder={t.search} data-testid="content-search" />
         <span className={styles.divider} />
         <button type="button" className={styles.icon} onClick={tapIcon} aria-label={t.search} data-testid="content-search-icon">

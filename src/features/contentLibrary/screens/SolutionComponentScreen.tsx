@@ -45,7 +45,7 @@ export const SolutionComponentScreen = observer(function SolutionComponentScreen
     <div className={styles.page} data-testid="content-category-screen">
       <HeaderWidgetWithBackButton title={title} onBack={leave} />
       <UserProfileWidget />
-      <SearchWidget onSearch={search} />
+      <SearchWidget searchSite="content-category-screen" onSearch={search} />
       <div className={styles.gap24} />
       <div className={styles.content}>
         <ContentArea

@@ -45,7 +45,7 @@ export const ViewFolderScreen = observer(function ViewFolderScreen({ title, cate
     <div className={styles.page} data-testid="content-folder-screen">
       <HeaderWidgetWithBackButton title={title} onBack={leave} />
       <UserProfileWidget />
-      <SearchWidget onSearch={search} searchAnyLength />
+      <SearchWidget searchSite="content-folder-screen" onSearch={search} searchAnyLength />
       <div className={styles.gap24} />
       <div className={styles.content}>
         <ContentArea

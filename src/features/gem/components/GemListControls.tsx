@@ -10,10 +10,11 @@ const FilterIcon = () => (
 );
 
 /** The search field and the filter button of the list screens; the list hears the search kind's value. */
-export function GemSearchComponent({ hint, onChanged, onFilter }: { hint: string; onChanged: (text: string) => void; onFilter: () => void }) {
+export function GemSearchComponent({ searchSite, hint, onChanged, onFilter }: { searchSite: string; hint: string; onChanged: (text: string) => void; onFilter: () => void }) {
   const [text, setText] = useState('');
   return (
-    <div className={styles.search}>
+    // The screen names itself (its test id): each list sharing this search is one of the app's searches.
+    <div className={styles.search} data-search-site={searchSite}>
       <label className={styles.searchField}>
         <SearchIcon size={20} color="#808080" />
         <FieldInput

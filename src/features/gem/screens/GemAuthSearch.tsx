@@ -121,7 +121,7 @@ const GemAuthSearch = observer(function GemAuthSearch({ status }: { status?: str
       baseBody={() => (
         <div className={pageLook.page}>
           <GemHeader title={t.gemSupportAuthorizationCode} />
-          <GemSearchComponent hint={t.enterAuthcodeText} onChanged={(text) => controller.search_item(text)} onFilter={() => void moveToFilter()} />
+          <GemSearchComponent searchSite="code-list-screen" hint={t.enterAuthcodeText} onChanged={(text) => controller.search_item(text)} onFilter={() => void moveToFilter()} />
           <div className={listLook.listArea}>{list}</div>
           <FloatingLabelButton label={t.gemRequestCode} onPressed={() => void runAuthGstCheck(navigator, true)} testId="code-list-request" />
         </div>

@@ -69,7 +69,7 @@ const GemListingHomePage = observer(function GemListingHomePage({ status = '' }:
       baseBody={() => (
         <div className={pageLook.page}>
           <GemHeader title={t.mafText} />
-          <GemSearchComponent hint={t.enterbidNumber} onChanged={(text) => controller.search_item(text)} onFilter={() => void moveToFilter()} />
+          <GemSearchComponent searchSite="maf-list-screen" hint={t.enterbidNumber} onChanged={(text) => controller.search_item(text)} onFilter={() => void moveToFilter()} />
           <div className={listLook.listArea}>{list}</div>
           <FloatingLabelButton label={t.raisemafrequest} onPressed={() => void controller.checkGstExist().then((args) => openMafRegistration(navigator, args))} testId="maf-list-raise" />
         </div>

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningSim, startSim } from '../../../../sim/server';
 import { AuthController } from '../../../core/session/authController';
+import { takeSignInProfile } from '../../../core/session/profileRefresh';
 import { SignInTexts } from '../../../l10n/signInTexts';
 import { Get } from '../../../lib/registry/get';
 import { simControl, simRequests } from '../../../net/testing/netTestKit';
@@ -95,6 +96,8 @@ describe('checking the code', () => {
     expect(user).toMatchObject({ userId: 'D100001', userType: 'disty', isPrimaryNumberLogin: true, phoneNumber: '9876543210' });
     expect(user.userProfileList[0]?.phone).toBe('9876543210');
     expect(auth.token).toMatch(/^at\./);
+    // Home, opening next, takes the profile the sign-in has just read rather than asking it again.
+    expect(takeSignInProfile()?.[0]?.phone).toBe('9876543210');
   });
 
   it('lists both accounts of a two-account number, replaces the list on a second check, and binds the chosen one', async () => {

@@ -1,6 +1,7 @@
 import { SharedPreferencesUtil } from '../../../core/prefs/localData';
 import { fetchDeviceToken } from '../../../core/push/pushService';
 import { AuthController } from '../../../core/session/authController';
+import { keepSignInProfile } from '../../../core/session/profileRefresh';
 import { UserDataController } from '../../../core/session/userDataController';
 import { currentL10n } from '../../../l10n/localeStore';
 import { SignInTexts } from '../../../l10n/signInTexts';
@@ -198,6 +199,7 @@ export class VerifyOtpBloc extends Bloc<VerifyOtpEvent, VerifyOtpState> {
       emit(new LoginShowLoader(false));
     } else {
       this.storeProfiles(profile.value);
+      keepSignInProfile(profile.value);
       emit(new LoginShowLoader(false));
     }
     emit(chosen ? new NavigateToVerifyOtpSuccessActionState() : new NavigateToDummyScreenSuccessActionState());

@@ -88,8 +88,11 @@ function CityListSearchWidget({ searchText, onPick }: { searchText: string; onPi
   return <FilteredNames searchText={searchText} items={Get.find(CreateDealerElectricianController).cityList} nameOf={cityName} listed={t.cityListed} onPick={onPick} />;
 }
 
-/** The chooser's search: the text as typed, and the names looked for by what the search kind reads in it. */
-function SearchBox({ hint, onSearch }: { hint: string; onSearch: (query: string) => void }) {
+/**
+ * The chooser's search: the text as typed, and the names looked for by what the search kind reads in it. Each
+ * chooser names its search (`searchSite`), the two sheets being one test id.
+ */
+function SearchBox({ searchSite, hint, onSearch }: { searchSite: string; hint: string; onSearch: (query: string) => void }) {
   const [text, setText] = useState('');
   const search = useField({
     kind: 'search',
@@ -101,7 +104,7 @@ function SearchBox({ hint, onSearch }: { hint: string; onSearch: (query: string)
   });
   return (
     <>
-      <label className={styles.search}>
+      <label className={styles.search} data-search-site={searchSite}>
         <SearchIcon size={20} />
         <FieldInput binding={search} placeholder={hint} aria-label={hint} data-testid="chooser-search" />
       </label>
@@ -128,7 +131,7 @@ const SearchListWidget = observer(function SearchListWidget({ onPick, close }: {
     <div className={styles.chooser} data-testid="search-chooser">
       <SearchHeaderWidget title={t.chooseDistrict} onClose={close} />
       <LookupState loading={c.isDistrictLoading && c.districtList.length === 0} failed={failed} onRetry={() => void c.retryDistricts()}>
-        <SearchBox hint={t.search} onSearch={setSearch} />
+        <SearchBox searchSite="district-chooser" hint={t.search} onSearch={setSearch} />
         <StateListWidget searchText={search} onPick={onPick} />
       </LookupState>
     </div>
@@ -144,7 +147,7 @@ const CityListWidget = observer(function CityListWidget({ onPick, close }: { onP
     <div className={styles.chooser} data-testid="search-chooser">
       <SearchHeaderWidget title={t.chooseCity} onClose={close} />
       <LookupState loading={c.isCityLoading && c.cityList.length === 0} failed={c.citiesFailed && c.cityList.length === 0} onRetry={() => void c.retryCities()}>
-        <SearchBox hint={t.searchCity} onSearch={setSearch} />
+        <SearchBox searchSite="city-chooser" hint={t.searchCity} onSearch={setSearch} />
         <CityListSearchWidget searchText={search} onPick={onPick} />
       </LookupState>
     </div>

@@ -6,6 +6,7 @@ import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { Centred, Loading } from '../../../ui/reports/ReportStates';
 import { SearchRow } from '../../../ui/reports/SearchRow';
+import type { SearchFold } from '../../../ui/scale/useSearchFold';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { type ProductRow, ProductListController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
 import { SelectDateStatusDealerFilterWidget, SelectDateStatusFilterWidget } from './DateStatusSheet';
@@ -47,6 +48,10 @@ export function OverallSummaryWidgetDealer({ totalProducts, categories, onChipTa
 }
 
 export interface DealerProductsProps {
+  /** The test id of the screen drawing these products (see the search row's own). */
+  searchSite: string;
+  /** The screen's fold for this search (`useSearchFold` of `area`, which holds the search): what is above the products folds with it. */
+  searchFold: SearchFold;
   dealerCode: string;
   distributorCode: string;
   selectedTypes: string;
@@ -133,9 +138,13 @@ export const DealerProducts = observer(function DealerProducts(p: DealerProducts
   }
   const top = (
     <div>
-      <SearchRow value={p.search} hint={t.search} isActive={false} onChange={p.onSearch} filterApplied={p.filterApplied} onFilter={openFilter} />
-      {fileRow}
-      {p.summary}
+      <div ref={p.searchFold.area}>
+        <SearchRow searchSite={p.searchSite} value={p.search} hint={t.search} isActive={false} onChange={p.onSearch} filterApplied={p.filterApplied} onFilter={openFilter} />
+      </div>
+      <div className={styles.foldsForSearch} data-folded={p.searchFold.folded || undefined}>
+        {fileRow}
+        {p.summary}
+      </div>
       {list.isLoading && <Loading />}
     </div>
   );

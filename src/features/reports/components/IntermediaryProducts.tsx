@@ -6,6 +6,7 @@ import { GenericErrorWidget } from '../../../ui/errors/GenericErrorWidget';
 import { VirtualList } from '../../../ui/lists/VirtualList';
 import { Centred, Loading } from '../../../ui/reports/ReportStates';
 import { SearchRow } from '../../../ui/reports/SearchRow';
+import type { SearchFold } from '../../../ui/scale/useSearchFold';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { type IntermediaryRow, IntermediaryProductWiseDetailsController } from '../controllers/intermediaryProductControllers';
 import { type ChosenRange, SelectDateStatusIntermediary } from './DateStatusSheet';
@@ -22,6 +23,10 @@ export function searchIntermediaryRows(rows: readonly IntermediaryRow[], search:
 }
 
 export interface IntermediaryProductsProps {
+  /** The test id of the screen drawing these products (see the search row's own). */
+  searchSite: string;
+  /** The screen's fold for this search (`useSearchFold` of `area`, which holds the search): what is above the products folds with it. */
+  searchFold: SearchFold;
   sheetTitle: string;
   search: string;
   onSearch: (text: string) => void;
@@ -66,16 +71,20 @@ export const IntermediaryProducts = observer(function IntermediaryProducts(p: In
   const failed = !list.isLoading && list.errorMessage !== '';
   const top = (
     <div>
-      <SearchRow value={p.search} hint={t.search} isActive={false} onChange={p.onSearch} filterApplied={filterApplied} onFilter={openFilter} />
-      <DetailedReportSectionWidget
-        dateRangeText={p.dateLabel}
-        reportFileUrl={list.isLoading || failed || list.productRows.length === 0 ? '' : p.fileUrl}
-        fileLoading={list.isLoading || (!failed && list.productRows.length > 0 && p.fileLoading)}
-        // A list that failed has no file to offer either: a tap says so and asks for both again.
-        fileFailed={failed || (!list.isLoading && list.productRows.length > 0 && p.fileFailed)}
-        onFileRetry={failed ? p.onRetry : p.onFileRetry}
-      />
-      {p.summary}
+      <div ref={p.searchFold.area}>
+        <SearchRow searchSite={p.searchSite} value={p.search} hint={t.search} isActive={false} onChange={p.onSearch} filterApplied={filterApplied} onFilter={openFilter} />
+      </div>
+      <div className={styles.foldsForSearch} data-folded={p.searchFold.folded || undefined}>
+        <DetailedReportSectionWidget
+          dateRangeText={p.dateLabel}
+          reportFileUrl={list.isLoading || failed || list.productRows.length === 0 ? '' : p.fileUrl}
+          fileLoading={list.isLoading || (!failed && list.productRows.length > 0 && p.fileLoading)}
+          // A list that failed has no file to offer either: a tap says so and asks for both again.
+          fileFailed={failed || (!list.isLoading && list.productRows.length > 0 && p.fileFailed)}
+          onFileRetry={failed ? p.onRetry : p.onFileRetry}
+        />
+        {p.summary}
+      </div>
     </div>
   );
   const items: Item[] = [{ kind: 'top' }, { kind: 'heading' }];

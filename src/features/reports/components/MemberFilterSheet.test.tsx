@@ -13,7 +13,7 @@ const members = ['Patel Electricals', 'Shree Ganesh Power', 'Verma Battery House
 
 function openMembers(selected = '') {
   const onApply = vi.fn();
-  renderWithNavigator(<MemberFilterSheet title="Choose your dealers" listedText={(n) => `${n} dealers listed`} members={members} selected={selected} onApply={onApply} testId="members" Row={UserCheckBoxWidget} />);
+  renderWithNavigator(<MemberFilterSheet title="Choose your dealers" listedText={(n) => `${n} dealers listed`} members={members} selected={selected} onApply={onApply} searchSite="members" Row={UserCheckBoxWidget} />);
   return onApply;
 }
 

@@ -46,7 +46,8 @@ export interface MemberFilterProps {
   /** The applied choice: the codes joined with ",", empty for all. */
   selected: string;
   onApply: (codes: string[]) => void;
-  testId: string;
+  /** The sheet's test id, which names its search among the app's (as a shared search's screen does). */
+  searchSite: string;
   Row: MemberRow;
 }
 
@@ -54,7 +55,7 @@ export interface MemberFilterProps {
  * The dealer or SI filter: search, select all (over every member), one box per member. Submit applies
  * the ticked codes; all ticked is the same as no choice. Offline, Submit and Reset only say so.
  */
-export function MemberFilterSheet({ title, listedText, members, selected, onApply, testId, Row }: MemberFilterProps) {
+export function MemberFilterSheet({ title, listedText, members, selected, onApply, searchSite, Row }: MemberFilterProps) {
   const t = useL10n();
   const close = useSheetClose();
   const [text, setText] = useState('');
@@ -89,9 +90,9 @@ export function MemberFilterSheet({ title, listedText, members, selected, onAppl
     close();
   };
   return (
-    <div className={styles.sheetBody} data-testid={testId}>
+    <div className={styles.sheetBody} data-testid={searchSite}>
       <div className={styles.sectionTitle}>{title}</div>
-      <div className={styles.searchBox} data-active={false}>
+      <div className={styles.searchBox} data-active={false} data-search-site={searchSite}>
         <SearchIcon size={18} />
         <FieldInput binding={queryField} placeholder={t.search} aria-label={t.search} data-testid="member-search" />
       </div>
@@ -129,7 +130,7 @@ export function UserListFilterWidget({ dealerList, selected, onApply }: { dealer
       members={dealerList.map((d) => ({ code: d.dlrSapCode, name: d.dlrName, place: d.dlrCity }))}
       selected={selected}
       onApply={onApply}
-      testId="dealer-filter-sheet"
+      searchSite="dealer-filter-sheet"
       Row={UserCheckBoxWidget}
     />
   );
@@ -145,7 +146,7 @@ export function SelectElectricianFilter({ electricianList, selected, updateFilte
       members={electricianList.map((e) => ({ code: e.electricianId, name: e.electricianName, place: e.electricianAddress }))}
       selected={selected}
       onApply={updateFilterText}
-      testId="si-filter-sheet"
+      searchSite="si-filter-sheet"
       Row={ElectricianCheckboxWidget}
     />
   );

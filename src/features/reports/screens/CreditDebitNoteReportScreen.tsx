@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -12,6 +12,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { MonthContainerWidget, ReportDownloadSectionWidget } from '../../../ui/reports/ReportRows';
 import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
 import { SearchRow } from '../../../ui/reports/SearchRow';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { SelectDateCreditDebit, showDownloadReportBottomSheet } from '../components/PrimaryDateFilters';
 import styles from '../components/reports.module.css';
@@ -76,6 +77,10 @@ const CreditDebitNoteReportScreen = observer(function CreditDebitNoteReportScree
       updateFilterStatus(false);
     });
 
+  // While the keyboard is up for the search, the partner's card and the download fold away, so the notes found
+  // stand above the keyboard.
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
   let body;
   if (report.isLoading) body = <Loading />;
   else if (report.errorMessage !== '') body = <ReportError onRetry={() => void fetchData()} />;
@@ -97,31 +102,37 @@ const CreditDebitNoteReportScreen = observer(function CreditDebitNoteReportScree
   return (
     <div className={styles.page} data-testid="credit-debit">
       <HeaderWidgetWithBackButton title={t.creditDebitNoteReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <div className={styles.scroll}>
-        <ReportDownloadSectionWidget
-          title={t.creditDebitNoteReport}
-          subtitle={report.selectedRangeLabel}
-          showSubtitle
-          onDownloadTap={() =>
-            openOnce(() =>
-              showDownloadReportBottomSheet(async (from, to) => {
-                await download.fetchCreditDebitNoteReport(from, to);
-                await openReportFile(download.reportFileUrl, t.dataNotFound, download.errorMessage && t.somethingWentWrongPleaseRetry);
-              }, t.downloadCreditDebitNoteReport),
-            )
-          }
-        />
-        <SearchRow
-          value={report.searchController.text}
-          hint={ReportTexts.searchDocumentNumber}
-          isActive={report.isSearchActive}
-          onChange={onChange}
-          guardOffline
-          onSearch={onSearch}
-          filterApplied={isFilterApplied}
-          onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCreditDebit updateFilterStatus={updateFilterStatus} /></CommonBottomSheet>))}
-        />
+        <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+          <ReportDownloadSectionWidget
+            title={t.creditDebitNoteReport}
+            subtitle={report.selectedRangeLabel}
+            showSubtitle
+            onDownloadTap={() =>
+              openOnce(() =>
+                showDownloadReportBottomSheet(async (from, to) => {
+                  await download.fetchCreditDebitNoteReport(from, to);
+                  await openReportFile(download.reportFileUrl, t.dataNotFound, download.errorMessage && t.somethingWentWrongPleaseRetry);
+                }, t.downloadCreditDebitNoteReport),
+              )
+            }
+          />
+        </div>
+        <div ref={searchArea}>
+          <SearchRow searchSite="credit-debit"
+            value={report.searchController.text}
+            hint={ReportTexts.searchDocumentNumber}
+            isActive={report.isSearchActive}
+            onChange={onChange}
+            guardOffline
+            onSearch={onSearch}
+            filterApplied={isFilterApplied}
+            onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCreditDebit updateFilterStatus={updateFilterStatus} /></CommonBottomSheet>))}
+          />
+        </div>
         {body}
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -13,6 +13,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { MonthContainerWidget, ReportDownloadSectionWidget, SummaryBoxWidget } from '../../../ui/reports/ReportRows';
 import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
 import { SearchRow } from '../../../ui/reports/SearchRow';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { SelectDateCustomerLedger, showDownloadReportBottomSheet } from '../components/PrimaryDateFilters';
 import styles from '../components/reports.module.css';
@@ -171,6 +172,10 @@ const CustomerLedgerReportScreen = observer(function CustomerLedgerReportScreen(
     void summary.fetchCustomerLedgerReportSummary(r.fromDate, r.toDate);
   };
   const data = report.ledgerReport.data;
+  // While the keyboard is up for the search, the partner's card, the download and the summary fold away, so the
+  // documents found stand above the keyboard.
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
   let body;
   if (report.isLoading) body = <Loading />;
   else if (report.errorMessage !== '') body = <ReportError onRetry={retry} />;
@@ -185,37 +190,45 @@ const CustomerLedgerReportScreen = observer(function CustomerLedgerReportScreen(
   return (
     <div className={styles.page} data-testid="customer-ledger">
       <HeaderWidgetWithBackButton title={t.customerLedgerReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <div className={styles.scroll}>
-        <ReportDownloadSectionWidget
-          title={ReportTexts.customerLedgerReport}
-          subtitle={report.selectedRangeLabel}
-          showSubtitle
-          onDownloadTap={() =>
-            openOnce(() =>
-              showDownloadReportBottomSheet(async (from, to) => {
-                await download.fetchDistributorLedgerReportDownload(from, to);
-                await openReportFile(download.reportFileUrl, t.dataNotFound, download.errorMessage && t.somethingWentWrongPleaseRetry);
-              }, t.downloadLedgerReport),
-            )
-          }
-        />
-        <SearchRow
-          value={report.searchController.text}
-          hint={ReportTexts.searchDocumentNumber}
-          isActive={report.isSearchActive}
-          onChange={onChange}
-          guardOffline
-          onSearch={onSearch}
-          filterApplied={report.isDateFilterApplied}
-          onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCustomerLedger isFromReportList={false} /></CommonBottomSheet>))}
-        />
-        {showSummary ? <CustomerLedgerSummaryWidget /> : null}
-        {summaryFailed && (
-          <Centred testId="ledger-summary-error">
-            <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={retrySummary} />
-          </Centred>
-        )}
+        <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+          <ReportDownloadSectionWidget
+            title={ReportTexts.customerLedgerReport}
+            subtitle={report.selectedRangeLabel}
+            showSubtitle
+            onDownloadTap={() =>
+              openOnce(() =>
+                showDownloadReportBottomSheet(async (from, to) => {
+                  await download.fetchDistributorLedgerReportDownload(from, to);
+                  await openReportFile(download.reportFileUrl, t.dataNotFound, download.errorMessage && t.somethingWentWrongPleaseRetry);
+                }, t.downloadLedgerReport),
+              )
+            }
+          />
+        </div>
+        <div ref={searchArea}>
+          <SearchRow searchSite="customer-ledger"
+            value={report.searchController.text}
+            hint={ReportTexts.searchDocumentNumber}
+            isActive={report.isSearchActive}
+            onChange={onChange}
+            guardOffline
+            onSearch={onSearch}
+            filterApplied={report.isDateFilterApplied}
+            onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateCustomerLedger isFromReportList={false} /></CommonBottomSheet>))}
+          />
+        </div>
+        <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+          {showSummary ? <CustomerLedgerSummaryWidget /> : null}
+          {summaryFailed && (
+            <Centred testId="ledger-summary-error">
+              <GenericErrorWidget message={t.somethingWentWrongPleaseRetry} showRetry onRetry={retrySummary} />
+            </Centred>
+          )}
+        </div>
         {body}
       </div>
     </div>

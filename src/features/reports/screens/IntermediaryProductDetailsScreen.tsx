@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { IntermediaryProducts } from '../components/IntermediaryProducts';
 import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductSummaries';
 import styles from '../components/reports.module.css';
@@ -63,11 +64,19 @@ const IntermediaryProductDetailsScreen = observer(function IntermediaryProductDe
     setTypes(next);
     reload(next);
   };
+  // While the keyboard is up for the search, the partner's card folds away with the file and the summary, so
+  // the products found stand above the keyboard.
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
   return (
     <div className={styles.page} data-testid="intermediary-product-details">
       <HeaderWidgetWithBackButton title={t.intermediaryReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <IntermediaryProducts
+        searchSite="intermediary-product-details"
+        searchFold={{ area: searchArea, folded: searchFolded }}
         onRetry={() => reload(selectedTypes)}
         sheetTitle={t.selectDateRange}
         search={search}

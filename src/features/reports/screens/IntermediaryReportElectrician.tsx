@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { requestValues } from '../../../net/remote/requestValues';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { IntermediaryProducts } from '../components/IntermediaryProducts';
 import { OverallSummaryElectrician } from '../components/NetworkSummaries';
 import styles from '../components/reports.module.css';
@@ -47,11 +48,19 @@ const IntermediaryReportElectrician = observer(function IntermediaryReportElectr
     reload(next);
   };
   const showSummary = !summary.isLoading && summary.errorMessage === '' && summary.productRows.length > 0;
+  // While the keyboard is up for the search, the partner's card folds away with the file and the summary, so
+  // the products found stand above the keyboard.
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
   return (
     <div className={styles.page} data-testid="intermediary-electrician">
       <HeaderWidgetWithBackButton title={t.intermediaryReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <IntermediaryProducts
+        searchSite="intermediary-electrician"
+        searchFold={{ area: searchArea, folded: searchFolded }}
         onRetry={() => reload(selectedTypes)}
         sheetTitle={t.filter}
         search={search}

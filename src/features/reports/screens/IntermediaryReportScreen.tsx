@@ -153,7 +153,7 @@ const IntermediaryReportScreen = observer(function IntermediaryReportScreen() {
         {siDropDown}
       </div>
       <div ref={searchArea}>
-        <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
+        <SearchRow searchSite="intermediary-report" value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
       </div>
       <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
         <DetailedReportSectionWidget dateRangeText={dateLabel} reportFileUrl={file.isLoading || file.errorMessage !== '' ? '' : file.reportFileUrl} fileFailed={file.failed} onFileRetry={fetchFile} fileLoading={file.isLoading} />

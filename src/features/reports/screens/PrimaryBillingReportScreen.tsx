@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
@@ -12,6 +12,7 @@ import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { MonthContainerWidget, ReportDownloadSectionWidget } from '../../../ui/reports/ReportRows';
 import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
 import { SearchRow } from '../../../ui/reports/SearchRow';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { InvoiceDetailsWidget } from '../components/InvoiceDetailsWidget';
@@ -87,6 +88,10 @@ const PrimaryBillingReportScreen = observer(function PrimaryBillingReportScreen(
     }, t.downloadPrimaryReport);
 
   const r = report.primaryBillingReport;
+  // While the keyboard is up for the search, the partner's card and the download fold away, so the invoices
+  // found stand above the keyboard.
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
   let body;
   if (report.isLoading) body = <Loading />;
   else if (report.errorMessage !== '') body = <ReportError onRetry={() => void fetchData()} />;
@@ -108,10 +113,16 @@ const PrimaryBillingReportScreen = observer(function PrimaryBillingReportScreen(
   return (
     <div className={styles.page} data-testid="primary-billing">
       <HeaderWidgetWithBackButton title={t.primaryBilling} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <div className={styles.scroll}>
-        <ReportDownloadSectionWidget title={ReportTexts.primaryBillingReport} subtitle="" showSubtitle={false} onDownloadTap={() => openOnce(openDownload)} />
-        <SearchRow value={report.searchController.text} hint={t.searchInvoiceNumber} isActive={report.isSearchActive} onChange={onChange} guardOffline onSearch={onSearch} filterApplied={isFilterApplied} onFilter={() => openOnce(openFilter)} />
+        <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+          <ReportDownloadSectionWidget title={ReportTexts.primaryBillingReport} subtitle="" showSubtitle={false} onDownloadTap={() => openOnce(openDownload)} />
+        </div>
+        <div ref={searchArea}>
+          <SearchRow searchSite="primary-billing" value={report.searchController.text} hint={t.searchInvoiceNumber} isActive={report.isSearchActive} onChange={onChange} guardOffline onSearch={onSearch} filterApplied={isFilterApplied} onFilter={() => openOnce(openFilter)} />
+        </div>
         <div className={styles.sectionTitle}>{t.summary}</div>
         {report.selectedRangeLabel !== '' && <div className={styles.subtitle}>{report.selectedRangeLabel}</div>}
         {body}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { requestValues } from '../../../net/remote/requestValues';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { DealerProducts, OverallSummaryWidgetDealer } from '../components/DealerProducts';
 import styles from '../components/reports.module.css';
 import { fetchProducts, ProductListController, ProductWiseDetailsController, SecondaryReportDealerDownloadController } from '../controllers/productListController';
@@ -56,11 +57,19 @@ const SecondaryReportDealer = observer(function SecondaryReportDealer() {
     setRange(off ? { dateLabel: '', filterApplied: false } : { dateLabel: label, filterApplied: true });
   };
   const showSummary = !summary.isLoading && summary.errorMessage === '' && first !== undefined;
+  // While the keyboard is up for the search, the partner's card folds away with the file and the summary, so
+  // the products found stand above the keyboard.
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
   return (
     <div className={styles.page} data-testid="secondary-report-dealer">
       <HeaderWidgetWithBackButton title={t.secondaryReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <DealerProducts
+        searchSite="secondary-report-dealer"
+        searchFold={{ area: searchArea, folded: searchFolded }}
         dealerCode={dealerCode}
         distributorCode=""
         selectedTypes={selectedTypes}

@@ -156,7 +156,7 @@ const SecondaryReportDistributor = observer(function SecondaryReportDistributor(
         {dealerDropDown}
       </div>
       <div ref={searchArea}>
-        <SearchRow value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
+        <SearchRow searchSite="secondary-report-distributor" value={search} hint={t.search} isActive={false} onChange={onSearch} filterApplied={dateLabel !== ''} onFilter={openDates} />
       </div>
       <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
         {!failed && (

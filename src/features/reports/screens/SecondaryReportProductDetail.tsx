@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useRef } from 'react';
 import { useNavigator } from '../../../core/navigation/hooks';
 import { useL10n } from '../../../l10n/useL10n';
 import { Get } from '../../../lib/registry/get';
 import { requestValues } from '../../../net/remote/requestValues';
 import { HeaderWidgetWithBackButton } from '../../../ui/headers/BackHeaders';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { DealerProducts } from '../components/DealerProducts';
 import { OverallSummaryWidgetProductDetailScreen } from '../components/ProductSummaries';
 import styles from '../components/reports.module.css';
@@ -78,11 +79,19 @@ const SecondaryReportProductDetail = observer(function SecondaryReportProductDet
     const off = label === '' && list.filterData.status === '';
     setRange(off ? { dateLabel: '', filterApplied: false } : { dateLabel: label, filterApplied: true });
   };
+  // While the keyboard is up for the search, the partner's card folds away with the file and the summary, so
+  // the products found stand above the keyboard.
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
   return (
     <div className={styles.page} data-testid="secondary-product-detail">
       <HeaderWidgetWithBackButton title={t.secondaryReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <DealerProducts
+        searchSite="secondary-product-detail"
+        searchFold={{ area: searchArea, folded: searchFolded }}
         dealerCode={code}
         distributorCode={distributorCode}
         selectedTypes={selectedTypes}

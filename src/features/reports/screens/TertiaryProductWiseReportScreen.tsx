@@ -11,6 +11,7 @@ import { VirtualList } from '../../../ui/lists/VirtualList';
 import { UserProfileWidget } from '../../../ui/profile/UserProfileWidget';
 import { Centred, Loading, ReportError } from '../../../ui/reports/ReportStates';
 import { SearchRow } from '../../../ui/reports/SearchRow';
+import { useSearchFold } from '../../../ui/scale/useSearchFold';
 import { CommonBottomSheet } from '../../../ui/sheets/BottomSheet';
 import { DetailedReportSectionWidget } from '../components/DetailedReportSection';
 import { ProductDetailsCard } from '../components/ProductDetailsCard';
@@ -101,12 +102,20 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
   const failed = !products.isLoading && products.errorMessage !== '' && products.productRows.length === 0;
   // Products that only say "nothing found" (all "NA") are not listed.
   const nothingFound = !products.isLoading && products.errorMessage !== '' && products.productRows.length > 0;
+  // While the keyboard is up for the search, the partner's card, the file and the customer's summary fold away,
+  // so the products found stand above the keyboard.
+  const searchArea = useRef<HTMLDivElement>(null);
+  const searchFolded = useSearchFold(searchArea);
   const flags = { showPrimaryDate: userType === 'disty', showSecondaryDate: userType === 'dealer', showIntermediaryDate: userType === 'electrician' };
   const top = (
     <div>
-      <SearchRow value={search} hint={t.search} isActive={false} onChange={searchList} filterApplied={isFilterApplied} onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateStatusFilterTertiaryWidget customerPhone={phone} productType={productType} onRangeChanged={updateDateRange} /></CommonBottomSheet>))} />
-      {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} fileFailed={fileFailed} onFileRetry={() => void report.getPdfProductWiseElectrician(phone)} fileLoading={products.isLoading || (electrician && report.customerFileLoading)} />}
-      <OverallSummaryWidgetProductDetailScreen name={name} code={phone} address={address} totalProducts={productCount} categoryCounts={categoryCounts} onChipTapped={onProductChipTapped} chosen={openedTypes.split(', ')} />
+      <div ref={searchArea}>
+        <SearchRow searchSite="tertiary-products" value={search} hint={t.search} isActive={false} onChange={searchList} filterApplied={isFilterApplied} onFilter={() => openOnce(() => CommonBottomSheet.show(<CommonBottomSheet title={t.filter}><SelectDateStatusFilterTertiaryWidget customerPhone={phone} productType={productType} onRangeChanged={updateDateRange} /></CommonBottomSheet>))} />
+      </div>
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        {!failed && !nothingFound && <DetailedReportSectionWidget dateRangeText={selectedRangeLabel} reportFileUrl={products.isLoading ? '' : fileUrl} fileFailed={fileFailed} onFileRetry={() => void report.getPdfProductWiseElectrician(phone)} fileLoading={products.isLoading || (electrician && report.customerFileLoading)} />}
+        <OverallSummaryWidgetProductDetailScreen name={name} code={phone} address={address} totalProducts={productCount} categoryCounts={categoryCounts} onChipTapped={onProductChipTapped} chosen={openedTypes.split(', ')} />
+      </div>
       {products.isLoading && <Loading />}
       {failed && <ReportError onRetry={() => void fetchData(productType)} />}
       {!products.isLoading && !failed && (nothingFound || products.productRows.length === 0) && <Centred testId="report-empty">{t.dataNotFound}</Centred>}
@@ -118,7 +127,9 @@ const TertiaryProductWiseReportScreen = observer(function TertiaryProductWiseRep
   return (
     <div className={styles.page} data-testid="tertiary-products">
       <HeaderWidgetWithBackButton title={t.tertiaryReport} onBack={() => navigator.pop()} />
-      <UserProfileWidget />
+      <div className={styles.foldsForSearch} data-folded={searchFolded || undefined}>
+        <UserProfileWidget />
+      </div>
       <VirtualList
         className={styles.list}
         items={items}

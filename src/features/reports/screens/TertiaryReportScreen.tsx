@@ -121,7 +121,7 @@ const TertiaryReportScreen = observer(function TertiaryReportScreen() {
   const top = (
     <div>
       <div ref={searchArea}>
-        <SearchRow
+        <SearchRow searchSite="tertiary-report"
           value={search}
           hint={t.search}
           isActive={false}
