@@ -69,3 +69,19 @@ describe("the marketplace's dates on the simulator's clock", () => {
     }
   });
 });
+
+describe("the marketplace's bid outcome", () => {
+  // An issued MAF's pending bid takes one outcome; any report after it is refused, the same one too.
+  it.each([
+    ['the same outcome again', 'Won'],
+    ['the other outcome', 'Lost'],
+  ])('%s after Won is refused, and the bid stays Won', async (_case, second) => {
+    const s = sim();
+    const headers = await s.signIn('9876543210', 'D100001');
+    const report = async (bidStatus: string) => (await s.post(`${bases.gem}/SolarModule/UpdateBidStatus`, { sBidNumber: 'GEM/2024/B/ABC123', bidStatus }, headers)).json();
+    expect((await report('Won')).status).toBe('200');
+    expect((await report(second)).status).not.toBe('200');
+    const detail = await (await s.post(`${bases.gem}/SolarModule/GetBidNumberDetail`, { sBidNumber: 'GEM/2024/B/ABC123' }, headers)).json();
+    expect(detail.data[0].bidStatus).toBe('Won');
+  });
+});

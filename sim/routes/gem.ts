@@ -127,8 +127,7 @@ export const gem = defineModule<GemState>({
     post('/SolarModule/UpdateBidStatus', (c, s, body) => {
       const m = own(s).find((r) => r.bidNumber === field(body, 'sBidNumber'));
       const outcome = field(body, 'bidStatus');
-      // The same outcome again (its reply never reached the app) is the one already recorded.
-      if (m && m.status === 'Approved' && m.bidStatus === outcome && ['Won', 'Lost'].includes(outcome)) return ok(c, null, { message: 'Bid status is updated successfully', token: '1' });
+      // A bid's outcome is reported once: a second report, the same outcome or another, is refused.
       if (!m || m.status !== 'Approved' || m.bidStatus !== 'Pending' || !['Won', 'Lost'].includes(outcome)) return refused(c, 'Bid status cannot be updated for this bid.');
       m.bidStatus = outcome;
       return ok(c, null, { message: 'Bid status is updated successfully', token: '1' });

@@ -36,6 +36,12 @@ export interface WriteRoadOptions<V, T, R> {
   readonly recordOf?: (record: R, values: V) => Readonly<Record<string, unknown>>;
   /** Tells one record from another. */
   readonly keyOf?: (record: R) => string;
+  /**
+   * The server keeps one record for the same values (a second write of them finds the standing one, or is
+   * refused by it): a matching record there before the send and still there after a lost reply cannot tell
+   * whether this write was taken, so its outcome stays unknown.
+   */
+  readonly standing?: boolean;
 }
 
 /**
@@ -110,7 +116,9 @@ export class WriteRoad<V, T, R = never> {
       const after = await this.matching(values);
       if (after.isLeft) return after;
       const known = new Set(before.map(keyOf));
-      return right(after.value.find((r) => !known.has(keyOf(r))));
+      const fresh = after.value.find((r) => !known.has(keyOf(r)));
+      if (fresh === undefined && this.options.standing === true && after.value.length > 0) return left(new ServerFailure());
+      return right(fresh);
     };
   }
 }
