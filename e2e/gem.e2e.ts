@@ -670,7 +670,7 @@ test.describe('a MAF request whose reply is lost', () => {
       }
       if (lostReply === 'before') {
         // Not on the bid's record: it was not taken, and Submit sends it once more.
-        await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+        await expect(page.locator('[data-sonner-toast]', { hasText: t.somethingWentWrongPleaseRetry })).toBeVisible();
         await expect(sheet).toHaveCount(0);
         expect(await sim.requests(SUBMIT)).toHaveLength(1);
         await submit.click();

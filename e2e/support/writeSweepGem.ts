@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
+import { tapAt } from './twoTaps';
 import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
@@ -87,5 +88,94 @@ export const bidOutcome: SweptWrite = {
   async records(request, sim) {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ bidNumber: string; bidStatus: string }> };
     return reply.data.filter((r) => r.bidNumber === BID && r.bidStatus === 'Won').length;
+  },
+};
+
+/** The day the MAF form's dates are picked around: its first of the month is both dates. */
+const MAF_NOW = '2024-07-01T10:00:00+05:30';
+const MAF_BID = 'GEM/2024/B/SWEEP01';
+/** What the form sends for the bid, as another device of his sends it too. */
+const mafForm = { nMAFID: '0', sParticipationType: 'Gem Tender', sBidNumber: MAF_BID, dBidPublishDate: '2024-07-01', dBidDueDate: '2024-07-01', sGSTINNumber: '29ABCPE1234F1Z7', sellerID: 'GEMSELLER000001', Comment: '', MAF_Tnc: '1', TenderDocs: '' };
+const PDF = { name: 'tender.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF') };
+const VERIFY = '/solarapi/api/SolarModule/VerifyBidNumber';
+const MAF_LIST = '/solarapi/api/SolarModule/GetMAFRequestsList';
+
+async function pickFirstDay(page: Page, field: string) {
+  await page.getByTestId(field).locator('input').click();
+  const picker = page.getByTestId('date-picker');
+  await picker.getByTestId('calendar-day-grid').getByText('1', { exact: true }).first().click();
+  await picker.getByTestId('date-picker-confirm').click();
+}
+
+/** The session without its body's type, for a form. */
+const formSession = async (sim: SimHandle) => Object.fromEntries(Object.entries(await sessionOf(sim, VERIFY)).filter(([k]) => k.toLowerCase() !== 'content-type'));
+
+/** A new MAF request for a verified bid, by the distributor reading the app in Tamil. */
+export const mafRequest: SweptWrite = {
+  endpoint: 'gem.submitMafDetails',
+  feature: 'marketplace',
+  language: 'ta',
+  firstBrandOnly: true,
+  // A bid holds one request of his: the same request sent again finds it standing, and is refused.
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await page.clock.install({ time: new Date(MAF_NOW) });
+    const reset = await fetch(`${sim.url}/__sim/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ at: MAF_NOW }) });
+    expect(reset.ok).toBeTruthy();
+    await noPopups(sim);
+    await openSignedIn(Numbers.distributor);
+    await homeIn(page, 'ta');
+    await openModule(page, 'Manufacturing Authorization Form', 'ta');
+    await page.getByTestId('maf-raise').click();
+    const form = page.getByTestId('maf-registration');
+    await form.getByTestId('bid-number').locator('input').fill(MAF_BID);
+    await form.getByTestId('bid-verify').click();
+    await expect(form.getByTestId('maf-gstin').locator('input')).toHaveValue(mafForm.sGSTINNumber);
+    await pickFirstDay(page, 'publish-date');
+    await pickFirstDay(page, 'due-date');
+    await form.getByTestId('tender-document-box').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-sheet').getByText(/^(Choose files|ஃபைல்களைத் தேர்ந்தெடுக்கவும்)$/).click()]);
+    await chooser.setFiles(PDF);
+    await form.getByTestId('maf-proceed').click();
+    const details = page.getByTestId('maf-registration-details');
+    await details.getByTestId('maf-terms-box').click();
+    // Terms that fit are read once shown.
+    await expect(page.getByTestId('gem-terms').getByText('The MAF is issued only for the bid number verified.')).toBeVisible();
+    await tapAt(page, 195, 40);
+    await expect(page.getByTestId('gem-terms')).toHaveCount(0);
+    await details.getByTestId('maf-terms-box').click();
+    await expect(this.gesture(page)).toBeEnabled();
+  },
+  async earlier(_page, sim) {
+    // His other device sends the very same request for the bid while this summary waits.
+    const form = new FormData();
+    for (const [k, v] of Object.entries(mafForm)) form.set(k, v);
+    form.set('TenderDoc', new File([PDF.buffer], PDF.name, { type: PDF.mimeType }));
+    const reply = await fetch(`${sim.url}${pathsOf(this).post}`, { method: 'POST', headers: await formSession(sim), body: form });
+    expect(((await reply.json()) as { token: string }).token).toBe('1');
+  },
+  async meanwhile(sim) {
+    // No request for the bid before the send; after it, one differing in its due date alone.
+    const { read } = pathsOf(this);
+    const record = {
+      firmName: 'Kumar Power House', emailId: '', code: 'D100001', address: null, state: '', location: '', bidNumber: MAF_BID,
+      bidPublishDate: '2024-07-01T00:00:00', bidDueDate: '2024-07-10T00:00:00', gstNumber: mafForm.sGSTINNumber, sellerID: mafForm.sellerID, panNumber: null,
+      tenderDocument: '', mafDocumentShareUrl: '', status: 'In Progress', bidStatus: 'Pending', reason: '', comment: '', nMAFID: '555',
+    };
+    await sim.fault(read, { delayMs: 0 });
+    await sim.fault(read, { status: 200, body: { message: '', status: '200', token: '', data: [record] } });
+  },
+  gesture(page) {
+    return page.getByTestId('maf-registration-details').getByTestId('maf-submit');
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
+  },
+  told(page) {
+    return { done: page.getByTestId('gem-message-sheet').filter({ hasText: 'Submit successfully' }), failed: failedIn(page, 'ta'), unknown: page.getByTestId('outcome-unknown') };
+  },
+  async records(_request, sim) {
+    const list = (await postAs(sim, await sessionOf(sim, VERIFY), MAF_LIST, { pageIndex: 1, pageSize: 100, status: '', bidStatus: '' })) as { data: Array<{ sBidNumber: string }> };
+    return list.data.filter((r) => r.sBidNumber === MAF_BID).length;
   },
 };
