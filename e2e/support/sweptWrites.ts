@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { bidOutcome, mafRequest } from './writeSweepGem';
+import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, bidOutcome, mafRequest];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, bidOutcome, mafRequest, codeRequest];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -50,7 +50,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'solar.postSaveDigitalSurveyCustomerDetails': 'solar.e2e.ts',
   'solar.postComponentFinancingRequest': 'solarFinance.e2e.ts',
   'solar.saveProjectExecutionProjectData': 'solarExecution.e2e.ts',
-  'gem.SubmitAuthCodeDetails': 'gem.e2e.ts',
   'rest.saveUserChatHistory': 'supportChat.e2e.ts',
   'rest.skipFeedBack': 'supportChat.e2e.ts',
   'rest.submitUpdateFeedBack': 'supportChat.e2e.ts',

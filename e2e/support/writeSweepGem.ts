@@ -179,3 +179,86 @@ export const mafRequest: SweptWrite = {
     return list.data.filter((r) => r.sBidNumber === MAF_BID).length;
   },
 };
+
+const GST_CHECK = '/solarapi/api/AuthorizationCode/CheckIfGSTExists';
+const CODE_DETAILS = '/solarapi/api/AuthorizationCode/GetAuthCodeDetails';
+/** The firm's identifiers on record, which the generation step sends. */
+const CODE_IDS = { gstin: '29ABCPE1234F1Z7', sellerID: 'GEMSELLER000001' };
+
+/** The requests the server lists in process, with the identifiers their details show. */
+async function codesInProcess(sim: SimHandle): Promise<Array<{ id: number; detail: Record<string, unknown> }>> {
+  const session = await sessionOf(sim, GST_CHECK);
+  const list = (await postAs(sim, session, pathsOf(codeRequest).read, { pageIndex: 1, pageSize: 100, authCodeStatus: 'P' })) as { data: Array<{ id: number }> };
+  const rows = [];
+  for (const { id } of list.data) {
+    const detail = (await postAs(sim, session, CODE_DETAILS, { authCodeId: id })) as { data: Array<Record<string, unknown>> };
+    rows.push({ id, detail: detail.data[0] });
+  }
+  return rows;
+}
+
+/** An authorisation code asked for the firm's GSTIN, by the distributor reading the app in Hindi. */
+export const codeRequest: SweptWrite = {
+  endpoint: 'gem.SubmitAuthCodeDetails',
+  feature: 'marketplace',
+  language: 'hi',
+  firstBrandOnly: true,
+  // The server keeps one request in process for a GSTIN and refuses another: a standing one tells nothing of this one.
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.distributor);
+    await homeIn(page, 'hi');
+    await openModule(page, 'Authorization Code', 'hi');
+    await page.getByTestId('code-request').click();
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    const generate = page.getByTestId('code-generate');
+    await generate.getByTestId('code-terms-box').click();
+    // Long terms are read once scrolled to their end, which their scroll event tells.
+    await page.getByTestId('gem-terms').evaluate((el) => new Promise<void>((resolve) => {
+      el.addEventListener('scroll', () => resolve(), { once: true });
+      el.scrollTo(0, el.scrollHeight);
+    }));
+    await tapAt(page, 195, 40);
+    await expect(page.getByTestId('gem-terms')).toHaveCount(0);
+    await generate.getByTestId('code-terms-box').click();
+    await expect(this.gesture(page)).toBeEnabled();
+  },
+  async earlier(_page, sim) {
+    // His other device asks a code for the same GSTIN and seller id while this step waits.
+    const reply = await postAs(sim, await sessionOf(sim, GST_CHECK), pathsOf(this).post, { ...CODE_IDS, auth_TnC: true });
+    expect(reply.status).toBe('200');
+  },
+  async meanwhile(sim) {
+    // The requests in process as the server holds them before the send; after it, each shows the firm's GSTIN
+    // with another seller id.
+    const rows = await codesInProcess(sim);
+    const other = { message: '', status: '200', token: '', data: [{ ...rows[0].detail, gstiN_Number: CODE_IDS.gstin, sellerID: 'GEMSELLER000009' }] };
+    await sim.fault(CODE_DETAILS, { delayMs: 0, times: rows.length });
+    await sim.fault(CODE_DETAILS, { status: 200, body: other, times: rows.length });
+  },
+  gesture(page) {
+    return page.getByTestId('code-generate').getByTestId('code-submit');
+  },
+  async afterFailure(page) {
+    await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+    await expect(page.getByTestId('gem-message-sheet')).toHaveCount(0);
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
+  },
+  told(page) {
+    const sheet = page.getByTestId('gem-message-sheet');
+    return {
+      // A request found after a lost reply is told as the GST check tells one in process.
+      done: sheet.filter({ hasText: /Submit successfully\.|your request is already in process/ }),
+      // His words, or the server's own when it refused.
+      failed: sheet.filter({ hasText: 'Error!' }).filter({ hasText: new RegExp(`${lostReplyWords.hi.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }),
+      unknown: page.getByTestId('outcome-unknown'),
+    };
+  },
+  async records(_request, sim) {
+    const rows = await codesInProcess(sim);
+    return rows.filter((r) => r.detail.gstiN_Number === CODE_IDS.gstin && r.detail.sellerID === CODE_IDS.sellerID).length;
+  },
+};
