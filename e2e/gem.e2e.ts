@@ -670,7 +670,7 @@ test.describe('a MAF request whose reply is lost', () => {
       }
       if (lostReply === 'before') {
         // Not on the bid's record: it was not taken, and Submit sends it once more.
-        await expect(page.locator('[data-sonner-toast]', { hasText: 'Something went wrong, please retry.' })).toBeVisible();
+        await expect(page.locator('[data-sonner-toast]', { hasText: t.somethingWentWrongPleaseRetry })).toBeVisible();
         await expect(sheet).toHaveCount(0);
         expect(await sim.requests(SUBMIT)).toHaveLength(1);
         await submit.click();
@@ -710,7 +710,11 @@ test.describe('a bid outcome whose reply is lost', () => {
       const details = page.getByTestId('maf-details-page');
       await details.getByTestId('bid-won').click();
       await sim.fault(UPDATE, fault);
-      if (lookupFails) await sim.fault(DETAIL, { status: 500 });
+      if (lookupFails) {
+        // The reading before the send as the server holds it; the one after it fails.
+        await sim.fault(DETAIL, { delayMs: 0 });
+        await sim.fault(DETAIL, { status: 500 });
+      }
       const readsBefore = (await sim.requests(DETAIL)).length;
       await details.getByTestId('bid-submit').click();
       if (lookupFails) {

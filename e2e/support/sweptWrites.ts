@@ -1,10 +1,25 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
+import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
 import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTransfer } from './writeSweepLoyalty';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, cashbackConversion, upiTransfer, paytmTransfer, upiIdOnFile, pineLabsTransfer];
+export const sweptWrites: readonly SweptWrite[] = [
+  documentRequest,
+  redesign,
+  reschedule,
+  financeRequest,
+  courseRegistration,
+  cashbackConversion,
+  upiTransfer,
+  paytmTransfer,
+  upiIdOnFile,
+  pineLabsTransfer,
+  bidOutcome,
+  mafRequest,
+  codeRequest,
+];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -46,9 +61,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'solar.postSaveDigitalSurveyCustomerDetails': 'solar.e2e.ts',
   'solar.postComponentFinancingRequest': 'solarFinance.e2e.ts',
   'solar.saveProjectExecutionProjectData': 'solarExecution.e2e.ts',
-  'gem.updateBidStatus': 'gem.e2e.ts',
-  'gem.SubmitAuthCodeDetails': 'gem.e2e.ts',
-  'gem.submitMafDetails': 'gem.e2e.ts',
   'rest.saveUserChatHistory': 'supportChat.e2e.ts',
   'rest.skipFeedBack': 'supportChat.e2e.ts',
   'rest.submitUpdateFeedBack': 'supportChat.e2e.ts',

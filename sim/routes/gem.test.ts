@@ -69,3 +69,44 @@ describe("the marketplace's dates on the simulator's clock", () => {
     }
   });
 });
+
+describe("the marketplace's bid outcome", () => {
+  // An issued MAF's pending bid takes one outcome; any report after it is refused, the same one too.
+  it.each([
+    ['the same outcome again', 'Won'],
+    ['the other outcome', 'Lost'],
+  ])('%s after Won is refused, and the bid stays Won', async (_case, second) => {
+    const s = sim();
+    const headers = await s.signIn('9876543210', 'D100001');
+    const report = async (bidStatus: string) => (await s.post(`${bases.gem}/SolarModule/UpdateBidStatus`, { sBidNumber: 'GEM/2024/B/ABC123', bidStatus }, headers)).json();
+    expect((await report('Won')).status).toBe('200');
+    expect((await report(second)).status).not.toBe('200');
+    const detail = await (await s.post(`${bases.gem}/SolarModule/GetBidNumberDetail`, { sBidNumber: 'GEM/2024/B/ABC123' }, headers)).json();
+    expect(detail.data[0].bidStatus).toBe('Won');
+  });
+});
+
+describe("the marketplace's MAF request", () => {
+  // A verified bid takes one request: the same form again is refused, and the bid holds one request.
+  it('sent twice with the same values is taken once', async () => {
+    const { app } = createSimApp({ testMode: true });
+    const json = (path: string, body: unknown, headers: Record<string, string>) =>
+      app.fetch(new Request(`http://sim${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) }));
+    const otp = await (await json('/homescreenapi/api/login/CreateOtp', { phone_number: '9876543210' }, {})).json();
+    await json('/homescreenapi/api/login/OTPAuthentication', { user_Id: otp.data, otp: '123456' }, { UniqueCode: otp.token });
+    const bound = await (await json('/homescreenapi/api/Login/UpdateUserId', { user_Id: 'D100001' }, { UniqueCode: otp.token })).json();
+    const headers = { Authorization: `Bearer ${bound.token}`, UniqueCode: otp.token };
+    const bid = 'GEM/2024/B/TWICE01';
+    expect((await (await json(`${bases.gem}/SolarModule/VerifyBidNumber`, { sBidNumber: bid }, headers)).json()).token).toBe('1');
+    const send = async () => {
+      const form = new FormData();
+      for (const [k, v] of Object.entries({ nMAFID: '0', sParticipationType: 'Gem Tender', sBidNumber: bid, dBidPublishDate: '2024-07-01', dBidDueDate: '2024-07-10', sGSTINNumber: '29ABCPE1234F1Z7', sellerID: 'GEMSELLER000001', Comment: '', MAF_Tnc: '1' })) form.set(k, v);
+      form.set('TenderDoc', new File(['%PDF-1.4'], 'tender.pdf', { type: 'application/pdf' }));
+      return (await app.fetch(new Request(`http://sim${bases.gem}/SolarModule/SubmitMAFDetails`, { method: 'POST', headers, body: form }))).json();
+    };
+    expect((await send()).token).toBe('1');
+    expect((await send()).token).toBe('0');
+    const rows = (await (await json(`${bases.gem}/SolarModule/GetMAFRequestsList`, { pageIndex: 1, pageSize: 100, status: '', bidStatus: '' }, headers)).json()).data as Array<{ sBidNumber: string }>;
+    expect(rows.filter((r) => r.sBidNumber === bid)).toHaveLength(1);
+  });
+});

@@ -127,8 +127,7 @@ export const gem = defineModule<GemState>({
     post('/SolarModule/UpdateBidStatus', (c, s, body) => {
       const m = own(s).find((r) => r.bidNumber === field(body, 'sBidNumber'));
       const outcome = field(body, 'bidStatus');
-      // The same outcome again (its reply never reached the app) is the one already recorded.
-      if (m && m.status === 'Approved' && m.bidStatus === outcome && ['Won', 'Lost'].includes(outcome)) return ok(c, null, { message: 'Bid status is updated successfully', token: '1' });
+      // A bid's outcome is reported once: a second report, the same outcome or another, is refused.
       if (!m || m.status !== 'Approved' || m.bidStatus !== 'Pending' || !['Won', 'Lost'].includes(outcome)) return refused(c, 'Bid status cannot be updated for this bid.');
       m.bidStatus = outcome;
       return ok(c, null, { message: 'Bid status is updated successfully', token: '1' });
@@ -170,16 +169,7 @@ export const gem = defineModule<GemState>({
         const bid = text('sBidNumber').trim();
         const mafId = Number(text('nMAFID')) || 0;
         const doc = form.get('TenderDoc');
-        // The same request again, new or changed (its reply never reached the app): the one recorded stands.
-        const replay = (m: MafRequest) =>
-          (mafId === 0 || m.id === mafId) &&
-          m.bidNumber === bid &&
-          m.status === 'In Progress' &&
-          m.gstin === text('sGSTINNumber') &&
-          m.comment === text('Comment') &&
-          m.publishDate === `${text('dBidPublishDate')}T00:00:00` &&
-          m.dueDate === `${text('dBidDueDate')}T00:00:00`;
-        if (own(s).some(replay)) return ok(c, null, { message: 'Submitted', token: '1' });
+        // A request goes once: sent again (new or changed), its bid is no longer verified, nor awaiting a reply, and it is refused.
         const editing = mafId !== 0 ? own(s).find((m) => m.id === mafId && m.status === 'Awaiting Reply') : undefined;
         if (mafId !== 0 && !editing) return refused(c, 'This request cannot be changed.', { token: '0' });
         if (!state().verified.get(s.userId)?.has(bid) && !(editing && editing.bidNumber === bid)) return refused(c, 'Please verify the bid number first.', { token: '0' });

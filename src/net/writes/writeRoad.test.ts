@@ -120,6 +120,30 @@ describe('one road for a write whose reply is lost', () => {
     expect(server.posts).toBe(2);
   });
 
+  // A server that keeps one record for the same values (a bid's outcome): the record matching before the send
+  // is the same one after it, so whether this write was taken cannot be told from it.
+  it.each([
+    ['still there after a lost reply: unknown, and the same values only read again', [asked], 'unconfirmed', 1],
+    ['gone after a lost reply (changed elsewhere): not taken', [], 'notFound', 0],
+  ] as const)('a standing record %s', async (_case, after, kind, held) => {
+    let posts = 0;
+    let readings = 0;
+    const road = new WriteRoad<Values, string, Values>({
+      row,
+      send: async () => (posts++, left(lost)),
+      read: () => async () => right(readings++ === 0 ? [asked] : [...after]),
+      sentOf: (v) => ({ ...v }),
+      keyOf: (r) => `${r.firm}|${r.amount}|${r.bank}`,
+      repeatsIndistinct: true,
+    });
+    expect((await road.write(asked)).kind).toBe(kind);
+    expect(road.isHeld(asked)).toBe(held === 1);
+    if (held === 1) {
+      expect((await road.write(asked)).kind).toBe('unconfirmed');
+      expect(posts).toBe(1);
+    }
+  });
+
   it('a write with no readable record is held unknown, and goes again only when the partner chooses it', async () => {
     let posts = 0;
     const road = new WriteRoad<{ message: string }, string>({

@@ -153,7 +153,7 @@ export const writeTable: readonly WriteRow[] = [
   // Government marketplace.
   records('gem.updateBidStatus', ['sBidNumber', 'bidStatus'], 'gem.getBidNumberDetails'),
   records('gem.SubmitAuthCodeDetails', ['gstin', 'sellerID'], 'gem.GetAuthCodeList', 'codeRequestOutcomeUnknown'),
-  records('gem.submitMafDetails', ['sBidNumber', 'gstin', 'sellerID', 'authCodeId'], 'gem.getMafHomePageRequestList', 'mafRequestOutcomeUnknown'),
+  records('gem.submitMafDetails', ['sBidNumber', 'dBidPublishDate', 'dBidDueDate', 'sGSTINNumber', 'sellerID', 'Comment', 'nMAFID'], 'gem.getBidNumberDetails', 'mafRequestOutcomeUnknown'),
 
   // Training and the support desk.
   records('rest.userCourseRegistration', ['courseId', 'slotId', 'courseDate', 'timeSlot', 'participantDetails'], 'rest.getMyCourseList', 'registrationOutcomeUnknown'),

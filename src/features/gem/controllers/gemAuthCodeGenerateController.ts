@@ -5,7 +5,9 @@ import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, failureOf, type Result, right, rightOrThrow } from '../../../net/failure';
-import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
+import type { WriteSettlement } from '../../../net/lostReply';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { type AuthCodeReply, getAuthCodedetails, getcustomerdata, getGemAuthList, requestAuthCode } from '../api';
 import type { GemCustomerDetailModel } from '../authCodeModels';
 
@@ -19,6 +21,13 @@ export type AuthCodeSubmission = { kind: 'sent'; message: string } | { kind: 'in
 interface CodeRequestIds {
   gstin: string;
   sellerId: string;
+}
+
+/** A request in process, by the body keys a request sends. */
+interface CodeRequestInProcess {
+  id: number;
+  gstin: string;
+  sellerID: string;
 }
 
 /** The status letter of the requests still in process, in the list's status code. */
@@ -35,9 +44,16 @@ export class GemAuthCodeGenerateController extends ReactiveController {
   isTermsRead = false;
   rows: GemCustomerDetailModel[] = [];
   private readonly firm = new Request<GemCustomerDetailModel[]>();
-  private readonly submission = new Request<WriteSettlement<AuthCodeReply, number>>();
-  /** A request whose reply was lost and whose record could not be told: looked for again, never sent again. */
-  private readonly unsettled = new UnsettledWrite<CodeRequestIds, readonly number[] | undefined>();
+  private readonly submission = new Request<WriteSettlement<AuthCodeReply, CodeRequestInProcess>>();
+  /** The server keeps one request in process for a GSTIN: that one, standing before the send, never tells this one. */
+  private readonly road = new WriteRoad<CodeRequestIds, AuthCodeReply, CodeRequestInProcess>({
+    row: writeRowOf('gem.SubmitAuthCodeDetails'),
+    send: (ids) => requestAuthCode(ids.gstin, ids.sellerId),
+    sentOf: (ids) => ({ gstin: ids.gstin, sellerID: ids.sellerId }),
+    read: () => () => this.inProcess(),
+    keyOf: (r) => String(r.id),
+    repeatsIndistinct: true,
+  });
 
   constructor() {
     super();
@@ -103,25 +119,15 @@ export class GemAuthCodeGenerateController extends ReactiveController {
 
   /**
    * Taps while a request is on its way are ignored. A request whose reply was lost is told by the requests in
-   * process for its GSTIN and seller id, read before the send and after it: a new one is this request; none
-   * new, where there were none, means it was not taken; otherwise the outcome is unknown, and the same
-   * request again only looks.
+   * process, read before the send and after it: a new one for its GSTIN and seller id is this request; none
+   * for them means it was not taken; one there before and still there (the server keeps one in process for a
+   * GSTIN), or a list that cannot be read, leaves it unknown, and the same request again only looks.
    */
   async submit(): Promise<AuthCodeSubmission> {
     if (!this.isChecked) return { kind: 'notSent' };
     const ids = this.identifiers();
     if (!ids) return { kind: 'refused', message: localeStore.l10n.invalidGstin };
-    const read: ReadRecords<number> = () => this.inProcessFor(ids);
-    let before: readonly number[] | undefined;
-    const outcome = await this.submission.submit(async () => {
-      const held = this.unsettled.of(ids);
-      if (held) {
-        before = held.context;
-        return askAbout(newRecordAmong(read, before, String), held.failure);
-      }
-      before = await recordsBeforeSend(read);
-      return sendOrFind(() => requestAuthCode(ids.gstin, ids.sellerId), newRecordAmong(read, before, String));
-    });
+    const outcome = await this.submission.submit(() => this.road.write(ids));
     // A request that failed on its way says so, and may be sent again; a second tap or a reply after
     // logout shows nothing.
     if (outcome.kind === 'failed') {
@@ -130,23 +136,20 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     }
     if (outcome.kind !== 'done') return { kind: 'notSent' };
     const settled = outcome.value;
-    if (settled.kind === 'unconfirmed') {
-      this.unsettled.hold(ids, settled.failure, before);
-      return { kind: 'unknown' };
-    }
-    this.unsettled.clear();
+    if (settled.kind === 'unconfirmed') return { kind: 'unknown' };
     if (settled.kind === 'found') return { kind: 'inProcess' };
-    if (settled.kind === 'notFound') return { kind: 'refused', message: settled.failure.message };
+    // Not taken, or not sent for want of the list: he is told so in his own words.
+    if (settled.kind === 'notFound') return { kind: 'refused', message: '' };
     if (settled.result.isLeft) return { kind: 'refused', message: settled.result.value.message };
     const { status, message } = settled.result.value;
     if (status !== '200') return { kind: 'refused', message: message ?? '' };
     return { kind: 'sent', message: message ?? '' };
   }
 
-  /** The ids of the requests the server lists in process for these identifiers; a Left when it cannot tell. */
-  private async inProcessFor(ids: CodeRequestIds): Promise<Result<readonly number[]>> {
+  /** The requests the server lists in process, each with the identifiers its details show; a Left when it cannot tell. */
+  private async inProcess(): Promise<Result<readonly CodeRequestInProcess[]>> {
     const seen = new Set<number>();
-    const found: number[] = [];
+    const found: CodeRequestInProcess[] = [];
     for (let pageIndex = 1; ; pageIndex += 1) {
       const rows = await getGemAuthList(pageIndex, inProcessCode);
       if (rows.isLeft) return rows;
@@ -158,7 +161,7 @@ export class GemAuthCodeGenerateController extends ReactiveController {
         const details = await getAuthCodedetails(row.id);
         if (details.isLeft) return details;
         const detail = details.value[0];
-        if (detail?.gstiN_Number === ids.gstin && detail.sellerID === ids.sellerId) found.push(row.id);
+        if (detail) found.push({ id: row.id, gstin: detail.gstiN_Number, sellerID: detail.sellerID });
       }
       // The last page is a short one; a page of requests already read ends the look as well.
       if (rows.value.length < listPageSize || !fresh) return right(found);
@@ -173,7 +176,7 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     this.sellerId = '';
     this.isTermsRead = false;
     this.rows = [];
-    this.unsettled.clear();
+    this.road.clear();
   }
 }
 

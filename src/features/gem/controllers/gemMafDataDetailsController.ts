@@ -4,8 +4,10 @@ import { GemTexts } from '../../../l10n/gemTexts';
 import { currentL10n } from '../../../l10n/localeStore';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { type Failure, failureOf, left, type Result, right, rightOrThrow, ServerFailure } from '../../../net/failure';
-import { askAbout, sendOrFind, type WriteSettlement } from '../../../net/lostReply';
+import { failureOf, replyWasLost, right, rightOrThrow } from '../../../net/failure';
+import type { WriteSettlement } from '../../../net/lostReply';
+import { failureOfSettlement, WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { openOutcomeUnknownSheet } from '../../../ui/sheets/OutcomeUnknownSheet';
 import { Utils } from '../../../ui/toast/toast';
 import { getBidNumberDetailsApi, updateBidStatusApi } from '../api';
@@ -17,7 +19,20 @@ export class GemMafDataDetailsController extends ReactiveController {
   isBidStatus = false;
   details: MafBidDetailsResponseModel[] = [];
   private readonly detailsRequest = new Request<MafBidDetailsResponseModel[]>();
-  private readonly bidStatusUpdate = new Request<WriteSettlement<MafBidVerifyModel, string>>();
+  private readonly bidStatusUpdate = new Request<WriteSettlement<MafBidVerifyModel, MafBidDetailsResponseModel>>();
+  /** A bid keeps one outcome: its record after a lost reply tells the report only when it did not hold it before. */
+  private readonly bidRoad = new WriteRoad<{ sBidNumber: string; bidStatus: string }, MafBidVerifyModel, MafBidDetailsResponseModel>({
+    row: writeRowOf('gem.updateBidStatus'),
+    send: (v) => updateBidStatusApi(v.sBidNumber, v.bidStatus),
+    sentOf: (v) => v,
+    read: ({ sBidNumber }) => async () => {
+      const rows = await getBidNumberDetailsApi(sBidNumber);
+      return rows.isLeft ? rows : right(rows.value.filter((r) => r.bidNumber === sBidNumber));
+    },
+    recordOf: (r) => ({ sBidNumber: r.bidNumber, bidStatus: r.bidStatus }),
+    keyOf: (r) => `${r.bidNumber}|${r.bidStatus}`,
+    repeatsIndistinct: true,
+  });
 
   constructor() {
     super();
@@ -60,32 +75,29 @@ export class GemMafDataDetailsController extends ReactiveController {
   }
 
   /**
-   * Reports the bid's outcome; true when it is recorded. A lost reply is settled by the bid's own record: the
-   * outcome it holds is this report's only when the bid stood pending when the partner chose (as the page
-   * showed it); a bid still pending was not changed, and Submit sends again; a record that cannot be read
-   * leaves it unknown, and Retry only reads again.
+   * Reports the bid's outcome; true when it is recorded. A lost reply is settled by the bid's own record, read
+   * before the send and after it: the outcome there after it, and not before, is this report's; a bid still
+   * pending was not changed, and Submit sends again; a bid that held the outcome already, or a record that
+   * cannot be read, leaves it unknown, and Retry (or Submit) only reads again.
    */
   async submitBidStatus(bidNumber: string, bidStatus: string): Promise<boolean> {
     if (this.isLoading) return false;
-    const shown = this.details[0];
-    const wasPending = shown !== undefined && shown.bidNumber === bidNumber && shown.bidStatus === 'Pending';
-    const find = () => this.outcomeOf(bidNumber, bidStatus, wasPending);
-    let settle: () => Promise<WriteSettlement<MafBidVerifyModel, string>> = () => sendOrFind(() => updateBidStatusApi(bidNumber, bidStatus), find);
+    const values = { sBidNumber: bidNumber, bidStatus };
     for (;;) {
-      const outcome = await this.bidStatusUpdate.submit(settle);
+      const outcome = await this.bidStatusUpdate.submit(() => this.bidRoad.write(values));
       if (outcome.kind !== 'done') {
         if (outcome.kind === 'failed') Utils.showToast(failureOf(outcome.error).message || currentL10n().somethingWentWrongPleaseRetry);
         return false;
       }
       const settled = outcome.value;
       if (settled.kind === 'unconfirmed') {
-        const lost: Failure = settled.failure;
         if (!(await openOutcomeUnknownSheet(currentL10n().bidStatusOutcomeUnknown))) return false;
-        settle = () => askAbout(find, lost);
         continue;
       }
-      if (settled.kind === 'notFound' || (settled.kind === 'answered' && settled.result.isLeft)) {
-        const words = settled.kind === 'answered' && settled.result.isLeft ? settled.result.value.message : '';
+      const failure = failureOfSettlement(settled);
+      if (failure !== undefined) {
+        // A refusal says why in the server's words; a report not taken, or a reading that failed, in his own.
+        const words = settled.kind === 'answered' && !replyWasLost(failure) ? failure.message : '';
         Utils.showToast(words || currentL10n().somethingWentWrongPleaseRetry);
         // The bid may have changed elsewhere meanwhile: the page shows what it holds now.
         if (settled.kind === 'notFound') void this.getdata(bidNumber);
@@ -98,19 +110,10 @@ export class GemMafDataDetailsController extends ReactiveController {
     }
   }
 
-  /** The outcome the bid's record holds when it is this report's; undefined when the bid holds another, or none. */
-  private async outcomeOf(bidNumber: string, bidStatus: string, wasPending: boolean): Promise<Result<string | undefined>> {
-    const read = await getBidNumberDetailsApi(bidNumber);
-    if (read.isLeft) return read;
-    const held = read.value.find((r) => r.bidNumber === bidNumber)?.bidStatus;
-    if (held !== bidStatus) return right(undefined);
-    // The bid held this outcome before the send (or the page never showed it pending): it cannot be told as this report.
-    return wasPending ? right(held) : left(new ServerFailure('', 'The bid held the outcome before it was sent'));
-  }
-
   clearState(): void {
     this.detailsRequest.reset();
     this.bidStatusUpdate.reset();
+    this.bidRoad.clear();
     this.isSubmitEnabled = false;
     this.isBidStatus = false;
     this.details = [];

@@ -4,7 +4,9 @@ import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
 import { FailureError, right, rightOrThrow } from '../../../net/failure';
-import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
+import type { WriteSettlement } from '../../../net/lostReply';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { fetchRegistartionDetails, getBidNumberDetailsApi, type MafUpload, uploadMafBidRegistrationData } from '../api';
 import type { MafBidDetailsResponseModel, MafGemRegistrationResponseModel, MafRegistrationWiseDetails } from '../mafModels';
 
@@ -14,34 +16,35 @@ export const busy: unique symbol = Symbol('busy');
 /** The reply was lost and the bid's record could not tell whether the registration was taken. */
 export const outcomeUnknown: unique symbol = Symbol('outcomeUnknown');
 
-/** The values a registration sends that its record shows again (the tender document aside). */
-type MafValues = Omit<MafUpload, 'tenderDocument'>;
-
-const valuesOf = ({ tenderDocument: _document, ...values }: MafUpload): MafValues => values;
-
 /** A stored text, with "NA" for nothing on record. */
 const stored = (text: string) => (text === 'NA' ? '' : text);
 
 /**
- * The bid's records holding what a registration sent, as a sent one stands (in progress). A changed request
- * of the same bid shows its new values, or its new status, only once taken.
+ * A bid holds one MAF request of the partner: a sent one stands in progress, showing the values it was sent
+ * with. A changed request of the same bid shows its new values, or its new status, only once taken; a new one
+ * goes without an id (the server gives it one), so the id tells only a changed request.
  */
-function recordsOf(values: MafValues): ReadRecords<MafBidDetailsResponseModel> {
-  return async () => {
-    const rows = await getBidNumberDetailsApi(values.bidNumber);
-    if (rows.isLeft) return rows;
-    const holds = (r: MafBidDetailsResponseModel) =>
-      r.bidNumber === values.bidNumber &&
-      r.status === 'In Progress' &&
-      stored(r.gstNumber) === values.gstin &&
-      stored(r.sellerID) === values.sellerId &&
-      stored(r.comment) === values.comment &&
-      r.bidPublishDate.slice(0, 10) === values.bidPublishDate &&
-      r.bidDueDate.slice(0, 10) === values.bidDueDate &&
-      (values.mafId === '0' || r.nMAFID === values.mafId);
-    return right(rows.value.filter(holds));
-  };
-}
+const mafRoad = () =>
+  new WriteRoad<MafUpload, MafGemRegistrationResponseModel, MafBidDetailsResponseModel>({
+    row: writeRowOf('gem.submitMafDetails'),
+    send: (upload) => uploadMafBidRegistrationData(upload),
+    sentOf: (u) => ({ sBidNumber: u.bidNumber, dBidPublishDate: u.bidPublishDate, dBidDueDate: u.bidDueDate, sGSTINNumber: u.gstin, sellerID: u.sellerId, Comment: u.comment, nMAFID: u.mafId }),
+    read: (u) => async () => {
+      const rows = await getBidNumberDetailsApi(u.bidNumber);
+      return rows.isLeft ? rows : right(rows.value.filter((r) => r.bidNumber === u.bidNumber && r.status === 'In Progress'));
+    },
+    recordOf: (r, u) => ({
+      sBidNumber: r.bidNumber,
+      dBidPublishDate: r.bidPublishDate.slice(0, 10),
+      dBidDueDate: r.bidDueDate.slice(0, 10),
+      sGSTINNumber: stored(r.gstNumber),
+      sellerID: stored(r.sellerID),
+      Comment: stored(r.comment),
+      nMAFID: u.mafId === '0' ? '0' : r.nMAFID,
+    }),
+    keyOf: (r) => `${r.nMAFID}|${r.status}|${r.bidPublishDate}|${r.bidDueDate}|${r.gstNumber}|${r.sellerID}|${r.comment}`,
+    repeatsIndistinct: true,
+  });
 
 /** The MAF summary: the firm on record and the one upload of the registration. */
 export class MafRegistrationDetailsController extends ReactiveController {
@@ -50,7 +53,7 @@ export class MafRegistrationDetailsController extends ReactiveController {
   isTermsAccepted = false;
   private readonly firm = new Request<MafRegistrationWiseDetails>();
   private readonly upload = new Request<WriteSettlement<MafGemRegistrationResponseModel, MafBidDetailsResponseModel>>();
-  private readonly unsettled = new UnsettledWrite<MafValues, readonly MafBidDetailsResponseModel[] | undefined>();
+  private readonly road = mafRoad();
 
   constructor() {
     super();
@@ -84,18 +87,7 @@ export class MafRegistrationDetailsController extends ReactiveController {
    * same registration again, while its outcome is unknown, only looks.
    */
   async postMafBidRegData(upload: MafUpload): Promise<string | typeof busy | typeof outcomeUnknown> {
-    const values = valuesOf(upload);
-    const read = recordsOf(values);
-    let before: readonly MafBidDetailsResponseModel[] | undefined;
-    const outcome = await this.upload.submit(async () => {
-      const held = this.unsettled.of(values);
-      if (held) {
-        before = held.context;
-        return askAbout(newRecordAmong(read, before), held.failure);
-      }
-      before = await recordsBeforeSend(read);
-      return sendOrFind(() => uploadMafBidRegistrationData(upload), newRecordAmong(read, before));
-    });
+    const outcome = await this.upload.submit(() => this.road.write(upload));
     if (outcome.kind === 'busy') return busy;
     if (outcome.kind === 'dropped') return '';
     if (outcome.kind === 'failed') {
@@ -103,13 +95,10 @@ export class MafRegistrationDetailsController extends ReactiveController {
       return '';
     }
     const settled = outcome.value;
-    if (settled.kind === 'unconfirmed') {
-      this.unsettled.hold(values, settled.failure, before);
-      return outcomeUnknown;
-    }
-    this.unsettled.clear();
+    if (settled.kind === 'unconfirmed') return outcomeUnknown;
     if (settled.kind === 'found') return submitted;
-    if (settled.kind === 'notFound') return settled.failure.message;
+    // Not taken, or not sent for want of the bid's record: he is told so in his own words.
+    if (settled.kind === 'notFound') return '';
     if (settled.result.isLeft) return settled.result.value.message;
     return settled.result.value.token === '1' ? submitted : settled.result.value.message;
   }
@@ -132,7 +121,7 @@ export class MafRegistrationDetailsController extends ReactiveController {
     this.reset();
     this.clearRegistrationWiseDetailsState();
     this.upload.reset();
-    this.unsettled.clear();
+    this.road.clear();
   }
 }
 

@@ -56,7 +56,7 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
     const outcome = await controller.submit();
     if (outcome.kind === 'notSent') return;
     if (outcome.kind === 'refused') {
-      await openGemMessageSheet(GemTexts.error, outcome.message || GemTexts.somethingWentWrongPleaseRetry);
+      await openGemMessageSheet(GemTexts.error, outcome.message || t.somethingWentWrongPleaseRetry);
       return;
     }
     // Neither taken nor refused as far as the list tells: asking again looks for it, it never sends it again.

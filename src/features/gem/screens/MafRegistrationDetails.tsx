@@ -138,7 +138,7 @@ const MafRegistrationDetails = observer(function MafRegistrationDetails(p: MafRe
         void navigator.pushNamedAndRemoveUntil(RouteNames.gemSupportMafHomePage, isFirstRoute);
         return;
       }
-      Utils.showToast(result || GemTexts.somethingWentWrongPleaseRetry);
+      Utils.showToast(result || t.somethingWentWrongPleaseRetry);
       setSubmitEnabled(true);
       setBackEnabled(true);
     } catch (error) {
