@@ -138,7 +138,9 @@ export const writeTable: readonly WriteRow[] = [
     'solar.postFinanceRequestsList',
     'financeRequestOutcomeUnknown',
   ),
-  records('solar.postComponentFinancingRequest', ['type', 'division', 'dealerCategory', 'bajajCode', 'gstINNumber', 'panNumber', 'partnerName', 'firmAddress'], 'solar.postComponentFinancingRequestSummary', 'financeRequestOutcomeUnknown'),
+  // His consumer financing requests name none of the firm's values: they are his, read by his user id, and he
+  // holds one open request at a time.
+  records('solar.postComponentFinancingRequest', ['user_Id'], 'solar.postComponentFinancingRequestSummary', 'financeRequestOutcomeUnknown'),
   records('solar.postReScheduleRequest', ['projectId', 'reason'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
   records('solar.saveProjectExecutionProjectData', ['ProjectExecutionType', 'Project_Type', 'ContactPersonName', 'SolutionType', 'SupportReasonId', 'SubCategoryId', 'PreferredDate'], 'solar.getPERequestList'),
   records('solar.postContentLibrarySubmitRequest', ['categoryType'], 'solar.postContentLibraryRequestedDocStatus', 'documentRequestOutcomeUnknown'),
