@@ -3,6 +3,7 @@ import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
 import { pickFirst } from './pickers';
+import { fillSolarContact, solarContact } from './solarContactForm';
 import { readTerms } from './terms';
 import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
@@ -91,5 +92,105 @@ export const componentFinancingRequest: SweptWrite = {
   async records(request, sim) {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: unknown[] };
     return reply.data.length;
+  },
+};
+
+const SOLAR = '/SolarModuleAPI/api/v1/Solar';
+
+/** The onsite dashboard's form filled for a residential customer, sent to its summary, and its terms read and accepted. */
+async function toExecutionSummary(page: Page) {
+  await page.getByTestId('raise-request').click();
+  await expect(page.getByTestId('pe-form')).toBeVisible();
+  await page.getByTestId('pe-form').getByText('Residential', { exact: true }).click();
+  await fillSolarContact(page);
+  await pickFirst(page, 'field-state');
+  await pickFirst(page, 'field-city');
+  await pickFirst(page, 'field-solution-type');
+  await pickFirst(page, 'field-reason');
+  await pickFirst(page, 'field-sub-category');
+  await page.getByTestId('pe-date').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await page.getByTestId('pe-submit').click();
+  await page.getByTestId('open-terms').click();
+  await readTerms(page);
+  await page.getByTestId('accept-terms').click();
+  await expect(page.getByTestId('summary-submit')).toBeEnabled();
+}
+
+/** His residential onsite requests that the project's name finds, as the server lists them; the seeded ones are PEONR1 and on, new ones PE0001 and on. */
+async function newExecutionRequests(request: Parameters<SweptWrite['records']>[0], sim: SimHandle): Promise<number> {
+  const path = `${SOLAR}/get_ProjectExecution_RequestList`;
+  const last = (await sim.requests(path)).at(-1);
+  if (!last) throw new Error('the app never read its requests');
+  const headers = Object.fromEntries(Object.entries(last.headers).filter(([k]) => ['authorization', 'uniquecode', 'content-type'].includes(k.toLowerCase())));
+  const body = { ...(last.body as Record<string, unknown>), projectType: 'Residential', projectExecutionType: 'Onsite', searchString: solarContact.projectName, filterSupportStatus: '', supportReason: '', pageNumber: 1, pageSize: 50 };
+  const reply = await request.post(`${sim.url}${path}`, { headers, data: body });
+  expect(reply.ok()).toBeTruthy();
+  const rows = ((await reply.json()) as { data: { data: Array<{ projectId: string }> } }).data.data;
+  return rows.filter((r) => /^PE\d{4}$/.test(r.projectId)).length;
+}
+
+/** What the last form filled picked, as its summary shows it: state, city, solution, reason, sub-category, date. */
+const picked: string[] = [];
+
+/** An onsite visit asked for a residential customer, by the distributor reading the app in English. */
+export const installationRequest: SweptWrite = {
+  endpoint: 'solar.saveProjectExecutionProjectData',
+  feature: 'solar installation',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.distributor);
+    await page.getByTestId('bottom-solutions').click();
+    await page.getByTestId('hub-installation').click();
+    await page.getByTestId('pe-type-onsite').click();
+    await expect(page.getByTestId('pe-dashboard-onsite')).toBeVisible();
+    await toExecutionSummary(page);
+    // The state, city, solution, reason, sub-category and date picked, as the summary's last rows show them.
+    const values = await page.getByTestId('pe-summary').getByTestId('summary-row').evaluateAll((rows) => rows.map((r) => (r.lastElementChild?.textContent ?? '').trim()));
+    picked.splice(0, picked.length, ...values.slice(-6));
+  },
+  async earlier(page) {
+    // The very same visit asked a moment before: the server keeps each request it gets.
+    await this.gesture(page).click();
+    await expect(this.told(page).done).toBeVisible();
+    await page.getByTestId('sheet-done').click();
+    await expect(page.getByTestId('pe-dashboard-onsite')).toBeVisible();
+    await toExecutionSummary(page);
+  },
+  async meanwhile(sim) {
+    // The reading before the send as the server holds it; after it, a visit to the same customer that differs
+    // in its landmark alone.
+    const [state, city, solutionType, supportReason, subCategory, preferredDate] = picked;
+    const row = { projectId: 'PE0990', contactPersonName: solarContact.contact, contactPersonMobile: solarContact.mobile, projectName: solarContact.projectName, supportReason, status: 'In Progress' };
+    const detail = {
+      projectExecutionType: 'Onsite', projectId: 'PE0990', projectType: 'Residential', companyName: null, contactPersonName: solarContact.contact, contactPersonMobileNo: solarContact.mobile,
+      contactPersonEmailId: solarContact.email, secondaryContactName: null, secondaryContactMobileNo: null, secondaryContactEmailId: null, projectName: solarContact.projectName,
+      projectAddress: solarContact.address, projectLandmark: 'Near Bus Stand', projectCurrentLocation: solarContact.location, pincode: solarContact.pincode, city, state, solutionType,
+      supportReason, subCategory, status: 'In Progress', remark: null, reason: null, preferredDate, documentPath: null, requestDate: '2024-03-06T11:00:00', lastUpdateDate: null,
+      assignedISP: null, executionIterations: [],
+    };
+    const list = `${SOLAR}/get_ProjectExecution_RequestList`;
+    await sim.fault(list, { delayMs: 0 });
+    await sim.fault(list, { status: 200, body: { message: '', status: '200', token: '', data: { totalCount: 1, data: [row] }, data1: null } });
+    await sim.fault(`${SOLAR}/get_ProjectExecution_RequestListBy_ProjectId`, { status: 200, body: { message: '', status: '200', token: '', data: [detail], data1: null } });
+  },
+  gesture(page) {
+    return page.getByTestId('summary-submit');
+  },
+  async lookAgain(page) {
+    await this.gesture(page).click();
+  },
+  told(page) {
+    const t = lostReplyWords.en;
+    return {
+      done: page.getByTestId('success-sheet'),
+      failed: toast(page, t.somethingWentWrongPleaseRetry),
+      unknown: toast(page, 'We could not confirm whether your request was sent. Please retry.'),
+    };
+  },
+  records(request, sim) {
+    return newExecutionRequests(request, sim);
   },
 };

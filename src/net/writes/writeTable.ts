@@ -142,7 +142,13 @@ export const writeTable: readonly WriteRow[] = [
   // holds one open request at a time.
   records('solar.postComponentFinancingRequest', ['user_Id'], 'solar.postComponentFinancingRequestSummary', 'financeRequestOutcomeUnknown'),
   records('solar.postReScheduleRequest', ['projectId', 'reason'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
-  records('solar.saveProjectExecutionProjectData', ['ProjectExecutionType', 'Project_Type', 'ContactPersonName', 'SolutionType', 'SupportReasonId', 'SubCategoryId', 'PreferredDate'], 'solar.getPERequestList'),
+  // An installation request's details keep every value sent but its document (the solution, reason and
+  // sub-category by their names).
+  records(
+    'solar.saveProjectExecutionProjectData',
+    ['ProjectExecutionType', 'Project_Type', 'CompanyName', 'ContactPersonName', 'ContactPersonMobileNo', 'ContactPersonEmailId', 'SecondaryContactName', 'SecondaryContactMobileNo', 'SecondaryContactEmailId', 'ProjectName', 'ProjectAddress', 'ProjectLandmark', 'ProjectCurrentLocation', 'Pincode', 'State', 'City', 'SolutionType', 'SupportReasonId', 'SubCategoryId', 'PreferredDate'],
+    'solar.getPERequestList',
+  ),
   records('solar.postContentLibrarySubmitRequest', ['categoryType'], 'solar.postContentLibraryRequestedDocStatus', 'documentRequestOutcomeUnknown'),
 
   // Government marketplace.
