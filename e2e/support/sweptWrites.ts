@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { componentFinancingRequest, installationRequest } from './writeSweepSolar';
+import { componentFinancingRequest, designRequest, installationRequest } from './writeSweepSolar';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, componentFinancingRequest, installationRequest];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, componentFinancingRequest, installationRequest, designRequest];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -47,7 +47,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.checkElectricianMap': 'networkLostReply.e2e.ts',
   'api.createDealer': 'networkLostReply.e2e.ts',
   'api.createElectrician': 'network.e2e.ts',
-  'solar.postSaveDigitalSurveyCustomerDetails': 'solar.e2e.ts',
   'gem.updateBidStatus': 'gem.e2e.ts',
   'gem.SubmitAuthCodeDetails': 'gem.e2e.ts',
   'gem.submitMafDetails': 'gem.e2e.ts',

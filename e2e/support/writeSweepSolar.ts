@@ -21,10 +21,10 @@ const hindi = {
   financeRequestOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका अनुरोध हम तक पहुँचा या नहीं। थोड़ी देर में इसे “अनुरोध ट्रैक करें” में देखें; फिर से प्रयास करने पर यह केवल खोजा जाता है, दोबारा भेजा नहीं जाता।',
 };
 
-/** Reopens the app at home in the language given. */
-async function homeIn(page: Page, language: string) {
-  await page.evaluate((code) => localStorage.setItem('app.languageCode', code), language);
-  await page.reload();
+/** Opens the app signed in, reading it in the language given from its first page on. */
+async function signedInReading(page: Page, openSignedIn: Parameters<SweptWrite['open']>[1], language: string) {
+  await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), language);
+  await openSignedIn(Numbers.distributor);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -54,8 +54,7 @@ export const componentFinancingRequest: SweptWrite = {
   firstBrandOnly: true,
   async open(page, openSignedIn, sim) {
     await noPopups(sim);
-    await openSignedIn(Numbers.distributor);
-    await homeIn(page, 'hi');
+    await signedInReading(page, openSignedIn, 'hi');
     await page.getByTestId('featured-consumerFinancing').click();
     await expect(page.getByTestId('comp-fin-home')).toBeVisible();
     await page.getByTestId('comp-fin-type-activatescheme').click();
@@ -192,5 +191,120 @@ export const installationRequest: SweptWrite = {
   },
   records(request, sim) {
     return newExecutionRequests(request, sim);
+  },
+};
+
+/** The app's words the design driver meets in Tamil, as the Tamil catalogue gives them. */
+const tamil = {
+  residential: 'குடியிருப்பு',
+  camera: 'கேமரா',
+  chooseFiles: 'ஃபைல்களைத் தேர்ந்தெடுக்கவும்',
+  acceptTermsConditions: 'விதிமுறைகள் & நிபந்தனைகளை ஏற்கவும்',
+  requestUnconfirmed: 'உங்கள் கோரிக்கை அனுப்பப்பட்டதா என்பதை உறுதிப்படுத்த முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+};
+
+/** A one-pixel picture of an electricity bill. */
+const BILL = { name: 'bill.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') };
+
+/** What the last design form filled picked, as its fields show it: state, city, solution type. */
+const designPicked: string[] = [];
+
+/** From the digital design dashboard: a residential request raised, filled with its bill, and its terms read and accepted on its review. */
+async function toDesignReview(page: Page) {
+  await page.getByTestId('raise-design-request').click();
+  const form = page.getByTestId('design-form');
+  await expect(form).toBeVisible();
+  await form.getByText(tamil.residential, { exact: true }).click();
+  await fillSolarContact(page);
+  await pickFirst(page, 'field-state');
+  await pickFirst(page, 'field-city');
+  await pickFirst(page, 'field-solution-type');
+  await page.getByTestId('field-energy').locator('input').fill('1200');
+  await page.getByTestId('field-bill').locator('input').fill('150000');
+  await page.getByTestId('bill-box').click();
+  const sheet = page.getByTestId('upload-sheet');
+  await expect(sheet.getByText(tamil.camera)).toBeVisible();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByText(tamil.chooseFiles).click()]);
+  await chooser.setFiles(BILL);
+  await expect(page.getByTestId('bill-name')).toHaveText(BILL.name);
+  await expect(page.getByTestId('bill-box').locator('img').first()).toHaveJSProperty('naturalWidth', 1);
+  const picks = await Promise.all(['field-state', 'field-city', 'field-solution-type'].map((id) => page.getByTestId(id).locator('input').inputValue()));
+  designPicked.splice(0, designPicked.length, ...picks);
+  await page.getByTestId('design-submit').click();
+  const review = page.getByTestId('design-review');
+  await review.getByText(tamil.acceptTermsConditions).click();
+  await readTerms(page);
+  await review.getByTestId('accept-terms').click();
+  await expect(review.getByTestId('review-submit')).toBeEnabled();
+}
+
+/** His residential digital design leads that the project's name finds, as the server lists them; the seeded ones are SOL…, new ones DS0001 and on. */
+async function newDesignLeads(request: Parameters<SweptWrite['records']>[0], sim: SimHandle): Promise<number> {
+  const path = `${SOLAR}/get_DigitalSurvey_RequestList`;
+  const last = (await sim.requests(path)).at(-1);
+  if (!last) throw new Error('the app never read its leads');
+  const headers = Object.fromEntries(Object.entries(last.headers).filter(([k]) => ['authorization', 'uniquecode', 'content-type'].includes(k.toLowerCase())));
+  const body = { ...(last.body as Record<string, unknown>), category: 'Residential', SolarModuleType: 'digital', SearchString: solarContact.projectName, FilterDesignStatus: '', FilterSolutionType: '', PageNumber: 1, PageSize: 50 };
+  const reply = await request.post(`${sim.url}${path}`, { headers, data: body });
+  expect(reply.ok()).toBeTruthy();
+  const rows = ((await reply.json()) as { data: { data: Array<{ projectId: string }> } }).data.data;
+  return rows.filter((r) => /^DS\d{4}$/.test(r.projectId)).length;
+}
+
+/** A digital design asked for a residential customer's roof, by the distributor reading the app in Tamil. */
+export const designRequest: SweptWrite = {
+  endpoint: 'solar.postSaveDigitalSurveyCustomerDetails',
+  feature: 'solar design',
+  language: 'ta',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await signedInReading(page, openSignedIn, 'ta');
+    await page.getByTestId('bottom-solutions').click();
+    await page.getByTestId('hub-design').click();
+    await page.getByTestId('design-type-digital').click();
+    await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+    await toDesignReview(page);
+  },
+  async earlier(page) {
+    // The very same design asked a moment before: the server keeps each request it gets.
+    await this.gesture(page).click();
+    await expect(this.told(page).done).toBeVisible();
+    await page.getByTestId('success-done').click();
+    await expect(page.getByTestId('digital-design-dashboard')).toBeVisible();
+    await toDesignReview(page);
+  },
+  async meanwhile(sim) {
+    // The reading before the send as the server holds it; after it, a design for the same customer that differs
+    // in its monthly bill alone.
+    const [state, city, solutionType] = designPicked;
+    const row = { projectId: 'DS0990', contactPersonName: solarContact.contact, contactPersonMobileNo: solarContact.mobile, projectName: solarContact.projectName, solutionType, status: 'Design Pending' };
+    const detail = {
+      leadId: 10990, projectId: 'DS0990', projectType: 'Residential', solarModuleType: 'Digital', companyName: null, contactPersonName: solarContact.contact,
+      contactPersonMobileNo: solarContact.mobile, contactPersonEmailId: solarContact.email, secondaryContactName: null, secondaryContactMobileNo: null, secondaryContactEmailId: null,
+      projectName: solarContact.projectName, projectAddress: solarContact.address, projectLandmark: solarContact.landmark, projectCurrentLocation: solarContact.location,
+      pincode: solarContact.pincode, city, state, solutionType, avgEnergyConsumption: 1200, avgMonthlyBill: 140000, preferredDateOfVisit: null, status: 'Design Pending', remark: null,
+      reason: null, billImagePath: null, enableIteration: false, requestDate: '2024-03-06T11:00:00', lastUpdateDate: null, assignedISP: null, designItegrations: [],
+    };
+    const list = `${SOLAR}/get_DigitalSurvey_RequestList`;
+    await sim.fault(list, { delayMs: 0 });
+    await sim.fault(list, { status: 200, body: { message: '', status: '200', token: '', data: { data: [row], totalRequestCount: 1 }, data1: null } });
+    await sim.fault(`${SOLAR}/Get_DigitalSurvey_RequestListBy_ProjectId`, { status: 200, body: { message: '', status: '200', token: '', data: [detail], data1: null } });
+  },
+  gesture(page) {
+    return page.getByTestId('design-review').getByTestId('review-submit');
+  },
+  async lookAgain(page) {
+    await this.gesture(page).click();
+  },
+  told(page) {
+    return {
+      done: page.getByTestId('success-sheet').filter({ hasText: /DS\d{4}/ }),
+      failed: toast(page, lostReplyWords.ta.somethingWentWrongPleaseRetry),
+      unknown: toast(page, tamil.requestUnconfirmed),
+    };
+  },
+  records(request, sim) {
+    return newDesignLeads(request, sim);
   },
 };

@@ -53,7 +53,6 @@ describe('a solar request sent again, its reply lost, is recorded once', () => {
 
   it.each([
     ['a finance request', '/Save_CustomerProjectDetails_V1', financeForm(), 'totalFinanceRequests'],
-    ['a design request', '/Save_DigitalSurvey_CustomerDetails', designForm(), 'totalDesignRequests'],
   ])('%s: the same form again answers with the first id; another project is a new request', async (_what, path, form, total) => {
     const sim = signedIn();
     const before = (await totals(sim))[total];
@@ -128,16 +127,19 @@ describe('a partner reads only his own solar requests', () => {
   });
 });
 
-describe('an installation request sent again', () => {
+describe('a design or installation request sent again', () => {
   const totals = async (sim: ReturnType<typeof signedIn>) => ((await sim.call('/Get_Finance_Design_Execution_Requests', {})).data as Array<Record<string, number>>)[0];
 
-  it('an execution request sent again is a second request, with an id of its own', async () => {
+  it.each([
+    ['a design request', '/Save_DigitalSurvey_CustomerDetails', designForm(), 'totalDesignRequests'],
+    ['an execution request', '/Save_ProjectExecution_CustomerDetails', executionForm(Date.parse(AT)), 'totalExecutionRequests'],
+  ])('%s sent again is a second request, with an id of its own', async (_what, path, form, total) => {
     const sim = signedIn();
-    const before = (await totals(sim)).totalExecutionRequests;
-    const first = await sim.save('/Save_ProjectExecution_CustomerDetails', executionForm(Date.parse(AT)));
-    const again = await sim.save('/Save_ProjectExecution_CustomerDetails', executionForm(Date.parse(AT)));
+    const before = (await totals(sim))[total];
+    const first = await sim.save(path, form);
+    const again = await sim.save(path, form);
     expect([first.status, again.status]).toEqual(['200', '200']);
     expect((again.data as { requestId: string }).requestId).not.toBe((first.data as { requestId: string }).requestId);
-    expect((await totals(sim)).totalExecutionRequests).toBe(before + 2);
+    expect((await totals(sim))[total]).toBe(before + 2);
   });
 });

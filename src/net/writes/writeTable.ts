@@ -130,7 +130,12 @@ export const writeTable: readonly WriteRow[] = [
   records('api.createElectrician', ['MobileNo', 'Name'], 'api.getElectricainStatusList', 'newMemberOutcomeUnknown'),
 
   // Solar: design, finance, execution, content library.
-  records('solar.postSaveDigitalSurveyCustomerDetails', ['SolarModuleType', 'Category', 'ContactPerson', 'ContactPersonMobileNo', 'SolutionTypeId', 'AvgEnergyConsumption', 'AvgMonthlyBill', 'PreferredDate'], 'solar.postDigitalSurveyRequestList'),
+  // A design lead's details keep every value sent but the bill and the remark (the solution type by its name).
+  records(
+    'solar.postSaveDigitalSurveyCustomerDetails',
+    ['SolarModuleType', 'Category', 'CompanyName', 'ContactPerson', 'ContactPersonMobileNo', 'ContactPersonEmailId', 'SecondaryContactName', 'SecondaryContactMobileNo', 'SecondaryContactEmailId', 'ProjectName', 'ProjectAddress', 'ProjectLandmark', 'ProjectCurrentLocation', 'Pincode', 'State', 'City', 'SolutionTypeId', 'AvgEnergyConsumption', 'AvgMonthlyBill', 'PreferredDate'],
+    'solar.postDigitalSurveyRequestList',
+  ),
   records('solar.postReassignRequest', ['projectId', 'remark'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
   records(
     'solar.saveCustomerProjectDetailsUrlv1',

@@ -19,7 +19,7 @@ const EXECUTION = `${SOLAR}/Save_ProjectExecution_CustomerDetails`;
 const design: DesignFormModel = {
   category: 'residential', companyName: '', contactPerson: 'Meena Kumari', contactPersonMobileNo: '9876512345', contactPersonEmailId: 'meena@example.com',
   secondaryContactName: '', secondaryContactMobileNo: '', secondaryContactEmailId: '', projectName: 'Kumari Rooftop', projectAddress: '12, Gomti Nagar', projectLandmark: 'Near Mall',
-  projectCurrentLocation: '26.846708,80.946159', pincode: '226010', state: 'Uttar Pradesh', city: 'Lucknow', solutionType: 'On-Grid', avgEnergyConsumption: '1,200', avgMonthlyBill: '1,50,000',
+  projectCurrentLocation: '26.846708,80.946159', pincode: '226010', state: 'Uttar Pradesh', city: 'Lucknow', solutionType: 'Off-Grid', avgEnergyConsumption: '1,200', avgMonthlyBill: '1,50,000',
   electricityBillPath: 'blob:bill', preferredDate: '', solarModuleType: 'digital',
 };
 const bill = () => ({ name: 'bill.pdf', blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }), type: 'application/pdf' });
@@ -56,7 +56,7 @@ describe('a solar request whose reply is lost', () => {
     Get.find(SolarDesignRequestController).updateSelectedSolutionTypeId('12');
     await t.fault(path, { lostReply: 'after' });
     // His requests are read before the send as well: the reading after it is the one that fails.
-    if (path === EXECUTION) await t.fault(`${SOLAR}${list}`, { delayMs: 0 });
+    await t.fault(`${SOLAR}${list}`, { delayMs: 0 });
     await t.fault(`${SOLAR}${list}`, { status: 500 });
     const submission = path === DESIGN ? new DesignSubmission(design, bill, () => true) : new ProjectSubmission(execution(), () => undefined);
     expect((await submission.submitDetails()).kind).toBe('unconfirmed');
