@@ -79,13 +79,12 @@ describe('a solar request sent again, its reply lost, is recorded once', () => {
     expect(await sim.call('/RescheduleByProjectId', { ...reschedule, rescheduleDate: indiaDayText(Date.parse(AT), 7) })).toMatchObject({ message: 'Only a request in progress can be rescheduled' });
   });
 
-  it('a consumer financing request sent again answers with its id; a different one waits for the open one', async () => {
+  it('a consumer financing request sent again is refused while the first is open, as a different one is', async () => {
     const sim = signedIn();
     const request = { type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z2', panNumber: 'ABCPE1234F', partnerName: 'Ramesh Kumar', division: 'Inverters', dealerCategory: 'Gold', firmAddress: '7, Station Road, Lucknow' };
     const first = await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2);
     expect(first.status).toBe('200');
-    const again = await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2);
-    expect(again).toMatchObject({ status: '200', data: first.data });
+    expect(await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2)).toMatchObject({ message: 'A request is already open' });
     const tracked = (await sim.call('/GetTrackRequestsList', {}, SOLAR_V2)).data as unknown[];
     expect(tracked).toHaveLength(1);
     expect(await sim.call('/SaveConsumerFinanceRequest', { ...request, bajajCode: 'AB2' }, SOLAR_V2)).toMatchObject({ message: 'A request is already open' });
