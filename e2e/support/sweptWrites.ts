@@ -3,6 +3,7 @@ import { documentRequest, redesign, reschedule, type SweptWrite } from './writeS
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
 import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTransfer } from './writeSweepLoyalty';
+import { componentFinancingRequest, designRequest, installationRequest } from './writeSweepSolar';
 
 /** The writes the sweep drives, by their endpoint in the table. */
 export const sweptWrites: readonly SweptWrite[] = [
@@ -19,6 +20,9 @@ export const sweptWrites: readonly SweptWrite[] = [
   bidOutcome,
   mafRequest,
   codeRequest,
+  componentFinancingRequest,
+  installationRequest,
+  designRequest,
 ];
 
 /**
@@ -58,9 +62,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.checkElectricianMap': 'networkLostReply.e2e.ts',
   'api.createDealer': 'networkLostReply.e2e.ts',
   'api.createElectrician': 'network.e2e.ts',
-  'solar.postSaveDigitalSurveyCustomerDetails': 'solar.e2e.ts',
-  'solar.postComponentFinancingRequest': 'solarFinance.e2e.ts',
-  'solar.saveProjectExecutionProjectData': 'solarExecution.e2e.ts',
   'rest.saveUserChatHistory': 'supportChat.e2e.ts',
   'rest.skipFeedBack': 'supportChat.e2e.ts',
   'rest.submitUpdateFeedBack': 'supportChat.e2e.ts',

@@ -243,9 +243,8 @@ export const solarDesign = defineModule<SolarState>({
           avgMonthlyBill: Number(formText(form, 'AvgMonthlyBill')),
           preferredDateOfVisit: day ? `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00` : null,
         };
-        // The same request again while nothing has happened to it yet (its reply never reached the app): the one recorded stands.
-        const replay = own(s.userId).find((l) => isPending(l.status) && l.history.length === 1 && (Object.keys(asked) as Array<keyof typeof asked>).every((k) => l[k] === asked[k]));
-        if (replay) return ok(c, { requestId: replay.projectId }, { message: 'Request saved', token: '' });
+        // Each request it gets is a lead of its own, the same values again too: only the app can know it sent
+        // this one already.
         const st = state();
         const requestId = `DS${String(st.nextRequest++).padStart(4, '0')}`;
         const saved: SolarLead = {

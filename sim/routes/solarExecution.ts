@@ -191,9 +191,8 @@ export const solarExecution = defineModule<ExecutionState>({
           subCategory: reason?.subCategories.find((x) => String(x.subCategoryId) === formText(form, 'SubCategoryId'))?.subCategory ?? '',
           preferredDate: formText(form, 'PreferredDate'),
         };
-        // The same request again while nothing has happened to it yet (its reply never reached the app): the one recorded stands.
-        const replay = own(s.userId).find((r) => lower(r.status) === 'in progress' && r.history.length === 1 && (Object.keys(asked) as Array<keyof typeof asked>).every((k) => r[k] === asked[k]));
-        if (replay) return ok(c, { requestId: replay.projectId }, { message: 'Request saved', token: '' });
+        // Each request it gets is a request of its own, the same values again too: a partner may well ask for a
+        // second visit to the same site, and only the app can know it sent this one already.
         const st = state();
         const requestId = `PE${String(st.nextRequest++).padStart(4, '0')}`;
         const now = indiaDateTime(ctx.clock.date(), false);

@@ -53,8 +53,6 @@ describe('a solar request sent again, its reply lost, is recorded once', () => {
 
   it.each([
     ['a finance request', '/Save_CustomerProjectDetails_V1', financeForm(), 'totalFinanceRequests'],
-    ['a design request', '/Save_DigitalSurvey_CustomerDetails', designForm(), 'totalDesignRequests'],
-    ['an execution request', '/Save_ProjectExecution_CustomerDetails', executionForm(Date.parse(AT)), 'totalExecutionRequests'],
   ])('%s: the same form again answers with the first id; another project is a new request', async (_what, path, form, total) => {
     const sim = signedIn();
     const before = (await totals(sim))[total];
@@ -81,13 +79,12 @@ describe('a solar request sent again, its reply lost, is recorded once', () => {
     expect(await sim.call('/RescheduleByProjectId', { ...reschedule, rescheduleDate: indiaDayText(Date.parse(AT), 7) })).toMatchObject({ message: 'Only a request in progress can be rescheduled' });
   });
 
-  it('a consumer financing request sent again answers with its id; a different one waits for the open one', async () => {
+  it('a consumer financing request sent again is refused while the first is open, as a different one is', async () => {
     const sim = signedIn();
     const request = { type: 'activatescheme', bajajCode: 'AB1', gstINNumber: '27AAAAA0000A1Z2', panNumber: 'ABCPE1234F', partnerName: 'Ramesh Kumar', division: 'Inverters', dealerCategory: 'Gold', firmAddress: '7, Station Road, Lucknow' };
     const first = await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2);
     expect(first.status).toBe('200');
-    const again = await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2);
-    expect(again).toMatchObject({ status: '200', data: first.data });
+    expect(await sim.call('/SaveConsumerFinanceRequest', request, SOLAR_V2)).toMatchObject({ message: 'A request is already open' });
     const tracked = (await sim.call('/GetTrackRequestsList', {}, SOLAR_V2)).data as unknown[];
     expect(tracked).toHaveLength(1);
     expect(await sim.call('/SaveConsumerFinanceRequest', { ...request, bajajCode: 'AB2' }, SOLAR_V2)).toMatchObject({ message: 'A request is already open' });
@@ -126,5 +123,22 @@ describe('a partner reads only his own solar requests', () => {
     }
     expect((await call(owner, '/GetTrackRequestsList', {}, SOLAR_V2)).data).toHaveLength(1);
     expect((await call(other, '/GetTrackRequestsList', {}, SOLAR_V2)).data).toEqual([]);
+  });
+});
+
+describe('a design or installation request sent again', () => {
+  const totals = async (sim: ReturnType<typeof signedIn>) => ((await sim.call('/Get_Finance_Design_Execution_Requests', {})).data as Array<Record<string, number>>)[0];
+
+  it.each([
+    ['a design request', '/Save_DigitalSurvey_CustomerDetails', designForm(), 'totalDesignRequests'],
+    ['an execution request', '/Save_ProjectExecution_CustomerDetails', executionForm(Date.parse(AT)), 'totalExecutionRequests'],
+  ])('%s sent again is a second request, with an id of its own', async (_what, path, form, total) => {
+    const sim = signedIn();
+    const before = (await totals(sim))[total];
+    const first = await sim.save(path, form);
+    const again = await sim.save(path, form);
+    expect([first.status, again.status]).toEqual(['200', '200']);
+    expect((again.data as { requestId: string }).requestId).not.toBe((first.data as { requestId: string }).requestId);
+    expect((await totals(sim))[total]).toBe(before + 2);
   });
 });

@@ -17,8 +17,6 @@ interface FinanceState {
   nextRequest: number;
   compFin: Map<string, CompFinPartner>;
   nextCompFin: number;
-  /** What each consumer finance request was sent with, by its id. */
-  compFinSent: Map<string, string>;
 }
 
 const units = [
@@ -112,7 +110,7 @@ function details(c: Context, l: FinanceLead) {
 /** Solar finance: the partner's enquiry counts, the banks' loan schemes and his finance leads. */
 export const solarFinance = defineModule<FinanceState>({
   name: 'solarFinance',
-  seed: () => ({ leads: seedFinanceLeads(), nextRequest: 1, compFin: seedCompFin(), nextCompFin: 1, compFinSent: new Map() }),
+  seed: () => ({ leads: seedFinanceLeads(), nextRequest: 1, compFin: seedCompFin(), nextCompFin: 1 }),
   routes(app, ctx, state) {
     const own = (userId: string) => state().leads.get(userId) ?? [];
     const findOwn = (userId: string, projectId: string) => own(userId).find((l) => lower(l.projectId) === lower(projectId));
@@ -284,10 +282,9 @@ export const solarFinance = defineModule<FinanceState>({
     app.post(`${solarV2}/SaveConsumerFinanceRequest`, (c) =>
       withSessionBody(ctx, c, (s, body) => {
         const p = partner(s.userId);
-        const sent = JSON.stringify(Object.entries(body).sort(([a], [b]) => a.localeCompare(b)));
+        // One open request at a time: the same request again is refused like any other, as only the app can know
+        // it sent that one already.
         const open = p.requests.find((r) => lower(r.status) === 'pending');
-        // The open request sent again as it was (its reply never reached the app) is answered with its id.
-        if (open && state().compFinSent.get(open.trackingRequestId) === sent) return ok(c, [{ requestId: open.trackingRequestId }], { message: 'Request submitted', token: '' });
         if (open) return refused(c, 'A request is already open', { token: '' });
         const type = lower(field(body, 'type'));
         if (!compFinTypes.some((t) => t.type === type)) return refused(c, 'Invalid type', { token: '' });
@@ -304,7 +301,6 @@ export const solarFinance = defineModule<FinanceState>({
           ...p.requests,
         ];
         p.status = 'trackrequest';
-        st.compFinSent.set(requestId, sent);
         ctx.tellActivity(s.userId, {
           navigationModule: 'compFinTrackingListScreen',
           notificationMessage: `<p>Your component financing request <b>${requestId}</b> is pending with the sales head.</p>`,

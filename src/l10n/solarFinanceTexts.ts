@@ -5,7 +5,6 @@
 export const SolarFinanceTexts = {
   codeCopied: 'Copied!',
   codeCopyError: 'Error copying code.',
-  errorSubmittingRequest: 'Error submitting request',
   financeNoteLabel: 'Note : ',
   financeRateUpto: 'Upto: ',
   selectBank: 'Select Bank',

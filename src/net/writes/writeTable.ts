@@ -137,7 +137,12 @@ export const writeTable: readonly WriteRow[] = [
   records('api.createElectrician', ['MobileNo', 'Name'], 'api.getElectricainStatusList', 'newMemberOutcomeUnknown'),
 
   // Solar: design, finance, execution, content library.
-  records('solar.postSaveDigitalSurveyCustomerDetails', ['SolarModuleType', 'Category', 'ContactPerson', 'ContactPersonMobileNo', 'SolutionTypeId', 'AvgEnergyConsumption', 'AvgMonthlyBill', 'PreferredDate'], 'solar.postDigitalSurveyRequestList'),
+  // A design lead's details keep every value sent but the bill and the remark (the solution type by its name).
+  records(
+    'solar.postSaveDigitalSurveyCustomerDetails',
+    ['SolarModuleType', 'Category', 'CompanyName', 'ContactPerson', 'ContactPersonMobileNo', 'ContactPersonEmailId', 'SecondaryContactName', 'SecondaryContactMobileNo', 'SecondaryContactEmailId', 'ProjectName', 'ProjectAddress', 'ProjectLandmark', 'ProjectCurrentLocation', 'Pincode', 'State', 'City', 'SolutionTypeId', 'AvgEnergyConsumption', 'AvgMonthlyBill', 'PreferredDate'],
+    'solar.postDigitalSurveyRequestList',
+  ),
   records('solar.postReassignRequest', ['projectId', 'remark'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
   records(
     'solar.saveCustomerProjectDetailsUrlv1',
@@ -145,9 +150,17 @@ export const writeTable: readonly WriteRow[] = [
     'solar.postFinanceRequestsList',
     'financeRequestOutcomeUnknown',
   ),
-  records('solar.postComponentFinancingRequest', ['type', 'division', 'dealerCategory', 'bajajCode', 'gstINNumber', 'panNumber', 'partnerName', 'firmAddress'], 'solar.postComponentFinancingRequestSummary', 'financeRequestOutcomeUnknown'),
+  // His consumer financing requests name none of the firm's values: they are his, read by his user id, and he
+  // holds one open request at a time.
+  records('solar.postComponentFinancingRequest', ['user_Id'], 'solar.postComponentFinancingRequestSummary', 'financeRequestOutcomeUnknown'),
   records('solar.postReScheduleRequest', ['projectId', 'reason'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
-  records('solar.saveProjectExecutionProjectData', ['ProjectExecutionType', 'Project_Type', 'ContactPersonName', 'SolutionType', 'SupportReasonId', 'SubCategoryId', 'PreferredDate'], 'solar.getPERequestList'),
+  // An installation request's details keep every value sent but its document (the solution, reason and
+  // sub-category by their names).
+  records(
+    'solar.saveProjectExecutionProjectData',
+    ['ProjectExecutionType', 'Project_Type', 'CompanyName', 'ContactPersonName', 'ContactPersonMobileNo', 'ContactPersonEmailId', 'SecondaryContactName', 'SecondaryContactMobileNo', 'SecondaryContactEmailId', 'ProjectName', 'ProjectAddress', 'ProjectLandmark', 'ProjectCurrentLocation', 'Pincode', 'State', 'City', 'SolutionType', 'SupportReasonId', 'SubCategoryId', 'PreferredDate'],
+    'solar.getPERequestList',
+  ),
   records('solar.postContentLibrarySubmitRequest', ['categoryType'], 'solar.postContentLibraryRequestedDocStatus', 'documentRequestOutcomeUnknown'),
 
   // Government marketplace.

@@ -19,7 +19,7 @@ const EXECUTION = `${SOLAR}/Save_ProjectExecution_CustomerDetails`;
 const design: DesignFormModel = {
   category: 'residential', companyName: '', contactPerson: 'Meena Kumari', contactPersonMobileNo: '9876512345', contactPersonEmailId: 'meena@example.com',
   secondaryContactName: '', secondaryContactMobileNo: '', secondaryContactEmailId: '', projectName: 'Kumari Rooftop', projectAddress: '12, Gomti Nagar', projectLandmark: 'Near Mall',
-  projectCurrentLocation: '26.846708,80.946159', pincode: '226010', state: 'Uttar Pradesh', city: 'Lucknow', solutionType: 'On-Grid', avgEnergyConsumption: '1,200', avgMonthlyBill: '1,50,000',
+  projectCurrentLocation: '26.846708,80.946159', pincode: '226010', state: 'Uttar Pradesh', city: 'Lucknow', solutionType: 'Off-Grid', avgEnergyConsumption: '1,200', avgMonthlyBill: '1,50,000',
   electricityBillPath: 'blob:bill', preferredDate: '', solarModuleType: 'digital',
 };
 const bill = () => ({ name: 'bill.pdf', blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }), type: 'application/pdf' });
@@ -27,7 +27,7 @@ const bill = () => ({ name: 'bill.pdf', blob: new Blob(['%PDF-1.4'], { type: 'ap
 const execution = (): FormModel => ({
   projectExecutionType: 'Online', projectType: 'Residential', companyName: '', contactPersonName: 'Meena Kumari', contactPersonMobileNo: '9876512345', contactPersonEmailId: 'meena@example.com',
   secondaryContactName: '', secondaryContactMobileNo: '', secondaryContactEmailId: '', projectName: 'Kumari Rooftop', projectAddress: '12 Gomti Nagar', projectLandmark: 'Near City Mall',
-  projectCurrentLocation: '28.613939,77.209023', pincode: '226010', state: 'Uttar Pradesh', city: 'Lucknow', solutionTypeName: 'On-Grid', supportReasonName: 'RMS Configuration', subCategoryName: 'Wi-fi Dongle',
+  projectCurrentLocation: '28.613939,77.209023', pincode: '226010', state: 'Uttar Pradesh', city: 'Lucknow', solutionTypeName: 'Off-Grid', supportReasonName: 'RMS Configuration', subCategoryName: 'Wi-fi Dongle',
   solutionTypeId: 42, supportReasonId: 1, subCategoryId: 101, preferredDate: indiaDayText(t.sim.ctx.clock.now(), 5), documentFilePath: '',
 });
 
@@ -55,6 +55,8 @@ describe('a solar request whose reply is lost', () => {
     await t.signIn();
     Get.find(SolarDesignRequestController).updateSelectedSolutionTypeId('12');
     await t.fault(path, { lostReply: 'after' });
+    // His requests are read before the send as well: the reading after it is the one that fails.
+    await t.fault(`${SOLAR}${list}`, { delayMs: 0 });
     await t.fault(`${SOLAR}${list}`, { status: 500 });
     const submission = path === DESIGN ? new DesignSubmission(design, bill, () => true) : new ProjectSubmission(execution(), () => undefined);
     expect((await submission.submitDetails()).kind).toBe('unconfirmed');

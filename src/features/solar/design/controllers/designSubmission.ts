@@ -2,11 +2,14 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { logger } from '../../../../lib/logging/logger';
 import { Get } from '../../../../lib/registry/get';
 import { Request } from '../../../../lib/request/request';
-import { type Failure, right } from '../../../../net/failure';
-import { askAbout, sendOrFind, type WriteSettlement } from '../../../../net/lostReply';
+import { left, right, ServerFailure } from '../../../../net/failure';
+import type { ReadRecords } from '../../../../net/lostReply';
 import type { UploadFile } from '../../../../net/remote/requestValues';
-import { allSame, findLead, sameText } from '../../shared/leadLookup';
+import { WriteRoad } from '../../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../../net/writes/writeTable';
+import { sameText } from '../../shared/leadLookup';
 import { postDigitalRequestByProjectId, postDigitalSurveyRequestList, saveDigitalSurveyCustomerDetails } from '../api';
+import type { DigitalRequestData } from '../leadModels';
 import { type DesignFormModel, SolarDesignFormSubmitResponse } from '../models';
 import { DigitalSurveyRequestListController } from './digitalSurveyRequestListController';
 import { GoSolarCountDetailsController } from './goSolarCountDetailsController';
@@ -20,40 +23,110 @@ import { SolarDesignRequestController } from './solarDesignRequestController';
  */
 export type SubmitOutcome = { kind: 'saved'; requestId: string } | { kind: 'retry' } | { kind: 'gaveUp' } | { kind: 'offline' } | { kind: 'busy' } | { kind: 'unconfirmed' };
 
-/** The design lead the server recorded for this request, by the project's name, its people and its site. */
-function findDesignRequest(model: DesignFormModel) {
-  return findLead({
-    list: async () => {
-      const r = await postDigitalSurveyRequestList({ category: model.category, searchString: model.projectName, filterDesignStatus: '', filterSolutionType: '', isDigital: model.solarModuleType === 'digital', pageNumber: 1, pageSize: 50 });
-      return r.isLeft ? r : right({ status: r.value.status, rows: r.value.data });
-    },
-    idOf: (row) => row.projectId,
-    mayBe: (row) => sameText(row.contactPersonName, model.contactPerson) && sameText(row.contactPersonMobileNo, model.contactPersonMobileNo),
-    details: async (id) => {
-      const r = await postDigitalRequestByProjectId(id);
-      return r.isLeft ? r : right({ status: r.value.status, leads: r.value.data });
-    },
-    holds: (lead) =>
-      allSame([
-        [lead.contactPersonEmailId, model.contactPersonEmailId],
-        [lead.projectName, model.projectName],
-        [lead.projectAddress, model.projectAddress],
-        [lead.projectLandmark, model.projectLandmark],
-        [lead.pincode, model.pincode],
-        [lead.state, model.state],
-        [lead.city, model.city],
-        [lead.secondaryContactMobileNo, model.secondaryContactMobileNo],
-      ]),
-  });
+/** What a design request sends, with the bill it carries and the solution type's id read at the moment of sending. */
+interface DesignSending {
+  readonly model: DesignFormModel;
+  readonly bill: UploadFile;
+  readonly solutionTypeId: string;
+}
+
+/** "dd/MM/yyyy" of a server's "yyyy-MM-dd…" day; none as none. */
+function dayOfVisit(iso: string | null): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(iso ?? '');
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : (iso ?? '');
+}
+
+/** A lead's details as the body that made it: its category and kind as sent, the solution type by its name, figures as digits. */
+function asSent(lead: DigitalRequestData): Record<string, string> {
+  const v = (text: string | null) => (text ?? '').trim();
+  return {
+    Category: v(lead.projectType).toLowerCase(),
+    SolarModuleType: v(lead.solarModuleType).toLowerCase(),
+    CompanyName: v(lead.companyName),
+    ContactPerson: v(lead.contactPersonName),
+    ContactPersonMobileNo: v(lead.contactPersonMobileNo),
+    ContactPersonEmailId: v(lead.contactPersonEmailId).toLowerCase(),
+    SecondaryContactName: v(lead.secondaryContactName),
+    SecondaryContactMobileNo: v(lead.secondaryContactMobileNo),
+    SecondaryContactEmailId: v(lead.secondaryContactEmailId).toLowerCase(),
+    ProjectName: v(lead.projectName),
+    ProjectAddress: v(lead.projectAddress),
+    ProjectLandmark: v(lead.projectLandmark),
+    ProjectCurrentLocation: v(lead.projectCurrentLocation),
+    Pincode: v(lead.pincode),
+    State: v(lead.state),
+    City: v(lead.city),
+    SolutionTypeId: v(lead.solutionType),
+    AvgEnergyConsumption: lead.avgEnergyConsumption === null ? '' : String(lead.avgEnergyConsumption),
+    AvgMonthlyBill: lead.avgMonthlyBill === null ? '' : String(lead.avgMonthlyBill),
+    PreferredDate: dayOfVisit(lead.preferredDateOfVisit),
+  };
+}
+
+/** What the request sends, by the same keys, as a lead's details keep it. */
+function sentOf({ model }: DesignSending): Record<string, string> {
+  return {
+    Category: model.category.toLowerCase(),
+    SolarModuleType: model.solarModuleType.toLowerCase(),
+    CompanyName: model.companyName,
+    ContactPerson: model.contactPerson,
+    ContactPersonMobileNo: model.contactPersonMobileNo,
+    ContactPersonEmailId: model.contactPersonEmailId.toLowerCase(),
+    SecondaryContactName: model.secondaryContactName,
+    SecondaryContactMobileNo: model.secondaryContactMobileNo,
+    SecondaryContactEmailId: model.secondaryContactEmailId.toLowerCase(),
+    ProjectName: model.projectName,
+    ProjectAddress: model.projectAddress,
+    ProjectLandmark: model.projectLandmark,
+    ProjectCurrentLocation: model.projectCurrentLocation,
+    Pincode: model.pincode,
+    State: model.state,
+    City: model.city,
+    SolutionTypeId: model.solutionType,
+    AvgEnergyConsumption: model.avgEnergyConsumption.replaceAll(',', ''),
+    AvgMonthlyBill: model.avgMonthlyBill.replaceAll(',', ''),
+    PreferredDate: model.preferredDate,
+  };
+}
+
+/**
+ * His design leads of this kind and category that the project's name finds, in full: the list shows a lead by
+ * its contact, and its details hold the rest. A Left when any of them cannot be read.
+ */
+function readDesignLeads({ model }: DesignSending): ReadRecords<DigitalRequestData> {
+  return async () => {
+    const listed = await postDigitalSurveyRequestList({ category: model.category, searchString: model.projectName, filterDesignStatus: '', filterSolutionType: '', isDigital: model.solarModuleType === 'digital', pageNumber: 1, pageSize: 50 });
+    if (listed.isLeft) return listed;
+    if (listed.value.status !== '200') return left(new ServerFailure());
+    const leads: DigitalRequestData[] = [];
+    for (const row of listed.value.data.filter((r) => sameText(r.contactPersonName, model.contactPerson) && sameText(r.contactPersonMobileNo, model.contactPersonMobileNo))) {
+      const details = await postDigitalRequestByProjectId(row.projectId);
+      if (details.isLeft) return details;
+      if (details.value.status !== '200') return left(new ServerFailure());
+      leads.push(...details.value.data);
+    }
+    return right(leads);
+  };
 }
 
 /** The review's submit: counts its failures while the review lives and refreshes the counts and lists on success. */
 export class DesignSubmission {
   submitAttempts = 0;
   submitResponse: SolarDesignFormSubmitResponse = SolarDesignFormSubmitResponse.empty();
-  /** The failure of a sending whose reply was lost and whose lead could not be looked up yet. */
-  private unconfirmed: Failure | null = null;
   private readonly saving = new Request<SubmitOutcome>();
+  /**
+   * A request whose reply was lost is told by his leads: one holding everything sent that was not there before
+   * the send is this one; none is not taken. When they cannot be read before the send, nothing is sent; when
+   * they cannot be read after it, the next submit only reads them again.
+   */
+  private readonly road = new WriteRoad<DesignSending, SolarDesignFormSubmitResponse, DigitalRequestData>({
+    row: writeRowOf('solar.postSaveDigitalSurveyCustomerDetails'),
+    send: ({ model, bill, solutionTypeId }) => saveDigitalSurveyCustomerDetails(model, bill, solutionTypeId),
+    sentOf,
+    read: readDesignLeads,
+    recordOf: asSent,
+    keyOf: (lead) => lead.projectId ?? '',
+  });
 
   constructor(
     private readonly model: DesignFormModel,
@@ -93,19 +166,14 @@ export class DesignSubmission {
   private async save(bill: UploadFile): Promise<SubmitOutcome> {
     try {
       const solutionTypeId = Get.find(SolarDesignRequestController).selectedSolutionTypeId;
-      const find = () => findDesignRequest(this.model);
-      // A sending whose reply was lost is asked about, never sent again, until the leads tell.
-      const settled: WriteSettlement<SolarDesignFormSubmitResponse, string> = this.unconfirmed
-        ? await askAbout(find, this.unconfirmed)
-        : await sendOrFind(() => saveDigitalSurveyCustomerDetails(this.model, bill, solutionTypeId), find);
-      this.unconfirmed = settled.kind === 'unconfirmed' ? settled.failure : null;
+      const settled = await this.road.write({ model: this.model, bill, solutionTypeId });
       if (settled.kind === 'unconfirmed') {
         this.refreshAfterSave();
         return { kind: 'unconfirmed' };
       }
       if (settled.kind === 'found') {
         this.refreshAfterSave();
-        return { kind: 'saved', requestId: settled.value };
+        return { kind: 'saved', requestId: settled.value.projectId ?? '' };
       }
       if (settled.kind === 'notFound') return this.failed();
       const result = settled.result;

@@ -2,41 +2,88 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { logger } from '../../../../lib/logging/logger';
 import { Get } from '../../../../lib/registry/get';
 import { Request } from '../../../../lib/request/request';
-import { type Failure, FailureError, right } from '../../../../net/failure';
-import { askAbout, sendOrFind, type WriteSettlement } from '../../../../net/lostReply';
+import { FailureError, left, right, ServerFailure } from '../../../../net/failure';
+import type { ReadRecords, WriteSettlement } from '../../../../net/lostReply';
 import type { UploadFile } from '../../../../net/remote/requestValues';
+import { WriteRoad } from '../../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../../net/writes/writeTable';
 import { GoSolarCountDetailsController } from '../../design/controllers/goSolarCountDetailsController';
 import { SolarDesignFormSubmitResponse } from '../../design/models';
-import { allSame, findLead, sameText } from '../../shared/leadLookup';
+import { sameText } from '../../shared/leadLookup';
 import { postPEByProjectId, postPERequestList, saveProjectExecutionProjectDetails } from '../api';
-import type { FormModel } from '../models';
+import type { FormModel, ProjectExecutionRequestDetail } from '../models';
 
-/** The installation request the server recorded for this one, by the project's name, its people, its site and its reason. */
-function findExecutionRequest(model: FormModel) {
-  return findLead({
-    list: async () => {
-      const r = await postPERequestList({ projectType: model.projectType, searchString: model.projectName, filterSupportStatus: '', supportReason: '', projectExecutionType: model.projectExecutionType, pageNumber: 1, pageSize: 50 });
-      return r.isLeft ? r : right({ status: r.value.status, rows: r.value.data.data });
-    },
-    idOf: (row) => row.projectId,
-    mayBe: (row) => sameText(row.contactPersonName, model.contactPersonName) && sameText(row.contactPersonMobile, model.contactPersonMobileNo),
-    details: async (id) => {
-      const r = await postPEByProjectId(id);
-      return r.isLeft ? r : right({ status: r.value.status, leads: r.value.data });
-    },
-    holds: (lead) =>
-      allSame([
-        [lead.contactPersonEmailId, model.contactPersonEmailId],
-        [lead.projectName, model.projectName],
-        [lead.projectAddress, model.projectAddress],
-        [lead.projectLandmark, model.projectLandmark],
-        [lead.pincode, model.pincode],
-        [lead.state, model.state],
-        [lead.city, model.city],
-        [lead.supportReason, model.supportReasonName],
-        [lead.subCategory, model.subCategoryName],
-      ]),
-  });
+/** A request's detail as the body that made it: the solution, reason and sub-category by the names it keeps; an absent value as none. */
+function asSent(lead: ProjectExecutionRequestDetail): Record<string, string> {
+  const v = (text: string) => (text.trim() === '-' ? '' : text);
+  return {
+    ProjectExecutionType: v(lead.projectExecutionType),
+    Project_Type: v(lead.projectType),
+    CompanyName: v(lead.companyName),
+    ContactPersonName: v(lead.contactPersonName),
+    ContactPersonMobileNo: v(lead.contactPersonMobileNo),
+    ContactPersonEmailId: v(lead.contactPersonEmailId).toLowerCase(),
+    SecondaryContactName: v(lead.secondaryContactName),
+    SecondaryContactMobileNo: v(lead.secondaryContactMobileNo),
+    SecondaryContactEmailId: v(lead.secondaryContactEmailId).toLowerCase(),
+    ProjectName: v(lead.projectName),
+    ProjectAddress: v(lead.projectAddress),
+    ProjectLandmark: v(lead.projectLandmark),
+    ProjectCurrentLocation: v(lead.projectCurrentLocation),
+    Pincode: v(lead.pincode),
+    State: v(lead.state),
+    City: v(lead.city),
+    SolutionType: v(lead.solutionType),
+    SupportReasonId: v(lead.supportReason),
+    SubCategoryId: v(lead.subCategory),
+    PreferredDate: v(lead.preferredDate),
+  };
+}
+
+/** What the request sends, by the same keys, as its detail keeps it. */
+function sentOf(model: FormModel): Record<string, string> {
+  return {
+    ProjectExecutionType: model.projectExecutionType,
+    Project_Type: model.projectType,
+    CompanyName: model.companyName,
+    ContactPersonName: model.contactPersonName,
+    ContactPersonMobileNo: model.contactPersonMobileNo,
+    ContactPersonEmailId: model.contactPersonEmailId.toLowerCase(),
+    SecondaryContactName: model.secondaryContactName,
+    SecondaryContactMobileNo: model.secondaryContactMobileNo,
+    SecondaryContactEmailId: model.secondaryContactEmailId.toLowerCase(),
+    ProjectName: model.projectName,
+    ProjectAddress: model.projectAddress,
+    ProjectLandmark: model.projectLandmark,
+    ProjectCurrentLocation: model.projectCurrentLocation,
+    Pincode: model.pincode,
+    State: model.state,
+    City: model.city,
+    SolutionType: model.solutionTypeName,
+    SupportReasonId: model.supportReasonName,
+    SubCategoryId: model.subCategoryName,
+    PreferredDate: model.preferredDate,
+  };
+}
+
+/**
+ * His requests of this service and category that the project's name finds, in full: the list shows a request
+ * by its contact, and its details hold the rest. A Left when any of them cannot be read.
+ */
+function readExecutionRequests(model: FormModel): ReadRecords<ProjectExecutionRequestDetail> {
+  return async () => {
+    const listed = await postPERequestList({ projectType: model.projectType, searchString: model.projectName, filterSupportStatus: '', supportReason: '', projectExecutionType: model.projectExecutionType, pageNumber: 1, pageSize: 50 });
+    if (listed.isLeft) return listed;
+    if (listed.value.status !== '200') return left(new ServerFailure());
+    const leads: ProjectExecutionRequestDetail[] = [];
+    for (const row of listed.value.data.data.filter((r) => sameText(r.contactPersonName, model.contactPersonName) && sameText(r.contactPersonMobile, model.contactPersonMobileNo))) {
+      const details = await postPEByProjectId(row.projectId);
+      if (details.isLeft) return details;
+      if (details.value.status !== '200') return left(new ServerFailure());
+      leads.push(...details.value.data);
+    }
+    return right(leads);
+  };
 }
 
 /** How a submit ended: saved (with the new id, empty when the server sent none), a failure to retry, or the third failure. */
@@ -50,9 +97,20 @@ export type ProjectSubmitOutcome = { kind: 'saved'; requestId: string } | { kind
  */
 export class ProjectSubmission {
   failedSubmitCount = 0;
-  /** The failure of a sending whose reply was lost and whose request could not be looked up yet. */
-  private unconfirmed: Failure | null = null;
-  private readonly save = new Request<WriteSettlement<SolarDesignFormSubmitResponse, string>>();
+  private readonly save = new Request<WriteSettlement<SolarDesignFormSubmitResponse, ProjectExecutionRequestDetail>>();
+  /**
+   * A request whose reply was lost is told by his requests: one holding everything sent that was not there
+   * before the send is this one; none is not taken. When they cannot be read before the send, nothing is
+   * sent; when they cannot be read after it, the next submit only reads them again.
+   */
+  private readonly road = new WriteRoad<FormModel, SolarDesignFormSubmitResponse, ProjectExecutionRequestDetail>({
+    row: writeRowOf('solar.saveProjectExecutionProjectData'),
+    send: (model) => saveProjectExecutionProjectDetails(model, model.documentFilePath === '' ? undefined : this.document()),
+    sentOf,
+    read: readExecutionRequests,
+    recordOf: asSent,
+    keyOf: (lead) => lead.projectId,
+  });
 
   constructor(
     private readonly model: FormModel,
@@ -73,13 +131,7 @@ export class ProjectSubmission {
 
   /** A tap while the request is on its way sends nothing; a sending whose reply was lost is asked about, never sent again, until the requests tell. */
   async submitDetails(): Promise<ProjectSubmitOutcome> {
-    const outcome = await this.save.submit(async () => {
-      const find = () => findExecutionRequest(this.model);
-      const send = () => saveProjectExecutionProjectDetails(this.model, this.model.documentFilePath === '' ? undefined : this.document());
-      const settled: WriteSettlement<SolarDesignFormSubmitResponse, string> = this.unconfirmed ? await askAbout(find, this.unconfirmed) : await sendOrFind(send, find);
-      this.unconfirmed = settled.kind === 'unconfirmed' ? settled.failure : null;
-      return settled;
-    });
+    const outcome = await this.save.submit(() => this.road.write(this.model));
     if (outcome.kind === 'busy') return outcome;
     // Dropped only at logout: the summary is gone and nothing is counted.
     if (outcome.kind === 'dropped') return { kind: 'retry' };
@@ -94,7 +146,7 @@ export class ProjectSubmission {
     }
     if (settled.kind === 'notFound') return this.failed();
     let requestId: string;
-    if (settled.kind === 'found') requestId = settled.value;
+    if (settled.kind === 'found') requestId = settled.value.projectId;
     else {
       const reply = settled.result;
       if (reply.isLeft || reply.value.status !== '200') return this.failed();

@@ -58,10 +58,11 @@ describe('component financing', () => {
     expect(await c.submitRequest()).toBe(true);
     const [sent] = await simRequests(t.sim.url, `${V2}/SaveConsumerFinanceRequest`);
     expect(sent.body).toMatchObject({ type: 'updatedetails', bajajCode: '', dealerCategory: '' });
-    // The same request again (its reply lost) is the open one; another waits until it is decided.
-    expect(await c.submitRequest()).toBe(true);
+    // Another request, the same one too, waits until the open one is decided.
+    expect(await c.submitRequest()).toBe(false);
     c.setField('firmAddress', 'Hazratganj, Lucknow');
     expect(await c.submitRequest()).toBe(false);
+    expect(await simRequests(t.sim.url, `${V2}/SaveConsumerFinanceRequest`)).toHaveLength(3);
   });
 
   it.each([

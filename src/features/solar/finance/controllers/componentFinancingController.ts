@@ -3,7 +3,10 @@ import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request } from '../../../../lib/request/request';
 import { failureOf, left, right, rightOrThrow, ServerFailure } from '../../../../net/failure';
-import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../../net/lostReply';
+import type { WriteSettlement } from '../../../../net/lostReply';
+import { requestValues } from '../../../../net/remote/requestValues';
+import { WriteRoad } from '../../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../../net/writes/writeTable';
 import { readingOf, SolarFields, type SolarFieldKind } from '../../shared/solarFieldKinds';
 import { type CompFinRequestFields, getCompFinancingFirmDetails, getCompFinancingSelectType, getCompFinRequestSummary, getCompFinStatus, getFirmAddress, postCompFinRequest } from '../api';
 import { CompFinRequestIdModel, CompFinRequestSummaryModel, CompFinSelectTypeModel, CompFinStatusModel, FirmAddFromGstModel, FirmDetailsResponseModel, type TrackingRequest } from '../componentFinancingModels';
@@ -48,7 +51,6 @@ export class ComponentFinancingController extends ReactiveController {
   private readonly typesCall = new Request<CompFinSelectTypeModel>();
   private readonly firmCall = new Request<FirmDetailsResponseModel>();
   private readonly submitCall = new Request<WriteSettlement<CompFinRequestIdModel, TrackingRequest>>();
-  private readonly unsettled = new UnsettledWrite<CompFinRequestFields, readonly TrackingRequest[] | undefined>();
   private readonly summaryCall = new Request<CompFinRequestSummaryModel>();
 
   constructor() {
@@ -169,9 +171,10 @@ export class ComponentFinancingController extends ReactiveController {
 
   /**
    * Sends the request; true when the server named the new request, `busy` when one was already on its way,
-   * `unknown` when its reply was lost and his requests could not tell whether it was taken. The tracking list
-   * names no values, so a lost reply is told by the requests before the send against after it; the same
-   * request again, while its outcome is unknown, only looks.
+   * `unknown` when its reply was lost and his requests could not tell whether it was taken. A lost reply is
+   * told by his requests: one that was not there before the send is this one (he holds one open request at a
+   * time); none is not taken. When they cannot be read before the send, nothing is sent; the same request
+   * again, while its outcome is unknown, only looks.
    */
   async submitRequest(): Promise<boolean | 'busy' | 'unknown'> {
     const v = (field: CompFinField) => this.sentValue(field);
@@ -186,22 +189,7 @@ export class ComponentFinancingController extends ReactiveController {
       firmAddress: v('firmAddress'),
       dealerCategory: scheme ? v('dealerCategory') : '',
     };
-    const read: ReadRecords<TrackingRequest> = async () => {
-      const reply = await getCompFinRequestSummary();
-      if (reply.isLeft) return reply;
-      return reply.value.status === '200' ? right(reply.value.data) : left(new ServerFailure());
-    };
-    const keyOf = (r: TrackingRequest) => r.trackingRequestId;
-    let before: readonly TrackingRequest[] | undefined;
-    const outcome = await this.submitCall.submit(async () => {
-      const held = this.unsettled.of(fields);
-      if (held) {
-        before = held.context;
-        return askAbout(newRecordAmong(read, before, keyOf), held.failure);
-      }
-      before = await recordsBeforeSend(read);
-      return sendOrFind(() => postCompFinRequest(fields), newRecordAmong(read, before, keyOf));
-    });
+    const outcome = await this.submitCall.submit(() => this.road.write(fields));
     if (outcome.kind === 'busy') return 'busy';
     if (outcome.kind === 'failed') {
       action(() => (this.submitError = `Failed to submit request: ${failureOf(outcome.error).toString()}`))();
@@ -209,11 +197,7 @@ export class ComponentFinancingController extends ReactiveController {
     }
     if (outcome.kind !== 'done') return false;
     const settled = outcome.value;
-    if (settled.kind === 'unconfirmed') {
-      this.unsettled.hold(fields, settled.failure, before);
-      return 'unknown';
-    }
-    this.unsettled.clear();
+    if (settled.kind === 'unconfirmed') return 'unknown';
     if (settled.kind === 'found') {
       action(() => (this.requestIdResponse = { message: '', status: '200', token: '', data: [{ requestId: settled.value.trackingRequestId }] }))();
       return true;
@@ -228,6 +212,20 @@ export class ComponentFinancingController extends ReactiveController {
     return reply.status === '200' && reply.data.length > 0;
   }
 
+  private readonly road = new WriteRoad<CompFinRequestFields, CompFinRequestIdModel, TrackingRequest>({
+    row: writeRowOf('solar.postComponentFinancingRequest'),
+    send: (fields) => postCompFinRequest(fields),
+    sentOf: () => ({ user_Id: requestValues().userId }),
+    read: () => async () => {
+      const reply = await getCompFinRequestSummary();
+      if (reply.isLeft) return reply;
+      return reply.value.status === '200' ? right(reply.value.data) : left(new ServerFailure());
+    },
+    // His requests are read by his user id and name none of the values sent: each of them is his.
+    recordOf: () => ({ user_Id: requestValues().userId }),
+    keyOf: (r) => r.trackingRequestId,
+  });
+
   async fetchCompFinReqSummaryDetails(): Promise<void> {
     const outcome = await this.summaryCall.run(async () => rightOrThrow(await getCompFinRequestSummary()), (reply) => {
       this.summaryResponse = reply;
@@ -241,7 +239,7 @@ export class ComponentFinancingController extends ReactiveController {
 
   clearCompFinancingControllerState(): void {
     for (const call of [this.statusCall, this.typesCall, this.firmCall, this.submitCall, this.summaryCall]) call.reset();
-    this.unsettled.clear();
+    this.road.clear();
     this.submitError = '';
     this.typesError = '';
     this.firmDetailsError = '';

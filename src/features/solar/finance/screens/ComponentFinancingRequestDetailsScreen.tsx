@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/hooks';
 import { RouteNames } from '../../../../core/navigation/routeNames';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
-import { SolarFinanceTexts } from '../../../../l10n/solarFinanceTexts';
 import { useL10n } from '../../../../l10n/useL10n';
 import { Get } from '../../../../lib/registry/get';
 import { CommonButton } from '../../../../ui/buttons/CommonButton';
@@ -79,7 +78,7 @@ export const ComponentFinancingRequestDetailsScreen = observer(function Componen
       if (await openOutcomeUnknownSheet(t.financeRequestOutcomeUnknown)) await send(() => undefined);
       return;
     }
-    if (!saved) return Utils.showToast(SolarFinanceTexts.errorSubmittingRequest);
+    if (!saved) return Utils.showToast(t.errorSubmittingRequest);
     close();
     showSuccess(c.requestIdResponse.data[0].requestId);
   };
