@@ -186,7 +186,7 @@ export const installationRequest: SweptWrite = {
     return {
       done: page.getByTestId('success-sheet'),
       failed: toast(page, t.somethingWentWrongPleaseRetry),
-      unknown: toast(page, 'We could not confirm whether your request was sent. Please retry.'),
+      unknown: toast(page, 'We could not confirm whether your request reached us. Look for it among your requests on the dashboard in a moment; Submit only looks for it, it does not send it again.'),
     };
   },
   records(request, sim) {
@@ -200,7 +200,7 @@ const tamil = {
   camera: 'கேமரா',
   chooseFiles: 'ஃபைல்களைத் தேர்ந்தெடுக்கவும்',
   acceptTermsConditions: 'விதிமுறைகள் & நிபந்தனைகளை ஏற்கவும்',
-  requestUnconfirmed: 'உங்கள் கோரிக்கை அனுப்பப்பட்டதா என்பதை உறுதிப்படுத்த முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+  solarRequestOutcomeUnknown: 'உங்கள் கோரிக்கை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் டாஷ்போர்டில் உங்கள் கோரிக்கைகளில் பாருங்கள்; சமர்ப்பித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
 };
 
 /** A one-pixel picture of an electricity bill. */
@@ -301,7 +301,7 @@ export const designRequest: SweptWrite = {
     return {
       done: page.getByTestId('success-sheet').filter({ hasText: /DS\d{4}/ }),
       failed: toast(page, lostReplyWords.ta.somethingWentWrongPleaseRetry),
-      unknown: toast(page, tamil.requestUnconfirmed),
+      unknown: toast(page, tamil.solarRequestOutcomeUnknown),
     };
   },
   records(request, sim) {

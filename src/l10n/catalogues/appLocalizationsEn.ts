@@ -838,6 +838,7 @@ export const appLocalizationsEn = Object.freeze({
   sendAgainMayArriveTwice: 'Send again? It may arrive twice.',
   financeRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it under “Track Request” in a moment; Retry only looks for it, it does not send it again.',
   historyOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it under “Request Tracking” in a moment; Retry only looks for it, it does not send it again.',
+  solarRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it among your requests on the dashboard in a moment; Submit only looks for it, it does not send it again.',
   mafRequestOutcomeUnknown: 'We could not confirm whether your MAF request reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
   codeRequestOutcomeUnknown: 'We could not confirm whether your authorization code request reached us. Look for it among the requests in progress in a moment; Retry only looks for it, it does not send it again.',
   registrationOutcomeUnknown: 'We could not confirm whether you are registered for this class. Look for it in My Courses in a moment; Retry only looks for it, it does not register you again.',

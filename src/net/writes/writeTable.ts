@@ -142,6 +142,7 @@ export const writeTable: readonly WriteRow[] = [
     'solar.postSaveDigitalSurveyCustomerDetails',
     ['SolarModuleType', 'Category', 'CompanyName', 'ContactPerson', 'ContactPersonMobileNo', 'ContactPersonEmailId', 'SecondaryContactName', 'SecondaryContactMobileNo', 'SecondaryContactEmailId', 'ProjectName', 'ProjectAddress', 'ProjectLandmark', 'ProjectCurrentLocation', 'Pincode', 'State', 'City', 'SolutionTypeId', 'AvgEnergyConsumption', 'AvgMonthlyBill', 'PreferredDate'],
     'solar.postDigitalSurveyRequestList',
+    'solarRequestOutcomeUnknown',
   ),
   records('solar.postReassignRequest', ['projectId', 'remark'], 'solar.postGetStatusHistory', 'historyOutcomeUnknown'),
   records(
@@ -160,6 +161,7 @@ export const writeTable: readonly WriteRow[] = [
     'solar.saveProjectExecutionProjectData',
     ['ProjectExecutionType', 'Project_Type', 'CompanyName', 'ContactPersonName', 'ContactPersonMobileNo', 'ContactPersonEmailId', 'SecondaryContactName', 'SecondaryContactMobileNo', 'SecondaryContactEmailId', 'ProjectName', 'ProjectAddress', 'ProjectLandmark', 'ProjectCurrentLocation', 'Pincode', 'State', 'City', 'SolutionType', 'SupportReasonId', 'SubCategoryId', 'PreferredDate'],
     'solar.getPERequestList',
+    'solarRequestOutcomeUnknown',
   ),
   records('solar.postContentLibrarySubmitRequest', ['categoryType'], 'solar.postContentLibraryRequestedDocStatus', 'documentRequestOutcomeUnknown'),
 

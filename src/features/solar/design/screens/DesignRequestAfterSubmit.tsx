@@ -93,7 +93,7 @@ export const DesignRequestAfterSubmit = observer(function DesignRequestAfterSubm
     if (outcome.kind === 'busy') return;
     if (outcome.kind === 'offline') showNoInternetBottomSheet((close) => close());
     else if (outcome.kind === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
-    else if (outcome.kind === 'unconfirmed') Utils.showToast(t.requestUnconfirmed);
+    else if (outcome.kind === 'unconfirmed') Utils.showToast(t.solarRequestOutcomeUnknown);
     else if (outcome.kind === 'gaveUp')
       void navigator.pushPage(<SomethingWentWrongSolarScreen featureName={designFeatureName(isDigital)} onBack={() => returnTo(navigator, designDashboardRoute(isDigital))} />);
     else showDesignSubmittedSheet(navigator, isDigital, outcome.requestId);

@@ -70,7 +70,7 @@ export const ProjectDetailsFormCard = observer(function ProjectDetailsFormCard({
     const outcome = await submission.submitDetails();
     if (outcome.kind === 'busy') return;
     if (outcome.kind === 'retry') Utils.showToast(t.somethingWentWrongPleaseRetry);
-    else if (outcome.kind === 'unconfirmed') Utils.showToast(t.requestUnconfirmed);
+    else if (outcome.kind === 'unconfirmed') Utils.showToast(t.solarRequestOutcomeUnknown);
     else if (outcome.kind === 'gaveUp') {
       navigator.pop();
       navigator.pop();
