@@ -20,6 +20,7 @@ export const lostReplyWords = {
     helpMessageOutcomeUnknown: 'We could not confirm whether your message reached us, and it cannot be looked up. To be sure, reach us through “View Company Info”; your message is kept here and is sent again only if you tap Submit.',
     chatMessageOutcomeUnknown: 'We could not confirm whether this message reached us. Retry only looks for it in this conversation, it does not send it again.',
     sendAgainMayArriveTwice: 'Send again? It may arrive twice.',
+    helpMessageFailed: 'Some error occurred',
   },
   hi: {
     bidStatusOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपकी बिड की स्थिति हम तक पहुँची या नहीं। थोड़ी देर में इसे MAF सूची में देखें; फिर से प्रयास करने पर यह केवल खोजी जाती है, दोबारा भेजी नहीं जाती।',
@@ -38,6 +39,7 @@ export const lostReplyWords = {
     helpMessageOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका संदेश हम तक पहुँचा या नहीं, और इसे खोजा नहीं जा सकता। पक्का करने के लिए “कंपनी की जानकारी देखें” से हमसे संपर्क करें; आपका संदेश यहाँ रखा है और सबमिट दबाने पर ही दोबारा भेजा जाता है।',
     chatMessageOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि यह संदेश हम तक पहुँचा या नहीं। फिर से प्रयास करने पर यह केवल इस बातचीत में खोजा जाता है, दोबारा भेजा नहीं जाता।',
     sendAgainMayArriveTwice: 'फिर से भेजें? यह दो बार पहुँच सकता है।',
+    helpMessageFailed: 'कोई त्रुटि हुई',
   },
   ta: {
     bidStatusOutcomeUnknown: 'உங்கள் பிட் நிலை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் MAF பட்டியலில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
@@ -56,6 +58,7 @@ export const lostReplyWords = {
     helpMessageOutcomeUnknown: 'உங்கள் செய்தி எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை, அதைத் தேடவும் இயலாது. உறுதிசெய்ய “நிறுவனத் தகவலைப் பார்க்கவும்” மூலம் எங்களைத் தொடர்புகொள்ளுங்கள்; உங்கள் செய்தி இங்கேயே உள்ளது, சமர்ப்பி என்பதைத் தட்டினால் மட்டுமே மீண்டும் அனுப்பப்படும்.',
     chatMessageOutcomeUnknown: 'இந்தச் செய்தி எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. மீண்டும் முயற்சித்தால் இந்த உரையாடலில் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
     sendAgainMayArriveTwice: 'மீண்டும் அனுப்பவா? அது இருமுறை வந்து சேரலாம்.',
+    helpMessageFailed: 'ஏதோ பிழை ஏற்பட்டது',
   },
 } as const;
 

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, type SimHandle } from './fixtures';
-import { lostReplyWords } from './lostReplyWords';
+import type { Locator, Page } from '@playwright/test';
+import type { EndpointName } from '../../src/net/writes/writeTable';
+import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
+import { lostReplyWords, type WordsLanguage } from './lostReplyWords';
 import { Numbers } from './numbers';
 import { readAsTheApp, type SweptWrite } from './writeSweep';
 
@@ -55,3 +56,97 @@ export const chatMessage: SweptWrite = {
     return reply.data1.filter((m) => m.messageType === 'User' && m.message === MESSAGE).length;
   },
 };
+
+/** A write of the table whose record cannot be read, driven as a partner drives it. */
+export interface UnreadableWrite {
+  readonly endpoint: EndpointName;
+  /** The language the partner reads the app in. */
+  readonly language: WordsLanguage;
+  /** The feature it belongs to; the second brand runs the one write of a feature without `firstBrandOnly`. */
+  readonly feature: string;
+  readonly firstBrandOnly?: true;
+  /** Opens the app signed in and the form, filled, up to the gesture that sends. */
+  open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle): Promise<void>;
+  /** The control whose tap sends. */
+  gesture(page: Page): Locator;
+  /** Holds once the partner is shown the write went through. */
+  done(page: Page): Promise<void>;
+  /** Holds while the form is still there with what he wrote, nothing shown as gone through. */
+  stillOpen(page: Page): Promise<void>;
+  /** What shows when it failed, and when its outcome cannot be told. */
+  told(page: Page): { failed: Locator; unknown: Locator };
+}
+
+/** The surveyed electrician's three answers ("Every day", four stars, Reports) and his feedback, up to Submit. */
+async function toSurveySubmit(page: Page, openSignedIn: OpenSignedIn, language: WordsLanguage) {
+  await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), language);
+  await openSignedIn(Numbers.surveyedElectrician);
+  const form = page.getByTestId('survey-form');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await form.getByText('Every day').click();
+  await form.getByTestId('survey-next').click();
+  await form.getByRole('radio', { name: '4' }).click();
+  await form.getByTestId('survey-next').click();
+  await form.getByText('Reports').click();
+  await form.getByTestId('survey-next').click();
+  await form.getByTestId('survey-feedback').fill('Good app');
+}
+
+const surveyDriver = (endpoint: EndpointName, language: WordsLanguage): Omit<UnreadableWrite, 'firstBrandOnly'> => ({
+  endpoint,
+  language,
+  feature: 'survey',
+  open: (page, openSignedIn) => toSurveySubmit(page, openSignedIn, language),
+  gesture: (page) => page.getByTestId('survey-form').getByTestId('survey-submit'),
+  async done(page) {
+    await expect(page.getByTestId('survey-form')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  },
+  async stillOpen(page) {
+    await expect(page.getByTestId('survey-form').getByTestId('survey-feedback')).toHaveValue('Good app');
+  },
+  told: (page) => ({ failed: toast(page, lostReplyWords[language].somethingWentWrongPleaseRetry), unknown: toast(page, lostReplyWords[language].surveyOutcomeUnknown) }),
+});
+
+/** The pop-up survey's answers, by an electrician reading the app in Hindi. */
+export const surveyAnswers: UnreadableWrite = { ...surveyDriver('api.postSurveyAnswersEndPoint', 'hi'), firstBrandOnly: true };
+/** The survey's feedback, sent after its answers, by an electrician reading the app in Tamil. */
+export const surveyFeedback: UnreadableWrite = surveyDriver('api.postFeedBackAnswersEndPoint', 'ta');
+
+const HELP_MESSAGE = 'The inverter beeps every night.';
+
+/** A message to the help desk on the older help screen, by a dealer reading the app in Hindi. */
+export const helpMessage: UnreadableWrite = {
+  endpoint: 'api.postSuggestion',
+  language: 'hi',
+  feature: 'help desk',
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await page.addInitScript(() => localStorage.setItem('app.languageCode', 'hi'));
+    // With the newer help centre switched off, home's help button opens the older help screen.
+    await page.route('**/Helper/GetAllAppSettingsValue', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: Array<{ options: string; value: string }> };
+      json.data = json.data.map((o) => (o.options === 'CHATBOT_ENABLED' ? { ...o, value: '0' } : o));
+      await route.fulfill({ response, json });
+    });
+    await openSignedIn(Numbers.dealer);
+    await page.getByTestId('help-fab').click();
+    await page.getByTestId('help-support-screen').getByTestId('help-message').fill(HELP_MESSAGE);
+  },
+  gesture: (page) => page.getByTestId('help-support-screen').getByTestId('help-submit'),
+  async done(page) {
+    await expect(page.getByTestId('delivered-sheet')).toBeVisible();
+  },
+  async stillOpen(page) {
+    await expect(page.getByTestId('help-support-screen').getByTestId('help-message')).toHaveValue(HELP_MESSAGE);
+    await expect(page.getByTestId('delivered-sheet')).toHaveCount(0);
+  },
+  told: (page) => ({ failed: toast(page, lostReplyWords.hi.helpMessageFailed), unknown: toast(page, lostReplyWords.hi.helpMessageOutcomeUnknown) }),
+};
+
+/** The writes with no readable record that their own sweep drives. */
+export const unreadableWrites: readonly UnreadableWrite[] = [surveyAnswers, surveyFeedback, helpMessage];
+
+/** The table's writes with no readable record that the unreadable sweep does not drive, each with the file that tests it. */
+export const unreadableElsewhere: Partial<Record<EndpointName, string>> = {};
