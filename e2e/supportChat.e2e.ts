@@ -652,21 +652,18 @@ test.describe('a feedback whose answer was lost', () => {
     }],
   ];
   for (const [where, open] of places) {
-    test(`${where} is thanked for on Submit again and kept once`, async ({ page, sim, tenant, openSignedIn }) => {
+    test(`${where} is found on the desk and thanked for at once, sent once`, async ({ page, sim, tenant, openSignedIn }) => {
       await openHelp(page, openSignedIn, Numbers.dealer);
       const form = await open(page);
       await form.getByTestId('star-3').click();
       await sim.fault(`${DESK}/SubmitUpdateFeedBack`, { lostReply: 'after' });
       await form.getByTestId('submit-feedback').click();
-      await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
-      await expect(page.getByTestId('success-sheet')).toHaveCount(0);
-      await form.getByTestId('submit-feedback').click();
       await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
-      await expect(page.getByTestId('success-sheet')).toContainText('Thank you for your feedback.');
-      await expect(page.locator('[data-sonner-toast]', { hasText: 'Feedback was already given.' })).toHaveCount(0);
-      await shot(page, `support-feedback-again-${where.includes('chat') ? 'chat' : 'card'}`, tenant);
+      await expect(page.getByTestId('success-sheet')).toContainText('Thank you');
+      await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+      await shot(page, `support-feedback-found-${where.includes('chat') ? 'chat' : 'card'}`, tenant);
       const submits = await sim.requests(`${DESK}/SubmitUpdateFeedBack`);
-      expect(submits.map((r) => (r.body as Record<string, unknown>).feedBackId)).toEqual([13, 13]);
+      expect(submits.map((r) => (r.body as Record<string, unknown>).feedBackId)).toEqual([13]);
     });
   }
 });

@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
-import { chatMessage } from './writeSweepDesk';
+import { chatFeedback, chatMessage } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, chatMessage];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, chatMessage, chatFeedback];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -54,5 +54,4 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'gem.SubmitAuthCodeDetails': 'gem.e2e.ts',
   'gem.submitMafDetails': 'gem.e2e.ts',
   'rest.skipFeedBack': 'supportChat.e2e.ts',
-  'rest.submitUpdateFeedBack': 'supportChat.e2e.ts',
 };

@@ -57,6 +57,53 @@ export const chatMessage: SweptWrite = {
   },
 };
 
+/** The resolved conversation awaiting his feedback, first on his history. */
+const RESOLVED = 'CH2001';
+
+/** A first feedback of three stars on a resolved conversation, from the history's card, by a dealer reading the app in Tamil. */
+export const chatFeedback: SweptWrite = {
+  endpoint: 'rest.submitUpdateFeedBack',
+  feature: 'support chat',
+  language: 'ta',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await page.addInitScript(() => localStorage.setItem('app.languageCode', 'ta'));
+    await openSignedIn(Numbers.dealer);
+    await page.getByTestId('help-fab').click();
+    await expect(page.getByTestId('help-support-home')).toBeVisible();
+    await page.getByTestId('view-all').click();
+    const card = page.getByTestId('past-conversations').getByTestId('rating-row').filter({ hasText: RESOLVED });
+    await card.getByTestId('star-3').click();
+    await expect(this.gesture(page)).toBeVisible();
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // A conversation takes one first feedback, and the form is offered only while it has none: the server
+    // cannot be made to hold an earlier one. The readings show one of the same rating and words, as a server
+    // holding it would.
+    const earlier = { feedBackResponseId: 1, chatId: RESOLVED, userId: 'R200001', feedBackState: '3', feedBackMessage: '' };
+    await sim.fault(`${DESK}/GetFeedBackOnChatId`, { status: 200, body: { message: '', status: '200', token: '', data: [earlier], data1: null }, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('past-conversations').getByTestId('rating-row').filter({ hasText: RESOLVED }).getByTestId('submit-feedback');
+  },
+  async lookAgain(page) {
+    await this.gesture(page).click();
+  },
+  told(page) {
+    const t = lostReplyWords.ta;
+    return {
+      done: page.getByTestId('success-sheet'),
+      failed: page.locator('[data-sonner-toast]').filter({ hasText: new RegExp(`${t.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }).last(),
+      unknown: toast(page, t.feedbackOutcomeUnknown),
+    };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, `${DESK}/GetFeedBackOnChatId`)) as { data: Array<{ chatId: string }> };
+    return reply.data.filter((f) => f.chatId === RESOLVED).length;
+  },
+};
+
 /** A write of the table whose record cannot be read, driven as a partner drives it. */
 export interface UnreadableWrite {
   readonly endpoint: EndpointName;

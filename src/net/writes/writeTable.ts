@@ -152,7 +152,7 @@ export const writeTable: readonly WriteRow[] = [
   records('rest.userCourseRegistration', ['courseId', 'slotId', 'courseDate', 'timeSlot', 'participantDetails'], 'rest.getMyCourseList', 'registrationOutcomeUnknown'),
   records('rest.saveUserChatHistory', ['Message', 'ChatId', 'Image'], 'rest.getUserChatHistory'),
   records('rest.skipFeedBack', ['chatId'], 'rest.getFeedBackOnChatId'),
-  records('rest.submitUpdateFeedBack', ['chatId', 'feedBackId', 'feedBackResponse'], 'rest.getFeedBackOnChatId'),
+  records('rest.submitUpdateFeedBack', ['chatId', 'feedBackState', 'feedBackResponse'], 'rest.getFeedBackOnChatId', 'feedbackOutcomeUnknown'),
 ];
 
 /**
