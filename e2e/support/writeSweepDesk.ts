@@ -38,6 +38,13 @@ export const chatMessage: SweptWrite = {
     await expect(this.told(page).done).toBeVisible();
     await page.getByTestId('composer-input').fill(MESSAGE);
   },
+  async meanwhile(sim) {
+    // The conversation as the desk holds it before the send; after it, a message of his in other words (sent
+    // from another device) landing meanwhile.
+    const other = { messageId: 990001, messageType: 'User', message: 'Where is my payout for April?', imageName: '', createdBy: '', createdOn: '2027-01-03T10:00:00', languageNeuralType: 'en-IN-NeerjaNeural' };
+    await sim.fault(`${DESK}/GetUserChatHistory`, { delayMs: 0 });
+    await sim.fault(`${DESK}/GetUserChatHistory`, { status: 200, body: { message: '', status: '200', token: '', data: { chatId: CHAT, chatStatus: 'Open' }, data1: [other] } });
+  },
   gesture(page) {
     // A message not sent is sent again by its Retry; a new one by Send. The bubbles come before the composer.
     return page.getByTestId('message-retry').or(page.getByTestId('send-button')).first();
@@ -83,6 +90,12 @@ export const chatFeedback: SweptWrite = {
     // holding it would.
     const earlier = { feedBackResponseId: 1, chatId: RESOLVED, userId: 'R200001', feedBackState: '3', feedBackMessage: '' };
     await sim.fault(`${DESK}/GetFeedBackOnChatId`, { status: 200, body: { message: '', status: '200', token: '', data: [earlier], data1: null }, times: readings });
+  },
+  async meanwhile(sim) {
+    // No feedback before the send; after it, one of four stars in the same words (from another device).
+    const other = { feedBackResponseId: 1400, chatId: RESOLVED, userId: 'R200001', feedBackState: '4', feedBackMessage: '' };
+    await sim.fault(`${DESK}/GetFeedBackOnChatId`, { delayMs: 0 });
+    await sim.fault(`${DESK}/GetFeedBackOnChatId`, { status: 200, body: { message: '', status: '200', token: '', data: [other], data1: null } });
   },
   gesture(page) {
     return page.getByTestId('past-conversations').getByTestId('rating-row').filter({ hasText: RESOLVED }).getByTestId('submit-feedback');
