@@ -91,6 +91,7 @@ for (const write of sweptWrites) {
     });
 
     test('its reply lost after the server acts, a matching record already there: the new one is told', async ({ page, sim, openSignedIn, request }) => {
+      test.skip(write.noEarlier !== undefined, write.noEarlier);
       await write.open(page, openSignedIn, sim);
       const before = await posts(sim);
       await write.earlier(page, sim);
@@ -105,6 +106,7 @@ for (const write of sweptWrites) {
     });
 
     test('its reply lost before the server acts, a matching record already there: that one is never told as this one', async ({ page, sim, openSignedIn, request }) => {
+      test.skip(write.noEarlier !== undefined, write.noEarlier);
       await write.open(page, openSignedIn, sim);
       const before = await posts(sim);
       await write.earlier(page, sim, { readings: 2 });

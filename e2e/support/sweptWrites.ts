@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
-import { chatFeedback, chatMessage } from './writeSweepDesk';
+import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, chatMessage, chatFeedback];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, chatMessage, chatFeedback, feedbackSkip];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -53,5 +53,4 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'gem.updateBidStatus': 'gem.e2e.ts',
   'gem.SubmitAuthCodeDetails': 'gem.e2e.ts',
   'gem.submitMafDetails': 'gem.e2e.ts',
-  'rest.skipFeedBack': 'supportChat.e2e.ts',
 };

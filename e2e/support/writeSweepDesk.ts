@@ -117,6 +117,45 @@ export const chatFeedback: SweptWrite = {
   },
 };
 
+/** The feedback of a resolved conversation skipped from the history's card, by a dealer reading the app in English. */
+export const feedbackSkip: SweptWrite = {
+  endpoint: 'rest.skipFeedBack',
+  feature: 'support chat',
+  language: 'en',
+  firstBrandOnly: true,
+  noEarlier: 'a conversation is skipped once, and its card offers Skip only while it is not',
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.dealer);
+    await page.getByTestId('help-fab').click();
+    await expect(page.getByTestId('help-support-home')).toBeVisible();
+    await page.getByTestId('view-all').click();
+    await expect(this.gesture(page)).toBeVisible();
+  },
+  earlier() {
+    throw new Error(this.noEarlier);
+  },
+  gesture(page) {
+    return page.getByTestId('past-conversations').getByTestId('rating-row').filter({ hasText: RESOLVED }).getByTestId('skip-feedback');
+  },
+  async lookAgain(page) {
+    await this.gesture(page).click();
+  },
+  told(page) {
+    const t = lostReplyWords.en;
+    return {
+      // A skip taken opens the conversation.
+      done: page.getByTestId('chat-screen').filter({ has: page.getByTestId('heading-id').filter({ hasText: RESOLVED }) }),
+      failed: page.locator('[data-sonner-toast]').filter({ hasText: new RegExp(`${t.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }).last(),
+      unknown: toast(page, t.skipOutcomeUnknown),
+    };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, `${DESK}/GetPastUserChatHistory`)) as { data: Array<{ chatId: string; isFeedBackSkipped: boolean }> };
+    return reply.data.filter((c) => c.chatId === RESOLVED && c.isFeedBackSkipped).length;
+  },
+};
+
 /** A write of the table whose record cannot be read, driven as a partner drives it. */
 export interface UnreadableWrite {
   readonly endpoint: EndpointName;

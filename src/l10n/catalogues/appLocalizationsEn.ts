@@ -835,6 +835,7 @@ export const appLocalizationsEn = Object.freeze({
   helpMessageOutcomeUnknown: 'We could not confirm whether your message reached us, and it cannot be looked up. To be sure, reach us through “View Company Info”; your message is kept here and is sent again only if you tap Submit.',
   chatMessageOutcomeUnknown: 'We could not confirm whether this message reached us. Retry only looks for it in this conversation, it does not send it again.',
   sendAgainMayArriveTwice: 'Send again? It may arrive twice.',
+  skipOutcomeUnknown: 'We could not confirm whether your feedback was skipped. Look for this conversation in your history in a moment; Skip again only looks, it does not send it again.',
   feedbackOutcomeUnknown: 'We could not confirm whether your feedback reached us. Look for it in this conversation in a moment; Submit again only looks for it, it does not send it again.',
   helpMessageFailed: 'Some error occurred',
   helpMessageNotSent: 'Data not sent successfully',

@@ -151,7 +151,7 @@ export const writeTable: readonly WriteRow[] = [
   // Training and the support desk.
   records('rest.userCourseRegistration', ['courseId', 'slotId', 'courseDate', 'timeSlot', 'participantDetails'], 'rest.getMyCourseList', 'registrationOutcomeUnknown'),
   records('rest.saveUserChatHistory', ['Message', 'ChatId', 'Image'], 'rest.getUserChatHistory'),
-  records('rest.skipFeedBack', ['chatId'], 'rest.getPastUserChatHistory'),
+  records('rest.skipFeedBack', ['chatId'], 'rest.getPastUserChatHistory', 'skipOutcomeUnknown'),
   records('rest.submitUpdateFeedBack', ['chatId', 'feedBackState', 'feedBackResponse'], 'rest.getFeedBackOnChatId', 'feedbackOutcomeUnknown'),
 ];
 

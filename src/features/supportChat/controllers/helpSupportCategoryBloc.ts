@@ -117,7 +117,50 @@ export class HelpSupportCategoryBloc extends Cubit<HelpSupportCategoryState> {
   }
 
   skipFeedBack(chatId: string, repository: DuzevIdarRepository): Promise<SkipFeedBackResponseModel | undefined> {
-    return trackChatWrite(this.feedbackOnce(() => api.skipFeedBack(repository, chatId)));
+    let reply: SkipFeedBackResponseModel | undefined;
+    return trackChatWrite(this.feedbackWrite.submit(async () => (reply = await this.sendSkip(chatId, repository))).then(() => reply));
+  }
+
+  /**
+   * A skip on the road of the table's writes: the partner's conversations are read before it goes, and a lost
+   * reply is settled by his conversation showing its feedback skipped.
+   */
+  private readonly skipRoad = new WriteRoad<{ chatId: string }, SkipFeedBackResponseModel, PastConvesationItems>({
+    row: writeRowOf('rest.skipFeedBack'),
+    sentOf: (v) => v,
+    // Only a conversation showing its feedback skipped holds a skip.
+    recordOf: (c) => (c.isFeedBackSkipped ? { chatId: c.chatId } : {}),
+    keyOf: (c) => c.chatId ?? '',
+    read: () => async (): Promise<Result<readonly PastConvesationItems[]>> => {
+      const reply = await api.getPastUserChatHistory(this.feedbackRepository!);
+      return reply.status === '200' ? right(reply.data ?? []) : left(new ServerFailure());
+    },
+    send: async (v): Promise<Result<SkipFeedBackResponseModel>> => {
+      try {
+        return right(await api.skipFeedBack(this.feedbackRepository!, v.chatId));
+      } catch (error) {
+        return left(new ServerFailure(transportMessage(error), '', isLostReply(error)));
+      }
+    },
+  });
+
+  private async sendSkip(chatId: string, repository: DuzevIdarRepository): Promise<SkipFeedBackResponseModel | undefined> {
+    if (!(await isOnline())) return undefined;
+    this.feedbackRepository = repository;
+    const settled = await this.skipRoad.write({ chatId });
+    const t = currentL10n();
+    if (settled.kind === 'found') return { status: '200', message: '', token: '', data: null, data1: undefined };
+    if (settled.kind === 'unconfirmed') {
+      Utils.showToast(t.skipOutcomeUnknown);
+      return undefined;
+    }
+    if (settled.kind === 'notFound' || settled.result.isLeft) {
+      Utils.showToast((settled.kind === 'answered' && settled.result.isLeft && settled.result.value.message) || t.somethingWentWrongPleaseRetry);
+      return undefined;
+    }
+    const reply = settled.result.value;
+    if (reply.status !== '200') Utils.showToast(reply.message || t.somethingWentWrongPleaseRetry);
+    return reply;
   }
 
   submitFeedBack(request: api.SubmitFeedBackRequestModel, repository: DuzevIdarRepository): Promise<SubmitFeedBackResponseModel | undefined> {
@@ -156,29 +199,8 @@ export class HelpSupportCategoryBloc extends Cubit<HelpSupportCategoryState> {
     if (reply.status !== '200') Utils.showToast(reply.message || t.somethingWentWrongPleaseRetry);
     return reply;
   }
-
-  /** Nothing (no reply to show) when a feedback is already on its way; the first one's outcome is shown. */
-  private async feedbackOnce<R extends { status?: string; message?: string }>(call: () => Promise<R>): Promise<R | undefined> {
-    let reply: R | undefined;
-    await this.feedbackWrite.submit(async () => (reply = await feedbackCall(call)));
-    return reply;
-  }
 }
 
 const runStore = action((store: () => unknown) => void store());
-
-/** Skip and submit: offline nothing; a refusal is toasted and returned; a transport failure toasted, nothing returned. */
-async function feedbackCall<R extends { status?: string; message?: string }>(call: () => Promise<R>): Promise<R | undefined> {
-  if (!(await isOnline())) return undefined;
-  try {
-    const reply = await call();
-    // The service's reason is shown on a refusal; with none, the app's own words, never an empty toast.
-    if (reply.status !== '200') Utils.showToast(reply.message || currentL10n().somethingWentWrongPleaseRetry);
-    return reply;
-  } catch (error) {
-    Utils.showToast(transportMessage(error));
-    return undefined;
-  }
-}
 
 Get.lazyPut(HelpSupportCategoryBloc, () => new HelpSupportCategoryBloc());
