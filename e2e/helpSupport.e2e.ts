@@ -145,7 +145,8 @@ test.describe('a help message whose reply is lost, with nothing to look it up in
       await answerSendAgain(page, language, 'yes');
       await expect(page.getByTestId('delivered-sheet')).toBeVisible();
       expect(await sim.requests(SAVE)).toHaveLength(2);
-      expect(await kept()).toEqual(['The inverter beeps every night.']);
+      // Sent twice by his choice: the server keeps what reached it, a repeat too.
+      expect(await kept()).toEqual(Array(held + 1).fill('The inverter beeps every night.'));
     });
   }
 });

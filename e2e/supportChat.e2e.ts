@@ -205,6 +205,20 @@ test.describe('a first message whose answer was lost', () => {
   });
 });
 
+test('a message on its way shows no sent tick until the desk has it', async ({ page, sim, openSignedIn }) => {
+  await openHelp(page, openSignedIn, Numbers.dealer);
+  await page.getByTestId('past-history').getByTestId('conversation-row').filter({ hasText: 'CH2002' }).click();
+  await expect(page.getByTestId('heading-id')).toHaveText('ID - CH2002');
+  const SAVE = `${DESK}/SaveUserChatHistory_V1`;
+  await sim.fault(SAVE, { delayMs: 1500 });
+  await send(page, 'Any news?');
+  const bubble = page.getByTestId('user-bubble').filter({ hasText: 'Any news?' });
+  await expect(bubble).toBeVisible();
+  await expect.poll(async () => (await sim.requests(SAVE)).length).toBe(1);
+  expect(await bubble.getByTestId('tick-sent').count()).toBe(0);
+  await expect(bubble.getByTestId('tick-sent')).toBeVisible();
+});
+
 test('a message the desk refuses says so in the app\'s words beside its Retry, which sends it', async ({ page, sim, request, tenant, openSignedIn }) => {
   const d = desk(request, sim.url);
   await openHelp(page, openSignedIn, Numbers.distributor);
@@ -250,6 +264,8 @@ test.describe('a later message whose answer was lost, in the words of an earlier
       const bubble = chat.getByTestId('user-bubble');
       await expect(bubble.getByTestId('tick-sent')).toHaveCount(1);
       await sim.fault(SAVE, { lostReply });
+      // The conversation is read before the message goes; it is the reading after the lost answer that fails.
+      if (unreadable) await sim.fault(`${DESK}/GetUserChatHistory`, { delayMs: 0 });
       if (unreadable) await sim.fault(`${DESK}/GetUserChatHistory`, { status: 500 });
       await send(page, 'Hello');
       const posts = async () => (await sim.requests(SAVE)).length;
@@ -636,21 +652,18 @@ test.describe('a feedback whose answer was lost', () => {
     }],
   ];
   for (const [where, open] of places) {
-    test(`${where} is thanked for on Submit again and kept once`, async ({ page, sim, tenant, openSignedIn }) => {
+    test(`${where} is found on the desk and thanked for at once, sent once`, async ({ page, sim, tenant, openSignedIn }) => {
       await openHelp(page, openSignedIn, Numbers.dealer);
       const form = await open(page);
       await form.getByTestId('star-3').click();
       await sim.fault(`${DESK}/SubmitUpdateFeedBack`, { lostReply: 'after' });
       await form.getByTestId('submit-feedback').click();
-      await expect(page.locator('[data-sonner-toast]').first()).toBeVisible();
-      await expect(page.getByTestId('success-sheet')).toHaveCount(0);
-      await form.getByTestId('submit-feedback').click();
       await expect(page.getByTestId('success-sheet').getByText('Submitted')).toBeVisible();
-      await expect(page.getByTestId('success-sheet')).toContainText('Thank you for your feedback.');
-      await expect(page.locator('[data-sonner-toast]', { hasText: 'Feedback was already given.' })).toHaveCount(0);
-      await shot(page, `support-feedback-again-${where.includes('chat') ? 'chat' : 'card'}`, tenant);
+      await expect(page.getByTestId('success-sheet')).toContainText('Thank you');
+      await expect(page.locator('[data-sonner-toast]')).toHaveCount(0);
+      await shot(page, `support-feedback-found-${where.includes('chat') ? 'chat' : 'card'}`, tenant);
       const submits = await sim.requests(`${DESK}/SubmitUpdateFeedBack`);
-      expect(submits.map((r) => (r.body as Record<string, unknown>).feedBackId)).toEqual([13, 13]);
+      expect(submits.map((r) => (r.body as Record<string, unknown>).feedBackId)).toEqual([13]);
     });
   }
 });

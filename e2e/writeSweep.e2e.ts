@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { sweptElsewhere, sweptWrites } from './support/sweptWrites';
 import { doubleTap } from './support/twoTaps';
 import { pathsOf } from './support/writeSweep';
+import { unreadableElsewhere, unreadableWrites } from './support/writeSweepDesk';
 
 // A write of the table with readable records is either driven here or named with the file that tests it; a
 // new write joins one or the other, and the second brand runs one write of each feature.
@@ -17,6 +18,18 @@ test('every write of the table with readable records is swept, or named with whe
   for (const file of Object.values(sweptElsewhere)) expect.soft(existsSync(`e2e/${file}`), file).toBe(true);
   const features = new Set(sweptWrites.map((w) => w.feature));
   for (const feature of features) expect.soft(sweptWrites.filter((w) => w.feature === feature && !w.firstBrandOnly), feature).toHaveLength(1);
+});
+
+// A write of the table with no readable record is either driven by its own sweep (writeSweepUnreadable) or
+// named with the file that tests it.
+test('every write of the table with no readable record is swept as one, or named with where it is tested', () => {
+  const driven = unreadableWrites.map((w) => w.endpoint);
+  expect(new Set(driven).size).toBe(driven.length);
+  const unreadable = writeTable.filter((r) => r.settled === 'unreadable').map((r) => r.endpoint);
+  for (const endpoint of unreadable) expect.soft(driven.includes(endpoint) !== (endpoint in unreadableElsewhere), endpoint).toBe(true);
+  for (const endpoint of [...driven, ...Object.keys(unreadableElsewhere)]) expect.soft(unreadable, endpoint).toContain(endpoint);
+  for (const file of Object.values(unreadableElsewhere)) expect.soft(existsSync(`e2e/${file}`), file).toBe(true);
+  for (const feature of new Set(unreadableWrites.map((w) => w.feature))) expect.soft(unreadableWrites.filter((w) => w.feature === feature && !w.firstBrandOnly), feature).toHaveLength(1);
 });
 
 // Each write of the table that the sweep drives, through the ways its reply can go astray. What the partner is
@@ -78,6 +91,7 @@ for (const write of sweptWrites) {
     });
 
     test('its reply lost after the server acts, a matching record already there: the new one is told', async ({ page, sim, openSignedIn, request }) => {
+      test.skip(write.noEarlier !== undefined, write.noEarlier);
       await write.open(page, openSignedIn, sim);
       const before = await posts(sim);
       await write.earlier(page, sim);
@@ -92,6 +106,7 @@ for (const write of sweptWrites) {
     });
 
     test('its reply lost before the server acts, a matching record already there: that one is never told as this one', async ({ page, sim, openSignedIn, request }) => {
+      test.skip(write.noEarlier !== undefined, write.noEarlier);
       await write.open(page, openSignedIn, sim);
       const before = await posts(sim);
       await write.earlier(page, sim, { readings: 2 });

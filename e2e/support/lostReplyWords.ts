@@ -20,6 +20,9 @@ export const lostReplyWords = {
     helpMessageOutcomeUnknown: 'We could not confirm whether your message reached us, and it cannot be looked up. To be sure, reach us through “View Company Info”; your message is kept here and is sent again only if you tap Submit.',
     chatMessageOutcomeUnknown: 'We could not confirm whether this message reached us. Retry only looks for it in this conversation, it does not send it again.',
     sendAgainMayArriveTwice: 'Send again? It may arrive twice.',
+    skipOutcomeUnknown: 'We could not confirm whether your feedback was skipped. Look for this conversation in your history in a moment; Skip again only looks, it does not send it again.',
+    feedbackOutcomeUnknown: 'We could not confirm whether your feedback reached us. Look for it in this conversation in a moment; Submit again only looks for it, it does not send it again.',
+    helpMessageFailed: 'Some error occurred',
   },
   hi: {
     bidStatusOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपकी बिड की स्थिति हम तक पहुँची या नहीं। थोड़ी देर में इसे MAF सूची में देखें; फिर से प्रयास करने पर यह केवल खोजी जाती है, दोबारा भेजी नहीं जाती।',
@@ -38,6 +41,9 @@ export const lostReplyWords = {
     helpMessageOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका संदेश हम तक पहुँचा या नहीं, और इसे खोजा नहीं जा सकता। पक्का करने के लिए “कंपनी की जानकारी देखें” से हमसे संपर्क करें; आपका संदेश यहाँ रखा है और सबमिट दबाने पर ही दोबारा भेजा जाता है।',
     chatMessageOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि यह संदेश हम तक पहुँचा या नहीं। फिर से प्रयास करने पर यह केवल इस बातचीत में खोजा जाता है, दोबारा भेजा नहीं जाता।',
     sendAgainMayArriveTwice: 'फिर से भेजें? यह दो बार पहुँच सकता है।',
+    skipOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका फ़ीडबैक छोड़ा गया या नहीं। थोड़ी देर में इस बातचीत को अपने इतिहास में देखें; फिर से छोड़ने पर यह केवल देखा जाता है, दोबारा भेजा नहीं जाता।',
+    feedbackOutcomeUnknown: 'हम पुष्टि नहीं कर पाए कि आपका फ़ीडबैक हम तक पहुँचा या नहीं। थोड़ी देर में इसे इस बातचीत में देखें; फिर से सबमिट करने पर यह केवल खोजा जाता है, दोबारा भेजा नहीं जाता।',
+    helpMessageFailed: 'कोई त्रुटि हुई',
   },
   ta: {
     bidStatusOutcomeUnknown: 'உங்கள் பிட் நிலை எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் MAF பட்டியலில் பாருங்கள்; மீண்டும் முயற்சித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
@@ -56,6 +62,9 @@ export const lostReplyWords = {
     helpMessageOutcomeUnknown: 'உங்கள் செய்தி எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை, அதைத் தேடவும் இயலாது. உறுதிசெய்ய “நிறுவனத் தகவலைப் பார்க்கவும்” மூலம் எங்களைத் தொடர்புகொள்ளுங்கள்; உங்கள் செய்தி இங்கேயே உள்ளது, சமர்ப்பி என்பதைத் தட்டினால் மட்டுமே மீண்டும் அனுப்பப்படும்.',
     chatMessageOutcomeUnknown: 'இந்தச் செய்தி எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. மீண்டும் முயற்சித்தால் இந்த உரையாடலில் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
     sendAgainMayArriveTwice: 'மீண்டும் அனுப்பவா? அது இருமுறை வந்து சேரலாம்.',
+    skipOutcomeUnknown: 'உங்கள் கருத்து தவிர்க்கப்பட்டதா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் இந்த உரையாடலை உங்கள் வரலாற்றில் பாருங்கள்; மீண்டும் தவிர்த்தால் அது பார்க்கப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
+    feedbackOutcomeUnknown: 'உங்கள் கருத்து எங்களை அடைந்ததா என்பதை உறுதிப்படுத்த முடியவில்லை. சிறிது நேரத்தில் இந்த உரையாடலில் பாருங்கள்; மீண்டும் சமர்ப்பித்தால் அது தேடப்படும் மட்டுமே, மீண்டும் அனுப்பப்படாது.',
+    helpMessageFailed: 'ஏதோ பிழை ஏற்பட்டது',
   },
 } as const;
 

@@ -1,5 +1,6 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
+import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
 import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTransfer } from './writeSweepLoyalty';
@@ -23,6 +24,9 @@ export const sweptWrites: readonly SweptWrite[] = [
   componentFinancingRequest,
   installationRequest,
   designRequest,
+  chatMessage,
+  chatFeedback,
+  feedbackSkip,
 ];
 
 /**
@@ -62,7 +66,4 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.checkElectricianMap': 'networkLostReply.e2e.ts',
   'api.createDealer': 'networkLostReply.e2e.ts',
   'api.createElectrician': 'network.e2e.ts',
-  'rest.saveUserChatHistory': 'supportChat.e2e.ts',
-  'rest.skipFeedBack': 'supportChat.e2e.ts',
-  'rest.submitUpdateFeedBack': 'supportChat.e2e.ts',
 };

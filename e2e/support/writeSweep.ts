@@ -41,6 +41,11 @@ export interface SweptWrite {
    * lost reply is told unknown either way, and asking again only looks.
    */
   readonly repeatsIndistinct?: true;
+  /**
+   * Why no record matching this write can stand before it is sent (a flag of one record, whose form is offered
+   * only while the flag is off): the cases of an earlier matching record do not apply.
+   */
+  readonly noEarlier?: string;
   /** The control whose tap sends. */
   gesture(page: Page): Locator;
   /** What the partner does to come back to that control once told it failed (closing a sheet), if anything. */

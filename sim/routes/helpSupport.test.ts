@@ -27,10 +27,10 @@ function signedIn(sapId: string) {
 
 describe('the older help desk', () => {
   it.each([
-    ['the same message and picture', ['Beeps at night', 'meter.png'], 1, 'SUG-1001'],
+    ['the same message and picture', ['Beeps at night', 'meter.png'], 2, 'SUG-1002'],
     ['another message', ['Beeps at dawn', 'meter.png'], 2, 'SUG-1002'],
     ['the same message with another picture', ['Beeps at night', 'panel.png'], 2, 'SUG-1002'],
-  ] as const)('sent again with %s keeps the partner\'s messages once each', async (_what, [message, picture], count, number) => {
+  ] as const)('followed by %s keeps each message sent under its own number, a repeat too', async (_what, [message, picture], count, number) => {
     const desk = signedIn('R200001');
     expect(await desk.send('Beeps at night', 'meter.png')).toMatchObject({ status: '200', data: 'SUG-1001' });
     expect(await desk.send(message, picture)).toMatchObject({ status: '200', data: number });

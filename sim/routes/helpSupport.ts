@@ -46,14 +46,10 @@ export const helpSupport = defineModule<HelpSupportState>({
         const message = typeof fields.Message === 'string' ? fields.Message : '';
         if (message === '') return ok(c, '', { message: 'Message is required', status: '400', token: '' });
         if (files.length > MAX_PICTURES) return ok(c, '', { message: 'Too many pictures', status: '400', token: '' });
-        // The partner's last message sent again (its reply never reached the app) is acknowledged under its
-        // own number, not stored a second time.
-        const record = { userId: s.userId, fields, files };
-        const mine = state().suggestions.map((r, i) => [r, i] as const).filter(([r]) => r.userId === s.userId);
-        const last = mine.at(-1);
-        const same = last && JSON.stringify({ f: last[0].fields, p: last[0].files }) === JSON.stringify({ f: fields, p: files });
-        if (!same) state().suggestions.push(record);
-        const number = same ? last[1] + 1 : state().suggestions.length;
+        // A message carries no key of the app's: the same words sent again (a reply that never reached the
+        // app, sent once more) are a message of their own, as a server would take them.
+        state().suggestions.push({ userId: s.userId, fields, files });
+        const number = state().suggestions.length;
         return ok(c, `SUG-${1000 + number}`, { message: 'Your message has been delivered', token: '' });
       }),
     );

@@ -169,10 +169,10 @@ describe('a resolved chat\'s feedback', () => {
     }).then((r) => r.json());
 
   it.each([
-    ['the same feedback', {}, '200', 'Feedback saved'],
+    ['the same feedback', {}, '400', 'Feedback was already given.'],
     ['another rating', { feedBackId: 14, feedBackState: '4' }, '400', 'Feedback was already given.'],
     ['another comment', { feedBackResponse: 'Slow' }, '400', 'Feedback was already given.'],
-  ])('sent again as a first feedback, takes %s once and refuses a different one', async (_what, second, status, message) => {
+  ])('sent again as a first feedback, refuses %s and keeps the first', async (_what, second, status, message) => {
     const { headers } = await signIn('9876543211', 'R200001');
     expect(await submit(headers, {})).toMatchObject({ status: '200' });
     expect(await submit(headers, second)).toMatchObject({ status, message });

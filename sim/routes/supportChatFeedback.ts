@@ -25,17 +25,15 @@ export function feedbackRoutes(app: Hono, ctx: SimContext, desk: SupportDesk): v
       const update = body.isFeedBackUpdate === true;
       if (update && (!chat.feedback || chat.feedback.editableUntil <= ctx.clock.now())) return refused(c, 'The time to edit this feedback has ended.');
       const given = chat.feedback;
-      // The same first feedback sent again (its reply never reached the app) is acknowledged, not refused.
-      const again = !update && given !== null && given.feedBackId === option.feedBackId && given.feedBackMessage === field(body, 'feedBackResponse');
-      if (!update && given && !again) return refused(c, 'Feedback was already given.');
-      if (!again) {
-        chat.feedback = {
-          feedBackId: option.feedBackId,
-          feedBackState: option.feedBackState,
-          feedBackMessage: field(body, 'feedBackResponse'),
-          editableUntil: given?.editableUntil ?? ctx.clock.now() + FEEDBACK_EDIT_WINDOW_MS,
-        };
-      }
+      // A chat takes one first feedback: sent again (its reply never reached the app) it is refused as any
+      // second one is, for nothing in it tells a repeat from another.
+      if (!update && given) return refused(c, 'Feedback was already given.');
+      chat.feedback = {
+        feedBackId: option.feedBackId,
+        feedBackState: option.feedBackState,
+        feedBackMessage: field(body, 'feedBackResponse'),
+        editableUntil: given?.editableUntil ?? ctx.clock.now() + FEEDBACK_EDIT_WINDOW_MS,
+      };
       return ok(
         c,
         { recordStatus: update ? 'Updated' : 'Inserted', feedBackResponseMessage: 'Thank you for your feedback.', chatStatusMessage: 'This conversation has been resolved. Thank you for your feedback.' },

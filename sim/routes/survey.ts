@@ -8,8 +8,6 @@ const base = `${bases.userEngagement}/PopupsAndSurvey`;
 interface SurveyState {
   /** SAP ids that have answered; they get no questions any more. */
   answered: Set<string>;
-  /** SAP ids whose feedback on the survey is recorded. */
-  gaveFeedback: Set<string>;
   answers: Array<{ userId: string; answers: unknown }>;
   feedback: Array<{ userId: string; message: string; pictures: Array<{ name: string; type: string }> }>;
 }
@@ -26,7 +24,7 @@ const questions = [
 /** The popup survey: its questions, the answers and the free-text feedback with pictures. */
 export const survey = defineModule<SurveyState>({
   name: 'survey',
-  seed: () => ({ answered: new Set(), gaveFeedback: new Set(), answers: [], feedback: [] }),
+  seed: () => ({ answered: new Set(), answers: [], feedback: [] }),
   routes(app, ctx, state) {
     app.post(`${base}/SurveyQuestions`, (c) =>
       withSession(ctx, c, (s) => {
@@ -37,9 +35,9 @@ export const survey = defineModule<SurveyState>({
     app.post(`${base}/SurveyAnswers`, async (c) =>
       withSession(ctx, c, async (s) => {
         const body = await readJson(c);
-        // One set of answers per partner: answers sent again (a reply that never reached the app) are
-        // acknowledged, not recorded a second time.
-        if (!state().answered.has(s.userId)) state().answers.push({ userId: s.userId, answers: body.answers });
+        // Answers carry no key of the app's: sent again (a reply that never reached the app), they are recorded
+        // again, as a server would. The partner is asked the survey no more.
+        state().answers.push({ userId: s.userId, answers: body.answers });
         state().answered.add(s.userId);
         return ok(c, 1, { message: 'Survey answers saved', token: '', data1: [] });
       }),
@@ -48,9 +46,7 @@ export const survey = defineModule<SurveyState>({
       withSession(ctx, c, async (s) => {
         const form = await c.req.parseBody({ all: true });
         const pictures = ([] as Array<string | File>).concat(form.Images ?? []).filter((f): f is File => typeof f !== 'string');
-        // The survey's feedback is taken once, as its answers are.
-        if (state().gaveFeedback.has(s.userId)) return ok(c, null, { message: 'Feedback saved', token: '' });
-        state().gaveFeedback.add(s.userId);
+        // Sent again, the same feedback is recorded again: nothing in it tells a repeat from a new one.
         state().feedback.push({ userId: s.userId, message: String(form.FeedbackMessage ?? ''), pictures: pictures.map((p) => ({ name: p.name, type: p.type })) });
         return ok(c, null, { message: 'Feedback saved', token: '' });
       }),

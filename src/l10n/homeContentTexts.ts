@@ -25,8 +25,12 @@ export const HomeContentTexts = {
   brandVideosPrefixSecond: 'Orvella ',
   noDataAvailable: 'No data available',
   failedToLoadData: 'Failed to load data',
-  someErrorOccurred: 'Some error occurred',
-  dataNotSent: 'Data not sent successfully',
+  get someErrorOccurred() {
+    return currentL10n().helpMessageFailed;
+  },
+  get dataNotSent() {
+    return currentL10n().helpMessageNotSent;
+  },
   addressPrefix: 'Address: ',
   get removePicture() {
     return currentL10n().removePicture;

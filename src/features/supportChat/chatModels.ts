@@ -27,6 +27,8 @@ export interface ChatListItem {
   isAudioLoading: boolean;
   isHumanAgentNotice: boolean;
   audioBytes?: Uint8Array | undefined;
+  /** The partner's message is on its way: not shown sent before the desk has it. */
+  sendPending?: boolean;
   /** The partner's message could not be saved; `retry` sends it again. */
   sendFailed?: boolean;
   /** Its answer was lost and the desk could not yet tell whether it holds it; `retry` only looks again. */

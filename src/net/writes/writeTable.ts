@@ -172,9 +172,9 @@ export const writeTable: readonly WriteRow[] = [
 
   // Training and the support desk.
   records('rest.userCourseRegistration', ['courseId', 'slotId', 'courseDate', 'timeSlot', 'participantDetails'], 'rest.getMyCourseList', 'registrationOutcomeUnknown'),
-  records('rest.saveUserChatHistory', ['Message', 'ChatId', 'Files'], 'rest.getUserChatHistory'),
-  records('rest.skipFeedBack', ['chatId'], 'rest.getFeedBackOnChatId'),
-  records('rest.submitUpdateFeedBack', ['chatId', 'feedBackId', 'feedBackResponse'], 'rest.getFeedBackOnChatId'),
+  records('rest.saveUserChatHistory', ['Message', 'ChatId', 'Image'], 'rest.getUserChatHistory'),
+  records('rest.skipFeedBack', ['chatId'], 'rest.getPastUserChatHistory', 'skipOutcomeUnknown'),
+  records('rest.submitUpdateFeedBack', ['chatId', 'feedBackState', 'feedBackResponse'], 'rest.getFeedBackOnChatId', 'feedbackOutcomeUnknown'),
 ];
 
 /**

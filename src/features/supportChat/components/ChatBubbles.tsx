@@ -144,7 +144,7 @@ export const UserBubble = observer(function UserBubble({ state, index }: { state
         {(m.message ?? '') !== '' && <span className={styles.text}>{m.message}</span>}
       </div>
       <span className={styles.time}>
-        {timeOf(m)} {m.sendFailed || m.sendUnknown ? null : <ReadTick read={m.isReadByAgent} />}
+        {timeOf(m)} {m.sendFailed || m.sendUnknown || m.sendPending ? null : <ReadTick read={m.isReadByAgent} />}
       </span>
       {m.sendUnknown && (
         <span className={styles.unknown} data-testid="message-unknown">

@@ -1,6 +1,7 @@
 import { currentL10n } from '../../../l10n/localeStore';
 import { Cubit } from '../../../lib/bloc/bloc';
 import { Get } from '../../../lib/registry/get';
+import { isLostReply } from '../../../net/replyLost';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
 import { Utils } from '../../../ui/toast/toast';
 import * as api from '../api';
@@ -25,9 +26,9 @@ export type ChatState = CommonSupportState | GetChatResponseState | NewDataState
 
 /**
  * What a save came to, for the screen that sent it. `refused` is an answer of the desk (nothing was saved);
- * `failed` is a save whose answer never came, so the desk may or may not have taken it.
+ * `failed` is a save that ended without the desk's answer: `lost` when the desk may still have taken it.
  */
-export type SaveOutcome = { kind: 'offline' } | { kind: 'saved'; reply: SaveUserChatResponseModel } | { kind: 'refused' | 'failed'; message: string };
+export type SaveOutcome = { kind: 'offline' } | { kind: 'saved'; reply: SaveUserChatResponseModel } | { kind: 'refused'; message: string } | { kind: 'failed'; message: string; lost: boolean };
 
 /** The chat's state holder, one for the whole run; each visit starts by loading afresh. */
 export class ChatBloc extends Cubit<ChatState> {
@@ -63,7 +64,7 @@ export class ChatBloc extends Cubit<ChatState> {
     } catch (error) {
       const message = transportMessage(error);
       this.emit(new ErrorSaveUserChatState(message));
-      return { kind: 'failed', message };
+      return { kind: 'failed', message, lost: isLostReply(error) };
     }
   }
 

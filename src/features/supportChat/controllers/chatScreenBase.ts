@@ -36,6 +36,7 @@ export const newItem = (fields: Partial<ChatListItem>): ChatListItem => ({
   isNewMessage: false,
   isAudioLoading: false,
   isHumanAgentNotice: false,
+  sendPending: false,
   ...fields,
 });
 

@@ -34,6 +34,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const HISTORY = '/Helpandsupportapi/api/HelpAndSupport/GetUserChatHistory';
 const agentChat: ChatScreenArgs = { chatId: '', categoryCode: 'CAT02', subCategoryCode: '', categoryReplyFromGenerative: '0', subCategoryReplyFromGenerative: '', categoryPrompt: '', subCategoryPrompt: '' };
 
 interface DeskLog {
@@ -181,7 +182,9 @@ describe('a new conversation against the desk', () => {
     await until(() => !state.greetingShown);
     const SAVE = '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1';
     await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: 'after' });
-    await simControl(sim.url, '/__sim/fault', { path: '/Helpandsupportapi/api/HelpAndSupport/GetUserChatHistory', status: 500 });
+    // The conversation is read before the message goes; it is the reading after the lost answer that fails.
+    await simControl(sim.url, '/__sim/fault', { path: HISTORY, delayMs: 0 });
+    await simControl(sim.url, '/__sim/fault', { path: HISTORY, status: 500 });
     const toast = vi.spyOn(Utils, 'showToast');
     state.setText('Second');
     await state.send();
@@ -192,6 +195,27 @@ describe('a new conversation against the desk', () => {
     await until(() => !state.isSending && echo.sendUnknown === false);
     expect(echo).toMatchObject({ sendFailed: false, retry: undefined });
     expect(await simRequests(sim.url, SAVE)).toHaveLength(2);
+    state.dispose();
+  });
+
+  it('a later message whose conversation cannot be read before it goes is not sent, is told so, and its Retry sends it', async () => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    state.setText('Hello');
+    await state.send();
+    await until(async () => state.chatId === 'CH1' && (await deskLog()).hub.some((h) => h.kind === 'join'));
+    const SAVE = '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1';
+    await simControl(sim.url, '/__sim/fault', { path: HISTORY, status: 500 });
+    const toast = vi.spyOn(Utils, 'showToast');
+    state.setText('Second');
+    await state.send();
+    const echo = state.chatList.at(-1)!;
+    expect(echo).toMatchObject({ message: 'Second', sendFailed: true, sendUnknown: false, sendPending: false });
+    expect(toast.mock.calls).toEqual([['Something went wrong, please retry.']]);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
+    echo.retry!();
+    await until(() => !state.isSending && echo.sendFailed === false);
+    expect((await deskLog()).saves.map((save) => [save.ChatId, save.Message])).toEqual([['', 'Hello'], ['CH1', 'Second']]);
     state.dispose();
   });
 

@@ -6,6 +6,9 @@ import { SupportChatTexts } from '../../../l10n/supportChatTexts';
 import { logger } from '../../../lib/logging/logger';
 import { Request } from '../../../lib/request/request';
 import { indiaNow } from '../../../lib/time/indiaClock';
+import { left, type Result, right, ServerFailure } from '../../../net/failure';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import type { PlatformFile } from '../../../platform/support/types';
 import { Utils } from '../../../ui/toast/toast';
 import { getPastUserChatHistory, getUserChatHistory, saveUserChatForm, type SaveUserChatRequestModel } from '../api';
@@ -19,6 +22,20 @@ import { trackChatWrite } from './chatWrites';
 import { isOnline } from './supportStates';
 
 export const TYPING_QUIET_MS = 5000;
+
+/** A later message as the desk's records tell it: its conversation, its words and whether it has a picture. */
+interface LaterMessage {
+  readonly chatId: string;
+  readonly message: string;
+  readonly picture: boolean;
+}
+
+interface LaterSend {
+  readonly values: LaterMessage;
+  readonly road: WriteRoad<LaterMessage, SaveUserChatResponseModel, ChatListItem>;
+  /** The last send found the phone offline (the partner has been told so). */
+  offline: boolean;
+}
 
 const IMAGE_ENDINGS = ['png', 'jpg', 'jpeg', 'PNG', 'JPG', 'JPEG'];
 /** Only these exact endings pass: a mixed-case "Png" does not. */
@@ -41,8 +58,8 @@ export class ChatScreenState extends ChatHubState {
   private conversationsBefore: Promise<Set<string> | undefined> | undefined;
   /** The first message of a new conversation whose save never answered: the desk may have opened it. */
   private unansweredFirst: { echo: ChatListItem; request: SaveUserChatRequestModel } | undefined;
-  /** Later messages whose save never answered. */
-  private readonly unanswered = new WeakSet<ChatListItem>();
+  /** Each later message's own road to the desk, with the values it was first sent with. */
+  private readonly roads = new WeakMap<ChatListItem, LaterSend>();
 
   constructor(args: ChatScreenArgs, deps: ChatScreenDeps = {}) {
     super(args, deps);
@@ -229,13 +246,23 @@ export class ChatScreenState extends ChatHubState {
 
   /**
    * One try to save a message. A refusal marks its echo as not sent, with a Retry that sends it; a lost
-   * answer is settled at once from the conversation (`settleLost`), before the partner is told anything.
+   * answer is settled at once from the conversations (`settleLost`) or, for a later message, from its
+   * conversation (`deliverLater`), before the partner is told anything.
    */
   private async deliver(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
     this.set(() => {
       echo.sendFailed = false;
       echo.sendUnknown = false;
+      echo.sendPending = true;
     });
+    try {
+      await this.deliverOnce(echo, request);
+    } finally {
+      this.set(() => (echo.sendPending = false));
+    }
+  }
+
+  private async deliverOnce(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
     const pending = this.unansweredFirst;
     if (this.chatId === '' && pending && pending.echo !== echo) {
       // A later message cannot go before the desk tells whether the first one opened the conversation.
@@ -243,17 +270,16 @@ export class ChatScreenState extends ChatHubState {
       if (this.disposed) return;
       if (opened === undefined) return this.markNotSent(echo, request);
     } else if (this.chatId === '') await this.conversationsBefore;
-    const first = this.chatId === '';
-    const outcome = await this.chatBloc.saveUserChatHistory(saveUserChatForm({ ...request, chatId: this.chatId || request.chatId, isAgentIntervened: this.isAgentIntervened }), this.repository, () => !this.disposed);
+    if (this.chatId !== '' || this.roads.has(echo)) return this.deliverLater(echo, request);
+    const outcome = await this.chatBloc.saveUserChatHistory(saveUserChatForm({ ...request, chatId: request.chatId, isAgentIntervened: this.isAgentIntervened }), this.repository, () => !this.disposed);
     if (this.disposed) return;
     if (outcome.kind === 'saved') {
-      if (first) this.unansweredFirst = undefined;
+      this.unansweredFirst = undefined;
       await this.onSaved(outcome.reply);
       return;
     }
     if (outcome.kind === 'failed') {
-      if (first) this.unansweredFirst = { echo, request };
-      else this.unanswered.add(echo);
+      this.unansweredFirst = { echo, request };
       return this.settleLost(echo, request);
     }
     // The app's own words beside the message's Retry: a refusal's text is the desk's, not the partner's.
@@ -262,18 +288,78 @@ export class ChatScreenState extends ChatHubState {
   }
 
   /**
-   * A message whose answer was lost, looked for in the conversation: there, it is shown sent; surely not
-   * there, it is marked not sent with a Retry that sends it; when the desk cannot tell now, the partner is
-   * told so, and his Retry only looks again.
+   * A message into an open conversation, on the road of the table's writes: the partner's messages of the
+   * same words and picture are read from the conversation before it goes (when they cannot be, nothing is
+   * sent and it is marked not sent); a lost answer is settled by a message of those words that was not there
+   * before. Told unknown, its Retry only looks again; surely not there, its Retry sends it.
+   */
+  private async deliverLater(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
+    const send = this.roads.get(echo) ?? this.laterSend(request);
+    this.roads.set(echo, send);
+    send.offline = false;
+    const settled = await send.road.write(send.values);
+    if (this.disposed) return;
+    if (settled.kind === 'answered' && settled.result.isRight) return this.onSaved(settled.result.value);
+    if (settled.kind === 'found') {
+      this.set(() => {
+        echo.sendFailed = false;
+        echo.sendUnknown = false;
+        echo.retry = undefined;
+      });
+      return;
+    }
+    if (settled.kind === 'unconfirmed') return this.markUnknown(echo, () => this.deliverLater(echo, request));
+    if (!send.offline) Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
+    this.markNotSent(echo, request);
+  }
+
+  private laterSend(request: SaveUserChatRequestModel): LaterSend {
+    const values: LaterMessage = { chatId: this.chatId, message: request.message, picture: request.image !== undefined };
+    const shown = (m: ChatListItem) => (m.messageType === 'User' ? { Message: m.message ?? '', ChatId: values.chatId, Image: (m.imageName ?? '') !== '' } : {});
+    const entry: LaterSend = {
+      values,
+      offline: false,
+      road: new WriteRoad<LaterMessage, SaveUserChatResponseModel, ChatListItem>({
+        row: writeRowOf('rest.saveUserChatHistory'),
+        // The desk keeps a picture under a name of its own: a message's picture is told by its having one.
+        sentOf: (v) => ({ Message: v.message, ChatId: v.chatId, Image: v.picture }),
+        recordOf: shown,
+        keyOf: (m) => (m.messageId !== 0 ? `#${m.messageId}` : JSON.stringify([m.createdOn, m.message, m.imageName])),
+        read: (v) => () => this.conversationMessages(v.chatId),
+        send: async (v): Promise<Result<SaveUserChatResponseModel>> => {
+          const outcome = await this.chatBloc.saveUserChatHistory(saveUserChatForm({ ...request, chatId: v.chatId, isAgentIntervened: this.isAgentIntervened }), this.repository, () => !this.disposed);
+          if (outcome.kind === 'saved') return right(outcome.reply);
+          if (outcome.kind === 'offline') entry.offline = true;
+          return left(new ServerFailure('', outcome.kind === 'offline' ? 'offline' : outcome.message, outcome.kind === 'failed' && outcome.lost));
+        },
+      }),
+    };
+    return entry;
+  }
+
+  /** The messages of a conversation as the desk lists them now; a Left when it cannot be asked. */
+  private async conversationMessages(chatId: string): Promise<Result<readonly ChatListItem[]>> {
+    if (!(await isOnline())) return left(new ServerFailure());
+    const reply = await getUserChatHistory(this.repository, { chatId, categoryCode: this.args.categoryCode, subCategoryCode: this.args.subCategoryCode, language: this.chatLanguageCode });
+    return reply.status === '200' ? right(reply.data1 ?? []) : left(new ServerFailure());
+  }
+
+  private markUnknown(echo: ChatListItem, look: () => Promise<void>): void {
+    this.set(() => {
+      echo.sendFailed = false;
+      echo.sendUnknown = true;
+      echo.retry = () => void trackChatWrite(this.sending.submit(look));
+    });
+  }
+
+  /**
+   * A first message whose answer was lost, looked for among the partner's conversations: there, it is shown
+   * sent; surely not there, it is marked not sent with a Retry that sends it; when the desk cannot tell now,
+   * the partner is told so, and his Retry only looks again.
    */
   private async settleLost(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
-    let landed: boolean | undefined;
     const pending = this.unansweredFirst;
-    if (pending?.echo === echo) landed = await this.firstLanded(pending);
-    else {
-      landed = this.unanswered.has(echo) ? await this.landedInConversation(echo, request) : false;
-      if (landed !== undefined) this.unanswered.delete(echo);
-    }
+    const landed = pending?.echo === echo ? await this.firstLanded(pending) : false;
     if (this.disposed) return;
     if (landed === true) {
       this.set(() => {
@@ -287,11 +373,7 @@ export class ChatScreenState extends ChatHubState {
       Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
       return this.markNotSent(echo, request);
     }
-    this.set(() => {
-      echo.sendFailed = false;
-      echo.sendUnknown = true;
-      echo.retry = () => void trackChatWrite(this.sending.submit(() => this.settleLost(echo, request)));
-    });
+    this.markUnknown(echo, () => this.settleLost(echo, request));
   }
 
   /**
@@ -314,30 +396,6 @@ export class ChatScreenState extends ChatHubState {
       // A retry waits for a message still on its way, as Send does.
       echo.retry = () => void trackChatWrite(this.sending.submit(() => this.deliver(echo, request)));
     });
-  }
-
-  /**
-   * Whether a message of this conversation whose answer was lost reached the desk. The desk's messages
-   * carry no identity of the app's, so the partner's messages of the same text and picture are counted on
-   * both sides: the screen holds every message of the conversation, so one more on the desk than the screen
-   * knows sent is this one (an earlier message of the same words is not taken for it). Nothing when the desk
-   * cannot tell now, nor while another such message is itself unsettled.
-   */
-  private async landedInConversation(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<boolean | undefined> {
-    const same = (m: { messageType?: string; message?: string; imageName?: string }) => m.messageType === 'User' && (m.message ?? '') === request.message && ((m.imageName ?? '') !== '') === (request.image !== undefined);
-    try {
-      if (!(await isOnline())) return undefined;
-      const reply = await getUserChatHistory(this.repository, { chatId: this.chatId, categoryCode: this.args.categoryCode, subCategoryCode: this.args.subCategoryCode, language: this.chatLanguageCode });
-      if (reply.status !== '200') return undefined;
-      const onDesk = (reply.data1 ?? []).filter(same).length;
-      const mine = this.chatList.filter((m) => m !== echo && same(m));
-      const known = mine.filter((m) => !m.sendFailed && !m.sendUnknown).length;
-      const unsettled = mine.filter((m) => m.sendUnknown).length;
-      if (onDesk <= known) return false;
-      return onDesk > known + unsettled ? true : undefined;
-    } catch {
-      return undefined;
-    }
   }
 
   /** The partner's conversations as the desk lists them now, or nothing when it cannot be asked. */

@@ -3,10 +3,14 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { Cubit } from '../../../lib/bloc/bloc';
 import { Get } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
+import { left, type Result, right, ServerFailure } from '../../../net/failure';
+import { isLostReply } from '../../../net/replyLost';
 import type { DuzevIdarRepository } from '../../../net/rest/duzevIdarRepository';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { Utils } from '../../../ui/toast/toast';
 import * as api from '../api';
-import type { GetFeedBackMasterListItem, SkipFeedBackResponseModel, SubmitFeedBackResponseModel } from '../feedbackModels';
+import type { FeedBackDetailsData, GetFeedBackMasterListItem, SkipFeedBackResponseModel, SubmitFeedBackResponseModel } from '../feedbackModels';
 import type { HelpSupportCategoryItem, HelpSupportCategoryResponseModel } from '../models';
 import type { PastConvesationItems } from '../pastConversationModels';
 import { trackChatWrite } from './chatWrites';
@@ -25,6 +29,29 @@ export class HelpSupportCategoryBloc extends Cubit<HelpSupportCategoryState> {
   private readonly categoryCall = new Request<HelpSupportCategoryResponseModel>();
   // A feedback, given or skipped, goes out once at a time: a second tap while it is on its way sends nothing.
   private readonly feedbackWrite = new Request<unknown>();
+  /** The repository of the last feedback sent, which its road sends and reads through. */
+  private feedbackRepository: DuzevIdarRepository | undefined;
+  /**
+   * A feedback goes on the road of the table's writes: the chat's feedback is read before it is sent, and a
+   * lost reply is settled by a feedback of the same rating and words that was not there before.
+   */
+  private readonly feedbackRoad = new WriteRoad<api.SubmitFeedBackRequestModel, SubmitFeedBackResponseModel, FeedBackDetailsData>({
+    row: writeRowOf('rest.submitUpdateFeedBack'),
+    sentOf: (r) => ({ chatId: r.chatId, feedBackState: r.feedBackState, feedBackResponse: r.feedBackResponse }),
+    // The desk shows the words of a feedback as its message.
+    recordOf: (f) => ({ chatId: f.chatId, feedBackState: f.feedBackState, feedBackResponse: f.feedBackMessage }),
+    read: (r) => async (): Promise<Result<readonly FeedBackDetailsData[]>> => {
+      const reply = await api.getFeedBackOnChatId(this.feedbackRepository!, r.chatId);
+      return reply.status === '200' ? right(reply.data ?? []) : left(new ServerFailure());
+    },
+    send: async (r): Promise<Result<SubmitFeedBackResponseModel>> => {
+      try {
+        return right(await api.submitFeedBack(this.feedbackRepository!, r));
+      } catch (error) {
+        return left(new ServerFailure(transportMessage(error), '', isLostReply(error)));
+      }
+    },
+  });
 
   constructor() {
     super(new InitialState());
@@ -90,35 +117,90 @@ export class HelpSupportCategoryBloc extends Cubit<HelpSupportCategoryState> {
   }
 
   skipFeedBack(chatId: string, repository: DuzevIdarRepository): Promise<SkipFeedBackResponseModel | undefined> {
-    return trackChatWrite(this.feedbackOnce(() => api.skipFeedBack(repository, chatId)));
+    let reply: SkipFeedBackResponseModel | undefined;
+    return trackChatWrite(this.feedbackWrite.submit(async () => (reply = await this.sendSkip(chatId, repository))).then(() => reply));
+  }
+
+  /**
+   * A skip on the road of the table's writes: the partner's conversations are read before it goes, and a lost
+   * reply is settled by his conversation showing its feedback skipped.
+   */
+  private readonly skipRoad = new WriteRoad<{ chatId: string }, SkipFeedBackResponseModel, PastConvesationItems>({
+    row: writeRowOf('rest.skipFeedBack'),
+    sentOf: (v) => v,
+    // Only a conversation showing its feedback skipped holds a skip.
+    recordOf: (c) => (c.isFeedBackSkipped ? { chatId: c.chatId } : {}),
+    keyOf: (c) => c.chatId ?? '',
+    read: () => async (): Promise<Result<readonly PastConvesationItems[]>> => {
+      const reply = await api.getPastUserChatHistory(this.feedbackRepository!);
+      return reply.status === '200' ? right(reply.data ?? []) : left(new ServerFailure());
+    },
+    send: async (v): Promise<Result<SkipFeedBackResponseModel>> => {
+      try {
+        return right(await api.skipFeedBack(this.feedbackRepository!, v.chatId));
+      } catch (error) {
+        return left(new ServerFailure(transportMessage(error), '', isLostReply(error)));
+      }
+    },
+  });
+
+  private async sendSkip(chatId: string, repository: DuzevIdarRepository): Promise<SkipFeedBackResponseModel | undefined> {
+    if (!(await isOnline())) return undefined;
+    this.feedbackRepository = repository;
+    const settled = await this.skipRoad.write({ chatId });
+    const t = currentL10n();
+    if (settled.kind === 'found') return { status: '200', message: '', token: '', data: null, data1: undefined };
+    if (settled.kind === 'unconfirmed') {
+      Utils.showToast(t.skipOutcomeUnknown);
+      return undefined;
+    }
+    if (settled.kind === 'notFound' || settled.result.isLeft) {
+      Utils.showToast((settled.kind === 'answered' && settled.result.isLeft && settled.result.value.message) || t.somethingWentWrongPleaseRetry);
+      return undefined;
+    }
+    const reply = settled.result.value;
+    if (reply.status !== '200') Utils.showToast(reply.message || t.somethingWentWrongPleaseRetry);
+    return reply;
   }
 
   submitFeedBack(request: api.SubmitFeedBackRequestModel, repository: DuzevIdarRepository): Promise<SubmitFeedBackResponseModel | undefined> {
-    return trackChatWrite(this.feedbackOnce(() => api.submitFeedBack(repository, request)));
+    let reply: SubmitFeedBackResponseModel | undefined;
+    return trackChatWrite(this.feedbackWrite.submit(async () => (reply = await this.sendFeedback(request, repository))).then(() => reply));
   }
 
-  /** Nothing (no reply to show) when a feedback is already on its way; the first one's outcome is shown. */
-  private async feedbackOnce<R extends { status?: string; message?: string }>(call: () => Promise<R>): Promise<R | undefined> {
-    let reply: R | undefined;
-    await this.feedbackWrite.submit(async () => (reply = await feedbackCall(call)));
+  /**
+   * A feedback sent, or, held unknown, looked for again. Its reply; when the reply was lost and the desk holds
+   * it, a reply as the desk gives one; nothing (the partner told why) when it did not go through.
+   */
+  private async sendFeedback(request: api.SubmitFeedBackRequestModel, repository: DuzevIdarRepository): Promise<SubmitFeedBackResponseModel | undefined> {
+    if (!(await isOnline())) return undefined;
+    this.feedbackRepository = repository;
+    const settled = await this.feedbackRoad.write(request);
+    const t = currentL10n();
+    if (settled.kind === 'found') {
+      return {
+        status: '200',
+        message: '',
+        token: '',
+        data: { recordStatus: request.isFeedBackUpdate ? 'Updated' : 'Inserted', feedBackResponseMessage: t.thankyouText, chatStatusMessage: '' },
+        data1: { feedBackResponse: request.feedBackResponse, isFeedBackUpdate: request.isFeedBackUpdate },
+      };
+    }
+    if (settled.kind === 'unconfirmed') {
+      Utils.showToast(t.feedbackOutcomeUnknown);
+      return undefined;
+    }
+    if (settled.kind === 'notFound' || settled.result.isLeft) {
+      Utils.showToast((settled.kind === 'answered' && settled.result.isLeft && settled.result.value.message) || t.somethingWentWrongPleaseRetry);
+      return undefined;
+    }
+    const reply = settled.result.value;
+    // The service's reason is shown on a refusal; with none, the app's own words, never an empty toast.
+    if (reply.status !== '200') Utils.showToast(reply.message || t.somethingWentWrongPleaseRetry);
     return reply;
   }
 }
 
 const runStore = action((store: () => unknown) => void store());
-
-/** Skip and submit: offline nothing; a refusal is toasted and returned; a transport failure toasted, nothing returned. */
-async function feedbackCall<R extends { status?: string; message?: string }>(call: () => Promise<R>): Promise<R | undefined> {
-  if (!(await isOnline())) return undefined;
-  try {
-    const reply = await call();
-    // The service's reason is shown on a refusal; with none, the app's own words, never an empty toast.
-    if (reply.status !== '200') Utils.showToast(reply.message || currentL10n().somethingWentWrongPleaseRetry);
-    return reply;
-  } catch (error) {
-    Utils.showToast(transportMessage(error));
-    return undefined;
-  }
-}
 
 Get.lazyPut(HelpSupportCategoryBloc, () => new HelpSupportCategoryBloc());
