@@ -176,7 +176,7 @@ export interface SecondaryResultsProps {
 /** Registers the secondary batch once and shows its outcome. */
 export function ProductDetailsListWidget({ serialNumbers, saleDate, dealer, onProductSelected, onFailed }: SecondaryResultsProps) {
   const registration = useViewBloc(
-    () => secondaryRegistration(dealer?.code ?? '', formatDdMmYyyy(saleDate)),
+    () => secondaryRegistration({ code: dealer?.code ?? '', name: dealer?.name ?? '' }, formatDdMmYyyy(saleDate)),
     (r) => void r.register(serialNumbers),
   );
   const buyer = { name: dealer?.name ?? '', code: dealer?.code ?? '' };

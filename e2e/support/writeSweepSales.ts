@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { seededSerials } from '../../sim/data/serials';
+import { expect, type SimHandle } from './fixtures';
+import { lostReplyWords } from './lostReplyWords';
+import { COINVIA, Numbers } from './numbers';
+import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+
+const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
+const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+
+/** The serial check the scanner makes before a serial joins the batch: its body carries the sale date sent. */
+const SECONDARY_CHECK = `${COINVIA}/TertiarySale/SecondarySerialNoExistence`;
+
+/** The catalogue's Hindi for what the sale's pages say (the catalogues read the build's settings, so a copy). */
+const hindi = {
+  saleRecorded: 'आपकी बिक्री रजिस्टर हो गई है।',
+  saleUnconfirmed: 'हम पुष्टि नहीं कर पाए कि आपकी बिक्री रजिस्टर हुई या नहीं। कृपया फिर से प्रयास करें।',
+  somethingWentWrong: 'ओह, कुछ गड़बड़ हो गई!',
+  somethingWentWrongPleaseRetry: lostReplyWords.hi.somethingWentWrongPleaseRetry,
+};
+
+/** Opens the app signed in, read in Hindi. */
+async function inHindi(page: Page, open: () => Promise<unknown>) {
+  await open();
+  await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** From home, a sale kind's entry with its buyer picked and Continue: the scanner. */
+async function toScanner(page: Page, kind: RegExp, buyer: string) {
+  await page.getByTestId('register-sales-banner').click();
+  await page.getByRole('button', { name: kind }).click();
+  await page.getByTestId('buyer-field').click();
+  const sheet = page.getByTestId('buyer-sheet');
+  await sheet.getByTestId('buyer-search').fill(buyer);
+  await expect(sheet.getByTestId('buyer-row')).toHaveCount(1);
+  await sheet.getByTestId('buyer-row').click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('sale-continue').click();
+}
+
+/** Types a serial into the scanner, sees it join the batch and opens the confirmation: its Yes is next. */
+async function oneSerialToConfirm(page: Page, serial: string) {
+  const field = page.getByTestId('batch-serial-input');
+  await field.click();
+  await field.fill(serial);
+  await page.getByTestId('batch-serial-submit').click();
+  await expect(page.getByTestId('batch-panel').getByText(serial)).toBeVisible();
+  await page.getByTestId('batch-submit').click();
+  await expect(page.getByTestId('batch-confirmation')).toBeVisible();
+}
+
+/** A journey as the server gives it: the serial sold on at a stage, on the day, at a moment. */
+function journeyReply(serial: string, fields: Record<string, string>) {
+  const data = {
+    status: 'success',
+    message: 'Success',
+    serialNo: serial,
+    imgUrl: '',
+    modelName: 'Zelio 1100',
+    primaryDate: '2024-01-02T10:00:00',
+    primarySoldTo: 'Kumar Power House',
+    secondaryDate: '',
+    secondarySoldTo: '',
+    intermediateDate: '',
+    intermediateSoldBy: '',
+    intermediateSoldTo: '',
+    tertiaryDate: '',
+    tertiarySoldBy: '',
+    tertiarySoldTo: '',
+    finalStatus: '0',
+    mfgDate: '2023-12-01T00:00:00',
+    ...fields,
+  };
+  return { status: 200, body: { message: '', status: '200', token: '', data } };
+}
+
+/** The day the scanner's check sent for the sale ("dd/MM/yyyy"), as a journey writes it ("yyyy-MM-dd"). */
+async function saleDayOf(sim: SimHandle, checkPath: string): Promise<string> {
+  const last = (await sim.requests(checkPath)).at(-1);
+  const [d, m, y] = String((last?.body as { saledate?: string } | undefined)?.saledate ?? '').split('/');
+  if (!y) throw new Error('the scanner never checked a serial');
+  return `${y}-${m}-${d}`;
+}
+
+const SECONDARY_SERIAL = seededSerials.free(21);
+const DEALER = 'R200005';
+
+/** The distributor's secondary sale of one inverter to his dealer R200005, reading the app in Hindi. */
+export const secondarySale: SweptWrite = {
+  endpoint: 'api.postSaleDetailsListEndPoint',
+  feature: 'sales',
+  language: 'hi',
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await inHindi(page, () => openSignedIn(Numbers.distributor));
+    await toScanner(page, /^Secondary Sale/, DEALER);
+    await oneSerialToConfirm(page, SECONDARY_SERIAL);
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // A serial is sold on at a stage once: an earlier sale of it to this dealer on this day is what its journey
+    // would show, at another moment of the day.
+    const day = await saleDayOf(sim, SECONDARY_CHECK);
+    await sim.fault(pathsOf(this).read, { ...journeyReply(SECONDARY_SERIAL, { secondaryDate: `${day}T00:00:01`, secondarySoldTo: DEALER }), times: readings });
+  },
+  async meanwhile(sim) {
+    // The reading before the send as the server holds it; after it, the serial sold on the day to another dealer.
+    const day = await saleDayOf(sim, SECONDARY_CHECK);
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, journeyReply(SECONDARY_SERIAL, { secondaryDate: `${day}T10:00:00`, secondarySoldTo: 'R200003' }));
+  },
+  gesture(page) {
+    // The confirmation's Yes, or once told it failed, the Retry of the failure (on the page, or the error page).
+    return page
+      .getByTestId('batch-confirmation')
+      .getByTestId('alert-yes')
+      .or(page.getByTestId('results-error').getByRole('button'))
+      .or(page.getByTestId('something-went-wrong').getByTestId('error-retry'));
+  },
+  async lookAgain(page) {
+    await page.getByTestId('results-unconfirmed').getByRole('button').click();
+  },
+  told(page) {
+    return {
+      done: page.getByTestId('sale-results').or(page.getByTestId('sale-recorded').filter({ hasText: hindi.saleRecorded })),
+      failed: page
+        .getByTestId('results-error')
+        .filter({ hasText: hindi.somethingWentWrongPleaseRetry })
+        .or(page.getByTestId('something-went-wrong').filter({ hasText: hindi.somethingWentWrong })),
+      unknown: page.getByTestId('results-unconfirmed').filter({ hasText: hindi.saleUnconfirmed }),
+    };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; secondaryDate: string; secondarySoldTo: string } };
+    const { serialNo, secondaryDate, secondarySoldTo } = reply.data;
+    return serialNo === SECONDARY_SERIAL && secondaryDate !== '' && [DEALER, 'Agarwal Enterprises'].includes(secondarySoldTo) ? 1 : 0;
+  },
+};
