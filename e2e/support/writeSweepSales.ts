@@ -137,3 +137,51 @@ export const secondarySale: SweptWrite = {
     return serialNo === SECONDARY_SERIAL && secondaryDate !== '' && [DEALER, 'Agarwal Enterprises'].includes(secondarySoldTo) ? 1 : 0;
   },
 };
+
+const INTERMEDIARY_CHECK = `${COINVIA}/IntermediarySale/IntermediaryInvalidSerialFiltering`;
+const INTERMEDIARY_SERIAL = seededSerials.free(22, 'KTSP');
+const ELECTRICIAN = 'E300001';
+
+/** The distributor's intermediary sale of one solar panel to his SI E300001, reading the app in English. */
+export const intermediarySale: SweptWrite = {
+  endpoint: 'api.postSIGetProductDetailBySerialNumber',
+  feature: 'sales',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.distributor);
+    await toScanner(page, /^Intermediary Sale/, ELECTRICIAN);
+    await oneSerialToConfirm(page, INTERMEDIARY_SERIAL);
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // Sold on to this SI on this day, at another moment of it: what its journey would show of an earlier sale.
+    const day = await saleDayOf(sim, INTERMEDIARY_CHECK);
+    const fields = { intermediateDate: `${day}T00:00:01`, intermediateSoldBy: 'Kumar Power House', intermediateSoldTo: 'Anil Yadav' };
+    await sim.fault(pathsOf(this).read, { ...journeyReply(INTERMEDIARY_SERIAL, fields), times: readings });
+  },
+  async meanwhile(sim) {
+    // The reading before the send as the server holds it; after it, the panel sold on the day to another SI.
+    const day = await saleDayOf(sim, INTERMEDIARY_CHECK);
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, journeyReply(INTERMEDIARY_SERIAL, { intermediateDate: `${day}T10:00:00`, intermediateSoldBy: 'Kumar Power House', intermediateSoldTo: 'Ravi Shankar' }));
+  },
+  gesture(page) {
+    return page.getByTestId('batch-confirmation').getByTestId('alert-yes').or(page.getByTestId('results-error').getByRole('button'));
+  },
+  async lookAgain(page) {
+    await page.getByTestId('results-unconfirmed').getByRole('button').click();
+  },
+  told(page) {
+    return {
+      done: page.getByTestId('sale-results').or(page.getByTestId('sale-recorded').filter({ hasText: 'Your sale is registered.' })),
+      failed: page.getByTestId('results-error').filter({ hasText: new RegExp(`${lostReplyWords.en.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }),
+      unknown: page.getByTestId('results-unconfirmed').filter({ hasText: 'We could not confirm whether your sale was registered.' }),
+    };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; intermediateDate: string; intermediateSoldTo: string } };
+    const { serialNo, intermediateDate, intermediateSoldTo } = reply.data;
+    return serialNo === INTERMEDIARY_SERIAL && intermediateDate !== '' && [ELECTRICIAN, 'Anil Yadav'].includes(intermediateSoldTo) ? 1 : 0;
+  },
+};

@@ -102,6 +102,17 @@ export class SaleRegistration<Row> extends ReactiveController {
     }
   }
 
+  /**
+   * Looks again, never sends: a held batch through its road; any other by its journeys now against those
+   * before it was sent (a reply that came after its reading may have been acted on all the same).
+   */
+  private async lookAgain(serials: string): Promise<RegistrationView<Row>> {
+    if (this.road!.isHeld(serials)) return this.onRoad(serials);
+    const now = await this.readJourneys(serials);
+    if (now.isLeft) return { kind: 'unconfirmed' };
+    return { kind: 'reconciled', outcome: this.recordedOf(serials) };
+  }
+
   /** The serials whose journeys now hold a sale matching everything sent that was not there before the send. */
   private recordedOf(serials: string): Reconciliation {
     const { row, sentOf, recordOf } = this.source.road!;
@@ -135,7 +146,7 @@ export class SaleRegistration<Row> extends ReactiveController {
   /** Reads the journeys again after they could not all be read. */
   recheck(): Promise<void> {
     // On the road the held batch only reads again: the same values go again only once a reading tells.
-    if (this.road) return this.load(() => this.onRoad(this.serials.join(',')), true);
+    if (this.road) return this.load(() => this.lookAgain(this.serials.join(',')), true);
     return this.load(() => this.ask(this.serials));
   }
 

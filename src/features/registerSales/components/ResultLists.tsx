@@ -206,7 +206,7 @@ export interface IntermediaryResultsProps {
 /** Registers the intermediary batch once and shows its outcome; a dealer also sees the units. */
 export const IntermediaryProductDetailsListWidget = observer(function IntermediaryProductDetailsListWidget({ serialNumbers, saleDate, electrician, onProductSelected }: IntermediaryResultsProps) {
   const registration = useViewBloc(
-    () => intermediaryRegistration(electrician?.code ?? '', formatDdMmYyyy(saleDate)),
+    () => intermediaryRegistration({ code: electrician?.code ?? '', name: electrician?.name ?? '' }, formatDdMmYyyy(saleDate)),
     (r) => void r.register(serialNumbers),
   );
   const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';

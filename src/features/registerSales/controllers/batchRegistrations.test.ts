@@ -68,7 +68,7 @@ describe('a registration whose reply is lost', () => {
     signInAs('9876543211', 'R200001');
     setRequestTimeoutForTests(150);
     await simControl(sim.url, '/__sim/fault', { path: INTERMEDIARY, delayMs: 400 });
-    const r = intermediaryRegistration('E300001', today());
+    const r = intermediaryRegistration({ code: 'E300001', name: 'Anil Yadav' }, today());
     await r.register(seededSerials.soldToDealer(1));
     setRequestTimeoutForTests();
     // The stalled reply comes after the time-out: wait for the server to have recorded it before asking again.

@@ -53,8 +53,15 @@ export const secondaryRegistration = (dealer: BatchBuyer, saleDate: string, sour
   });
 
 /** The intermediary batch's registration, sent to the electrician on the day. */
-export const intermediaryRegistration = (electricianCode: string, saleDate: string, source = sales) =>
+export const intermediaryRegistration = (electrician: BatchBuyer, saleDate: string, source = sales) =>
   new SaleRegistration('intermediary', {
-    register: (serials) => source.getIntermediaryProductDetailsBySerialNo(electricianCode, serials, saleDate),
+    register: (serials) => source.getIntermediaryProductDetailsBySerialNo(electrician.code, serials, saleDate),
     journey: (serial) => getWarrantyDetails(serial),
+    road: batchRoad(
+      writeRowOf('api.postSIGetProductDetailBySerialNumber'),
+      { serials: 'serialNumber', day: 'saleDate', buyer: 'electricianSAPCode' },
+      electrician,
+      saleDate,
+      (j) => ({ at: j.intermediateDate, soldTo: j.intermediateSoldTo }),
+    ),
   });
