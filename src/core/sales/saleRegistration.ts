@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { ReactiveController } from '../../lib/registry/get';
 import { Request } from '../../lib/request/request';
-import { type Failure, left, type Result, replyWasLost, right } from '../../net/failure';
+import { type Failure, left, type Result, replyWasLost, right, ServerFailure } from '../../net/failure';
 import { holdsWrite, WriteRoad } from '../../net/writes/writeRoad';
 import type { WriteRow } from '../../net/writes/writeTable';
 import { moneyMoved } from '../money/moneyMoved';
@@ -128,18 +128,21 @@ export class SaleRegistration<Row> extends ReactiveController {
 
   /** The journeys of the batch's serials, all of them or a failure. */
   private async readJourneys(serials: string): Promise<Result<readonly NewWarranty[]>> {
-    const journeys: NewWarranty[] = [];
-    for (const reply of await Promise.all(batchSerials(serials).map((s) => this.source.journey(s)))) {
-      if (reply.isLeft) return left(reply.value);
-      journeys.push(reply.value);
-    }
-    this.readings.push(journeys);
-    return right(journeys);
+    const journeys = await readJourneys(serials, (s) => this.source.journey(s));
+    if (journeys.isRight) this.readings.push(journeys.value);
+    return journeys;
   }
 
-  /** A sending made elsewhere lost its reply: reads the journeys of its serials instead. */
-  reconcileLost(serialNumbers: string): Promise<void> {
+  /**
+   * A sending made elsewhere lost its reply: reads the journeys of its serials instead. On the road, `before`
+   * are the journeys read before it was sent: only a sale matching it that was not there then is its own.
+   */
+  reconcileLost(serialNumbers: string, before?: readonly NewWarranty[]): Promise<void> {
     this.serials = batchSerials(serialNumbers);
+    if (this.road && before) {
+      this.readings = [before];
+      return this.load(() => this.lookAgain(this.serials.join(',')), true);
+    }
     return this.load(() => this.ask(this.serials));
   }
 
@@ -196,6 +199,16 @@ export class SaleRegistration<Row> extends ReactiveController {
   private keep(recorded: readonly RecordedSale[]): void {
     this.recordedEarlier = [...this.recordedEarlier, ...recorded];
   }
+}
+
+/** The journeys of the serials (joined by ","), all of them or a failure. */
+export async function readJourneys(serials: string, journey: (serialNo: string) => Promise<Result<NewWarranty>>): Promise<Result<readonly NewWarranty[]>> {
+  const journeys: NewWarranty[] = [];
+  for (const reply of await Promise.all(batchSerials(serials).map((s) => journey(s).catch(() => left<Failure>(new ServerFailure()))))) {
+    if (reply.isLeft) return left(reply.value);
+    journeys.push(reply.value);
+  }
+  return right(journeys);
 }
 
 /** One sale of a serial at a stage: the serial and the moment the journey gives it. */

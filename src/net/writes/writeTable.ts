@@ -98,8 +98,10 @@ export const writeTable: readonly WriteRow[] = [
   records('api.postZuroCombinationEditSubmit', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   records('api.postZuroCombinationSubmitElectrician', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   records('api.postTertiaryBulkProductSaveEndPoint', ['transID', 'customerName', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
-  records('sale.SaveInWCTable', ['serialNo', 'customerPhone', 'saleDate'], 'sale.previousRecord'),
-  records('sale.SaveInWCTableSI', ['serialNo', 'customerPhone', 'saleDate'], 'sale.previousRecordSI'),
+  // The customer's sale shows in each serial's journey, sold to his number; the server stamps its own moment
+  // on it, not the rows' sale date.
+  records('sale.SaveInWCTable', ['serialNo', 'customerPhone'], 'api.getWarrantyDetails'),
+  records('sale.SaveInWCTableSI', ['serialNo', 'customerPhone'], 'api.getWarrantyDetails'),
 
   // Balances, redemption, trips, consumer EMI.
   records('api.postCoinsToCashbackSubmit', ['coins'], 'api.postCashHistoryEndPoint'),
