@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { intermediarySale, secondarySale } from './writeSweepSales';
+import { customerSale, intermediarySale, secondarySale } from './writeSweepSales';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, secondarySale, intermediarySale];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, secondarySale, intermediarySale, customerSale];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -28,7 +28,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
   'api.postTertiaryBulkProductSaveEndPoint': 'tertiarySales.e2e.ts',
-  'sale.SaveInWCTable': 'tertiarySales.e2e.ts',
   'sale.SaveInWCTableSI': 'tertiarySales.e2e.ts',
   'api.postCoinsToCashbackSubmit': 'redemption.e2e.ts',
   'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { seededSerials } from '../../sim/data/serials';
 import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
-import { COINVIA, Numbers } from './numbers';
+import { COINVIA, DEMO_OTP, Numbers } from './numbers';
+import { openCombinationChoice, typeNewFlowSerial } from './tertiary';
 import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
@@ -183,5 +184,63 @@ export const intermediarySale: SweptWrite = {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; intermediateDate: string; intermediateSoldTo: string } };
     const { serialNo, intermediateDate, intermediateSoldTo } = reply.data;
     return serialNo === INTERMEDIARY_SERIAL && intermediateDate !== '' && [ELECTRICIAN, 'Anil Yadav'].includes(intermediateSoldTo) ? 1 : 0;
+  },
+};
+
+const CUSTOMER_SALE_SERIAL = seededSerials.soldToDealer(6, 'KTBT');
+/** A customer with nothing registered yet. */
+const END_CUSTOMER = { name: 'Asha Verma', mobile: '9810000077' };
+
+/** The dealer's sale of one battery to an end customer with the customer's code (the newer flow), in English. */
+export const customerSale: SweptWrite = {
+  endpoint: 'sale.SaveInWCTable',
+  feature: 'sales',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.dealer);
+    await openCombinationChoice(page, END_CUSTOMER);
+    await page.getByTestId('combination-option-OB').click();
+    await typeNewFlowSerial(page, CUSTOMER_SALE_SERIAL);
+    await expect(page.getByTestId('tertiary-result-single')).toBeVisible();
+    await page.getByTestId('result-verify-sale').click();
+    const sheet = page.getByTestId('verify-sales-otp');
+    await expect(sheet).toBeVisible();
+    await sheet.locator('input').first().pressSequentially(DEMO_OTP);
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // Sold to this customer at another moment: what the battery's journey would show of an earlier sale.
+    const fields = { secondaryDate: '2024-01-07T10:00:00', secondarySoldTo: 'Patel Electricals', tertiaryDate: '2024-02-01T11:00:00', tertiarySoldBy: 'Patel Electricals', tertiarySoldTo: END_CUSTOMER.mobile, finalStatus: '1' };
+    await sim.fault(pathsOf(this).read, { ...journeyReply(CUSTOMER_SALE_SERIAL, fields), times: readings });
+  },
+  async meanwhile(sim) {
+    // The reading before the save as the server holds it; after it, the battery sold to another customer.
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    const fields = { secondaryDate: '2024-01-07T10:00:00', secondarySoldTo: 'Patel Electricals', tertiaryDate: '2024-02-01T11:00:00', tertiarySoldBy: 'Patel Electricals', tertiarySoldTo: '9810000088', finalStatus: '1' };
+    await sim.fault(pathsOf(this).read, journeyReply(CUSTOMER_SALE_SERIAL, fields));
+  },
+  gesture(page) {
+    // The code's Verify, or once told it failed, the summary's Retry.
+    return page
+      .getByTestId('verify-sales-otp-verify')
+      .or(page.getByTestId('summary-retry'))
+      .or(page.getByTestId('sale-not-recorded').getByRole('button'));
+  },
+  async lookAgain(page) {
+    await page.getByTestId('sale-unconfirmed').getByRole('button').click();
+  },
+  told(page) {
+    const summary = page.getByTestId('tertiary-sale-summary');
+    return {
+      done: summary.getByText('Accepted (1)').or(summary.getByTestId('sale-recorded').filter({ hasText: 'Your sale is registered.' })),
+      failed: summary.getByTestId('summary-message').or(summary.getByTestId('sale-not-recorded').filter({ hasText: lostReplyWords.en.somethingWentWrongPleaseRetry })),
+      unknown: summary.getByTestId('sale-unconfirmed').filter({ hasText: 'We could not confirm whether your sale was registered.' }),
+    };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; tertiaryDate: string; tertiarySoldTo: string } };
+    const { serialNo, tertiaryDate, tertiarySoldTo } = reply.data;
+    return serialNo === CUSTOMER_SALE_SERIAL && tertiaryDate !== '' && tertiarySoldTo === END_CUSTOMER.mobile ? 1 : 0;
   },
 };
