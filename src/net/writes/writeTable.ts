@@ -92,8 +92,9 @@ export const writeTable: readonly WriteRow[] = [
   code('api.postEwarrantyVerifyOtpEndPoint', ['mobileNo', 'serialNo', 'otp']),
   code('api.postZuroCreateOtp', ['mobileNo', 'serialNo']),
   code('api.postZuroVerifyOtpEndPoint', ['mobileNo', 'serialNo', 'otp']),
-  records('api.postEwarrantySaveWithOTPPoint', ['serialNo', 'customerPhone', 'CustomerName', 'saleDate'], 'api.getWarrantyDetails'),
-  records('api.postElectricianSaveWithOTPPoint', ['serialNo', 'customerPhone', 'CustomerName', 'saleDate'], 'api.getWarrantyDetails'),
+  // A serial's journey shows the customer by his number, never by the name sent.
+  records('api.postEwarrantySaveWithOTPPoint', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
+  records('api.postElectricianSaveWithOTPPoint', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   background('api.postZUROBackButtonCleanUpEndPoint', ['sr_no', 'mobileno', 'customerPhone', 'saleType']),
   records('api.postZuroCombinationEditSubmit', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   records('api.postZuroCombinationSubmitElectrician', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
