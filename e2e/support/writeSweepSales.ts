@@ -3,7 +3,7 @@ import { seededSerials } from '../../sim/data/serials';
 import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { COINVIA, DEMO_OTP, Numbers } from './numbers';
-import { openCombinationChoice, typeNewFlowSerial } from './tertiary';
+import { CUSTOMER, openCombinationChoice, toFirstFlowForm, toHistory, typeNewFlowSerial, typeSerial as typeFirstFlowSerial } from './tertiary';
 import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
@@ -50,6 +50,13 @@ async function oneSerialToConfirm(page: Page, serial: string) {
   await expect(page.getByTestId('batch-panel').getByText(serial)).toBeVisible();
   await page.getByTestId('batch-submit').click();
   await expect(page.getByTestId('batch-confirmation')).toBeVisible();
+}
+
+/** India's today on the simulator's clock, as a journey writes a day ("yyyy-MM-dd"). */
+async function todayOnTheSim(sim: SimHandle): Promise<string> {
+  const last = (await sim.requests()).at(-1);
+  if (!last) throw new Error('the simulator has had no request');
+  return new Date(last.at + 5.5 * 3_600_000).toISOString().slice(0, 10);
 }
 
 /** A journey as the server gives it: the serial sold on at a stage, on the day, at a moment. */
@@ -242,5 +249,61 @@ export const customerSale: SweptWrite = {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; tertiaryDate: string; tertiarySoldTo: string } };
     const { serialNo, tertiaryDate, tertiarySoldTo } = reply.data;
     return serialNo === CUSTOMER_SALE_SERIAL && tertiaryDate !== '' && tertiarySoldTo === END_CUSTOMER.mobile ? 1 : 0;
+  },
+};
+
+const SINGLE_SALE_SERIAL = seededSerials.soldToDealer(7);
+
+/**
+ * The dealer's single inverter sold to his customer in the first flow, saved without the customer's code (the
+ * same save as with it: a refused save with the code ends on the failed result, while without it the warning
+ * stays for its Yes again), in English.
+ */
+export const singleCustomerSale: SweptWrite = {
+  endpoint: 'api.postEwarrantySaveWithOTPPoint',
+  feature: 'sales',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeFirstFlowSerial(page, SINGLE_SALE_SERIAL);
+    await page.getByTestId('verify-otp-secondary').click();
+    await expect(page.getByTestId('without-otp-yes')).toBeVisible();
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // Sold to this customer today at another moment: what the inverter's journey would show of an earlier sale.
+    const fields = { secondaryDate: '2024-01-07T10:00:00', secondarySoldTo: 'Patel Electricals', tertiaryDate: `${await todayOnTheSim(sim)}T00:00:01`, tertiarySoldBy: 'Patel Electricals', tertiarySoldTo: CUSTOMER.mobile, finalStatus: '1' };
+    await sim.fault(pathsOf(this).read, { ...journeyReply(SINGLE_SALE_SERIAL, fields), times: readings });
+  },
+  async meanwhile(sim) {
+    // The reading before the save as the server holds it; after it, the inverter sold today to another customer.
+    const fields = { secondaryDate: '2024-01-07T10:00:00', secondarySoldTo: 'Patel Electricals', tertiaryDate: `${await todayOnTheSim(sim)}T10:00:00`, tertiarySoldBy: 'Patel Electricals', tertiarySoldTo: '9810000088', finalStatus: '1' };
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, journeyReply(SINGLE_SALE_SERIAL, fields));
+  },
+  gesture(page) {
+    // The warning's Yes, or once told it was not recorded, that sheet's Retry.
+    return page.getByTestId('without-otp-yes').or(page.getByTestId('sale-not-recorded').getByRole('button'));
+  },
+  async lookAgain(page) {
+    await page.getByTestId('sale-unconfirmed').getByRole('button').click();
+  },
+  told(page) {
+    return {
+      done: page.getByTestId('tertiary-single-result').getByText('Accepted!').or(page.getByTestId('single-result-recorded').filter({ hasText: 'Your sale is registered.' })),
+      failed: page
+        .getByTestId('sale-not-recorded')
+        .filter({ hasText: lostReplyWords.en.somethingWentWrongPleaseRetry })
+        .or(page.locator('[data-sonner-toast]').filter({ hasText: lostReplyWords.en.somethingWentWrongPleaseRetry }).last()),
+      unknown: page.getByTestId('sale-unconfirmed').filter({ hasText: 'We could not confirm whether your sale was registered.' }),
+    };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; tertiaryDate: string; tertiarySoldTo: string } };
+    const { serialNo, tertiaryDate, tertiarySoldTo } = reply.data;
+    return serialNo === SINGLE_SALE_SERIAL && tertiaryDate !== '' && tertiarySoldTo === CUSTOMER.mobile ? 1 : 0;
   },
 };
