@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { customerSale, intermediarySale, secondarySale, singleCustomerSale } from './writeSweepSales';
+import { customerSale, electricianCustomerSale, intermediarySale, secondarySale, singleCustomerSale } from './writeSweepSales';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, secondarySale, intermediarySale, customerSale, singleCustomerSale];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, secondarySale, intermediarySale, customerSale, singleCustomerSale, electricianCustomerSale];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -23,7 +23,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',
   'api.postClearNotificationsEndPoint': 'notifications.e2e.ts',
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
-  'api.postElectricianSaveWithOTPPoint': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
   'api.postTertiaryBulkProductSaveEndPoint': 'tertiarySales.e2e.ts',

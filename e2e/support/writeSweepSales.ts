@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seededSerials } from '../../sim/data/serials';
+import { electricianStock } from '../../sim/routes/tertiarySaleState';
 import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { COINVIA, DEMO_OTP, Numbers } from './numbers';
@@ -253,6 +254,8 @@ export const customerSale: SweptWrite = {
 };
 
 const SINGLE_SALE_SERIAL = seededSerials.soldToDealer(7);
+/** A battery the seeded electrician holds. */
+const ELECTRICIAN_SALE_SERIAL = electricianStock.batteries[2];
 
 /**
  * The dealer's single inverter sold to his customer in the first flow, saved without the customer's code (the
@@ -305,5 +308,34 @@ export const singleCustomerSale: SweptWrite = {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; tertiaryDate: string; tertiarySoldTo: string } };
     const { serialNo, tertiaryDate, tertiarySoldTo } = reply.data;
     return serialNo === SINGLE_SALE_SERIAL && tertiaryDate !== '' && tertiarySoldTo === CUSTOMER.mobile ? 1 : 0;
+  },
+};
+
+/** The electrician's single battery sold to his customer in the first flow, without the customer's code, as above. */
+export const electricianCustomerSale: SweptWrite = {
+  ...singleCustomerSale,
+  endpoint: 'api.postElectricianSaveWithOTPPoint',
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.electrician);
+    await toHistory(page, 'Single product');
+    await page.getByTestId('accept-continue').click();
+    await typeFirstFlowSerial(page, ELECTRICIAN_SALE_SERIAL);
+    await page.getByTestId('verify-otp-secondary').click();
+    await expect(page.getByTestId('without-otp-yes')).toBeVisible();
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    const fields = { tertiaryDate: `${await todayOnTheSim(sim)}T00:00:01`, tertiarySoldBy: 'Anil Yadav', tertiarySoldTo: CUSTOMER.mobile, finalStatus: '1' };
+    await sim.fault(pathsOf(this).read, { ...journeyReply(ELECTRICIAN_SALE_SERIAL, fields), times: readings });
+  },
+  async meanwhile(sim) {
+    const fields = { tertiaryDate: `${await todayOnTheSim(sim)}T10:00:00`, tertiarySoldBy: 'Anil Yadav', tertiarySoldTo: '9810000088', finalStatus: '1' };
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, journeyReply(ELECTRICIAN_SALE_SERIAL, fields));
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; tertiaryDate: string; tertiarySoldTo: string } };
+    const { serialNo, tertiaryDate, tertiarySoldTo } = reply.data;
+    return serialNo === ELECTRICIAN_SALE_SERIAL && tertiaryDate !== '' && tertiarySoldTo === CUSTOMER.mobile ? 1 : 0;
   },
 };
