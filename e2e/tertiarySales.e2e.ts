@@ -284,6 +284,8 @@ test.describe('the single-product road', () => {
     await page.getByTestId('accept-continue').click();
     await typeSerial(page, seededSerials.free(5));
     await sim.fault(SINGLE_SAVE, { lostReply: 'after' });
+    // The journey read before the save answers; the one after the lost reply fails.
+    await sim.fault(JOURNEY, { delayMs: 0 });
     await sim.fault(JOURNEY, { status: 500, times: 1 });
     await page.getByTestId('verify-otp-secondary').click();
     await page.getByTestId('without-otp-yes').click();

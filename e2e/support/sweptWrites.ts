@@ -4,6 +4,7 @@ import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
 import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTransfer } from './writeSweepLoyalty';
+import { customerSale, electricianCustomerSale, intermediarySale, secondarySale, singleCustomerSale } from './writeSweepSales';
 import { componentFinancingRequest, designRequest, installationRequest } from './writeSweepSolar';
 
 /** The writes the sweep drives, by their endpoint in the table. */
@@ -27,6 +28,11 @@ export const sweptWrites: readonly SweptWrite[] = [
   chatMessage,
   chatFeedback,
   feedbackSkip,
+  secondarySale,
+  intermediarySale,
+  customerSale,
+  singleCustomerSale,
+  electricianCustomerSale,
 ];
 
 /**
@@ -46,14 +52,9 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',
   'api.postClearNotificationsEndPoint': 'notifications.e2e.ts',
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
-  'api.postSaleDetailsListEndPoint': 'sales.e2e.ts',
-  'api.postSIGetProductDetailBySerialNumber': 'sales.e2e.ts',
-  'api.postEwarrantySaveWithOTPPoint': 'tertiarySales.e2e.ts',
-  'api.postElectricianSaveWithOTPPoint': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
   'api.postTertiaryBulkProductSaveEndPoint': 'tertiarySales.e2e.ts',
-  'sale.SaveInWCTable': 'tertiarySales.e2e.ts',
   'sale.SaveInWCTableSI': 'tertiarySales.e2e.ts',
   'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',
   'api.postBookTrip': 'trips.e2e.ts',

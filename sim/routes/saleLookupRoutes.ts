@@ -66,7 +66,12 @@ const partiesOf = (record: SerialRecord): string[] => [record.holder, ...record.
 /** The lookups by serial: the journey, the four sale dates and the warranty certificate. */
 export function saleLookupRoutes(app: Hono, ctx: SimContext): void {
   const register = () => ctx.serials;
-  const nameOf = (sapId: string) => findAccount(sapId)?.firmName ?? sapId;
+  // A buyer as his seller's lists name him: an electrician by his own name, any other partner by his firm's.
+  const nameOf = (sapId: string) => {
+    const account = findAccount(sapId);
+    if (!account) return sapId;
+    return account.userType === 'electrician' ? account.name : account.firmName;
+  };
   app.post(`${bases.coinvia}/Coinvia/GetSaleDetailsBySerialNo`, (c) =>
     withSessionBody(ctx, c, (s, body) => {
       const record = register().find(field(body, 'serialNo'));

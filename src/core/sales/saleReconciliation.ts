@@ -25,7 +25,8 @@ export interface Reconciliation {
   unconfirmed: string[];
 }
 
-const stageDate: Record<RecordedStage, (j: NewWarranty) => string> = {
+/** The moment a journey gives the sale of each stage. */
+export const stageDate: Record<RecordedStage, (j: NewWarranty) => string> = {
   secondary: (j) => j.secondaryDate,
   intermediary: (j) => j.intermediateDate,
   tertiary: (j) => j.tertiaryDate,

@@ -92,14 +92,17 @@ export const writeTable: readonly WriteRow[] = [
   code('api.postEwarrantyVerifyOtpEndPoint', ['mobileNo', 'serialNo', 'otp']),
   code('api.postZuroCreateOtp', ['mobileNo', 'serialNo']),
   code('api.postZuroVerifyOtpEndPoint', ['mobileNo', 'serialNo', 'otp']),
-  records('api.postEwarrantySaveWithOTPPoint', ['serialNo', 'customerPhone', 'CustomerName', 'saleDate'], 'api.getWarrantyDetails'),
-  records('api.postElectricianSaveWithOTPPoint', ['serialNo', 'customerPhone', 'CustomerName', 'saleDate'], 'api.getWarrantyDetails'),
+  // A serial's journey shows the customer by his number, never by the name sent.
+  records('api.postEwarrantySaveWithOTPPoint', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
+  records('api.postElectricianSaveWithOTPPoint', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   background('api.postZUROBackButtonCleanUpEndPoint', ['sr_no', 'mobileno', 'customerPhone', 'saleType']),
   records('api.postZuroCombinationEditSubmit', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   records('api.postZuroCombinationSubmitElectrician', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   records('api.postTertiaryBulkProductSaveEndPoint', ['transID', 'customerName', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
-  records('sale.SaveInWCTable', ['serialNo', 'customerPhone', 'saleDate'], 'sale.previousRecord'),
-  records('sale.SaveInWCTableSI', ['serialNo', 'customerPhone', 'saleDate'], 'sale.previousRecordSI'),
+  // The customer's sale shows in each serial's journey, sold to his number; the server stamps its own moment
+  // on it, not the rows' sale date.
+  records('sale.SaveInWCTable', ['serialNo', 'customerPhone'], 'api.getWarrantyDetails'),
+  records('sale.SaveInWCTableSI', ['serialNo', 'customerPhone'], 'api.getWarrantyDetails'),
 
   // Balances, redemption, trips, consumer EMI.
   // A conversion is read in the unit history, which keeps the units converted (the cash history keeps the cash

@@ -176,7 +176,7 @@ export interface SecondaryResultsProps {
 /** Registers the secondary batch once and shows its outcome. */
 export function ProductDetailsListWidget({ serialNumbers, saleDate, dealer, onProductSelected, onFailed }: SecondaryResultsProps) {
   const registration = useViewBloc(
-    () => secondaryRegistration(dealer?.code ?? '', formatDdMmYyyy(saleDate)),
+    () => secondaryRegistration({ code: dealer?.code ?? '', name: dealer?.name ?? '' }, formatDdMmYyyy(saleDate)),
     (r) => void r.register(serialNumbers),
   );
   const buyer = { name: dealer?.name ?? '', code: dealer?.code ?? '' };
@@ -206,7 +206,7 @@ export interface IntermediaryResultsProps {
 /** Registers the intermediary batch once and shows its outcome; a dealer also sees the units. */
 export const IntermediaryProductDetailsListWidget = observer(function IntermediaryProductDetailsListWidget({ serialNumbers, saleDate, electrician, onProductSelected }: IntermediaryResultsProps) {
   const registration = useViewBloc(
-    () => intermediaryRegistration(electrician?.code ?? '', formatDdMmYyyy(saleDate)),
+    () => intermediaryRegistration({ code: electrician?.code ?? '', name: electrician?.name ?? '' }, formatDdMmYyyy(saleDate)),
     (r) => void r.register(serialNumbers),
   );
   const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';

@@ -238,15 +238,34 @@ describe('the save', () => {
     expect(submitController().savedProducts[0].scanStatus).toBe('Accepted');
   });
 
-  it('asks the journeys when a reply that is no refusal names no row: a serial the server holds shows registered and is not sent again', async () => {
+  it('asks the journeys when a reply that is no refusal names no row; a sale that was there before the save is never told as this one', async () => {
     await submitController().saveProduct(saleRows(), 'OB', false, '', '');
     await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/SaveInWCTable`, status: 200, body: { status: '200', message: 'Success', data: [] } });
     await submitController().saveOnce({}, saleRows(), 'OB', false, '', '');
     const view = submitController().lostReply?.view;
     expect(view?.kind).toBe('reconciled');
     if (view?.kind !== 'reconciled') return;
-    expect([view.outcome.recorded.map((r) => r.serialNo), view.outcome.notRecorded]).toEqual([[battery(1)], []]);
+    expect([view.outcome.recorded.map((r) => r.serialNo), view.outcome.notRecorded]).toEqual([[], [battery(1)]]);
     expect(await simRequests(sim.url, `${API}/GetZUROCombination/SaveInWCTable`)).toHaveLength(2);
+  });
+
+  it('a save whose reply is lost after the server acted shows its serial registered, read against the journeys before it', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/GetZUROCombination/SaveInWCTable`, lostReply: 'after' });
+    await submitController().saveOnce({}, saleRows(), 'OB', false, '', '');
+    const view = submitController().lostReply?.view;
+    expect(view?.kind === 'reconciled' && [view.outcome.recorded.map((r) => r.serialNo), view.outcome.notRecorded]).toEqual([[battery(1)], []]);
+    expect(await simRequests(sim.url, `${API}/GetZUROCombination/SaveInWCTable`)).toHaveLength(1);
+  });
+
+  it('sends nothing when the journeys cannot be read before the save, and Retry then saves it', async () => {
+    await simControl(sim.url, '/__sim/fault', { path: `${API}/Coinvia/GetSaleDetailsBySerialNo`, status: 500 });
+    const sale = {};
+    await submitController().saveOnce(sale, saleRows(), 'OB', false, '', '');
+    expect([submitController().saveFailed, submitController().lostReply]).toEqual([true, undefined]);
+    expect(await simRequests(sim.url, `${API}/GetZUROCombination/SaveInWCTable`)).toHaveLength(0);
+    await submitController().saveOnce(sale, saleRows(), 'OB', false, '', '');
+    expect(submitController().savedProducts[0].scanStatus).toBe('Accepted');
+    expect(await simRequests(sim.url, `${API}/GetZUROCombination/SaveInWCTable`)).toHaveLength(1);
   });
 
   it('shows the server\'s words for a reply that refuses without rows', async () => {

@@ -1,15 +1,18 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../../core/logout/logoutResets';
 import { moneyMoved } from '../../../../core/money/moneyMoved';
-import { SaleRegistration } from '../../../../core/sales/saleRegistration';
+import { batchRoad, dayOf } from '../../../../core/sales/batchRoad';
+import { type BatchRoad, readJourneys, SaleRegistration } from '../../../../core/sales/saleRegistration';
 import { getWarrantyDetails } from '../../../../core/warranty/warrantyApi';
+import type { NewWarranty } from '../../../../core/warranty/warrantyModels';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { Request, RequestState, type RunOutcome } from '../../../../lib/request/request';
 import { FailureError, failureOf, left, type Result, replyWasLost, right, rightOrThrow, ServerFailure } from '../../../../net/failure';
+import { writeRowOf } from '../../../../net/writes/writeTable';
 import { openableUrl } from '../../../../platform/links/linkRules';
 import type { SaveWcModel, SaveWcResponse } from '../models';
-import { type ProductJson, TertaryRepository } from '../tertaryRepository';
+import { isElectrician, type ProductJson, TertaryRepository } from '../tertaryRepository';
 
 /** The serials of the rows newly accepted in this sale (each row, then its batteries), joined by ",". */
 export function certificateSerials(rows: readonly SaveWcModel[]): string {
@@ -29,6 +32,23 @@ const isHeld = (p: ProductJson) => (p.flag ?? '').toLowerCase() === 'db';
 /** The serials a save registers: the customer's earlier products are sent along but not sold again. */
 function freshSerials(products: readonly ProductJson[]): string[] {
   return products.filter((p) => !isHeld(p) && (p.serial_Number ?? '') !== '').map((p) => p.serial_Number ?? '');
+}
+
+/**
+ * The save's road: a serial's journey shows its sale to the end customer by his number (at the moment the
+ * server stamps, which the table's row does not hold it to). A lost save counts only the sales to him that its
+ * journeys did not show before.
+ */
+function customerSaleRoad(products: readonly ProductJson[]): BatchRoad {
+  const row = products.find((p) => !isHeld(p) && (p.serial_Number ?? '') !== '') ?? {};
+  const phone = row.phoneNo ?? '';
+  return batchRoad(
+    writeRowOf(isElectrician() ? 'sale.SaveInWCTableSI' : 'sale.SaveInWCTable'),
+    { serials: 'serialNo', day: 'saleDate', buyer: 'customerPhone' },
+    { code: phone, name: phone },
+    dayOf(row.saleDate ?? ''),
+    (j) => ({ at: j.tertiaryDate, soldTo: j.tertiarySoldTo }),
+  );
 }
 
 /** Only web addresses are offered as certificates: anything else could make the link do something else. */
@@ -130,16 +150,24 @@ export class SubmitTertaryController extends ReactiveController {
     if (this.sent.has(sale) && !(this.saveFailed && !this.isLoading)) return;
     this.sent.add(sale);
     runInAction(() => (this.lostReply = undefined));
-    await this.saveProduct(products, optionType, isVerified, otp, transId);
+    const fresh = freshSerials(products).join(',');
+    let before: readonly NewWarranty[] = [];
+    await this.saveProduct(products, optionType, isVerified, otp, transId, async () => {
+      // Without the journeys before the save, a sale after it could not be told from an earlier one: nothing is sent.
+      const read = await readJourneys(fresh, getWarrantyDetails);
+      if (read.isLeft) throw new FailureError(new ServerFailure());
+      before = read.value;
+    });
     if (!this.saveFailed || !replyWasLost(failureOf(this.save.error))) return;
     // The server may have recorded the sale: sending it again would be refused as already sold.
     const registration = new SaleRegistration<SaveWcModel>('tertiary', {
       register: (serials) => this.saveAgain(products, serials, optionType, isVerified, otp, transId),
       journey: getWarrantyDetails,
+      road: customerSaleRoad(products),
     });
     this.lost.set(sale, registration);
     runInAction(() => (this.lostReply = registration));
-    await registration.reconcileLost(freshSerials(products).join(','));
+    await registration.reconcileLost(fresh, before);
   }
 
   /** Sends again only the products of `serials` (joined by ","), with the customer's earlier ones; its rows show as usual. */
@@ -156,7 +184,8 @@ export class SubmitTertaryController extends ReactiveController {
     return left(failureOf(this.save.error));
   }
 
-  async saveProduct(products: ProductJson[], optionType: string, isVerified: boolean, otp: string, transId: string): Promise<void> {
+  /** Saves the rows; `first` runs inside the save before it is sent (a failure there sends nothing). */
+  async saveProduct(products: ProductJson[], optionType: string, isVerified: boolean, otp: string, transId: string, first?: () => Promise<void>): Promise<void> {
     // An earlier sale's certificate must never show as this sale's.
     this.saleCertificate.reset();
     runInAction(() => {
@@ -169,6 +198,7 @@ export class SubmitTertaryController extends ReactiveController {
     });
     const outcome = await this.save.run(
       async () => {
+        await first?.();
         const reply = rightOrThrow(await this.repository.SaveInWCTable(products, optionType, this.customerAddress, this.customerName, isVerified, otp, transId));
         // A reply that is no refusal yet names no row does not say what was registered: it is treated as a
         // lost reply, so the serials' journeys tell, and a retry sends only what the server did not record.

@@ -1,10 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { type RecordedSale, reconcileBy } from '../../../../core/sales/saleReconciliation';
+import { dayOf } from '../../../../core/sales/batchRoad';
+import type { RecordedSale } from '../../../../core/sales/saleReconciliation';
+import { readJourneys } from '../../../../core/sales/saleRegistration';
 import { getWarrantyDetails } from '../../../../core/warranty/warrantyApi';
+import type { NewWarranty } from '../../../../core/warranty/warrantyModels';
 import type { AppLocalizations } from '../../../../l10n/appLocalizations';
 import { logger } from '../../../../lib/logging/logger';
 import { ReactiveController } from '../../../../lib/registry/get';
+import { indiaNow } from '../../../../lib/time/indiaClock';
 import { type Result, replyWasLost } from '../../../../net/failure';
+import { holdsWrite } from '../../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../../net/writes/writeTable';
+import { formatDdMmYyyy } from '../../../../ui/format/dates';
 import { postTertiarySingleSaveWithOTP, postTertiarySingleSaveWithOTPElectrician, type SingleSaleInput } from '../singleSaleApi';
 import type { SaveWithOtpResponse, SingleSaleRow } from '../singleSaleModels';
 import { failedSaleResult, recordedSaleResult, savedSaleResult, type SingleSaleResult } from './singleSaleResult';
@@ -60,6 +67,8 @@ export abstract class SingleSaleSheetState extends ReactiveController {
   protected saved: SingleSaleRow | undefined;
   protected recorded: RecordedSale | undefined;
   protected closed = false;
+  /** The serial's journey as read before the last save was sent. */
+  private before: readonly NewWarranty[] = [];
 
   constructor(
     readonly serialNo: string,
@@ -107,6 +116,15 @@ export abstract class SingleSaleSheetState extends ReactiveController {
       otp: this.otp,
       transID: this.transID,
     };
+    // Without the journey before the save, a sale after it could not be told from an earlier one: nothing is
+    // sent, and Retry reads it again before sending.
+    const before = await readJourneys(this.serialNo, getWarrantyDetails);
+    if (this.closed) return;
+    if (before.isLeft) {
+      this.set({ unsaved: 'notRecorded' });
+      return;
+    }
+    this.before = before.value;
     let result: Result<SaveWithOtpResponse> | undefined;
     try {
       result = this.userType === 'electrician' ? await postTertiarySingleSaveWithOTPElectrician(sale) : await postTertiarySingleSaveWithOTP(sale);
@@ -134,15 +152,28 @@ export abstract class SingleSaleSheetState extends ReactiveController {
     this.set({ isSaveFailed: false, isSaveDone: true });
   }
 
-  /** Asks the serial's journey whether the sale whose reply was lost was recorded. */
+  /**
+   * Asks the serial's journey whether the sale whose reply was lost was recorded: only a sale to this customer
+   * on the day sent that the journey before the save did not show is this one.
+   */
   protected async confirm(): Promise<void> {
-    const outcome = await reconcileBy([this.serialNo], 'tertiary', getWarrantyDetails);
+    const now = await readJourneys(this.serialNo, getWarrantyDetails);
     if (this.closed) return;
-    const recorded = outcome.recorded[0];
-    if (recorded) {
-      this.recorded = recorded;
+    if (now.isLeft) {
+      this.set({ unsaved: 'unconfirmed' });
+      return;
+    }
+    const row = writeRowOf(this.userType === 'electrician' ? 'api.postElectricianSaveWithOTPPoint' : 'api.postEwarrantySaveWithOTPPoint');
+    // A sale sent with no date is the server's sale of today.
+    const sent = { serialNo: this.serialNo, customerPhone: this.customer.customerPhone, saleDate: dayOf(this.customer.saleDate) || formatDdMmYyyy(indiaNow()) };
+    const shown = (j: NewWarranty) => ({ serialNo: j.serialNo, customerPhone: j.tertiarySoldTo, saleDate: dayOf(j.tertiaryDate) });
+    const key = (j: NewWarranty) => `${j.serialNo}|${j.tertiaryDate}|${j.tertiarySoldTo}`;
+    const earlier = new Set(this.before.map(key));
+    const journey = now.value.find((j) => holdsWrite(row.identity, sent, shown(j)) && !earlier.has(key(j)));
+    if (journey) {
+      this.recorded = { serialNo: journey.serialNo, modelName: journey.modelName, soldOn: journey.tertiaryDate.trim() };
       this.set({ isSaveFailed: false, isSaveDone: true, unsaved: null });
-    } else this.set({ unsaved: outcome.notRecorded.length > 0 ? 'notRecorded' : 'unconfirmed' });
+    } else this.set({ unsaved: 'notRecorded' });
   }
 
   protected saveFailed(): void {

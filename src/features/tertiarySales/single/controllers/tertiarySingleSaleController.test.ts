@@ -5,10 +5,13 @@ import { type RunningSim, startSim } from '../../../../../sim/server';
 import { InternetConnectivityController } from '../../../../core/session/internetConnectivityController';
 import { UserDataController } from '../../../../core/session/userDataController';
 import { VerifyOtpController } from '../../../../core/session/verifyOtpController';
+import { getWarrantyDetails } from '../../../../core/warranty/warrantyApi';
 import { appLocalizationsEn } from '../../../../l10n/catalogues/appLocalizationsEn';
 import { Get } from '../../../../lib/registry/get';
+import { indiaNow } from '../../../../lib/time/indiaClock';
 import type { MemoryNetEnvironment } from '../../../../net/netEnvironment';
 import { simControl, simRequests, useNetAgainst } from '../../../../net/testing/netTestKit';
+import { formatDdMmYyyy } from '../../../../ui/format/dates';
 import { type SingleSaleResult } from './singleSaleResult';
 import type { SingleSaleSheetActions } from './singleSaleSheetState';
 import { TertiarySingleSaleController } from './tertiarySingleSaleController';
@@ -127,6 +130,8 @@ describe('a save whose reply is lost is settled by the serial journey', () => {
     const { sale, results } = sheet(serial);
     await sale.apiCallFunction();
     await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: c.lost });
+    // The journey read before the save answers; the one after the lost reply fails.
+    if (c.journeyDown) await simControl(sim.url, '/__sim/fault', { path: JOURNEY, delayMs: 0 });
     if (c.journeyDown) await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500, times: 1 });
     if (c.withCode) {
       sale.setOtp(sim.ctx.config.demoOtp);
@@ -148,6 +153,43 @@ describe('a save whose reply is lost is settled by the serial journey', () => {
     } else expect(result).toMatchObject({ status: 'Accepted' });
     expect(await simRequests(sim.url, SAVE)).toHaveLength(c.saves);
     expect(sim.ctx.ledger.entriesOf('R200001').filter((e) => e.saleKind === 'Tertiary')).toHaveLength(1);
+  });
+});
+
+describe('a save is sent only once the serial journey is read', () => {
+  const SAVE = `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`;
+  const JOURNEY = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
+  beforeEach(() => signInAs('9876543211', 'R200001', 'dealer'));
+
+  it('the journey unreadable before the save: nothing is sent, and Retry reads it and sends it once', async () => {
+    const { sale, results } = sheet(seededSerials.soldToDealer(1, 'KTBT'));
+    await sale.apiCallFunction();
+    await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500 });
+    await sale.confirmWithoutOtp();
+    expect([sale.unsaved, results.length]).toEqual(['notRecorded', 0]);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(0);
+    await sale.retrySave();
+    expect(results[0]).toMatchObject({ status: 'Accepted' });
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
+  });
+
+  // What the journey shows after a reply lost before the server acted: none of it is this sale.
+  it.each<[string, Record<string, string>]>([
+    ['a sale to another customer landing meanwhile', { tertiarySoldTo: '9810000088' }],
+    ['a sale to this customer on another day', { tertiaryDate: '2024-02-01T11:00:00' }],
+  ])('%s is never told as this one', async (_, differs) => {
+    const serial = seededSerials.soldToDealer(2, 'KTBT');
+    const { sale, results } = sheet(serial);
+    await sale.apiCallFunction();
+    const shown = await getWarrantyDetails(serial);
+    if (shown.isLeft) throw new Error('the journey could not be read');
+    const [d, m, y] = formatDdMmYyyy(indiaNow()).split('/');
+    const other = { ...shown.value, tertiaryDate: `${y}-${m}-${d}T10:00:00`, tertiarySoldBy: 'Patel Electricals', tertiarySoldTo: customer.customerPhone, ...differs };
+    // Every reading shows the other sale, before the save and after it.
+    await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 200, body: { message: '', status: '200', token: '', data: other }, times: 3 });
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: 'before' });
+    await sale.confirmWithoutOtp();
+    expect([sale.unsaved, results.length]).toEqual(['notRecorded', 0]);
   });
 });
 
@@ -216,6 +258,7 @@ describe('the spinner and the busy layer follow their calls', () => {
     const { sale, results } = sheet(seededSerials.soldToDealer(8));
     await sale.apiCallFunction();
     await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: lost });
+    if (journeyDown) await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`, delayMs: 0 });
     if (journeyDown) await simControl(sim.url, '/__sim/fault', { path: `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`, status: 500, times: 1 });
     await sale.confirmWithoutOtp();
     expect([sale.unsaved, sale.isBusy]).toEqual([retry === 'retrySave' ? 'notRecorded' : 'unconfirmed', false]);
