@@ -64,9 +64,12 @@ export const writeTable: readonly WriteRow[] = [
   records('api.postDeleteDeviceEndPoint', ['mobileNo'], 'api.postUserProfileEndPoint'),
   records('api.postUpadteProfileEndPoint', ['name', 'email'], 'api.postUserProfileEndPoint'),
   records('api.postUserUploadProfilePhoto', ['file'], 'api.postUserProfileEndPoint'),
-  records('api.postUserPanUpload', ['panNumber', 'file'], 'api.postUserProfileEndPoint'),
-  records('api.postUserPassportUpload', ['passportNumber', 'file'], 'api.postUserProfileEndPoint'),
-  records('api.postUserGstUpload', ['gstNumber', 'file'], 'api.postUserProfileEndPoint'),
+  // A document's record is the profile's document under review with the number sent; the profile shows its
+  // picture only at an address of the server's own, so the picture identifies nothing (a new address tells a
+  // new upload from the one before).
+  records('api.postUserPanUpload', ['panNumber'], 'api.postUserProfileEndPoint', 'documentUploadOutcomeUnknown'),
+  records('api.postUserPassportUpload', ['passportNumber'], 'api.postUserProfileEndPoint', 'documentUploadOutcomeUnknown'),
+  records('api.postUserGstUpload', ['gstNumber'], 'api.postUserProfileEndPoint', 'documentUploadOutcomeUnknown'),
   code('api.postCreateOtpPaytm', ['mobileNo']),
   code('api.postPaytmVerifyOtp', ['mobileNo', 'otp']),
 

@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
+import { Numbers } from './numbers';
+import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+
+const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
+const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+
+// A real one-pixel picture, so the forms can draw their previews.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const picture = (name: string) => ({ name, mimeType: 'image/jpeg', buffer: PIXEL });
+
+/** The words of a document upload, as the catalogues give them. */
+const uploadWords = {
+  en: { unknown: 'We could not confirm whether your document reached us.', gstFailed: 'Error uploading GST certificate' },
+  hi: { unknown: 'हम पुष्टि नहीं कर पाए कि आपका दस्तावेज़ हम तक पहुँचा या नहीं।', gstFailed: 'GST प्रमाणपत्र अपलोड करने में त्रुटि' },
+} as const;
+
+const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]', { hasText: text }).last();
+
+/** Picks a file through "Choose files" of the upload sheet opened by `opener`. */
+async function choose(page: Page, opener: () => Promise<void>, file: ReturnType<typeof picture>) {
+  await opener();
+  const sheet = page.getByTestId('upload-sheet');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button').last().click()]);
+  await chooser.setFiles(file);
+}
+
+/** Opens the app signed in (in `language`) at his profile. */
+async function toProfile(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle, mobile: string, language: 'en' | 'hi') {
+  await noPopups(sim);
+  await openSignedIn(mobile);
+  if (language !== 'en') {
+    await page.evaluate((code) => localStorage.setItem('app.languageCode', code), language);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+  }
+  await page.getByTestId('home-screen').getByTestId('profile-header').click();
+  await expect(page.getByTestId('profile-panel')).toBeVisible();
+}
+
+type ProfileRecord = Record<string, unknown>;
+
+/** The partner's profile as the server gives it now, read as the app last read it. */
+async function profileNow(request: Parameters<SweptWrite['records']>[0], sim: SimHandle, read: string): Promise<{ reply: Record<string, unknown>; profile: ProfileRecord }> {
+  const reply = (await readAsTheApp(request, sim, read)) as Record<string, unknown> & { data: ProfileRecord[] };
+  return { reply, profile: reply.data[0] };
+}
+
+/**
+ * A document upload of the profile. Its record is the profile's document under review with the number sent:
+ * the server keeps one document of a kind, so an earlier matching one cannot be made by a second upload (it
+ * would be replaced); the readings show it instead, as a server that had it would (its picture at another
+ * address).
+ */
+interface DocumentUpload {
+  endpoint: SweptWrite['endpoint'];
+  language: 'en' | 'hi';
+  mobile: string;
+  form: string;
+  row: string;
+  fill(page: Page): Promise<void>;
+  failed: (page: Page) => ReturnType<Page['locator']>;
+  /** The profile's keys of this document: its number, its status and its picture(s). */
+  keys: { number: string; status: string; images: readonly string[] };
+  number: string;
+  otherNumber: string;
+  firstBrandOnly?: true;
+}
+
+function documentUpload(d: DocumentUpload): SweptWrite {
+  const { number: numberKey, status: statusKey, images } = d.keys;
+  const asShown = (profile: ProfileRecord, number: string, at: string): ProfileRecord => ({
+    ...profile,
+    [numberKey]: number,
+    [statusKey]: 'Pending',
+    ...Object.fromEntries(images.map((key, i) => [key, `${at}-${i}.jpg`])),
+  });
+  const showing = async (request: Parameters<SweptWrite['records']>[0] | undefined, sim: SimHandle, write: SweptWrite, number: string, times: number) => {
+    const { read } = pathsOf(write);
+    const last = (await sim.requests(read)).at(-1);
+    if (!last || !request) throw new Error('the app never read the profile');
+    const { reply, profile } = await profileNow(request, sim, read);
+    const at = `${new URL(sim.url).origin}/homescreenapi/api/uploads/earlier/${number}`;
+    await sim.fault(read, { status: 200, body: { ...reply, data: [asShown(profile, number, at)] }, times });
+  };
+  let requestOfTest: Parameters<SweptWrite['records']>[0] | undefined;
+  const write: SweptWrite = {
+    endpoint: d.endpoint,
+    feature: 'profile',
+    language: d.language,
+    ...(d.firstBrandOnly ? { firstBrandOnly: true as const } : {}),
+    async open(page, openSignedIn, sim) {
+      await toProfile(page, openSignedIn, sim, d.mobile, d.language);
+      requestOfTest = page.request;
+      await d.fill(page);
+      await page.getByTestId(d.form).getByTestId('upload-submit').click();
+      await expect(this.gesture(page)).toBeVisible();
+    },
+    async earlier(_page, sim, { readings = 1 } = {}) {
+      await showing(requestOfTest, sim, write, d.number, readings);
+    },
+    async meanwhile(sim) {
+      // The reading before the send as the server holds it; after it, a document of another number under review.
+      await sim.fault(pathsOf(write).read, { delayMs: 0 });
+      await showing(requestOfTest, sim, write, d.otherNumber, 1);
+      // The fault just set is the second one: the first reading keeps the profile as it is.
+    },
+    gesture(page) {
+      return page.getByTestId('confirmation-sheet-yes');
+    },
+    async afterFailure(page) {
+      await expect(page.getByTestId('confirmation-sheet')).toHaveCount(0);
+      await page.getByTestId(d.form).getByTestId('upload-submit').click();
+      await expect(this.gesture(page)).toBeVisible();
+    },
+    async lookAgain(page) {
+      await this.afterFailure!(page);
+      await this.gesture(page).click();
+    },
+    told(page) {
+      return {
+        done: page.getByTestId('user-profile-screen').getByTestId(d.row).filter({ hasText: d.language === 'en' ? 'View details' : 'विवरण देखें' }),
+        failed: d.failed(page),
+        unknown: toast(page, uploadWords[d.language].unknown),
+      };
+    },
+    async records(request, sim) {
+      const { profile } = await profileNow(request, sim, pathsOf(this).read);
+      return String(profile[statusKey]).toLowerCase() === 'pending' && profile[numberKey] === d.number ? 1 : 0;
+    },
+  };
+  return write;
+}
+
+/** The PAN card sent for review, by a dealer reading the app in English (its failure's words are English in every language). */
+export const panUpload = documentUpload({
+  endpoint: 'api.postUserPanUpload',
+  language: 'en',
+  mobile: Numbers.dealer,
+  form: 'pan-card-upload',
+  row: 'document-pan',
+  async fill(page) {
+    await page.getByTestId('document-pan').getByText('Upload').click();
+    const form = page.getByTestId('pan-card-upload');
+    await form.getByTestId('pan-number').getByRole('textbox').pressSequentially('abcpe1234f');
+    await choose(page, () => form.getByTestId('pan-image-add').click(), picture('pan-front.jpg'));
+  },
+  failed: (page) => toast(page, 'Error uploading pan card'),
+  keys: { number: 'permanentAccountNumber', status: 'panStatus', images: ['panImg'] },
+  number: 'ABCPE1234F',
+  otherNumber: 'ABCPE1235F',
+});
