@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { panUpload } from './writeSweepProfile';
+import { gstUpload, panUpload, passportUpload } from './writeSweepProfile';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, panUpload];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, panUpload, gstUpload, passportUpload];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -15,8 +15,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.postDeleteDeviceEndPoint': 'profile.e2e.ts',
   'api.postUpadteProfileEndPoint': 'profile.e2e.ts',
   'api.postUserUploadProfilePhoto': 'profile.e2e.ts',
-  'api.postUserPassportUpload': 'profile.e2e.ts',
-  'api.postUserGstUpload': 'profile.e2e.ts',
   'api.postUpdateTermsConditionEndPoint': 'signIn.e2e.ts',
   'api.postSaveTDSAgreementEndPoint': 'signIn.e2e.ts',
   'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',

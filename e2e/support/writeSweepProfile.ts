@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
+import { openRedeemCash } from './loyalty';
 import { Numbers } from './numbers';
 import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
@@ -27,7 +28,7 @@ async function choose(page: Page, opener: () => Promise<void>, file: ReturnType<
 }
 
 /** Opens the app signed in (in `language`) at his profile. */
-async function toProfile(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle, mobile: string, language: 'en' | 'hi') {
+async function toProfile(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle, mobile: string, language: 'en' | 'hi', stayHome = false) {
   await noPopups(sim);
   await openSignedIn(mobile);
   if (language !== 'en') {
@@ -35,6 +36,7 @@ async function toProfile(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle,
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   }
+  if (stayHome) return;
   await page.getByTestId('home-screen').getByTestId('profile-header').click();
   await expect(page.getByTestId('profile-panel')).toBeVisible();
 }
@@ -58,9 +60,12 @@ interface DocumentUpload {
   language: 'en' | 'hi';
   mobile: string;
   form: string;
-  row: string;
+  /** From his profile (or, with `fromHome`, from home) to the form, filled. */
   fill(page: Page): Promise<void>;
+  fromHome?: true;
   failed: (page: Page) => ReturnType<Page['locator']>;
+  /** What shows once the document is taken: the new profile screen. */
+  done: (page: Page) => ReturnType<Page['locator']>;
   /** The profile's keys of this document: its number, its status and its picture(s). */
   keys: { number: string; status: string; images: readonly string[] };
   number: string;
@@ -91,7 +96,7 @@ function documentUpload(d: DocumentUpload): SweptWrite {
     language: d.language,
     ...(d.firstBrandOnly ? { firstBrandOnly: true as const } : {}),
     async open(page, openSignedIn, sim) {
-      await toProfile(page, openSignedIn, sim, d.mobile, d.language);
+      await toProfile(page, openSignedIn, sim, d.mobile, d.language, d.fromHome);
       requestOfTest = page.request;
       await d.fill(page);
       await page.getByTestId(d.form).getByTestId('upload-submit').click();
@@ -120,7 +125,7 @@ function documentUpload(d: DocumentUpload): SweptWrite {
     },
     told(page) {
       return {
-        done: page.getByTestId('user-profile-screen').getByTestId(d.row).filter({ hasText: d.language === 'en' ? 'View details' : 'विवरण देखें' }),
+        done: d.done(page),
         failed: d.failed(page),
         unknown: toast(page, uploadWords[d.language].unknown),
       };
@@ -139,7 +144,7 @@ export const panUpload = documentUpload({
   language: 'en',
   mobile: Numbers.dealer,
   form: 'pan-card-upload',
-  row: 'document-pan',
+  done: (page) => page.getByTestId('user-profile-screen').getByTestId('document-pan').filter({ hasText: 'View details' }),
   async fill(page) {
     await page.getByTestId('document-pan').getByText('Upload').click();
     const form = page.getByTestId('pan-card-upload');
@@ -150,4 +155,69 @@ export const panUpload = documentUpload({
   keys: { number: 'permanentAccountNumber', status: 'panStatus', images: ['panImg'] },
   number: 'ABCPE1234F',
   otherNumber: 'ABCPE1235F',
+});
+
+/** The GST certificate sent from a payout's tax card, by a dealer reading the app in Hindi. */
+export const gstUpload = documentUpload({
+  endpoint: 'api.postUserGstUpload',
+  language: 'hi',
+  firstBrandOnly: true,
+  mobile: Numbers.dealer,
+  form: 'gst-certificate-upload',
+  fromHome: true,
+  async fill(page) {
+    await openRedeemCash(page);
+    await page.getByTestId('tile-paytm').click();
+    await page.getByTestId('amount-field').fill('1000');
+    await page.getByTestId('paytm-amount-screen').getByTestId('continue-button').click();
+    await page.getByTestId('update-gst').click();
+    const form = page.getByTestId('gst-certificate-upload');
+    await form.getByTestId('gst-number').getByRole('textbox').pressSequentially('09abcpe1234f1z9');
+    await choose(page, () => form.getByTestId('gst-image-add').click(), picture('gst.jpg'));
+  },
+  failed: (page) => toast(page, uploadWords.hi.gstFailed),
+  done: (page) => page.getByTestId('user-profile-screen'),
+  keys: { number: 'gsT_Number', status: 'gstStatus', images: ['gstCerImg'] },
+  number: '09ABCPE1234F1Z9',
+  otherNumber: '27ABCPE1234F1Z5',
+});
+
+/** The passport sent for review, by a dealer reading the app in English (its failure's words are English in every language). */
+export const passportUpload = documentUpload({
+  endpoint: 'api.postUserPassportUpload',
+  language: 'en',
+  firstBrandOnly: true,
+  mobile: Numbers.dealer,
+  form: 'passport-upload',
+  async fill(page) {
+    await page.getByTestId('document-passport').getByText('Upload').click();
+    const form = page.getByTestId('passport-upload');
+    const type = async (id: string, text: string) => {
+      const box = form.getByTestId(id).getByRole('textbox');
+      await box.fill('');
+      await box.pressSequentially(text);
+    };
+    await type('passport-number', 'Z1234567');
+    await type('passport-nationality', 'Indian');
+    await type('passport-first-name', 'Suresh');
+    await type('passport-last-name', 'Patel');
+    await type('passport-place-of-issue', 'Ahmedabad');
+    await type('passport-place-of-birth', 'Surat');
+    for (const id of ['passport-dob', 'passport-issue-date', 'passport-expiry-date']) {
+      await form.getByTestId(id).locator('input').click();
+      const picker = page.getByTestId('date-picker');
+      await picker.getByTestId('calendar-day-grid').locator('button:not([disabled])').first().click();
+      await picker.getByTestId('date-picker-confirm').click();
+    }
+    await choose(page, () => form.getByTestId('passport-front-add').click(), picture('front.jpg'));
+    await choose(page, () => form.getByTestId('passport-back-add').click(), picture('back.jpg'));
+    await form.getByTestId('passport-gender').getByRole('textbox').click();
+    await page.getByTestId('gender-sheet').getByRole('button').nth(2).click();
+    await expect(form.getByTestId('upload-submit')).toBeEnabled();
+  },
+  failed: (page) => toast(page, 'Error uploading Passport'),
+  done: (page) => page.getByTestId('user-profile-screen').getByTestId('document-passport').filter({ hasText: 'View details' }),
+  keys: { number: 'passportNo', status: 'passportStatus', images: ['passportFront', 'passportBack'] },
+  number: 'Z1234567',
+  otherNumber: 'Z1234568',
 });
