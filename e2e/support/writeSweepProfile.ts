@@ -221,3 +221,54 @@ export const passportUpload = documentUpload({
   number: 'Z1234567',
   otherNumber: 'Z1234568',
 });
+
+const PHOTO_UNKNOWN = 'We could not confirm whether your new photo reached us.';
+
+/**
+ * A new profile photo, by a dealer reading the app in English: chosen through the upload sheet, it goes at
+ * once. The profile keeps one photo, shown only at an address of the server's own: an earlier photo is shown by
+ * the readings (at another address), and no photo can differ from this one in a value sent, so nothing can
+ * land meanwhile that differs in one identifying value alone.
+ */
+export const photoUpload: SweptWrite = {
+  endpoint: 'api.postUserUploadProfilePhoto',
+  feature: 'profile',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await toProfile(page, openSignedIn, sim, Numbers.dealer, 'en');
+    // Every time the sheet's "Choose files" opens the chooser, the same picture is picked.
+    page.on('filechooser', (chooser) => void chooser.setFiles(picture('me.jpg')).catch(() => undefined));
+    await page.getByTestId('profile-photo-edit').click();
+    await expect(this.gesture(page)).toBeVisible();
+  },
+  async earlier(page, sim, { readings = 1 } = {}) {
+    const { read } = pathsOf(this);
+    const { reply, profile } = await profileNow(page.request, sim, read);
+    const at = `${new URL(sim.url).origin}/homescreenapi/api/uploads/earlier/photo.jpg`;
+    await sim.fault(read, { status: 200, body: { ...reply, data: [{ ...profile, profileImg: at }] }, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('upload-sheet').getByRole('button').last();
+  },
+  async afterFailure(page) {
+    await expect(page.getByTestId('upload-sheet')).toHaveCount(0);
+    await page.getByTestId('profile-photo-edit').click();
+    await expect(this.gesture(page)).toBeVisible();
+  },
+  async lookAgain(page) {
+    await this.afterFailure!(page);
+    await this.gesture(page).click();
+  },
+  told(page) {
+    return {
+      done: page.getByTestId('profile-panel').locator('img[src^="blob:"]'),
+      failed: toast(page, 'Error uploading image'),
+      unknown: toast(page, PHOTO_UNKNOWN),
+    };
+  },
+  async records(request, sim) {
+    const { profile } = await profileNow(request, sim, pathsOf(this).read);
+    return profile.profileImg ? 1 : 0;
+  },
+};

@@ -63,7 +63,7 @@ export const writeTable: readonly WriteRow[] = [
   code('api.postSecDevOTPAuthEndPoint', ['mobileNo', 'otp']),
   records('api.postDeleteDeviceEndPoint', ['mobileNo'], 'api.postUserProfileEndPoint'),
   records('api.postUpadteProfileEndPoint', ['name', 'email'], 'api.postUserProfileEndPoint'),
-  records('api.postUserUploadProfilePhoto', ['file'], 'api.postUserProfileEndPoint'),
+  records('api.postUserUploadProfilePhoto', ['file'], 'api.postUserProfileEndPoint', 'photoUploadOutcomeUnknown'),
   // A document's record is the profile's document under review with the number sent; the profile shows its
   // picture only at an address of the server's own, so the picture identifies nothing (a new address tells a
   // new upload from the one before).
