@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
 import { openRedeemCash } from './loyalty';
-import { Numbers } from './numbers';
+import { DEMO_OTP, Numbers } from './numbers';
 import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
@@ -272,3 +272,78 @@ export const photoUpload: SweptWrite = {
     return profile.profileImg ? 1 : 0;
   },
 };
+
+const DEVICE = { number: '9123456780', name: 'Sunil Kumar', relationship: 'Brother' };
+const DEVICE_UNKNOWN = 'We could not confirm whether the secondary device was saved.';
+
+/** Types the code in the open code sheet: its Verify is next. */
+async function codeTyped(page: Page) {
+  const sheet = page.getByTestId('verify-otp-presentation');
+  await sheet.locator('input').first().fill(DEMO_OTP);
+  await expect(sheet.getByTestId('otp-verify')).toBeEnabled();
+}
+
+/**
+ * A secondary device saved on a dealer's profile, in English: its number confirmed by a code, it is saved at
+ * the code's Verify. The profile keeps one device a slot: an earlier matching one is shown by the readings
+ * (saved at another moment), as a server that held it would show it.
+ */
+export const secondaryDeviceSave: SweptWrite = {
+  endpoint: 'api.postUpadteProfileEndPoint',
+  feature: 'profile',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await toProfile(page, openSignedIn, sim, Numbers.dealer, 'en');
+    requestOfDevice = page.request;
+    await page.getByTestId('secondary-device-1').click();
+    const form = page.getByTestId('secondary-device-screen');
+    await form.getByPlaceholder('Enter name').fill(DEVICE.name);
+    await form.getByPlaceholder('Father, son, employee...').fill(DEVICE.relationship);
+    await form.getByPlaceholder('Enter registered mobile number').fill(DEVICE.number);
+    await form.getByRole('button', { name: 'Continue' }).click();
+    await codeTyped(page);
+  },
+  async earlier(page, sim, { readings = 1 } = {}) {
+    await showDevice(page.request, sim, this, DEVICE.relationship, readings);
+  },
+  async meanwhile(sim) {
+    // The reading before the send as the server holds it; after it, the same number saved with another relationship.
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await showDevice(requestOfDevice!, sim, this, 'Cousin', 1);
+  },
+  gesture(page) {
+    return page.getByTestId('verify-otp-presentation').getByTestId('otp-verify');
+  },
+  async afterFailure(page) {
+    await expect(page.getByTestId('verify-otp-presentation')).toHaveCount(0);
+    await page.getByTestId('secondary-device-screen').getByRole('button', { name: 'Continue' }).click();
+    await codeTyped(page);
+  },
+  async lookAgain(page) {
+    // Its code was checked already: Continue only looks again.
+    await expect(page.getByTestId('verify-otp-presentation')).toHaveCount(0);
+    await page.getByTestId('secondary-device-screen').getByRole('button', { name: 'Continue' }).click();
+  },
+  told(page) {
+    return {
+      done: page.getByTestId('user-profile-screen').getByTestId('secondary-device-1').filter({ hasText: DEVICE.number }),
+      failed: toast(page, 'No data received or an error occurred.'),
+      unknown: toast(page, DEVICE_UNKNOWN),
+    };
+  },
+  async records(request, sim) {
+    const { profile } = await profileNow(request, sim, pathsOf(this).read);
+    return profile.secondaryDevice1 === DEVICE.number && profile.secondaryName === DEVICE.name && profile.relationShip === DEVICE.relationship ? 1 : 0;
+  },
+};
+
+let requestOfDevice: Parameters<SweptWrite['records']>[0] | undefined;
+
+/** Makes the next `times` readings of the profile show the device in slot 1, saved earlier, with `relationship`. */
+async function showDevice(request: Parameters<SweptWrite['records']>[0], sim: SimHandle, write: SweptWrite, relationship: string, times: number) {
+  const { read } = pathsOf(write);
+  const { reply, profile } = await profileNow(request, sim, read);
+  const shown = { ...profile, secondaryDevice1: DEVICE.number, secondaryName: DEVICE.name, relationShip: relationship, createdOn: '2024-01-05T10:00:00' };
+  await sim.fault(read, { status: 200, body: { ...reply, data: [shown] }, times });
+}

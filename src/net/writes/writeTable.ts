@@ -62,7 +62,8 @@ export const writeTable: readonly WriteRow[] = [
   code('api.postSecDevCreateOTPEndPoint', ['mobileNo']),
   code('api.postSecDevOTPAuthEndPoint', ['mobileNo', 'otp']),
   records('api.postDeleteDeviceEndPoint', ['mobileNo'], 'api.postUserProfileEndPoint'),
-  records('api.postUpadteProfileEndPoint', ['name', 'email'], 'api.postUserProfileEndPoint'),
+  // Saves a secondary device: the profile keeps its number in its slot, its name and its relationship.
+  records('api.postUpadteProfileEndPoint', ['secondaryDevice1', 'secondaryDevice2', 'Name', 'RelationShip'], 'api.postUserProfileEndPoint', 'secondaryDeviceOutcomeUnknown'),
   records('api.postUserUploadProfilePhoto', ['file'], 'api.postUserProfileEndPoint', 'photoUploadOutcomeUnknown'),
   // A document's record is the profile's document under review with the number sent; the profile shows its
   // picture only at an address of the server's own, so the picture identifies nothing (a new address tells a

@@ -1,12 +1,27 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { sl } from '../../../lib/locator/serviceLocator';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest } from '../../../lib/request/request';
-import { FailureError, type Result, rightOrThrow } from '../../../net/failure';
-import type { DeleteSecDevModel, SecDevCreateOtpModel, SecDevVerifyOtpModel, UpdateProfileModel } from '../../../net/models/accountModels';
+import { FailureError, left, type Result, right, rightOrThrow } from '../../../net/failure';
+import { type DeleteSecDevModel, type SecDevCreateOtpModel, type SecDevVerifyOtpModel, UpdateProfileModel } from '../../../net/models/accountModels';
+import type { UserProfile } from '../../../net/models/userProfile';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
+
+/** A device saved on the profile, by the body keys the server keeps. */
+interface DeviceValues {
+  readonly secondaryDevice1: string;
+  readonly secondaryDevice2: string;
+  readonly Name: string;
+  readonly RelationShip: string;
+}
+
+function deviceValues(isSecondaryDevice1: boolean, secondaryDevice1: string, secondaryDevice2: string, name: string, relationship: string): DeviceValues {
+  return { secondaryDevice1: isSecondaryDevice1 ? secondaryDevice1 : '', secondaryDevice2: isSecondaryDevice1 ? '' : secondaryDevice2, Name: name, RelationShip: relationship };
+}
 
 type ReplyList = 'createOtpReplies' | 'verifyOtpReplies' | 'updateProfileReplies';
 
@@ -23,18 +38,41 @@ export class SecondaryDeviceController extends ReactiveController {
   updateProfileReplies: UpdateProfileModel[] = [];
   // One slot per operation, and one per number being removed: a removal judges its own reply.
   private readonly calls = new KeyedRequest<string, unknown>();
+  /** The latest save's reply was lost and the profile could not be read: whether the device was saved is unknown. */
+  saveOutcomeUnknown = false;
+  private readonly road = new WriteRoad<DeviceValues, UpdateProfileModel, UserProfile>({
+    row: writeRowOf('api.postUpadteProfileEndPoint'),
+    send: (v) => sl.get(BaseTradoraRemoteDataSourceKey).addSecDevice(v.secondaryDevice1 !== '', v.secondaryDevice1, v.secondaryDevice2, v.Name, v.RelationShip),
+    sentOf: (v) => ({ ...v }),
+    read: () => async () => {
+      const profiles = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
+      return profiles.isLeft ? profiles : right(profiles.value.slice(0, 1));
+    },
+    // The profile holds a device per slot and one name and relationship for them: the slot not asked for is
+    // read as the empty value it was sent with.
+    recordOf: (p, v) => ({
+      secondaryDevice1: v.secondaryDevice1 === '' ? '' : p.secondaryDevice1,
+      secondaryDevice2: v.secondaryDevice2 === '' ? '' : p.secondaryDevice2,
+      Name: p.secondaryName,
+      RelationShip: p.relationShip,
+    }),
+    // A device saved anew is saved at another moment than one there before.
+    keyOf: (p) => [p.secondaryDevice1, p.secondaryDevice2, p.secondaryName, p.relationShip, p.createdOn].join('|'),
+  });
 
   constructor() {
     super();
-    makeObservable<SecondaryDeviceController, 'addReply' | 'setReplies'>(this, {
+    makeObservable<SecondaryDeviceController, 'addReply' | 'setReplies' | 'setSaveOutcomeUnknown'>(this, {
       isLoading: computed,
       isSaving: computed,
       deleteSecDevList: observableRef,
       createOtpReplies: observableRef,
       verifyOtpReplies: observableRef,
       updateProfileReplies: observableRef,
+      saveOutcomeUnknown: observable,
       addReply: action,
       setReplies: action,
+      setSaveOutcomeUnknown: action,
       clearSecondaryDeviceController: action,
     });
   }
@@ -63,9 +101,24 @@ export class SecondaryDeviceController extends ReactiveController {
     return this.call('verifyOtpReplies', () => sl.get(BaseTradoraRemoteDataSourceKey).secondaryDeviceOtpAuth(otp, phoneNumber));
   }
 
-  /** Saves the verified number in the chosen slot; the other slot's key goes empty. */
-  addSecondaryDevice(isSecondaryDevice1: boolean, secondaryDevice1: string, secondaryDevice2: string, name: string, relationship: string): Promise<UpdateProfileModel | null> {
-    return this.call('updateProfileReplies', () => sl.get(BaseTradoraRemoteDataSourceKey).addSecDevice(isSecondaryDevice1, secondaryDevice1, secondaryDevice2, name, relationship));
+  /**
+   * Saves the verified number in the chosen slot; the other slot's key goes empty. The profile is read before
+   * it is sent, and when its reply is lost the profile tells whether the device was saved (a saved one answers
+   * as the server's "200" would); when it cannot tell, the reply is null and `saveOutcomeUnknown` is set, and
+   * the same device again only reads the profile, until a reading tells.
+   */
+  async addSecondaryDevice(isSecondaryDevice1: boolean, secondaryDevice1: string, secondaryDevice2: string, name: string, relationship: string): Promise<UpdateProfileModel | null> {
+    const values = deviceValues(isSecondaryDevice1, secondaryDevice1, secondaryDevice2, name, relationship);
+    let unknown = false;
+    const reply = await this.call('updateProfileReplies', async () => {
+      const settled = await this.road.write(values);
+      unknown = settled.kind === 'unconfirmed';
+      if (settled.kind === 'answered') return settled.result;
+      if (settled.kind === 'found') return right(new UpdateProfileModel('', '200', ''));
+      return left(settled.failure);
+    });
+    this.setSaveOutcomeUnknown(unknown);
+    return reply;
   }
 
   /**
@@ -82,6 +135,7 @@ export class SecondaryDeviceController extends ReactiveController {
     this.createOtpReplies = [];
     this.verifyOtpReplies = [];
     this.updateProfileReplies = [];
+    this.saveOutcomeUnknown = false;
     this.calls.reset();
   }
 
@@ -109,10 +163,30 @@ export class SecondaryDeviceController extends ReactiveController {
     (this[list] as unknown[]) = replies;
   }
 
+  /** Whether this very device's save is held unknown: saving it again only reads the profile, and needs no new code. */
+  isSaveHeld(isSecondaryDevice1: boolean, secondaryDevice1: string, secondaryDevice2: string, name: string, relationship: string): boolean {
+    return this.road.isHeld(deviceValues(isSecondaryDevice1, secondaryDevice1, secondaryDevice2, name, relationship));
+  }
+
+  /**
+   * Forgets a save whose outcome is unknown. Not part of the clear each code check makes: the same device
+   * saved again after a new code must only look, so only the logout forgets it.
+   */
+  forgetUnsettledSave(): void {
+    this.road.clear();
+  }
+
+  private setSaveOutcomeUnknown(unknown: boolean): void {
+    this.saveOutcomeUnknown = unknown;
+  }
+
   private addReply(reply: DeleteSecDevModel): void {
     this.deleteSecDevList = [...this.deleteSecDevList, reply];
   }
 }
 
 Get.lazyPut(SecondaryDeviceController, () => new SecondaryDeviceController());
-registerLogoutReset('SecondaryDeviceController.clearSecondaryDeviceController', SecondaryDeviceController, (c) => c.clearSecondaryDeviceController());
+registerLogoutReset('SecondaryDeviceController.clearSecondaryDeviceController', SecondaryDeviceController, (c) => {
+  c.clearSecondaryDeviceController();
+  c.forgetUnsettledSave();
+});
