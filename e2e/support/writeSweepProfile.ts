@@ -347,3 +347,47 @@ async function showDevice(request: Parameters<SweptWrite['records']>[0], sim: Si
   const shown = { ...profile, secondaryDevice1: DEVICE.number, secondaryName: DEVICE.name, relationShip: relationship, createdOn: '2024-01-05T10:00:00' };
   await sim.fault(read, { status: 200, body: { ...reply, data: [shown] }, times });
 }
+
+const REMOVED = '9876543214';
+const REMOVAL_UNKNOWN = 'We could not confirm whether the secondary device was removed.';
+
+/**
+ * A secondary device removed from the distributor's profile, in English. A removal's record is the number held
+ * in neither slot, the same whoever removed it: an earlier one (the device gone already, which the readings
+ * show) leaves a lost reply unknown; and no removal can differ from this one in a value sent but its number,
+ * which the profile then still holds, so nothing lands meanwhile that differs in one identifying value alone.
+ */
+export const deviceRemoval: SweptWrite = {
+  endpoint: 'api.postDeleteDeviceEndPoint',
+  feature: 'profile',
+  language: 'en',
+  firstBrandOnly: true,
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await toProfile(page, openSignedIn, sim, Numbers.distributor, 'en');
+    await page.getByTestId('secondary-device-1').click();
+    await expect(this.gesture(page)).toBeEnabled();
+  },
+  async earlier(page, sim, { readings = 1 } = {}) {
+    const { read } = pathsOf(this);
+    const { reply, profile } = await profileNow(page.request, sim, read);
+    await sim.fault(read, { status: 200, body: { ...reply, data: [{ ...profile, secondaryDevice1: '' }] }, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('delete-device-sheet').getByTestId('delete-device');
+  },
+  async lookAgain(page) {
+    await this.gesture(page).click();
+  },
+  told(page) {
+    return {
+      done: page.getByTestId('user-profile-screen').getByTestId('secondary-device-1').filter({ hasText: 'Add secondary device 1' }),
+      failed: toast(page, 'No data received or an error occurred.'),
+      unknown: toast(page, REMOVAL_UNKNOWN),
+    };
+  },
+  async records(request, sim) {
+    const { profile } = await profileNow(request, sim, pathsOf(this).read);
+    return profile.secondaryDevice1 !== REMOVED && profile.secondaryDevice2 !== REMOVED ? 1 : 0;
+  },
+};

@@ -36,6 +36,12 @@ export interface WriteRoadOptions<V, T, R> {
   readonly recordOf?: (record: R, values: V) => Readonly<Record<string, unknown>>;
   /** Tells one record from another. */
   readonly keyOf?: (record: R) => string;
+  /**
+   * Set where the records cannot tell this write from an earlier matching one (a removal, an acceptance: the
+   * record is the same whoever made it). With such a record there before the send, a lost reply cannot be
+   * told: it is unknown, never "not taken".
+   */
+  readonly indistinct?: true;
 }
 
 /**
@@ -110,7 +116,9 @@ export class WriteRoad<V, T, R = never> {
       const after = await this.matching(values);
       if (after.isLeft) return after;
       const known = new Set(before.map(keyOf));
-      return right(after.value.find((r) => !known.has(keyOf(r))));
+      const fresh = after.value.find((r) => !known.has(keyOf(r)));
+      if (fresh === undefined && this.options.indistinct && before.length > 0 && after.value.length > 0) return left(new ServerFailure());
+      return right(fresh);
     };
   }
 }

@@ -61,7 +61,7 @@ export const writeTable: readonly WriteRow[] = [
   code('api.postOTPAuthEndPoint', ['mobileNo', 'otp']),
   code('api.postSecDevCreateOTPEndPoint', ['mobileNo']),
   code('api.postSecDevOTPAuthEndPoint', ['mobileNo', 'otp']),
-  records('api.postDeleteDeviceEndPoint', ['mobileNo'], 'api.postUserProfileEndPoint'),
+  records('api.postDeleteDeviceEndPoint', ['phoneNumber'], 'api.postUserProfileEndPoint', 'deviceRemovalOutcomeUnknown'),
   // Saves a secondary device: the profile keeps its number in its slot, its name and its relationship.
   records('api.postUpadteProfileEndPoint', ['secondaryDevice1', 'secondaryDevice2', 'Name', 'RelationShip'], 'api.postUserProfileEndPoint', 'secondaryDeviceOutcomeUnknown'),
   records('api.postUserUploadProfilePhoto', ['file'], 'api.postUserProfileEndPoint', 'photoUploadOutcomeUnknown'),

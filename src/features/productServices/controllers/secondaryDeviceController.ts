@@ -6,7 +6,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest } from '../../../lib/request/request';
 import { FailureError, left, type Result, right, rightOrThrow } from '../../../net/failure';
-import { type DeleteSecDevModel, type SecDevCreateOtpModel, type SecDevVerifyOtpModel, UpdateProfileModel } from '../../../net/models/accountModels';
+import { DeleteSecDevModel, type SecDevCreateOtpModel, type SecDevVerifyOtpModel, UpdateProfileModel } from '../../../net/models/accountModels';
 import type { UserProfile } from '../../../net/models/userProfile';
 import { WriteRoad } from '../../../net/writes/writeRoad';
 import { writeRowOf } from '../../../net/writes/writeTable';
@@ -40,6 +40,21 @@ export class SecondaryDeviceController extends ReactiveController {
   private readonly calls = new KeyedRequest<string, unknown>();
   /** The latest save's reply was lost and the profile could not be read: whether the device was saved is unknown. */
   saveOutcomeUnknown = false;
+  /** The latest removal's reply was lost and the profile could not tell whether the device is gone. */
+  removalOutcomeUnknown = false;
+  private readonly removals = new WriteRoad<{ phoneNumber: string }, DeleteSecDevModel, UserProfile>({
+    row: writeRowOf('api.postDeleteDeviceEndPoint'),
+    send: (v) => sl.get(BaseTradoraRemoteDataSourceKey).deleteDevice(v.phoneNumber),
+    sentOf: (v) => ({ ...v }),
+    read: () => async () => {
+      const profiles = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
+      return profiles.isLeft ? profiles : right(profiles.value.slice(0, 1));
+    },
+    // A removal's record is its number held in neither slot, the same whoever removed it.
+    recordOf: (p, v) => (p.secondaryDevice1 !== v.phoneNumber && p.secondaryDevice2 !== v.phoneNumber ? { phoneNumber: v.phoneNumber } : {}),
+    keyOf: () => 'removed',
+    indistinct: true,
+  });
   private readonly road = new WriteRoad<DeviceValues, UpdateProfileModel, UserProfile>({
     row: writeRowOf('api.postUpadteProfileEndPoint'),
     send: (v) => sl.get(BaseTradoraRemoteDataSourceKey).addSecDevice(v.secondaryDevice1 !== '', v.secondaryDevice1, v.secondaryDevice2, v.Name, v.RelationShip),
@@ -62,7 +77,7 @@ export class SecondaryDeviceController extends ReactiveController {
 
   constructor() {
     super();
-    makeObservable<SecondaryDeviceController, 'addReply' | 'setReplies' | 'setSaveOutcomeUnknown'>(this, {
+    makeObservable<SecondaryDeviceController, 'addReply' | 'setReplies' | 'setSaveOutcomeUnknown' | 'setRemovalOutcomeUnknown'>(this, {
       isLoading: computed,
       isSaving: computed,
       deleteSecDevList: observableRef,
@@ -70,6 +85,8 @@ export class SecondaryDeviceController extends ReactiveController {
       verifyOtpReplies: observableRef,
       updateProfileReplies: observableRef,
       saveOutcomeUnknown: observable,
+      removalOutcomeUnknown: observable,
+      setRemovalOutcomeUnknown: action,
       addReply: action,
       setReplies: action,
       setSaveOutcomeUnknown: action,
@@ -124,10 +141,25 @@ export class SecondaryDeviceController extends ReactiveController {
   /**
    * Removes a secondary device from the account. Never throws: a failure or an error is logged. Resolves to
    * the reply of this very call (undefined when there was none), so a caller judges its own removal and not an
-   * earlier one.
+   * earlier one. The profile is read before it is sent; when its reply is lost, the profile tells whether the
+   * device is gone (answered as the server's "200" would), and when it cannot, `removalOutcomeUnknown` is set
+   * and the same removal again only reads the profile.
    */
   async deleteSecondaryDevice(mobileNumber: string): Promise<DeleteSecDevModel | undefined> {
-    return (await this.send(`delete ${mobileNumber}`, () => sl.get(BaseTradoraRemoteDataSourceKey).deleteDevice(mobileNumber), (reply) => this.addReply(reply))) ?? undefined;
+    let unknown = false;
+    const reply = await this.send(
+      `delete ${mobileNumber}`,
+      async () => {
+        const settled = await this.removals.write({ phoneNumber: mobileNumber });
+        unknown = settled.kind === 'unconfirmed';
+        if (settled.kind === 'answered') return settled.result;
+        if (settled.kind === 'found') return right(new DeleteSecDevModel('', '200', ''));
+        return left(settled.failure);
+      },
+      (reply) => this.addReply(reply),
+    );
+    this.setRemovalOutcomeUnknown(unknown);
+    return reply ?? undefined;
   }
 
   clearSecondaryDeviceController(): void {
@@ -174,6 +206,11 @@ export class SecondaryDeviceController extends ReactiveController {
    */
   forgetUnsettledSave(): void {
     this.road.clear();
+    this.removals.clear();
+  }
+
+  private setRemovalOutcomeUnknown(unknown: boolean): void {
+    this.removalOutcomeUnknown = unknown;
   }
 
   private setSaveOutcomeUnknown(unknown: boolean): void {
