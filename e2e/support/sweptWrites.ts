@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { deviceRemoval, gstUpload, panUpload, passportUpload, photoUpload, secondaryDeviceSave } from './writeSweepProfile';
+import { clearPromotions, deviceRemoval, gstUpload, panUpload, passportUpload, photoUpload, secondaryDeviceSave } from './writeSweepProfile';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, panUpload, gstUpload, passportUpload, photoUpload, secondaryDeviceSave, deviceRemoval];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, panUpload, gstUpload, passportUpload, photoUpload, secondaryDeviceSave, deviceRemoval, clearPromotions];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -15,7 +15,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.postUpdateTermsConditionEndPoint': 'signIn.e2e.ts',
   'api.postSaveTDSAgreementEndPoint': 'signIn.e2e.ts',
   'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',
-  'api.postClearNotificationsEndPoint': 'notifications.e2e.ts',
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
   'api.postSaleDetailsListEndPoint': 'sales.e2e.ts',
   'api.postSIGetProductDetailBySerialNumber': 'sales.e2e.ts',

@@ -391,3 +391,66 @@ export const deviceRemoval: SweptWrite = {
     return profile.secondaryDevice1 !== REMOVED && profile.secondaryDevice2 !== REMOVED ? 1 : 0;
   },
 };
+
+const NOTIFICATION_LIST_V1 = '/userEngagementapi/api/Notification/GetInAppNotificationList';
+const centreWords = {
+  promotional: 'प्रमोशनल',
+  empty: 'आपकी सभी गतिविधियों की जानकारी यहाँ दिखाई देगी।',
+  failed: 'कुछ गड़बड़ हो गई, कृपया फिर से प्रयास करें।',
+  unknown: 'हम पुष्टि नहीं कर पाए कि आपकी सूचनाएँ हटाई गईं या नहीं।',
+};
+
+/** From the notification centre's menu to the question of Clear All: its Delete is next. */
+async function askClearAll(page: Page) {
+  await page.getByTestId('clear-menu').click();
+  await page.getByRole('menuitem', { name: 'Clear All' }).click();
+  await expect(page.getByTestId('clear-sheet').getByTestId('clear-delete')).toBeVisible();
+}
+
+/**
+ * The promotional tab cleared of all its notifications, by the distributor reading the app in Hindi. A clear's
+ * record is the tab holding none of them, the same whoever cleared it: an earlier one (the tab empty already,
+ * which the readings show) leaves a lost reply unknown; and a clear differing in one value sent is of another
+ * tab or kind, whose reading shows nothing of this one, so nothing lands meanwhile that differs in it alone.
+ */
+export const clearPromotions: SweptWrite = {
+  endpoint: 'api.postClearNotificationsEndPoint',
+  feature: 'notifications',
+  language: 'hi',
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await toProfile(page, openSignedIn, sim, Numbers.distributor, 'hi', true);
+    await page.getByTestId('home-screen').getByTestId('notification-bell').click();
+    const centre = page.getByTestId('notification-home');
+    await centre.getByRole('tab', { name: centreWords.promotional }).click();
+    await expect(centre.getByTestId('promo-7001')).toBeVisible();
+    await askClearAll(page);
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    await sim.fault(NOTIFICATION_LIST_V1, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('clear-sheet').getByTestId('clear-delete');
+  },
+  async afterFailure(page) {
+    await expect(page.getByTestId('clear-sheet')).toHaveCount(0);
+    await askClearAll(page);
+  },
+  async lookAgain(page) {
+    await this.afterFailure!(page);
+    await this.gesture(page).click();
+  },
+  told(page) {
+    return {
+      // The tab shows them gone, with no word that this clear could not be told (an empty tab alone is
+      // what the server holds, whoever emptied it).
+      done: page.locator('body').filter({ has: page.getByTestId('notification-home').getByText(centreWords.empty), hasNot: toast(page, centreWords.unknown) }),
+      failed: toast(page, centreWords.failed),
+      unknown: toast(page, centreWords.unknown),
+    };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: unknown[] };
+    return reply.data.length === 0 ? 1 : 0;
+  },
+};

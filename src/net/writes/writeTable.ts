@@ -82,7 +82,7 @@ export const writeTable: readonly WriteRow[] = [
   code('api.getFseAgreementVerifyOtpEndPoint', ['mobileNo', 'otp']),
   background('api.postReadCheckAlertNotificationEndPointV1', ['notificationId']),
   background('api.postReadNotificationDetailOnIdEndPoint', ['notificationId']),
-  records('api.postClearNotificationsEndPoint', ['notificationDeleteType', 'isPromotion'], 'api.postNotificationListEndPointV1'),
+  records('api.postClearNotificationsEndPoint', ['notificationDeleteType', 'isPromotion'], 'api.postNotificationListEndPointV1', 'clearOutcomeUnknown'),
   unreadable('api.postSurveyAnswersEndPoint', ['answers'], 'surveyOutcomeUnknown'),
   unreadable('api.postFeedBackAnswersEndPoint', ['FeedbackMessage', 'Images'], 'surveyOutcomeUnknown'),
   unreadable('api.postSuggestion', ['Message', 'Files'], 'helpMessageOutcomeUnknown'),
