@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { clearPromotions, deviceRemoval, gstUpload, panUpload, passportUpload, photoUpload, secondaryDeviceSave } from './writeSweepProfile';
+import { clearPromotions, deviceRemoval, gstUpload, panUpload, passportUpload, photoUpload, secondaryDeviceSave, tdsAcceptance } from './writeSweepProfile';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, panUpload, gstUpload, passportUpload, photoUpload, secondaryDeviceSave, deviceRemoval, clearPromotions];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, panUpload, gstUpload, passportUpload, photoUpload, secondaryDeviceSave, deviceRemoval, clearPromotions, tdsAcceptance];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -13,7 +13,6 @@ export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, re
 export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.patchUpdateUserEndPoint': 'signIn.e2e.ts',
   'api.postUpdateTermsConditionEndPoint': 'signIn.e2e.ts',
-  'api.postSaveTDSAgreementEndPoint': 'signIn.e2e.ts',
   'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
   'api.postSaleDetailsListEndPoint': 'sales.e2e.ts',

@@ -371,7 +371,8 @@ export const deviceRemoval: SweptWrite = {
   async earlier(page, sim, { readings = 1 } = {}) {
     const { read } = pathsOf(this);
     const { reply, profile } = await profileNow(page.request, sim, read);
-    await sim.fault(read, { status: 200, body: { ...reply, data: [{ ...profile, secondaryDevice1: '' }] }, times: readings });
+    // A server that held it would show it to the look again after the lost reply too.
+    await sim.fault(read, { status: 200, body: { ...reply, data: [{ ...profile, secondaryDevice1: '' }] }, times: readings + 1 });
   },
   gesture(page) {
     return page.getByTestId('delete-device-sheet').getByTestId('delete-device');
@@ -427,7 +428,8 @@ export const clearPromotions: SweptWrite = {
     await askClearAll(page);
   },
   async earlier(_page, sim, { readings = 1 } = {}) {
-    await sim.fault(NOTIFICATION_LIST_V1, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: readings });
+    // A server that held it would show it to the look again after the lost reply too.
+    await sim.fault(NOTIFICATION_LIST_V1, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: readings + 1 });
   },
   gesture(page) {
     return page.getByTestId('clear-sheet').getByTestId('clear-delete');
@@ -452,5 +454,57 @@ export const clearPromotions: SweptWrite = {
   async records(request, sim) {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: unknown[] };
     return reply.data.length === 0 ? 1 : 0;
+  },
+};
+
+const tdsWords = {
+  failed: 'अनुबंध की आपकी स्वीकृति सेव नहीं हो सकी। कृपया फिर से कोशिश करें।',
+  unknown: 'हम पुष्टि नहीं कर पाए कि आपकी स्वीकृति सेव हुई या नहीं।',
+};
+
+/**
+ * The first TDS document accepted at the start, by the partner of the account that has two pending, reading
+ * the app in Hindi. An acceptance's record is its document no longer listed as pending, the same whoever
+ * accepted it: an earlier one (the document off the list already, which the readings show) leaves a lost
+ * reply unknown; and an acceptance differing in its one value is of another document, so nothing lands
+ * meanwhile that differs in it alone.
+ */
+export const tdsAcceptance: SweptWrite = {
+  endpoint: 'api.postSaveTDSAgreementEndPoint',
+  feature: 'agreements',
+  language: 'hi',
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.twoAccounts, { account: 'D100003' });
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
+    await page.reload();
+    const sheet = page.getByTestId('tds-agreement-sheet');
+    await expect(sheet.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready', { timeout: 20_000 });
+    await sheet.getByTestId('tds-accept').click();
+    await expect(sheet.getByTestId('tds-accept')).toHaveAttribute('data-checked', 'true');
+  },
+  async earlier(page, sim, { readings = 1 } = {}) {
+    const reply = (await readAsTheApp(page.request, sim, pathsOf(this).read)) as { data: Array<{ docID: number }> };
+    // A server that held it would show it to the look again after the lost reply too.
+    await sim.fault(pathsOf(this).read, { status: 200, body: { ...reply, data: reply.data.filter((d) => d.docID !== 101) }, times: readings + 1 });
+  },
+  gesture(page) {
+    return page.getByTestId('tds-agreement-sheet').getByTestId('tds-continue');
+  },
+  async lookAgain(page) {
+    await this.gesture(page).click();
+  },
+  told(page) {
+    return {
+      // The next document's sheet, nothing ticked on it.
+      done: page.getByTestId('tds-agreement-sheet').locator('[data-testid="tds-accept"]:not([data-checked])'),
+      failed: toast(page, tdsWords.failed),
+      unknown: toast(page, tdsWords.unknown),
+    };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ docID: number }> };
+    return reply.data.some((d) => d.docID === 101) ? 0 : 1;
   },
 };

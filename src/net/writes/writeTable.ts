@@ -76,7 +76,8 @@ export const writeTable: readonly WriteRow[] = [
 
   // Agreements, popups, notifications, support.
   records('api.postUpdateTermsConditionEndPoint', ['termsId'], 'api.postTermsConditionsEndPoint'),
-  records('api.postSaveTDSAgreementEndPoint', ['agreementId'], 'api.postTDSAgreementEndPoint'),
+  // An acceptance of one document: the body sends it as its one entry of `docs`.
+  records('api.postSaveTDSAgreementEndPoint', ['docID'], 'api.postTDSAgreementEndPoint', 'agreementOutcomeUnknown'),
   records('api.updateFSEAcknowledgementEndPoint', ['agreementId'], 'api.postFseAgreementEndPoint'),
   code('api.getFseAgreementCreateOtpEndPoint', ['mobileNo']),
   code('api.getFseAgreementVerifyOtpEndPoint', ['mobileNo', 'otp']),
