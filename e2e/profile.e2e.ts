@@ -260,18 +260,17 @@ test.describe('language, devices and the account', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
-  test('a removal whose reply was lost is done when Delete is tapped again', async ({ page, sim, openSignedIn }) => {
+  test('a removal whose reply was lost after the server removed the device is told done at once, sent once', async ({ page, sim, openSignedIn }) => {
     await openProfile(openSignedIn, page, Numbers.distributor);
     await page.getByTestId('secondary-device-1').click();
     const sheet = page.getByTestId('delete-device-sheet');
     await sim.fault(`${HOME}/User/deletedevice`, { lostReply: 'after' });
     await sheet.getByTestId('delete-device').click();
-    await expect(page.getByText('No data received or an error occurred.')).toBeVisible();
-    await expect(sheet).toBeVisible();
-    await sheet.getByTestId('delete-device').click();
     await expect(sheet).toHaveCount(0);
-    await expect(page.getByText('Secondary device not deleted!')).toHaveCount(0);
     await expect(page.getByTestId('secondary-device-1')).toContainText('Add secondary device 1');
+    await expect(page.getByText('No data received or an error occurred.')).toHaveCount(0);
+    await expect(page.getByText('Secondary device not deleted!')).toHaveCount(0);
+    expect(await sim.requests(`${HOME}/User/deletedevice`)).toHaveLength(1);
   });
 
   test('a removed secondary device is signed out on its own phone, and its number signs in no more', async ({ page, openApp, browser, sim }) => {

@@ -4,6 +4,7 @@ import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
 import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTransfer } from './writeSweepLoyalty';
+import { clearPromotions, deviceRemoval, gstUpload, panUpload, passportUpload, photoUpload, secondaryDeviceSave, tdsAcceptance } from './writeSweepProfile';
 import { customerSale, electricianCustomerSale, intermediarySale, secondarySale, singleCustomerSale } from './writeSweepSales';
 import { componentFinancingRequest, designRequest, installationRequest } from './writeSweepSolar';
 
@@ -33,6 +34,14 @@ export const sweptWrites: readonly SweptWrite[] = [
   customerSale,
   singleCustomerSale,
   electricianCustomerSale,
+  panUpload,
+  gstUpload,
+  passportUpload,
+  photoUpload,
+  secondaryDeviceSave,
+  deviceRemoval,
+  clearPromotions,
+  tdsAcceptance,
 ];
 
 /**
@@ -41,16 +50,8 @@ export const sweptWrites: readonly SweptWrite[] = [
  */
 export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.patchUpdateUserEndPoint': 'signIn.e2e.ts',
-  'api.postDeleteDeviceEndPoint': 'profile.e2e.ts',
-  'api.postUpadteProfileEndPoint': 'profile.e2e.ts',
-  'api.postUserUploadProfilePhoto': 'profile.e2e.ts',
-  'api.postUserPanUpload': 'profile.e2e.ts',
-  'api.postUserPassportUpload': 'profile.e2e.ts',
-  'api.postUserGstUpload': 'profile.e2e.ts',
   'api.postUpdateTermsConditionEndPoint': 'signIn.e2e.ts',
-  'api.postSaveTDSAgreementEndPoint': 'signIn.e2e.ts',
   'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',
-  'api.postClearNotificationsEndPoint': 'notifications.e2e.ts',
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',

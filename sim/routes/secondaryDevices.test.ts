@@ -9,7 +9,7 @@ const SECONDARY = '9876543214';
 
 describe('removing a secondary device', () => {
   it.each([
-    { label: 'asked again after its reply was lost, is done', first: '9876543214', again: '9876543214', message: 'Device deleted successfully' },
+    { label: 'asked again once done (its reply lost, say), is refused: the device is gone', first: '9876543214', again: '9876543214', message: 'Device not found' },
     { label: 'of a number that never was a device of the account, is refused', first: '9876543214', again: '9876500099', message: 'Device not found' },
   ])('$label', async ({ first, again, message }) => {
     const s = simClient();

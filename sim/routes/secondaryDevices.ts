@@ -128,8 +128,9 @@ export const secondaryDevices = defineModule<DeviceState>({
         const removed = state().removedDevices.get(s.userId) ?? new Set<string>();
         if (number && p.secondaryDevice1 === number) p.secondaryDevice1 = '';
         else if (number && p.secondaryDevice2 === number) p.secondaryDevice2 = '';
-        // A removal asked again (its first reply lost on the way) finds the device already gone: it is done.
-        else if (!removed.has(number)) return ok(c, '', { message: 'Device not found', status: '400' });
+        // A removal asked again finds the device already gone and is refused, as any number not a device of the
+        // account is: whether a first one whose reply was lost went through, only the profile tells.
+        else return ok(c, '', { message: 'Device not found', status: '400' });
         removed.add(number);
         state().removedDevices.set(s.userId, removed);
         // The number no longer opens the account: a session it holds on it ends now.

@@ -56,6 +56,28 @@ describe('one road for a write whose reply is lost', () => {
     if (settled.kind === 'found') expect(settled.value.id).toBe(id);
   });
 
+  it.each([
+    ['lost after the server acts', 'after'],
+    ['lost before the server acts', 'before'],
+  ] as const)('where records cannot tell one write from another, an earlier matching one leaves a reply %s unknown', async (_case, reply) => {
+    const server = new Server();
+    server.records = [{ ...asked, id: 'same' }];
+    server.replies = [reply];
+    const road = new WriteRoad<Values, string, Kept>({ row, send: server.send, read: server.read, sentOf: (v) => ({ ...v }), keyOf: () => 'same', repeatsIndistinct: true });
+    expect((await road.write(asked)).kind).toBe('unconfirmed');
+    expect(server.posts).toBe(1);
+    // Asking again only looks.
+    expect((await road.write(asked)).kind).toBe('unconfirmed');
+    expect(server.posts).toBe(1);
+  });
+
+  it('where records cannot tell one write from another, none before and one after is the write', async () => {
+    const server = new Server();
+    server.replies = ['after'];
+    const road = new WriteRoad<Values, string, Kept>({ row, send: server.send, read: server.read, sentOf: (v) => ({ ...v }), keyOf: () => 'same', repeatsIndistinct: true });
+    expect((await road.write(asked)).kind).toBe('found');
+  });
+
   it.each(row.identity.map((key) => [key]))('a record made meanwhile that differs in %s alone is not this write', async (key) => {
     const server = new Server();
     server.replies = ['before'];

@@ -61,24 +61,29 @@ export const writeTable: readonly WriteRow[] = [
   code('api.postOTPAuthEndPoint', ['mobileNo', 'otp']),
   code('api.postSecDevCreateOTPEndPoint', ['mobileNo']),
   code('api.postSecDevOTPAuthEndPoint', ['mobileNo', 'otp']),
-  records('api.postDeleteDeviceEndPoint', ['mobileNo'], 'api.postUserProfileEndPoint'),
-  records('api.postUpadteProfileEndPoint', ['name', 'email'], 'api.postUserProfileEndPoint'),
-  records('api.postUserUploadProfilePhoto', ['file'], 'api.postUserProfileEndPoint'),
-  records('api.postUserPanUpload', ['panNumber', 'file'], 'api.postUserProfileEndPoint'),
-  records('api.postUserPassportUpload', ['passportNumber', 'file'], 'api.postUserProfileEndPoint'),
-  records('api.postUserGstUpload', ['gstNumber', 'file'], 'api.postUserProfileEndPoint'),
+  records('api.postDeleteDeviceEndPoint', ['phoneNumber'], 'api.postUserProfileEndPoint', 'deviceRemovalOutcomeUnknown'),
+  // Saves a secondary device: the profile keeps its number in its slot, its name and its relationship.
+  records('api.postUpadteProfileEndPoint', ['secondaryDevice1', 'secondaryDevice2', 'Name', 'RelationShip'], 'api.postUserProfileEndPoint', 'secondaryDeviceOutcomeUnknown'),
+  records('api.postUserUploadProfilePhoto', ['file'], 'api.postUserProfileEndPoint', 'photoUploadOutcomeUnknown'),
+  // A document's record is the profile's document under review with the number sent; the profile shows its
+  // picture only at an address of the server's own, so the picture identifies nothing (a new address tells a
+  // new upload from the one before).
+  records('api.postUserPanUpload', ['panNumber'], 'api.postUserProfileEndPoint', 'documentUploadOutcomeUnknown'),
+  records('api.postUserPassportUpload', ['passportNumber'], 'api.postUserProfileEndPoint', 'documentUploadOutcomeUnknown'),
+  records('api.postUserGstUpload', ['gstNumber'], 'api.postUserProfileEndPoint', 'documentUploadOutcomeUnknown'),
   code('api.postCreateOtpPaytm', ['mobileNo']),
   code('api.postPaytmVerifyOtp', ['mobileNo', 'otp']),
 
   // Agreements, popups, notifications, support.
   records('api.postUpdateTermsConditionEndPoint', ['termsId'], 'api.postTermsConditionsEndPoint'),
-  records('api.postSaveTDSAgreementEndPoint', ['agreementId'], 'api.postTDSAgreementEndPoint'),
+  // An acceptance of one document: the body sends it as its one entry of `docs`.
+  records('api.postSaveTDSAgreementEndPoint', ['docID'], 'api.postTDSAgreementEndPoint', 'agreementOutcomeUnknown'),
   records('api.updateFSEAcknowledgementEndPoint', ['agreementId'], 'api.postFseAgreementEndPoint'),
   code('api.getFseAgreementCreateOtpEndPoint', ['mobileNo']),
   code('api.getFseAgreementVerifyOtpEndPoint', ['mobileNo', 'otp']),
   background('api.postReadCheckAlertNotificationEndPointV1', ['notificationId']),
   background('api.postReadNotificationDetailOnIdEndPoint', ['notificationId']),
-  records('api.postClearNotificationsEndPoint', ['notificationDeleteType', 'isPromotion'], 'api.postNotificationListEndPointV1'),
+  records('api.postClearNotificationsEndPoint', ['notificationDeleteType', 'isPromotion'], 'api.postNotificationListEndPointV1', 'clearOutcomeUnknown'),
   unreadable('api.postSurveyAnswersEndPoint', ['answers'], 'surveyOutcomeUnknown'),
   unreadable('api.postFeedBackAnswersEndPoint', ['FeedbackMessage', 'Images'], 'surveyOutcomeUnknown'),
   unreadable('api.postSuggestion', ['Message', 'Files'], 'helpMessageOutcomeUnknown'),

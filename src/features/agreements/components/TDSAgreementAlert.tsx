@@ -60,6 +60,7 @@ export const TDSAgreementAlert = observer(function TDSAgreementAlert({ filePath,
     const saved = await controller.fetchSaveTDSAgreement(docID);
     if (saved === 'busy') return;
     if (saved) close();
+    else if (controller.saveOutcomeUnknown) Utils.showLongToast(t.agreementOutcomeUnknown);
     else Utils.showLongToast(controller.saveTDSAgreementResponse.message && !controller.saveErrorMessage.startsWith('Failed') ? controller.saveErrorMessage : SignInTexts.agreementNotSaved);
   };
 

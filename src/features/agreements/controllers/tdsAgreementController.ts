@@ -3,7 +3,9 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { failureOf, replyWasLost, rightOrThrow } from '../../../net/failure';
+import { FailureError, failureOf, right, rightOrThrow } from '../../../net/failure';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import * as api from '../api';
 import { SaveTDSAgreementResponse, type TDSAgreement, TDSAgreementResponse } from '../models';
 
@@ -24,11 +26,27 @@ export class TDSAgreementController extends ReactiveController {
   saveTDSAgreementResponse: SaveTDSAgreementResponse = SaveTDSAgreementResponse.empty;
   private readonly files = new Map<string, Blob>();
   private readonly agreements = new Request<TDSAgreementResponse>();
+  /** The latest acceptance's reply was lost and the list could not tell whether it was taken. */
+  saveOutcomeUnknown = false;
   // 'settled': the reply was lost, and the server no longer lists the document, so the acceptance went through.
   private readonly saving = new Request<SaveTDSAgreementResponse | 'settled'>();
+  private readonly road: WriteRoad<{ docID: number }, SaveTDSAgreementResponse, { docID: number }>;
 
   constructor(private readonly calls = { postTDSAgreement: api.postTDSAgreement, postSaveTDSAgreement: api.postSaveTDSAgreement, downloadTdsPdf: api.downloadTdsPdf }) {
     super();
+    // An acceptance's record is its document no longer listed as pending, the same whoever accepted it.
+    this.road = new WriteRoad({
+      row: writeRowOf('api.postSaveTDSAgreementEndPoint'),
+      send: ({ docID }) => this.calls.postSaveTDSAgreement(docID),
+      sentOf: (v) => ({ ...v }),
+      read: ({ docID }) => async () => {
+        const list = await this.calls.postTDSAgreement();
+        if (list.isLeft) return list;
+        return right(list.value.data.some((d) => d.docID === docID) ? [] : [{ docID }]);
+      },
+      keyOf: () => 'accepted',
+      repeatsIndistinct: true,
+    });
     makeObservable<TDSAgreementController, 'listDownload'>(this, {
       tdsAgreementList: observableRef,
       downloadedPdfPaths: observableRef,
@@ -37,6 +55,7 @@ export class TDSAgreementController extends ReactiveController {
       errorMessage: observable,
       isSaveLoading: computed,
       saveErrorMessage: observable,
+      saveOutcomeUnknown: observable,
       tdsAgreementResponse: observableRef,
       saveTDSAgreementResponse: observableRef,
       set: action,
@@ -54,7 +73,7 @@ export class TDSAgreementController extends ReactiveController {
     return this.saving.isLoading;
   }
 
-  set(fields: Partial<Pick<TDSAgreementController, 'errorMessage' | 'saveErrorMessage' | 'tdsAgreementResponse' | 'saveTDSAgreementResponse' | 'tdsAgreementList' | 'hasTDSAgreement'>>): void {
+  set(fields: Partial<Pick<TDSAgreementController, 'errorMessage' | 'saveErrorMessage' | 'saveOutcomeUnknown' | 'tdsAgreementResponse' | 'saveTDSAgreementResponse' | 'tdsAgreementList' | 'hasTDSAgreement'>>): void {
     Object.assign(this, fields);
   }
 
@@ -74,12 +93,14 @@ export class TDSAgreementController extends ReactiveController {
     let saved = false;
     const outcome = await this.saving.submit(
       async () => {
-        this.set({ saveErrorMessage: '' });
-        const result = await this.calls.postSaveTDSAgreement(docID);
-        // The server takes an acceptance once and refuses it after: when its reply was lost, the list says
-        // whether it was taken, before Continue is offered again.
-        if (result.isLeft && replyWasLost(result.value) && (await this.noLongerListed(docID))) return 'settled' as const;
-        return rightOrThrow(result);
+        this.set({ saveErrorMessage: '', saveOutcomeUnknown: false });
+        // The server takes an acceptance once and refuses it after: the list is read before it is sent, and
+        // when its reply was lost, the list says whether it was taken, before Continue is offered again.
+        const settled = await this.road.write({ docID });
+        if (settled.kind === 'found') return 'settled' as const;
+        if (settled.kind === 'unconfirmed') this.set({ saveOutcomeUnknown: true });
+        if (settled.kind !== 'answered') throw new FailureError(settled.failure);
+        return rightOrThrow(settled.result);
       },
       (reply) => {
         if (reply === 'settled') {
@@ -93,12 +114,6 @@ export class TDSAgreementController extends ReactiveController {
       (error) => this.set({ saveErrorMessage: `Failed to fetch Save TDS Agreement: ${failureOf(error).message}` }),
     );
     return outcome.kind === 'busy' ? 'busy' : saved;
-  }
-
-  /** Whether the server's list of documents to accept, read now, leaves `docID` out. */
-  private async noLongerListed(docID: number): Promise<boolean> {
-    const list = await this.calls.postTDSAgreement();
-    return list.isRight && !list.value.data.some((d) => d.docID === docID);
   }
 
   /** Downloads a document under a fresh name and lists it for deletion after the last sheet. */
@@ -133,6 +148,8 @@ export class TDSAgreementController extends ReactiveController {
     this.hasTDSAgreement = false;
     this.agreements.reset();
     this.saving.reset();
+    this.road.clear();
+    this.saveOutcomeUnknown = false;
     this.errorMessage = '';
     this.saveErrorMessage = '';
     this.tdsAgreementResponse = TDSAgreementResponse.empty;

@@ -50,8 +50,11 @@ export function NotificationClearAlertSheetWidget({ message, onAnswer }: { messa
   );
 }
 
-/** Asks, then deletes the tab's notifications of that kind and reloads the tab; a clear that did not happen says `failedText`. */
-export async function confirmAndClear(kind: ClearKind, tabNames: { myActivity: string; promotional: string }, failedText: string): Promise<void> {
+/**
+ * Asks, then deletes the tab's notifications of that kind and reloads the tab; a clear that did not happen says
+ * `failedText`, one whose outcome could not be told says so (`unknownText`).
+ */
+export async function confirmAndClear(kind: ClearKind, tabNames: { myActivity: string; promotional: string }, failedText: string, unknownText: string): Promise<void> {
   const controller = Get.find(NotificationController);
   const tabName = controller.currentTab === 0 ? tabNames.myActivity : tabNames.promotional;
   const action = actions.find(([k]) => k === kind)?.[1] ?? '';
@@ -63,9 +66,9 @@ export async function confirmAndClear(kind: ClearKind, tabNames: { myActivity: s
   if (isPromotional) await controller.fetchPromoNotificationsList('promotional');
   else await controller.fetchNotificationsList();
   controller.setActivityLoading(false);
-  // A clear whose reply was lost may still have been carried out: only what the server still lists tells.
-  const held: ReadonlyArray<{ isRead: boolean | null | undefined }> = isPromotional ? controller.promoList : controller.activityList;
-  if (!cleared && held.some((n) => (kind === 1 ? true : kind === 2 ? n.isRead === true : n.isRead !== true))) Utils.showToast(failedText);
+  // A clear whose reply was lost has been looked for in the tab already.
+  if (cleared === 'unknown') Utils.showLongToast(unknownText);
+  else if (cleared === 'failed') Utils.showToast(failedText);
 }
 
 /** The three-dot menu of the centre: Clear All, Clear Read, Clear Unread. */
@@ -98,7 +101,7 @@ export function ClearNotificationsMenu() {
               className={styles.menuItem}
               onClick={() => {
                 setOpen(false);
-                askOnce(() => confirmAndClear(kind, { myActivity: t.myActivity, promotional: t.promotional }, t.somethingWentWrongPleaseRetry));
+                askOnce(() => confirmAndClear(kind, { myActivity: t.myActivity, promotional: t.promotional }, t.somethingWentWrongPleaseRetry, t.clearOutcomeUnknown));
               }}
             >
               {label}

@@ -3,7 +3,9 @@ import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest, Request, RequestState } from '../../../lib/request/request';
-import { FailureError, rightOrThrow } from '../../../net/failure';
+import { FailureError, right, rightOrThrow } from '../../../net/failure';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { deleteNotificationByType, fetchingTransactionDetails, fetchNotificationsDetails, fetchNotificationsList, fetchPromoNotificationsList, postReadNotificationDetailOnId } from '../api';
 import {
   emptyPromoDetails,
@@ -55,7 +57,23 @@ export class NotificationController extends ReactiveController {
   private readonly details = new KeyedRequest<string, PromoNotificationDetails>();
   private readonly transaction = new Request<TransactionDetailsResponse>();
   private readonly readMarks = new KeyedRequest<string, ReadNotificationDetailOnIdResponse>();
-  private readonly clearing = new Request<ReadNotificationDetailOnIdResponse>();
+  private readonly clearing = new Request<ReadNotificationDetailOnIdResponse | undefined>();
+  // A clear's record is its tab holding none of the kind it clears, the same whoever cleared them. My Activity
+  // is read at its own list, the promotional tab at the one the table names.
+  private readonly clears = new WriteRoad<{ notificationDeleteType: 1 | 2 | 3; isPromotion: boolean }, ReadNotificationDetailOnIdResponse, { notificationDeleteType: number; isPromotion: boolean }>({
+    row: writeRowOf('api.postClearNotificationsEndPoint'),
+    send: (v) => deleteNotificationByType(v.notificationDeleteType, v.isPromotion),
+    sentOf: (v) => ({ ...v }),
+    read: (v) => async () => {
+      const tab = v.isPromotion ? await fetchPromoNotificationsList('promotional') : await fetchNotificationsList();
+      if (tab.isLeft) return tab;
+      const items: ReadonlyArray<{ isRead: boolean | null | undefined }> = Array.isArray(tab.value) ? tab.value : tab.value.data;
+      const ofKind = (isRead: boolean | null | undefined) => (v.notificationDeleteType === 1 ? true : v.notificationDeleteType === 2 ? isRead === true : isRead !== true);
+      return right(items.some((n) => ofKind(n.isRead)) ? [] : [{ ...v }]);
+    },
+    keyOf: () => 'cleared',
+    repeatsIndistinct: true,
+  });
 
   constructor() {
     super();
@@ -212,18 +230,30 @@ export class NotificationController extends ReactiveController {
     );
   }
 
-  /** Deletes a tab's notifications (1 all, 2 read, 3 unread), once at a time; the caller reloads the tab. */
-  /** True when the server answered that it cleared them. */
-  async clearNotification(isPromotional: boolean, deleteType: 1 | 2 | 3): Promise<boolean> {
+  /**
+   * Deletes a tab's notifications (1 all, 2 read, 3 unread), once at a time; the caller reloads the tab. The
+   * tab is read before it is sent; when its reply is lost, the tab read again tells whether they are gone.
+   * Resolves 'done' when the server answered that it cleared them or the tab shows them gone, 'unknown' when
+   * neither could be told (the same clear again then only looks).
+   */
+  async clearNotification(isPromotional: boolean, deleteType: 1 | 2 | 3): Promise<'done' | 'failed' | 'unknown'> {
+    let unknown = false;
     const outcome = await this.clearing.submit(
-      async () => rightOrThrow(await deleteNotificationByType(deleteType, isPromotional)),
-      (reply) => logger.debug('Notifications cleared: ', reply.message),
+      async () => {
+        const settled = await this.clears.write({ notificationDeleteType: deleteType, isPromotion: isPromotional });
+        unknown = settled.kind === 'unconfirmed';
+        if (settled.kind === 'answered') return rightOrThrow(settled.result);
+        if (settled.kind === 'found') return undefined;
+        throw new FailureError(settled.failure);
+      },
+      (reply) => logger.debug('Notifications cleared: ', reply?.message ?? 'the tab shows them gone'),
       (error) => {
         if (error instanceof FailureError) this.activityError = `${readFailure}${error.failure.toString()}`;
         else logger.error('The notifications could not be cleared', error);
       },
     );
-    return outcome.kind === 'done';
+    if (outcome.kind === 'done') return 'done';
+    return unknown ? 'unknown' : 'failed';
   }
 
   /** Loads the transaction a loyalty detail screen shows; an empty reply keeps the previous one. */
@@ -275,6 +305,11 @@ export class NotificationController extends ReactiveController {
     this.activityList = [];
   }
 
+  /** Forgets a clear whose outcome is unknown (at logout). */
+  forgetUnsettledClear(): void {
+    this.clears.clear();
+  }
+
   private openDetail(notificationId: string): void {
     runInAction(() => {
       if (this.openDetailId !== notificationId) this.inAppImages = [];
@@ -284,4 +319,7 @@ export class NotificationController extends ReactiveController {
 }
 
 Get.lazyPut(NotificationController, () => new NotificationController());
-registerLogoutReset('NotificationController.clearNotificationController', NotificationController, (c) => c.clearNotificationController());
+registerLogoutReset('NotificationController.clearNotificationController', NotificationController, (c) => {
+  c.clearNotificationController();
+  c.forgetUnsettledClear();
+});

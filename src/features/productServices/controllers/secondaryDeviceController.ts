@@ -1,12 +1,27 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { sl } from '../../../lib/locator/serviceLocator';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { KeyedRequest } from '../../../lib/request/request';
-import { FailureError, type Result, rightOrThrow } from '../../../net/failure';
-import type { DeleteSecDevModel, SecDevCreateOtpModel, SecDevVerifyOtpModel, UpdateProfileModel } from '../../../net/models/accountModels';
+import { FailureError, left, type Result, right, rightOrThrow } from '../../../net/failure';
+import { DeleteSecDevModel, type SecDevCreateOtpModel, type SecDevVerifyOtpModel, UpdateProfileModel } from '../../../net/models/accountModels';
+import type { UserProfile } from '../../../net/models/userProfile';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
+
+/** A device saved on the profile, by the body keys the server keeps. */
+interface DeviceValues {
+  readonly secondaryDevice1: string;
+  readonly secondaryDevice2: string;
+  readonly Name: string;
+  readonly RelationShip: string;
+}
+
+function deviceValues(isSecondaryDevice1: boolean, secondaryDevice1: string, secondaryDevice2: string, name: string, relationship: string): DeviceValues {
+  return { secondaryDevice1: isSecondaryDevice1 ? secondaryDevice1 : '', secondaryDevice2: isSecondaryDevice1 ? '' : secondaryDevice2, Name: name, RelationShip: relationship };
+}
 
 type ReplyList = 'createOtpReplies' | 'verifyOtpReplies' | 'updateProfileReplies';
 
@@ -23,18 +38,58 @@ export class SecondaryDeviceController extends ReactiveController {
   updateProfileReplies: UpdateProfileModel[] = [];
   // One slot per operation, and one per number being removed: a removal judges its own reply.
   private readonly calls = new KeyedRequest<string, unknown>();
+  /** The latest save's reply was lost and the profile could not be read: whether the device was saved is unknown. */
+  saveOutcomeUnknown = false;
+  /** The latest removal's reply was lost and the profile could not tell whether the device is gone. */
+  removalOutcomeUnknown = false;
+  private readonly removals = new WriteRoad<{ phoneNumber: string }, DeleteSecDevModel, UserProfile>({
+    row: writeRowOf('api.postDeleteDeviceEndPoint'),
+    send: (v) => sl.get(BaseTradoraRemoteDataSourceKey).deleteDevice(v.phoneNumber),
+    sentOf: (v) => ({ ...v }),
+    read: () => async () => {
+      const profiles = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
+      return profiles.isLeft ? profiles : right(profiles.value.slice(0, 1));
+    },
+    // A removal's record is its number held in neither slot, the same whoever removed it.
+    recordOf: (p, v) => (p.secondaryDevice1 !== v.phoneNumber && p.secondaryDevice2 !== v.phoneNumber ? { phoneNumber: v.phoneNumber } : {}),
+    keyOf: () => 'removed',
+    repeatsIndistinct: true,
+  });
+  private readonly road = new WriteRoad<DeviceValues, UpdateProfileModel, UserProfile>({
+    row: writeRowOf('api.postUpadteProfileEndPoint'),
+    send: (v) => sl.get(BaseTradoraRemoteDataSourceKey).addSecDevice(v.secondaryDevice1 !== '', v.secondaryDevice1, v.secondaryDevice2, v.Name, v.RelationShip),
+    sentOf: (v) => ({ ...v }),
+    read: () => async () => {
+      const profiles = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
+      return profiles.isLeft ? profiles : right(profiles.value.slice(0, 1));
+    },
+    // The profile holds a device per slot and one name and relationship for them: the slot not asked for is
+    // read as the empty value it was sent with.
+    recordOf: (p, v) => ({
+      secondaryDevice1: v.secondaryDevice1 === '' ? '' : p.secondaryDevice1,
+      secondaryDevice2: v.secondaryDevice2 === '' ? '' : p.secondaryDevice2,
+      Name: p.secondaryName,
+      RelationShip: p.relationShip,
+    }),
+    // A device saved anew is saved at another moment than one there before.
+    keyOf: (p) => [p.secondaryDevice1, p.secondaryDevice2, p.secondaryName, p.relationShip, p.createdOn].join('|'),
+  });
 
   constructor() {
     super();
-    makeObservable<SecondaryDeviceController, 'addReply' | 'setReplies'>(this, {
+    makeObservable<SecondaryDeviceController, 'addReply' | 'setReplies' | 'setSaveOutcomeUnknown' | 'setRemovalOutcomeUnknown'>(this, {
       isLoading: computed,
       isSaving: computed,
       deleteSecDevList: observableRef,
       createOtpReplies: observableRef,
       verifyOtpReplies: observableRef,
       updateProfileReplies: observableRef,
+      saveOutcomeUnknown: observable,
+      removalOutcomeUnknown: observable,
+      setRemovalOutcomeUnknown: action,
       addReply: action,
       setReplies: action,
+      setSaveOutcomeUnknown: action,
       clearSecondaryDeviceController: action,
     });
   }
@@ -63,18 +118,48 @@ export class SecondaryDeviceController extends ReactiveController {
     return this.call('verifyOtpReplies', () => sl.get(BaseTradoraRemoteDataSourceKey).secondaryDeviceOtpAuth(otp, phoneNumber));
   }
 
-  /** Saves the verified number in the chosen slot; the other slot's key goes empty. */
-  addSecondaryDevice(isSecondaryDevice1: boolean, secondaryDevice1: string, secondaryDevice2: string, name: string, relationship: string): Promise<UpdateProfileModel | null> {
-    return this.call('updateProfileReplies', () => sl.get(BaseTradoraRemoteDataSourceKey).addSecDevice(isSecondaryDevice1, secondaryDevice1, secondaryDevice2, name, relationship));
+  /**
+   * Saves the verified number in the chosen slot; the other slot's key goes empty. The profile is read before
+   * it is sent, and when its reply is lost the profile tells whether the device was saved (a saved one answers
+   * as the server's "200" would); when it cannot tell, the reply is null and `saveOutcomeUnknown` is set, and
+   * the same device again only reads the profile, until a reading tells.
+   */
+  async addSecondaryDevice(isSecondaryDevice1: boolean, secondaryDevice1: string, secondaryDevice2: string, name: string, relationship: string): Promise<UpdateProfileModel | null> {
+    const values = deviceValues(isSecondaryDevice1, secondaryDevice1, secondaryDevice2, name, relationship);
+    let unknown = false;
+    const reply = await this.call('updateProfileReplies', async () => {
+      const settled = await this.road.write(values);
+      unknown = settled.kind === 'unconfirmed';
+      if (settled.kind === 'answered') return settled.result;
+      if (settled.kind === 'found') return right(new UpdateProfileModel('', '200', ''));
+      return left(settled.failure);
+    });
+    this.setSaveOutcomeUnknown(unknown);
+    return reply;
   }
 
   /**
    * Removes a secondary device from the account. Never throws: a failure or an error is logged. Resolves to
    * the reply of this very call (undefined when there was none), so a caller judges its own removal and not an
-   * earlier one.
+   * earlier one. The profile is read before it is sent; when its reply is lost, the profile tells whether the
+   * device is gone (answered as the server's "200" would), and when it cannot, `removalOutcomeUnknown` is set
+   * and the same removal again only reads the profile.
    */
   async deleteSecondaryDevice(mobileNumber: string): Promise<DeleteSecDevModel | undefined> {
-    return (await this.send(`delete ${mobileNumber}`, () => sl.get(BaseTradoraRemoteDataSourceKey).deleteDevice(mobileNumber), (reply) => this.addReply(reply))) ?? undefined;
+    let unknown = false;
+    const reply = await this.send(
+      `delete ${mobileNumber}`,
+      async () => {
+        const settled = await this.removals.write({ phoneNumber: mobileNumber });
+        unknown = settled.kind === 'unconfirmed';
+        if (settled.kind === 'answered') return settled.result;
+        if (settled.kind === 'found') return right(new DeleteSecDevModel('', '200', ''));
+        return left(settled.failure);
+      },
+      (reply) => this.addReply(reply),
+    );
+    this.setRemovalOutcomeUnknown(unknown);
+    return reply ?? undefined;
   }
 
   clearSecondaryDeviceController(): void {
@@ -82,6 +167,7 @@ export class SecondaryDeviceController extends ReactiveController {
     this.createOtpReplies = [];
     this.verifyOtpReplies = [];
     this.updateProfileReplies = [];
+    this.saveOutcomeUnknown = false;
     this.calls.reset();
   }
 
@@ -109,10 +195,35 @@ export class SecondaryDeviceController extends ReactiveController {
     (this[list] as unknown[]) = replies;
   }
 
+  /** Whether this very device's save is held unknown: saving it again only reads the profile, and needs no new code. */
+  isSaveHeld(isSecondaryDevice1: boolean, secondaryDevice1: string, secondaryDevice2: string, name: string, relationship: string): boolean {
+    return this.road.isHeld(deviceValues(isSecondaryDevice1, secondaryDevice1, secondaryDevice2, name, relationship));
+  }
+
+  /**
+   * Forgets a save whose outcome is unknown. Not part of the clear each code check makes: the same device
+   * saved again after a new code must only look, so only the logout forgets it.
+   */
+  forgetUnsettledSave(): void {
+    this.road.clear();
+    this.removals.clear();
+  }
+
+  private setRemovalOutcomeUnknown(unknown: boolean): void {
+    this.removalOutcomeUnknown = unknown;
+  }
+
+  private setSaveOutcomeUnknown(unknown: boolean): void {
+    this.saveOutcomeUnknown = unknown;
+  }
+
   private addReply(reply: DeleteSecDevModel): void {
     this.deleteSecDevList = [...this.deleteSecDevList, reply];
   }
 }
 
 Get.lazyPut(SecondaryDeviceController, () => new SecondaryDeviceController());
-registerLogoutReset('SecondaryDeviceController.clearSecondaryDeviceController', SecondaryDeviceController, (c) => c.clearSecondaryDeviceController());
+registerLogoutReset('SecondaryDeviceController.clearSecondaryDeviceController', SecondaryDeviceController, (c) => {
+  c.clearSecondaryDeviceController();
+  c.forgetUnsettledSave();
+});

@@ -4,7 +4,6 @@ import { useNavigator } from '../../../core/navigation/hooks';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { useOneOpening } from '../../../core/navigation/useOneOpening';
 import { InternetConnectivityController } from '../../../core/session/internetConnectivityController';
-import { refreshSessionProfile } from '../../../core/session/profileRefresh';
 import { useL10n } from '../../../l10n/useL10n';
 import { AppConstants } from '../../../lib/brand/appConstants';
 import { Get } from '../../../lib/registry/get';
@@ -82,9 +81,9 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
     Utils.showToast(t.noAlreadyExists);
   };
 
+  // The slot decides, not the title: a title drawn in another language than the one now in force names no slot.
+  const isSecondaryDevice1 = slot !== undefined ? slot === 1 : title === t.secondaryDevice1;
   const save = async () => {
-    // The slot decides, not the title: a title drawn in another language than the one now in force names no slot.
-    const isSecondaryDevice1 = slot !== undefined ? slot === 1 : title === t.secondaryDevice1;
     const reply = await c.addSecondaryDevice(isSecondaryDevice1, isSecondaryDevice1 ? mobileNumber : '', isSecondaryDevice1 ? '' : mobileNumber, name, relationship);
     const saved = () => {
       navigator.pop();
@@ -94,14 +93,10 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
       MySnackBar.createSnackBar(t.secondaryDeviceUpdated);
     };
     if (!reply) {
-      // The save may have reached the server and only its answer been lost: the profile tells. Asking for a new
-      // code would then be refused, the number being registered already.
-      const profiles = await refreshSessionProfile();
-      if (profiles?.some((p) => (isSecondaryDevice1 ? p.secondaryDevice1 : p.secondaryDevice2) === mobileNumber)) {
-        saved();
-        return;
-      }
-      Utils.showToast('No data received or an error occurred.');
+      // A save whose answer was lost has been looked for in the profile already; only when that could not be
+      // read is its outcome unknown, and saving it again then only looks.
+      if (c.saveOutcomeUnknown) Utils.showLongToast(t.secondaryDeviceOutcomeUnknown);
+      else Utils.showToast('No data received or an error occurred.');
       return;
     }
     if (reply.status === '200') {
@@ -120,6 +115,11 @@ export const SecondaryDevice = observer(function SecondaryDevice({ title, ownNum
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (mobileNumber === ownNumber || (otherSlotNumber !== '' && mobileNumber === otherSlotNumber)) {
       refuseNumber();
+      return;
+    }
+    // A save whose outcome is unknown was made with a code checked already: the same device again only looks.
+    if (c.isSaveHeld(isSecondaryDevice1, isSecondaryDevice1 ? mobileNumber : '', isSecondaryDevice1 ? '' : mobileNumber, name, relationship)) {
+      void save();
       return;
     }
     // One code sheet, and one code asked, per tap: a second tap in the same moment would count another request.

@@ -22,13 +22,17 @@ describe('the secondary-device removal sheet', () => {
     let answer!: (value: unknown) => void;
     let calls = 0;
     sl.resetForTests();
-    sl.registerLazySingleton(BaseTradoraRemoteDataSourceKey, () => ({ deleteDevice: () => (calls++, new Promise((r) => (answer = r))) }) as never);
+    // The profile, read before the removal is sent, still holds the device.
+    const getUserProfile = async () => right([{ secondaryDevice1: device.mobileNumber, secondaryDevice2: '' }]);
+    sl.registerLazySingleton(BaseTradoraRemoteDataSourceKey, () => ({ getUserProfile, deleteDevice: () => (calls++, new Promise((r) => (answer = r))) }) as never);
     act(() => {
       Get.find(InternetConnectivityController).checkConnectivityResult = true;
       void showDeleteDeviceBottomSheet(device);
     });
     const button = await screen.findByTestId('delete-device');
     fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(calls).toBe(1));
     fireEvent.click(button);
     expect([calls, (button as HTMLButtonElement).disabled]).toEqual([1, true]);
     const toast = vi.spyOn(Utils, 'showToast');

@@ -44,7 +44,8 @@ const DeleteDeviceContent = observer(function DeleteDeviceContent({ device, clos
     }
     const reply = await devices.deleteSecondaryDevice(device.mobileNumber);
     if (!reply) {
-      Utils.showToast(ProfileTexts.noDataReceived);
+      if (devices.removalOutcomeUnknown) Utils.showLongToast(t.deviceRemovalOutcomeUnknown);
+      else Utils.showToast(ProfileTexts.noDataReceived);
     } else if (reply.status === '200') {
       close();
       // A fresh profile screen in place of this one, so back still leads where it led.

@@ -102,8 +102,9 @@ const PhotoBlock = observer(function PhotoBlock({ upload }: { upload: ProfilePho
   }, [upload.selectedImage]);
   const pick = () =>
     showUploadBottomSheet(t.uploadProfilePicture, (file) => {
-      void upload.upload(file).then((taken) => {
-        if (taken === false) Utils.showToast(currentL10n().errorUploadingImage);
+      void upload.upload(file).then((outcome) => {
+        if (outcome === 'failed') Utils.showToast(currentL10n().errorUploadingImage);
+        else if (outcome === 'unknown') Utils.showLongToast(currentL10n().photoUploadOutcomeUnknown);
       });
     });
   return (

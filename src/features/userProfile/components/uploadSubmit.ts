@@ -24,7 +24,8 @@ export function reopenProfile({ navigator, route }: UploadScreen): void {
 
 /**
  * Asks before a document goes for review, then sends it. Only a taken upload leaves the form (for a new
- * profile screen); a refused or failed one closes the question and keeps everything typed, with `errorText`.
+ * profile screen); a refused or failed one closes the question and keeps everything typed, with `errorText`;
+ * one whose outcome could not be told says so and where to look (sending it again then only looks).
  * Settles when the question has closed.
  */
 export function confirmAndUpload(message: string, send: () => Promise<UploadOutcome>, errorText: string, uploadScreen: UploadScreen): Promise<unknown> {
@@ -37,6 +38,7 @@ export function confirmAndUpload(message: string, send: () => Promise<UploadOutc
     const outcome = await send();
     close();
     if (outcome === 'done') reopenProfile(uploadScreen);
+    else if (outcome === 'unknown') Utils.showLongToast(t.documentUploadOutcomeUnknown);
     else Utils.showToast(errorText);
   });
 }

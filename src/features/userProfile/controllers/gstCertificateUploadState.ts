@@ -6,7 +6,7 @@ import { FieldController } from '../../../ui/fields/fieldController';
 import { fieldKind } from '../../../ui/fields/fieldKinds';
 import { postUserGstUpload } from '../api';
 import type { UserGstUploadModel } from '../models';
-import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
+import { documentRoad, fileKey, sendDocument, type UploadOutcome } from './documentUpload';
 
 /** The GST certificate form of one screen, built like the PAN card's. */
 export class GstCertificateUploadState extends ReactiveController {
@@ -18,6 +18,12 @@ export class GstCertificateUploadState extends ReactiveController {
   imageFile: PlatformFile | undefined = undefined;
   isImageSelected = false;
   gstUploadReplies: UserGstUploadModel[] = [];
+  private readonly road = documentRoad(
+    'api.postUserGstUpload',
+    ({ number }) => (this.sending ? postUserGstUpload(this.sending, number) : Promise.reject(new Error('No certificate'))),
+    (profile) => ({ number: profile.gstNumber, status: profile.gstStatus, image: profile.gstCerImg }),
+  );
+  private sending: PlatformFile | undefined = undefined;
 
   constructor() {
     super();
@@ -63,11 +69,8 @@ export class GstCertificateUploadState extends ReactiveController {
     const image = this.imageFile;
     if (!image) return Promise.resolve('failed');
     const gstNumber = this.gstTextController.value ?? '';
-    return sendDocument(
-      () => postUserGstUpload(image, gstNumber),
-      (reply) => this.setReplies([reply]),
-      (profile) => holdsUnderReview(profile.gstStatus, profile.gstNumber, gstNumber),
-    );
+    this.sending = image;
+    return sendDocument(this.road, { number: gstNumber, files: [fileKey(image)] }, (reply) => this.setReplies([reply]));
   }
 
   private setReplies(replies: UserGstUploadModel[]): void {

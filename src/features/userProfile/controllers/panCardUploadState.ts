@@ -7,7 +7,7 @@ import type { UserPanUploadModel } from '../../../net/models/accountModels';
 import type { PlatformFile } from '../../../platform/support/types';
 import { FieldController } from '../../../ui/fields/fieldController';
 import { fieldKind } from '../../../ui/fields/fieldKinds';
-import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
+import { documentRoad, fileKey, sendDocument, type UploadOutcome } from './documentUpload';
 
 /** The PAN card form of one screen: the number, its check, the card's picture and the upload. */
 export class PanCardUploadState extends ReactiveController {
@@ -19,6 +19,12 @@ export class PanCardUploadState extends ReactiveController {
   imageFile: PlatformFile | undefined = undefined;
   isImageSelected = false;
   panUploadReplies: UserPanUploadModel[] = [];
+  private readonly road = documentRoad(
+    'api.postUserPanUpload',
+    ({ number }) => (this.sending ? sl.get(BaseTradoraRemoteDataSourceKey).userPanUpload(this.sending, number) : Promise.reject(new Error('No picture'))),
+    (profile) => ({ number: profile.permanentAccountNumber, status: profile.panStatus, image: profile.panImg }),
+  );
+  private sending: PlatformFile | undefined = undefined;
 
   constructor() {
     super();
@@ -64,11 +70,8 @@ export class PanCardUploadState extends ReactiveController {
   /** Sends the number and the picture; the form keeps everything whatever the outcome. */
   postUserPanDetails(panNumber: string = this.panNumberController.value ?? '', image: PlatformFile | undefined = this.imageFile): Promise<UploadOutcome> {
     if (!image) return Promise.resolve('failed');
-    return sendDocument(
-      () => sl.get(BaseTradoraRemoteDataSourceKey).userPanUpload(image, panNumber),
-      (reply) => this.setReplies([reply]),
-      (profile) => holdsUnderReview(profile.panStatus, profile.permanentAccountNumber, panNumber),
-    );
+    this.sending = image;
+    return sendDocument(this.road, { number: panNumber, files: [fileKey(image)] }, (reply) => this.setReplies([reply]));
   }
 
   private setReplies(replies: UserPanUploadModel[]): void {

@@ -4,13 +4,14 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { sl } from '../../../lib/locator/serviceLocator';
 import { ReactiveController } from '../../../lib/registry/get';
 import type { UserPassportUploadModel } from '../../../net/models/accountModels';
+import type { PassportFields } from '../../../net/remote/baseTradoraRemoteDataSource';
 import type { PlatformFile } from '../../../platform/support/types';
 import { FieldController } from '../../../ui/fields/fieldController';
 import type { FieldOptions } from '../../../ui/fields/fieldKind';
 import { fieldKind } from '../../../ui/fields/fieldKinds';
 import { anyFilled } from '../../../ui/forms/filledFields';
 import { TextFieldController } from '../../../ui/forms/textFieldController';
-import { holdsUnderReview, sendDocument, type UploadOutcome } from './documentUpload';
+import { documentRoad, fileKey, sendDocument, type UploadOutcome } from './documentUpload';
 
 /** The one-character patterns of the name and place fields. */
 export const AppConstants = {
@@ -79,6 +80,12 @@ export class PassportUploadState extends ReactiveController {
   isBackImageSelected = false;
   isSubmitEnabled = false;
   passportUploadReplies: UserPassportUploadModel[] = [];
+  private readonly road = documentRoad(
+    'api.postUserPassportUpload',
+    () => (this.sending ? sl.get(BaseTradoraRemoteDataSourceKey).userPassportUpload(this.sending.fields, this.sending.front, this.sending.back) : Promise.reject(new Error('No pages'))),
+    (profile) => ({ number: profile.passportNo, status: profile.passportStatus, image: `${profile.passportFront} ${profile.passportBack}` }),
+  );
+  private sending: { fields: PassportFields; front: PlatformFile; back: PlatformFile } | undefined = undefined;
 
   /** Something is typed, picked or attached: back then asks before it is lost. */
   get isFilled(): boolean {
@@ -209,11 +216,8 @@ export class PassportUploadState extends ReactiveController {
       issueDate: this.dateOfIssueController.text,
       expiryDate: this.dateOfExpiryController.text,
     };
-    return sendDocument(
-      () => sl.get(BaseTradoraRemoteDataSourceKey).userPassportUpload(fields, front, back),
-      (reply) => this.setReplies([reply]),
-      (profile) => holdsUnderReview(profile.passportStatus, profile.passportNo, fields.passportNo),
-    );
+    this.sending = { fields, front, back };
+    return sendDocument(this.road, { number: fields.passportNo, files: [fileKey(front), fileKey(back)], entries: { ...fields } }, (reply) => this.setReplies([reply]));
   }
 
   private setReplies(replies: UserPassportUploadModel[]): void {

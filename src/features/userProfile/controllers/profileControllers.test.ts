@@ -224,7 +224,7 @@ describe('the profile photo', () => {
   it('a taken photo becomes the shared picture and the session gets the new profile', async () => {
     await signIn('9876543211');
     const upload = new ProfilePhotoUpload();
-    expect(await upload.upload(picture('me.jpg'))).toBe(true);
+    expect(await upload.upload(picture('me.jpg'))).toBe('done');
     const session = Get.find(UserDataController);
     expect(session.profileImageUrl).toMatch(/me\.jpg$/);
     expect(session.userProfileList[0].profileImg).toBe(session.profileImageUrl);
@@ -240,7 +240,7 @@ describe('the profile photo', () => {
     const session = Get.find(UserDataController);
     session.profileImageUrl = 'https://example.com/old.jpg';
     const upload = new ProfilePhotoUpload();
-    expect(await upload.upload(picture('me.jpg'))).toBe(false);
+    expect(await upload.upload(picture('me.jpg'))).toBe('failed');
     expect([upload.isUploading, upload.selectedImage, session.profileImageUrl]).toEqual([false, undefined, 'https://example.com/old.jpg']);
   });
 });
