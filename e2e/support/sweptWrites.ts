@@ -1,9 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
+import { dealerRemoval } from './writeSweepNet';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, dealerRemoval];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -41,7 +42,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.updateAliasName': 'network.e2e.ts',
   'api.Block_UnblockDealer_V1': 'network.e2e.ts',
   'api.setElectricianBlockRedumption': 'networkLostReply.e2e.ts',
-  'api.SetUpdateDistributorInActive': 'networkLostReply.e2e.ts',
   'api.CopyDealer': 'networkLostReply.e2e.ts',
   'api.checkElectricianMap': 'networkLostReply.e2e.ts',
   'api.createDealer': 'networkLostReply.e2e.ts',

@@ -36,6 +36,11 @@ export interface WriteRoadOptions<V, T, R> {
   readonly recordOf?: (record: R, values: V) => Readonly<Record<string, unknown>>;
   /** Tells one record from another. */
   readonly keyOf?: (record: R) => string;
+  /**
+   * Set where a record holds one standing at a time (a member blocked or not): a matching record already there
+   * before the send cannot be told from this write's, so a lost reply it still shows stays unknown.
+   */
+  readonly repeatsIndistinct?: boolean;
 }
 
 /**
@@ -110,7 +115,9 @@ export class WriteRoad<V, T, R = never> {
       const after = await this.matching(values);
       if (after.isLeft) return after;
       const known = new Set(before.map(keyOf));
-      return right(after.value.find((r) => !known.has(keyOf(r))));
+      const fresh = after.value.find((r) => !known.has(keyOf(r)));
+      if (fresh === undefined && this.options.repeatsIndistinct && after.value.length > 0) return left(new ServerFailure());
+      return right(fresh);
     };
   }
 }

@@ -119,9 +119,9 @@ export const writeTable: readonly WriteRow[] = [
 
   // Partner network.
   records('api.updateAliasName', ['dealerCode', 'dealerAliasName'], 'api.getDealerListItemDetails'),
-  records('api.Block_UnblockDealer_V1', ['dealer_id', 'block_flag'], 'api.getDealerListItemDetails'),
-  records('api.setElectricianBlockRedumption', ['electricianId', 'flag'], 'api.getElectricainListItemDetails'),
-  records('api.SetUpdateDistributorInActive', ['dealerCode'], 'api.GetDealersList_V1'),
+  records('api.Block_UnblockDealer_V1', ['dealer_id', 'block_flag'], 'api.getDealerListItemDetails', 'networkChangeOutcomeUnknown'),
+  records('api.setElectricianBlockRedumption', ['electricianId', 'flag'], 'api.getElectricainListItemDetails', 'networkChangeOutcomeUnknown'),
+  records('api.SetUpdateDistributorInActive', ['dealerCode', 'isActive'], 'api.getDealerListItemDetails', 'networkChangeOutcomeUnknown'),
   records('api.CopyDealer', ['dealerId'], 'api.GetDealersList_V1', 'dealerCopyOutcomeUnknown'),
   code('api.createOtp', ['phone_number']),
   code('api.verifyOtp', ['phone_number', 'otp']),
