@@ -26,15 +26,21 @@ async function toMember(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle, 
   await expect(page.getByTestId('member-profile')).toContainText(code);
 }
 
+/** The session and body the app last read `readPath` with. */
+async function lastReading(sim: SimHandle, readPath: string) {
+  const last = (await sim.requests(readPath)).at(-1);
+  if (!last) throw new Error(`the app never read ${readPath}`);
+  const headers = Object.fromEntries(Object.entries(last.headers).filter(([k]) => ['authorization', 'uniquecode', 'content-type'].includes(k.toLowerCase())));
+  return { headers, body: last.body as Record<string, unknown> };
+}
+
 /**
  * Sends `path` to the simulator with the session the app last read `readPath` with, and that reading's body
  * with `extra` added: another device of his, or the portal, making the change while his screen stands.
  */
 async function sendAsAnotherDevice(sim: SimHandle, readPath: string, path: string, extra: Record<string, unknown>) {
-  const last = (await sim.requests(readPath)).at(-1);
-  if (!last) throw new Error(`the app never read ${readPath}`);
-  const headers = Object.fromEntries(Object.entries(last.headers).filter(([k]) => ['authorization', 'uniquecode', 'content-type'].includes(k.toLowerCase())));
-  const reply = await fetch(`${sim.url}${path}`, { method: 'POST', headers, body: JSON.stringify({ ...(last.body as Record<string, unknown>), ...extra }) });
+  const { headers, body } = await lastReading(sim, readPath);
+  const reply = await fetch(`${sim.url}${path}`, { method: 'POST', headers, body: JSON.stringify({ ...body, ...extra }) });
   expect(reply.ok).toBeTruthy();
 }
 
@@ -82,5 +88,60 @@ export const dealerRemoval: SweptWrite = {
   async records(request, sim) {
     const dealer = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { dealerUnmappedStatus: string } };
     return dealer.data.dealerUnmappedStatus === '1' ? 1 : 0;
+  },
+};
+
+const BLOCKED_SI = 'E300001';
+
+/** The SI's record as the server holds it, read as the app last read it. */
+async function siRecord(request: Parameters<SweptWrite['records']>[0], sim: SimHandle, read: string) {
+  return ((await readAsTheApp(request, sim, read)) as { data: Array<{ id: number; flag: number }> }).data[0];
+}
+
+/**
+ * An SI's redemption blocked, by his dealer reading the app in Tamil. The SI's record holds whether he is
+ * blocked, once: a block already standing cannot be told from this one.
+ */
+export const siBlock: SweptWrite = {
+  endpoint: 'api.setElectricianBlockRedumption',
+  feature: 'network',
+  language: 'ta',
+  firstBrandOnly: true,
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await toMember(page, openSignedIn, sim, Numbers.dealer, 'ta', BLOCKED_SI);
+    await expect(page.getByTestId('block-checkbox')).toHaveAttribute('aria-checked', 'false');
+    await page.getByTestId('block-checkbox').click();
+    await expect(this.gesture(page)).toBeVisible();
+  },
+  async earlier(_page, sim) {
+    // Blocked from his other device while this screen still shows him unblocked.
+    const { read, post } = pathsOf(this);
+    const { headers, body } = await lastReading(sim, read);
+    const si = (await (await fetch(`${sim.url}${read}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { data: Array<{ id: number }> };
+    await sendAsAnotherDevice(sim, read, post, { electricianId: String(si.data[0].id), flag: '1' });
+  },
+  gesture(page) {
+    return yes(page, 'block-confirmation');
+  },
+  async afterFailure(page) {
+    await page.getByTestId('map-info').getByRole('button').last().click();
+    await expect(page.getByTestId('map-info')).toHaveCount(0);
+    await expect(page.getByTestId('block-checkbox')).toHaveAttribute('aria-checked', 'false');
+    await page.getByTestId('block-checkbox').click();
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
+  },
+  told(page) {
+    const t = lostReplyWords.ta;
+    return {
+      done: page.locator('[data-testid="block-checkbox"][aria-checked="true"]'),
+      failed: page.getByTestId('map-info').filter({ hasText: t.somethingWentWrongPleaseRetry }),
+      unknown: page.getByTestId('outcome-unknown').filter({ hasText: t.networkChangeOutcomeUnknown }),
+    };
+  },
+  async records(request, sim) {
+    return (await siRecord(request, sim, pathsOf(this).read)).flag === 1 ? 1 : 0;
   },
 };
