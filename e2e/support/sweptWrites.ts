@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { dealerRemoval, siBlock } from './writeSweepNet';
+import { dealerRemoval, siBlock, siMapping } from './writeSweepNet';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, dealerRemoval, siBlock];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, dealerRemoval, siBlock, siMapping];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -42,7 +42,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.updateAliasName': 'network.e2e.ts',
   'api.Block_UnblockDealer_V1': 'network.e2e.ts',
   'api.CopyDealer': 'networkLostReply.e2e.ts',
-  'api.checkElectricianMap': 'networkLostReply.e2e.ts',
   'api.createDealer': 'networkLostReply.e2e.ts',
   'api.createElectrician': 'network.e2e.ts',
   'solar.postSaveDigitalSurveyCustomerDetails': 'solar.e2e.ts',

@@ -145,3 +145,63 @@ export const siBlock: SweptWrite = {
     return (await siRecord(request, sim, pathsOf(this).read)).flag === 1 ? 1 : 0;
   },
 };
+
+const MAPPED_SI_MOBILE = '9823400002';
+
+/** From the network home, the SI of `mobile` offered for mapping and his code typed: Verify is next. */
+async function toMapOtp(page: Page, mobile: string) {
+  await page.getByTestId('new-member').click();
+  await page.getByTestId('field-mobile').locator('input').fill(mobile);
+  await yes(page, 'map-confirmation').click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await expect(otp.getByTestId('otp-verify')).toBeEnabled();
+}
+
+/**
+ * An SI registered with another dealer mapped to this dealer by his code, the dealer reading the app in Hindi.
+ * His SIs list tells it: an SI of that number there now that was not before.
+ */
+export const siMapping: SweptWrite = {
+  endpoint: 'api.verifyElectricianMapOtp',
+  feature: 'network',
+  language: 'hi',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.dealer);
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('bottom-network').click();
+    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await toMapOtp(page, MAPPED_SI_MOBILE);
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // The SI of that number mapped to him once before (a membership of its own, with its own id), as the
+    // next readings of his SIs show; his number can no longer be offered for mapping while he is there.
+    const { read } = pathsOf(this);
+    const { headers, body } = await lastReading(sim, read);
+    const list = (await (await fetch(`${sim.url}${read}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { data: Array<Record<string, unknown>> };
+    const earlier = { ...list.data[0], electricianCode: 'E300002', electricianMobile: MAPPED_SI_MOBILE, electricianId: 99_001, id: 99_001 };
+    await sim.fault(read, { status: 200, body: { ...list, data: [...list.data, earlier] }, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('otp-sheet').getByTestId('otp-verify');
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
+  },
+  told(page) {
+    const t = lostReplyWords.hi;
+    return {
+      done: page.getByTestId('map-success'),
+      failed: page.getByTestId('otp-sheet').getByTestId('otp-error').filter({ hasText: new RegExp(`^(${t.somethingWentWrongPleaseRetry}|Not now)$`) }),
+      unknown: page.getByTestId('outcome-unknown').filter({ hasText: t.networkChangeOutcomeUnknown }),
+    };
+  },
+  async records(request, sim) {
+    const list = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ electricianMobile: string }> };
+    return list.data.filter((si) => si.electricianMobile === MAPPED_SI_MOBILE).length;
+  },
+};

@@ -125,7 +125,11 @@ export const writeTable: readonly WriteRow[] = [
   records('api.CopyDealer', ['dealerId'], 'api.GetDealersList_V1', 'dealerCopyOutcomeUnknown'),
   code('api.createOtp', ['phone_number']),
   code('api.verifyOtp', ['phone_number', 'otp']),
-  records('api.checkElectricianMap', ['mobile_no'], 'api.getElectricainList'),
+  // The check of an SI's number before his code is asked for: it tells whether he may be mapped and maps
+  // nobody, so a lost reply is told as a failure and the number is checked again.
+  code('api.checkElectricianMap', ['mobile_no']),
+  // The code checked with the mapping flag maps the SI: his number among the partner's SIs tells it.
+  records('api.verifyElectricianMapOtp', ['phone_number', 'electrician_Mapping_Flag'], 'api.getElectricainList', 'networkChangeOutcomeUnknown'),
   records('api.createDealer', ['MobileNo', 'FirmName', 'ContactPersonName'], 'api.getDealerStatusList', 'newMemberOutcomeUnknown'),
   records('api.createElectrician', ['MobileNo', 'Name'], 'api.getElectricainStatusList', 'newMemberOutcomeUnknown'),
 

@@ -10,6 +10,8 @@ import { Request, RequestState } from '../../../lib/request/request';
 import { type Failure, type Result, right, rightOrThrow } from '../../../net/failure';
 import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
 import type { UserProfile } from '../../../net/models/userProfile';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { getDealerElectricianList, getDealerElectricianStatusList } from '../api';
 import * as api from '../createMemberApi';
 import type { CheckMap } from '../createMemberApi';
@@ -64,8 +66,6 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   private readonly otpSend = new Request<void>();
   private readonly creation = new Request<void>();
   private readonly unsettledCreation = new UnsettledWrite<CreationValues, readonly StatusData[] | undefined>();
-  /** The mapping whose reply was lost and whose outcome the SI list could not tell, with the SIs of that number before it. */
-  private readonly unsettledMapping = new UnsettledWrite<string, readonly DealerElectricianDetail[] | undefined>();
   /** The copy whose reply was lost and whose outcome the dealer list could not tell: Verify again only looks. */
   private unsettledCopy: { dealerId: string; failure: Failure } | undefined;
 
@@ -254,7 +254,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     this.creationOutcomeUnknown = false;
     this.unsettledCreation.clear();
     this.unsettledCopy = undefined;
-    this.unsettledMapping.clear();
+    this.mappingRoad.clear();
     if (this.govtIdTypeList[0]) this.govtIdTypeController.setText(this.govtIdTypeList[0].docname ?? '');
   }
 
@@ -337,24 +337,25 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   /**
-   * Maps the SI on the code: a right code maps him on the server, which uses the code up. A lost reply is
-   * settled by the partner's SI list read before the send and after it: the SI of that number there now and
-   * not before is mapped; not there, the code was not taken, and Verify sends it again; the list unread,
-   * the outcome is `unknown`, and asking again only reads the list, never sends the used code again.
+   * The mapping of an SI: the code checked with the mapping flag. The partner's SIs of that number are read
+   * before it is sent (unread, nothing is sent) and, once its reply is lost, after it: one there now and not
+   * before is mapped; none new, the code was not taken, and Verify sends it again; the list unread, the
+   * outcome is unknown, and asking again only reads the list, never sends the used code again.
    */
+  private readonly mappingRoad = new WriteRoad<{ phone_number: string; otp: string; electrician_Mapping_Flag: string }, string, DealerElectricianDetail>({
+    row: writeRowOf('api.verifyElectricianMapOtp'),
+    send: (v) => api.verifyNewUserOtp(v.otp, v.phone_number, v.electrician_Mapping_Flag),
+    sentOf: (v) => ({ ...v, phone_number: tenDigits(v.phone_number) }),
+    read: (v) => this.sisOfNumber(tenDigits(v.phone_number)),
+    // Every SI of the list is mapped to the partner, and the list is read by his number.
+    recordOf: (m) => ({ phone_number: tenDigits(m.dealerMobile), electrician_Mapping_Flag: 'Yes' }),
+    // An SI mapped anew is a new membership, with an id of its own.
+    keyOf: (m) => `${m.dealerCode ?? ''}|${m.id ?? ''}`,
+  });
+
+  /** Maps the SI on the code; `unknown` when the outcome could not be told (the partner is then told where to look). */
   async verifyElectricianMapOtp(otp: string, t: AppLocalizations = currentL10n()): Promise<'unknown' | undefined> {
-    const mobile = tenDigits(this.otpMobileNumber);
-    const read = this.sisOfNumber(mobile);
-    const keyOf = (m: DealerElectricianDetail) => m.dealerCode ?? m.id ?? '';
-    const held = this.unsettledMapping.of(mobile);
-    let before = held?.context;
-    let settled: WriteSettlement<string, DealerElectricianDetail>;
-    if (held) settled = await askAbout(newRecordAmong(read, before, keyOf), held.failure);
-    else {
-      before = await recordsBeforeSend(read);
-      settled = await sendOrFind(() => api.verifyNewUserOtp(otp, this.otpMobileNumber, 'Yes'), newRecordAmong(read, before, keyOf));
-    }
-    this.unsettledMapping.clear();
+    const settled = await this.mappingRoad.write({ phone_number: this.otpMobileNumber, otp, electrician_Mapping_Flag: 'Yes' });
     switch (settled.kind) {
       case 'answered':
         this.tookCheck(settled.result);
@@ -366,7 +367,6 @@ export class CreateDealerElectricianController extends CreateMemberForm {
         this.set({ isOtpCorrect: false, otpRefusal: t.somethingWentWrongPleaseRetry } as Partial<this>);
         return undefined;
       case 'unconfirmed':
-        this.unsettledMapping.hold(mobile, settled.failure, before);
         return 'unknown';
     }
   }
