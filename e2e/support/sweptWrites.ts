@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { dealerRemoval, siBlock, siMapping } from './writeSweepNet';
+import { dealerBlock, dealerRemoval, siBlock, siMapping } from './writeSweepNet';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, dealerRemoval, siBlock, siMapping];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, dealerRemoval, siBlock, siMapping, dealerBlock];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -40,7 +40,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.postUpiTransaction': 'redemption.e2e.ts',
   'api.postUpiSubmitApproval': 'redemption.e2e.ts',
   'api.updateAliasName': 'network.e2e.ts',
-  'api.Block_UnblockDealer_V1': 'network.e2e.ts',
   'api.CopyDealer': 'networkLostReply.e2e.ts',
   'api.createDealer': 'networkLostReply.e2e.ts',
   'api.createElectrician': 'network.e2e.ts',

@@ -205,3 +205,50 @@ export const siMapping: SweptWrite = {
     return list.data.filter((si) => si.electricianMobile === MAPPED_SI_MOBILE).length;
   },
 };
+
+const BLOCKED_DEALER = 'R200001';
+
+/**
+ * A block of a dealer's redemption asked, by the distributor reading the app in English. The dealer's record
+ * holds one block request at a time: one already standing cannot be told from this one.
+ */
+export const dealerBlock: SweptWrite = {
+  endpoint: 'api.Block_UnblockDealer_V1',
+  feature: 'network',
+  language: 'en',
+  firstBrandOnly: true,
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await toMember(page, openSignedIn, sim, Numbers.distributor, 'en', BLOCKED_DEALER);
+    await page.getByTestId('block-switch').click();
+    await expect(this.gesture(page)).toBeVisible();
+  },
+  async earlier(_page, sim) {
+    // The block asked from his other device while this screen still offers it.
+    await sendAsAnotherDevice(sim, pathsOf(this).read, pathsOf(this).post, { dealer_id: BLOCKED_DEALER, block_flag: '1' });
+  },
+  gesture(page) {
+    return yes(page, 'request-confirmation');
+  },
+  async afterFailure(page) {
+    await page.getByTestId('map-info').getByRole('button').last().click();
+    await expect(page.getByTestId('map-info')).toHaveCount(0);
+    await expect(page.getByTestId('block-switch')).toHaveAttribute('aria-checked', 'false');
+    await page.getByTestId('block-switch').click();
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
+  },
+  told(page) {
+    const t = lostReplyWords.en;
+    return {
+      done: page.getByTestId('block-status').filter({ hasText: 'awaiting approval' }),
+      failed: page.getByTestId('map-info').filter({ hasText: t.somethingWentWrongPleaseRetry }),
+      unknown: page.getByTestId('outcome-unknown').filter({ hasText: t.networkChangeOutcomeUnknown }),
+    };
+  },
+  async records(request, sim) {
+    const dealer = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { dealerBlockRedemptionStatus: string } };
+    return dealer.data.dealerBlockRedemptionStatus === '1' ? 1 : 0;
+  },
+};
