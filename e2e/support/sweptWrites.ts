@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { dealerBlock, dealerRemoval, siBlock, siMapping } from './writeSweepNet';
+import { dealerAlias, dealerBlock, dealerRemoval, siBlock, siMapping } from './writeSweepNet';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, dealerRemoval, siBlock, siMapping, dealerBlock];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, dealerRemoval, siBlock, siMapping, dealerBlock, dealerAlias];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -39,7 +39,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.postPaytmTransfer': 'redemption.e2e.ts',
   'api.postUpiTransaction': 'redemption.e2e.ts',
   'api.postUpiSubmitApproval': 'redemption.e2e.ts',
-  'api.updateAliasName': 'network.e2e.ts',
   'api.CopyDealer': 'networkLostReply.e2e.ts',
   'api.createDealer': 'networkLostReply.e2e.ts',
   'api.createElectrician': 'network.e2e.ts',

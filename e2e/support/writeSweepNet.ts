@@ -252,3 +252,49 @@ export const dealerBlock: SweptWrite = {
     return dealer.data.dealerBlockRedemptionStatus === '1' ? 1 : 0;
   },
 };
+
+const ALIAS = 'Ganesh Bhai';
+const ALIASED_DEALER = 'R200002';
+
+const toast = (page: Page, text: RegExp) => page.locator('[data-sonner-toast]').filter({ hasText: text }).last();
+const anyOf = (...texts: string[]) => new RegExp(texts.map((x) => x.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
+
+/**
+ * A dealer's alias given, by the distributor reading the app in Tamil. The dealer's record holds one alias:
+ * the same alias already standing cannot be told from this one.
+ */
+export const dealerAlias: SweptWrite = {
+  endpoint: 'api.updateAliasName',
+  feature: 'network',
+  language: 'ta',
+  firstBrandOnly: true,
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await toMember(page, openSignedIn, sim, Numbers.distributor, 'ta', ALIASED_DEALER);
+    await page.getByTestId('alias-link').click();
+    await page.getByTestId('alias-field').locator('input').fill(ALIAS);
+    await expect(this.gesture(page)).toBeEnabled();
+  },
+  async earlier(_page, sim) {
+    // The same alias given from his other device while this sheet is open.
+    await sendAsAnotherDevice(sim, pathsOf(this).read, pathsOf(this).post, { dealerAliasName: ALIAS });
+  },
+  gesture(page) {
+    return page.getByTestId('alias-sheet').getByRole('button').last();
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
+  },
+  told(page) {
+    const t = lostReplyWords.ta;
+    return {
+      done: toast(page, anyOf('Alias name updated successfully.', t.submittedSuccessfully)),
+      failed: toast(page, anyOf(t.somethingWentWrongPleaseRetry, 'Not now')),
+      unknown: page.getByTestId('outcome-unknown').filter({ hasText: t.networkChangeOutcomeUnknown }),
+    };
+  },
+  async records(request, sim) {
+    const dealer = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { dealerAliasName: string } };
+    return dealer.data.dealerAliasName === ALIAS ? 1 : 0;
+  },
+};

@@ -118,7 +118,7 @@ export const writeTable: readonly WriteRow[] = [
   records('api.postUpiSubmitApproval', ['vpa'], 'api.postUpiApprovalStatus'),
 
   // Partner network.
-  records('api.updateAliasName', ['dealerCode', 'dealerAliasName'], 'api.getDealerListItemDetails'),
+  records('api.updateAliasName', ['dealerCode', 'dealerAliasName'], 'api.getDealerListItemDetails', 'networkChangeOutcomeUnknown'),
   records('api.Block_UnblockDealer_V1', ['dealer_id', 'block_flag'], 'api.getDealerListItemDetails', 'networkChangeOutcomeUnknown'),
   records('api.setElectricianBlockRedumption', ['electricianId', 'flag'], 'api.getElectricainListItemDetails', 'networkChangeOutcomeUnknown'),
   records('api.SetUpdateDistributorInActive', ['dealerCode', 'isActive'], 'api.getDealerListItemDetails', 'networkChangeOutcomeUnknown'),

@@ -29,7 +29,7 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
 
   private readonly list = new Request<DealerElectricianDetail[]>();
   private readonly details = new Request<DealerElectricianDetail>();
-  private readonly alias = new Request<UpdateDealerResponse>();
+  private readonly alias = new Request<WriteSettlement<UpdateDealerResponse, DealerElectricianDetail>>();
   private readonly block = new Request<WriteSettlement<boolean, DealerElectricianDetail>>();
 
   constructor() {
@@ -123,13 +123,42 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
     );
   }
 
-  /** The reply on success, the failure's text otherwise; nothing when a change was already on its way. */
+  /**
+   * The reply on success (or, its reply lost, the alias as the dealer's record shows it), the failure's text
+   * otherwise; nothing when a change was already on its way, or when its outcome stayed unknown after the
+   * partner was told where to look.
+   */
   async submit_alias_ame(aliasName: string, dealerCode: string): Promise<UpdateDealerResponse | string | undefined> {
-    const outcome = await this.alias.submit(async () => rightOrThrow(await api.editAliasName(aliasName, dealerCode)));
-    if (outcome.kind === 'busy') return undefined;
-    if (outcome.kind === 'done') return outcome.value;
-    return outcome.kind === 'failed' ? failureOf(outcome.error).message : '';
+    const outcome = await this.alias.submit(() => this.untilTold(this.aliasRoad, { dealerCode, dealerAliasName: aliasName }));
+    if (outcome.kind === 'busy' || outcome.kind === 'dropped') return undefined;
+    if (outcome.kind !== 'done') return outcome.kind === 'failed' ? failureOf(outcome.error).message : '';
+    const settled = outcome.value;
+    const t = currentL10n();
+    switch (settled.kind) {
+      case 'answered':
+        return settled.result.isRight ? settled.result.value : settled.result.value.message || t.somethingWentWrongPleaseRetry;
+      case 'found':
+        return { message: '', status: '200', data: { descriptionMessage: t.submittedSuccessfully } };
+      case 'notFound':
+        return t.somethingWentWrongPleaseRetry;
+      case 'unconfirmed':
+        return undefined;
+    }
   }
+
+  /**
+   * A dealer's alias, told by his record: it holds one alias, so the same alias already standing cannot be
+   * told from this change.
+   */
+  private readonly aliasRoad = new WriteRoad<{ dealerCode: string; dealerAliasName: string }, UpdateDealerResponse, DealerElectricianDetail>({
+    row: writeRowOf('api.updateAliasName'),
+    send: (v) => api.editAliasName(v.dealerAliasName, v.dealerCode),
+    sentOf: (v) => v,
+    read: (v) => this.memberRecord(UserType.dealer, v.dealerCode),
+    recordOf: (m) => ({ dealerCode: m.dealerCode, dealerAliasName: m.dealerAliasName }),
+    keyOf: (m) => m.dealerCode ?? '',
+    repeatsIndistinct: true,
+  });
 
   /** The member as the server holds him, by his code: the one record a change on him is told by. */
   private memberRecord(memberType: string, memberCode: string): ReadRecords<DealerElectricianDetail> {
@@ -236,7 +265,7 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
     this.details.reset();
     this.alias.reset();
     this.block.reset();
-    for (const road of [this.dealerBlockRoad, this.siBlockRoad, this.removalRoad]) road.clear();
+    for (const road of [this.aliasRoad, this.dealerBlockRoad, this.siBlockRoad, this.removalRoad]) road.clear();
   }
 }
 
