@@ -298,3 +298,95 @@ export const dealerAlias: SweptWrite = {
     return dealer.data.dealerAliasName === ALIAS ? 1 : 0;
   },
 };
+
+const NEW_DEALER_MOBILE = '9876500051';
+
+async function pickImage(page: Page, testId: string) {
+  await page.getByTestId(testId).click();
+  const chooser = page.waitForEvent('filechooser');
+  // The sheet's last row, "Choose files" in whatever language.
+  await page.getByTestId('upload-sheet').getByRole('button').last().click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') });
+}
+
+/** From the network home, a new dealer's three steps filled and his code typed: Verify is next. The fields are found by place, not by their words. */
+async function toNewDealerOtp(page: Page) {
+  await page.getByTestId('new-member').click();
+  const step1 = page.getByTestId('create-step-1');
+  for (const [n, text] of ['Raj Traders', 'Raj Power', 'Raj Kumar'].entries()) await step1.locator('input').nth(n).fill(text);
+  await page.getByTestId('field-mobile').locator('input').fill(NEW_DEALER_MOBILE);
+  await page.getByTestId('field-email').locator('input').fill('raj@example.in');
+  await step1.getByTestId('step-next').click();
+  await page.getByTestId('field-house').locator('input').fill('12');
+  await page.getByTestId('field-area').locator('input').fill('MG Road');
+  await page.getByTestId('field-pin').locator('input').fill('226001');
+  await page.getByTestId('field-district').click();
+  await page.getByRole('button', { name: 'LUCKNOW' }).click();
+  await page.getByTestId('field-city').click();
+  await page.getByRole('button', { name: 'Lucknow', exact: true }).click();
+  await page.getByTestId('create-step-2').getByTestId('step-next').click();
+  await page.getByTestId('field-pan').locator('input').fill('ABCPE1234F');
+  await pickImage(page, 'add-pan');
+  await page.getByTestId('field-id-number').locator('input').fill('234123412346');
+  await pickImage(page, 'add-govt_doc_front');
+  await pickImage(page, 'add-govt_doc_back');
+  await page.getByTestId('declaration').click();
+  await page.getByTestId('verify-member').click();
+  await page.getByTestId('otp-sheet').locator('input').fill('123456');
+  await expect(page.getByTestId('otp-sheet').getByTestId('otp-verify')).toBeEnabled();
+}
+
+/**
+ * A new dealer sent for approval, by the distributor reading the app in Hindi. His requests tell it: one with
+ * the dealer's number, firm and email that was not there before.
+ */
+export const newDealer: SweptWrite = {
+  endpoint: 'api.createDealer',
+  feature: 'network',
+  language: 'hi',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.distributor);
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('bottom-network').click();
+    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await toNewDealerOtp(page);
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // The same dealer asked for before and refused, as the next readings of his requests show: a refused
+    // request leaves the number free to be asked for again.
+    const refused = {
+      dealerName: 'Raj Traders', dealerCode: 'R77', dealerId: 77, dealerMobile: NEW_DEALER_MOBILE, emailId: 'raj@example.in', dealerRemarks: 'PAN image not readable',
+      created_On: '2024-01-10T10:00:00.000', updated_On: '2024-01-12T10:00:00.000', dealerStatus: 'Rejected',
+    };
+    await sim.fault(pathsOf(this).read, { status: 200, body: { message: '', status: '200', token: '', data: [refused], data1: null }, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('otp-sheet').getByTestId('otp-verify');
+  },
+  async afterFailure(page) {
+    // The result ends the flow: the dealer is filled again and a new code asked for.
+    await page.getByTestId('submit-result').getByTestId('submit-result-button').click();
+    await expect(page.getByTestId('network-home')).toBeVisible();
+    await toNewDealerOtp(page);
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
+  },
+  told(page) {
+    const t = lostReplyWords.hi;
+    const result = page.getByTestId('submit-result');
+    return {
+      done: result.filter({ hasText: t.submittedSuccessfully }),
+      failed: result.filter({ hasNotText: t.submittedSuccessfully }),
+      unknown: page.getByTestId('outcome-unknown').filter({ hasText: t.newMemberOutcomeUnknown }),
+    };
+  },
+  async records(request, sim) {
+    const list = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ dealerMobile: string }> };
+    return list.data.filter((r) => r.dealerMobile === NEW_DEALER_MOBILE).length;
+  },
+};

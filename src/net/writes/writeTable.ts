@@ -130,8 +130,8 @@ export const writeTable: readonly WriteRow[] = [
   code('api.checkElectricianMap', ['mobile_no']),
   // The code checked with the mapping flag maps the SI: his number among the partner's SIs tells it.
   records('api.verifyElectricianMapOtp', ['phone_number', 'electrician_Mapping_Flag'], 'api.getElectricainList', 'networkChangeOutcomeUnknown'),
-  records('api.createDealer', ['MobileNo', 'FirmName', 'ContactPersonName'], 'api.getDealerStatusList', 'newMemberOutcomeUnknown'),
-  records('api.createElectrician', ['MobileNo', 'Name'], 'api.getElectricainStatusList', 'newMemberOutcomeUnknown'),
+  records('api.createDealer', ['mobile_no', 'dealer_firm_name', 'email_id'], 'api.getDealerStatusList', 'newMemberOutcomeUnknown'),
+  records('api.createElectrician', ['mobile_no', 'electrician_name', 'email_id'], 'api.getElectricainStatusList', 'newMemberOutcomeUnknown'),
 
   // Solar: design, finance, execution, content library.
   records('solar.postSaveDigitalSurveyCustomerDetails', ['SolarModuleType', 'Category', 'ContactPerson', 'ContactPersonMobileNo', 'SolutionTypeId', 'AvgEnergyConsumption', 'AvgMonthlyBill', 'PreferredDate'], 'solar.postDigitalSurveyRequestList'),

@@ -8,7 +8,7 @@ import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
 import { type Failure, type Result, right, rightOrThrow } from '../../../net/failure';
-import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
+import { askAbout, type ReadRecords, sendOrFind, type WriteSettlement } from '../../../net/lostReply';
 import type { UserProfile } from '../../../net/models/userProfile';
 import { WriteRoad } from '../../../net/writes/writeRoad';
 import { writeRowOf } from '../../../net/writes/writeTable';
@@ -24,10 +24,11 @@ const ALREADY_REGISTERED = 'Already Registered';
 /** Every state a request for a new member can stand in. */
 const EVERY_STATUS = 'Accepted,Pending,Rejected';
 
-/** What tells one creation from another: the kind of member and his number. */
+/** What identifies a new member among the partner's requests: his number, his name (a dealer's firm) and email. */
 interface CreationValues {
-  memberType: string;
   mobile: string;
+  name: string;
+  email: string;
 }
 
 const tenDigits = (text: string | undefined) => (text ?? '').replace(/\D/g, '').slice(-10);
@@ -65,7 +66,6 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   // Writes: the new member's code and the member himself each go out once at a time.
   private readonly otpSend = new Request<void>();
   private readonly creation = new Request<void>();
-  private readonly unsettledCreation = new UnsettledWrite<CreationValues, readonly StatusData[] | undefined>();
   /** The copy whose reply was lost and whose outcome the dealer list could not tell: Verify again only looks. */
   private unsettledCopy: { dealerId: string; failure: Failure } | undefined;
 
@@ -252,7 +252,8 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     this.isCreated = false;
     this.createFailureMessage = '';
     this.creationOutcomeUnknown = false;
-    this.unsettledCreation.clear();
+    this.dealerCreation.clear();
+    this.siCreation.clear();
     this.unsettledCopy = undefined;
     this.mappingRoad.clear();
     if (this.govtIdTypeList[0]) this.govtIdTypeController.setText(this.govtIdTypeList[0].docname ?? '');
@@ -416,7 +417,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   /** The partner's requests for a member of that kind with that number, in every state. */
-  private requestsFor({ memberType, mobile }: CreationValues): ReadRecords<StatusData> {
+  private requestsFor(memberType: string, mobile: string): ReadRecords<StatusData> {
     return async () => {
       const reply = await getDealerElectricianStatusList(memberType, EVERY_STATUS);
       return reply.isLeft ? reply : right(reply.value.filter((r) => tenDigits(r.dealerMobile) === mobile));
@@ -424,39 +425,52 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   /**
+   * A new member's road: his requests are read before he is sent (unread, nothing is sent) and, once the
+   * reply is lost, after it. A request shows his number, his name (the firm's, for a dealer) and his email;
+   * one with them all that was not there before is this member's.
+   */
+  private creationRoad(memberType: string, nameKey: 'dealer_firm_name' | 'electrician_name'): WriteRoad<CreationValues, string, StatusData> {
+    return new WriteRoad<CreationValues, string, StatusData>({
+      row: writeRowOf(memberType === UserType.dealer ? 'api.createDealer' : 'api.createElectrician'),
+      send: () => api.createDealerElectrician(memberType, this.buildForm()),
+      sentOf: (v) => ({ mobile_no: v.mobile, [nameKey]: v.name, email_id: v.email }),
+      read: (v) => this.requestsFor(memberType, v.mobile),
+      recordOf: (r) => ({ mobile_no: tenDigits(r.dealerMobile), [nameKey]: r.dealerName, email_id: r.emailId }),
+      keyOf: (r) => r.dealerId,
+    });
+  }
+
+  private readonly dealerCreation = this.creationRoad(UserType.dealer, 'dealer_firm_name');
+  private readonly siCreation = this.creationRoad(UserType.electrician, 'electrician_name');
+
+  /**
    * Sends the new member; false when he is already on his way (nothing sent). A failure without a message
    * of its own still reads as a failure, never as success. A lost reply is settled by the partner's requests
-   * for that number before the send against after it: a new one is this member's; none means he was not
-   * taken; otherwise the outcome is unknown (`creationOutcomeUnknown`), and the same member again only looks.
+   * for that number: a new one holding what was sent is this member's; none means he was not taken; otherwise
+   * the outcome is unknown (`creationOutcomeUnknown`), and the same member again only looks.
    */
   async createDealerElectrician(t: AppLocalizations = currentL10n()): Promise<boolean> {
-    const values: CreationValues = { memberType: this.memberType, mobile: tenDigits(this.otpMobileNumber) };
-    const read = this.requestsFor(values);
-    const keyOf = (r: StatusData) => r.dealerId;
-    let before: readonly StatusData[] | undefined;
-    let settled: WriteSettlement<string, StatusData> | undefined;
+    const dealer = this.memberType === UserType.dealer;
+    const values: CreationValues = {
+      mobile: tenDigits(this.otpMobileNumber),
+      name: (dealer ? this.firmNameController.value : this.fullNameController.value) ?? '',
+      email: this.emailController.value ?? '',
+    };
+    const road = dealer ? this.dealerCreation : this.siCreation;
     const outcome = await this.creation.submit(async () => {
       this.set({ creationOutcomeUnknown: false } as Partial<this>);
       logger.debug('Creating a member in', this.stateController.text, this.cityController.text, this.districtController.text);
+      let settled: WriteSettlement<string, StatusData>;
       try {
-        const held = this.unsettledCreation.of(values);
-        if (held) {
-          before = held.context;
-          settled = await askAbout(newRecordAmong(read, before, keyOf), held.failure);
-        } else {
-          before = await recordsBeforeSend(read);
-          settled = await sendOrFind(() => api.createDealerElectrician(this.memberType, this.buildForm()), newRecordAmong(read, before, keyOf));
-        }
+        settled = await road.write(values);
       } catch (error) {
         this.set({ errorMessage: String(error), isCreated: false, createFailureMessage: t.somethingWentWrong } as Partial<this>);
         return;
       }
       if (settled.kind === 'unconfirmed') {
-        this.unsettledCreation.hold(values, settled.failure, before);
         this.set({ isCreated: false, createFailureMessage: '', creationOutcomeUnknown: true } as Partial<this>);
         return;
       }
-      this.unsettledCreation.clear();
       if (settled.kind === 'found' || (settled.kind === 'answered' && settled.result.isRight)) {
         this.set({ isCreated: true, createFailureMessage: '' } as Partial<this>);
         return;
