@@ -1,10 +1,10 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
-import { dealerAlias, dealerBlock, dealerRemoval, newDealer, siBlock, siMapping } from './writeSweepNet';
+import { dealerAlias, dealerBlock, dealerRemoval, newDealer, newSi, siBlock, siMapping } from './writeSweepNet';
 
 /** The writes the sweep drives, by their endpoint in the table. */
-export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, dealerRemoval, siBlock, siMapping, dealerBlock, dealerAlias, newDealer];
+export const sweptWrites: readonly SweptWrite[] = [documentRequest, redesign, reschedule, financeRequest, courseRegistration, dealerRemoval, siBlock, siMapping, dealerBlock, dealerAlias, newDealer, newSi];
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
@@ -40,7 +40,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.postUpiTransaction': 'redemption.e2e.ts',
   'api.postUpiSubmitApproval': 'redemption.e2e.ts',
   'api.CopyDealer': 'networkLostReply.e2e.ts',
-  'api.createElectrician': 'network.e2e.ts',
   'solar.postSaveDigitalSurveyCustomerDetails': 'solar.e2e.ts',
   'solar.postComponentFinancingRequest': 'solarFinance.e2e.ts',
   'solar.saveProjectExecutionProjectData': 'solarExecution.e2e.ts',

@@ -390,3 +390,86 @@ export const newDealer: SweptWrite = {
     return list.data.filter((r) => r.dealerMobile === NEW_DEALER_MOBILE).length;
   },
 };
+
+const NEW_SI_MOBILE = '9823400056';
+const NEW_SI_NAME = 'Jai Prakash';
+
+/** From the network home, a new SI's three steps filled and his code typed: Verify is next. */
+async function toNewSiOtp(page: Page) {
+  await page.getByTestId('new-member').click();
+  const step1 = page.getByTestId('create-step-1');
+  await page.getByTestId('field-Firm Name').locator('input').fill('Jai Electric');
+  await page.getByTestId('field-Full Name (As per Govt. ID)').locator('input').fill(NEW_SI_NAME);
+  await page.getByTestId('field-mobile').locator('input').fill(NEW_SI_MOBILE);
+  await page.getByTestId('field-email').locator('input').fill('jai@example.in');
+  await page.getByTestId('field-dob').locator('input').click();
+  await page.getByTestId('date-picker').getByTestId('date-picker-confirm').click();
+  await step1.getByTestId('step-next').click();
+  await page.getByTestId('field-house').locator('input').fill('12');
+  await page.getByTestId('field-area').locator('input').fill('MG Road');
+  await page.getByTestId('field-pin').locator('input').fill('380001');
+  await page.getByTestId('field-district').click();
+  await page.getByRole('button', { name: 'AHMEDABAD' }).click();
+  await page.getByTestId('field-city').click();
+  await page.getByRole('button', { name: 'Ahmedabad', exact: true }).click();
+  await page.getByTestId('create-step-2').getByTestId('step-next').click();
+  await page.getByTestId('field-pan').locator('input').fill('ABCPE1234F');
+  await pickImage(page, 'add-pan');
+  await page.getByTestId('field-id-number').locator('input').fill('234123412346');
+  await pickImage(page, 'add-govt_doc_front');
+  await pickImage(page, 'add-govt_doc_back');
+  await page.getByTestId('declaration').click();
+  await page.getByTestId('verify-member').click();
+  await page.getByTestId('otp-sheet').locator('input').fill('123456');
+  await expect(page.getByTestId('otp-sheet').getByTestId('otp-verify')).toBeEnabled();
+}
+
+/**
+ * A new SI sent for approval, by the dealer reading the app in English. His requests tell it: one with the
+ * SI's number, name and email that was not there before.
+ */
+export const newSi: SweptWrite = {
+  endpoint: 'api.createElectrician',
+  feature: 'network',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await openSignedIn(Numbers.dealer);
+    await page.getByTestId('bottom-network').click();
+    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await toNewSiOtp(page);
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // The same SI asked for before and refused, as the next readings of his requests show.
+    const refused = {
+      electricianName: NEW_SI_NAME, electricianCode: '', electricianId: 78, electricianMobile: NEW_SI_MOBILE, emailId: 'jai@example.in', electricianRemarks: 'PAN image not readable',
+      created_On: '2024-01-10T10:00:00.000', updatedOn: '2024-01-12T10:00:00.000', electricianStatus: 'Rejected',
+    };
+    await sim.fault(pathsOf(this).read, { status: 200, body: { message: '', status: '200', token: '', data: [refused], data1: null }, times: readings });
+  },
+  gesture(page) {
+    return page.getByTestId('otp-sheet').getByTestId('otp-verify');
+  },
+  async afterFailure(page) {
+    await page.getByTestId('submit-result').getByTestId('submit-result-button').click();
+    await expect(page.getByTestId('network-home')).toBeVisible();
+    await toNewSiOtp(page);
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').click();
+  },
+  told(page) {
+    const t = lostReplyWords.en;
+    const result = page.getByTestId('submit-result');
+    return {
+      done: result.filter({ hasText: t.submittedSuccessfully }),
+      failed: result.filter({ hasNotText: t.submittedSuccessfully }),
+      unknown: page.getByTestId('outcome-unknown').filter({ hasText: t.newMemberOutcomeUnknown }),
+    };
+  },
+  async records(request, sim) {
+    const list = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ electricianMobile: string }> };
+    return list.data.filter((r) => r.electricianMobile === NEW_SI_MOBILE).length;
+  },
+};
