@@ -10,17 +10,19 @@ const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { me
 /** A confirmation's Yes, the last of its buttons, in whatever language. */
 const yes = (page: Page, sheet: string) => page.getByTestId(sheet).getByRole('button').last();
 
-/** Signs in, in `language`, and opens the network's member of `code`. */
-async function toMember(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle, mobile: string, language: string, code: string) {
+/** Signs in, the app read in `language` from its start, and opens the network. */
+async function toNetwork(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle, mobile: string, language: string) {
   await noPopups(sim);
+  // The language the partner chose earlier, laid before the app starts (the stores laid at sign-in hold English).
+  await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), language);
   await openSignedIn(mobile);
-  if (language !== 'en') {
-    await page.evaluate((c) => localStorage.setItem('app.languageCode', c), language);
-    await page.reload();
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-  }
   await page.getByTestId('bottom-network').click();
   await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in, in `language`, and opens the network's member of `code`. */
+async function toMember(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle, mobile: string, language: string, code: string) {
+  await toNetwork(page, openSignedIn, sim, mobile, language);
   await page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: code }).click();
   await expect(page.getByTestId('member-details')).toBeVisible();
   await expect(page.getByTestId('member-profile')).toContainText(code);
@@ -168,13 +170,7 @@ export const siMapping: SweptWrite = {
   language: 'hi',
   firstBrandOnly: true,
   async open(page, openSignedIn, sim) {
-    await noPopups(sim);
-    await openSignedIn(Numbers.dealer);
-    await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
-    await page.reload();
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('bottom-network').click();
-    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await toNetwork(page, openSignedIn, sim, Numbers.dealer, 'hi');
     await toMapOtp(page, MAPPED_SI_MOBILE);
   },
   async earlier(_page, sim, { readings = 1 } = {}) {
@@ -346,13 +342,7 @@ export const newDealer: SweptWrite = {
   language: 'hi',
   firstBrandOnly: true,
   async open(page, openSignedIn, sim) {
-    await noPopups(sim);
-    await openSignedIn(Numbers.distributor);
-    await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
-    await page.reload();
-    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('bottom-network').click();
-    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await toNetwork(page, openSignedIn, sim, Numbers.distributor, 'hi');
     await toNewDealerOtp(page);
   },
   async earlier(_page, sim, { readings = 1 } = {}) {
@@ -434,10 +424,7 @@ export const newSi: SweptWrite = {
   language: 'en',
   firstBrandOnly: true,
   async open(page, openSignedIn, sim) {
-    await noPopups(sim);
-    await openSignedIn(Numbers.dealer);
-    await page.getByTestId('bottom-network').click();
-    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await toNetwork(page, openSignedIn, sim, Numbers.dealer, 'en');
     await toNewSiOtp(page);
   },
   async earlier(_page, sim, { readings = 1 } = {}) {
