@@ -354,6 +354,16 @@ export const newDealer: SweptWrite = {
     };
     await sim.fault(pathsOf(this).read, { status: 200, body: { message: '', status: '200', token: '', data: [refused], data1: null }, times: readings });
   },
+  async meanwhile(sim) {
+    // The reading before the send as the server holds it; after it, a request for the same number and firm
+    // with another email, sent from elsewhere.
+    const other = {
+      dealerName: 'Raj Traders', dealerCode: 'R78', dealerId: 78, dealerMobile: NEW_DEALER_MOBILE, emailId: 'accounts@rajtraders.in', dealerRemarks: '',
+      created_On: '2024-01-10T10:00:00.000', updated_On: '2024-01-10T10:00:00.000', dealerStatus: 'Pending',
+    };
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, { status: 200, body: { message: '', status: '200', token: '', data: [other], data1: null } });
+  },
   gesture(page) {
     return page.getByTestId('otp-sheet').getByTestId('otp-verify');
   },
@@ -434,6 +444,16 @@ export const newSi: SweptWrite = {
       created_On: '2024-01-10T10:00:00.000', updatedOn: '2024-01-12T10:00:00.000', electricianStatus: 'Rejected',
     };
     await sim.fault(pathsOf(this).read, { status: 200, body: { message: '', status: '200', token: '', data: [refused], data1: null }, times: readings });
+  },
+  async meanwhile(sim) {
+    // The reading before the send as the server holds it; after it, a request for the same number and email
+    // under another name, sent from elsewhere.
+    const other = {
+      electricianName: 'Jai Prakash Sharma', electricianCode: '', electricianId: 79, electricianMobile: NEW_SI_MOBILE, emailId: 'jai@example.in', electricianRemarks: '',
+      created_On: '2024-01-10T10:00:00.000', updatedOn: '2024-01-10T10:00:00.000', electricianStatus: 'Pending',
+    };
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, { status: 200, body: { message: '', status: '200', token: '', data: [other], data1: null } });
   },
   gesture(page) {
     return page.getByTestId('otp-sheet').getByTestId('otp-verify');
