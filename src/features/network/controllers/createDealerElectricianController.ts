@@ -7,8 +7,8 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { type Failure, type Result, right, rightOrThrow } from '../../../net/failure';
-import { askAbout, type ReadRecords, sendOrFind, type WriteSettlement } from '../../../net/lostReply';
+import { type Result, right, rightOrThrow } from '../../../net/failure';
+import type { ReadRecords, WriteSettlement } from '../../../net/lostReply';
 import type { UserProfile } from '../../../net/models/userProfile';
 import { WriteRoad } from '../../../net/writes/writeRoad';
 import { writeRowOf } from '../../../net/writes/writeTable';
@@ -66,8 +66,6 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   // Writes: the new member's code and the member himself each go out once at a time.
   private readonly otpSend = new Request<void>();
   private readonly creation = new Request<void>();
-  /** The copy whose reply was lost and whose outcome the dealer list could not tell: Verify again only looks. */
-  private unsettledCopy: { dealerId: string; failure: Failure } | undefined;
 
   constructor() {
     super();
@@ -254,7 +252,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     this.creationOutcomeUnknown = false;
     this.dealerCreation.clear();
     this.siCreation.clear();
-    this.unsettledCopy = undefined;
+    this.copyRoad.clear();
     this.mappingRoad.clear();
     if (this.govtIdTypeList[0]) this.govtIdTypeController.setText(this.govtIdTypeList[0].docname ?? '');
   }
@@ -383,27 +381,37 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   /**
-   * Copies the dealer into the partner's network. A lost reply is settled by the partner's dealer list, where
-   * a dealer's code stands once: there, the copy was done; not there, it was not, and Verify again sends it;
-   * the list unread, the status is `unknown`, and the same copy again only looks.
+   * A dealer copied into the partner's network, told by his dealer list, where a dealer's code stands once:
+   * the list is read before the copy is sent (unread, nothing is sent) and, once its reply is lost, after it.
+   * There now and not before, the copy was done; not there, it was not, and Verify again sends it; the list
+   * unread, the outcome is unknown, and the same copy again only looks.
    */
-  async CopyDealer(dealerId: string, t: AppLocalizations = currentL10n()): Promise<CheckMap> {
-    const find = async () => {
+  private readonly copyRoad = new WriteRoad<{ dealerId: string }, CheckMap, DealerElectricianDetail>({
+    row: writeRowOf('api.CopyDealer'),
+    send: (v) => api.copyDealer(v.dealerId),
+    sentOf: (v) => v,
+    read: (v) => async () => {
       const list = await getDealerElectricianList(UserType.dealer, 'active,inactive');
-      return list.isLeft ? list : right(list.value.find((d) => d.dealerCode === dealerId));
-    };
-    const held = this.unsettledCopy?.dealerId === dealerId ? this.unsettledCopy : undefined;
-    const settled = held ? await askAbout<DealerElectricianDetail, CheckMap>(find, held.failure) : await sendOrFind<CheckMap, DealerElectricianDetail>(() => api.copyDealer(dealerId), find);
-    this.unsettledCopy = undefined;
+      return list.isLeft ? list : right(list.value.filter((d) => d.dealerCode === v.dealerId));
+    },
+    recordOf: (d) => ({ dealerId: d.dealerCode }),
+    keyOf: (d) => d.dealerCode ?? '',
+    repeatsIndistinct: true,
+  });
+
+  async CopyDealer(dealerId: string, t: AppLocalizations = currentL10n()): Promise<CheckMap> {
+    const settled = await this.copyRoad.write({ dealerId });
     switch (settled.kind) {
-      case 'answered':
-        return this.checkFailed(settled.result, true);
+      case 'answered': {
+        const reply = this.checkFailed(settled.result, true);
+        // A failure with no words of its own (the list unread, a server's error) is never told as a blank sheet.
+        return reply.status === 'error' && !reply.message ? { ...reply, message: t.somethingWentWrongPleaseRetry } : reply;
+      }
       case 'found':
         return { status: 'true', message: '', DealerId: dealerId };
       case 'notFound':
         return { status: 'error', message: t.somethingWentWrongPleaseRetry };
       case 'unconfirmed':
-        this.unsettledCopy = { dealerId, failure: settled.failure };
         return { status: 'unknown', message: t.dealerCopyOutcomeUnknown };
     }
   }
