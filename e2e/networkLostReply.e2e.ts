@@ -96,7 +96,8 @@ test.describe('a new dealer whose reply is lost', () => {
 });
 
 test.describe('a dealer copy whose reply is lost', () => {
-  // The partner's dealer list, where a dealer's code stands once, tells the copy; `lookupFails` fails its first read.
+  // The partner's dealer list, where a dealer's code stands once, tells the copy: it is read before the copy
+  // and after a lost reply; `lookupFails` fails the read after it.
   const cases = [
     ['after', false, 'en', 1],
     ['before', false, 'hi', 2],
@@ -113,7 +114,10 @@ test.describe('a dealer copy whose reply is lost', () => {
       const otp = page.getByTestId('otp-sheet');
       await otp.locator('input').fill('123456');
       await sim.fault(`${DEALERS}/CopyDealer`, { lostReply });
-      if (lookupFails) await sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500 });
+      if (lookupFails) {
+        await sim.fault(`${DEALERS}/GetDealersList_V1`, { delayMs: 0 });
+        await sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500 });
+      }
       await otp.getByTestId('otp-verify').click();
       if (lookupFails) {
         // The list could not tell: he is told where to look, and Retry only looks.
@@ -136,6 +140,29 @@ test.describe('a dealer copy whose reply is lost', () => {
       await expect(page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R210001' })).toHaveCount(1);
     });
   }
+});
+
+test('a dealer copy whose dealer list cannot be read before it: nothing is sent, he is told in his language, and Verify again copies once', async ({ page, sim, workerTenant, openSignedIn }) => {
+  test.skip(workerTenant !== 'orvella', 'copying a dealer is the second tenant’s');
+  const t = lostReplyWords.hi;
+  await signInIn(page, openSignedIn, 'hi');
+  await page.getByTestId('new-member').click();
+  await page.getByTestId('field-mobile').locator('input').fill('9812310001');
+  await page.getByTestId('map-confirmation').getByRole('button').last().click();
+  const otp = page.getByTestId('otp-sheet');
+  await otp.locator('input').fill('123456');
+  await sim.fault(`${DEALERS}/GetDealersList_V1`, { status: 500 });
+  await otp.getByTestId('otp-verify').click();
+  const info = page.getByTestId('map-info');
+  await expect(info).toContainText(t.somethingWentWrongPleaseRetry);
+  expect(await sim.requests(`${DEALERS}/CopyDealer`)).toHaveLength(0);
+  await info.getByRole('button').last().click();
+  await otp.getByTestId('otp-verify').click();
+  await page.getByTestId('map-success').getByRole('button').last().click();
+  await expect(otp).toHaveCount(0);
+  expect(await sim.requests(`${DEALERS}/CopyDealer`)).toHaveLength(1);
+  await page.getByTestId('network-search').fill('r210001');
+  await expect(page.getByTestId('network-home').getByTestId('member-card').filter({ hasText: 'R210001' })).toHaveCount(1);
 });
 
 test.describe('a removal request whose reply is lost', () => {

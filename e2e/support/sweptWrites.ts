@@ -4,6 +4,7 @@ import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
 import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTransfer } from './writeSweepLoyalty';
+import { dealerAlias, dealerBlock, dealerRemoval, newDealer, newSi, siBlock, siMapping } from './writeSweepNet';
 import { clearPromotions, deviceRemoval, gstUpload, panUpload, passportUpload, photoUpload, secondaryDeviceSave, tdsAcceptance } from './writeSweepProfile';
 import { customerSale, electricianCustomerSale, intermediarySale, secondarySale, singleCustomerSale } from './writeSweepSales';
 import { componentFinancingRequest, designRequest, installationRequest } from './writeSweepSolar';
@@ -42,6 +43,13 @@ export const sweptWrites: readonly SweptWrite[] = [
   deviceRemoval,
   clearPromotions,
   tdsAcceptance,
+  dealerRemoval,
+  siBlock,
+  siMapping,
+  dealerBlock,
+  dealerAlias,
+  newDealer,
+  newSi,
 ];
 
 /**
@@ -60,12 +68,5 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',
   'api.postBookTrip': 'trips.e2e.ts',
   'api.postCoinvia_DeleteTravelID': 'trips.e2e.ts',
-  'api.updateAliasName': 'network.e2e.ts',
-  'api.Block_UnblockDealer_V1': 'network.e2e.ts',
-  'api.setElectricianBlockRedumption': 'networkLostReply.e2e.ts',
-  'api.SetUpdateDistributorInActive': 'networkLostReply.e2e.ts',
   'api.CopyDealer': 'networkLostReply.e2e.ts',
-  'api.checkElectricianMap': 'networkLostReply.e2e.ts',
-  'api.createDealer': 'networkLostReply.e2e.ts',
-  'api.createElectrician': 'network.e2e.ts',
 };

@@ -143,7 +143,7 @@ export async function verifyNewUserOtp(otp: string, phoneNumber: string, mapping
     electrician_Mapping_Flag: mappingFlag,
   };
   logger.error('electrician_Mapping_Flag: ', mappingFlag);
-  return call(post(ApiConstants.verifyOtp, body), messageOf, 'empty');
+  return call(post(mappingFlag === 'Yes' ? ApiConstants.verifyElectricianMapOtp : ApiConstants.verifyOtp, body), messageOf, 'empty');
 }
 
 /** The multipart create request; the form comes from the create-member controller. */

@@ -178,6 +178,8 @@ export const ApiConstants = endpointTable(bases, {
   CopyDealer: [management, '/DelearManagement/CopyDealer'],
   ValidateCopyDealer: [management, '/DelearManagement/ValidateCopyDealer'],
   verifyOtp: [management, '/DelearManagement/OtpVerification_Dealer'],
+  /** The same address as `verifyOtp`: a right code with the mapping flag maps the SI, a write of its own. */
+  verifyElectricianMapOtp: [management, '/DelearManagement/OtpVerification_Dealer'],
   createOtp: [management, '/DelearManagement/CreateOtp_Dealer'],
   GetDealersList_V1: [management, '/DelearManagement/GetDealersList_V1'],
   getElectricainList: [management, '/ElectricianManagement/GetElectricianStatusList'],

@@ -166,6 +166,31 @@ describe('one road for a write whose reply is lost', () => {
     }
   });
 
+  it.each([
+    ['already standing as asked, the reply lost before: unknown, never not taken', true, 'before', 'unconfirmed'],
+    ['already standing as asked, the reply lost after: unknown, never done', true, 'after', 'unconfirmed'],
+    ['standing otherwise before, as asked after: done', false, 'after', 'found'],
+    ['standing otherwise before and after: not taken', false, 'before', 'notFound'],
+  ] as const)('a record that holds one standing at a time, %s', async (_case, standing, reply, kind) => {
+    // A member's record: one record, by his code, standing blocked or not.
+    let blocked = standing;
+    let posts = 0;
+    const road = new WriteRoad<{ code: string; flag: string }, boolean, { code: string; flag: string }>({
+      row: { ...row, identity: ['code', 'flag'] },
+      send: async () => {
+        posts++;
+        if (reply === 'after') blocked = true;
+        return left(lost);
+      },
+      sentOf: (v) => v,
+      read: () => async () => right([{ code: 'E1', flag: blocked ? '1' : '0' }]),
+      keyOf: (r) => r.code,
+      repeatsIndistinct: true,
+    });
+    expect((await road.write({ code: 'E1', flag: '1' })).kind).toBe(kind);
+    expect(posts).toBe(1);
+  });
+
   it('a write with no readable record is held unknown, and goes again only when the partner chooses it', async () => {
     let posts = 0;
     const road = new WriteRoad<{ message: string }, string>({

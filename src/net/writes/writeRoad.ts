@@ -38,7 +38,8 @@ export interface WriteRoadOptions<V, T, R> {
   readonly keyOf?: (record: R) => string;
   /**
    * The records cannot tell a repeat of the same values from an earlier matching record (a setting the server
-   * holds once): with such a record there before, finding none new after a lost reply tells nothing.
+   * holds once, a member blocked or not, an outcome kept once a bid): with such a record there before the send,
+   * finding none new after a lost reply tells nothing, and the outcome stays unknown.
    */
   readonly repeatsIndistinct?: boolean;
 }

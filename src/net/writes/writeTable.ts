@@ -133,16 +133,20 @@ export const writeTable: readonly WriteRow[] = [
   records('api.postUpiSubmitApproval', ['vpa'], 'api.postUPICheckVPA', 'upiIdOutcomeUnknown'),
 
   // Partner network.
-  records('api.updateAliasName', ['dealerCode', 'dealerAliasName'], 'api.getDealerListItemDetails'),
-  records('api.Block_UnblockDealer_V1', ['dealer_id', 'block_flag'], 'api.getDealerListItemDetails'),
-  records('api.setElectricianBlockRedumption', ['electricianId', 'flag'], 'api.getElectricainListItemDetails'),
-  records('api.SetUpdateDistributorInActive', ['dealerCode'], 'api.GetDealersList_V1'),
+  records('api.updateAliasName', ['dealerCode', 'dealerAliasName'], 'api.getDealerListItemDetails', 'networkChangeOutcomeUnknown'),
+  records('api.Block_UnblockDealer_V1', ['dealer_id', 'block_flag'], 'api.getDealerListItemDetails', 'networkChangeOutcomeUnknown'),
+  records('api.setElectricianBlockRedumption', ['electricianId', 'flag'], 'api.getElectricainListItemDetails', 'networkChangeOutcomeUnknown'),
+  records('api.SetUpdateDistributorInActive', ['dealerCode', 'isActive'], 'api.getDealerListItemDetails', 'networkChangeOutcomeUnknown'),
   records('api.CopyDealer', ['dealerId'], 'api.GetDealersList_V1', 'dealerCopyOutcomeUnknown'),
   code('api.createOtp', ['phone_number']),
   code('api.verifyOtp', ['phone_number', 'otp']),
-  records('api.checkElectricianMap', ['mobile_no'], 'api.getElectricainList'),
-  records('api.createDealer', ['MobileNo', 'FirmName', 'ContactPersonName'], 'api.getDealerStatusList', 'newMemberOutcomeUnknown'),
-  records('api.createElectrician', ['MobileNo', 'Name'], 'api.getElectricainStatusList', 'newMemberOutcomeUnknown'),
+  // The check of an SI's number before his code is asked for: it tells whether he may be mapped and maps
+  // nobody, so a lost reply is told as a failure and the number is checked again.
+  code('api.checkElectricianMap', ['mobile_no']),
+  // The code checked with the mapping flag maps the SI: his number among the partner's SIs tells it.
+  records('api.verifyElectricianMapOtp', ['phone_number', 'electrician_Mapping_Flag'], 'api.getElectricainList', 'networkChangeOutcomeUnknown'),
+  records('api.createDealer', ['mobile_no', 'dealer_firm_name', 'email_id'], 'api.getDealerStatusList', 'newMemberOutcomeUnknown'),
+  records('api.createElectrician', ['mobile_no', 'electrician_name', 'email_id'], 'api.getElectricainStatusList', 'newMemberOutcomeUnknown'),
 
   // Solar: design, finance, execution, content library.
   // A design lead's details keep every value sent but the bill and the remark (the solution type by its name).

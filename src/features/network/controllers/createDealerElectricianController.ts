@@ -7,9 +7,11 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { logger } from '../../../lib/logging/logger';
 import { Get } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { type Failure, type Result, right, rightOrThrow } from '../../../net/failure';
-import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, UnsettledWrite, type WriteSettlement } from '../../../net/lostReply';
+import { type Result, right, rightOrThrow } from '../../../net/failure';
+import type { ReadRecords, WriteSettlement } from '../../../net/lostReply';
 import type { UserProfile } from '../../../net/models/userProfile';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { getDealerElectricianList, getDealerElectricianStatusList } from '../api';
 import * as api from '../createMemberApi';
 import type { CheckMap } from '../createMemberApi';
@@ -22,10 +24,11 @@ const ALREADY_REGISTERED = 'Already Registered';
 /** Every state a request for a new member can stand in. */
 const EVERY_STATUS = 'Accepted,Pending,Rejected';
 
-/** What tells one creation from another: the kind of member and his number. */
+/** What identifies a new member among the partner's requests: his number, his name (a dealer's firm) and email. */
 interface CreationValues {
-  memberType: string;
   mobile: string;
+  name: string;
+  email: string;
 }
 
 const tenDigits = (text: string | undefined) => (text ?? '').replace(/\D/g, '').slice(-10);
@@ -63,11 +66,6 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   // Writes: the new member's code and the member himself each go out once at a time.
   private readonly otpSend = new Request<void>();
   private readonly creation = new Request<void>();
-  private readonly unsettledCreation = new UnsettledWrite<CreationValues, readonly StatusData[] | undefined>();
-  /** The mapping whose reply was lost and whose outcome the SI list could not tell, with the SIs of that number before it. */
-  private readonly unsettledMapping = new UnsettledWrite<string, readonly DealerElectricianDetail[] | undefined>();
-  /** The copy whose reply was lost and whose outcome the dealer list could not tell: Verify again only looks. */
-  private unsettledCopy: { dealerId: string; failure: Failure } | undefined;
 
   constructor() {
     super();
@@ -252,9 +250,10 @@ export class CreateDealerElectricianController extends CreateMemberForm {
     this.isCreated = false;
     this.createFailureMessage = '';
     this.creationOutcomeUnknown = false;
-    this.unsettledCreation.clear();
-    this.unsettledCopy = undefined;
-    this.unsettledMapping.clear();
+    this.dealerCreation.clear();
+    this.siCreation.clear();
+    this.copyRoad.clear();
+    this.mappingRoad.clear();
     if (this.govtIdTypeList[0]) this.govtIdTypeController.setText(this.govtIdTypeList[0].docname ?? '');
   }
 
@@ -337,24 +336,25 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   /**
-   * Maps the SI on the code: a right code maps him on the server, which uses the code up. A lost reply is
-   * settled by the partner's SI list read before the send and after it: the SI of that number there now and
-   * not before is mapped; not there, the code was not taken, and Verify sends it again; the list unread,
-   * the outcome is `unknown`, and asking again only reads the list, never sends the used code again.
+   * The mapping of an SI: the code checked with the mapping flag. The partner's SIs of that number are read
+   * before it is sent (unread, nothing is sent) and, once its reply is lost, after it: one there now and not
+   * before is mapped; none new, the code was not taken, and Verify sends it again; the list unread, the
+   * outcome is unknown, and asking again only reads the list, never sends the used code again.
    */
+  private readonly mappingRoad = new WriteRoad<{ phone_number: string; otp: string; electrician_Mapping_Flag: string }, string, DealerElectricianDetail>({
+    row: writeRowOf('api.verifyElectricianMapOtp'),
+    send: (v) => api.verifyNewUserOtp(v.otp, v.phone_number, v.electrician_Mapping_Flag),
+    sentOf: (v) => ({ ...v, phone_number: tenDigits(v.phone_number) }),
+    read: (v) => this.sisOfNumber(tenDigits(v.phone_number)),
+    // Every SI of the list is mapped to the partner, and the list is read by his number.
+    recordOf: (m) => ({ phone_number: tenDigits(m.dealerMobile), electrician_Mapping_Flag: 'Yes' }),
+    // An SI mapped anew is a new membership, with an id of its own.
+    keyOf: (m) => `${m.dealerCode ?? ''}|${m.id ?? ''}`,
+  });
+
+  /** Maps the SI on the code; `unknown` when the outcome could not be told (the partner is then told where to look). */
   async verifyElectricianMapOtp(otp: string, t: AppLocalizations = currentL10n()): Promise<'unknown' | undefined> {
-    const mobile = tenDigits(this.otpMobileNumber);
-    const read = this.sisOfNumber(mobile);
-    const keyOf = (m: DealerElectricianDetail) => m.dealerCode ?? m.id ?? '';
-    const held = this.unsettledMapping.of(mobile);
-    let before = held?.context;
-    let settled: WriteSettlement<string, DealerElectricianDetail>;
-    if (held) settled = await askAbout(newRecordAmong(read, before, keyOf), held.failure);
-    else {
-      before = await recordsBeforeSend(read);
-      settled = await sendOrFind(() => api.verifyNewUserOtp(otp, this.otpMobileNumber, 'Yes'), newRecordAmong(read, before, keyOf));
-    }
-    this.unsettledMapping.clear();
+    const settled = await this.mappingRoad.write({ phone_number: this.otpMobileNumber, otp, electrician_Mapping_Flag: 'Yes' });
     switch (settled.kind) {
       case 'answered':
         this.tookCheck(settled.result);
@@ -366,7 +366,6 @@ export class CreateDealerElectricianController extends CreateMemberForm {
         this.set({ isOtpCorrect: false, otpRefusal: t.somethingWentWrongPleaseRetry } as Partial<this>);
         return undefined;
       case 'unconfirmed':
-        this.unsettledMapping.hold(mobile, settled.failure, before);
         return 'unknown';
     }
   }
@@ -382,27 +381,37 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   /**
-   * Copies the dealer into the partner's network. A lost reply is settled by the partner's dealer list, where
-   * a dealer's code stands once: there, the copy was done; not there, it was not, and Verify again sends it;
-   * the list unread, the status is `unknown`, and the same copy again only looks.
+   * A dealer copied into the partner's network, told by his dealer list, where a dealer's code stands once:
+   * the list is read before the copy is sent (unread, nothing is sent) and, once its reply is lost, after it.
+   * There now and not before, the copy was done; not there, it was not, and Verify again sends it; the list
+   * unread, the outcome is unknown, and the same copy again only looks.
    */
-  async CopyDealer(dealerId: string, t: AppLocalizations = currentL10n()): Promise<CheckMap> {
-    const find = async () => {
+  private readonly copyRoad = new WriteRoad<{ dealerId: string }, CheckMap, DealerElectricianDetail>({
+    row: writeRowOf('api.CopyDealer'),
+    send: (v) => api.copyDealer(v.dealerId),
+    sentOf: (v) => v,
+    read: (v) => async () => {
       const list = await getDealerElectricianList(UserType.dealer, 'active,inactive');
-      return list.isLeft ? list : right(list.value.find((d) => d.dealerCode === dealerId));
-    };
-    const held = this.unsettledCopy?.dealerId === dealerId ? this.unsettledCopy : undefined;
-    const settled = held ? await askAbout<DealerElectricianDetail, CheckMap>(find, held.failure) : await sendOrFind<CheckMap, DealerElectricianDetail>(() => api.copyDealer(dealerId), find);
-    this.unsettledCopy = undefined;
+      return list.isLeft ? list : right(list.value.filter((d) => d.dealerCode === v.dealerId));
+    },
+    recordOf: (d) => ({ dealerId: d.dealerCode }),
+    keyOf: (d) => d.dealerCode ?? '',
+    repeatsIndistinct: true,
+  });
+
+  async CopyDealer(dealerId: string, t: AppLocalizations = currentL10n()): Promise<CheckMap> {
+    const settled = await this.copyRoad.write({ dealerId });
     switch (settled.kind) {
-      case 'answered':
-        return this.checkFailed(settled.result, true);
+      case 'answered': {
+        const reply = this.checkFailed(settled.result, true);
+        // A failure with no words of its own (the list unread, a server's error) is never told as a blank sheet.
+        return reply.status === 'error' && !reply.message ? { ...reply, message: t.somethingWentWrongPleaseRetry } : reply;
+      }
       case 'found':
         return { status: 'true', message: '', DealerId: dealerId };
       case 'notFound':
         return { status: 'error', message: t.somethingWentWrongPleaseRetry };
       case 'unconfirmed':
-        this.unsettledCopy = { dealerId, failure: settled.failure };
         return { status: 'unknown', message: t.dealerCopyOutcomeUnknown };
     }
   }
@@ -416,7 +425,7 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   /** The partner's requests for a member of that kind with that number, in every state. */
-  private requestsFor({ memberType, mobile }: CreationValues): ReadRecords<StatusData> {
+  private requestsFor(memberType: string, mobile: string): ReadRecords<StatusData> {
     return async () => {
       const reply = await getDealerElectricianStatusList(memberType, EVERY_STATUS);
       return reply.isLeft ? reply : right(reply.value.filter((r) => tenDigits(r.dealerMobile) === mobile));
@@ -424,39 +433,52 @@ export class CreateDealerElectricianController extends CreateMemberForm {
   }
 
   /**
+   * A new member's road: his requests are read before he is sent (unread, nothing is sent) and, once the
+   * reply is lost, after it. A request shows his number, his name (the firm's, for a dealer) and his email;
+   * one with them all that was not there before is this member's.
+   */
+  private creationRoad(memberType: string, nameKey: 'dealer_firm_name' | 'electrician_name'): WriteRoad<CreationValues, string, StatusData> {
+    return new WriteRoad<CreationValues, string, StatusData>({
+      row: writeRowOf(memberType === UserType.dealer ? 'api.createDealer' : 'api.createElectrician'),
+      send: () => api.createDealerElectrician(memberType, this.buildForm()),
+      sentOf: (v) => ({ mobile_no: v.mobile, [nameKey]: v.name, email_id: v.email }),
+      read: (v) => this.requestsFor(memberType, v.mobile),
+      recordOf: (r) => ({ mobile_no: tenDigits(r.dealerMobile), [nameKey]: r.dealerName, email_id: r.emailId }),
+      keyOf: (r) => r.dealerId,
+    });
+  }
+
+  private readonly dealerCreation = this.creationRoad(UserType.dealer, 'dealer_firm_name');
+  private readonly siCreation = this.creationRoad(UserType.electrician, 'electrician_name');
+
+  /**
    * Sends the new member; false when he is already on his way (nothing sent). A failure without a message
    * of its own still reads as a failure, never as success. A lost reply is settled by the partner's requests
-   * for that number before the send against after it: a new one is this member's; none means he was not
-   * taken; otherwise the outcome is unknown (`creationOutcomeUnknown`), and the same member again only looks.
+   * for that number: a new one holding what was sent is this member's; none means he was not taken; otherwise
+   * the outcome is unknown (`creationOutcomeUnknown`), and the same member again only looks.
    */
   async createDealerElectrician(t: AppLocalizations = currentL10n()): Promise<boolean> {
-    const values: CreationValues = { memberType: this.memberType, mobile: tenDigits(this.otpMobileNumber) };
-    const read = this.requestsFor(values);
-    const keyOf = (r: StatusData) => r.dealerId;
-    let before: readonly StatusData[] | undefined;
-    let settled: WriteSettlement<string, StatusData> | undefined;
+    const dealer = this.memberType === UserType.dealer;
+    const values: CreationValues = {
+      mobile: tenDigits(this.otpMobileNumber),
+      name: (dealer ? this.firmNameController.value : this.fullNameController.value) ?? '',
+      email: this.emailController.value ?? '',
+    };
+    const road = dealer ? this.dealerCreation : this.siCreation;
     const outcome = await this.creation.submit(async () => {
       this.set({ creationOutcomeUnknown: false } as Partial<this>);
       logger.debug('Creating a member in', this.stateController.text, this.cityController.text, this.districtController.text);
+      let settled: WriteSettlement<string, StatusData>;
       try {
-        const held = this.unsettledCreation.of(values);
-        if (held) {
-          before = held.context;
-          settled = await askAbout(newRecordAmong(read, before, keyOf), held.failure);
-        } else {
-          before = await recordsBeforeSend(read);
-          settled = await sendOrFind(() => api.createDealerElectrician(this.memberType, this.buildForm()), newRecordAmong(read, before, keyOf));
-        }
+        settled = await road.write(values);
       } catch (error) {
         this.set({ errorMessage: String(error), isCreated: false, createFailureMessage: t.somethingWentWrong } as Partial<this>);
         return;
       }
       if (settled.kind === 'unconfirmed') {
-        this.unsettledCreation.hold(values, settled.failure, before);
         this.set({ isCreated: false, createFailureMessage: '', creationOutcomeUnknown: true } as Partial<this>);
         return;
       }
-      this.unsettledCreation.clear();
       if (settled.kind === 'found' || (settled.kind === 'answered' && settled.result.isRight)) {
         this.set({ isCreated: true, createFailureMessage: '' } as Partial<this>);
         return;

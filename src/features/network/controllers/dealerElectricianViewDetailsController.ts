@@ -4,8 +4,10 @@ import { currentL10n } from '../../../l10n/localeStore';
 import { NetworkTexts } from '../../../l10n/networkTexts';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request, RequestState } from '../../../lib/request/request';
-import { failureOf, type Result, right, rightOrThrow } from '../../../net/failure';
-import { askAbout, newRecordAmong, type ReadRecords, recordsBeforeSend, sendOrFind, type WriteSettlement } from '../../../net/lostReply';
+import { failureOf, right, rightOrThrow } from '../../../net/failure';
+import type { ReadRecords, WriteSettlement } from '../../../net/lostReply';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { openOutcomeUnknownSheet } from '../../../ui/sheets/OutcomeUnknownSheet';
 import * as api from '../api';
 import { type DealerElectricianDetail, emptyMember, type UpdateDealerResponse, UserType } from '../models';
@@ -27,7 +29,7 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
 
   private readonly list = new Request<DealerElectricianDetail[]>();
   private readonly details = new Request<DealerElectricianDetail>();
-  private readonly alias = new Request<UpdateDealerResponse>();
+  private readonly alias = new Request<WriteSettlement<UpdateDealerResponse, DealerElectricianDetail>>();
   private readonly block = new Request<WriteSettlement<boolean, DealerElectricianDetail>>();
 
   constructor() {
@@ -121,41 +123,100 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
     );
   }
 
-  /** The reply on success, the failure's text otherwise; nothing when a change was already on its way. */
+  /**
+   * The reply on success (or, its reply lost, the alias as the dealer's record shows it), the failure's text
+   * otherwise; nothing when a change was already on its way, or when its outcome stayed unknown after the
+   * partner was told where to look.
+   */
   async submit_alias_ame(aliasName: string, dealerCode: string): Promise<UpdateDealerResponse | string | undefined> {
-    const outcome = await this.alias.submit(async () => rightOrThrow(await api.editAliasName(aliasName, dealerCode)));
-    if (outcome.kind === 'busy') return undefined;
-    if (outcome.kind === 'done') return outcome.value;
-    return outcome.kind === 'failed' ? failureOf(outcome.error).message : '';
+    const outcome = await this.alias.submit(() => this.untilTold(this.aliasRoad, { dealerCode, dealerAliasName: aliasName }));
+    if (outcome.kind === 'busy' || outcome.kind === 'dropped') return undefined;
+    if (outcome.kind !== 'done') return outcome.kind === 'failed' ? failureOf(outcome.error).message : '';
+    const settled = outcome.value;
+    const t = currentL10n();
+    switch (settled.kind) {
+      case 'answered':
+        return settled.result.isRight ? settled.result.value : settled.result.value.message || t.somethingWentWrongPleaseRetry;
+      case 'found':
+        return { message: '', status: '200', data: { descriptionMessage: t.submittedSuccessfully } };
+      case 'notFound':
+        return t.somethingWentWrongPleaseRetry;
+      case 'unconfirmed':
+        return undefined;
+    }
   }
 
   /**
-   * The member, as the server holds him, when he stands as `asked` says (one record or none): what tells a
-   * change on him once its reply is lost.
+   * A dealer's alias, told by his record: it holds one alias, so the same alias already standing cannot be
+   * told from this change.
    */
-  private memberStanding(memberType: string, memberCode: string, asked: (m: DealerElectricianDetail) => boolean): ReadRecords<DealerElectricianDetail> {
+  private readonly aliasRoad = new WriteRoad<{ dealerCode: string; dealerAliasName: string }, UpdateDealerResponse, DealerElectricianDetail>({
+    row: writeRowOf('api.updateAliasName'),
+    send: (v) => api.editAliasName(v.dealerAliasName, v.dealerCode),
+    sentOf: (v) => v,
+    read: (v) => this.memberRecord(UserType.dealer, v.dealerCode),
+    recordOf: (m) => ({ dealerCode: m.dealerCode, dealerAliasName: m.dealerAliasName }),
+    keyOf: (m) => m.dealerCode ?? '',
+    repeatsIndistinct: true,
+  });
+
+  /** The member as the server holds him, by his code: the one record a change on him is told by. */
+  private memberRecord(memberType: string, memberCode: string): ReadRecords<DealerElectricianDetail> {
     return async () => {
       const read = await api.getDealerElectricianListDetails(memberType, memberCode);
-      return read.isLeft ? read : right(asked(read.value) ? [read.value] : []);
+      return read.isLeft ? read : right([read.value]);
     };
   }
 
   /**
-   * Sends a change on a member, his standing read before it: a lost reply is settled by his standing after
-   * it. Standing as asked now and not before, it was done; not standing so, it was not, and the partner may
-   * ask again; unread, or standing so before too, it is unknown: he is told where to look, and Retry only
-   * reads his standing again.
+   * Settles a change on a member whose outcome stays unknown: the partner is told where to look, and Retry only
+   * reads the member again (the road holds the change), until a reading tells or he closes the sheet.
    */
-  private async changeMember<T>(send: () => Promise<Result<T>>, read: ReadRecords<DealerElectricianDetail>): Promise<WriteSettlement<T, DealerElectricianDetail>> {
-    const keyOf = (m: DealerElectricianDetail) => m.dealerCode ?? m.id ?? '';
-    const before = await recordsBeforeSend(read);
-    let settled = await sendOrFind(send, newRecordAmong(read, before, keyOf));
+  private async untilTold<V, T>(road: WriteRoad<V, T, DealerElectricianDetail>, values: V): Promise<WriteSettlement<T, DealerElectricianDetail>> {
+    let settled = await road.write(values);
     while (settled.kind === 'unconfirmed') {
       if (!(await openOutcomeUnknownSheet(currentL10n().networkChangeOutcomeUnknown))) break;
-      settled = await askAbout(newRecordAmong(read, before, keyOf), settled.failure);
+      settled = await road.write(values);
     }
     return settled;
   }
+
+  /**
+   * A dealer's block request, or an SI's block: the member's record is read before it is sent (unread, nothing
+   * is sent) and, once its reply is lost, after it. His record holds one standing at a time, so one already
+   * standing as asked cannot be told from this change: the outcome is then unknown.
+   */
+  private readonly dealerBlockRoad = new WriteRoad<{ dealer_id: string; block_flag: string }, boolean, DealerElectricianDetail>({
+    row: writeRowOf('api.Block_UnblockDealer_V1'),
+    send: (v) => api.setDealerElectricianBlockRedumption(UserType.dealer, v.block_flag === '1', v.dealer_id),
+    sentOf: (v) => v,
+    read: (v) => this.memberRecord(UserType.dealer, v.dealer_id),
+    recordOf: (m) => ({ dealer_id: m.dealerCode, block_flag: m.dealerBlockRedemptionStatus === '1' ? '1' : '0' }),
+    keyOf: (m) => m.dealerCode ?? '',
+    repeatsIndistinct: true,
+  });
+
+  /** An SI is changed by his id and read by his code. */
+  private readonly siBlockRoad = new WriteRoad<{ electricianId: string; flag: string; code: string }, boolean, DealerElectricianDetail>({
+    row: writeRowOf('api.setElectricianBlockRedumption'),
+    send: (v) => api.setDealerElectricianBlockRedumption(UserType.electrician, v.flag === '1', v.electricianId),
+    sentOf: (v) => v,
+    read: (v) => this.memberRecord(UserType.electrician, v.code),
+    recordOf: (m) => ({ electricianId: m.id, flag: m.blocked === 1 ? '1' : '0' }),
+    keyOf: (m) => m.dealerCode ?? '',
+    repeatsIndistinct: true,
+  });
+
+  /** A dealer's removal request, or its undo, told by the dealer's record as the block is. */
+  private readonly removalRoad = new WriteRoad<{ dealerCode: string; isActive: boolean }, string, DealerElectricianDetail>({
+    row: writeRowOf('api.SetUpdateDistributorInActive'),
+    send: (v) => api.updateDealerMapUnMap(v.isActive, v.dealerCode),
+    sentOf: (v) => v,
+    read: (v) => this.memberRecord(UserType.dealer, v.dealerCode),
+    recordOf: (m) => ({ dealerCode: m.dealerCode, isActive: m.dealerUnmappedStatus === '1' }),
+    keyOf: (m) => m.dealerCode ?? '',
+    repeatsIndistinct: true,
+  });
 
   /**
    * True when the server took the change (its reply, or his standing after a lost reply); false when it did
@@ -163,9 +224,12 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
    * change was already on its way. `memberCode` reads his details (an SI is changed by his id, read by his code).
    */
   async setDealerElectricanBlockRedumption(block: boolean, memberId: string, memberType: string, memberCode = memberId): Promise<boolean | 'unknown' | undefined> {
-    const dealer = memberType === UserType.dealer;
-    const asked = (m: DealerElectricianDetail) => (dealer ? (m.dealerBlockRedemptionStatus === '1') === block : (m.blocked === 1) === block);
-    const outcome = await this.block.submit(() => this.changeMember(() => api.setDealerElectricianBlockRedumption(memberType, block, memberId), this.memberStanding(memberType, memberCode, asked)));
+    const flag = block ? '1' : '0';
+    const change = () =>
+      memberType === UserType.dealer
+        ? this.untilTold(this.dealerBlockRoad, { dealer_id: memberId, block_flag: flag })
+        : this.untilTold(this.siBlockRoad, { electricianId: memberId, flag, code: memberCode });
+    const outcome = await this.block.submit(change);
     if (outcome.kind !== 'done') return outcome.kind === 'busy' || outcome.kind === 'dropped' ? undefined : false;
     const settled = outcome.value;
     if (settled.kind === 'unconfirmed') return 'unknown';
@@ -177,8 +241,7 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
    * or empty text after the error sheet has been shown and closed, or after an outcome left unknown.
    */
   async DealerMapUnmap(isActive: boolean, dealerCode: string, showError: ErrorSheet): Promise<string> {
-    const asked = (m: DealerElectricianDetail) => (m.dealerUnmappedStatus === '1') === isActive;
-    const settled = await this.changeMember(() => api.updateDealerMapUnMap(isActive, dealerCode), this.memberStanding(UserType.dealer, dealerCode, asked));
+    const settled = await this.untilTold(this.removalRoad, { dealerCode, isActive });
     if (settled.kind === 'answered' && settled.result.isRight) return settled.result.value;
     if (settled.kind === 'found') return isActive ? settled.value.dealerRemovalMessage || NetworkTexts.requestSubmitted : NetworkTexts.requestCancelled;
     if (settled.kind === 'unconfirmed') return '';
@@ -202,6 +265,7 @@ export class DealerElectricianViewDetailsController extends ReactiveController {
     this.details.reset();
     this.alias.reset();
     this.block.reset();
+    for (const road of [this.aliasRoad, this.dealerBlockRoad, this.siBlockRoad, this.removalRoad]) road.clear();
   }
 }
 
