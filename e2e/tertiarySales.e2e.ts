@@ -453,6 +453,48 @@ test.describe('the combination road', () => {
     await shot(page, 'tertiary-combo-recorded', tenant);
     expect(await sim.requests(ELECTRICIAN_SUBMIT)).toHaveLength(1);
   });
+
+  const DEALER_SUBMIT = `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`;
+  const failedSubmits: Array<{ who: string; submit: string; sell: (page: Page, sim: SimHandle, openSignedIn: OpenSignedIn, fail: () => Promise<void>) => Promise<void>; told: string }> = [
+    {
+      who: 'a dealer',
+      submit: DEALER_SUBMIT,
+      sell: async (page, sim, openSignedIn, fail) => {
+        await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
+        await toHistory(page, 'Inverter & Battery combo');
+        await page.getByTestId('accept-continue').click();
+        const full = await scanCombination(page, seededSerials.soldToDealer(7), [seededSerials.soldToDealer(7, 'KTBT'), seededSerials.soldToDealer(8, 'KTBT')]);
+        await fail();
+        await full.getByTestId('combo-verify-sale').click();
+        await page.getByTestId('otp-field').fill(DEMO_OTP);
+        await page.getByTestId('verify-otp-primary').click();
+      },
+      told: 'Accepted (03)',
+    },
+    {
+      who: 'an electrician',
+      submit: ELECTRICIAN_SUBMIT,
+      sell: async (page, sim, openSignedIn, fail) => {
+        await useFirstFlow(sim);
+        await openSignedIn(Numbers.electrician);
+        await electricianCombination(page, fail);
+      },
+      told: 'Sales Registered to',
+    },
+  ];
+
+  for (const road of failedSubmits) {
+    test(`${road.who}'s refused combination submit has a Retry that sends it once more and shows the sale`, async ({ page, openSignedIn, sim }) => {
+      await road.sell(page, sim, openSignedIn, () => sim.fault(road.submit, { status: 500 }));
+      const summary = page.getByTestId('combo-summary');
+      await expect(summary.getByTestId('something-went-wrong')).toBeVisible();
+      expect(await sim.requests(road.submit)).toHaveLength(1);
+      await summary.getByTestId('error-retry').click();
+      await expect(summary.getByText(road.told)).toBeVisible();
+      await expect(summary.getByTestId('something-went-wrong')).toHaveCount(0);
+      expect(await sim.requests(road.submit)).toHaveLength(2);
+    });
+  }
 });
 
 test.describe('a customer name of fifty letters in one word', () => {

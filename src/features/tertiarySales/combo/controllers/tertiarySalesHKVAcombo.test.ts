@@ -197,6 +197,23 @@ describe('the summary spinner until the submit is answered', () => {
     expect(await simRequests(sim.url, SUBMIT)).toHaveLength(1);
   });
 
+  it("a refused submit's Retry sends the sale once more and shows its rows; a summary opened after shows them without a call", async () => {
+    const summaryOf = await builtSale(7);
+    await simControl(sim.url, '/__sim/fault', { path: SUBMIT, status: 500 });
+    const summary = summaryOf();
+    await summary.getListPostSale();
+    expect(summary.isError).toBe(true);
+    const retrying = summary.retry();
+    expect([summary.isError, summary.isLoading]).toEqual([false, true]);
+    await retrying;
+    expect([summary.isLoading, summary.isError, summary.counts]).toEqual([false, false, [3, 0, 0]]);
+    expect(await simRequests(sim.url, SUBMIT)).toHaveLength(2);
+    const later = summaryOf();
+    await later.getListPostSale();
+    expect([later.isError, later.counts]).toEqual([false, [3, 0, 0]]);
+    expect(await simRequests(sim.url, SUBMIT)).toHaveLength(2);
+  });
+
   it('two summaries of one sale share the one submit and both spin while it runs', async () => {
     const summaryOf = await builtSale(5);
     await simControl(sim.url, '/__sim/fault', { path: SUBMIT, delayMs: 50 });

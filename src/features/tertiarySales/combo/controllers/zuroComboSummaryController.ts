@@ -54,6 +54,7 @@ export class ZuroComboSummaryController extends ReactiveController {
   constructor(private readonly sale: ComboSubmit) {
     super();
     makeObservable<ZuroComboSummaryController, 'settle' | 'settleLost'>(this, {
+      retry: action,
       isLoading: computed,
       isError: observable,
       data1: observable,
@@ -126,6 +127,18 @@ export class ZuroComboSummaryController extends ReactiveController {
       return;
     }
     this.settle(outcome.value);
+  }
+
+  /**
+   * The failure's Retry. A refused submit recorded nothing, so the partner's tap sends the combination again
+   * (a summary opened again only shows the failure); a lost one is held and read through the journeys instead.
+   */
+  retry(): Promise<void> {
+    const known = submitted.get(this.key);
+    if (known?.kind === 'failed') submitted.delete(this.key);
+    this.isError = false;
+    this.answer.reset();
+    return this.getListPostSale();
   }
 
   /** Submits again the serials the journeys showed as not recorded; the reply's rows show as usual. */

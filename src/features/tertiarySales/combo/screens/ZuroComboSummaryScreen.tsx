@@ -150,7 +150,7 @@ const ZuroComboSummaryScreen = observer(function ZuroComboSummaryScreen({ eWOtp,
         <div className={pageStyles.page}>
           <HeadingRegisterSales title={t.tertiarySaleRegistration} icon={<CloseIcon size={24} />} titleFontSize={20} onBack={leave} />
           {summary.isError ? (
-            <SomethingWentWrongWidget footer={<HelpAndSupportWidget />} />
+            <SomethingWentWrongWidget footer={<HelpAndSupportWidget />} onRetry={() => void summary.retry()} />
           ) : (
             <>
               <UserProfileWidget />
