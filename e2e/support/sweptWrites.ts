@@ -1,5 +1,6 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
+import { termsAcceptance } from './writeSweepAgreements';
 import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
@@ -43,6 +44,7 @@ export const sweptWrites: readonly SweptWrite[] = [
   deviceRemoval,
   clearPromotions,
   tdsAcceptance,
+  termsAcceptance,
   dealerRemoval,
   siBlock,
   siMapping,
@@ -58,7 +60,6 @@ export const sweptWrites: readonly SweptWrite[] = [
  */
 export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.patchUpdateUserEndPoint': 'signIn.e2e.ts',
-  'api.postUpdateTermsConditionEndPoint': 'signIn.e2e.ts',
   'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',

@@ -75,7 +75,7 @@ export const writeTable: readonly WriteRow[] = [
   code('api.postPaytmVerifyOtp', ['mobileNo', 'otp']),
 
   // Agreements, popups, notifications, support.
-  records('api.postUpdateTermsConditionEndPoint', ['termsId'], 'api.postTermsConditionsEndPoint'),
+  records('api.postUpdateTermsConditionEndPoint', ['id'], 'api.postUserProfileEndPoint', 'agreementOutcomeUnknown'),
   // An acceptance of one document: the body sends it as its one entry of `docs`.
   records('api.postSaveTDSAgreementEndPoint', ['docID'], 'api.postTDSAgreementEndPoint', 'agreementOutcomeUnknown'),
   records('api.updateFSEAcknowledgementEndPoint', ['agreementId'], 'api.postFseAgreementEndPoint'),

@@ -70,6 +70,10 @@ export const TermsConditionsBottomSheet = observer(function TermsConditionsBotto
     const saved = await controller.fetchSaveTermsCondition(reply?.shown.id ?? '0');
     if (saved === 'busy') return;
     // The gate lets the partner through only once the server has his acceptance.
+    if (!saved && controller.saveOutcomeUnknown) {
+      Utils.showLongToast(t.agreementOutcomeUnknown);
+      return;
+    }
     if (!saved) {
       Utils.showLongToast(controller.saveTermsConditionResponse.status && controller.saveTermsConditionResponse.status !== '200' ? controller.errorMessage : SignInTexts.termsNotSaved);
       return;

@@ -1,8 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { BaseTradoraRemoteDataSourceKey } from '../../../core/locator/dataSourceKeys';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
+import { sl } from '../../../lib/locator/serviceLocator';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { failureOf, rightOrThrow } from '../../../net/failure';
+import { FailureError, failureOf, right, rightOrThrow, type Result } from '../../../net/failure';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { updateTermsCondition } from '../api';
 import { SaveTermsConditionResponse } from '../models';
 
@@ -12,14 +16,38 @@ export class SaveTermsConditionController extends ReactiveController {
   saveTermsConditionResponse: SaveTermsConditionResponse = SaveTermsConditionResponse.empty;
   /** Set by the logout reset: the screen shows loading until the next save settles. */
   private awaitingSave = false;
-  private readonly saving = new Request<SaveTermsConditionResponse>();
+  /** The latest acceptance's reply was lost and his profile could not tell whether it was taken. */
+  saveOutcomeUnknown = false;
+  // 'settled': the reply was lost, and his profile shows the terms accepted, so the acceptance went through.
+  private readonly saving = new Request<SaveTermsConditionResponse | 'settled'>();
+  private readonly road: WriteRoad<{ id: string }, SaveTermsConditionResponse, { id: string }>;
 
-  constructor(private readonly save = updateTermsCondition) {
+  constructor(
+    private readonly save = updateTermsCondition,
+    readAccepted: () => Promise<Result<boolean>> = async () => {
+      const profiles = await sl.get(BaseTradoraRemoteDataSourceKey).getUserProfile();
+      return profiles.isLeft ? profiles : right(profiles.value[0]?.tcAccepted === 1);
+    },
+  ) {
     super();
+    // An acceptance's record is his profile showing the terms accepted, the same whichever tap sent it.
+    this.road = new WriteRoad({
+      row: writeRowOf('api.postUpdateTermsConditionEndPoint'),
+      send: ({ id }) => this.save(id),
+      sentOf: (v) => ({ ...v }),
+      read: ({ id }) => async () => {
+        const accepted = await readAccepted();
+        if (accepted.isLeft) return accepted;
+        return right(accepted.value ? [{ id }] : []);
+      },
+      keyOf: () => 'accepted',
+      repeatsIndistinct: true,
+    });
     makeObservable<SaveTermsConditionController, 'awaitingSave'>(this, {
       isLoading: computed,
       isSaving: computed,
       errorMessage: observable,
+      saveOutcomeUnknown: observable,
       saveTermsConditionResponse: observableRef,
       awaitingSave: observable,
       set: action,
@@ -36,19 +64,31 @@ export class SaveTermsConditionController extends ReactiveController {
     return this.saving.isLoading;
   }
 
-  set(fields: Partial<Pick<SaveTermsConditionController, 'errorMessage' | 'saveTermsConditionResponse'>>): void {
+  set(fields: Partial<Pick<SaveTermsConditionController, 'errorMessage' | 'saveOutcomeUnknown' | 'saveTermsConditionResponse'>>): void {
     Object.assign(this, fields);
   }
 
   /** Saves the acceptance of the terms `id`; true only when the server confirmed it ("200"). */
   async fetchSaveTermsCondition(id: string): Promise<boolean | 'busy'> {
     if (this.saving.isLoading) return 'busy';
-    this.set({ errorMessage: '' });
+    this.set({ errorMessage: '', saveOutcomeUnknown: false });
     let saved = false;
     await this.saving.submit(
-      async () => rightOrThrow(await this.save(id)),
+      async () => {
+        // His profile is read before the acceptance is sent, and when its reply was lost it says whether the
+        // acceptance was taken, before Accept is offered again.
+        const settled = await this.road.write({ id });
+        if (settled.kind === 'found') return 'settled' as const;
+        if (settled.kind === 'unconfirmed') this.set({ saveOutcomeUnknown: true });
+        if (settled.kind !== 'answered') throw new FailureError(settled.failure);
+        return rightOrThrow(settled.result);
+      },
       (reply) => {
         this.awaitingSave = false;
+        if (reply === 'settled') {
+          saved = true;
+          return;
+        }
         this.set({ saveTermsConditionResponse: reply });
         saved = reply.status === '200';
         if (!saved) this.set({ errorMessage: reply.message });
