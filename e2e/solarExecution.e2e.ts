@@ -292,8 +292,10 @@ test('a resolved request without a design says so when it is downloaded', async 
   await toDashboard(page, 'onsite');
   await page.getByTestId('tile-1').click();
   await page.getByRole('tab', { name: 'Commercial' }).click();
-  await expect(page.getByTestId('requests-commercial')).toBeVisible();
-  await page.getByTestId('request-card').first().click();
+  // The commercial list's own card, once the tab has come in (the residential list stays drawn beside it).
+  const commercial = page.getByTestId('requests-commercial');
+  await expect(commercial.getByTestId('request-card').first()).toBeInViewport();
+  await commercial.getByTestId('request-card').first().click();
   await expect(page.getByTestId('request-details')).toBeVisible();
   await expect(page.getByTestId('request-reschedule')).toHaveCount(0);
   await expect(page.getByTestId('request-details').getByText('Assigned ISP')).toBeVisible();

@@ -215,10 +215,20 @@ async function apartFromLastTap(target: Locator): Promise<{ x: number; y: number
   // A tap into a text field only puts the caret there: it sends nothing, and no tap after it is its double.
   if (seen?.field) return 'field';
   const spot = seen && { x: seen.x, y: seen.y };
-  const last = lastTaps.get(target.page());
-  const wait = last ? last.at + DOUBLE_TAP_MS + 20 - Date.now() : 0;
-  if (spot && last?.spot && wait > 0 && Math.hypot(spot.x - last.spot.x, spot.y - last.spot.y) <= DOUBLE_TAP_RADIUS_PX) await new Promise((r) => setTimeout(r, wait));
+  if (spot) await apartFromTheLastTapAt(target.page(), spot);
   return spot;
+}
+
+/** Waits until a tap at `spot` is a gesture apart from the test's last tap there (a tap made by hand, as a double tap's). */
+export async function apartFromTheLastTapAt(page: Page, spot: { x: number; y: number }): Promise<void> {
+  const last = lastTaps.get(page);
+  const wait = last ? last.at + DOUBLE_TAP_MS + 20 - Date.now() : 0;
+  if (last?.spot && wait > 0 && Math.hypot(spot.x - last.spot.x, spot.y - last.spot.y) <= DOUBLE_TAP_RADIUS_PX) await new Promise((r) => setTimeout(r, wait));
+}
+
+/** A tap made by hand at `spot` has just come up: the next locator tap there comes a gesture after it. */
+export function tappedAt(page: Page, spot: { x: number; y: number }): void {
+  lastTaps.set(page, { spot, at: Date.now() });
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { apartFromTheLastTapAt, expect, tappedAt } from './fixtures';
 
 /**
  * Taps the element twice in one frame: both clicks run in one task, before the app can draw anything
@@ -73,13 +73,17 @@ export async function doubleTap(page: Page, target: Locator, how: DoubleTap, at:
   const box = await target.boundingBox();
   if (!box) throw new Error('the target of a double tap is not on screen');
   const [x, y] = [box.x + box.width * at.x, box.y + box.height * at.y];
+  // A double tap is a gesture of its own: its first tap never lands as the double of the test's tap before it.
+  await apartFromTheLastTapAt(page, { x, y });
   if (how === 'dblclick') {
     await page.mouse.dblclick(x, y);
+    tappedAt(page, { x, y });
     return { x, y };
   }
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(how.touchGapMs);
   await page.touchscreen.tap(x, y);
+  tappedAt(page, { x, y });
   return { x, y };
 }
 
