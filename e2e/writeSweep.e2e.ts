@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { writeTable } from '../src/net/writes/writeTable';
 import { expect, test } from './support/fixtures';
-import { sweptElsewhere, sweptWrites } from './support/sweptWrites';
+import { sentByNoScreen, sweptElsewhere, sweptWrites } from './support/sweptWrites';
 import { doubleTap } from './support/twoTaps';
 import { pathsOf } from './support/writeSweep';
 import { unreadableElsewhere, unreadableWrites } from './support/writeSweepDesk';
@@ -13,11 +14,29 @@ test('every write of the table with readable records is swept, or named with whe
   const driven = sweptWrites.map((w) => w.endpoint);
   expect(new Set(driven).size).toBe(driven.length);
   const withRecords = writeTable.filter((r) => r.settled === 'records').map((r) => r.endpoint);
-  for (const endpoint of withRecords) expect.soft(driven.includes(endpoint) !== (endpoint in sweptElsewhere), endpoint).toBe(true);
-  for (const endpoint of [...driven, ...Object.keys(sweptElsewhere)]) expect.soft(withRecords, endpoint).toContain(endpoint);
+  const placed = (endpoint: string) => [driven.includes(endpoint as never), endpoint in sweptElsewhere, endpoint in sentByNoScreen].filter(Boolean).length;
+  for (const endpoint of withRecords) expect.soft(placed(endpoint), endpoint).toBe(1);
+  for (const endpoint of [...driven, ...Object.keys(sweptElsewhere), ...Object.keys(sentByNoScreen)]) expect.soft(withRecords, endpoint).toContain(endpoint);
   for (const file of Object.values(sweptElsewhere)) expect.soft(existsSync(`e2e/${file}`), file).toBe(true);
   const features = new Set(sweptWrites.map((w) => w.feature));
   for (const feature of features) expect.soft(sweptWrites.filter((w) => w.feature === feature && !w.firstBrandOnly), feature).toHaveLength(1);
+});
+
+// A write named as sent by no screen stays so only while no source file but its module's own test imports the
+// module that holds its call.
+test('the writes sent by no screen have no caller outside their module', () => {
+  const sources = (dir: string): string[] => readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? sources(join(dir, e.name)) : /\.tsx?$/.test(e.name) ? [join(dir, e.name)] : []));
+  const bare = (path: string) => resolve(path).replace(/\.tsx?$/, '');
+  const files = sources('src');
+  for (const [endpoint, module] of Object.entries(sentByNoScreen)) {
+    expect.soft(readFileSync(module, 'utf8'), `${module} makes ${endpoint}`).toContain(`ApiConstants.${endpoint.replace(/^api\./, '')}`);
+    const importers = files.filter((file) => {
+      if ([bare(module), `${bare(module)}.test`].includes(bare(file))) return false;
+      const specifiers = [...readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*['"](\.[^'"]+)['"]/g)].map((m) => m[1]);
+      return specifiers.some((spec) => bare(resolve(dirname(file), spec)) === bare(module));
+    });
+    expect.soft(importers.map((f) => relative('.', f)), endpoint).toEqual([]);
+  }
 });
 
 // A write of the table with no readable record is either driven by its own sweep (writeSweepUnreadable) or

@@ -66,8 +66,17 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
   'api.postTertiaryBulkProductSaveEndPoint': 'tertiarySales.e2e.ts',
   'sale.SaveInWCTableSI': 'tertiarySales.e2e.ts',
-  'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',
-  'api.postBookTrip': 'trips.e2e.ts',
-  'api.postCoinvia_DeleteTravelID': 'trips.e2e.ts',
   'api.CopyDealer': 'networkLostReply.e2e.ts',
+};
+
+/**
+ * The table's writes that no screen sends: the app has no trip screens (every road to trips opens the page under
+ * development, tested in trips.e2e.ts), so the trip calls are declared and served but never made. Each is named
+ * with the module that holds its call; the census fails once any other source file takes from that module, and
+ * the write then has to join the sweep.
+ */
+export const sentByNoScreen: Partial<Record<EndpointName, string>> = {
+  'api.putTravellerMobileNumberUsingPassportNumber': 'src/features/trips/api.ts',
+  'api.postBookTrip': 'src/features/trips/api.ts',
+  'api.postCoinvia_DeleteTravelID': 'src/features/trips/api.ts',
 };
