@@ -78,7 +78,8 @@ export const writeTable: readonly WriteRow[] = [
   records('api.postUpdateTermsConditionEndPoint', ['id'], 'api.postUserProfileEndPoint', 'agreementOutcomeUnknown'),
   // An acceptance of one document: the body sends it as its one entry of `docs`.
   records('api.postSaveTDSAgreementEndPoint', ['docID'], 'api.postTDSAgreementEndPoint', 'agreementOutcomeUnknown'),
-  records('api.updateFSEAcknowledgementEndPoint', ['agreementId'], 'api.postFseAgreementEndPoint'),
+  // An acknowledgement sends its agreement as `id`; its record is that agreement no longer listed as pending.
+  records('api.updateFSEAcknowledgementEndPoint', ['id'], 'api.postFseAgreementEndPoint', 'fseAgreementOutcomeUnknown'),
   code('api.getFseAgreementCreateOtpEndPoint', ['mobileNo']),
   code('api.getFseAgreementVerifyOtpEndPoint', ['mobileNo', 'otp']),
   background('api.postReadCheckAlertNotificationEndPointV1', ['notificationId']),
