@@ -61,7 +61,6 @@ export const sweptWrites: readonly SweptWrite[] = [
  * it. A write joins the sweep by leaving this list.
  */
 export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
-  'api.patchUpdateUserEndPoint': 'signIn.e2e.ts',
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
