@@ -8,7 +8,7 @@ import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTr
 import { dealerAlias, dealerBlock, dealerRemoval, newDealer, newSi, siBlock, siMapping } from './writeSweepNet';
 import { clearPromotions, deviceRemoval, gstUpload, panUpload, passportUpload, photoUpload, secondaryDeviceSave, tdsAcceptance } from './writeSweepProfile';
 import { customerSale, electricianCustomerSale, intermediarySale, secondarySale, singleCustomerSale } from './writeSweepSales';
-import { fseAcknowledgement } from './writeSweepSignIn';
+import { dealerCopy, fseAcknowledgement } from './writeSweepSignIn';
 import { componentFinancingRequest, designRequest, installationRequest } from './writeSweepSolar';
 
 /** The writes the sweep drives, by their endpoint in the table. */
@@ -54,6 +54,7 @@ export const sweptWrites: readonly SweptWrite[] = [
   newDealer,
   newSi,
   fseAcknowledgement,
+  dealerCopy,
 ];
 
 /**
@@ -69,5 +70,4 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',
   'api.postBookTrip': 'trips.e2e.ts',
   'api.postCoinvia_DeleteTravelID': 'trips.e2e.ts',
-  'api.CopyDealer': 'networkLostReply.e2e.ts',
 };

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, type SimHandle } from './fixtures';
+import { lostReplyWords } from './lostReplyWords';
 import { DEMO_OTP, Numbers } from './numbers';
+import { signInOverApi } from './storedSession';
 import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
@@ -58,5 +60,74 @@ export const fseAcknowledgement: SweptWrite = {
   async records(request, sim) {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ id: string }> };
     return reply.data.some((a) => a.id === FSE_ID) ? 0 : 1;
+  },
+};
+
+const DEALERS = '/managementapi/api/DelearManagement';
+/** A dealer another distributor serves, whom the distributor may copy into his network. */
+const COPIED = { code: 'R210001', mobile: '9812310001' };
+
+/**
+ * Another device of the distributor's copies the same dealer while his screen stands: its own code asked and
+ * checked, then the copy, each through the server's own calls.
+ */
+async function copyFromAnotherDevice(page: Page, sim: SimHandle) {
+  const { sealed } = await signInOverApi(page.request, sim.url, Numbers.distributor);
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${sealed.token}`, uniquecode: sealed.uniquecode };
+  const device = { user_Id: 'D100001', channel: 'App', os_Type: 'android', app_Version: '14.1', device_Id: 'another-device' };
+  const post = async (path: string, body: Record<string, string>) => {
+    const reply = await page.request.post(`${sim.url}${DEALERS}/${path}`, { headers, data: { ...device, ...body } });
+    expect(reply.ok(), path).toBeTruthy();
+    return (await reply.json()) as { message: string; data: unknown };
+  };
+  await post('CreateOtp_Dealer', { phone_number: COPIED.mobile });
+  expect((await post('OtpVerification_Dealer', { phone_number: COPIED.mobile, otp: DEMO_OTP, electrician_Mapping_Flag: 'No' })).message).toBe('OTP verified successfully');
+  expect((await post('CopyDealer', { dealerId: COPIED.code })).data).toMatchObject([{ isDealerCopied: true }]);
+}
+
+/** A dealer of another distributor copied into the distributor's network from its OTP sheet, the app read in Tamil. */
+export const dealerCopy: SweptWrite = {
+  endpoint: 'api.CopyDealer',
+  feature: 'network',
+  language: 'ta',
+  secondBrandOnly: 'the first brand does not offer to copy a dealer',
+  // The dealer list shows a dealer's code once, and the server answers a copy of a dealer already copied as done.
+  repeatsIndistinct: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    // The language the partner chose earlier, laid before the app starts.
+    await page.addInitScript((code) => localStorage.setItem('app.languageCode', code), 'ta');
+    await openSignedIn(Numbers.distributor);
+    await page.getByTestId('bottom-network').click();
+    await expect(page.getByTestId('network-home')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('new-member').click();
+    await page.getByTestId('field-mobile').locator('input').fill(COPIED.mobile);
+    await page.getByTestId('map-confirmation').getByRole('button').last().click();
+    await page.getByTestId('otp-sheet').locator('input').fill(DEMO_OTP);
+  },
+  async earlier(page, sim) {
+    await copyFromAnotherDevice(page, sim);
+  },
+  gesture(page) {
+    return page.getByTestId('otp-sheet').getByTestId('otp-verify');
+  },
+  async afterFailure(page) {
+    await page.getByTestId('map-info').getByRole('button').last().click();
+    await expect(page.getByTestId('map-info')).toHaveCount(0);
+  },
+  async lookAgain(page) {
+    await page.getByTestId('outcome-unknown').getByRole('button').last().click();
+  },
+  told(page) {
+    const t = lostReplyWords.ta;
+    return {
+      done: page.getByTestId('map-success'),
+      failed: page.getByTestId('map-info').filter({ hasText: new RegExp(`${t.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }),
+      unknown: page.getByTestId('outcome-unknown').filter({ hasText: t.dealerCopyOutcomeUnknown }),
+    };
+  },
+  async records(request, sim) {
+    const list = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ dealerCode: string }> };
+    return list.data.filter((d) => d.dealerCode === COPIED.code).length;
   },
 };
