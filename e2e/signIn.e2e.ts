@@ -325,15 +325,20 @@ test('Send OTP and the account sheet\'s Continue tapped twice in one frame send 
 });
 
 test.describe('an account binding whose reply was lost', () => {
-  // Each row: the number, and the account it ends signed in to.
-  for (const [label, mobile, sapId] of [
-    ['with one account', Numbers.dealer, 'R200001'],
-    ['with several accounts', Numbers.twoAccounts, 'D100003'],
+  // Each row: the number, the account it ends signed in to, and how the reply was lost. Its session can be read
+  // only with the tokens of the reply itself: lost before or after the server bound, he is told he is not
+  // signed in, and the code it spent is not sent again.
+  for (const [label, mobile, sapId, fault] of [
+    ['with one account', Numbers.dealer, 'R200001', { lostReply: 'after' }],
+    ['with several accounts', Numbers.twoAccounts, 'D100003', { lostReply: 'after' }],
+    ['before it reached the server', Numbers.dealer, 'R200001', { lostReply: 'before' }],
+    ["in a gateway's 502 after the server bound", Numbers.dealer, 'R200001', { gatewayAfter: 502 }],
+    ["in a gateway's 504 after the server bound", Numbers.twoAccounts, 'D100003', { gatewayAfter: 504 }],
   ] as const) {
     test(`${label} says so and leads back to the login, where a new code signs him in`, async ({ page, openApp, sim, tenant }) => {
       await toLogin(page, openApp);
       await sendOtp(page, mobile);
-      await sim.fault(`${HOME}/Login/UpdateUserId`, { lostReply: 'after', times: 1 });
+      await sim.fault(`${HOME}/Login/UpdateUserId`, { ...fault, times: 1 });
       await enterOtp(page, OTP);
       if (mobile === Numbers.twoAccounts) {
         await page.getByTestId(`account-${sapId}`).click();
@@ -341,7 +346,8 @@ test.describe('an account binding whose reply was lost', () => {
       }
       const sheet = page.getByTestId('login-alert-sheet');
       await expect(sheet.getByText('We could not sign you in to this account. Please try again.')).toBeVisible();
-      await shot(page, `bind-lost-${mobile}`, tenant, { settleMs: 400 });
+      if ('lostReply' in fault && fault.lostReply === 'after') await shot(page, `bind-lost-${mobile}`, tenant, { settleMs: 400 });
+      expect(await sim.requests(`${HOME}/Login/UpdateUserId`)).toHaveLength(1);
       await sheet.getByRole('button', { name: 'Okay!' }).click();
       await expect(page.getByRole('heading', { name: 'Log In' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Please select your SAP ID' })).toHaveCount(0);

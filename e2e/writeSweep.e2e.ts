@@ -19,7 +19,7 @@ test('every write of the table with readable records is swept, or named with whe
   for (const endpoint of [...driven, ...Object.keys(sweptElsewhere), ...Object.keys(sentByNoScreen)]) expect.soft(withRecords, endpoint).toContain(endpoint);
   for (const file of Object.values(sweptElsewhere)) expect.soft(existsSync(`e2e/${file}`), file).toBe(true);
   const features = new Set(sweptWrites.map((w) => w.feature));
-  for (const feature of features) expect.soft(sweptWrites.filter((w) => w.feature === feature && !w.firstBrandOnly), feature).toHaveLength(1);
+  for (const feature of features) expect.soft(sweptWrites.filter((w) => w.feature === feature && !w.firstBrandOnly && !w.secondBrandOnly), feature).toHaveLength(1);
 });
 
 // A write named as sent by no screen stays so only while no source file but its module's own test imports the
@@ -71,6 +71,7 @@ for (const write of sweptWrites) {
   test.describe(`the write ${write.endpoint}`, () => {
     test.beforeEach(({ workerTenant }) => {
       test.skip(workerTenant !== 'kestova' && write.firstBrandOnly === true, 'the second brand runs one write of its feature');
+      test.skip(workerTenant === 'kestova' && write.secondBrandOnly !== undefined, write.secondBrandOnly);
     });
 
     test('its reply lost after the server acts: told it is done, sent once', async ({ page, sim, openSignedIn, request }) => {

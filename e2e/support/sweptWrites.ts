@@ -8,6 +8,7 @@ import { cashbackConversion, paytmTransfer, pineLabsTransfer, upiIdOnFile, upiTr
 import { dealerAlias, dealerBlock, dealerRemoval, newDealer, newSi, siBlock, siMapping } from './writeSweepNet';
 import { clearPromotions, deviceRemoval, gstUpload, panUpload, passportUpload, photoUpload, secondaryDeviceSave, tdsAcceptance } from './writeSweepProfile';
 import { customerSale, electricianCustomerSale, intermediarySale, secondarySale, singleCustomerSale } from './writeSweepSales';
+import { dealerCopy, fseAcknowledgement } from './writeSweepSignIn';
 import { componentFinancingRequest, designRequest, installationRequest } from './writeSweepSolar';
 
 /** The writes the sweep drives, by their endpoint in the table. */
@@ -52,6 +53,8 @@ export const sweptWrites: readonly SweptWrite[] = [
   dealerAlias,
   newDealer,
   newSi,
+  fseAcknowledgement,
+  dealerCopy,
 ];
 
 /**
@@ -59,14 +62,11 @@ export const sweptWrites: readonly SweptWrite[] = [
  * it. A write joins the sweep by leaving this list.
  */
 export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
-  'api.patchUpdateUserEndPoint': 'signIn.e2e.ts',
-  'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
   'api.postTertiaryBulkProductSaveEndPoint': 'tertiarySales.e2e.ts',
   'sale.SaveInWCTableSI': 'tertiarySales.e2e.ts',
-  'api.CopyDealer': 'networkLostReply.e2e.ts',
 };
 
 /**

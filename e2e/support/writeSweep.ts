@@ -23,6 +23,11 @@ export interface SweptWrite {
    */
   readonly feature: string;
   readonly firstBrandOnly?: true;
+  /**
+   * Why the write runs in the second brand alone, where it is (the first brand does not offer it): it is not its
+   * feature's one write of the second brand, and the first brand skips it.
+   */
+  readonly secondBrandOnly?: string;
   /** Opens the app signed in and the form, filled, up to the gesture that sends. */
   open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle): Promise<void>;
   /**

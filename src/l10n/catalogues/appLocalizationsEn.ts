@@ -836,6 +836,7 @@ export const appLocalizationsEn = Object.freeze({
   deviceRemovalOutcomeUnknown: 'We could not confirm whether the secondary device was removed. Look at your profile in a moment; Delete again only looks, it does not send the removal again.',
   clearOutcomeUnknown: 'We could not confirm whether your notifications were cleared. Look at the list in a moment; Delete again only looks, it does not send the clear again.',
   agreementOutcomeUnknown: 'We could not confirm whether your acceptance was saved. Continue again only looks for it, it does not send it again.',
+  fseAgreementOutcomeUnknown: 'We could not confirm whether your acceptance of the agreement was saved. Verify again only looks for it, it does not send it again.',
   newMemberOutcomeUnknown: 'We could not confirm whether your request for the new member reached us. Look for it in the new members’ status in a moment; Retry only looks for it, it does not send it again.',
   dealerCopyOutcomeUnknown: 'We could not confirm whether the dealer was added to your network. Look for him in your dealers list in a moment; Retry only looks for him, it does not add him again.',
   surveyOutcomeUnknown: 'We could not confirm whether your survey reached us, and it cannot be looked up. It is not sent again on its own; submit it again only if you want to.',

@@ -35,8 +35,8 @@ type TextKey = AppLocalizationKey;
  *   cannot be read.
  * - `unreadable`: no record of it can be read; `unknown` tells the partner what may have happened and where to
  *   look; the same values go again only when he chooses it.
- * - `code`: a one-time code sent or checked: the partner asks for a new code himself (the screen's resend), so a
- *   lost reply is told as a failure and nothing is looked up.
+ * - `code`: a one-time code sent, checked or spent: the partner asks for a new code himself (the screen's resend),
+ *   so a lost reply is told as a failure and nothing is looked up.
  * - `background`: no partner waits on it (a version, a token, a read mark); it goes again at its next occasion.
  */
 export type WriteRow =
@@ -55,7 +55,11 @@ export const writeTable: readonly WriteRow[] = [
   background('api.postUpdateAppVersionV1', ['appVersion']),
   background('api.updateFcmTokenEndPoint', ['fcmToken']),
   background('api.postLogoutEndPoint', []),
-  records('api.patchUpdateUserEndPoint', ['userId'], 'api.postUserProfileEndPoint'),
+  // The account's binding spends the code that passed and answers the session's tokens. That session can be
+  // read only with those tokens, which come in its reply alone, so nothing can be looked up before it or after
+  // a lost reply: he is told he is not signed in, and a new code binds (the spent one never binds again, and a
+  // session opened for a lost reply is never used).
+  code('api.patchUpdateUserEndPoint', ['user_Id', 'PhoneNo']),
   code('api.postOTPEndPoint', ['mobileNo']),
   code('api.postActiveOTPEndPoint', ['mobileNo']),
   code('api.postOTPAuthEndPoint', ['mobileNo', 'otp']),
@@ -78,7 +82,8 @@ export const writeTable: readonly WriteRow[] = [
   records('api.postUpdateTermsConditionEndPoint', ['id'], 'api.postUserProfileEndPoint', 'agreementOutcomeUnknown'),
   // An acceptance of one document: the body sends it as its one entry of `docs`.
   records('api.postSaveTDSAgreementEndPoint', ['docID'], 'api.postTDSAgreementEndPoint', 'agreementOutcomeUnknown'),
-  records('api.updateFSEAcknowledgementEndPoint', ['agreementId'], 'api.postFseAgreementEndPoint'),
+  // An acknowledgement sends its agreement as `id`; its record is that agreement no longer listed as pending.
+  records('api.updateFSEAcknowledgementEndPoint', ['id'], 'api.postFseAgreementEndPoint', 'fseAgreementOutcomeUnknown'),
   code('api.getFseAgreementCreateOtpEndPoint', ['mobileNo']),
   code('api.getFseAgreementVerifyOtpEndPoint', ['mobileNo', 'otp']),
   background('api.postReadCheckAlertNotificationEndPointV1', ['notificationId']),

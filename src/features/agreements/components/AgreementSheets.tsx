@@ -66,16 +66,22 @@ function openAgreementOtp(next: AfterAgreement): Promise<unknown> {
       return;
     }
     const verifier = Get.find(FseAgreementVerifyOtpController);
+    const agreementId = Get.find(FseAgreementController).fseAgreementData?.id ?? '';
     otpState.updateShowButtonLoader(true);
     try {
-      await verifier.fetchFseAgreementVerifyOtp(otp);
-      if (!verifier.isOtpVerified) {
-        otpState.updateOtpValid(false);
-        return;
+      // An acknowledgement whose outcome could not be told may have spent the code already: Verify then only
+      // asks the pending agreement again, and checks the code only once it is known not to have been taken.
+      if (!verifier.isAcknowledgementHeld(agreementId)) {
+        await verifier.fetchFseAgreementVerifyOtp(otp);
+        if (!verifier.isOtpVerified) {
+          otpState.updateOtpValid(false);
+          return;
+        }
       }
-      await verifier.updateFseAcknowledgementStatus(Get.find(FseAgreementController).fseAgreementData?.id ?? '');
+      await verifier.updateFseAcknowledgementStatus(agreementId);
       if (!verifier.isAcknowledged) {
-        Utils.showLongToast(verifier.acknowledgeResponse.message && verifier.acknowledgeResponse.status !== '' ? verifier.acknowledgeResponse.message : SignInTexts.agreementNotSaved);
+        if (verifier.acknowledgementOutcomeUnknown) Utils.showLongToast(currentL10n().fseAgreementOutcomeUnknown);
+        else Utils.showLongToast(verifier.acknowledgeResponse.message && verifier.acknowledgeResponse.status !== '' ? verifier.acknowledgeResponse.message : SignInTexts.agreementNotSaved);
         return;
       }
       session.updateIsFseAgreementAppeared();

@@ -65,6 +65,30 @@ describe('the FSE agreement', () => {
     expect(await simRequests(sim.url, SAVE)).toHaveLength(taken ? 1 : 2);
   });
 
+  // Each row: the faults on the pending agreement's reading and on the acknowledgement, the posts the server
+  // got, whether it is acknowledged and whether its outcome is held unknown.
+  it.each([
+    ['the reading before it failing sends nothing', [{ status: 500 }], undefined, 0, false, false],
+    ['its reply lost and the reading after it failing is held unknown', [{ delayMs: 0 }, { status: 500 }], 'after', 1, false, true],
+  ] as const)('%s', async (_case, readings, lostReply, posts, acknowledged, held) => {
+    await pendingAccount();
+    expect(await new FseAgreementCreateOtpController().fetchFseAgreementCreateOtp()).toBe(true);
+    const verify = new FseAgreementVerifyOtpController();
+    await verify.fetchFseAgreementVerifyOtp('123456');
+    const SAVE = '/userEngagementapi/api/PopupsAndSurvey/Save_FSE_Agreement';
+    for (const fault of readings) await simControl(sim.url, '/__sim/fault', { path: '/userEngagementapi/api/PopupsAndSurvey/FSE_Agreement', ...fault });
+    if (lostReply) await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply });
+    await verify.updateFseAcknowledgementStatus('FSE-2026-11');
+    expect(verify.isAcknowledged).toBe(acknowledged);
+    expect(verify.acknowledgementOutcomeUnknown).toBe(held);
+    expect(verify.isAcknowledgementHeld('FSE-2026-11')).toBe(held);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(posts);
+    // The next try only reads when the outcome was held, and sends it otherwise; either way it is taken once.
+    await verify.updateFseAcknowledgementStatus('FSE-2026-11');
+    expect(verify).toMatchObject({ isAcknowledged: true, acknowledgementOutcomeUnknown: false });
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
+  });
+
   it('refuses an acknowledgement without a verified OTP, and says why', async () => {
     await pendingAccount();
     const verify = new FseAgreementVerifyOtpController();

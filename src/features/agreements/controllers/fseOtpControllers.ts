@@ -2,7 +2,9 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
-import { failureOf, replyWasLost, rightOrThrow } from '../../../net/failure';
+import { FailureError, failureOf, right, rightOrThrow } from '../../../net/failure';
+import { WriteRoad } from '../../../net/writes/writeRoad';
+import { writeRowOf } from '../../../net/writes/writeTable';
 import { postFseAgreement } from '../api';
 import { FseAgreementCreateOtpResponse, FseAgreementVerifyOtpResponse, FseAcknowledgeResponse, isOtpAccepted } from '../models';
 import * as api from '../otpApi';
@@ -59,14 +61,31 @@ export class FseAgreementVerifyOtpController extends ReactiveController {
   verifyOtpResponse: FseAgreementVerifyOtpResponse = FseAgreementVerifyOtpResponse.empty;
   acknowledgeResponse: FseAcknowledgeResponse = FseAcknowledgeResponse.empty;
   private readonly verification = new Request<FseAgreementVerifyOtpResponse>();
+  /** The latest acknowledgement's reply was lost and the pending agreement could not tell whether it was taken. */
+  acknowledgementOutcomeUnknown = false;
   // 'settled': the reply was lost, and the server no longer lists the agreement as pending, so it was taken.
   private readonly acknowledgement = new Request<FseAcknowledgeResponse | 'settled'>();
+  private readonly road: WriteRoad<{ id: string }, FseAcknowledgeResponse, { id: string }>;
 
   constructor(private readonly calls = { getFseAgreementVerifyOtp: api.getFseAgreementVerifyOtp, updateFseAcknowledgement: api.updateFseAcknowledgement, postFseAgreement }) {
     super();
+    // An acknowledgement's record is its agreement no longer pending, the same whichever tap sent it.
+    this.road = new WriteRoad({
+      row: writeRowOf('api.updateFSEAcknowledgementEndPoint'),
+      send: ({ id }) => this.calls.updateFseAcknowledgement(id),
+      sentOf: (v) => ({ ...v }),
+      read: ({ id }) => async () => {
+        const pending = await this.calls.postFseAgreement();
+        if (pending.isLeft) return pending;
+        return right(pending.value.data.some((a) => a.id === id) ? [] : [{ id }]);
+      },
+      keyOf: () => 'acknowledged',
+      repeatsIndistinct: true,
+    });
     makeObservable(this, {
       isOtpVerified: observable,
       isAcknowledged: observable,
+      acknowledgementOutcomeUnknown: observable,
       isLoading: computed,
       errorMessage: observable,
       verifyOtpResponse: observableRef,
@@ -81,7 +100,7 @@ export class FseAgreementVerifyOtpController extends ReactiveController {
     return this.verification.isLoading || this.acknowledgement.isLoading;
   }
 
-  set(fields: Partial<Pick<FseAgreementVerifyOtpController, 'isOtpVerified' | 'isAcknowledged' | 'errorMessage' | 'verifyOtpResponse' | 'acknowledgeResponse'>>): void {
+  set(fields: Partial<Pick<FseAgreementVerifyOtpController, 'isOtpVerified' | 'isAcknowledged' | 'acknowledgementOutcomeUnknown' | 'errorMessage' | 'verifyOtpResponse' | 'acknowledgeResponse'>>): void {
     Object.assign(this, fields);
   }
 
@@ -93,15 +112,23 @@ export class FseAgreementVerifyOtpController extends ReactiveController {
     );
   }
 
+  /** Whether the acknowledgement of `id` is held unknown: Verify then only asks the pending agreement again. */
+  isAcknowledgementHeld(id: string): boolean {
+    return this.road.isHeld({ id });
+  }
+
   async updateFseAcknowledgementStatus(id: string): Promise<void> {
-    this.set({ errorMessage: '' });
-    await this.acknowledgement.run(
+    this.set({ errorMessage: '', acknowledgementOutcomeUnknown: false, acknowledgeResponse: FseAcknowledgeResponse.empty });
+    await this.acknowledgement.submit(
       async () => {
-        const result = await this.calls.updateFseAcknowledgement(id);
-        // The server takes an acknowledgement once and spends its OTP with it: when the reply was lost, the
-        // pending agreement says whether it was taken, before the code is checked again.
-        if (result.isLeft && replyWasLost(result.value) && (await this.noLongerPending(id))) return 'settled' as const;
-        return rightOrThrow(result);
+        // The server takes an acknowledgement once and spends its OTP with it: the pending agreement is read
+        // before it is sent, and when its reply was lost it says whether it was taken, before the code is
+        // checked again.
+        const settled = await this.road.write({ id });
+        if (settled.kind === 'found') return 'settled' as const;
+        if (settled.kind === 'unconfirmed') this.set({ acknowledgementOutcomeUnknown: true });
+        if (settled.kind !== 'answered') throw new FailureError(settled.failure);
+        return rightOrThrow(settled.result);
       },
       (reply) => {
         if (reply === 'settled') {
@@ -115,17 +142,13 @@ export class FseAgreementVerifyOtpController extends ReactiveController {
     );
   }
 
-  /** Whether the server's pending agreement, read now, is no longer the one with `id`. */
-  private async noLongerPending(id: string): Promise<boolean> {
-    const pending = await this.calls.postFseAgreement();
-    return pending.isRight && !pending.value.data.some((a) => a.id === id);
-  }
-
   clearFseAgreementVerifyOtpController(): void {
     this.isOtpVerified = false;
     this.isAcknowledged = false;
+    this.acknowledgementOutcomeUnknown = false;
     this.verification.reset();
     this.acknowledgement.reset();
+    this.road.clear();
   }
 }
 
