@@ -1,7 +1,7 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { termsAcceptance } from './writeSweepAgreements';
-import { electricianNewFlowSale } from './writeSweepBulk';
+import { bulkSale, electricianNewFlowSale } from './writeSweepBulk';
 import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
@@ -38,6 +38,7 @@ export const sweptWrites: readonly SweptWrite[] = [
   singleCustomerSale,
   electricianCustomerSale,
   electricianNewFlowSale,
+  bulkSale,
   panUpload,
   gstUpload,
   passportUpload,
@@ -66,7 +67,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
-  'api.postTertiaryBulkProductSaveEndPoint': 'tertiarySales.e2e.ts',
   'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',
   'api.postBookTrip': 'trips.e2e.ts',
   'api.postCoinvia_DeleteTravelID': 'trips.e2e.ts',

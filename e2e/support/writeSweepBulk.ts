@@ -1,8 +1,9 @@
+import { seededSerials } from '../../sim/data/serials';
 import { electricianStock } from '../../sim/routes/tertiarySaleState';
 import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
-import { DEMO_OTP, Numbers } from './numbers';
-import { openCombinationChoice, typeNewFlowSerial } from './tertiary';
+import { COINVIA, DEMO_OTP, Numbers } from './numbers';
+import { CUSTOMER, openCombinationChoice, toBulkList, typeNewFlowSerial, useFirstFlow } from './tertiary';
 import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
@@ -91,5 +92,76 @@ export const electricianNewFlowSale: SweptWrite = {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; tertiaryDate: string; tertiarySoldTo: string } };
     const { serialNo, tertiaryDate, tertiarySoldTo } = reply.data;
     return serialNo === SI_SALE_SERIAL && tertiaryDate !== '' && tertiarySoldTo === SI_CUSTOMER.mobile ? 1 : 0;
+  },
+};
+
+/** The check a serial passes before it joins the bulk batch: its body carries the sale date sent. */
+const BULK_CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
+
+/** The day the batch's check sent for the sale ("dd/MM/yyyy"), as a journey writes it ("yyyy-MM-dd"). */
+async function saleDayOf(sim: SimHandle): Promise<string> {
+  const last = (await sim.requests(BULK_CHECK)).at(-1);
+  const [d, m, y] = String((last?.body as { saledate?: string } | undefined)?.saledate ?? '').split('/');
+  if (!y) throw new Error('the scanner never checked a serial');
+  return `${y}-${m}-${d}`;
+}
+
+/** A free inverter of the distributor's. */
+const BULK_SERIAL_NO = 27;
+const BULK_SERIAL = seededSerials.free(BULK_SERIAL_NO);
+/** The distributor as the journeys name the seller. */
+const DISTRIBUTOR_NAME = 'Kumar Power House';
+
+/** The distributor's corporate (bulk) sale of an inverter to the customer, going on without his code, in English. */
+export const bulkSale: SweptWrite = {
+  endpoint: 'api.postTertiaryBulkProductSaveEndPoint',
+  feature: 'sales',
+  language: 'en',
+  firstBrandOnly: true,
+  async open(page, openSignedIn, sim) {
+    await noPopups(sim);
+    await useFirstFlow(sim);
+    await openSignedIn(Numbers.distributor);
+    await toBulkList(page, [BULK_SERIAL_NO]);
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await expect(page.getByTestId('alert-yes')).toBeVisible();
+  },
+  async earlier(_page, sim, { readings = 1 } = {}) {
+    // Sold to this customer on this day at another moment: what the inverter's journey would show of an earlier sale.
+    const fields = { tertiaryDate: `${await saleDayOf(sim)}T00:00:01`, tertiarySoldBy: DISTRIBUTOR_NAME, tertiarySoldTo: CUSTOMER.mobile, finalStatus: '1' };
+    await sim.fault(pathsOf(this).read, { ...journeyReply(BULK_SERIAL, { ...fields, modelName: 'Zelio 1100' }), times: readings });
+  },
+  async meanwhile(sim) {
+    // The reading before the save as the server holds it; after it, the inverter sold on the day to another customer.
+    const fields = { tertiaryDate: `${await saleDayOf(sim)}T10:00:00`, tertiarySoldBy: DISTRIBUTOR_NAME, tertiarySoldTo: '9810000088', finalStatus: '1' };
+    await sim.fault(pathsOf(this).read, { delayMs: 0 });
+    await sim.fault(pathsOf(this).read, journeyReply(BULK_SERIAL, { ...fields, modelName: 'Zelio 1100' }));
+  },
+  gesture(page) {
+    // The warning's Yes, or once told it failed, the Retry of the failure (on the saved sale, or the error page).
+    return page
+      .getByTestId('alert-yes')
+      .or(page.getByTestId('bulk-saved').getByTestId('sale-not-recorded').getByRole('button'))
+      .or(page.getByTestId('something-went-wrong').getByTestId('error-retry'));
+  },
+  async lookAgain(page) {
+    await page.getByTestId('sale-unconfirmed').getByRole('button').click();
+  },
+  told(page) {
+    const saved = page.getByTestId('bulk-saved');
+    return {
+      done: saved.getByText('Sales Registered to').or(saved.getByTestId('sale-recorded').filter({ hasText: 'Your sale is registered.' })),
+      failed: saved
+        .getByTestId('sale-not-recorded')
+        .filter({ hasText: lostReplyWords.en.somethingWentWrongPleaseRetry })
+        .or(page.getByTestId('something-went-wrong').filter({ hasText: 'Uh oh, something went wrong!' })),
+      unknown: saved.getByTestId('sale-unconfirmed').filter({ hasText: 'We could not confirm whether your sale was registered.' }),
+    };
+  },
+  async records(request, sim) {
+    const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: { serialNo: string; tertiaryDate: string; tertiarySoldTo: string } };
+    const { serialNo, tertiaryDate, tertiarySoldTo } = reply.data;
+    return serialNo === BULK_SERIAL && tertiaryDate !== '' && tertiarySoldTo === CUSTOMER.mobile ? 1 : 0;
   },
 };

@@ -103,7 +103,9 @@ export const writeTable: readonly WriteRow[] = [
   background('api.postZUROBackButtonCleanUpEndPoint', ['sr_no', 'mobileno', 'customerPhone', 'saleType']),
   records('api.postZuroCombinationEditSubmit', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   records('api.postZuroCombinationSubmitElectrician', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
-  records('api.postTertiaryBulkProductSaveEndPoint', ['transID', 'customerName', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
+  // Each serial's journey shows the bulk customer by his number on the day of purchase; the code's transaction
+  // and his name are not shown there.
+  records('api.postTertiaryBulkProductSaveEndPoint', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   // The customer's sale shows in each serial's journey, sold to his number; the server stamps its own moment
   // on it, not the rows' sale date.
   records('sale.SaveInWCTable', ['serialNo', 'customerPhone'], 'api.getWarrantyDetails'),
