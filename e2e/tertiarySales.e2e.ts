@@ -691,6 +691,36 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
+  // The check changes nothing on the server: a check whose reply went astray is only a failed check.
+  for (const [how, fault] of [
+    ['lost before the server checks it', { lostReply: 'before' }],
+    ['lost after it', { lostReply: 'after' }],
+    ["a gateway's 502 after it", { gatewayAfter: 502 }],
+  ] as const) {
+    test(`a serial check whose reply is ${how} is told as failed, and the serial entered again is checked once more and joins the batch`, async ({ page, openSignedIn, sim }) => {
+      const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
+      await useFirstFlow(sim);
+      await openSignedIn(Numbers.distributor);
+      await toBulkScanner(page);
+      await sim.fault(CHECK, fault);
+      const field = page.getByTestId('batch-serial-input');
+      const enter = async () => {
+        await field.click();
+        await field.fill(seededSerials.free(35));
+        await page.getByTestId('batch-serial-submit').click();
+      };
+      await enter();
+      await expect(page.getByText('Entry Failed!').last()).toBeVisible();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      expect(await sim.requests(CHECK)).toHaveLength(1);
+      await page.getByRole('button', { name: 'Okay! I understand' }).click();
+      await expect(page.getByTestId('batch-count')).toHaveCount(0);
+      await enter();
+      await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+      expect(await sim.requests(CHECK)).toHaveLength(2);
+    });
+  }
+
   test.describe('Submit tapped while a serial is still being checked', () => {
     const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
 

@@ -64,7 +64,6 @@ export const sweptWrites: readonly SweptWrite[] = [
 export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.patchUpdateUserEndPoint': 'signIn.e2e.ts',
   'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',
-  'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
   'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',

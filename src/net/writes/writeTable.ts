@@ -89,7 +89,10 @@ export const writeTable: readonly WriteRow[] = [
   unreadable('api.postSuggestion', ['Message', 'Files'], 'helpMessageOutcomeUnknown'),
 
   // Sales registration and end-customer sales.
-  records('api.postSrNoExistanceUpdateEndPoint', ['sr_no'], 'api.getWarrantyDetails'),
+  // The check of a serial before it joins an end customer's sale (single, combination or bulk): it tells
+  // whether this partner may sell it to this customer and sells nothing, so no journey could ever show it. A
+  // lost reply is told as a failure and the serial is checked again when it is entered again.
+  code('api.postSrNoExistanceUpdateEndPoint', ['sr_no', 'mobileno', 'saleType']),
   // Named as readings, these two register a batch of secondary or intermediary sales.
   records('api.postSaleDetailsListEndPoint', ['serialNo', 'saleDate', 'dealer_Code'], 'api.getWarrantyDetails'),
   records('api.postSIGetProductDetailBySerialNumber', ['serialNumber', 'saleDate', 'electricianSAPCode'], 'api.getWarrantyDetails'),
