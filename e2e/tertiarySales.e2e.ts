@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
+import { electricianStock } from '../sim/routes/tertiarySaleState';
 import { settledBox } from './support/boxes';
 import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { topPage } from './support/loyalty';
@@ -1215,13 +1216,12 @@ test.describe('the newer flow from the combination choice', () => {
     await start(page, openSignedIn, Numbers.electrician);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-OB').click();
-    const row = { user_Id: 'E300001', serial_Number: battery(1), saleDate: '2026-12-27T10:00:00', flag: 'Fresh', phoneNo: NEW_FLOW_CUSTOMER.mobile, model: 'Tubular 150Ah', actualStatus: 'accepted', scanStatus: 'Accepted' };
-    await sim.fault(`${VALIDATE}SI`, { status: 200, body: { status: '200', message: 'Success', data: [row] } });
-    await typeNewFlowSerial(page, battery(1));
+    // A battery he bought from his distributor.
+    await typeNewFlowSerial(page, electricianStock.batteries[2]);
     await openOtpSheet(page);
     await page.getByTestId('verify-sales-otp-skip').click();
     await page.getByTestId('confirmation-yes').click();
-    await expect(page.getByTestId('tertiary-sale-summary')).toBeVisible();
+    await expect(page.getByTestId('tertiary-sale-summary').getByText('Accepted (1)')).toBeVisible();
     await expect.poll(async () => (await sim.requests(`${SAVE}SI`)).length).toBe(1);
     expect(await sim.requests(`${VALIDATE}SI`)).toHaveLength(1);
     expect(await sim.requests(SAVE)).toHaveLength(0);
