@@ -1,9 +1,10 @@
+import type { Page } from '@playwright/test';
 import { seededSerials } from '../../sim/data/serials';
 import { electricianStock } from '../../sim/routes/tertiarySaleState';
 import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { COINVIA, DEMO_OTP, Numbers } from './numbers';
-import { CUSTOMER, openCombinationChoice, toBulkList, typeNewFlowSerial, useFirstFlow } from './tertiary';
+import { CUSTOMER, fillCustomer, openCombinationChoice, pdfOf, typeNewFlowSerial, upload, useFirstFlow } from './tertiary';
 import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
@@ -107,22 +108,57 @@ async function saleDayOf(sim: SimHandle): Promise<string> {
 }
 
 /** A free inverter of the distributor's. */
-const BULK_SERIAL_NO = 27;
-const BULK_SERIAL = seededSerials.free(BULK_SERIAL_NO);
+const BULK_SERIAL = seededSerials.free(27);
 /** The distributor as the journeys name the seller. */
 const DISTRIBUTOR_NAME = 'Kumar Power House';
 
-/** The distributor's corporate (bulk) sale of an inverter to the customer, going on without his code, in English. */
+/** The catalogue's Hindi for what the bulk sale's pages say (the catalogues read the build's settings, so a copy). */
+const hindi = {
+  saleRegisteredTo: 'बिक्री इनके नाम रजिस्टर हुई',
+  saleRecorded: 'आपकी बिक्री रजिस्टर हो गई है।',
+  saleUnconfirmed: 'हम पुष्टि नहीं कर पाए कि आपकी बिक्री रजिस्टर हुई या नहीं। कृपया फिर से प्रयास करें।',
+  somethingWentWrong: 'ओह, कुछ गड़बड़ हो गई!',
+  somethingWentWrongPleaseRetry: lostReplyWords.hi.somethingWentWrongPleaseRetry,
+};
+
+/**
+ * From home, read in Hindi, through the customer form, both documents and a batch of one serial to the bulk
+ * product list (the sale kinds and options are the server's names, in English).
+ */
+async function toBulkListInHindi(page: Page, serial: string) {
+  await page.getByTestId('register-sales-banner').click();
+  await page.getByRole('button', { name: /^Tertiary Sale/ }).click();
+  await fillCustomer(page);
+  await page.getByText('Corporate/ Bulk sale', { exact: true }).click();
+  await page.getByTestId('tertiary-continue').click();
+  await upload(page, 'upload-PurchaseOrder', pdfOf('order.pdf', 3000));
+  await upload(page, 'upload-TaxInvoice', pdfOf('invoice.pdf', 2000));
+  await page.getByTestId('bulk-continue').click();
+  await page.getByTestId('alert-yes').click();
+  const field = page.getByTestId('batch-serial-input');
+  await field.click();
+  await field.fill(serial);
+  await page.getByTestId('batch-serial-submit').click();
+  await expect(page.getByTestId('batch-panel').getByText(serial)).toBeVisible();
+  await page.getByTestId('batch-submit').click();
+  await page.getByTestId('batch-confirmation').getByTestId('alert-yes').click();
+  await expect(page.getByTestId('bulk-product-list').getByTestId('product-card')).toHaveCount(1);
+}
+
+/** The distributor's corporate (bulk) sale of an inverter to the customer, going on without his code, in Hindi. */
 export const bulkSale: SweptWrite = {
   endpoint: 'api.postTertiaryBulkProductSaveEndPoint',
   feature: 'sales',
-  language: 'en',
+  language: 'hi',
   firstBrandOnly: true,
   async open(page, openSignedIn, sim) {
     await noPopups(sim);
     await useFirstFlow(sim);
     await openSignedIn(Numbers.distributor);
-    await toBulkList(page, [BULK_SERIAL_NO]);
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await toBulkListInHindi(page, BULK_SERIAL);
     await page.getByTestId('bulk-verify-sale').click();
     await page.getByTestId('verify-otp-secondary').click();
     await expect(page.getByTestId('alert-yes')).toBeVisible();
@@ -151,12 +187,12 @@ export const bulkSale: SweptWrite = {
   told(page) {
     const saved = page.getByTestId('bulk-saved');
     return {
-      done: saved.getByText('Sales Registered to').or(saved.getByTestId('sale-recorded').filter({ hasText: 'Your sale is registered.' })),
+      done: saved.getByText(hindi.saleRegisteredTo).or(saved.getByTestId('sale-recorded').filter({ hasText: hindi.saleRecorded })),
       failed: saved
         .getByTestId('sale-not-recorded')
-        .filter({ hasText: lostReplyWords.en.somethingWentWrongPleaseRetry })
-        .or(page.getByTestId('something-went-wrong').filter({ hasText: 'Uh oh, something went wrong!' })),
-      unknown: saved.getByTestId('sale-unconfirmed').filter({ hasText: 'We could not confirm whether your sale was registered.' }),
+        .filter({ hasText: hindi.somethingWentWrongPleaseRetry })
+        .or(page.getByTestId('something-went-wrong').filter({ hasText: hindi.somethingWentWrong })),
+      unknown: saved.getByTestId('sale-unconfirmed').filter({ hasText: hindi.saleUnconfirmed }),
     };
   },
   async records(request, sim) {
