@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
+import { electricianStock } from '../sim/routes/tertiarySaleState';
 import { settledBox } from './support/boxes';
 import { expect, type OpenSignedIn, type SimHandle, test } from './support/fixtures';
 import { topPage } from './support/loyalty';
@@ -691,6 +692,36 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(1);
   });
 
+  // The check changes nothing on the server: a check whose reply went astray is only a failed check.
+  for (const [how, fault] of [
+    ['lost before the server checks it', { lostReply: 'before' }],
+    ['lost after it', { lostReply: 'after' }],
+    ["a gateway's 502 after it", { gatewayAfter: 502 }],
+  ] as const) {
+    test(`a serial check whose reply is ${how} is told as failed, and the serial entered again is checked once more and joins the batch`, async ({ page, openSignedIn, sim }) => {
+      const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
+      await useFirstFlow(sim);
+      await openSignedIn(Numbers.distributor);
+      await toBulkScanner(page);
+      await sim.fault(CHECK, fault);
+      const field = page.getByTestId('batch-serial-input');
+      const enter = async () => {
+        await field.click();
+        await field.fill(seededSerials.free(35));
+        await page.getByTestId('batch-serial-submit').click();
+      };
+      await enter();
+      await expect(page.getByText('Entry Failed!').last()).toBeVisible();
+      await expect(page.getByText('Something went wrong, please retry.')).toBeVisible();
+      expect(await sim.requests(CHECK)).toHaveLength(1);
+      await page.getByRole('button', { name: 'Okay! I understand' }).click();
+      await expect(page.getByTestId('batch-count')).toHaveCount(0);
+      await enter();
+      await expect(page.getByTestId('batch-count')).toHaveText('Batch Entries (1)');
+      expect(await sim.requests(CHECK)).toHaveLength(2);
+    });
+  }
+
   test.describe('Submit tapped while a serial is still being checked', () => {
     const CHECK = `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`;
 
@@ -1185,13 +1216,12 @@ test.describe('the newer flow from the combination choice', () => {
     await start(page, openSignedIn, Numbers.electrician);
     await openCombinationChoice(page);
     await page.getByTestId('combination-option-OB').click();
-    const row = { user_Id: 'E300001', serial_Number: battery(1), saleDate: '2026-12-27T10:00:00', flag: 'Fresh', phoneNo: NEW_FLOW_CUSTOMER.mobile, model: 'Tubular 150Ah', actualStatus: 'accepted', scanStatus: 'Accepted' };
-    await sim.fault(`${VALIDATE}SI`, { status: 200, body: { status: '200', message: 'Success', data: [row] } });
-    await typeNewFlowSerial(page, battery(1));
+    // A battery he bought from his distributor.
+    await typeNewFlowSerial(page, electricianStock.batteries[2]);
     await openOtpSheet(page);
     await page.getByTestId('verify-sales-otp-skip').click();
     await page.getByTestId('confirmation-yes').click();
-    await expect(page.getByTestId('tertiary-sale-summary')).toBeVisible();
+    await expect(page.getByTestId('tertiary-sale-summary').getByText('Accepted (1)')).toBeVisible();
     await expect.poll(async () => (await sim.requests(`${SAVE}SI`)).length).toBe(1);
     expect(await sim.requests(`${VALIDATE}SI`)).toHaveLength(1);
     expect(await sim.requests(SAVE)).toHaveLength(0);

@@ -1,6 +1,7 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { termsAcceptance } from './writeSweepAgreements';
+import { bulkSale, electricianNewFlowSale } from './writeSweepBulk';
 import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
@@ -37,6 +38,8 @@ export const sweptWrites: readonly SweptWrite[] = [
   customerSale,
   singleCustomerSale,
   electricianCustomerSale,
+  electricianNewFlowSale,
+  bulkSale,
   panUpload,
   gstUpload,
   passportUpload,
@@ -62,11 +65,8 @@ export const sweptWrites: readonly SweptWrite[] = [
  * it. A write joins the sweep by leaving this list.
  */
 export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
-  'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
   'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
-  'api.postTertiaryBulkProductSaveEndPoint': 'tertiarySales.e2e.ts',
-  'sale.SaveInWCTableSI': 'tertiarySales.e2e.ts',
 };
 
 /**

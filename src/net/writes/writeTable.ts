@@ -94,7 +94,10 @@ export const writeTable: readonly WriteRow[] = [
   unreadable('api.postSuggestion', ['Message', 'Files'], 'helpMessageOutcomeUnknown'),
 
   // Sales registration and end-customer sales.
-  records('api.postSrNoExistanceUpdateEndPoint', ['sr_no'], 'api.getWarrantyDetails'),
+  // The check of a serial before it joins an end customer's sale (single, combination or bulk): it tells
+  // whether this partner may sell it to this customer and sells nothing, so no journey could ever show it. A
+  // lost reply is told as a failure and the serial is checked again when it is entered again.
+  code('api.postSrNoExistanceUpdateEndPoint', ['sr_no', 'mobileno', 'saleType']),
   // Named as readings, these two register a batch of secondary or intermediary sales.
   records('api.postSaleDetailsListEndPoint', ['serialNo', 'saleDate', 'dealer_Code'], 'api.getWarrantyDetails'),
   records('api.postSIGetProductDetailBySerialNumber', ['serialNumber', 'saleDate', 'electricianSAPCode'], 'api.getWarrantyDetails'),
@@ -108,7 +111,9 @@ export const writeTable: readonly WriteRow[] = [
   background('api.postZUROBackButtonCleanUpEndPoint', ['sr_no', 'mobileno', 'customerPhone', 'saleType']),
   records('api.postZuroCombinationEditSubmit', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   records('api.postZuroCombinationSubmitElectrician', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
-  records('api.postTertiaryBulkProductSaveEndPoint', ['transID', 'customerName', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
+  // Each serial's journey shows the bulk customer by his number on the day of purchase; the code's transaction
+  // and his name are not shown there.
+  records('api.postTertiaryBulkProductSaveEndPoint', ['serialNo', 'customerPhone', 'saleDate'], 'api.getWarrantyDetails'),
   // The customer's sale shows in each serial's journey, sold to his number; the server stamps its own moment
   // on it, not the rows' sale date.
   records('sale.SaveInWCTable', ['serialNo', 'customerPhone'], 'api.getWarrantyDetails'),

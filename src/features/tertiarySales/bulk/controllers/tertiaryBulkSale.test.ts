@@ -77,7 +77,11 @@ describe('a bulk save whose reply is lost', () => {
     expect((await postTertiaryBulkFileUpload('PurchaseOrder', pdf(100))).isRight).toBe(true);
     expect((await postTertiaryBulkFileUpload('TaxInvoice', pdf(100))).isRight).toBe(true);
     await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply });
-    if (journeyDown) await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500, times: 1 });
+    if (journeyDown) {
+      // The journeys are read before the save as well: the reading after it is the one that fails.
+      await simControl(sim.url, '/__sim/fault', { path: JOURNEY, delayMs: 0, times: both.length });
+      await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500, times: 1 });
+    }
     const save = new TertiarySalesProductSaveDetailsBloc();
     await save.getTertiaryBulkProductSaveDetailsListEvent(customer, both.join(','), 'WITHOUT_OTP', '', `lost-${++sale}`);
     await vi.waitFor(() => expect(save.lostReply?.view.kind).not.toBe('loading'));
@@ -105,6 +109,19 @@ describe('a bulk save whose reply is lost', () => {
     expect(registration.view.kind === 'registered' && registration.view.rows.map((r) => r.serialNo)).toEqual(both);
     expect(await simRequests(sim.url, SAVE)).toHaveLength(2);
     expect(sim.ctx.ledger.entriesOf('D100001').filter((e) => e.saleKind === 'Tertiary')).toHaveLength(2);
+  });
+
+  it('whose journeys cannot be read before it is sent is not sent; the error page\'s Retry reads them and sends it once', async () => {
+    expect((await postTertiaryBulkFileUpload('PurchaseOrder', pdf(100))).isRight).toBe(true);
+    expect((await postTertiaryBulkFileUpload('TaxInvoice', pdf(100))).isRight).toBe(true);
+    await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500, times: 1 });
+    const save = new TertiarySalesProductSaveDetailsBloc();
+    await save.getTertiaryBulkProductSaveDetailsListEvent(customer, both.join(','), 'WITHOUT_OTP', '', `unread-${++sale}`);
+    expect([save.requestState, save.lostReply]).toEqual([RequestState.failure, undefined]);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(0);
+    await Promise.all([save.retry(), save.retry()]);
+    expect(save.productDetailsListData.map((r) => r.serialNo)).toEqual(both);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
   });
 
   it('Retry after an unreadable journey looks again and never sends', async () => {

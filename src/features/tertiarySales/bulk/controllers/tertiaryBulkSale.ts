@@ -1,13 +1,17 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { moneyMoved } from '../../../../core/money/moneyMoved';
-import { SaleRegistration } from '../../../../core/sales/saleRegistration';
+import { batchRoad, dayOf } from '../../../../core/sales/batchRoad';
+import { type BatchRoad, SaleRegistration } from '../../../../core/sales/saleRegistration';
 import type { ProductDetails } from '../../../../core/sales/saleRowModels';
 import { getWarrantyDetails } from '../../../../core/warranty/warrantyApi';
 import { WarrantyController } from '../../../../core/warranty/warrantyController';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
-import { KeyedRequest, Request, RequestState } from '../../../../lib/request/request';
-import { type Result, replyWasLost, rightOrThrow } from '../../../../net/failure';
+import { Request, RequestState } from '../../../../lib/request/request';
+import { indiaNow } from '../../../../lib/time/indiaClock';
+import { replyWasLost, rightOrThrow } from '../../../../net/failure';
+import { writeRowOf } from '../../../../net/writes/writeTable';
+import { formatDdMmYyyy } from '../../../../ui/format/dates';
 import { getTertiaryBulkProductDetailsBySerialNo, getTertiaryBulkProductSaveDetailsBySerialNo, postCreateOTPTertiaryBulk, postVerifyOtpTertiaryBulk } from '../bulkApi';
 import type { BulkCustomerInfo, CreateOTPResponse, TertiarySaleData } from '../bulkModels';
 
@@ -126,10 +130,24 @@ export class OTPBloc extends ReactiveController {
   }
 }
 
-// One save per sale, however often its screen is mounted: a second screen joins the save in flight.
-const saves = new KeyedRequest<string, TertiarySaleData[] | 'lost'>();
-const saved = new Map<string, TertiarySaleData[]>();
-const lostSaves = new Map<string, SaleRegistration<TertiarySaleData>>();
+/**
+ * The bulk sale's road: each serial's journey shows its sale to the end customer by his number, on the day of
+ * purchase sent (the server's today when none is sent). The code's transaction and the customer's name are not
+ * shown there, so they identify nothing.
+ */
+function bulkSaleRoad(customer: BulkCustomerInfo): BatchRoad {
+  const phone = customer.customerPhone;
+  return batchRoad(
+    writeRowOf('api.postTertiaryBulkProductSaveEndPoint'),
+    { serials: 'serialNo', day: 'saleDate', buyer: 'customerPhone' },
+    { code: phone, name: phone },
+    dayOf(customer.saleDate) || formatDdMmYyyy(indiaNow()),
+    (j) => ({ at: j.tertiaryDate, soldTo: j.tertiarySoldTo }),
+  );
+}
+
+// One save per sale, however often its screen is mounted: a second screen follows the save of the first.
+const registrations = new Map<string, { registration: SaleRegistration<TertiarySaleData>; serials: string }>();
 
 /** The balances and the certificate follow a new sale once, whoever shows it. */
 function reloadAfterBulkSave(rows: readonly TertiarySaleData[]): void {
@@ -139,65 +157,68 @@ function reloadAfterBulkSave(rows: readonly TertiarySaleData[]): void {
 
 /** Saves a bulk sale once and holds the saved rows. */
 export class TertiarySalesProductSaveDetailsBloc extends ReactiveController {
-  requestState = RequestState.loading;
-  productDetailsListData: readonly TertiarySaleData[] = [];
+  private sale: { registration: SaleRegistration<TertiarySaleData>; serials: string } | undefined;
+
+  constructor() {
+    super();
+    makeObservable<TertiarySalesProductSaveDetailsBloc, 'sale'>(this, { sale: observableRef, requestState: computed, productDetailsListData: computed, lostReply: computed });
+  }
+
+  /** Loading until the server answers; an error when it refused the sale or its journeys before it could not be read. */
+  get requestState(): RequestState {
+    const view = this.sale?.registration.view;
+    if (!view || view.kind === 'loading') return RequestState.loading;
+    if (view.kind === 'failed' && this.sale!.registration.recordedEarlier.length === 0) return RequestState.failure;
+    return RequestState.success;
+  }
+
+  /** The rows the server answered the sale with. */
+  get productDetailsListData(): readonly TertiarySaleData[] {
+    const view = this.sale?.registration.view;
+    return view?.kind === 'registered' ? view.rows : [];
+  }
+
   /**
    * Set when the save's reply was lost: the serials' journeys say what the server recorded, and a retry
    * sends only what it did not.
    */
-  lostReply: SaleRegistration<TertiarySaleData> | undefined;
-
-  constructor() {
-    super();
-    makeObservable<TertiarySalesProductSaveDetailsBloc, 'settle'>(this, { requestState: observable, productDetailsListData: observableRef, lostReply: observableRef, settle: action });
+  get lostReply(): SaleRegistration<TertiarySaleData> | undefined {
+    const registration = this.sale?.registration;
+    if (!registration) return undefined;
+    const kind = registration.view.kind;
+    if (kind === 'unconfirmed' || kind === 'reconciled') return registration;
+    return registration.recordedEarlier.length > 0 && kind !== 'loading' ? registration : undefined;
   }
 
   async getTertiaryBulkProductSaveDetailsListEvent(customer: BulkCustomerInfo, serialNumbers: string, verificationMode: 'WITH_OTP' | 'WITHOUT_OTP', otp: string, transId: string): Promise<void> {
     const key = `${transId}|${serialNumbers}|${verificationMode}`;
-    const known = saved.get(key);
-    if (known) return this.settle(known);
-    const lost = lostSaves.get(key);
-    if (lost) return this.settle('lost', lost);
-    const send = (serials: string): Promise<Result<TertiarySaleData[]>> => getTertiaryBulkProductSaveDetailsBySerialNo(customer, serials, otp, transId, verificationMode);
-    const outcome = await saves.join(key, async () => {
-      const result = await send(serialNumbers);
-      // The server may have recorded the sale: sending it again would be refused as already sold.
-      if (result.isLeft && replyWasLost(result.value)) {
-        const registration = new SaleRegistration<TertiarySaleData>('tertiary', {
-          register: async (serials) => {
-            const retried = await send(serials);
-            if (retried.isRight) reloadAfterBulkSave(retried.value);
-            return retried;
-          },
-          journey: getWarrantyDetails,
-        });
-        lostSaves.set(key, registration);
-        void registration.reconcileLost(serialNumbers);
-        return 'lost' as const;
-      }
-      const rows = rightOrThrow(result);
-      saved.set(key, rows);
-      reloadAfterBulkSave(rows);
-      return rows;
-    });
-    if (outcome.kind === 'done') this.settle(outcome.value, lostSaves.get(key));
-    else if (outcome.kind === 'failed') {
-      logger.error('The bulk sale could not be saved');
-      this.settle(undefined);
+    const known = registrations.get(key);
+    if (known) {
+      runInAction(() => (this.sale = known));
+      return;
     }
+    const registration = new SaleRegistration<TertiarySaleData>('tertiary', {
+      register: async (serials) => {
+        const saved = await getTertiaryBulkProductSaveDetailsBySerialNo(customer, serials, otp, transId, verificationMode);
+        if (saved.isRight) reloadAfterBulkSave(saved.value);
+        else if (!replyWasLost(saved.value)) logger.error('The bulk sale could not be saved');
+        return saved;
+      },
+      journey: getWarrantyDetails,
+      road: bulkSaleRoad(customer),
+    });
+    const sale = { registration, serials: serialNumbers };
+    registrations.set(key, sale);
+    runInAction(() => (this.sale = sale));
+    await registration.register(serialNumbers);
   }
 
-  private settle(rows: readonly TertiarySaleData[] | 'lost' | undefined, lost?: SaleRegistration<TertiarySaleData>): void {
-    if (!rows) {
-      this.requestState = RequestState.failure;
-      return;
-    }
-    if (rows === 'lost') {
-      this.lostReply = lost;
-      this.requestState = RequestState.success;
-      return;
-    }
-    this.productDetailsListData = rows;
-    this.requestState = RequestState.success;
+  /**
+   * The error page's Retry: the sale again, as a new send once its journeys are read (a refusal or a reading
+   * that failed recorded nothing).
+   */
+  retry(): Promise<void> {
+    if (this.requestState !== RequestState.failure) return Promise.resolve();
+    return this.sale!.registration.register(this.sale!.serials);
   }
 }

@@ -47,7 +47,7 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
     return true;
   });
 
-  if (bloc.requestState === RequestState.failure) return <SomethingWentWrongScreen onBack={leave} />;
+  if (bloc.requestState === RequestState.failure) return <SomethingWentWrongScreen onBack={leave} onRetry={() => void bloc.retry()} />;
 
   const isDealer = Get.find(UserDataController).userType.toLowerCase() === 'dealer';
   const customerLine = `${customerInfo.customerName} (+91-${customerInfo.customerPhone})`;
