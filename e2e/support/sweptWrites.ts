@@ -1,6 +1,7 @@
 import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { termsAcceptance } from './writeSweepAgreements';
+import { dealerComboSale, electricianComboSale } from './writeSweepCombo';
 import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
@@ -36,6 +37,8 @@ export const sweptWrites: readonly SweptWrite[] = [
   customerSale,
   singleCustomerSale,
   electricianCustomerSale,
+  dealerComboSale,
+  electricianComboSale,
   panUpload,
   gstUpload,
   passportUpload,
@@ -62,8 +65,6 @@ export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
   'api.patchUpdateUserEndPoint': 'signIn.e2e.ts',
   'api.updateFSEAcknowledgementEndPoint': 'signIn.e2e.ts',
   'api.postSrNoExistanceUpdateEndPoint': 'tertiarySales.e2e.ts',
-  'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
-  'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
   'api.postTertiaryBulkProductSaveEndPoint': 'tertiarySales.e2e.ts',
   'sale.SaveInWCTableSI': 'tertiarySales.e2e.ts',
   'api.putTravellerMobileNumberUsingPassportNumber': 'trips.e2e.ts',

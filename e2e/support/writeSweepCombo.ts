@@ -1,0 +1,182 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { seededSerials } from '../../sim/data/serials';
+import { electricianStock } from '../../sim/routes/tertiarySaleState';
+import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
+import { lostReplyWords } from './lostReplyWords';
+import { COINVIA, DEMO_OTP, Numbers } from './numbers';
+import { CUSTOMER, openTertiary, scanCombination, toFirstFlowForm, toHistory, useFirstFlow } from './tertiary';
+import { pathsOf, type SweptWrite } from './writeSweep';
+
+const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
+const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+
+/** A journey as the server gives it: the serial sold on to an end customer at a moment. */
+function journeyReply(serial: string, seller: string, soldTo: string, at: string, times = 1) {
+  const data = {
+    status: 'success',
+    message: 'Success',
+    serialNo: serial,
+    imgUrl: '',
+    modelName: 'Zelio 1100',
+    primaryDate: '2024-01-02T10:00:00',
+    primarySoldTo: 'Kumar Power House',
+    secondaryDate: '2024-01-07T10:00:00',
+    secondarySoldTo: seller,
+    intermediateDate: '',
+    intermediateSoldBy: '',
+    intermediateSoldTo: '',
+    tertiaryDate: at,
+    tertiarySoldBy: seller,
+    tertiarySoldTo: soldTo,
+    finalStatus: '1',
+    mfgDate: '2023-12-01T00:00:00',
+  };
+  return { status: 200, body: { message: '', status: '200', token: '', data }, times };
+}
+
+/** The day of purchase the scan's check sent for the sale ("dd/MM/yyyy"), as a journey writes it ("yyyy-MM-dd"). */
+async function saleDayOf(sim: SimHandle, checkPath: string): Promise<string> {
+  const last = (await sim.requests(checkPath)).at(-1);
+  const [d, m, y] = String((last?.body as { saledate?: string } | undefined)?.saledate ?? '').split('/');
+  if (!y) throw new Error('the scan never checked a serial');
+  return `${y}-${m}-${d}`;
+}
+
+/**
+ * The combinations the sweep sells: the app reads each serial's journey, so one reading is three requests.
+ * What a faulted reading shows stands for every serial alike (the faults cannot tell the serials apart): the
+ * inverter's journey, which the app takes for the combination it belongs to.
+ */
+interface Combination {
+  readonly serials: readonly [string, string, string];
+  /** The seller as the journeys name him. */
+  readonly seller: string;
+  /** The scan's serial check, which carries the day of purchase. */
+  readonly check: string;
+}
+
+const dealerCombination: Combination = {
+  serials: [seededSerials.soldToDealer(7), seededSerials.soldToDealer(7, 'KTBT'), seededSerials.soldToDealer(8, 'KTBT')],
+  seller: 'Patel Electricals',
+  check: `${COINVIA}/TertiarySale/mSerWRSrNoExistanceUpdateV4`,
+};
+
+const electricianCombination: Combination = {
+  serials: [electricianStock.inverter, electricianStock.batteries[0], electricianStock.batteries[1]],
+  seller: 'Anil Yadav',
+  check: `${COINVIA}/IntermediarySale/SITertiaryInvalidSerialFiltering`,
+};
+
+/** How many of the combination's serials the simulator holds sold to the customer, as the app reads a journey: 1 for all, 0 for none. */
+async function combinationsRecorded(request: APIRequestContext, sim: SimHandle, read: string, combination: Combination): Promise<number> {
+  const last = (await sim.requests(read)).at(-1);
+  if (!last) throw new Error(`the app never read ${read}`);
+  const headers = Object.fromEntries(Object.entries(last.headers).filter(([k]) => ['authorization', 'uniquecode', 'content-type'].includes(k.toLowerCase())));
+  let sold = 0;
+  for (const serialNo of combination.serials) {
+    const reply = await request.post(`${sim.url}${read}`, { headers, data: { ...(last.body as Record<string, unknown>), serialNo } });
+    expect(reply.ok()).toBeTruthy();
+    const { data } = (await reply.json()) as { data: { serialNo: string; tertiaryDate: string; tertiarySoldTo: string } };
+    if (data.serialNo === serialNo && data.tertiaryDate !== '' && data.tertiarySoldTo === CUSTOMER.mobile) sold += 1;
+  }
+  // A combination is sold whole: some of its serials sold and not the others is no outcome at all.
+  return sold === 0 ? 0 : sold === combination.serials.length ? 1 : Number.NaN;
+}
+
+/** What the combination's summary shows for each outcome, in English. */
+function comboTold(page: Page, registered: string) {
+  const summary = page.getByTestId('combo-summary');
+  return {
+    // The submit's own rows (also after a Retry), or the sale found in the journeys after a lost reply.
+    done: summary.getByText(registered).or(summary.getByTestId('sale-recorded').filter({ hasText: 'Your sale is registered.' })),
+    failed: summary
+      .getByTestId('something-went-wrong')
+      .filter({ hasText: 'Uh oh, something went wrong!' })
+      .or(summary.getByTestId('sale-not-recorded').filter({ hasText: lostReplyWords.en.somethingWentWrongPleaseRetry })),
+    unknown: summary.getByTestId('sale-unconfirmed').filter({ hasText: 'We could not confirm whether your sale was registered.' }),
+  };
+}
+
+/** The combination's failures offer their Retry: the summary's failure page, or the sale the journeys showed as not recorded. */
+const comboRetry = (page: Page) => {
+  const summary = page.getByTestId('combo-summary');
+  return summary.getByTestId('something-went-wrong').getByTestId('error-retry').or(summary.getByTestId('sale-not-recorded').getByRole('button'));
+};
+
+function comboDriver(combination: Combination, fields: Pick<SweptWrite, 'endpoint' | 'open' | 'gesture'> & { registered: string }): SweptWrite {
+  const [inverter] = combination.serials;
+  return {
+    endpoint: fields.endpoint,
+    feature: 'sales',
+    language: 'en',
+    firstBrandOnly: true,
+    readsPerReading: combination.serials.length,
+    open: fields.open,
+    gesture: fields.gesture,
+    async earlier(_page, sim, { readings = 1 } = {}) {
+      // Sold to this customer on the day of purchase at another moment of it: what the journeys would show of
+      // an earlier sale of the combination (a serial is sold to an end customer once, so the simulator cannot).
+      const day = await saleDayOf(sim, combination.check);
+      await sim.fault(pathsOf(this).read, journeyReply(inverter, combination.seller, CUSTOMER.mobile, `${day}T00:00:01`, readings * combination.serials.length));
+    },
+    async meanwhile(sim) {
+      // The reading before the submit as the server holds it; after it, the inverter sold on the day to another customer.
+      const day = await saleDayOf(sim, combination.check);
+      await sim.fault(pathsOf(this).read, { delayMs: 0, times: combination.serials.length });
+      await sim.fault(pathsOf(this).read, journeyReply(inverter, combination.seller, '9810000088', `${day}T10:00:00`, combination.serials.length));
+    },
+    async lookAgain(page) {
+      await page.getByTestId('combo-summary').getByTestId('sale-unconfirmed').getByRole('button').click();
+    },
+    told(page) {
+      return comboTold(page, fields.registered);
+    },
+    records(request, sim) {
+      return combinationsRecorded(request, sim, pathsOf(this).read, combination);
+    },
+  };
+}
+
+/** The dealer's inverter and two batteries sold to his customer with the customer's code, in the older sales entry. */
+export const dealerComboSale = comboDriver(dealerCombination, {
+  endpoint: 'api.postZuroCombinationEditSubmit',
+  registered: 'Accepted (03)',
+  async open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
+    await noPopups(sim);
+    await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
+    await toHistory(page, 'Inverter & Battery combo');
+    await page.getByTestId('accept-continue').click();
+    const [inverter, ...batteries] = dealerCombination.serials;
+    const full = await scanCombination(page, inverter, batteries);
+    await full.getByTestId('combo-verify-sale').click();
+    await page.getByTestId('otp-field').fill(DEMO_OTP);
+  },
+  gesture(page) {
+    // The code's Verify opens the summary, which submits; once told it failed, the summary's Retry.
+    return page.getByTestId('verify-otp-primary').or(comboRetry(page));
+  },
+});
+
+/** The electrician's inverter and two batteries sold to his customer without the customer's code, in the older sales entry. */
+export const electricianComboSale = comboDriver(electricianCombination, {
+  endpoint: 'api.postZuroCombinationSubmitElectrician',
+  registered: 'Sales Registered to',
+  async open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
+    await useFirstFlow(sim);
+    await openSignedIn(Numbers.electrician);
+    // The electrician has two pop-ups pending at home.
+    for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
+    await openTertiary(page);
+    await toHistory(page, 'Inverter & Battery combo');
+    await page.getByTestId('accept-continue').click();
+    const [inverter, ...batteries] = electricianCombination.serials;
+    const full = await scanCombination(page, inverter, batteries);
+    await full.getByTestId('combo-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await expect(page.getByTestId('without-otp-yes')).toBeVisible();
+  },
+  gesture(page) {
+    // The warning's Yes opens the summary, which submits; once told it failed, the summary's Retry.
+    return page.getByTestId('without-otp-yes').or(comboRetry(page));
+  },
+});
