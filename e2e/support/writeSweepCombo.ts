@@ -42,6 +42,12 @@ async function saleDayOf(sim: SimHandle, checkPath: string): Promise<string> {
   return `${y}-${m}-${d}`;
 }
 
+/** The day before a day ("yyyy-MM-dd"). */
+const dayBefore = (day: string) => {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d - 1)).toISOString().slice(0, 10);
+};
+
 /**
  * The combinations the sweep sells: the app reads each serial's journey, so one reading is three requests.
  * What a faulted reading shows stands for every serial alike (the faults cannot tell the serials apart): the
@@ -67,14 +73,17 @@ const electricianCombination: Combination = {
   check: `${COINVIA}/IntermediarySale/SITertiaryInvalidSerialFiltering`,
 };
 
-/** How many of the combination's serials the simulator holds sold to the customer, as the app reads a journey: 1 for all, 0 for none. */
+/**
+ * How many of the combination's serials the simulator holds sold to the customer, reading each journey in the
+ * app's session (that of its scan's checks, made whatever the submit came to): 1 for all, 0 for none.
+ */
 async function combinationsRecorded(request: APIRequestContext, sim: SimHandle, read: string, combination: Combination): Promise<number> {
-  const last = (await sim.requests(read)).at(-1);
-  if (!last) throw new Error(`the app never read ${read}`);
+  const last = (await sim.requests(combination.check)).at(-1);
+  if (!last) throw new Error('the scan never checked a serial');
   const headers = Object.fromEntries(Object.entries(last.headers).filter(([k]) => ['authorization', 'uniquecode', 'content-type'].includes(k.toLowerCase())));
   let sold = 0;
   for (const serialNo of combination.serials) {
-    const reply = await request.post(`${sim.url}${read}`, { headers, data: { ...(last.body as Record<string, unknown>), serialNo } });
+    const reply = await request.post(`${sim.url}${read}`, { headers, data: { serialNo } });
     expect(reply.ok()).toBeTruthy();
     const { data } = (await reply.json()) as { data: { serialNo: string; tertiaryDate: string; tertiarySoldTo: string } };
     if (data.serialNo === serialNo && data.tertiaryDate !== '' && data.tertiarySoldTo === CUSTOMER.mobile) sold += 1;
@@ -103,7 +112,7 @@ const comboRetry = (page: Page) => {
   return summary.getByTestId('something-went-wrong').getByTestId('error-retry').or(summary.getByTestId('sale-not-recorded').getByRole('button'));
 };
 
-function comboDriver(combination: Combination, fields: Pick<SweptWrite, 'endpoint' | 'open' | 'gesture'> & { registered: string }): SweptWrite {
+function comboDriver(combination: Combination, fields: Pick<SweptWrite, 'endpoint' | 'open' | 'gesture'> & { registered: string; meanwhile: 'another customer' | 'the day before' }): SweptWrite {
   const [inverter] = combination.serials;
   return {
     endpoint: fields.endpoint,
@@ -120,10 +129,12 @@ function comboDriver(combination: Combination, fields: Pick<SweptWrite, 'endpoin
       await sim.fault(pathsOf(this).read, journeyReply(inverter, combination.seller, CUSTOMER.mobile, `${day}T00:00:01`, readings * combination.serials.length));
     },
     async meanwhile(sim) {
-      // The reading before the submit as the server holds it; after it, the inverter sold on the day to another customer.
+      // The reading before the submit as the server holds it; after it, the inverter sold to another customer
+      // on the day, or to this customer on the day before.
       const day = await saleDayOf(sim, combination.check);
+      const [soldTo, on] = fields.meanwhile === 'another customer' ? ['9810000088', day] : [CUSTOMER.mobile, dayBefore(day)];
       await sim.fault(pathsOf(this).read, { delayMs: 0, times: combination.serials.length });
-      await sim.fault(pathsOf(this).read, journeyReply(inverter, combination.seller, '9810000088', `${day}T10:00:00`, combination.serials.length));
+      await sim.fault(pathsOf(this).read, journeyReply(inverter, combination.seller, soldTo, `${on}T10:00:00`, combination.serials.length));
     },
     async lookAgain(page) {
       await page.getByTestId('combo-summary').getByTestId('sale-unconfirmed').getByRole('button').click();
@@ -141,6 +152,7 @@ function comboDriver(combination: Combination, fields: Pick<SweptWrite, 'endpoin
 export const dealerComboSale = comboDriver(dealerCombination, {
   endpoint: 'api.postZuroCombinationEditSubmit',
   registered: 'Accepted (03)',
+  meanwhile: 'another customer',
   async open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
     await noPopups(sim);
     await toFirstFlowForm(page, sim, openSignedIn, Numbers.dealer);
@@ -161,6 +173,7 @@ export const dealerComboSale = comboDriver(dealerCombination, {
 export const electricianComboSale = comboDriver(electricianCombination, {
   endpoint: 'api.postZuroCombinationSubmitElectrician',
   registered: 'Sales Registered to',
+  meanwhile: 'the day before',
   async open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
     await useFirstFlow(sim);
     await openSignedIn(Numbers.electrician);
