@@ -4,7 +4,7 @@ import { electricianStock } from '../../sim/routes/tertiarySaleState';
 import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { COINVIA, DEMO_OTP, Numbers } from './numbers';
-import { CUSTOMER, openTertiary, scanCombination, toFirstFlowForm, toHistory, useFirstFlow } from './tertiary';
+import { CUSTOMER, scanCombination, toFirstFlowForm, toHistory, useFirstFlow } from './tertiary';
 import { pathsOf, type SweptWrite } from './writeSweep';
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
@@ -92,17 +92,36 @@ async function combinationsRecorded(request: APIRequestContext, sim: SimHandle, 
   return sold === 0 ? 0 : sold === combination.serials.length ? 1 : Number.NaN;
 }
 
-/** What the combination's summary shows for each outcome, in English. */
-function comboTold(page: Page, registered: string) {
+/** The summary's words for each outcome, as the catalogues give them (the catalogues read the build's settings, so a copy). */
+const summaryWords = {
+  en: {
+    registeredTo: 'Sales Registered to',
+    saleRecorded: 'Your sale is registered.',
+    somethingWentWrong: 'Uh oh, something went wrong!',
+    somethingWentWrongPleaseRetry: lostReplyWords.en.somethingWentWrongPleaseRetry,
+    saleUnconfirmed: 'We could not confirm whether your sale was registered.',
+  },
+  hi: {
+    registeredTo: 'बिक्री इनके नाम रजिस्टर हुई',
+    saleRecorded: 'आपकी बिक्री रजिस्टर हो गई है।',
+    somethingWentWrong: 'ओह, कुछ गड़बड़ हो गई!',
+    somethingWentWrongPleaseRetry: lostReplyWords.hi.somethingWentWrongPleaseRetry,
+    saleUnconfirmed: 'हम पुष्टि नहीं कर पाए कि आपकी बिक्री रजिस्टर हुई या नहीं।',
+  },
+};
+
+/** What the combination's summary shows for each outcome; `registered` is what its own rows show. */
+function comboTold(page: Page, language: keyof typeof summaryWords, registered: string) {
+  const words = summaryWords[language];
   const summary = page.getByTestId('combo-summary');
   return {
     // The submit's own rows (also after a Retry), or the sale found in the journeys after a lost reply.
-    done: summary.getByText(registered).or(summary.getByTestId('sale-recorded').filter({ hasText: 'Your sale is registered.' })),
+    done: summary.getByText(registered).or(summary.getByTestId('sale-recorded').filter({ hasText: words.saleRecorded })),
     failed: summary
       .getByTestId('something-went-wrong')
-      .filter({ hasText: 'Uh oh, something went wrong!' })
-      .or(summary.getByTestId('sale-not-recorded').filter({ hasText: lostReplyWords.en.somethingWentWrongPleaseRetry })),
-    unknown: summary.getByTestId('sale-unconfirmed').filter({ hasText: 'We could not confirm whether your sale was registered.' }),
+      .filter({ hasText: words.somethingWentWrong })
+      .or(summary.getByTestId('sale-not-recorded').filter({ hasText: words.somethingWentWrongPleaseRetry })),
+    unknown: summary.getByTestId('sale-unconfirmed').filter({ hasText: words.saleUnconfirmed }),
   };
 }
 
@@ -112,12 +131,15 @@ const comboRetry = (page: Page) => {
   return summary.getByTestId('something-went-wrong').getByTestId('error-retry').or(summary.getByTestId('sale-not-recorded').getByRole('button'));
 };
 
-function comboDriver(combination: Combination, fields: Pick<SweptWrite, 'endpoint' | 'open' | 'gesture'> & { registered: string; meanwhile: 'another customer' | 'the day before' }): SweptWrite {
+function comboDriver(
+  combination: Combination,
+  fields: Pick<SweptWrite, 'endpoint' | 'open' | 'gesture'> & { language: keyof typeof summaryWords; registered: string; meanwhile: 'another customer' | 'the day before' },
+): SweptWrite {
   const [inverter] = combination.serials;
   return {
     endpoint: fields.endpoint,
     feature: 'sales',
-    language: 'en',
+    language: fields.language,
     firstBrandOnly: true,
     readsPerReading: combination.serials.length,
     open: fields.open,
@@ -140,7 +162,7 @@ function comboDriver(combination: Combination, fields: Pick<SweptWrite, 'endpoin
       await page.getByTestId('combo-summary').getByTestId('sale-unconfirmed').getByRole('button').click();
     },
     told(page) {
-      return comboTold(page, fields.registered);
+      return comboTold(page, fields.language, fields.registered);
     },
     records(request, sim) {
       return combinationsRecorded(request, sim, pathsOf(this).read, combination);
@@ -151,6 +173,7 @@ function comboDriver(combination: Combination, fields: Pick<SweptWrite, 'endpoin
 /** The dealer's inverter and two batteries sold to his customer with the customer's code, in the older sales entry. */
 export const dealerComboSale = comboDriver(dealerCombination, {
   endpoint: 'api.postZuroCombinationEditSubmit',
+  language: 'en',
   registered: 'Accepted (03)',
   meanwhile: 'another customer',
   async open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
@@ -169,17 +192,26 @@ export const dealerComboSale = comboDriver(dealerCombination, {
   },
 });
 
-/** The electrician's inverter and two batteries sold to his customer without the customer's code, in the older sales entry. */
+/**
+ * The electrician's inverter and two batteries sold to his customer without the customer's code, in the older
+ * sales entry, reading the app in Hindi.
+ */
 export const electricianComboSale = comboDriver(electricianCombination, {
   endpoint: 'api.postZuroCombinationSubmitElectrician',
-  registered: 'Sales Registered to',
+  language: 'hi',
+  registered: summaryWords.hi.registeredTo,
   meanwhile: 'the day before',
   async open(page: Page, openSignedIn: OpenSignedIn, sim: SimHandle) {
     await useFirstFlow(sim);
     await openSignedIn(Numbers.electrician);
+    await page.evaluate(() => localStorage.setItem('app.languageCode', 'hi'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
     // The electrician has two pop-ups pending at home.
     for (let i = 0; i < 2; i++) await page.getByTestId('popup-close').click({ timeout: 10_000 });
-    await openTertiary(page);
+    await page.getByTestId('register-sales-banner').click();
+    // The sale types and the sale options are the server's own texts.
+    await page.getByRole('button', { name: /^Tertiary Sale/ }).click();
     await toHistory(page, 'Inverter & Battery combo');
     await page.getByTestId('accept-continue').click();
     const [inverter, ...batteries] = electricianCombination.serials;
