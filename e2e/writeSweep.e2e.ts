@@ -149,7 +149,7 @@ for (const write of sweptWrites) {
 
     test('its reply lost after the server acts and the reading after it failing: told unknown, and asking again only looks', async ({ page, sim, openSignedIn, request }) => {
       await write.open(page, openSignedIn, sim);
-      await sim.fault(read, { delayMs: 0 });
+      await sim.fault(read, { delayMs: 0, times: write.readsPerReading ?? 1 });
       await sim.fault(read, { status: 500 });
       await sim.fault(post, { lostReply: 'after' });
       await write.gesture(page).click();

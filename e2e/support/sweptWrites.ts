@@ -2,6 +2,7 @@ import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { termsAcceptance } from './writeSweepAgreements';
 import { bulkSale, electricianNewFlowSale } from './writeSweepBulk';
+import { dealerComboSale, electricianComboSale } from './writeSweepCombo';
 import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
 import { bidOutcome, codeRequest, mafRequest } from './writeSweepGem';
@@ -40,6 +41,8 @@ export const sweptWrites: readonly SweptWrite[] = [
   electricianCustomerSale,
   electricianNewFlowSale,
   bulkSale,
+  dealerComboSale,
+  electricianComboSale,
   panUpload,
   gstUpload,
   passportUpload,
@@ -62,12 +65,9 @@ export const sweptWrites: readonly SweptWrite[] = [
 
 /**
  * The table's writes with readable records that the sweep does not drive yet, each with the file that tests
- * it. A write joins the sweep by leaving this list.
+ * it; none today. A write joins the sweep by leaving this list.
  */
-export const sweptElsewhere: Partial<Record<EndpointName, string>> = {
-  'api.postZuroCombinationEditSubmit': 'tertiarySales.e2e.ts',
-  'api.postZuroCombinationSubmitElectrician': 'tertiarySales.e2e.ts',
-};
+export const sweptElsewhere: Partial<Record<EndpointName, string>> = {};
 
 /**
  * The table's writes that no screen sends: the app has no trip screens (every road to trips opens the page under

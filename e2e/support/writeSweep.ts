@@ -51,6 +51,11 @@ export interface SweptWrite {
    * only while the flag is off): the cases of an earlier matching record do not apply.
    */
   readonly noEarlier?: string;
+  /**
+   * How many requests one reading of its records makes, where it is more than one (a combination reads the
+   * journey of each serial): a reading let through as the server holds it lets all of them through.
+   */
+  readonly readsPerReading?: number;
   /** Why the refusal's double-tap case is not run for this write, where it is not. */
   readonly noRefusedDoubleTap?: string;
   /** The control whose tap sends. */

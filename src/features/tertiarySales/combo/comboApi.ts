@@ -12,7 +12,7 @@ import { salesToken, isElectrician, postOrRaise } from '../salePosting';
 import { type GetZuroResponse, getZuroResponseFromJson, type HvkaResponsePostSale, hvkaResponsePostSaleFromJson, type SendOTP, sendOtpFromJson, type VerifyOtpTertiarySales, verifyOtpTertiarySalesFromJson } from './comboModels';
 
 /** The ten digits of the combination's customer. */
-const comboPhone = (customerMobile: string) => (customerMobile.includes(' - ') ? customerMobile.split(' - ')[1] : customerMobile.slice(-10));
+export const comboPhone = (customerMobile: string) => (customerMobile.includes(' - ') ? customerMobile.split(' - ')[1] : customerMobile.slice(-10));
 
 /**
  * The serial check of a combination scan. Never fails outward: anything but an answered check reads as

@@ -161,6 +161,75 @@ describe('a combination submit whose reply is lost', () => {
   });
 });
 
+describe('a combination submit on the writes\' road: the journeys read before it and after a lost reply', () => {
+  const SUBMIT = `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`;
+  const JOURNEY = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
+  const inverter = seededSerials.soldToDealer(6);
+
+  async function builtCombination() {
+    signInAs('9876543211', 'R200001', 'dealer');
+    const combo = newCombo();
+    for (const serial of [inverter, seededSerials.soldToDealer(6, 'KTBT'), seededSerials.soldToDealer(7, 'KTBT')]) {
+      expect(await combo.onScreenApiCallAndLogic(serial, t)).toEqual({ kind: 'proceed' });
+    }
+    return new ZuroComboSummaryController({ serials: combo.serials, customerName: 'Ravi Kumar', customerAddress: '', customerMobile: '+91 - 9876543210', saleDate: '27/12/2026', eWOtp: '', transID: `road-${Math.random()}` });
+  }
+
+  /** What `times` readings of a serial's journey show (the three serials alike): the inverter sold to `soldTo` at `at`. */
+  const journeysShow = (soldTo: string, at: string, times: number) =>
+    simControl(sim.url, '/__sim/fault', {
+      path: JOURNEY,
+      status: 200,
+      times,
+      body: { message: '', status: '200', token: '', data: { status: 'success', message: 'Success', serialNo: inverter, modelName: 'Zelio 1100', primaryDate: '2024-01-02T10:00:00', tertiaryDate: at, tertiarySoldBy: 'Patel Electricals', tertiarySoldTo: soldTo, finalStatus: '1' } },
+    });
+
+  it('a journey unreadable before the submit: nothing is sent, the failure shows, and Retry reads them and submits once', async () => {
+    const summary = await builtCombination();
+    await simControl(sim.url, '/__sim/fault', { path: JOURNEY, status: 500 });
+    await summary.getListPostSale();
+    expect([summary.isError, summary.lostReply]).toEqual([true, undefined]);
+    expect(await simRequests(sim.url, SUBMIT)).toHaveLength(0);
+    await summary.retry();
+    expect([summary.isError, summary.counts]).toEqual([false, [3, 0, 0]]);
+    expect(await simRequests(sim.url, SUBMIT)).toHaveLength(1);
+  });
+
+  it.each<[string, 'before' | 'after', () => Promise<unknown>, number]>([
+    ['lost after, a sale to him on the day there before: the new sales are told', 'after', () => journeysShow('9876543210', '2026-12-27T00:00:01', 3), 3],
+    ['lost before, a sale to him on the day there before and after: not taken for this one', 'before', () => journeysShow('9876543210', '2026-12-27T00:00:01', 6), 0],
+    [
+      'lost before, a sale on the day to another customer landing after the first reading: not this one',
+      'before',
+      async () => {
+        await simControl(sim.url, '/__sim/fault', { path: JOURNEY, delayMs: 0, times: 3 });
+        await journeysShow('9810000088', '2026-12-27T10:00:00', 3);
+      },
+      0,
+    ],
+    [
+      'lost before, a sale to him on another day landing after the first reading: not this one',
+      'before',
+      async () => {
+        await simControl(sim.url, '/__sim/fault', { path: JOURNEY, delayMs: 0, times: 3 });
+        await journeysShow('9876543210', '2026-12-26T10:00:00', 3);
+      },
+      0,
+    ],
+  ])('%s', async (_, lostReply, journeys, recorded) => {
+    const summary = await builtCombination();
+    await journeys();
+    await simControl(sim.url, '/__sim/fault', { path: SUBMIT, lostReply });
+    await summary.getListPostSale();
+    const registration = summary.lostReply!;
+    await vi.waitFor(() => expect(registration.view.kind).not.toBe('loading'));
+    expect(registration.view.kind).toBe('reconciled');
+    const outcome = registration.view.kind === 'reconciled' ? registration.view.outcome : undefined;
+    expect([outcome?.recorded.length, outcome?.notRecorded.length]).toEqual([recorded, 3 - recorded]);
+    expect(await simRequests(sim.url, SUBMIT)).toHaveLength(1);
+  });
+});
+
 describe('the summary spinner until the submit is answered', () => {
   const SUBMIT = `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`;
 

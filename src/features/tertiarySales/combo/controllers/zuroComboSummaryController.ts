@@ -1,13 +1,18 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { moneyMoved } from '../../../../core/money/moneyMoved';
-import { SaleRegistration } from '../../../../core/sales/saleRegistration';
+import { batchRoad, dayOf } from '../../../../core/sales/batchRoad';
+import { type BatchRoad, readJourneys, SaleRegistration } from '../../../../core/sales/saleRegistration';
 import { getWarrantyDetails } from '../../../../core/warranty/warrantyApi';
 import { WarrantyController } from '../../../../core/warranty/warrantyController';
 import { logger } from '../../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../../lib/registry/get';
 import { KeyedRequest, Request, RequestState } from '../../../../lib/request/request';
+import { indiaNow } from '../../../../lib/time/indiaClock';
 import { left, type Result, right, ServerFailure } from '../../../../net/failure';
-import { type ComboSubmit, type ComboSubmitOutcome, postZuroCombinationSubmit } from '../comboApi';
+import { writeRowOf } from '../../../../net/writes/writeTable';
+import { formatDdMmYyyy } from '../../../../ui/format/dates';
+import { isElectrician } from '../../salePosting';
+import { type ComboSubmit, type ComboSubmitOutcome, comboPhone, postZuroCombinationSubmit } from '../comboApi';
 import { emptyPostSale, type HvkaResponsePostSale, type ZuroItemPostSaleModel } from '../comboModels';
 
 // One submit per sale, whichever screen asks: a summary mounted twice joins the submit in flight.
@@ -16,6 +21,22 @@ const submitted = new Map<string, ComboSubmitOutcome>();
 const lostSubmits = new Map<string, SaleRegistration<ZuroItemPostSaleModel>>();
 
 const lower = (s: string) => s.toLowerCase();
+
+/**
+ * The submit's road: each serial's journey shows its sale to the customer by his number, on the day of
+ * purchase sent (a submit with no day is the server's sale of today). A lost submit counts only the sales to
+ * him that its journeys did not show before.
+ */
+export function comboSaleRoad(sale: ComboSubmit, electrician = isElectrician()): BatchRoad {
+  const phone = comboPhone(sale.customerMobile);
+  return batchRoad(
+    writeRowOf(electrician ? 'api.postZuroCombinationSubmitElectrician' : 'api.postZuroCombinationEditSubmit'),
+    { serials: 'serialNo', day: 'saleDate', buyer: 'customerPhone' },
+    { code: phone, name: phone },
+    dayOf(sale.saleDate) || formatDdMmYyyy(indiaNow()),
+    (j) => ({ at: j.tertiaryDate, soldTo: j.tertiarySoldTo }),
+  );
+}
 
 const reloadBalances = () => moneyMoved();
 
@@ -104,13 +125,22 @@ export class ZuroComboSummaryController extends ReactiveController {
       return;
     }
     const outcome = await this.answer.join(async () => {
-      const shared = await submits.join(this.key, async () => {
+      const shared = await submits.join(this.key, async (): Promise<ComboSubmitOutcome> => {
+        const serials = this.sale.serials.join(',');
+        // Without the journeys before the submit, a sale after it could not be told from an earlier one:
+        // nothing is sent, and the failure's Retry reads them again before sending.
+        const before = await readJourneys(serials, getWarrantyDetails);
+        if (before.isLeft) return { kind: 'failed' };
         const result = await postZuroCombinationSubmit(this.sale);
         // The server may have recorded it: submitting again would be refused as already sold.
         if (result.kind === 'lost') {
-          const registration = new SaleRegistration<ZuroItemPostSaleModel>('tertiary', { register: (serials) => this.resubmit(serials), journey: getWarrantyDetails });
+          const registration = new SaleRegistration<ZuroItemPostSaleModel>('tertiary', {
+            register: (again) => this.resubmit(again),
+            journey: getWarrantyDetails,
+            road: comboSaleRoad(this.sale),
+          });
           lostSubmits.set(this.key, registration);
-          void registration.reconcileLost(this.sale.serials.join(','));
+          void registration.reconcileLost(serials, before.value);
           return result;
         }
         reloadBalances();
@@ -132,6 +162,7 @@ export class ZuroComboSummaryController extends ReactiveController {
   /**
    * The failure's Retry. A refused submit recorded nothing, so the partner's tap sends the combination again
    * (a summary opened again only shows the failure); a lost one is held and read through the journeys instead.
+   * A submit whose journeys could not be read before it was never sent: its Retry reads them and sends.
    */
   retry(): Promise<void> {
     const known = submitted.get(this.key);
