@@ -68,7 +68,7 @@ for (const { tenant, width, code } of starts) {
     const read = async (route: string) => {
       visited[route] = true;
       await routeSettled(page, route);
-      const found = await cutFigures(page);
+      const found = await cutFigures(page, { words: true });
       if (found.length > 0) faults[route] = found;
       if (found.length > 0 || process.env.E2E_SHOTS_ALL) await shot(page, `figures-${route.replace(/\W+/g, '-')}-${code}-${width}`, tenant);
     };
@@ -100,7 +100,7 @@ for (const { tenant, width, code, walker, ways, title, settings } of runs) {
     await putPopupsAway(page, walker);
     const faults: Record<string, TextFault[]> = {};
     const read = async (name: string) => {
-      const found = await cutFigures(page);
+      const found = await cutFigures(page, { words: true });
       if (found.length > 0) faults[name] = found;
       if (found.length > 0 || process.env.E2E_SHOTS_ALL) await shot(page, `figures-${name.replace(/\W+/g, '-')}-${code}-${width}`, tenant);
     };
