@@ -47,6 +47,26 @@ test('the walk reaches every route of the table but the few it names with why', 
   }
 });
 
+// The walk's reading of words: a break inside a word is found, a break between words (at a blank or a hyphen)
+// is not, and a word the app has already drawn as small as it may (a fitted text) yet wider than its box is let be.
+test.describe('a word broken across lines', () => {
+  const cases = [
+    { what: 'a label squeezed letter by letter', lang: 'en', html: '<div style="width: 40px; overflow-wrap: anywhere">Quantity</div>', broken: ['Quantity'] },
+    { what: 'a Tamil word parted inside its letters', lang: 'ta', html: '<div style="width: 50px; word-break: break-all">அங்கீகரிக்கப்பட்டது</div>', broken: ['அங்கீகரிக்கப்பட்டது'] },
+    { what: 'a label laid on lines at its blanks', lang: 'en', html: '<div style="width: 60px">Net Amount Gross Amount</div>', broken: [] },
+    { what: 'a word parted at its hyphen', lang: 'en', html: '<div style="width: 50px">Cashback-credit</div>', broken: [] },
+    { what: 'a fitted text whose word is wider than its box', lang: 'ta', html: '<div data-fit="wrap" style="width: 40px; overflow-wrap: anywhere">சொல்யூஷன்ஸ்</div>', broken: [] },
+    { what: 'a fitted text whose word would fit its box', lang: 'en', html: '<div data-fit="wrap" style="width: 64px; word-break: break-all">Net Quantity</div>', broken: ['Quantity'] },
+  ];
+  for (const { what, lang, html, broken } of cases) {
+    test(what, async ({ page }) => {
+      await page.setContent(`<html lang="${lang}"><body style="margin: 0; font: 14px sans-serif">${html}</body></html>`);
+      const found = await cutFigures(page, { words: true });
+      expect(found.map((f) => /breaks the word "(.*)"/.exec(f.fault)?.[1])).toEqual(broken);
+    });
+  }
+});
+
 // A test a brand, width, language and group of routes: each signs in once and walks its routes from home.
 const runs = TENANTS.flatMap((tenant) => {
   const all = groups(tenant);
@@ -68,7 +88,7 @@ for (const { tenant, width, code } of starts) {
     const read = async (route: string) => {
       visited[route] = true;
       await routeSettled(page, route);
-      const found = await cutFigures(page);
+      const found = await cutFigures(page, { words: true });
       if (found.length > 0) faults[route] = found;
       if (found.length > 0 || process.env.E2E_SHOTS_ALL) await shot(page, `figures-${route.replace(/\W+/g, '-')}-${code}-${width}`, tenant);
     };
@@ -100,7 +120,7 @@ for (const { tenant, width, code, walker, ways, title, settings } of runs) {
     await putPopupsAway(page, walker);
     const faults: Record<string, TextFault[]> = {};
     const read = async (name: string) => {
-      const found = await cutFigures(page);
+      const found = await cutFigures(page, { words: true });
       if (found.length > 0) faults[name] = found;
       if (found.length > 0 || process.env.E2E_SHOTS_ALL) await shot(page, `figures-${name.replace(/\W+/g, '-')}-${code}-${width}`, tenant);
     };

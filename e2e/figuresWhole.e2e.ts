@@ -42,7 +42,7 @@ for (const width of [320, 360]) {
       const faults: Record<string, TextFault[]> = {};
       const read = async (name: string) => {
         await settled(page);
-        const found = await cutFigures(page);
+        const found = await cutFigures(page, { words: true });
         if (found.length > 0) faults[name] = found;
         if (width === 320 && code === 'ta') await shot(page, `figures-${name}-ta-320`, tenant);
       };

@@ -160,11 +160,15 @@ for (const site of SEARCH_SITES) {
         await page.setViewportSize({ width, height: 400 });
         await expect(page.locator('html')).toHaveAttribute('data-keyboard', 'up');
         await search.fill('');
+        // A list that reloads its rows for the emptied search holds its box off until they have come.
+        await expect(search).toBeEnabled();
         await search.pressSequentially(query);
         if (site.go === 'Enter') await search.press('Enter');
         else if (site.go) await scope.getByTestId(site.go).click();
         // The first match on the screen's width: a pager's other page beside it holds matches of its own.
-        const matches = scope.getByText(new RegExp(query.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i')).filter({ visible: true });
+        const shown = new RegExp((site.match ?? query).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'i');
+        if (site.match) await expect(rows.filter({ hasNotText: shown })).toHaveCount(0, { timeout: 15_000 });
+        const matches = scope.getByText(shown).filter({ visible: true });
         await expect(matches.first()).toBeVisible({ timeout: 15_000 });
         const at = await matches.evaluateAll((els) => els.findIndex((el) => { const r = el.getBoundingClientRect(); return r.right > 0 && r.left < innerWidth; }));
         const first = matches.nth(Math.max(0, at));

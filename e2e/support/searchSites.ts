@@ -24,6 +24,11 @@ export interface SearchSite {
   row: string;
   /** What is typed: a text a row of the seeded list holds, or what the last row drawn shows (its code, title or longest word). */
   query: string | { fromLastRow: 'code' | 'title' | 'word' };
+  /**
+   * Of a list whose rows do not show what is searched (an id kept behind the row), a text of the row the search
+   * finds: it is the match, once the rows without it are gone.
+   */
+  match?: string;
   /** A search asked for with a button beside the field rather than as it is typed. */
   go?: string;
 }
@@ -43,6 +48,13 @@ async function primaryReport(page: Page, tile: string) {
   await reportHub(page, 'Primary Report');
   await topPage(page).getByTestId('primary-report-tile').filter({ hasText: tile }).click({ timeout: 15_000 });
 }
+
+/** A network member's performance: his histories, opened on their cash tab. */
+const memberPerformance = (code: string) => async (page: Page) => {
+  await tap('bottom-network')(page);
+  await topPage(page).getByTestId('network-home').getByTestId('member-card').filter({ hasText: code }).click({ timeout: 15_000 });
+  await tap('member-performance')(page);
+};
 
 /** The first card of a report's list opened: the customer's, dealer's or SI's own page. */
 async function firstCard(page: Page) {
@@ -74,10 +86,57 @@ export const SEARCH_SITES: readonly SearchSite[] = [
       await openLoyaltyHome(page);
       await tap('coins-summary-heading')(page);
     },
+    searchSite: 'units-history',
     scope: 'history-screen',
     row: '[data-testid="unit-row"]',
     field: 'history-search',
     query: 'TXN265',
+    go: 'Enter',
+  },
+  {
+    file: 'src/features/loyalty/components/HistorySearchBar.tsx',
+    searchSite: 'cash-history',
+    name: 'the cash history',
+    mobile: Numbers.dealer,
+    open: async (page) => {
+      await openLoyaltyHome(page);
+      await tap('coins-summary-heading', 'tab-cash')(page);
+    },
+    scope: 'history-screen',
+    row: '[data-testid="cash-row"]',
+    field: 'history-search',
+    // The failed UPI payout, by its serial.
+    query: 'PAY0006400',
+    match: 'Failed',
+    go: 'Enter',
+  },
+  {
+    file: 'src/features/loyalty/components/HistorySearchBar.tsx',
+    searchSite: 'member-cash-history',
+    name: 'a dealer’s cash history',
+    mobile: Numbers.distributor,
+    open: memberPerformance('R200001'),
+    scope: 'history-screen',
+    row: '[data-testid="cash-row"]',
+    field: 'history-search',
+    // The failed UPI payout, by its serial.
+    query: 'PAY0006400',
+    match: 'Failed',
+    go: 'Enter',
+  },
+  {
+    file: 'src/features/loyalty/components/HistorySearchBar.tsx',
+    searchSite: 'member-units-history',
+    name: 'a dealer’s units history',
+    mobile: Numbers.distributor,
+    open: async (page) => {
+      await memberPerformance('R200001')(page);
+      await tap('tab-coin')(page);
+    },
+    scope: 'history-screen',
+    row: '[data-testid="unit-row"]',
+    field: 'history-search',
+    query: { fromLastRow: 'code' },
     go: 'Enter',
   },
   { file: 'src/features/omniSearch/screens/OmniSearchScreen.tsx', name: 'the feature search', mobile: Numbers.distributor, open: tap('home-search'), scope: 'omni-search', row: 'input', field: 'omni-search-input', query: 'Register' },

@@ -193,16 +193,25 @@ export async function textFaultsThroughout(page: Page): Promise<TextFault[]> {
   return [...seen.values()];
 }
 
+/** What the walk of `cutFigures` reads besides the figures. */
+export interface FigureWalk {
+  /** Also every word of any text broken across two lines (a label squeezed letter by letter into a narrow tile). */
+  words?: boolean;
+}
+
 /**
  * The figures (texts holding a digit: amounts, counts, ids, dates) on the page on top that are not drawn whole:
  * each figure's letters, measured with a range, against the boxes round it. A figure is cut when a box of it ends
  * it in an ellipsis while its text is wider than the box, when a box that clips (hidden, clip, or a scroller that
  * does not scroll that way) leaves part of its letters outside, or when its letters run past the screen's sides.
- * The page's scrolling boxes are walked a screen at a time, as `textFaultsThroughout` walks them.
+ * The page's scrolling boxes are walked a screen at a time, as `textFaultsThroughout` walks them. With `words`,
+ * a text of any kind whose line breaks fall inside a word is a fault as well: the word's letters, measured with a
+ * range, stand on more than one line. The words are the language's own (the root's `lang`, as a keyboard's word
+ * keys read them), so a break at a blank, a hyphen or a slash is between words.
  */
-export async function cutFigures(page: Page): Promise<TextFault[]> {
+export async function cutFigures(page: Page, walk: FigureWalk = {}): Promise<TextFault[]> {
   const read = () =>
-    page.evaluate(() => {
+    page.evaluate((words) => {
       const top = [...document.querySelectorAll('[data-covered="false"]')].pop() ?? document.body;
       const faults: Array<{ place: string; text: string; fault: string }> = [];
       const placeOf = (el: Element): string => {
@@ -286,8 +295,43 @@ export async function cutFigures(page: Page): Promise<TextFault[]> {
           if (n === top) break;
         }
       }
+      if (words) {
+        const segmenter = new Intl.Segmenter(document.documentElement.lang || undefined, { granularity: 'word' });
+        const texts = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        const drawn = (rects: DOMRectList) => [...rects].filter((r) => r.width > 0 && r.height > 0);
+        for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+          const text = node.textContent ?? '';
+          const parent = node.parentElement;
+          if (!parent || !/[\p{L}\p{N}]{2}/u.test(text) || getComputedStyle(parent).visibility === 'hidden') continue;
+          range.selectNodeContents(node);
+          // A text on one line breaks no word: most are, and are passed over at once.
+          const lines = drawn(range.getClientRects());
+          if (lines.length < 2 || lines.every((r) => r.top === lines[0].top)) continue;
+          for (const piece of segmenter.segment(text)) {
+            if (!piece.isWordLike || piece.segment.length < 2) continue;
+            range.setStart(node, piece.index);
+            range.setEnd(node, piece.index + piece.segment.length);
+            const parts = drawn(range.getClientRects());
+            if (parts.length < 2) continue;
+            // Only a word the screen shows now: the walk scrolls the rest into view.
+            if (parts.every((r) => r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth)) continue;
+            const tops = parts.map((r) => r.top);
+            if (Math.max(...tops) - Math.min(...tops) <= Math.min(...parts.map((r) => r.height)) / 2) continue;
+            // A text the app has fitted to its box (`data-fit="wrap"`: drawn as small as it may be, on lines) whose
+            // word is still wider than the whole box: breaking it is what is left, rather than cutting it.
+            const fitted = parent.closest<HTMLElement>('[data-fit="wrap"]');
+            if (fitted) {
+              const box = getComputedStyle(fitted);
+              const room = fitted.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+              if (parts.reduce((sum, r) => sum + r.width, 0) > room + 0.5) continue;
+            }
+            faults.push({ place: placeOf(parent), text: text.trim().slice(0, 40), fault: `breaks the word "${piece.segment}" across lines` });
+          }
+        }
+      }
       return faults;
-    });
+    }, walk.words ?? false);
   const scrolls = await page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-covered="false"]')].pop() ?? document.body;
     const main = [...top.querySelectorAll<HTMLElement>('*')]
@@ -301,7 +345,8 @@ export async function cutFigures(page: Page): Promise<TextFault[]> {
     return true;
   });
   const seen = new Map<string, TextFault>();
-  const note = (found: TextFault[]) => found.forEach((f) => seen.set(`${f.place}|${f.text}`, f));
+  // A figure's fault is named once however far its box scrolls it; a broken word, each word once.
+  const note = (found: TextFault[]) => found.forEach((f) => seen.set(`${f.place}|${f.text}${f.fault.startsWith('breaks the word') ? `|${f.fault}` : ''}`, f));
   note(await read());
   // A screen at a time to the end, read afresh at each step: a list that measures its rows as they are drawn, or
   // asks for its next page at its end, grows while it is walked.

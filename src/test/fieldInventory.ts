@@ -129,22 +129,55 @@ export function walkedFieldsIn(path: string, text: string): WalkedField[] {
 
 /**
  * The names a source gives the searches it draws through a shared component: each `searchSite` literal. A
- * component in between hands on the name it was given as it stands (`searchSite={p.searchSite}`); any other
- * expression is refused, since no census could read it.
+ * component in between hands on the name it was given as it stands (`searchSite={p.searchSite}`). A screen of
+ * several modes, each showing the search (a tab, whose history it is), names one search a mode in a table of
+ * literals it indexes by its mode (`searchSite={SITES[whose][tab]}`, the table a const of the same file or written
+ * in place): every name of the table is a search of its own, so a walk that leaves a mode out is found short. Any
+ * other expression is refused, since no census could read it.
  */
 export function searchSitesIn(path: string, text: string): string[] {
   const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const sites: string[] = [];
+  const bare = (e: ts.Expression): ts.Expression => (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isSatisfiesExpression(e) ? bare(e.expression) : e);
+  const consts = new Map<string, ts.Expression>();
+  const gather = (node: ts.Node) => {
+    if (ts.isVariableDeclarationList(node) && node.flags & ts.NodeFlags.Const) {
+      for (const d of node.declarations) if (ts.isIdentifier(d.name) && d.initializer) consts.set(d.name.text, d.initializer);
+    }
+    ts.forEachChild(node, gather);
+  };
+  gather(source);
+  /** The names of a mode table, every leaf a literal; null for anything else. */
+  const namesOf = (table: ts.Expression): string[] | null => {
+    const e = bare(table);
+    if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return [e.text];
+    if (!ts.isObjectLiteralExpression(e) || e.properties.length === 0) return null;
+    const names: string[] = [];
+    for (const p of e.properties) {
+      const leaf = ts.isPropertyAssignment(p) ? namesOf(p.initializer) : null;
+      if (!leaf) return null;
+      names.push(...leaf);
+    }
+    return names;
+  };
+  /** `TABLE[mode]...` or `{ ... }[mode]...`: the table's names; null for anything else. */
+  const modeSites = (expr: ts.Expression): string[] | null => {
+    let base = bare(expr);
+    if (!ts.isElementAccessExpression(base)) return null;
+    while (ts.isElementAccessExpression(base)) base = bare(base.expression);
+    const table = ts.isIdentifier(base) ? consts.get(base.text) : base;
+    return table && !ts.isStringLiteral(bare(table)) ? namesOf(table) : null;
+  };
   const visit = (node: ts.Node) => {
     if (ts.isJsxAttribute(node) && node.name.getText(source) === 'searchSite') {
       const init = node.initializer;
+      const expr = init && ts.isJsxExpression(init) ? init.expression : undefined;
+      const modes = expr ? modeSites(expr) : null;
       if (init && ts.isStringLiteral(init)) sites.push(init.text);
-      else {
-        const expr = init && ts.isJsxExpression(init) ? init.expression : undefined;
-        if (!expr || !/^(\w+\.)?searchSite$/.test(expr.getText(source))) {
-          const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
-          throw new Error(`${path}:${line + 1}: a screen names its search with a literal searchSite, or hands its own on`);
-        }
+      else if (modes) sites.push(...modes);
+      else if (!expr || !/^(\w+\.)?searchSite$/.test(expr.getText(source))) {
+        const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+        throw new Error(`${path}:${line + 1}: a screen names its search with a literal searchSite, a table of them by its mode, or hands its own on`);
       }
     }
     ts.forEachChild(node, visit);

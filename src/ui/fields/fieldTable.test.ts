@@ -159,11 +159,28 @@ describe('the screens that share a search component name their search', () => {
     { what: 'a screen names the one a component of its list draws', code: '<><Products searchSite="dealer-products" /><Products searchSite="si-products" /></>', sites: ['dealer-products', 'si-products'] },
     { what: 'the component in between hands its own on', code: '<SearchRow searchSite={p.searchSite} />', sites: [] },
     { what: 'a component taking its props apart hands it on', code: '<SearchRow searchSite={searchSite} />', sites: [] },
+    { what: 'a screen of two modes names each in a table written in place', code: "<List searchSite={{ coin: 'units', cash: 'cash' }[tab]} />", sites: ['units', 'cash'] },
+    {
+      what: 'a screen of modes in two ways names every one in a table of its own',
+      code: "<List searchSite={SITES[whose][tab]} />; const SITES = { own: { coin: 'units', cash: 'cash' }, member: { coin: 'member-units', cash: 'member-cash' } } as const",
+      sites: ['units', 'cash', 'member-units', 'member-cash'],
+    },
   ])('$what', ({ code, sites }) => {
     expect(searchSitesIn('a.tsx', `const x = ${code};`)).toEqual(sites);
   });
 
-  it.each(['<SearchRow searchSite={kind === 1 ? "a" : "b"} />', '<SearchRow searchSite={`${kind}-report`} />', '<SearchRow searchSite />'])('refuses a name no census can read: %s', (code) => {
+  it.each([
+    '<SearchRow searchSite={kind === 1 ? "a" : "b"} />',
+    '<SearchRow searchSite={`${kind}-report`} />',
+    '<SearchRow searchSite />',
+    // A table whose names are not all literals, or a name the file does not hold as a table.
+    "<SearchRow searchSite={{ coin: 'units', cash: `${kind}-cash` }[tab]} />",
+    "<SearchRow searchSite={{ coin: 'units', cash: other }[tab]} />",
+    '<SearchRow searchSite={SITES[tab]} />',
+    "<SearchRow searchSite={NAME[0]} />; let NAME = { a: 'x' }",
+    "<SearchRow searchSite={WORD[0]} />; const WORD = 'units'",
+    '<SearchRow searchSite={{}[tab]} />',
+  ])('refuses a name no census can read: %s', (code) => {
     expect(() => searchSitesIn('a.tsx', `const x = ${code};`)).toThrow(/a.tsx:1: a screen names its search with a literal/);
   });
 });

@@ -37,12 +37,14 @@ interface FrameProps<Row extends { transDate: string }> {
   k: HistoryKind<Row>;
   isMemberHistory: boolean;
   memberDetail?: HistoryMember;
+  /** The screen's name for the search, handed to the search bar. */
+  searchSite: string;
   renderRow: (row: Row, last: boolean, onTap: (row: Row) => void) => ReactNode;
   /** For rows drawn as a card, what their height depends on (see the list's items). */
   cardKey?: (row: Row) => string | undefined;
 }
 
-export const HistoryListFrame = observer(function HistoryListFrame<Row extends { transDate: string }>({ k, isMemberHistory, memberDetail, renderRow, cardKey }: FrameProps<Row>) {
+export const HistoryListFrame = observer(function HistoryListFrame<Row extends { transDate: string }>({ k, isMemberHistory, memberDetail, searchSite, renderRow, cardKey }: FrameProps<Row>) {
   const t = useL10n();
   const navigator = useNavigator();
   const c = k.controller();
@@ -100,7 +102,7 @@ export const HistoryListFrame = observer(function HistoryListFrame<Row extends {
   const head = (
     <div className={styles.head}>
       {isMemberHistory && <MemberBalance kind={k.kind} code={code} />}
-      <HistorySearchBar k={k} search={search} />
+      <HistorySearchBar k={k} search={search} searchSite={searchSite} />
       <div className={styles.summaryRow}>
         <div>
           <div className={styles.summaryTitle}>{t.transactionSummary}</div>

@@ -83,7 +83,7 @@ export function useHistorySearch<Row>(k: HistoryKind<Row>, code: string | undefi
   return { text, runSearch, onChange, onIcon, openFilter };
 }
 
-export const HistorySearchBar = observer(function HistorySearchBar<Row>({ k, search }: { k: HistoryKind<Row>; search: HistorySearch }) {
+export const HistorySearchBar = observer(function HistorySearchBar<Row>({ k, search, searchSite }: { k: HistoryKind<Row>; search: HistorySearch; searchSite: string }) {
   const t = useL10n();
   const c = k.controller();
   const { text, runSearch, onChange, onIcon, openFilter } = search;
@@ -91,7 +91,7 @@ export const HistorySearchBar = observer(function HistorySearchBar<Row>({ k, sea
   const input = useField({ kind: 'search', options: searchOptions, text, onText: onChange });
   return (
     <>
-      <div className={styles.searchRow}>
+      <div className={styles.searchRow} data-search-site={searchSite}>
         {/* Enter in the box runs the search; the box's keys are its kind's, so the row hears it. */}
         <div className={styles.searchBox} onKeyDown={(e) => e.key === 'Enter' && e.target instanceof HTMLInputElement && runSearch()}>
           <FieldInput

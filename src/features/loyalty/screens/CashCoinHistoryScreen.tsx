@@ -32,6 +32,12 @@ import styles from './CashCoinHistoryScreen.module.css';
 
 type Tab = 'cash' | 'coin';
 
+/** The list's search in each mode of the screen, by whose history it is and its tab: a walk names each. */
+const SEARCH_SITES = {
+  own: { coin: 'units-history', cash: 'cash-history' },
+  member: { coin: 'member-units-history', cash: 'member-cash-history' },
+} as const;
+
 const CashLine = observer(function CashLine() {
   const t = useL10n();
   const cash = Get.find(CashSummaryController);
@@ -103,7 +109,11 @@ const CashCoinHistoryScreen = observer(function CashCoinHistoryScreen(bound: Par
           )}
         </div>
         <div ref={listArea} className={styles.listArea}>
-          {selectedTab === 'cash' ? <CashTransactionListScreen key="cash" isMemberHistory={isMember} memberDetail={member} /> : <CoinTransactionListScreen key="coin" isMemberHistory={isMember} memberDetail={member} />}
+          {selectedTab === 'cash' ? (
+            <CashTransactionListScreen key="cash" isMemberHistory={isMember} memberDetail={member} searchSite={SEARCH_SITES[isMember ? 'member' : 'own'][selectedTab]} />
+          ) : (
+            <CoinTransactionListScreen key="coin" isMemberHistory={isMember} memberDetail={member} searchSite={SEARCH_SITES[isMember ? 'member' : 'own'][selectedTab]} />
+          )}
         </div>
       </ScreenContent>
     </div>

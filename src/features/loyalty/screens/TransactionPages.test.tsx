@@ -86,7 +86,7 @@ describe('a member’s cash history', () => {
   it('asks for the member’s rows and shows his balance line', async () => {
     // The network's member page asks for his summary before his history opens.
     Get.find(CashSummaryController).clearCashSummaryData('R200001');
-    openAlone(<CashTransactionListScreen isMemberHistory memberDetail={{ dealerCode: 'R200001', dealerName: 'Patel Electricals' }} />);
+    openAlone(<CashTransactionListScreen isMemberHistory searchSite="member-cash-history" memberDetail={{ dealerCode: 'R200001', dealerName: 'Patel Electricals' }} />);
     await waitFor(() => expect(screen.getAllByTestId('cash-row').length).toBeGreaterThan(0));
     const [first] = await simRequests(sim.url, CASH);
     expect(first.body).toMatchObject({ user_Id: 'D100001', transaction_User_Id: 'R200001', pageNumber: 1 });
@@ -95,7 +95,7 @@ describe('a member’s cash history', () => {
 
   it('says so when the first page cannot be loaded, and loads it on retry', async () => {
     await simControl(sim.url, '/__sim/fault', { path: CASH, status: 500 });
-    openAlone(<CashTransactionListScreen isMemberHistory memberDetail={{ dealerCode: 'R200001' }} />);
+    openAlone(<CashTransactionListScreen isMemberHistory searchSite="member-cash-history" memberDetail={{ dealerCode: 'R200001' }} />);
     await waitFor(() => expect(screen.getByTestId('history-failed')).toHaveTextContent('We could not load your transactions. Please try again.'));
     act(() => screen.getByTestId('history-retry').click());
     await waitFor(() => expect(screen.getAllByTestId('cash-row').length).toBeGreaterThan(0));
