@@ -46,8 +46,6 @@ export interface SweptWrite {
    * only while the flag is off): the cases of an earlier matching record do not apply.
    */
   readonly noEarlier?: string;
-  /** Why the refusal's double-tap case is not run for this write, where it is not. */
-  readonly noRefusedDoubleTap?: string;
   /** The control whose tap sends. */
   gesture(page: Page): Locator;
   /** What the partner does to come back to that control once told it failed (closing a sheet), if anything. */

@@ -76,9 +76,6 @@ export const bidOutcome: SweptWrite = {
     await sim.fault(read, { delayMs: 0 });
     await sim.fault(read, { status: 200, body: { ...now, data: [{ ...now.data[0], bidStatus: 'Lost' }] } });
   },
-  // After a refusal the double tap's send reaches the server (one post more), but the page shows neither the
-  // success toast nor the bid's new status in time under load: not yet understood, so the case is not run here.
-  noRefusedDoubleTap: 'the success toast after a refusal is not seen reliably',
   gesture(page) {
     return page.getByTestId('maf-details-page').getByTestId('bid-submit');
   },
