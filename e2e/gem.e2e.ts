@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { indiaFinancialYearEnd, indiaWallTime } from '../sim/core/clock';
 import { expect, type SimHandle, test } from './support/fixtures';
+import { gemWords } from './support/gemWords';
 import { lostReplyWords } from './support/lostReplyWords';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
@@ -776,11 +777,12 @@ test.describe('a code request whose reply was lost', () => {
   test.use({ timezoneId: 'UTC' });
 
   // The server took the request and only its reply was lost: the requests in process for the GSTIN, read
-  // before the send and after it, show it; when the look after it fails he is told the outcome is unknown and
-  // where to look, and Retry only looks. The server holds it once.
+  // before the send and after it, show it, and it is told as a direct reply tells it, by the request found;
+  // when the look after it fails he is told the outcome is unknown and where to look, and Retry only looks.
+  // The server holds it once.
   const cases: Array<[string, boolean, 'en' | 'hi']> = [
-    ['is found on the server and told in process', false, 'en'],
-    ['is told unknown while the list cannot be read, and in process once Retry finds it, in Hindi', true, 'hi'],
+    ['is found on the server and told submitted', false, 'en'],
+    ['is told unknown while the list cannot be read, and submitted once Retry finds it, in Hindi', true, 'hi'],
   ];
   for (const [label, lookupFails, language] of cases) {
     test(label, async ({ page, openSignedIn, sim, tenant }) => {
@@ -806,8 +808,10 @@ test.describe('a code request whose reply was lost', () => {
         await shot(page, 'gem-code-lost-reply-unknown', tenant, { settleMs: 400 });
         await unknown.getByRole('button').click();
       }
-      await expect(sheet.getByText('Alert!')).toBeVisible();
-      await expect(sheet.getByText('Dear Partner, your request is already in process..')).toBeVisible();
+      const words = gemWords[language];
+      await expect(sheet.getByText(words.submitSuccessfullyCode, { exact: true })).toBeVisible();
+      await expect(sheet.getByText(words.codeRequestSubmitted('29ABCPE1234F1Z7', 'GEMSELLER000001'))).toBeVisible();
+      await expect(sheet.getByText('Dear Partner, your request is already in process..')).toHaveCount(0);
       await expect(sheet.getByText('Error!')).toHaveCount(0);
       await expect(sheet.getByText('A request for this GSTIN is already in progress.')).toHaveCount(0);
       await shot(page, `gem-code-lost-reply${lookupFails ? '-retry' : ''}`, tenant, { settleMs: 400 });
@@ -1146,7 +1150,7 @@ test.describe('a marketplace request in the notification centre', () => {
     const generate = await toCodeSubmit(page);
     await sim.fault(`${GEM}/AuthorizationCode/SubmitAuthCodeDetails`, { lostReply: 'after' });
     await generate.getByTestId('code-submit').click();
-    await expect(page.getByTestId('gem-message-sheet').getByText('Dear Partner, your request is already in process..')).toBeVisible();
+    await expect(page.getByTestId('gem-message-sheet').getByText(gemWords.en.submitSuccessfullyCode, { exact: true })).toBeVisible();
     await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
     await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
     const told = await toldOnce(page, 'Your authorization code request for GSTIN');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type SimHandle } from './fixtures';
+import { gemWords } from './gemWords';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
 import { tapAt } from './twoTaps';
@@ -250,8 +251,8 @@ export const codeRequest: SweptWrite = {
   told(page) {
     const sheet = page.getByTestId('gem-message-sheet');
     return {
-      // A request found after a lost reply is told as the GST check tells one in process.
-      done: sheet.filter({ hasText: /Submit successfully\.|your request is already in process/ }),
+      // A request found after a lost reply is told as the direct reply tells it.
+      done: sheet.filter({ hasText: gemWords.hi.submitSuccessfullyCode }),
       // His words, or the server's own when it refused.
       failed: sheet.filter({ hasText: 'Error!' }).filter({ hasText: new RegExp(`${lostReplyWords.hi.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }),
       unknown: page.getByTestId('outcome-unknown'),

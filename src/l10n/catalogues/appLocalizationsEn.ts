@@ -851,6 +851,7 @@ export const appLocalizationsEn = Object.freeze({
   solarRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it among your requests on the dashboard in a moment; Submit only looks for it, it does not send it again.',
   mafRequestOutcomeUnknown: 'We could not confirm whether your MAF request reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
   codeRequestOutcomeUnknown: 'We could not confirm whether your authorization code request reached us. Look for it among the requests in progress in a moment; Retry only looks for it, it does not send it again.',
+  codeRequestSubmitted: 'Your authorization code request for GSTIN {0} and seller ID {1} has been submitted.', // {0} is the GSTIN and {1} the GeM seller ID of the request in process the app found
   registrationOutcomeUnknown: 'We could not confirm whether you are registered for this class. Look for it in My Courses in a moment; Retry only looks for it, it does not register you again.',
   bidStatusOutcomeUnknown: 'We could not confirm whether your bid status reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
   networkChangeOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it in your network in a moment; Retry only looks for it, it does not send it again.',
