@@ -84,7 +84,7 @@ export const bidOutcome: SweptWrite = {
     await page.getByTestId('outcome-unknown').getByRole('button').click();
   },
   told(page) {
-    return { done: toast(page, 'Bid status is updated successfully'), failed: failedIn(page, 'hi'), unknown: page.getByTestId('outcome-unknown') };
+    return { done: toast(page, gemWords.hi.bidStatusUpdated), failed: failedIn(page, 'hi'), unknown: page.getByTestId('outcome-unknown') };
   },
   async records(request, sim) {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ bidNumber: string; bidStatus: string }> };
@@ -173,7 +173,7 @@ export const mafRequest: SweptWrite = {
     await page.getByTestId('outcome-unknown').getByRole('button').click();
   },
   told(page) {
-    return { done: page.getByTestId('gem-message-sheet').filter({ hasText: 'Submit successfully' }), failed: failedIn(page, 'ta'), unknown: page.getByTestId('outcome-unknown') };
+    return { done: page.getByTestId('gem-message-sheet').filter({ hasText: gemWords.ta.mafSubmitSuccessfully }), failed: failedIn(page, 'ta'), unknown: page.getByTestId('outcome-unknown') };
   },
   async records(_request, sim) {
     const list = (await postAs(sim, await sessionOf(sim, VERIFY), MAF_LIST, { pageIndex: 1, pageSize: 100, status: '', bidStatus: '' })) as { data: Array<{ sBidNumber: string }> };
@@ -254,7 +254,7 @@ export const codeRequest: SweptWrite = {
       // A request found after a lost reply is told as the direct reply tells it.
       done: sheet.filter({ hasText: gemWords.hi.submitSuccessfullyCode }),
       // His words, or the server's own when it refused.
-      failed: sheet.filter({ hasText: 'Error!' }).filter({ hasText: new RegExp(`${lostReplyWords.hi.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }),
+      failed: sheet.filter({ hasText: gemWords.hi.error }).filter({ hasText: new RegExp(`${lostReplyWords.hi.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }),
       unknown: page.getByTestId('outcome-unknown'),
     };
   },
