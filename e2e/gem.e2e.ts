@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { indiaFinancialYearEnd, indiaWallTime } from '../sim/core/clock';
 import { expect, type SimHandle, test } from './support/fixtures';
+import { gemWords } from './support/gemWords';
 import { lostReplyWords } from './support/lostReplyWords';
 import { DEMO_OTP, Numbers } from './support/numbers';
 import { shot } from './support/screenshots';
@@ -189,9 +190,12 @@ async function closeSheet(page: Page) {
  * From the code home to the generation step with its terms read and ticked: Request Code, the GST check's
  * sheet done, the terms scrolled to their end and the box ticked. Returns the generation step.
  */
-async function toCodeSubmit(page: Page) {
+async function toCodeSubmit(page: Page, language: keyof typeof gemWords = 'en') {
   await page.getByTestId('code-request').click();
-  await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
+  // The category notice, in his language.
+  const notice = page.getByTestId('gem-message-sheet');
+  await expect(notice.getByText(gemWords[language].categoryNotice)).toBeVisible();
+  await notice.getByTestId('sheet-done').click();
   const generate = page.getByTestId('code-generate');
   await generate.getByTestId('code-terms-box').click();
   await page.getByTestId('gem-terms').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -675,7 +679,9 @@ test.describe('a MAF request whose reply is lost', () => {
         expect(await sim.requests(SUBMIT)).toHaveLength(1);
         await submit.click();
       }
-      await expect(sheet.getByText('Submit successfully')).toBeVisible();
+      // The sheet's title in his language, never the English one in another.
+      await expect(sheet.getByText(gemWords[language].mafSubmitSuccessfully, { exact: true })).toBeVisible();
+      if (language !== 'en') await expect(sheet.getByText(gemWords.en.mafSubmitSuccessfully)).toHaveCount(0);
       await sheet.getByTestId('sheet-done').click();
       await page.getByTestId('maf-home').getByTestId('maf-all').click();
       const row = page.getByTestId('maf-list-screen').getByTestId('maf-row').filter({ hasText: bid });
@@ -732,7 +738,9 @@ test.describe('a bid outcome whose reply is lost', () => {
         await expect(details.getByTestId('bid-status-section')).toBeVisible();
         await details.getByTestId('bid-submit').click();
       }
-      await expect(page.getByText('Bid status is updated successfully')).toBeVisible();
+      // The toast in his language, never the English one in another.
+      await expect(page.locator('[data-sonner-toast]', { hasText: gemWords[language].bidStatusUpdated })).toBeVisible();
+      if (language !== 'en') await expect(page.getByText(gemWords.en.bidStatusUpdated)).toHaveCount(0);
       if (sent === 1) await expect(failed).toHaveCount(0);
       await expect(page.getByText('Bid status cannot be updated for this bid.')).toHaveCount(0);
       await expect(details.getByTestId('bid-status-section')).toHaveCount(0);
@@ -776,11 +784,12 @@ test.describe('a code request whose reply was lost', () => {
   test.use({ timezoneId: 'UTC' });
 
   // The server took the request and only its reply was lost: the requests in process for the GSTIN, read
-  // before the send and after it, show it; when the look after it fails he is told the outcome is unknown and
-  // where to look, and Retry only looks. The server holds it once.
+  // before the send and after it, show it, and it is told as a direct reply tells it, by the request found;
+  // when the look after it fails he is told the outcome is unknown and where to look, and Retry only looks.
+  // The server holds it once.
   const cases: Array<[string, boolean, 'en' | 'hi']> = [
-    ['is found on the server and told in process', false, 'en'],
-    ['is told unknown while the list cannot be read, and in process once Retry finds it, in Hindi', true, 'hi'],
+    ['is found on the server and told submitted', false, 'en'],
+    ['is told unknown while the list cannot be read, and submitted once Retry finds it, in Hindi', true, 'hi'],
   ];
   for (const [label, lookupFails, language] of cases) {
     test(label, async ({ page, openSignedIn, sim, tenant }) => {
@@ -790,7 +799,7 @@ test.describe('a code request whose reply was lost', () => {
       // A tile's count, and its English caption in English.
       const tile = (count: string, caption: string) => new RegExp(`${count}\\s*${language === 'en' ? caption : '\\S'}`);
       await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(tile('12', 'Total Enquiry'));
-      const generate = await toCodeSubmit(page);
+      const generate = await toCodeSubmit(page, language);
       const path = `${GEM}/AuthorizationCode/SubmitAuthCodeDetails`;
       await sim.fault(path, { lostReply: 'after', times: 1 });
       if (lookupFails) {
@@ -806,9 +815,12 @@ test.describe('a code request whose reply was lost', () => {
         await shot(page, 'gem-code-lost-reply-unknown', tenant, { settleMs: 400 });
         await unknown.getByRole('button').click();
       }
-      await expect(sheet.getByText('Alert!')).toBeVisible();
-      await expect(sheet.getByText('Dear Partner, your request is already in process..')).toBeVisible();
-      await expect(sheet.getByText('Error!')).toHaveCount(0);
+      const words = gemWords[language];
+      await expect(sheet.getByText(words.submitSuccessfullyCode, { exact: true })).toBeVisible();
+      await expect(sheet.getByText(words.codeRequestSubmitted('29ABCPE1234F1Z7', 'GEMSELLER000001'))).toBeVisible();
+      if (language !== 'en') await expect(sheet.getByText(gemWords.en.submitSuccessfullyCode)).toHaveCount(0);
+      await expect(sheet.getByText(words.requestInProcess.trim())).toHaveCount(0);
+      await expect(sheet.getByText(words.error)).toHaveCount(0);
       await expect(sheet.getByText('A request for this GSTIN is already in progress.')).toHaveCount(0);
       await shot(page, `gem-code-lost-reply${lookupFails ? '-retry' : ''}`, tenant, { settleMs: 400 });
       await sheet.getByTestId('sheet-done').click();
@@ -1146,7 +1158,7 @@ test.describe('a marketplace request in the notification centre', () => {
     const generate = await toCodeSubmit(page);
     await sim.fault(`${GEM}/AuthorizationCode/SubmitAuthCodeDetails`, { lostReply: 'after' });
     await generate.getByTestId('code-submit').click();
-    await expect(page.getByTestId('gem-message-sheet').getByText('Dear Partner, your request is already in process..')).toBeVisible();
+    await expect(page.getByTestId('gem-message-sheet').getByText(gemWords.en.submitSuccessfullyCode, { exact: true })).toBeVisible();
     await page.getByTestId('gem-message-sheet').getByTestId('sheet-done').click();
     await expect(page.getByTestId('code-home').getByTestId('code-tile-total')).toHaveText(/13\s*Total Enquiry/);
     const told = await toldOnce(page, 'Your authorization code request for GSTIN');

@@ -192,7 +192,6 @@ for (const write of sweptWrites) {
     });
 
     test('refused, then a double tap 120 ms apart: sent once more', async ({ page, sim, openSignedIn, request }) => {
-      test.skip(write.noRefusedDoubleTap !== undefined, write.noRefusedDoubleTap);
       await write.open(page, openSignedIn, sim);
       await sim.fault(post, { status: 400, body: { message: 'Not now', status: '400', token: '', data: null } });
       await write.gesture(page).click();

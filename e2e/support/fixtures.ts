@@ -192,10 +192,16 @@ function tapsAwaitMotion(page: Page): void {
 /** Where each page's last tap of a locator landed, and when. */
 const lastTaps = new WeakMap<Page, { spot: { x: number; y: number } | undefined; at: number }>();
 
-/** The middle of what a tap lands on, and whether it is a text field (a tap there only puts the caret). */
+/**
+ * The middle of what a tap lands on, and whether it is a text field (a tap there only puts the caret). The tap
+ * lands where the target stands once scrolled into view, so a target out of view is brought in first, as the
+ * tap itself would bring it (to the middle): its spot before the scroll is not where the finger came down.
+ */
 const middleOf = async (target: Locator) => {
   const seen = await target
     .evaluate((el) => {
+      const inView = (b: DOMRect) => b.top >= 0 && b.left >= 0 && b.bottom <= window.innerHeight && b.right <= window.innerWidth;
+      if (!inView(el.getBoundingClientRect())) el.scrollIntoView({ block: 'center', inline: 'center' });
       const box = el.getBoundingClientRect();
       const field = el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['button', 'submit', 'checkbox', 'radio', 'file', 'reset', 'image'].includes(el.type)) || (el as HTMLElement).isContentEditable;
       return { x: box.x + box.width / 2, y: box.y + box.height / 2, field };

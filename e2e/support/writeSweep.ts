@@ -56,8 +56,6 @@ export interface SweptWrite {
    * journey of each serial): a reading let through as the server holds it lets all of them through.
    */
   readonly readsPerReading?: number;
-  /** Why the refusal's double-tap case is not run for this write, where it is not. */
-  readonly noRefusedDoubleTap?: string;
   /** The control whose tap sends. */
   gesture(page: Page): Locator;
   /** What the partner does to come back to that control once told it failed (closing a sheet), if anything. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type SimHandle } from './fixtures';
+import { gemWords } from './gemWords';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
 import { tapAt } from './twoTaps';
@@ -76,9 +77,6 @@ export const bidOutcome: SweptWrite = {
     await sim.fault(read, { delayMs: 0 });
     await sim.fault(read, { status: 200, body: { ...now, data: [{ ...now.data[0], bidStatus: 'Lost' }] } });
   },
-  // After a refusal the double tap's send reaches the server (one post more), but the page shows neither the
-  // success toast nor the bid's new status in time under load: not yet understood, so the case is not run here.
-  noRefusedDoubleTap: 'the success toast after a refusal is not seen reliably',
   gesture(page) {
     return page.getByTestId('maf-details-page').getByTestId('bid-submit');
   },
@@ -86,7 +84,7 @@ export const bidOutcome: SweptWrite = {
     await page.getByTestId('outcome-unknown').getByRole('button').click();
   },
   told(page) {
-    return { done: toast(page, 'Bid status is updated successfully'), failed: failedIn(page, 'hi'), unknown: page.getByTestId('outcome-unknown') };
+    return { done: toast(page, gemWords.hi.bidStatusUpdated), failed: failedIn(page, 'hi'), unknown: page.getByTestId('outcome-unknown') };
   },
   async records(request, sim) {
     const reply = (await readAsTheApp(request, sim, pathsOf(this).read)) as { data: Array<{ bidNumber: string; bidStatus: string }> };
@@ -175,7 +173,7 @@ export const mafRequest: SweptWrite = {
     await page.getByTestId('outcome-unknown').getByRole('button').click();
   },
   told(page) {
-    return { done: page.getByTestId('gem-message-sheet').filter({ hasText: 'Submit successfully' }), failed: failedIn(page, 'ta'), unknown: page.getByTestId('outcome-unknown') };
+    return { done: page.getByTestId('gem-message-sheet').filter({ hasText: gemWords.ta.mafSubmitSuccessfully }), failed: failedIn(page, 'ta'), unknown: page.getByTestId('outcome-unknown') };
   },
   async records(_request, sim) {
     const list = (await postAs(sim, await sessionOf(sim, VERIFY), MAF_LIST, { pageIndex: 1, pageSize: 100, status: '', bidStatus: '' })) as { data: Array<{ sBidNumber: string }> };
@@ -253,10 +251,10 @@ export const codeRequest: SweptWrite = {
   told(page) {
     const sheet = page.getByTestId('gem-message-sheet');
     return {
-      // A request found after a lost reply is told as the GST check tells one in process.
-      done: sheet.filter({ hasText: /Submit successfully\.|your request is already in process/ }),
+      // A request found after a lost reply is told as the direct reply tells it.
+      done: sheet.filter({ hasText: gemWords.hi.submitSuccessfullyCode }),
       // His words, or the server's own when it refused.
-      failed: sheet.filter({ hasText: 'Error!' }).filter({ hasText: new RegExp(`${lostReplyWords.hi.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }),
+      failed: sheet.filter({ hasText: gemWords.hi.error }).filter({ hasText: new RegExp(`${lostReplyWords.hi.somethingWentWrongPleaseRetry.replace('.', '\\.')}|Not now`) }),
       unknown: page.getByTestId('outcome-unknown'),
     };
   },

@@ -21,6 +21,13 @@ const words: ReadonlyArray<[string, () => string, AppLocalizationKey]> = [
   ['a history not loaded', () => LoyaltyTexts.historyNotLoaded, 'historyNotLoaded'],
   ['an undated row', () => LoyaltyTexts.undated, 'dateNotAvailable'],
   ['a document not shown', () => GemTexts.documentNotShown, 'documentNotShown'],
+  ['a bid outcome recorded', () => GemTexts.bidStatusUpdated, 'bidStatusUpdated'],
+  ['a MAF request sent', () => GemTexts.submitSuccessfully, 'mafSubmitSuccessfully'],
+  ['a code request sent', () => GemTexts.submitSuccessfullyCode, 'codeSubmitSuccessfully'],
+  ['a code request in process', () => GemTexts.requestInProcess, 'codeRequestInProcess'],
+  ['the marketplace category notice', () => GemTexts.categoryNotice, 'gemCategoryNotice'],
+  ['a marketplace sheet of a refusal', () => GemTexts.error, 'errorText'],
+  ['the central tenders', () => GemTexts.centralPsus, 'gemCentralPsus'],
   ['a link not opened', () => HomeContentTexts.linkNotOpened, 'linkNotOpened'],
   ['a GST upload error', () => ProfileTexts.errorUploadingGst, 'errorUploadingGst'],
   ['a search cleared', () => ReportTexts.clearSearch, 'clearSearch'],
@@ -44,6 +51,9 @@ describe.each([['hi'], ['ta'], ['en']])('in %s', (code) => {
     expect(conversion).toContain('₹ 4,000');
     expect(conversion).not.toMatch(/\{\d\}/);
     expect(AmountTexts.wholeUnitsOnly('miles')).toContain('miles');
+    const valid = GemTexts.codeStillValid('AC12345', 'Mar 31, 2027');
+    expect(valid).toContain('AC12345');
+    expect(valid).toContain('Mar 31, 2027');
     expect(RedemptionTexts.enterMultipleOf100('coins')).toContain('coins');
     expect(TertiarySalesTexts.chooseWhatToScan).toContain('Add Inverter');
     expect(TertiarySalesTexts.chooseWhatToScan).toContain('Add Battery');

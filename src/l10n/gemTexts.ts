@@ -1,36 +1,71 @@
 import { currentL10n } from './localeStore';
+import { fillText } from './placeholders';
 
 /**
- * Texts of the government-marketplace screens that the app shows in English whatever the language (they
- * are not catalogue keys, so every language sees the same words).
- * The app's own words among them (its failures, and the names it gives controls) read from the catalogue of the language in force.
+ * Texts of the government-marketplace screens, read from the catalogue of the language in force (each a
+ * getter, so a screen drawn after the language changes shows the new one). The one exception is a status:
+ * an issued MAF stands among the server's own statuses, which come in English, and reads as they do.
  */
 export const GemTexts = {
-  stateTenders: 'State Tenders',
-  viewAllTenders: 'View All Tenders',
-  centralPsus: "Central PSU's",
-  viewAllPsus: "View All PSU's",
-  noStatesReceived: 'No data received or an error occurred.',
-  noTendersFound: 'There are no data found.',
-  noDataFoundTab: 'No data Found',
-  noDataFoundHome: 'No Data Found',
-  dataNotFound: 'Data not found!',
+  get stateTenders() {
+    return currentL10n().gemStateTenders;
+  },
+  get viewAllTenders() {
+    return currentL10n().gemViewAllTenders;
+  },
+  get centralPsus() {
+    return currentL10n().gemCentralPsus;
+  },
+  get viewAllPsus() {
+    return currentL10n().gemViewAllPsus;
+  },
+  get noDataFoundTab() {
+    return currentL10n().gemNoDataFoundTab;
+  },
+  get noDataFoundHome() {
+    return currentL10n().gemNoDataFoundHome;
+  },
+  get dataNotFound() {
+    return currentL10n().gemDataNotFound;
+  },
   mafIssued: 'MAF Issued',
-  documentLink: 'Document Link',
-  couldNotLaunchUrl: 'Could not launch URL',
-  bidStatusUpdated: 'Bid status is updated successfully',
-  submitSuccessfully: 'Submit successfully',
-  submitSuccessfullyCode: 'Submit successfully.',
-  alert: 'Alert!',
-  error: 'Error!',
-  requestInProcess: 'Dear Partner, your request is already in process.. ',
-  codeStillValid: (code: string, until: string) => `Dear Partner, use Authorization Code ${code} as it's already valid until ${until}, so there's no need to reapply.`,
-  categoryNotice:
-    'The previous category name ‘Inverter’ has been changed to ‘Inverter (V2).’ The quadrant (Q2) remains the same. We request all resellers to pair in the same category and raise a fresh request accordingly.',
-  somethingWentWrongPleaseRetry: 'Something went wrong, please retry.',
-  retry: 'Retry',
+  get documentLink() {
+    return currentL10n().gemDocumentLink;
+  },
+  get couldNotLaunchUrl() {
+    return currentL10n().gemCouldNotLaunchUrl;
+  },
+  get bidStatusUpdated() {
+    return currentL10n().bidStatusUpdated;
+  },
+  get submitSuccessfully() {
+    return currentL10n().mafSubmitSuccessfully;
+  },
+  get submitSuccessfullyCode() {
+    return currentL10n().codeSubmitSuccessfully;
+  },
+  get alert() {
+    return currentL10n().alert;
+  },
+  get error() {
+    return currentL10n().errorText;
+  },
+  get requestInProcess() {
+    return currentL10n().codeRequestInProcess;
+  },
+  codeStillValid(code: string, until: string): string {
+    return fillText(currentL10n().codeStillValid, code, until);
+  },
+  get categoryNotice() {
+    return currentL10n().gemCategoryNotice;
+  },
+  get somethingWentWrongPleaseRetry() {
+    return currentL10n().somethingWentWrongPleaseRetry;
+  },
+  get retry() {
+    return currentL10n().titleRetry;
+  },
   get documentNotShown() {
     return currentL10n().documentNotShown;
   },
-  idLine: 'ID - ',
 };

@@ -74,6 +74,8 @@ const keptLatinWords = new Set([
   'KB', 'V', 'D', 'jpeg', 'jpg', 'png', 'pdf', 'DD', 'MM', 'YYYY', 'XX', 'XXXXXX', 'N', 'A', 'Z', 'S', 'No',
   'B', 'C', 'F', 'G', 'H', 'J', 'L', 'P', 'T', 'Coinvia', 'COINVIA', 'Paytm', 'Pine', 'Labs',
   'Whatsapp', 'WhatsApp', 'Tradora', 'TRADORA', 'Fieldnest', 'Google', 'Play', 'Store', 'Wi', 'Fi',
+  // A category and a quadrant of the marketplace, named as the partner picks them there.
+  'Inverter', 'Q',
 ]);
 
 const latinWord = /[A-Za-z]+/g;
@@ -101,7 +103,7 @@ const breaks = (text: string): number => text.split('\n').length - 1;
 
 describe('the English catalogue', () => {
   it('has the whole key set, with the names screens use', () => {
-    expect(appLocalizationKeys).toHaveLength(1189);
+    expect(appLocalizationKeys).toHaveLength(1205);
     expect(appLocalizationKeys).toEqual(expect.arrayContaining([
       'amount_cant_be_more_than_projectCost', 'capability_buildings', 'capability_buildingswithslash',
       'unblock_redeption', 'unblock_redeptionmessage', 'goToSettings', 'goTosettings', 'Coinvia', 'CoinviaScanAndEarn',
@@ -126,6 +128,11 @@ describe('the English catalogue', () => {
     ['cancel', 'Cancel'],
     ['selectAll', 'Select All'],
     ['selectDateValue', 'Select Date'],
+    ['codeRequestInProcess', 'Dear Partner, your request is already in process.. '],
+    ['codeSubmitSuccessfully', 'Submit successfully.'],
+    ['mafSubmitSuccessfully', 'Submit successfully'],
+    ['bidStatusUpdated', 'Bid status is updated successfully'],
+    ['gemCentralPsus', "Central PSU's"],
   ])('%s reads exactly %j', (key, text) => {
     expect(appLocalizationsEn[key]).toBe(text);
   });

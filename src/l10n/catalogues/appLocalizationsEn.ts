@@ -430,6 +430,21 @@ export const appLocalizationsEn = Object.freeze({
   gemRequestCode: 'Request Code',
   gemSupport: 'GeM Support',
   gemSupportAuthorizationCode: 'Authorization Code',
+  gemStateTenders: 'State Tenders',
+  gemViewAllTenders: 'View All Tenders',
+  gemCentralPsus: "Central PSU's",
+  gemViewAllPsus: "View All PSU's",
+  gemNoDataFoundTab: 'No data Found', // the tender tabs' word for no tender; written so in English
+  gemNoDataFoundHome: 'No Data Found', // the MAF home's word for no request; written so in English
+  gemDataNotFound: 'Data not found!',
+  gemDocumentLink: 'Document Link',
+  gemCouldNotLaunchUrl: 'Could not launch URL',
+  bidStatusUpdated: 'Bid status is updated successfully',
+  mafSubmitSuccessfully: 'Submit successfully', // the title of the sheet after a MAF request; without the code request's full stop
+  codeSubmitSuccessfully: 'Submit successfully.', // the title of the sheet after a code request
+  codeRequestInProcess: 'Dear Partner, your request is already in process.. ', // ends in a space as the English stands
+  codeStillValid: "Dear Partner, use Authorization Code {0} as it's already valid until {1}, so there's no need to reapply.", // {0} is the authorization code and {1} the day it is valid until
+  gemCategoryNotice: 'The previous category name ‘Inverter’ has been changed to ‘Inverter (V2).’ The quadrant (Q2) remains the same. We request all resellers to pair in the same category and raise a fresh request accordingly.', // the category and quadrant stay as the marketplace names them: ‘Inverter’, ‘Inverter (V2)’ and Q2
   gender: 'Gender',
   geocodeInstructions: '1) Go to Whatsapp. \n\n2) Compose message - Attach File \n\n3) Click on Location tab. \n\n4) Select your home location where Solar Project is required, \n\n5) You will get Location Credentials as - XX.XXXXXX, XX.XXXXXX \n\n6) Update complete information(6 place decimals)',
   getLoginTitle: 'Log In',
@@ -852,6 +867,7 @@ export const appLocalizationsEn = Object.freeze({
   solarRequestOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it among your requests on the dashboard in a moment; Submit only looks for it, it does not send it again.',
   mafRequestOutcomeUnknown: 'We could not confirm whether your MAF request reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
   codeRequestOutcomeUnknown: 'We could not confirm whether your authorization code request reached us. Look for it among the requests in progress in a moment; Retry only looks for it, it does not send it again.',
+  codeRequestSubmitted: 'Your authorization code request for GSTIN {0} and seller ID {1} has been submitted.', // {0} is the GSTIN and {1} the GeM seller ID of the request in process the app found
   registrationOutcomeUnknown: 'We could not confirm whether you are registered for this class. Look for it in My Courses in a moment; Retry only looks for it, it does not register you again.',
   bidStatusOutcomeUnknown: 'We could not confirm whether your bid status reached us. Look for it in the MAF list in a moment; Retry only looks for it, it does not send it again.',
   networkChangeOutcomeUnknown: 'We could not confirm whether your request reached us. Look for it in your network in a moment; Retry only looks for it, it does not send it again.',

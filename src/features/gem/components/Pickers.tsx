@@ -54,13 +54,13 @@ export const CategoryTypeWidget = observer(function CategoryTypeWidget({ onSelec
   );
 });
 
-const tenderTypes = [
-  { title: GemTexts.stateTenders, description: GemTexts.viewAllTenders },
-  { title: GemTexts.centralPsus, description: GemTexts.viewAllPsus },
-];
-
 /** State tenders or central PSU tenders. */
 export function TendersTypeWidget({ onSelected }: { onSelected: (title: string) => void }) {
+  const t = useL10n();
+  const tenderTypes = [
+    { title: t.gemStateTenders, description: t.gemViewAllTenders },
+    { title: t.gemCentralPsus, description: t.gemViewAllPsus },
+  ];
   return (
     <div className={styles.entries}>
       {tenderTypes.map((e) => (

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registerLogoutReset } from '../../../core/logout/logoutResets';
 import { localeStore } from '../../../l10n/localeStore';
+import { fillText } from '../../../l10n/placeholders';
 import { logger } from '../../../lib/logging/logger';
 import { Get, ReactiveController } from '../../../lib/registry/get';
 import { Request } from '../../../lib/request/request';
@@ -12,10 +13,11 @@ import { type AuthCodeReply, getAuthCodedetails, getcustomerdata, getGemAuthList
 import type { GemCustomerDetailModel } from '../authCodeModels';
 
 /**
- * What a submission came to: sent (with the server's words), already in process on the server (an earlier
- * send whose reply never came was taken), refused or failed (the words to show), or not sent at all.
+ * What a submission came to: sent (with the server's words, or, for a send whose reply never came and whose
+ * request the list then showed, words of the request found), refused or failed (the words to show), unknown,
+ * or not sent at all.
  */
-export type AuthCodeSubmission = { kind: 'sent'; message: string } | { kind: 'inProcess' } | { kind: 'refused'; message: string } | { kind: 'unknown' } | { kind: 'notSent' };
+export type AuthCodeSubmission = { kind: 'sent'; message: string } | { kind: 'refused'; message: string } | { kind: 'unknown' } | { kind: 'notSent' };
 
 /** What identifies a code request: the identifiers it sends. */
 interface CodeRequestIds {
@@ -137,7 +139,8 @@ export class GemAuthCodeGenerateController extends ReactiveController {
     if (outcome.kind !== 'done') return { kind: 'notSent' };
     const settled = outcome.value;
     if (settled.kind === 'unconfirmed') return { kind: 'unknown' };
-    if (settled.kind === 'found') return { kind: 'inProcess' };
+    // Taken, though its reply was lost: told as a direct reply tells it, by the request the list shows.
+    if (settled.kind === 'found') return { kind: 'sent', message: fillText(localeStore.l10n.codeRequestSubmitted, settled.value.gstin, settled.value.sellerID) };
     // Not taken, or not sent for want of the list: he is told so in his own words.
     if (settled.kind === 'notFound') return { kind: 'refused', message: '' };
     if (settled.result.isLeft) return { kind: 'refused', message: settled.result.value.message };

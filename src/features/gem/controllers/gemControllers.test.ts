@@ -96,10 +96,10 @@ describe('a code request', () => {
     expect(await c.submit()).toEqual({ kind: 'refused', message: 'A request for this GSTIN is already in progress.' });
   });
 
-  // Taken and only its reply lost: the server's list shows it in process. Never sent: a request in process
-  // for another GSTIN does not count, and the next tap sends it.
+  // Taken and only its reply lost: the server's list shows it in process, and it is told sent by what the list
+  // shows of it. Never sent: a request in process for another GSTIN does not count, and the next tap sends it.
   it.each([
-    ['after', { kind: 'inProcess' }, 'refused'],
+    ['after', { kind: 'sent', message: 'Your authorization code request for GSTIN 29ABCPE1234F1Z7 and seller ID GEMSELLER000001 has been submitted.' }, 'refused'],
     ['before', { kind: 'refused', message: '' }, 'sent'],
   ] as const)('after a reply lost %s the request was taken, tells %j, and the next tap is %s', async (lostReply, told, next) => {
     await t.signIn();

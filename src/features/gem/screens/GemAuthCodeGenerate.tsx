@@ -65,9 +65,7 @@ const GemAuthCodeGenerate = observer(function GemAuthCodeGenerate({ gstin, selle
       return;
     }
     void Get.find(GemBidController).getdata();
-    // A request the server took although its reply was lost is told as the GST check tells one in process.
-    if (outcome.kind === 'inProcess') await openGemMessageSheet(GemTexts.alert, GemTexts.requestInProcess);
-    else await openGemMessageSheet(GemTexts.submitSuccessfullyCode, outcome.message);
+    await openGemMessageSheet(GemTexts.submitSuccessfullyCode, outcome.message);
     navigator.pop(true);
   };
   const row = controller.rows[0];
