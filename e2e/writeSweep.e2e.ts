@@ -12,7 +12,8 @@ import { unreadableElsewhere, unreadableWrites } from './support/writeSweepDesk'
 // new write joins one or the other, and the second brand runs one write of each feature.
 test('every write of the table with readable records is swept, or named with where it is tested', () => {
   const driven = sweptWrites.map((w) => w.endpoint);
-  expect(new Set(driven).size).toBe(driven.length);
+  const named = sweptWrites.map((w) => `${w.endpoint} ${w.variant ?? ''}`);
+  expect(new Set(named).size).toBe(named.length);
   const withRecords = writeTable.filter((r) => r.settled === 'records').map((r) => r.endpoint);
   const placed = (endpoint: string) => [driven.includes(endpoint as never), endpoint in sweptElsewhere, endpoint in sentByNoScreen].filter(Boolean).length;
   for (const endpoint of withRecords) expect.soft(placed(endpoint), endpoint).toBe(1);
@@ -68,7 +69,7 @@ for (const write of sweptWrites) {
     expect(await posts(sim)).toBe(sent);
   };
 
-  test.describe(`the write ${write.endpoint}`, () => {
+  test.describe(`the write ${write.endpoint}${write.variant ? ` (${write.variant})` : ''}`, () => {
     test.beforeEach(({ workerTenant }) => {
       test.skip(workerTenant !== 'kestova' && write.firstBrandOnly === true, 'the second brand runs one write of its feature');
       test.skip(workerTenant === 'kestova' && write.secondBrandOnly !== undefined, write.secondBrandOnly);

@@ -2,6 +2,7 @@ import type { EndpointName } from '../../src/net/writes/writeTable';
 import { documentRequest, redesign, reschedule, type SweptWrite } from './writeSweep';
 import { termsAcceptance } from './writeSweepAgreements';
 import { bulkSale, electricianNewFlowSale } from './writeSweepBulk';
+import { chatFirstMessage } from './writeSweepChatFirst';
 import { dealerComboSale, electricianComboSale } from './writeSweepCombo';
 import { chatFeedback, chatMessage, feedbackSkip } from './writeSweepDesk';
 import { courseRegistration, financeRequest } from './writeSweepDrivers';
@@ -32,6 +33,7 @@ export const sweptWrites: readonly SweptWrite[] = [
   installationRequest,
   designRequest,
   chatMessage,
+  chatFirstMessage,
   chatFeedback,
   feedbackSkip,
   secondarySale,

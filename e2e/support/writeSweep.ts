@@ -15,6 +15,13 @@ export type Told = 'done' | 'failed' | 'unknown';
 /** A write of the table driven as a partner drives it. */
 export interface SweptWrite {
   readonly endpoint: EndpointName;
+  /** Which of the endpoint's writes this is, where one endpoint makes more than one (each is driven under its own). */
+  readonly variant?: string;
+  /**
+   * Where this write's records are read before and after the send, where not at the row's reading (a first
+   * message is told by the partner's conversations, the messages of a new one read from it after).
+   */
+  readonly readPath?: string;
   /** The language the partner reads the app in. */
   readonly language: keyof typeof lostReplyWords;
   /**
@@ -72,7 +79,7 @@ export interface SweptWrite {
 export function pathsOf(write: SweptWrite): { row: WriteRow; post: string; read: string } {
   const row = writeRowOf(write.endpoint);
   if (row.settled !== 'records') throw new Error(`${write.endpoint} has no reading to sweep`);
-  return { row, post: endpointUrl(row.endpoint), read: endpointUrl(row.readAt) };
+  return { row, post: endpointUrl(row.endpoint), read: write.readPath ?? endpointUrl(row.readAt) };
 }
 
 /** Reads the simulator as the app last read `path`: its headers (the session) and its body. */

@@ -253,3 +253,57 @@ describe('a record matched by every value that identifies the write', () => {
     expect(holdsWrite(['a', 'n'], { a: 'x', n: 5, other: 'ignored' }, record)).toBe(same);
   });
 });
+
+describe('a write told by a listing before it and the details of new records after it', () => {
+  /** The listing shows ids alone; a record's values are read only for one the listing before did not show. */
+  const listedRoad = (server: Server, detailsRead: string[]) =>
+    new WriteRoad<Values, string, Kept>({
+      row,
+      send: server.send,
+      sentOf: (v) => ({ ...v }),
+      keyOf: (r) => r.id,
+      recordOf: (r) => (r.firm === '' ? {} : r),
+      readBefore: () => async () => (server.readings.shift() ? left(new ServerFailure()) : right(server.records.map((r) => ({ id: r.id, firm: '', amount: 0, bank: '' })))),
+      read: (_v, before) => async () => {
+        if (server.readings.shift()) return left(new ServerFailure());
+        const known = new Set((before ?? []).map((r) => r.id));
+        return right(
+          server.records.map((r) => {
+            if (known.has(r.id)) return { id: r.id, firm: '', amount: 0, bank: '' };
+            detailsRead.push(r.id);
+            return r;
+          }),
+        );
+      },
+    });
+
+  it.each([
+    ['an earlier record with the same values, listed before, is never this one: the new one is', [asked], 'after', 'found', ['FR02']],
+    ['an earlier record with the same values, and the server never acted: not taken', [asked], 'before', 'notFound', []],
+    ['a record of other values landing meanwhile is not this one', [], 'before', 'notFound', ['X1']],
+  ] as const)('%s, and only records new since the listing are read in detail', async (_case, earlier, reply, kind, read) => {
+    const server = new Server();
+    server.records = earlier.map((v, i) => ({ ...v, id: `E${i}` }));
+    server.replies = [reply];
+    const detailsRead: string[] = [];
+    const send = server.send;
+    if (kind === 'notFound' && earlier.length === 0)
+      server.send = async (v) => {
+        server.records.push({ ...asked, bank: 'Canara', id: 'X1' });
+        return send(v);
+      };
+    const road = listedRoad(server, detailsRead);
+    const settled = await road.write(asked);
+    expect(settled.kind).toBe(kind);
+    if (settled.kind === 'found') expect(settled.value.id).toBe('FR02');
+    expect(detailsRead).toEqual(read);
+  });
+
+  it('a listing before the send that fails sends nothing', async () => {
+    const server = new Server();
+    server.readings = [true];
+    const settled = await listedRoad(server, []).write(asked);
+    expect(settled.kind).toBe('answered');
+    expect(server.posts).toBe(0);
+  });
+});

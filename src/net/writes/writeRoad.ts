@@ -30,8 +30,17 @@ export interface WriteRoadOptions<V, T, R> {
   readonly send: (values: V) => Promise<Result<T>>;
   /** The values sent, by the body keys the row's identity names. */
   readonly sentOf: (values: V) => Readonly<Record<string, unknown>>;
-  /** Reads the records the write may be among (absent where none can be read). */
-  readonly read?: (values: V) => ReadRecords<R>;
+  /**
+   * Reads the records the write may be among (absent where none can be read). After the send it is handed the
+   * records read before it, which are never this write's, so it may leave their details unread.
+   */
+  readonly read?: (values: V, before?: readonly R[]) => ReadRecords<R>;
+  /**
+   * A lighter reading before the send, where telling this write's record takes more than a listing (a
+   * conversation's first message is read from the conversation): every record it lists was there before, and
+   * none of them is ever taken for this write.
+   */
+  readonly readBefore?: (values: V) => ReadRecords<R>;
   /** A record by the same body keys (what the reading shows of it; the values it was read by are the record's). */
   readonly recordOf?: (record: R, values: V) => Readonly<Record<string, unknown>>;
   /** Tells one record from another. */
@@ -58,6 +67,7 @@ export class WriteRoad<V, T, R = never> {
 
   constructor(private readonly options: WriteRoadOptions<V, T, R>) {
     if ((options.row.settled === 'records') !== (options.read !== undefined)) throw new Error(`${options.row.endpoint}: a reading is given exactly where the table reads its records`);
+    if (options.readBefore !== undefined && options.read === undefined) throw new Error(`${options.row.endpoint}: a reading before the send goes with one after it`);
   }
 
   /** Whether a write with these values is held unknown (its outcome could not be told). */
@@ -79,7 +89,7 @@ export class WriteRoad<V, T, R = never> {
     }
     let before: readonly R[] = [];
     if (this.options.read !== undefined) {
-      const known = await this.matching(values);
+      const known = this.options.readBefore !== undefined ? await this.listed(this.options.readBefore(values)) : await this.matching(values);
       // Without the records before it, a record after it could not be told from an earlier one: nothing is sent.
       if (known.isLeft) return { kind: 'answered', result: left(known.value) };
       before = known.value;
@@ -93,16 +103,20 @@ export class WriteRoad<V, T, R = never> {
     return settled;
   }
 
-  /** The records holding every identifying value of `values`. */
-  private async matching(values: V): Promise<Result<readonly R[]>> {
-    const { read, recordOf, sentOf, row } = this.options;
-    if (read === undefined) return left(new ServerFailure());
-    let records: Result<readonly R[]>;
+  /** Every record a reading lists; a Left when it cannot be read. */
+  private async listed(read: ReadRecords<R>): Promise<Result<readonly R[]>> {
     try {
-      records = await read(values)();
+      return await read();
     } catch {
       return left(new ServerFailure());
     }
+  }
+
+  /** The records holding every identifying value of `values` (`before`, those read before the send, for the reading after it). */
+  private async matching(values: V, before?: readonly R[]): Promise<Result<readonly R[]>> {
+    const { read, recordOf, sentOf, row } = this.options;
+    if (read === undefined) return left(new ServerFailure());
+    const records = await this.listed(read(values, before));
     if (records.isLeft) return records;
     const sent = sentOf(values);
     const shown = recordOf ?? ((r: R) => r as Readonly<Record<string, unknown>>);
@@ -113,7 +127,7 @@ export class WriteRoad<V, T, R = never> {
     const keyOf = this.options.keyOf ?? ((r: R) => JSON.stringify(r));
     return async () => {
       if (this.options.read === undefined) return left(new ServerFailure());
-      const after = await this.matching(values);
+      const after = await this.matching(values, before);
       if (after.isLeft) return after;
       const known = new Set(before.map(keyOf));
       const fresh = after.value.find((r) => !known.has(keyOf(r)));

@@ -194,7 +194,9 @@ export const writeTable: readonly WriteRow[] = [
 
   // Training and the support desk.
   records('rest.userCourseRegistration', ['courseId', 'slotId', 'courseDate', 'timeSlot', 'participantDetails'], 'rest.getMyCourseList', 'registrationOutcomeUnknown'),
-  records('rest.saveUserChatHistory', ['Message', 'ChatId', 'Image'], 'rest.getUserChatHistory'),
+  // A message is kept in its conversation, of the category and subcategory it was opened in; a first message
+  // goes with no conversation, and the one it opened is one the partner's conversations did not list before.
+  records('rest.saveUserChatHistory', ['Message', 'ChatId', 'Image', 'CategoryCode', 'SubCategoryCode'], 'rest.getUserChatHistory'),
   records('rest.skipFeedBack', ['chatId'], 'rest.getPastUserChatHistory', 'skipOutcomeUnknown'),
   records('rest.submitUpdateFeedBack', ['chatId', 'feedBackState', 'feedBackResponse'], 'rest.getFeedBackOnChatId', 'feedbackOutcomeUnknown'),
 ];

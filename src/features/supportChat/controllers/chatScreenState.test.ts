@@ -222,20 +222,22 @@ describe('a new conversation against the desk', () => {
   it.each([
     ['after the desk took it, is found on its Retry, which only looks', 'after', false, 1],
     ['on its way, is surely not there on its Retry, whose next Retry sends it', 'before', true, 2],
-  ] as const)('a first message whose answer was lost %s, while the conversations could not be listed', async (_how, lostReply, notSent, posts) => {
+  ] as const)('a first message whose answer was lost %s, while the conversations could not be listed after it', async (_how, lostReply, notSent, posts) => {
     const state = await open();
     await until(() => state.greetingShown);
     const PAST = '/Helpandsupportapi/api/HelpAndSupport/GetPastUserChatHistory';
     const SAVE = '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1';
-    // The conversations as they were before the first message were listed when the screen opened.
-    await until(async () => (await simRequests(sim.url, PAST)).length > 0);
     await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply });
+    // The conversations are listed before the message goes; it is the listing after the lost answer that fails.
+    await simControl(sim.url, '/__sim/fault', { path: PAST, delayMs: 0 });
     await simControl(sim.url, '/__sim/fault', { path: PAST, status: 500 });
+    const toast = vi.spyOn(Utils, 'showToast');
     state.setText('Hello');
     await state.send();
     const echo = state.chatList.at(-1)!;
     expect(echo).toMatchObject({ message: 'Hello', sendFailed: false, sendUnknown: true });
     expect(state.chatId).toBe('');
+    expect(toast).not.toHaveBeenCalled();
     echo.retry!();
     await until(() => !state.isSending && echo.sendUnknown === false);
     expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
@@ -247,6 +249,56 @@ describe('a new conversation against the desk', () => {
     expect(state.chatId).toBe('CH1');
     expect(echo).toMatchObject({ sendFailed: false, sendUnknown: false });
     expect(await simRequests(sim.url, SAVE)).toHaveLength(posts);
+    state.dispose();
+  });
+
+  it('a first message whose conversations cannot be listed before it goes is not sent, is told so, and its Retry sends it', async () => {
+    const state = await open();
+    await until(() => state.greetingShown);
+    const PAST = '/Helpandsupportapi/api/HelpAndSupport/GetPastUserChatHistory';
+    const SAVE = '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1';
+    await simControl(sim.url, '/__sim/fault', { path: PAST, status: 500 });
+    const toast = vi.spyOn(Utils, 'showToast');
+    state.setText('Hello');
+    await state.send();
+    const echo = state.chatList.at(-1)!;
+    expect(echo).toMatchObject({ message: 'Hello', sendFailed: true, sendUnknown: false, sendPending: false });
+    expect(toast.mock.calls).toEqual([['Something went wrong, please retry.']]);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(0);
+    echo.retry!();
+    await until(() => !state.isSending && state.chatId === 'CH1');
+    expect(echo.sendFailed).toBe(false);
+    expect((await deskLog()).saves.map((save) => [save.ChatId, save.Message])).toEqual([['', 'Hello']]);
+    state.dispose();
+  });
+
+  // Another device opens a conversation of the same category while the first message's answer is lost on its
+  // way: only one whose first message is his of these words and picture is taken for it.
+  it.each([
+    ['another first text is never taken for it: not sent, told so', 'Where is my payout?', '', ''],
+    ['the same words with a picture is never taken for it', 'Hello', 'CHF/picture.png', ''],
+    ['the same words and no picture is the one it opened', 'Hello', '', 'CH900'],
+  ])('a conversation of the same category opened meanwhile with %s', async (_what, text, imageName, taken) => {
+    const PAST = '/Helpandsupportapi/api/HelpAndSupport/GetPastUserChatHistory';
+    const SAVE = '/Helpandsupportapi/api/HelpAndSupport/SaveUserChatHistory_V1';
+    // The first listing of his conversations shows none; every later one shows the conversation opened elsewhere.
+    const listed = { chatId: 'CH900', categoryCode: 'CAT02', subCategoryCode: '', chatStatus: 'Open', lastMessage: text, createdOn: '2027-01-03T10:00:00' };
+    await simControl(sim.url, '/__sim/fault', { path: PAST, delayMs: 0 });
+    await simControl(sim.url, '/__sim/fault', { path: PAST, status: 200, body: { message: '', status: '200', data: [listed], data1: null }, times: 3 });
+    const state = await open();
+    await until(() => state.greetingShown);
+    await simControl(sim.url, '/__sim/fault', { path: SAVE, lostReply: 'before' });
+    const first = { messageId: 990001, messageType: 'User', message: text, imageName, createdBy: '', createdOn: '2027-01-03T10:00:00' };
+    const reply = { messageId: 990002, messageType: 'Agent', message: 'We are looking into it.', imageName: '', createdBy: '', createdOn: '2027-01-03T10:01:00' };
+    await simControl(sim.url, '/__sim/fault', { path: HISTORY, status: 200, body: { message: '', status: '200', data: { chatId: 'CH900', chatStatus: 'Open' }, data1: [reply, first] } });
+    const toast = vi.spyOn(Utils, 'showToast');
+    state.setText('Hello');
+    await state.send();
+    const echo = state.chatList.at(-1)!;
+    expect(state.chatId).toBe(taken);
+    expect(echo).toMatchObject({ message: 'Hello', sendFailed: taken === '', sendUnknown: false });
+    expect(toast.mock.calls).toEqual(taken === '' ? [['Something went wrong, please retry.']] : []);
+    expect(await simRequests(sim.url, SAVE)).toHaveLength(1);
     state.dispose();
   });
 

@@ -14,7 +14,6 @@ import { Utils } from '../../../ui/toast/toast';
 import { getPastUserChatHistory, getUserChatHistory, saveUserChatForm, type SaveUserChatRequestModel } from '../api';
 import { chatDrafts, draftKey } from '../chatDrafts';
 import { type ChatListItem, type ChatScreenArgs, type GetUserChatResponseModel, isAgentSide, type SaveUserChatResponseModel } from '../chatModels';
-import type { PastConvesationItems } from '../pastConversationModels';
 import { messageValue } from '../textFields';
 import { ChatHubState } from './chatHubState';
 import { type ChatScreenDeps, newItem } from './chatScreenBase';
@@ -26,6 +25,8 @@ export const TYPING_QUIET_MS = 5000;
 /** A later message as the desk's records tell it: its conversation, its words and whether it has a picture. */
 interface LaterMessage {
   readonly chatId: string;
+  readonly categoryCode: string;
+  readonly subCategoryCode: string;
   readonly message: string;
   readonly picture: boolean;
 }
@@ -34,6 +35,29 @@ interface LaterSend {
   readonly values: LaterMessage;
   readonly road: WriteRoad<LaterMessage, SaveUserChatResponseModel, ChatListItem>;
   /** The last send found the phone offline (the partner has been told so). */
+  offline: boolean;
+}
+
+/** A first message as the desk's records tell it: the category it opens a conversation in, its words and picture. */
+interface FirstMessage {
+  readonly categoryCode: string;
+  readonly subCategoryCode: string;
+  readonly message: string;
+  readonly picture: boolean;
+}
+
+/** One of the partner's conversations, with its first message of his once that has been read. */
+interface ListedConversation {
+  readonly chatId: string;
+  readonly chatStatus: string;
+  readonly categoryCode: string;
+  readonly subCategoryCode: string;
+  readonly first?: { readonly message: string; readonly picture: boolean };
+}
+
+interface FirstSend {
+  readonly values: FirstMessage;
+  readonly road: WriteRoad<FirstMessage, SaveUserChatResponseModel, ListedConversation>;
   offline: boolean;
 }
 
@@ -54,12 +78,12 @@ export class ChatScreenState extends ChatHubState {
   keyboardVisible = false;
   private typingTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly sending = new Request<void>();
-  /** For a new conversation: the partner's conversations as the desk listed them before his first message. */
-  private conversationsBefore: Promise<Set<string> | undefined> | undefined;
-  /** The first message of a new conversation whose save never answered: the desk may have opened it. */
-  private unansweredFirst: { echo: ChatListItem; request: SaveUserChatRequestModel } | undefined;
+  /** The first message of a new conversation whose outcome the desk could not tell: it may have opened it. */
+  private unansweredFirst: { echo: ChatListItem; send: FirstSend; request: SaveUserChatRequestModel } | undefined;
   /** Each later message's own road to the desk, with the values it was first sent with. */
   private readonly roads = new WeakMap<ChatListItem, LaterSend>();
+  /** Each first message's own road, with the values it was first sent with. */
+  private readonly firstRoads = new WeakMap<ChatListItem, FirstSend>();
 
   constructor(args: ChatScreenArgs, deps: ChatScreenDeps = {}) {
     super(args, deps);
@@ -109,7 +133,6 @@ export class ChatScreenState extends ChatHubState {
   }
 
   async callAPI(): Promise<void> {
-    if (this.chatId === '' && !this.conversationsBefore) this.conversationsBefore = this.listConversationIds();
     await this.getLanguage();
     void this.getChatHistory();
     void this.getFeedBackMaster();
@@ -246,8 +269,8 @@ export class ChatScreenState extends ChatHubState {
 
   /**
    * One try to save a message. A refusal marks its echo as not sent, with a Retry that sends it; a lost
-   * answer is settled at once from the conversations (`settleLost`) or, for a later message, from its
-   * conversation (`deliverLater`), before the partner is told anything.
+   * answer is settled at once from the partner's conversations (`deliverFirst`) or, for a later message, from
+   * its conversation (`deliverLater`), before the partner is told anything.
    */
   private async deliver(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
     this.set(() => {
@@ -269,22 +292,82 @@ export class ChatScreenState extends ChatHubState {
       const opened = await this.firstLanded(pending);
       if (this.disposed) return;
       if (opened === undefined) return this.markNotSent(echo, request);
-    } else if (this.chatId === '') await this.conversationsBefore;
+    }
     if (this.chatId !== '' || this.roads.has(echo)) return this.deliverLater(echo, request);
-    const outcome = await this.chatBloc.saveUserChatHistory(saveUserChatForm({ ...request, chatId: request.chatId, isAgentIntervened: this.isAgentIntervened }), this.repository, () => !this.disposed);
+    return this.deliverFirst(echo, request);
+  }
+
+  /**
+   * The first message of a new conversation, on the road of the table's writes: the partner's conversations
+   * are listed before it goes (when they cannot be, nothing is sent and it is marked not sent); a lost answer
+   * is settled by a conversation not listed before, of this category and subcategory, whose first message is
+   * his of these words and picture. Told unknown, its Retry only looks again; surely not there, its Retry
+   * sends it.
+   */
+  private async deliverFirst(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
+    const send = this.firstRoads.get(echo) ?? this.firstSend(request);
+    this.firstRoads.set(echo, send);
+    send.offline = false;
+    const settled = await send.road.write(send.values);
     if (this.disposed) return;
-    if (outcome.kind === 'saved') {
-      this.unansweredFirst = undefined;
-      await this.onSaved(outcome.reply);
-      return;
+    if (settled.kind === 'unconfirmed') {
+      this.unansweredFirst = { echo, send, request };
+      return this.markUnknown(echo, () => this.deliverFirst(echo, request));
     }
-    if (outcome.kind === 'failed') {
-      this.unansweredFirst = { echo, request };
-      return this.settleLost(echo, request);
-    }
+    if (this.unansweredFirst?.echo === echo) this.unansweredFirst = undefined;
+    if (settled.kind === 'answered' && settled.result.isRight) return this.onSaved(settled.result.value);
+    if (settled.kind === 'found') return this.takeOver(settled.value, echo);
     // The app's own words beside the message's Retry: a refusal's text is the desk's, not the partner's.
-    if (outcome.kind !== 'offline') Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
+    if (!send.offline) Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
     this.markNotSent(echo, request);
+  }
+
+  private firstSend(request: SaveUserChatRequestModel): FirstSend {
+    const values: FirstMessage = { categoryCode: request.categoryCode, subCategoryCode: request.subCategoryCode, message: request.message, picture: request.image !== undefined };
+    const entry: FirstSend = {
+      values,
+      offline: false,
+      road: new WriteRoad<FirstMessage, SaveUserChatResponseModel, ListedConversation>({
+        row: writeRowOf('rest.saveUserChatHistory'),
+        sentOf: (v) => ({ Message: v.message, ChatId: '', Image: v.picture, CategoryCode: v.categoryCode, SubCategoryCode: v.subCategoryCode }),
+        // A first message goes with no conversation: a conversation shows it only by its first message, and
+        // one listed before the send is never taken for it.
+        recordOf: (c) => (c.first ? { Message: c.first.message, ChatId: '', Image: c.first.picture, CategoryCode: c.categoryCode, SubCategoryCode: c.subCategoryCode } : {}),
+        keyOf: (c) => c.chatId,
+        readBefore: () => () => this.listConversations(),
+        read: (v, before) => () => this.conversationsOpenedSince(v, before ?? []),
+        send: async (): Promise<Result<SaveUserChatResponseModel>> => {
+          const outcome = await this.chatBloc.saveUserChatHistory(saveUserChatForm({ ...request, chatId: '', isAgentIntervened: this.isAgentIntervened }), this.repository, () => !this.disposed);
+          if (outcome.kind === 'saved') return right(outcome.reply);
+          if (outcome.kind === 'offline') entry.offline = true;
+          return left(new ServerFailure('', outcome.kind === 'offline' ? 'offline' : outcome.message, outcome.kind === 'failed' && outcome.lost));
+        },
+      }),
+    };
+    return entry;
+  }
+
+  /**
+   * The partner's conversations now, each one not listed `before` of the message's category and subcategory
+   * with its first message of his read from it; a Left when any of them cannot be read.
+   */
+  private async conversationsOpenedSince(values: FirstMessage, before: readonly ListedConversation[]): Promise<Result<readonly ListedConversation[]>> {
+    const now = await this.listConversations();
+    if (now.isLeft) return now;
+    const known = new Set(before.map((c) => c.chatId));
+    const read: ListedConversation[] = [];
+    for (const c of now.value) {
+      if (known.has(c.chatId) || c.categoryCode !== values.categoryCode || c.subCategoryCode !== values.subCategoryCode) {
+        read.push(c);
+        continue;
+      }
+      const messages = await this.conversationMessages(c.chatId);
+      if (messages.isLeft) return messages;
+      // The desk lists the newest first: his first message is the last of his in the list.
+      const first = messages.value.filter((m) => m.messageType === 'User').at(-1);
+      read.push(first ? { ...c, first: { message: first.message ?? '', picture: (first.imageName ?? '') !== '' } } : c);
+    }
+    return right(read);
   }
 
   /**
@@ -314,15 +397,17 @@ export class ChatScreenState extends ChatHubState {
   }
 
   private laterSend(request: SaveUserChatRequestModel): LaterSend {
-    const values: LaterMessage = { chatId: this.chatId, message: request.message, picture: request.image !== undefined };
-    const shown = (m: ChatListItem) => (m.messageType === 'User' ? { Message: m.message ?? '', ChatId: values.chatId, Image: (m.imageName ?? '') !== '' } : {});
+    const values: LaterMessage = { chatId: this.chatId, categoryCode: request.categoryCode, subCategoryCode: request.subCategoryCode, message: request.message, picture: request.image !== undefined };
+    // The conversation read is the one asked for, of the category it was opened in.
+    const shown = (m: ChatListItem) =>
+      m.messageType === 'User' ? { Message: m.message ?? '', ChatId: values.chatId, Image: (m.imageName ?? '') !== '', CategoryCode: values.categoryCode, SubCategoryCode: values.subCategoryCode } : {};
     const entry: LaterSend = {
       values,
       offline: false,
       road: new WriteRoad<LaterMessage, SaveUserChatResponseModel, ChatListItem>({
         row: writeRowOf('rest.saveUserChatHistory'),
         // The desk keeps a picture under a name of its own: a message's picture is told by its having one.
-        sentOf: (v) => ({ Message: v.message, ChatId: v.chatId, Image: v.picture }),
+        sentOf: (v) => ({ Message: v.message, ChatId: v.chatId, Image: v.picture, CategoryCode: v.categoryCode, SubCategoryCode: v.subCategoryCode }),
         recordOf: shown,
         keyOf: (m) => (m.messageId !== 0 ? `#${m.messageId}` : JSON.stringify([m.createdOn, m.message, m.imageName])),
         read: (v) => () => this.conversationMessages(v.chatId),
@@ -353,40 +438,20 @@ export class ChatScreenState extends ChatHubState {
   }
 
   /**
-   * A first message whose answer was lost, looked for among the partner's conversations: there, it is shown
-   * sent; surely not there, it is marked not sent with a Retry that sends it; when the desk cannot tell now,
-   * the partner is told so, and his Retry only looks again.
-   */
-  private async settleLost(echo: ChatListItem, request: SaveUserChatRequestModel): Promise<void> {
-    const pending = this.unansweredFirst;
-    const landed = pending?.echo === echo ? await this.firstLanded(pending) : false;
-    if (this.disposed) return;
-    if (landed === true) {
-      this.set(() => {
-        echo.sendFailed = false;
-        echo.sendUnknown = false;
-        echo.retry = undefined;
-      });
-      return;
-    }
-    if (landed === false) {
-      Utils.showToast(currentL10n().somethingWentWrongPleaseRetry);
-      return this.markNotSent(echo, request);
-    }
-    this.markUnknown(echo, () => this.settleLost(echo, request));
-  }
-
-  /**
    * Whether the first message whose answer was lost opened a conversation: when it did, the screen goes on
    * in it; when it surely did not, the message is marked not sent. Nothing when the desk cannot tell now.
    */
-  private async firstLanded(pending: { echo: ChatListItem; request: SaveUserChatRequestModel }): Promise<boolean | undefined> {
-    const found = await this.findUnansweredConversation();
-    if (this.disposed || found === undefined) return undefined;
-    if (found) await this.takeOver(found);
+  private async firstLanded(pending: { echo: ChatListItem; send: FirstSend; request: SaveUserChatRequestModel }): Promise<boolean | undefined> {
+    // The values are held unknown: this only reads the conversations again.
+    const settled = await pending.send.road.write(pending.send.values);
+    if (this.disposed || settled.kind === 'unconfirmed' || settled.kind === 'answered') return undefined;
     if (this.unansweredFirst === pending) this.unansweredFirst = undefined;
-    if (!found && pending.echo.sendUnknown) this.markNotSent(pending.echo, pending.request);
-    return found !== null;
+    if (settled.kind === 'found') {
+      await this.takeOver(settled.value, pending.echo);
+      return true;
+    }
+    if (pending.echo.sendUnknown) this.markNotSent(pending.echo, pending.request);
+    return false;
   }
 
   private markNotSent(echo: ChatListItem, request: SaveUserChatRequestModel): void {
@@ -398,48 +463,28 @@ export class ChatScreenState extends ChatHubState {
     });
   }
 
-  /** The partner's conversations as the desk lists them now, or nothing when it cannot be asked. */
-  private async listConversations(): Promise<PastConvesationItems[] | undefined> {
+  /** The partner's conversations as the desk lists them now; a Left when it cannot be asked. */
+  private async listConversations(): Promise<Result<readonly ListedConversation[]>> {
     try {
-      if (!(await isOnline())) return undefined;
+      if (!(await isOnline())) return left(new ServerFailure());
       const reply = await getPastUserChatHistory(this.repository);
-      return reply.status === '200' ? (reply.data ?? []) : undefined;
+      if (reply.status !== '200') return left(new ServerFailure());
+      return right(
+        (reply.data ?? []).map((c) => ({ chatId: c.chatId ?? '', chatStatus: c.chatStatus ?? '', categoryCode: c.categoryCode ?? '', subCategoryCode: c.subCategoryCode ?? '' })).filter((c) => c.chatId !== ''),
+      );
     } catch {
-      return undefined;
+      return left(new ServerFailure());
     }
   }
 
-  private async listConversationIds(): Promise<Set<string> | undefined> {
-    const rows = await this.listConversations();
-    return rows && new Set(rows.map((c) => c.chatId ?? ''));
-  }
-
-  /**
-   * After a first message whose answer was lost: the conversation it opened on the desk (one of this
-   * chat's category that was not there before), null when it opened none, nothing when the desk cannot
-   * tell now.
-   */
-  private async findUnansweredConversation(): Promise<PastConvesationItems | null | undefined> {
-    const before = (await this.conversationsBefore) ?? new Set(this.helpSupportCategoryBloc.pastConversations.map((c) => c.chatId ?? ''));
-    const now = await this.listConversations();
-    if (!now) return undefined;
-    const opened = now.find(
-      (c) => (c.chatId ?? '') !== '' && !before.has(c.chatId ?? '') && (c.categoryCode ?? '') === this.args.categoryCode && (c.subCategoryCode ?? '') === this.args.subCategoryCode,
-    );
-    return opened ?? null;
-  }
-
   /** Goes on in the conversation that the unanswered first message opened, as its answer would have. */
-  private async takeOver(conversation: PastConvesationItems): Promise<void> {
-    const first = this.unansweredFirst?.echo;
+  private async takeOver(conversation: ListedConversation, first: ChatListItem): Promise<void> {
     this.set(() => {
-      this.chatId = conversation.chatId ?? '';
-      this.chatStatus = conversation.chatStatus ?? '';
-      if (first) {
-        first.sendFailed = false;
-        first.sendUnknown = false;
-        first.retry = undefined;
-      }
+      this.chatId = conversation.chatId;
+      this.chatStatus = conversation.chatStatus;
+      first.sendFailed = false;
+      first.sendUnknown = false;
+      first.retry = undefined;
     });
     if (!this.awaitingFirstHistory) return;
     try {
