@@ -37,6 +37,7 @@ const shot = (page: Page, name: string, tenant: string) => screenshot(page, name
 
 /** The certificate button opens the server's certificate of exactly these serials, as a sale's direct reply offers it. */
 async function certificateOpens(context: BrowserContext, button: Locator, serials: readonly string[]) {
+  await expect(button).toBeVisible();
   const opened = context.waitForEvent('page');
   await button.click();
   expect(new URL((await opened).url()).pathname).toMatch(new RegExp(`^/__ext/warranty/[A-Za-z0-9_-]{24,}/${serials.join('-')}\\.pdf$`));
