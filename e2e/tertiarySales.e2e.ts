@@ -32,6 +32,7 @@ import { tapTwiceInOneFrame } from './support/twoTaps';
 const HISTORY = `${COINVIA}/TertiarySale/GetPreviouslyPurchasedProduct`;
 const SINGLE_SAVE = `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`;
 const JOURNEY = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
+const CERTIFICATE = `${COINVIA}/GetEwarrantyOptions/DownloadWarrantyCard`;
 
 const shot = (page: Page, name: string, tenant: string) => screenshot(page, name, tenant, { settleMs: 700 });
 
@@ -708,6 +709,24 @@ test.describe('the corporate road', () => {
     await shot(page, 'tertiary-bulk-recorded', tenant);
     expect(await sim.requests(SAVE)).toHaveLength(1);
     await certificateOpens(context, certificate, await recordedSerials(recorded));
+    expect((await sim.requests(CERTIFICATE)).map((r) => (r.body as Record<string, unknown>).SlNo)).toEqual([(await recordedSerials(recorded)).map((x) => `${x},`).join('')]);
+  });
+
+  test('a bulk save found recorded whose certificate cannot be had shows the sale without the button, as a saved one does', async ({ page, openSignedIn, sim }) => {
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openSignedIn(Numbers.distributor);
+    await toBulkList(page, [27, 28]);
+    await sim.fault(SAVE, { lostReply: 'after' });
+    await sim.fault(CERTIFICATE, { status: 500 });
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('alert-yes').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByTestId('sale-recorded').getByText('Your sale is registered.')).toBeVisible();
+    await expect.poll(async () => (await sim.requests(CERTIFICATE)).length).toBe(1);
+    await expect(saved.getByTestId('download-warranty')).toHaveCount(0);
+    await expect(saved.getByTestId('sale-recorded').getByTestId('recorded-serial')).toHaveCount(2);
   });
 
   // The check changes nothing on the server: a check whose reply went astray is only a failed check.
