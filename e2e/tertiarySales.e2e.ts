@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { seededSerials } from '../sim/data/serials';
 import { tinyPdf } from '../sim/data/signInContent';
 import { electricianStock } from '../sim/routes/tertiarySaleState';
@@ -32,8 +32,20 @@ import { tapTwiceInOneFrame } from './support/twoTaps';
 const HISTORY = `${COINVIA}/TertiarySale/GetPreviouslyPurchasedProduct`;
 const SINGLE_SAVE = `${COINVIA}/TertiarySale/WebService_EW_SaveWithOTP_WarrantyV3_Trip`;
 const JOURNEY = `${COINVIA}/Coinvia/GetSaleDetailsBySerialNo`;
+const CERTIFICATE = `${COINVIA}/GetEwarrantyOptions/DownloadWarrantyCard`;
 
 const shot = (page: Page, name: string, tenant: string) => screenshot(page, name, tenant, { settleMs: 700 });
+
+/** The certificate button opens the server's certificate of exactly these serials, as a sale's direct reply offers it. */
+async function certificateOpens(context: BrowserContext, button: Locator, serials: readonly string[]) {
+  await expect(button).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await button.click();
+  expect(new URL((await opened).url()).pathname).toMatch(new RegExp(`^/__ext/warranty/[A-Za-z0-9_-]{24,}/${serials.join('-')}\\.pdf$`));
+}
+
+/** The serials a found sale lists as recorded, in their order. */
+const recordedSerials = (recorded: Locator) => recorded.getByTestId('recorded-serial').locator('span:first-child').allInnerTexts();
 
 // The roads walk a whole sale (form, history, scans, code, result): more than the default minute on a busy machine.
 test.describe.configure({ timeout: 120_000 });
@@ -257,7 +269,7 @@ test.describe('the single-product road', () => {
     await page.getByTestId('tertiary-verify-sheet').getByTestId('verify-otp-primary').click();
   }
 
-  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, sim, tenant, openSignedIn }) => {
+  test('a save whose reply is lost after the server recorded it shows the sale as registered with its certificate, sent once', async ({ page, context, sim, tenant, openSignedIn }) => {
     await dealerSaleWithCode(openSignedIn, page, sim, 'after');
     const recorded = page.getByTestId('single-result-recorded');
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
@@ -267,6 +279,7 @@ test.describe('the single-product road', () => {
     await expect(recorded.getByText(/₹/)).toHaveCount(0);
     await shot(page, 'tertiary-single-recorded', tenant);
     expect(await sim.requests(SINGLE_SAVE)).toHaveLength(1);
+    await certificateOpens(context, page.getByTestId('tertiary-single-result').getByTestId('download-warranty'), [seededSerials.soldToDealer(5)]);
   });
 
   test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, sim, tenant, openSignedIn }) => {
@@ -444,15 +457,18 @@ test.describe('the combination road', () => {
     expect(await sim.requests(ELECTRICIAN_SUBMIT)).toHaveLength(1);
   });
 
-  test('a combination whose reply is lost after the server recorded it shows the products as registered', async ({ page, openSignedIn, sim, tenant }) => {
+  test('a combination whose reply is lost after the server recorded it shows the products as registered, with their certificate', async ({ page, context, openSignedIn, sim, tenant }) => {
     await useFirstFlow(sim);
     await openSignedIn(Numbers.electrician);
     await electricianCombination(page, () => sim.fault(ELECTRICIAN_SUBMIT, { lostReply: 'after' }));
-    const recorded = page.getByTestId('combo-summary').getByTestId('sale-recorded');
+    const summary = page.getByTestId('combo-summary');
+    const recorded = summary.getByTestId('sale-recorded');
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
     await expect(recorded.getByTestId('recorded-serial')).toHaveCount(3);
+    await expect(summary.getByTestId('download-warranty')).toBeVisible();
     await shot(page, 'tertiary-combo-recorded', tenant);
     expect(await sim.requests(ELECTRICIAN_SUBMIT)).toHaveLength(1);
+    await certificateOpens(context, summary.getByTestId('download-warranty'), await recordedSerials(recorded));
   });
 
   const DEALER_SUBMIT = `${COINVIA}/GetZUROCombination/ZUROCombinationEditSubmit`;
@@ -676,7 +692,7 @@ test.describe('the corporate road', () => {
     expect(await sim.requests(SAVE)).toHaveLength(2);
   });
 
-  test('a bulk save whose reply is lost after the server recorded it shows the products as registered', async ({ page, openSignedIn, sim, tenant }) => {
+  test('a bulk save whose reply is lost after the server recorded it shows the products as registered, with their certificate', async ({ page, context, openSignedIn, sim, tenant }) => {
     const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
     await useFirstFlow(sim);
     await openSignedIn(Numbers.distributor);
@@ -688,8 +704,29 @@ test.describe('the corporate road', () => {
     const recorded = page.getByTestId('bulk-saved').getByTestId('sale-recorded');
     await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
     await expect(recorded.getByTestId('recorded-serial')).toHaveCount(2);
+    const certificate = page.getByTestId('bulk-saved').getByTestId('download-warranty');
+    await expect(certificate).toBeVisible();
     await shot(page, 'tertiary-bulk-recorded', tenant);
     expect(await sim.requests(SAVE)).toHaveLength(1);
+    await certificateOpens(context, certificate, await recordedSerials(recorded));
+    expect((await sim.requests(CERTIFICATE)).map((r) => (r.body as Record<string, unknown>).SlNo)).toEqual([(await recordedSerials(recorded)).map((x) => `${x},`).join('')]);
+  });
+
+  test('a bulk save found recorded whose certificate cannot be had shows the sale without the button, as a saved one does', async ({ page, openSignedIn, sim }) => {
+    const SAVE = `${COINVIA}/TertiarySale/TertiaryBulkProductSave`;
+    await useFirstFlow(sim);
+    await openSignedIn(Numbers.distributor);
+    await toBulkList(page, [27, 28]);
+    await sim.fault(SAVE, { lostReply: 'after' });
+    await sim.fault(CERTIFICATE, { status: 500 });
+    await page.getByTestId('bulk-verify-sale').click();
+    await page.getByTestId('verify-otp-secondary').click();
+    await page.getByTestId('alert-yes').click();
+    const saved = page.getByTestId('bulk-saved');
+    await expect(saved.getByTestId('sale-recorded').getByText('Your sale is registered.')).toBeVisible();
+    await expect.poll(async () => (await sim.requests(CERTIFICATE)).length).toBe(1);
+    await expect(saved.getByTestId('download-warranty')).toHaveCount(0);
+    await expect(saved.getByTestId('sale-recorded').getByTestId('recorded-serial')).toHaveCount(2);
   });
 
   // The check changes nothing on the server: a check whose reply went astray is only a failed check.
@@ -976,7 +1013,7 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(page.getByTestId('tertiary-result-single')).toHaveCount(0);
   });
 
-  test('a save whose reply is lost after the server recorded it shows the sale as registered, sent once', async ({ page, sim, tenant, openSignedIn }) => {
+  test('a save whose reply is lost after the server recorded it shows the sale as registered with its certificate, sent once', async ({ page, context, sim, tenant, openSignedIn }) => {
     await start(page, openSignedIn);
     await openCombinationChoice(page);
     await scanOneBattery(page);
@@ -991,8 +1028,28 @@ test.describe('the newer flow from the combination choice', () => {
     await expect(recorded.getByText(`${NEW_FLOW_CUSTOMER.name} (+91-${NEW_FLOW_CUSTOMER.mobile})`)).toBeVisible();
     await expect(summary.getByText('Rejected')).toHaveCount(0);
     await expect(summary.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await expect(summary.getByText('Download warranty certificate')).toBeVisible();
     await shot(page, 'tertiary-new-flow-recorded', tenant);
     expect(await sim.requests(SAVE)).toHaveLength(1);
+    await certificateOpens(context, summary.getByTestId('summary-certificate'), [battery(1)]);
+  });
+
+  test("an electrician's save whose reply is lost after the server recorded it shows the sale as registered with its certificate", async ({ page, context, sim, openSignedIn }) => {
+    await start(page, openSignedIn, Numbers.electrician);
+    await openCombinationChoice(page);
+    await page.getByTestId('combination-option-OB').click();
+    const sold = electricianStock.batteries[2];
+    await typeNewFlowSerial(page, sold);
+    await openOtpSheet(page);
+    await sim.fault(`${SAVE}SI`, { lostReply: 'after' });
+    await page.getByTestId('verify-sales-otp-skip').click();
+    await page.getByTestId('confirmation-yes').click();
+    const summary = page.getByTestId('tertiary-sale-summary');
+    const recorded = summary.getByTestId('sale-recorded');
+    await expect(recorded.getByText('Your sale is registered.')).toBeVisible();
+    expect(await recordedSerials(recorded)).toEqual([sold]);
+    expect(await sim.requests(`${SAVE}SI`)).toHaveLength(1);
+    await certificateOpens(context, summary.getByTestId('summary-certificate'), [sold]);
   });
 
   test('a save whose reply is lost before the server recorded it offers Retry, which registers once', async ({ page, sim, tenant, openSignedIn }) => {

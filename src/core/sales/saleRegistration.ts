@@ -32,6 +32,11 @@ export interface RegistrationSource<Row> {
    * before.
    */
   road?: BatchRoad;
+  /**
+   * The journeys showed serials of the batch recorded although no reply said so: all of them that the result
+   * lists, the earlier sendings' too, so what the direct reply brings along (the certificate) follows them once.
+   */
+  found?(recorded: readonly RecordedSale[]): void;
 }
 
 export interface BatchRoad {
@@ -188,6 +193,8 @@ export class SaleRegistration<Row> extends ReactiveController {
     }
     if (outcome.kind === 'done') this.show(outcome.value);
     else if (outcome.kind === 'failed') this.show({ kind: 'unconfirmed' });
+    const view = this.view;
+    if (view.kind === 'reconciled' && view.outcome.recorded.length > 0) this.source.found?.([...this.recordedEarlier, ...view.outcome.recorded]);
     // A sale the server answered, or may have recorded without its answer reaching us, moves money.
     if (movedMoney(this.view)) moneyMoved();
   }

@@ -12,10 +12,12 @@ export interface LostSaleReplyProps<Row> {
   /** The rows of a retry the server answered, as the saved sale shows them. */
   rows: (rows: readonly Row[]) => ReactNode;
   customerLine: string;
+  /** What the direct reply offers for its registered serials (the certificate), shown under the recorded ones. */
+  certificate?: ReactNode;
 }
 
 /** A save whose reply was lost: what the serials' journeys say, with a way on for the rest. */
-function LostSaleReplyArea<Row>({ registration, rows, customerLine }: LostSaleReplyProps<Row>) {
+function LostSaleReplyArea<Row>({ registration, rows, customerLine, certificate }: LostSaleReplyProps<Row>) {
   const t = useL10n();
   const view = registration.view;
   const earlier = registration.recordedEarlier;
@@ -52,6 +54,7 @@ function LostSaleReplyArea<Row>({ registration, rows, customerLine }: LostSaleRe
       return (
         <div data-testid="sale-reconciled">
           {recorded.length > 0 && <RecordedSales recorded={recorded} buyerLine={customerLine} />}
+          {recorded.length > 0 && certificate}
           {notRecorded.length > 0 && (
             <div className={styles.notRecorded} data-testid="sale-not-recorded">
               {recorded.length > 0 && <p className={styles.note}>{t.saleNotRecorded}</p>}

@@ -206,6 +206,8 @@ export class TertiarySalesProductSaveDetailsBloc extends ReactiveController {
       },
       journey: getWarrantyDetails,
       road: bulkSaleRoad(customer),
+      // A sale found recorded offers the certificate of its serials as the saved sale's reply does.
+      found: (recorded) => void Get.find(WarrantyController).getWarrantyPdfUrl(recorded.map((r) => `${r.serialNo},`).join('')),
     });
     const sale = { registration, serials: serialNumbers };
     registrations.set(key, sale);

@@ -105,7 +105,7 @@ const TertiaryProductDetailsSaveListWidget = observer(function TertiaryProductDe
                   <CommonProgressIndicatorWidget />
                 </div>
               ) : lost ? (
-                <LostSaleReply registration={lost} rows={savedSale} customerLine={customerLine} />
+                <LostSaleReply registration={lost} rows={savedSale} customerLine={customerLine} certificate={<WarrantyCertificateButton />} />
               ) : (
                 savedSale(bloc.productDetailsListData)
               )}

@@ -138,6 +138,8 @@ export class ZuroComboSummaryController extends ReactiveController {
             register: (again) => this.resubmit(again),
             journey: getWarrantyDetails,
             road: comboSaleRoad(this.sale),
+            // A combination found recorded offers the certificate of its serials as the submit's reply does.
+            found: (recorded) => void Get.find(WarrantyController).getWarrantyPdfUrl(recorded.map((r) => `${r.serialNo},`).join('')),
           });
           lostSubmits.set(this.key, registration);
           void registration.reconcileLost(serials, before.value);

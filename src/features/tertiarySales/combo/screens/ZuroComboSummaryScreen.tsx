@@ -161,7 +161,7 @@ const ZuroComboSummaryScreen = observer(function ZuroComboSummaryScreen({ eWOtp,
               ) : (
                 <div className={`${pageStyles.scroll} ${pageStyles.inset}`}>
                   {summary.lostReply ? (
-                    <LostSaleReply registration={summary.lostReply} rows={summaryBody} customerLine={`${info.customerName} (${info.customerMobile})`} />
+                    <LostSaleReply registration={summary.lostReply} rows={summaryBody} customerLine={`${info.customerName} (${info.customerMobile})`} certificate={<WarrantyCertificateButton />} />
                   ) : (
                     summaryBody()
                   )}

@@ -164,6 +164,8 @@ export class SubmitTertaryController extends ReactiveController {
       register: (serials) => this.saveAgain(products, serials, optionType, isVerified, otp, transId),
       journey: getWarrantyDetails,
       road: customerSaleRoad(products),
+      // A sale found recorded offers the certificate of its serials as the saved sale's reply does.
+      found: (recorded) => void this.getWarrantyPdfUrl(recorded.map((r) => r.serialNo).join(',')),
     });
     this.lost.set(sale, registration);
     runInAction(() => (this.lostReply = registration));

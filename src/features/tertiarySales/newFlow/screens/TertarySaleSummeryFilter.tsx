@@ -91,7 +91,7 @@ const TertarySaleSummeryFilter = observer(function TertarySaleSummeryFilter({ pr
       )}
       <div className={styles.bottomBar}>
         {submit.isWarrantyPdfLoading && <CommonProgressIndicatorWidget />}
-        {!submit.isWarrantyPdfLoading && hasRows && submit.isWarrantyPdfAvailable && (
+        {!submit.isWarrantyPdfLoading && (hasRows || lostReply !== undefined) && submit.isWarrantyPdfAvailable && (
           <CommonButton label={t.downloadWarrantyCard} isEnabled textColor="#F3F3F3" onPressed={() => openCertificate(submit.warrantyPdfUrl)} testId="summary-certificate" />
         )}
       </div>
