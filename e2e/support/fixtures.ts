@@ -195,19 +195,23 @@ const lastTaps = new WeakMap<Page, { spot: { x: number; y: number } | undefined;
 /**
  * The middle of what a tap lands on, and whether it is a text field (a tap there only puts the caret). The tap
  * lands where the target stands once scrolled into view, so a target out of view is brought in first, as the
- * tap itself would bring it (to the middle): its spot before the scroll is not where the finger came down.
+ * tap itself brings it (once it stands still: a page or tab still sliding in is not scrolled back), and measured
+ * then: its spot before the scroll is not where the finger came down.
  */
 const middleOf = async (target: Locator) => {
-  const seen = await target
-    .evaluate((el) => {
-      const inView = (b: DOMRect) => b.top >= 0 && b.left >= 0 && b.bottom <= window.innerHeight && b.right <= window.innerWidth;
-      if (!inView(el.getBoundingClientRect())) el.scrollIntoView({ block: 'center', inline: 'center' });
-      const box = el.getBoundingClientRect();
-      const field = el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['button', 'submit', 'checkbox', 'radio', 'file', 'reset', 'image'].includes(el.type)) || (el as HTMLElement).isContentEditable;
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2, field };
-    }, undefined, { timeout: 500 })
-    .catch(() => undefined);
-  return seen;
+  const measure = () =>
+    target
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const inView = box.top >= 0 && box.left >= 0 && box.bottom <= window.innerHeight && box.right <= window.innerWidth;
+        const field = el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && !['button', 'submit', 'checkbox', 'radio', 'file', 'reset', 'image'].includes(el.type)) || (el as HTMLElement).isContentEditable;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2, field, inView };
+      }, undefined, { timeout: 500 })
+      .catch(() => undefined);
+  const seen = await measure();
+  if (!seen || seen.inView) return seen;
+  await target.scrollIntoViewIfNeeded({ timeout: 1_000 }).catch(() => undefined);
+  return (await measure()) ?? seen;
 };
 
 /**
