@@ -93,7 +93,33 @@ export async function readAsTheApp(request: APIRequestContext, sim: SimHandle, p
 }
 
 const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+/** No pop-up over the form: the alert list answers empty for the first few asks. */
+export const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
+
+/** A journey as the server gives it: the serial sold on at a stage, on the day, at a moment. */
+export function journeyReply(serial: string, fields: Record<string, string>) {
+  const data = {
+    status: 'success',
+    message: 'Success',
+    serialNo: serial,
+    imgUrl: '',
+    modelName: 'Zelio 1100',
+    primaryDate: '2024-01-02T10:00:00',
+    primarySoldTo: 'Kumar Power House',
+    secondaryDate: '',
+    secondarySoldTo: '',
+    intermediateDate: '',
+    intermediateSoldBy: '',
+    intermediateSoldTo: '',
+    tertiaryDate: '',
+    tertiarySoldBy: '',
+    tertiarySoldTo: '',
+    finalStatus: '0',
+    mfgDate: '2023-12-01T00:00:00',
+    ...fields,
+  };
+  return { status: 200, body: { message: '', status: '200', token: '', data } };
+}
 
 /** A history as the server gives it, of the one step given. */
 const historyWith = (step: { createdOn: string; status: string; reason: string }) => ({ status: 200, body: { message: '', status: '200', token: '', data: [step], data1: null } });

@@ -5,35 +5,8 @@ import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { COINVIA, DEMO_OTP, Numbers } from './numbers';
 import { CUSTOMER, fillCustomer, openCombinationChoice, pdfOf, typeNewFlowSerial, upload, useFirstFlow } from './tertiary';
-import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+import { journeyReply, noPopups, pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
-
-/** A serial's journey as the server gives it: sold on at a stage, on the day, at a moment. */
-function journeyReply(serial: string, fields: Record<string, string>) {
-  const data = {
-    status: 'success',
-    message: 'Success',
-    serialNo: serial,
-    imgUrl: '',
-    modelName: 'Tubular 150Ah',
-    primaryDate: '2024-01-02T10:00:00',
-    primarySoldTo: 'Kumar Power House',
-    secondaryDate: '',
-    secondarySoldTo: '',
-    intermediateDate: '',
-    intermediateSoldBy: '',
-    intermediateSoldTo: '',
-    tertiaryDate: '',
-    tertiarySoldBy: '',
-    tertiarySoldTo: '',
-    finalStatus: '0',
-    mfgDate: '2023-12-01T00:00:00',
-    ...fields,
-  };
-  return { status: 200, body: { message: '', status: '200', token: '', data } };
-}
 
 /** A battery the seeded electrician holds (bought from his distributor). */
 const SI_SALE_SERIAL = electricianStock.batteries[2];
@@ -63,13 +36,13 @@ export const electricianNewFlowSale: SweptWrite = {
   async earlier(_page, sim, { readings = 1 } = {}) {
     // Sold to this customer at another moment: what the battery's journey would show of an earlier sale.
     const fields = { ...boughtFromDistributor, tertiaryDate: '2024-02-01T11:00:00', tertiarySoldBy: 'Anil Yadav', tertiarySoldTo: SI_CUSTOMER.mobile, finalStatus: '1' };
-    await sim.fault(pathsOf(this).read, { ...journeyReply(SI_SALE_SERIAL, fields), times: readings });
+    await sim.fault(pathsOf(this).read, { ...journeyReply(SI_SALE_SERIAL, { ...fields, modelName: 'Tubular 150Ah' }), times: readings });
   },
   async meanwhile(sim) {
     // The reading before the save as the server holds it; after it, the battery sold to another customer.
     await sim.fault(pathsOf(this).read, { delayMs: 0 });
     const fields = { ...boughtFromDistributor, tertiaryDate: '2024-02-01T11:00:00', tertiarySoldBy: 'Anil Yadav', tertiarySoldTo: '9810000088', finalStatus: '1' };
-    await sim.fault(pathsOf(this).read, journeyReply(SI_SALE_SERIAL, fields));
+    await sim.fault(pathsOf(this).read, journeyReply(SI_SALE_SERIAL, { ...fields, modelName: 'Tubular 150Ah' }));
   },
   gesture(page) {
     // The code's Verify, or once told it failed, the summary's Retry.
@@ -166,13 +139,13 @@ export const bulkSale: SweptWrite = {
   async earlier(_page, sim, { readings = 1 } = {}) {
     // Sold to this customer on this day at another moment: what the inverter's journey would show of an earlier sale.
     const fields = { tertiaryDate: `${await saleDayOf(sim)}T00:00:01`, tertiarySoldBy: DISTRIBUTOR_NAME, tertiarySoldTo: CUSTOMER.mobile, finalStatus: '1' };
-    await sim.fault(pathsOf(this).read, { ...journeyReply(BULK_SERIAL, { ...fields, modelName: 'Zelio 1100' }), times: readings });
+    await sim.fault(pathsOf(this).read, { ...journeyReply(BULK_SERIAL, fields), times: readings });
   },
   async meanwhile(sim) {
     // The reading before the save as the server holds it; after it, the inverter sold on the day to another customer.
     const fields = { tertiaryDate: `${await saleDayOf(sim)}T10:00:00`, tertiarySoldBy: DISTRIBUTOR_NAME, tertiarySoldTo: '9810000088', finalStatus: '1' };
     await sim.fault(pathsOf(this).read, { delayMs: 0 });
-    await sim.fault(pathsOf(this).read, journeyReply(BULK_SERIAL, { ...fields, modelName: 'Zelio 1100' }));
+    await sim.fault(pathsOf(this).read, journeyReply(BULK_SERIAL, fields));
   },
   gesture(page) {
     // The warning's Yes, or once told it failed, the Retry of the failure (on the saved sale, or the error page).

@@ -2,10 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
-import type { SweptWrite } from './writeSweep';
+import { noPopups, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 const DESK = '/Helpandsupportapi/api/HelpAndSupport';
 const PAST = `${DESK}/GetPastUserChatHistory`;

@@ -5,10 +5,8 @@ import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { COINVIA, DEMO_OTP, Numbers } from './numbers';
 import { CUSTOMER, scanCombination, toFirstFlowForm, toHistory, useFirstFlow } from './tertiary';
-import { pathsOf, type SweptWrite } from './writeSweep';
+import { noPopups, pathsOf, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 /** A journey as the server gives it: the serial sold on to an end customer at a moment. */
 function journeyReply(serial: string, seller: string, soldTo: string, at: string, times = 1) {

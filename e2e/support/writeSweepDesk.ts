@@ -3,10 +3,8 @@ import type { EndpointName } from '../../src/net/writes/writeTable';
 import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
 import { lostReplyWords, type WordsLanguage } from './lostReplyWords';
 import { Numbers } from './numbers';
-import { readAsTheApp, type SweptWrite } from './writeSweep';
+import { noPopups, readAsTheApp, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 const DESK = '/Helpandsupportapi/api/HelpAndSupport';
 const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]', { hasText: text }).last();

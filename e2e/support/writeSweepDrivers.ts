@@ -4,10 +4,8 @@ import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
 import { readTerms } from './terms';
-import type { SweptWrite } from './writeSweep';
+import { noPopups, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 

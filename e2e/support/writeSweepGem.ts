@@ -4,10 +4,8 @@ import { gemWords } from './gemWords';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
 import { tapAt } from './twoTaps';
-import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+import { noPopups, pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 /** The marketplace's heading in the partner's language. */
 const headings = { en: 'GeM Support', hi: 'GeM सहायता', ta: 'GeM உதவி' } as const;

@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, type SimHandle } from './fixtures';
 import { openLoyaltyHome, openRedeemCash, topPage } from './loyalty';
 import { DEMO_OTP, Numbers } from './numbers';
-import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+import { noPopups, pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 /** The payout pages' words as the catalogues give them (the catalogues read the build's settings, so a copy). */
 const payoutWords = {

@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { Numbers } from './numbers';
-import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+import { noPopups, pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 /** A confirmation's Yes, the last of its buttons, in whatever language. */
 const yes = (page: Page, sheet: string) => page.getByTestId(sheet).getByRole('button').last();

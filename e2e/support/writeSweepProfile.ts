@@ -2,10 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, type OpenSignedIn, type SimHandle } from './fixtures';
 import { openRedeemCash } from './loyalty';
 import { DEMO_OTP, Numbers } from './numbers';
-import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+import { noPopups, pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 // A real one-pixel picture, so the forms can draw their previews.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');

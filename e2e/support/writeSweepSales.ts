@@ -5,10 +5,8 @@ import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { COINVIA, DEMO_OTP, Numbers } from './numbers';
 import { CUSTOMER, openCombinationChoice, toFirstFlowForm, toHistory, typeNewFlowSerial, typeSerial as typeFirstFlowSerial } from './tertiary';
-import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+import { journeyReply, noPopups, pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 /** The serial check the scanner makes before a serial joins the batch: its body carries the sale date sent. */
 const SECONDARY_CHECK = `${COINVIA}/TertiarySale/SecondarySerialNoExistence`;
@@ -60,30 +58,6 @@ async function todayOnTheSim(sim: SimHandle): Promise<string> {
   return new Date(last.at + 5.5 * 3_600_000).toISOString().slice(0, 10);
 }
 
-/** A journey as the server gives it: the serial sold on at a stage, on the day, at a moment. */
-function journeyReply(serial: string, fields: Record<string, string>) {
-  const data = {
-    status: 'success',
-    message: 'Success',
-    serialNo: serial,
-    imgUrl: '',
-    modelName: 'Zelio 1100',
-    primaryDate: '2024-01-02T10:00:00',
-    primarySoldTo: 'Kumar Power House',
-    secondaryDate: '',
-    secondarySoldTo: '',
-    intermediateDate: '',
-    intermediateSoldBy: '',
-    intermediateSoldTo: '',
-    tertiaryDate: '',
-    tertiarySoldBy: '',
-    tertiarySoldTo: '',
-    finalStatus: '0',
-    mfgDate: '2023-12-01T00:00:00',
-    ...fields,
-  };
-  return { status: 200, body: { message: '', status: '200', token: '', data } };
-}
 
 /** The day the scanner's check sent for the sale ("dd/MM/yyyy"), as a journey writes it ("yyyy-MM-dd"). */
 async function saleDayOf(sim: SimHandle, checkPath: string): Promise<string> {

@@ -3,10 +3,8 @@ import { expect, type SimHandle } from './fixtures';
 import { lostReplyWords } from './lostReplyWords';
 import { DEMO_OTP, Numbers } from './numbers';
 import { signInOverApi } from './storedSession';
-import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+import { noPopups, pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]', { hasText: text }).last();
 

@@ -5,10 +5,8 @@ import { Numbers } from './numbers';
 import { pickFirst } from './pickers';
 import { fillSolarContact, solarContact } from './solarContactForm';
 import { readTerms } from './terms';
-import { pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
+import { noPopups, pathsOf, readAsTheApp, type SweptWrite } from './writeSweep';
 
-const POPUPS = '/userEngagementapi/api/PopupsAndSurvey/GetAlertNotification_V1';
-const noPopups = (sim: SimHandle) => sim.fault(POPUPS, { status: 200, body: { message: '', status: '200', token: '', data: [], data1: null }, times: 5 });
 
 const field = (page: Page, id: string) => page.getByTestId(id).locator('input');
 
